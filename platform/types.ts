@@ -1,0 +1,195 @@
+/**
+ * What the pages need of the phone's native bridge. Every facility is nullable:
+ * `null` means "this page has no such bridge", which is how a plain browser looks.
+ */
+
+export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'unknown';
+
+/** A failure reported by a file, network or device facility. */
+export class PlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'PlatformError';
+  }
+}
+
+export interface DeviceRecord {
+  /** "Android" or "iOS". */
+  readonly platform: string;
+}
+
+export interface DeviceEvents {
+  /** Runs the callback once the bridge is ready (at once, later, if it already is). */
+  onDeviceReady(callback: () => void): void;
+  onPause(callback: () => void): () => void;
+  onResume(callback: () => void): () => void;
+}
+
+export interface SplashScreen {
+  hide(): void;
+}
+
+export interface AppVersion {
+  getVersionNumber(): Promise<string>;
+}
+
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface NetworkInformation {
+  /** The current connection type, or null when it cannot be read. */
+  connectionType(): ConnectionType | null;
+  onOnline(callback: () => void): () => void;
+  onOffline(callback: () => void): () => void;
+  /** A change of connection type without going on or off line. */
+  onTypeChange(callback: () => void): () => void;
+}
+
+export interface FileEntryInfo {
+  readonly size: number;
+}
+
+/** The app's data folder and the files in it. Addresses are the platform's own file addresses. */
+export interface FileSystemBridge {
+  /** The iOS documents folder address, or null where there is none. */
+  readonly documentsDirectory: string | null;
+  /** The Android external data folder address, or null where there is none. */
+  readonly externalDataDirectory: string | null;
+  /** Resolves a folder address; fails with a PlatformError when it cannot be reached. */
+  resolveDirectory(folderAddress: string): Promise<void>;
+  /** Looks a file up relative to a folder, creating nothing; fails with code "NOT_FOUND_ERR" when absent. */
+  getFile(folderAddress: string, relativePath: string): Promise<FileEntryInfo>;
+  /** Removes one file; fails when absent. */
+  removeFile(fileAddress: string): Promise<void>;
+  /** Removes a folder with all its contents. */
+  removeDirectory(folderAddress: string): Promise<void>;
+  /** Renames a file or folder inside the data folder, replacing the target. */
+  move(fromAddress: string, toAddress: string): Promise<void>;
+  /** Turns a file address into one the web view can load (iOS only). */
+  toWebViewAddress(fileAddress: string): string;
+}
+
+export interface HttpClient {
+  getText(url: string): Promise<string>;
+  /** Downloads `url` into the file at `fileAddress`, creating missing folders. */
+  download(url: string, fileAddress: string, headers: Record<string, string>): Promise<void>;
+}
+
+export interface ZipExtractor {
+  /** Unpacks an archive into a folder; resolves 0 on success, any other number on failure. */
+  unzip(archiveAddress: string, folderAddress: string): Promise<number>;
+}
+
+export interface DiskSpace {
+  /** Bytes free on the device's storage. */
+  getFreeDiskSpace(): Promise<number>;
+}
+
+export interface Permissions {
+  hasPermission(name: string): Promise<boolean>;
+  requestPermission(name: string): Promise<boolean>;
+  /** iOS camera authorization request. */
+  requestCameraAuthorization(): Promise<boolean>;
+}
+
+export interface PreviewRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface CameraPreview {
+  startCamera(rect: PreviewRect): Promise<void>;
+  stopCamera(): Promise<void>;
+  show(): void;
+  hide(): void;
+}
+
+export interface NativeMedia {
+  play(): void;
+  pause(): void;
+  stop(): void;
+  release(): void;
+  seekTo(milliseconds: number): void;
+  getCurrentPosition(): Promise<number>;
+  /** Duration in seconds, or -1 while unknown. */
+  getDuration(): number;
+}
+
+export interface NativeMediaCallbacks {
+  onSuccess?: () => void;
+  onError?: (code: number) => void;
+  onStatus?: (status: number) => void;
+}
+
+export interface NativeAudioPlayer {
+  create(src: string, callbacks: NativeMediaCallbacks): NativeMedia;
+}
+
+export interface MediaControlsOptions {
+  track: string;
+  artist: string;
+  album: string;
+  duration: number;
+  isPlaying: boolean;
+  hasPrev: boolean;
+  hasNext: boolean;
+  hasClose: boolean;
+}
+
+export interface MediaControls {
+  create(options: MediaControlsOptions): Promise<void>;
+  /** Control events come as JSON texts with `message` and `position`. */
+  subscribe(callback: (json: string) => void): void;
+  listen(): void;
+  updateIsPlaying(isPlaying: boolean, elapsedSeconds?: number): void;
+  destroy(): Promise<void>;
+}
+
+export interface ExpansionFiles {
+  /** Turns a "content://" expansion address into one the page can load. */
+  resolve(contentAddress: string): string;
+}
+
+export interface SystemBrowser {
+  open(url: string): void;
+}
+
+export interface AudienceMeasurement {
+  trackState(state: string, context: Record<string, string>): Promise<void>;
+}
+
+export interface Platform {
+  /** The bridge's device record: present only on a page that loaded the bridge (the shell in the app). */
+  readonly device: DeviceRecord | null;
+  readonly events: DeviceEvents;
+  readonly splashScreen: SplashScreen | null;
+  readonly appVersion: AppVersion | null;
+  readonly storage: KeyValueStore;
+  readonly network: NetworkInformation | null;
+  readonly files: FileSystemBridge | null;
+  readonly http: HttpClient | null;
+  readonly zip: ZipExtractor | null;
+  readonly diskSpace: DiskSpace | null;
+  readonly permissions: Permissions | null;
+  readonly camera: CameraPreview | null;
+  readonly audio: NativeAudioPlayer | null;
+  readonly mediaControls: MediaControls | null;
+  readonly expansion: ExpansionFiles | null;
+  readonly browser: SystemBrowser | null;
+  readonly audience: AudienceMeasurement | null;
+}
+
+/** What the served bridge script declares (see tools/server.ts). */
+export interface WebBridgeConfig {
+  platform: 'Android' | 'iOS';
+  appVersion: string;
+  packageId: string;
+}

@@ -1,0 +1,46 @@
+import { onDocumentReady } from './document-ready';
+import { browserStore } from './storage';
+import type { KeyValueStore, Platform, WebBridgeConfig } from './types';
+import { createWebNetwork } from './web-network';
+
+/**
+ * The in-app road run in a browser: the served bridge script names the platform, and each
+ * facility is built over a real web API. Facilities not written yet stay absent.
+ */
+export function createWebBridgePlatform(config: WebBridgeConfig, storage: KeyValueStore = browserStore()): Platform {
+  const visibility = (wanted: DocumentVisibilityState, callback: () => void): (() => void) => {
+    const handler = (): void => {
+      if (document.visibilityState === wanted) callback();
+    };
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  };
+  return {
+    device: { platform: config.platform },
+    events: {
+      onDeviceReady: onDocumentReady,
+      onPause: (callback) => visibility('hidden', callback),
+      onResume: (callback) => visibility('visible', callback),
+    },
+    splashScreen: { hide: () => console.log('Splash screen hidden') },
+    appVersion: { getVersionNumber: () => Promise.resolve(config.appVersion) },
+    storage,
+    network: createWebNetwork(),
+    files: null,
+    http: null,
+    zip: null,
+    diskSpace: null,
+    permissions: null,
+    camera: null,
+    audio: null,
+    mediaControls: null,
+    expansion: null,
+    browser: { open: (url) => void window.open(url, '_blank', 'noopener') },
+    audience: {
+      trackState: (state, context) => {
+        console.log('Audience state', state, JSON.stringify(context));
+        return Promise.resolve();
+      },
+    },
+  };
+}

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  buildMessage,
+  GAME_MESSAGES,
+  isMessage,
+  isTrustedMessage,
+  messageForm,
+  messageName,
+  postGameMessage,
+  type GameMessageName,
+} from '@common/messages';
+
+const RECORDS = [
+  'event_Game_birthday_data_change',
+  'event_game_show_camera_preview',
+  'event_game_track_event',
+  'event_game_play_sound',
+  'event_game_play_toggle_play',
+  'event_game_media_replay',
+  'event_game_media_play',
+  'event_game_media_pause',
+  'event_game_media_resume',
+  'event_game_media_next',
+  'event_game_media_previous',
+  'event_game_media_end',
+];
+
+describe('message names', () => {
+  it('has the 36 names, each once, with the two odd spellings', () => {
+    const names = Object.values(GAME_MESSAGES);
+    expect(names).toHaveLength(36);
+    expect(new Set(names).size).toBe(36);
+    expect(GAME_MESSAGES.EVENT_GAME_BIRTHDAY_DATA_CHANGE).toBe('event_Game_birthday_data_change');
+    expect(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_TOP_RIGHT).toBe('event_game_show_top_right');
+    expect(GAME_MESSAGES.EVENT_CLOSE_PARENTAL).toBe('event_game_close_parental');
+    for (const [constant, name] of Object.entries(GAME_MESSAGES)) {
+      if (constant !== 'EVENT_CLOSE_PARENTAL' && constant !== 'EVENT_GAME_SHOW_CAMERA_TOP_RIGHT') {
+        expect(name.toUpperCase()).toBe(constant);
+      }
+    }
+  });
+
+  it('gives each name its one form', () => {
+    for (const name of Object.values(GAME_MESSAGES)) {
+      expect(messageForm(name)).toBe(RECORDS.includes(name) ? 'record' : 'text');
+    }
+  });
+
+  it.each([
+    ['event_game_begin', 'event_game_begin', true],
+    [{ data: 'event_game_begin' }, 'event_game_begin', false],
+    ['event_game_show_camera_preview', 'event_game_show_camera_preview', false],
+    [{ data: 'event_game_show_camera_preview', extra: 1 }, 'event_game_show_camera_preview', true],
+    [{ data: 'event_game_media_pause' }, 'event_game_media_pause', true],
+    ['event_game_media_pause', 'event_game_media_pause', false],
+    ['EVENT_GAME_BEGIN', 'event_game_begin', false],
+    [null, 'event_game_begin', false],
+    [42, 'event_game_begin', false],
+  ] as Array<[unknown, GameMessageName, boolean]>)('%j is %s: %s', (data, name, expected) => {
+    expect(isMessage(data, name)).toBe(expected);
+  });
+
+  it('builds messages in their form and reads their names back', () => {
+    expect(buildMessage('event_game_ready', { ignored: 1 })).toBe('event_game_ready');
+    const record = buildMessage('event_Game_birthday_data_change', { date: '3', month: '7', permanentBirthday: true });
+    expect(record).toEqual({ data: 'event_Game_birthday_data_change', date: '3', month: '7', permanentBirthday: true });
+    expect(buildMessage('event_game_track_event', { data: 'spoof' })).toEqual({ data: 'event_game_track_event' });
+    expect(messageName(record)).toBe('event_Game_birthday_data_change');
+    expect(messageName('unknown_name')).toBeNull();
+  });
+});
+
+describe('who may speak', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const event = (origin: string, source: unknown): MessageEvent =>
+    ({ origin, source, data: 'event_game_begin' }) as unknown as MessageEvent;
+
+  it('hears only the page’s own origin from an expected window', () => {
+    const frame = {} as Window;
+    const stranger = {} as Window;
+    const own = window.location.origin;
+    expect(isTrustedMessage(event(own, window), [window, frame])).toBe(true);
+    expect(isTrustedMessage(event(own, frame), [window, frame])).toBe(true);
+    expect(isTrustedMessage(event(own, stranger), [window, frame])).toBe(false);
+    expect(isTrustedMessage(event('https://evil.example', frame), [window, frame])).toBe(false);
+    expect(isTrustedMessage(event(own, null), [window, null])).toBe(false);
+  });
+
+  it('posts to the page’s own origin only', () => {
+    const target = { postMessage: vi.fn() } as unknown as Window;
+    postGameMessage(target, 'event_game_play_sound', { mp3: 'a.mp3', title: 'A' });
+    postGameMessage(target, 'event_game_ready');
+    expect(target.postMessage).toHaveBeenNthCalledWith(1, { data: 'event_game_play_sound', mp3: 'a.mp3', title: 'A' }, '/');
+    expect(target.postMessage).toHaveBeenNthCalledWith(2, 'event_game_ready', '/');
+  });
+});

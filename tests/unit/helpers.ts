@@ -1,0 +1,67 @@
+import gsap from 'gsap';
+import { vi } from 'vitest';
+import { createNoBridgePlatform, createWebBridgePlatform, setPlatform, type Platform } from '@platform/index';
+import { MemoryStore } from '@platform/storage';
+
+interface HappyWindow {
+  happyDOM: { setURL(url: string): void };
+}
+
+/** Points the test page at an address (its query keys are what Utils reads). */
+export function setPageUrl(url: string): void {
+  (window as unknown as HappyWindow).happyDOM.setURL(url);
+}
+
+/** Sets the user-agent text the page sees. */
+export function setUserAgent(agent: string): void {
+  Object.defineProperty(navigator, 'userAgent', { value: agent, configurable: true });
+}
+
+/** A plain-browser platform over a fresh in-memory store. */
+export function usePlainBrowser(): Platform {
+  const platform = createNoBridgePlatform(new MemoryStore());
+  setPlatform(platform);
+  return platform;
+}
+
+/** The web bridge as the given device, over a fresh in-memory store. */
+export function useWebBridge(name: 'Android' | 'iOS'): Platform {
+  const platform = createWebBridgePlatform(
+    { platform: name, appVersion: '1.0.0', packageId: 'fr.tiralou.app' },
+    new MemoryStore(),
+  );
+  setPlatform(platform);
+  return platform;
+}
+
+/**
+ * Fake timers that GSAP follows too (its ticker reads requestAnimationFrame and performance.now),
+ * so fades and delayed calls can be stepped like plain timers.
+ */
+export function useFakeClock(now: Date | number = Date.now()): void {
+  vi.useFakeTimers({
+    now,
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+  // GSAP keeps the real clock it captured at load: drive its root timeline from the fake one.
+  gsap.ticker.remove(gsap.updateRoot);
+  const base = gsap.globalTimeline.time();
+  const start = Date.now();
+  setInterval(() => gsap.updateRoot(base + (Date.now() - start) / 1000), 16);
+}
+
+/** Back to real timers, with GSAP on its own ticker again. */
+export function useRealClock(): void {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  gsap.ticker.add(gsap.updateRoot);
+}

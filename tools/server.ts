@@ -1,0 +1,178 @@
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { ROOT } from './pages';
+
+export type AppPlatform = 'android' | 'ios' | null;
+
+export interface ServerOptions {
+  /** Folder of the built app. */
+  root?: string;
+  port?: number;
+  host?: string;
+  /** Which native bridge the served bridge script stands in for; null: a plain browser. */
+  platform?: AppPlatform;
+  appVersion?: string;
+  packageId?: string;
+}
+
+export interface AppServer {
+  readonly url: string;
+  readonly port: number;
+  readonly server: Server;
+  /** Extra handlers tried before the static files; a handler returns true when it answered. */
+  use(handler: RouteHandler): void;
+  close(): Promise<void>;
+}
+
+export type RouteHandler = (req: IncomingMessage, res: ServerResponse, path: string) => boolean | Promise<boolean>;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.zip': 'application/zip',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export const DEFAULT_PACKAGE_ID = 'fr.tiralou.app';
+
+function appVersionFromPackage(): string {
+  try {
+    return (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string }).version;
+  } catch {
+    return '1.0.0';
+  }
+}
+
+/** The device bridge script of the shell page: declares the web bridge, or is absent in a plain browser. */
+export function bridgeScript(platform: AppPlatform, appVersion: string, packageId: string): string | null {
+  if (!platform) return null;
+  const config = { platform: platform === 'ios' ? 'iOS' : 'Android', appVersion, packageId };
+  return `window.tlBridgeConfig = ${JSON.stringify(config)};\n`;
+}
+
+/** A file under `root` for a URL path, or null when the path would leave it. */
+export function safeJoin(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const full = normalize(join(root, decoded));
+  const base = resolve(root);
+  return full === base || full.startsWith(base + sep) ? full : null;
+}
+
+/** Sends a file, honouring a single byte range (media elements seek with them). */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string): boolean {
+  if (!existsSync(file)) return false;
+  let stats = statSync(file);
+  if (stats.isDirectory()) {
+    file = join(file, 'index.html');
+    if (!existsSync(file)) return false;
+    stats = statSync(file);
+  }
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const headers: Record<string, string | number> = {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-cache',
+  };
+  const range = req.headers.range ? /^bytes=(\d*)-(\d*)$/.exec(req.headers.range) : null;
+  if (range && (range[1] !== '' || range[2] !== '')) {
+    const size = stats.size;
+    let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+    let end = range[1] !== '' && range[2] !== '' ? Number(range[2]) : size - 1;
+    start = Math.max(0, start);
+    end = Math.min(end, size - 1);
+    if (start > end || start >= size) {
+      res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+      res.end();
+      return true;
+    }
+    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file, { start, end }).pipe(res);
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': stats.size });
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+  return true;
+}
+
+/** Serves the built app, the bridge script and whatever routes are added, on one local port. */
+export function startServer(options: ServerOptions = {}): Promise<AppServer> {
+  const root = options.root ?? join(ROOT, 'dist');
+  const platform = options.platform ?? null;
+  const appVersion = options.appVersion ?? appVersionFromPackage();
+  const packageId = options.packageId ?? DEFAULT_PACKAGE_ID;
+  const handlers: RouteHandler[] = [];
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+      try {
+        if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'POST') {
+          res.writeHead(405).end();
+          return;
+        }
+        if (path === '/bridge.js') {
+          const script = bridgeScript(platform, appVersion, packageId);
+          if (script === null) {
+            res.writeHead(404, { 'Content-Type': 'text/plain' }).end('no bridge');
+          } else {
+            res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' }).end(script);
+          }
+          return;
+        }
+        for (const handler of handlers) {
+          if (await handler(req, res, path)) return;
+        }
+        const file = safeJoin(root, path);
+        if (file && sendFile(req, res, file)) return;
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Introuvable');
+      } catch (error) {
+        console.error('Server error on', path, error);
+        if (!res.headersSent) res.writeHead(500).end();
+        else res.end();
+      }
+    })();
+  });
+
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
+      const port = (server.address() as AddressInfo).port;
+      resolvePromise({
+        url: `http://localhost:${port}/`,
+        port,
+        server,
+        use: (handler) => void handlers.push(handler),
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,46 @@
+import { cpSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { pageEntries, ROOT, servedAssetFolders } from './tools/pages.ts';
+
+/** Copies the run-time asset folders into the build as they are (library sources excepted). */
+function copyServedAssets(): Plugin {
+  return {
+    name: 'tl-copy-served-assets',
+    apply: 'build',
+    writeBundle(options) {
+      const outDir = options.dir ?? join(ROOT, 'dist');
+      for (const folder of servedAssetFolders()) {
+        const from = join(ROOT, folder);
+        if (!existsSync(from)) continue;
+        cpSync(from, join(outDir, folder), {
+          recursive: true,
+          filter: (source) => !/\.(ts|tsx|md)$/.test(source),
+        });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root: ROOT,
+  base: './',
+  publicDir: false,
+  resolve: {
+    alias: {
+      '@common': resolve(ROOT, 'games/common/src'),
+      '@platform': resolve(ROOT, 'platform'),
+      '@shell': resolve(ROOT, 'src'),
+      '@games': resolve(ROOT, 'games'),
+      '@assets': resolve(ROOT, 'assets'),
+    },
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: { input: pageEntries() },
+  },
+  plugins: [copyServedAssets()],
+});

@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'node',
+      include: ['tests/e2e/**/*.test.ts'],
+      globalSetup: ['tests/e2e/global-setup.ts'],
+      testTimeout: 60000,
+      hookTimeout: 120000,
+      fileParallelism: true,
+      maxWorkers: 4,
+    },
+  }),
+);
