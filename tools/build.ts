@@ -1,9 +1,9 @@
 import { build } from 'vite';
 import { ROOT } from './pages';
 
-/** Builds every page into dist/. */
-export async function buildApp(): Promise<void> {
-  await build({ configFile: `${ROOT}/vite.config.ts`, logLevel: 'warn' });
+/** Builds every page into dist/ (or another folder). */
+export async function buildApp(outDir = 'dist'): Promise<void> {
+  await build({ configFile: `${ROOT}/vite.config.ts`, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

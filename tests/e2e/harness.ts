@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tools/chromium';
 import { ROOT } from '../../tools/pages';
@@ -19,7 +20,7 @@ export async function openSession(
   serverOptions: ServerOptions = {},
   launch: { args?: string[] } & LaunchOptions = {},
 ): Promise<Session> {
-  const server = await startServer({ port: 0, ...serverOptions });
+  const server = await startServer({ port: 0, root: inject('distDir'), ...serverOptions });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
