@@ -1,6 +1,7 @@
 import { onDocumentReady } from './document-ready';
 import { browserStore } from './storage';
 import type { KeyValueStore, Platform, WebBridgeConfig } from './types';
+import { createWebExpansion } from './web-expansion';
 import { createWebNetwork } from './web-network';
 
 /**
@@ -34,7 +35,7 @@ export function createWebBridgePlatform(config: WebBridgeConfig, storage: KeyVal
     camera: null,
     audio: null,
     mediaControls: null,
-    expansion: null,
+    expansion: config.platform === 'Android' ? createWebExpansion(config.packageId) : null,
     browser: { open: (url) => void window.open(url, '_blank', 'noopener') },
     audience: {
       trackState: (state, context) => {

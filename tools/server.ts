@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { expansionRoute } from './expansion-route';
 import { ROOT } from './pages';
 
 export type AppPlatform = 'android' | 'ios' | null;
@@ -125,7 +126,8 @@ export function startServer(options: ServerOptions = {}): Promise<AppServer> {
   const platform = options.platform ?? null;
   const appVersion = options.appVersion ?? appVersionFromPackage();
   const packageId = options.packageId ?? DEFAULT_PACKAGE_ID;
-  const handlers: RouteHandler[] = [];
+  // The Android expansion file's voice-overs, for the web bridge's provider.
+  const handlers: RouteHandler[] = [expansionRoute(root)];
 
   const server = createServer((req, res) => {
     void (async () => {
