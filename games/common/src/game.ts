@@ -1,0 +1,282 @@
+import gsap from 'gsap';
+import { FilesManager } from '@shell/manager/files-manager';
+import { LoaderManager } from '@shell/manager/loader-manager';
+import { NewContentManager } from '@shell/manager/new-content-manager';
+import { $, hide, show } from './dom';
+import './globals';
+import { readableParent } from './globals';
+import type { Interface } from './interface';
+import { MusicManager } from './manager/music-manager';
+import { SfxManager } from './manager/sfx-manager';
+import { GAME_MESSAGES, isTrustedMessage, messageFields, messageName, postGameMessage } from './messages';
+import { Utils } from './utils';
+
+declare global {
+  interface Window {
+    /** Set by a station's boot: clears itself and drops the page's reference to the station. */
+    destroyGame?: (() => void) | null;
+    /** A station page's own badge rule, made only when it runs alone. */
+    newContentManager?: NewContentManager;
+  }
+}
+
+/**
+ * Base of every station's main class: decides framed or alone, sets up the page-wide managers,
+ * speaks the station side of the messages with the shell, and turns them into hooks.
+ */
+export class Game {
+  static readonly EVENT_GAME_READY = GAME_MESSAGES.EVENT_GAME_READY;
+  static readonly EVENT_GAME_BEGIN = GAME_MESSAGES.EVENT_GAME_BEGIN;
+  static readonly EVENT_GAME_DESTROY = GAME_MESSAGES.EVENT_GAME_DESTROY;
+  static readonly EVENT_GAME_DESTROYED = GAME_MESSAGES.EVENT_GAME_DESTROYED;
+  static readonly EVENT_GAME_PAUSE = GAME_MESSAGES.EVENT_GAME_PAUSE;
+  static readonly EVENT_GAME_RESUME = GAME_MESSAGES.EVENT_GAME_RESUME;
+  static readonly EVENT_GAME_END_CLOSE = GAME_MESSAGES.EVENT_GAME_END_CLOSE;
+  static readonly EVENT_GAME_LOADING_START = GAME_MESSAGES.EVENT_GAME_LOADING_START;
+  static readonly EVENT_GAME_LOADING_END = GAME_MESSAGES.EVENT_GAME_LOADING_END;
+  static readonly EVENT_GAME_HIDE_HOME_BTN = GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN;
+  static readonly EVENT_GAME_SHOW_HOME_BTN = GAME_MESSAGES.EVENT_GAME_SHOW_HOME_BTN;
+  static readonly EVENT_GAME_SHOW_PARENTAL_GATE = GAME_MESSAGES.EVENT_GAME_SHOW_PARENTAL_GATE;
+  static readonly EVENT_CLOSE_PARENTAL = GAME_MESSAGES.EVENT_CLOSE_PARENTAL;
+  static readonly EVENT_GAME_BIRTHDAY_DATA_CHANGE = GAME_MESSAGES.EVENT_GAME_BIRTHDAY_DATA_CHANGE;
+  static readonly EVENT_GAME_ASK_CAMERA_PERMISSION = GAME_MESSAGES.EVENT_GAME_ASK_CAMERA_PERMISSION;
+  static readonly EVENT_GAME_CAMERA_GRANTED = GAME_MESSAGES.EVENT_GAME_CAMERA_GRANTED;
+  static readonly EVENT_GAME_CAMERA_DENIED = GAME_MESSAGES.EVENT_GAME_CAMERA_DENIED;
+  static readonly EVENT_GAME_SHOW_CAMERA_PREVIEW = GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_PREVIEW;
+  static readonly EVENT_GAME_SHOW_CAMERA_TOP_RIGHT = GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_TOP_RIGHT;
+  static readonly EVENT_GAME_SHOW_CAMERA_READY = GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_READY;
+  static readonly EVENT_GAME_NO_CAMERA = GAME_MESSAGES.EVENT_GAME_NO_CAMERA;
+  static readonly EVENT_GAME_SHOW_CAMERA_SHOW = GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_SHOW;
+  static readonly EVENT_GAME_SHOW_CAMERA_HIDE = GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_HIDE;
+  static readonly EVENT_GAME_SHOW_CAMERA_DESTROY = GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_DESTROY;
+  static readonly EVENT_GAME_OFFLINE = GAME_MESSAGES.EVENT_GAME_OFFLINE;
+  static readonly EVENT_GAME_ONLINE = GAME_MESSAGES.EVENT_GAME_ONLINE;
+  static readonly EVENT_GAME_TRACK_EVENT = GAME_MESSAGES.EVENT_GAME_TRACK_EVENT;
+  static readonly EVENT_GAME_PLAY_SOUND = GAME_MESSAGES.EVENT_GAME_PLAY_SOUND;
+  static readonly EVENT_GAME_PLAY_TOGGLE_PLAY = GAME_MESSAGES.EVENT_GAME_PLAY_TOGGLE_PLAY;
+  static readonly EVENT_GAME_MEDIA_REPLAY = GAME_MESSAGES.EVENT_GAME_MEDIA_REPLAY;
+  static readonly EVENT_GAME_MEDIA_PLAY = GAME_MESSAGES.EVENT_GAME_MEDIA_PLAY;
+  static readonly EVENT_GAME_MEDIA_PAUSE = GAME_MESSAGES.EVENT_GAME_MEDIA_PAUSE;
+  static readonly EVENT_GAME_MEDIA_RESUME = GAME_MESSAGES.EVENT_GAME_MEDIA_RESUME;
+  static readonly EVENT_GAME_MEDIA_NEXT = GAME_MESSAGES.EVENT_GAME_MEDIA_NEXT;
+  static readonly EVENT_GAME_MEDIA_PREVIOUS = GAME_MESSAGES.EVENT_GAME_MEDIA_PREVIOUS;
+  static readonly EVENT_GAME_MEDIA_END = GAME_MESSAGES.EVENT_GAME_MEDIA_END;
+
+  playScreen: Interface | null = null;
+  gameScreen: Interface | null = null;
+
+  /**
+   * Opened by our own shell, in its frame. Decided once, at construction: anything else (no
+   * `fromApp`, another value, a foreign parent) runs alone rather than waiting for a shell.
+   */
+  readonly framed: boolean;
+
+  /** The one receiver attached to the shell's window, kept so that the same one comes off again. */
+  private messageReceiver: ((event: MessageEvent) => void) | null = null;
+  private listenedWindow: Window | null = null;
+  private visibilityHandler: (() => void) | null = null;
+
+  constructor() {
+    this.framed = Utils.isFramed();
+    const shell = this.framed ? readableParent() : null;
+
+    if (shell) {
+      this.messageReceiver = (event: MessageEvent): void => this._receiveMessage(event);
+      this.listenedWindow = shell;
+      shell.addEventListener('message', this.messageReceiver);
+      // A frame dropped without the teardown message must not leave its receiver on the shell.
+      window.addEventListener('pagehide', () => this.detachReceiver(), { once: true });
+      if (Utils.getGameParam('removeNewContentLabel') === 'true') NewContentManager.removeNewGameClass();
+    } else {
+      window.newContentManager = new NewContentManager();
+    }
+
+    window.sfxManager = new SfxManager();
+    window.musicManager = new MusicManager();
+
+    // Framed, downloads go through the shell's own manager: its network state, its error popup.
+    window.filesManager = shell?.filesManager ?? new FilesManager();
+
+    if (!shell && !window.globalLoader && document.getElementById('tl-loader-canvas')) {
+      window.globalLoader = new LoaderManager();
+    }
+  }
+
+  /** The station has loaded what it needs: framed, tell the shell; alone, start at once. */
+  ready(): void {
+    if (this.framed) postGameMessage(window.parent, GAME_MESSAGES.EVENT_GAME_READY);
+    else this.begin();
+
+    if (this.visibilityHandler) return;
+    this.visibilityHandler = (): void => {
+      if (document.visibilityState === 'hidden') window.musicManager?.muteAllSound();
+      else window.musicManager?.unmuteAllSound();
+    };
+    document.addEventListener('visibilitychange', this.visibilityHandler);
+  }
+
+  /** The station's start: framed on "event_game_begin", alone from `ready`. */
+  begin(): void {}
+
+  start(_event?: unknown): void {}
+
+  reinit(): void {}
+
+  pause(): void {
+    gsap.globalTimeline.pause();
+    window.musicManager?.stopSounds();
+    window.voManager?.onPause();
+  }
+
+  /** Music that `pause` stopped stays silent until the station plays it again, but is no longer muted. */
+  resume(): void {
+    gsap.globalTimeline.resume();
+    window.musicManager?.unmuteAllSound();
+    window.voManager?.onResume();
+  }
+
+  initScreens(playScreen: Interface | null, gameScreen: Interface | null): void {
+    this.playScreen = playScreen;
+    this.gameScreen = gameScreen;
+  }
+
+  setLoadingStart(): void {
+    Utils.setLoadingStart();
+  }
+
+  setLoadingEnd(): void {
+    Utils.setLoadingEnd();
+  }
+
+  showParentalGate(): void {
+    postGameMessage(window.parent, GAME_MESSAGES.EVENT_GAME_SHOW_PARENTAL_GATE);
+  }
+
+  /** Station pages show download errors on the shell; a page of its own may carry the popup. */
+  showDownloadPopup(_message?: string): void {
+    console.log('showDownloadPopup');
+    const holder = document.getElementById('popup-download-error');
+    const popup = holder ? $('.tl-popup', holder) : null;
+    if (!holder || !popup) return;
+    show(popup);
+    const close = (event: Event): void => {
+      const button = (event.target as Element | null)?.closest?.('.tl-btn-close');
+      if (!button || !holder.contains(button)) return;
+      holder.removeEventListener('click', close);
+      hide(popup);
+    };
+    holder.addEventListener('click', close);
+  }
+
+  destroy(): void {
+    gsap.globalTimeline.clear();
+    if (this.framed) postGameMessage(window.parent, GAME_MESSAGES.EVENT_GAME_DESTROYED);
+    window.destroyGame?.();
+    window.destroyed = true;
+  }
+
+  _onCameraManagerCameraReady(): void {}
+
+  _noCamera(): void {}
+
+  _onCameraGranted(): void {}
+
+  _onCameraDenied(): void {}
+
+  _onCloseParental(): void {}
+
+  _birthdayChange(_date: string, _month: string, _permanentBirthday: boolean): void {}
+
+  _onSetOffline(): void {}
+
+  _onSetOnline(): void {}
+
+  _onMediaPlay(): void {}
+
+  _onMediaResume(): void {}
+
+  _onMediaPause(): void {}
+
+  _onMediaNext(): void {}
+
+  _onMediaPrevious(): void {}
+
+  _onMediaEnd(): void {}
+
+  /** Heard only from our own origin and from the shell's window, and only in each name's own form. */
+  _receiveMessage(event?: MessageEvent | null): void {
+    if (!event) return;
+    if (!isTrustedMessage(event, [window.parent])) return;
+    const name = messageName(event.data);
+    switch (name) {
+      case GAME_MESSAGES.EVENT_GAME_BEGIN:
+        this.begin();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_DESTROY:
+        this.detachReceiver();
+        this.destroy();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_PAUSE:
+        this.pause();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_RESUME:
+        this.resume();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_READY:
+        this._onCameraManagerCameraReady();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_CAMERA_GRANTED:
+        this._onCameraGranted();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_CAMERA_DENIED:
+        this._onCameraDenied();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_NO_CAMERA:
+        this._noCamera();
+        break;
+      case GAME_MESSAGES.EVENT_CLOSE_PARENTAL:
+        this._onCloseParental();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_OFFLINE:
+        this._onSetOffline();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_ONLINE:
+        this._onSetOnline();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_BIRTHDAY_DATA_CHANGE: {
+        const { date, month, permanentBirthday } = messageFields(event.data);
+        this._birthdayChange(String(date ?? ''), String(month ?? ''), permanentBirthday === true);
+        break;
+      }
+      case GAME_MESSAGES.EVENT_GAME_MEDIA_PLAY:
+        this._onMediaPlay();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_MEDIA_PAUSE:
+        this._onMediaPause();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_MEDIA_NEXT:
+        this._onMediaNext();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_MEDIA_PREVIOUS:
+        this._onMediaPrevious();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_MEDIA_END:
+        this._onMediaEnd();
+        break;
+      case GAME_MESSAGES.EVENT_GAME_MEDIA_RESUME:
+        this._onMediaResume();
+        break;
+      default:
+        // Our own messages, the shell's other names and anything else.
+        break;
+    }
+  }
+
+  private detachReceiver(): void {
+    if (this.listenedWindow && this.messageReceiver) {
+      this.listenedWindow.removeEventListener('message', this.messageReceiver);
+    }
+    this.listenedWindow = null;
+    this.messageReceiver = null;
+  }
+}
