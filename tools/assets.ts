@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import type { MaxRectsPacker as MaxRectsPackerClass, Rectangle } from 'maxrects-packer';
+import type { MaxRectsPacker as MaxRectsPackerClass, IRectangle } from 'maxrects-packer/dist/index';
 // @ts-expect-error: the package's main file is a UMD script that Node cannot import; its ES build has no types
 import { MaxRectsPacker as Packer } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { PNG } from 'pngjs';
@@ -221,7 +221,7 @@ export function packAtlas(
   sizes: ReadonlyArray<{ width: number; height: number }>,
   source: string,
 ): { width: number; height: number; frames: FrameRect[] } {
-  const packer = new MaxRectsPacker<Rectangle>(MAX_ATLAS_SIZE, MAX_ATLAS_SIZE, PADDING, {
+  const packer = new MaxRectsPacker<IRectangle>(MAX_ATLAS_SIZE, MAX_ATLAS_SIZE, PADDING, {
     smart: true,
     pot: false,
     square: false,
