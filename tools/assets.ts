@@ -286,6 +286,16 @@ export function checkFramesAgainstParts(parts: PartsFile, frames: FramesFile, fr
   });
 }
 
+/** The frames file as text: one rectangle a line, so that a change reads well in a diff. */
+function framesText(frames: FramesFile): string {
+  const atlases = frames.atlases.map((atlas) => {
+    const rects = atlas.frames.map((rect) => `        ${JSON.stringify(rect)}`).join(',\n');
+    const head = `"image": ${JSON.stringify(atlas.image)}, "width": ${atlas.width}, "height": ${atlas.height}`;
+    return `    {\n      ${head},\n      "frames": [\n${rects}\n      ]\n    }`;
+  });
+  return `{\n  "atlases": [\n${atlases.join(',\n')}\n  ],\n  "hash": "${frames.hash}"\n}\n`;
+}
+
 export type BuildOutcome = 'built' | 'unchanged';
 
 /** Builds one library's atlases and frames file, unless its inputs are unchanged. */
@@ -320,7 +330,7 @@ export function buildLibrary(
   });
   const frames: FramesFile = { atlases, hash };
   checkFramesAgainstParts(parts, frames, framesPath);
-  writeFileSync(join(root, framesPath), `${JSON.stringify(frames, null, 2)}\n`);
+  writeFileSync(join(root, framesPath), framesText(frames));
   return 'built';
 }
 
