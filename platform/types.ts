@@ -71,13 +71,20 @@ export interface FileSystemBridge {
   removeDirectory(folderAddress: string): Promise<void>;
   /** Renames a file or folder inside the data folder, replacing the target. */
   move(fromAddress: string, toAddress: string): Promise<void>;
+  /** The names in a folder; sub-folders end with "/". */
+  listDirectory(folderAddress: string): Promise<string[]>;
+  /** The SHA-256 of a file as lower-case hexadecimal, read in chunks. */
+  sha256(fileAddress: string): Promise<string>;
   /** Turns a file address into one the web view can load (iOS only). */
   toWebViewAddress(fileAddress: string): string;
 }
 
 export interface HttpClient {
   getText(url: string): Promise<string>;
-  /** Downloads `url` into the file at `fileAddress`, creating missing folders. */
+  /**
+   * Downloads `url` into the file at `fileAddress`, creating missing folders; fails with a
+   * PlatformError on a status other than 2xx or a body shorter than announced.
+   */
   download(url: string, fileAddress: string, headers: Record<string, string>): Promise<void>;
 }
 
@@ -87,8 +94,8 @@ export interface ZipExtractor {
 }
 
 export interface DiskSpace {
-  /** Bytes free on the device's storage. */
-  getFreeDiskSpace(): Promise<number>;
+  /** Bytes free on the device's storage (the storage location code picks which storage). */
+  getFreeDiskSpace(storageLocation?: number): Promise<number>;
 }
 
 export interface Permissions {

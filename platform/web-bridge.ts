@@ -2,7 +2,10 @@ import { onDocumentReady } from './document-ready';
 import { browserStore } from './storage';
 import type { KeyValueStore, Platform, WebBridgeConfig } from './types';
 import { createWebExpansion } from './web-expansion';
+import { createWebDiskSpace, WebDataFolder } from './web-files';
+import { createWebHttp } from './web-http';
 import { createWebNetwork } from './web-network';
+import { createWebZip } from './web-zip';
 
 /**
  * The in-app road run in a browser: the served bridge script names the platform, and each
@@ -16,6 +19,7 @@ export function createWebBridgePlatform(config: WebBridgeConfig, storage: KeyVal
     document.addEventListener('visibilitychange', handler);
     return () => document.removeEventListener('visibilitychange', handler);
   };
+  const dataFolder = new WebDataFolder(config);
   return {
     device: { platform: config.platform },
     events: {
@@ -27,10 +31,10 @@ export function createWebBridgePlatform(config: WebBridgeConfig, storage: KeyVal
     appVersion: { getVersionNumber: () => Promise.resolve(config.appVersion) },
     storage,
     network: createWebNetwork(),
-    files: null,
-    http: null,
-    zip: null,
-    diskSpace: null,
+    files: dataFolder,
+    http: createWebHttp(dataFolder),
+    zip: createWebZip(dataFolder),
+    diskSpace: createWebDiskSpace(),
     permissions: null,
     camera: null,
     audio: null,

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { contentRoute } from './content-route';
 import { expansionRoute } from './expansion-route';
 import { ROOT } from './pages';
 
@@ -16,6 +17,8 @@ export interface ServerOptions {
   platform?: AppPlatform;
   appVersion?: string;
   packageId?: string;
+  /** Another text for the content server's update.json (tests of the update check). */
+  updateJson?: string;
 }
 
 export interface AppServer {
@@ -127,7 +130,10 @@ export function startServer(options: ServerOptions = {}): Promise<AppServer> {
   const appVersion = options.appVersion ?? appVersionFromPackage();
   const packageId = options.packageId ?? DEFAULT_PACKAGE_ID;
   // The Android expansion file's voice-overs, for the web bridge's provider.
-  const handlers: RouteHandler[] = [expansionRoute(root)];
+  const handlers: RouteHandler[] = [
+    expansionRoute(root),
+    contentRoute({ platform, updateJson: options.updateJson }),
+  ];
 
   const server = createServer((req, res) => {
     void (async () => {
