@@ -418,17 +418,23 @@ export function runAssets(root = ROOT, options: { force?: boolean } = {}): Asset
   return report;
 }
 
+/** The assets step of `npm start` and `npm test`: builds what changed and says what it wrote. */
+export function assetsStep(root = ROOT, options: { force?: boolean } = {}): AssetsReport {
+  const report = runAssets(root, options);
+  for (const path of report.built) console.log(`atlas written: ${path}`);
+  for (const path of report.copies) console.log(`spinner copy written: ${path}`);
+  if (report.built.length === 0 && report.copies.length === 0) {
+    console.log(`assets: ${report.unchanged.length} libraries unchanged`);
+  }
+  return report;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const rootAt = args.indexOf('--root');
   const root = rootAt >= 0 && args[rootAt + 1] ? resolve(args[rootAt + 1]) : ROOT;
   try {
-    const report = runAssets(root, { force: args.includes('--force') });
-    for (const path of report.built) console.log(`atlas written: ${path}`);
-    for (const path of report.copies) console.log(`spinner copy written: ${path}`);
-    if (report.built.length === 0 && report.copies.length === 0) {
-      console.log(`assets: ${report.unchanged.length} libraries unchanged`);
-    }
+    assetsStep(root, { force: args.includes('--force') });
   } catch (error) {
     console.error(error instanceof AssetError ? `assets: ${error.message}` : error);
     process.exit(1);

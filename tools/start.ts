@@ -1,3 +1,4 @@
+import { assetsStep } from './assets';
 import { buildApp } from './build';
 import { startServer, type AppPlatform } from './server';
 
@@ -11,6 +12,7 @@ function platformSetting(value: string | undefined): AppPlatform {
 const platform = platformSetting(process.env.APP_PLATFORM);
 const port = Number(process.env.PORT ?? 8080);
 
+assetsStep();
 await buildApp();
 const server = await startServer({ port, platform, host: process.env.HOST ?? '127.0.0.1' });
 console.log(`Tiralou est prêt : ${server.url}  (${platform ? `pont web ${platform}` : 'navigateur simple'})`);
