@@ -72,13 +72,18 @@ export class Game {
   readonly framed: boolean;
 
   /** The one receiver attached to the shell's window, kept so that the same one comes off again. */
+  /** The shell's window when framed: where we listen, whom we trust, where we post. */
+  private readonly shell: Window | null;
   private messageReceiver: ((event: MessageEvent) => void) | null = null;
   private listenedWindow: Window | null = null;
   private visibilityHandler: (() => void) | null = null;
+  /** What `pause` held, so that `resume` leaves alone what the station paused itself. */
+  private readonly pausedAnimations = new Set<gsap.core.Animation>();
 
   constructor() {
-    this.framed = Utils.isFramed();
-    const shell = this.framed ? readableParent() : null;
+    const shell = Utils.isFramed() ? readableParent() : null;
+    this.shell = shell;
+    this.framed = shell !== null;
 
     if (shell) {
       this.messageReceiver = (event: MessageEvent): void => this._receiveMessage(event);
@@ -104,7 +109,7 @@ export class Game {
 
   /** The station has loaded what it needs: framed, tell the shell; alone, start at once. */
   ready(): void {
-    if (this.framed) postGameMessage(window.parent, GAME_MESSAGES.EVENT_GAME_READY);
+    if (this.shell) postGameMessage(this.shell, GAME_MESSAGES.EVENT_GAME_READY);
     else this.begin();
 
     if (this.visibilityHandler) return;
@@ -123,14 +128,21 @@ export class Game {
   reinit(): void {}
 
   pause(): void {
-    gsap.globalTimeline.pause();
+    // Each running animation is held where it is; pausing the root itself would make everything
+    // jump ahead on resume, since the root follows the ticker's clock.
+    for (const animation of gsap.globalTimeline.getChildren(false, true, true)) {
+      if (animation.paused()) continue;
+      animation.pause();
+      this.pausedAnimations.add(animation);
+    }
     window.musicManager?.stopSounds();
     window.voManager?.onPause();
   }
 
   /** Music that `pause` stopped stays silent until the station plays it again, but is no longer muted. */
   resume(): void {
-    gsap.globalTimeline.resume();
+    for (const animation of this.pausedAnimations) animation.resume();
+    this.pausedAnimations.clear();
     window.musicManager?.unmuteAllSound();
     window.voManager?.onResume();
   }
@@ -148,8 +160,9 @@ export class Game {
     Utils.setLoadingEnd();
   }
 
+  /** Framed or alone; alone nobody answers (and a foreign parent never hears it). */
   showParentalGate(): void {
-    postGameMessage(window.parent, GAME_MESSAGES.EVENT_GAME_SHOW_PARENTAL_GATE);
+    postGameMessage(this.shell ?? window.parent, GAME_MESSAGES.EVENT_GAME_SHOW_PARENTAL_GATE);
   }
 
   /** Station pages show download errors on the shell; a page of its own may carry the popup. */
@@ -170,7 +183,9 @@ export class Game {
 
   destroy(): void {
     gsap.globalTimeline.clear();
-    if (this.framed) postGameMessage(window.parent, GAME_MESSAGES.EVENT_GAME_DESTROYED);
+    this.pausedAnimations.clear();
+    if (this.visibilityHandler) document.removeEventListener('visibilitychange', this.visibilityHandler);
+    if (this.shell) postGameMessage(this.shell, GAME_MESSAGES.EVENT_GAME_DESTROYED);
     window.destroyGame?.();
     window.destroyed = true;
   }
@@ -206,7 +221,7 @@ export class Game {
   /** Heard only from our own origin and from the shell's window, and only in each name's own form. */
   _receiveMessage(event?: MessageEvent | null): void {
     if (!event) return;
-    if (!isTrustedMessage(event, [window.parent])) return;
+    if (!this.shell || !isTrustedMessage(event, [this.shell])) return;
     const name = messageName(event.data);
     switch (name) {
       case GAME_MESSAGES.EVENT_GAME_BEGIN:
