@@ -31,7 +31,12 @@ declare global {
 }
 
 /** Folders that hold several packs: never removed as a whole. */
-const SHARED_FOLDERS: ReadonlySet<string> = new Set(['', 'externData', 'externData/audios', 'externData/videos']);
+const SHARED_FOLDERS: ReadonlySet<string> = new Set([
+  '',
+  'externData',
+  'externData/audios',
+  'externData/videos',
+]);
 
 /** Pages below the app's root, and how far below: the popup's voice is the shell's. */
 const PAGE_DEPTHS: ReadonlyArray<[RegExp, number]> = [
@@ -51,7 +56,8 @@ function noFileSystem(): PlatformError {
 export function isSafeArchivePath(zipFile: unknown): zipFile is string {
   if (typeof zipFile !== 'string' || zipFile === '' || !zipFile.endsWith('.zip')) return false;
   if (zipFile.includes('\\') || zipFile.includes('\0')) return false;
-  if (zipFile.startsWith('/') || /^[a-zA-Z]:/.test(zipFile) || /^[a-z][a-z0-9+.-]*:\/\//i.test(zipFile)) return false;
+  if (zipFile.startsWith('/') || /^[a-zA-Z]:/.test(zipFile) || /^[a-z][a-z0-9+.-]*:\/\//i.test(zipFile))
+    return false;
   return !zipFile.split('/').some((part) => part === '..' || part === '.');
 }
 
@@ -110,7 +116,8 @@ export class FilesManager {
     this.win = window;
     const files = this.platform.files;
     if (Utils.isNativeApp() && (Utils.isIos() || Utils.isAndroid()) && files) {
-      this.DIRECTORY_PATH = (Utils.isIos() ? files.documentsDirectory : files.externalDataDirectory) ?? undefined;
+      this.DIRECTORY_PATH =
+        (Utils.isIos() ? files.documentsDirectory : files.externalDataDirectory) ?? undefined;
       console.log('DIRECTORY_PATH : ' + this.DIRECTORY_PATH);
       this.wifiAvailable = this.isWifiAvailable();
       console.log('WIFI Available : ' + this.wifiAvailable);
@@ -341,7 +348,9 @@ export class FilesManager {
     const files = this.platform.files;
     const http = this.platform.http;
     const zip = this.platform.zip;
-    const folder = files ? ((Utils.isIos() ? files.documentsDirectory : files.externalDataDirectory) ?? null) : null;
+    const folder = files
+      ? ((Utils.isIos() ? files.documentsDirectory : files.externalDataDirectory) ?? null)
+      : null;
     if (!files || !http || !zip || folder === null) throw false;
     if (!isSafeArchivePath(zipFile)) {
       console.log('downloadServerZipFile: archive path refused', zipFile);
@@ -394,9 +403,11 @@ export class FilesManager {
     const expected = (await this.packIndex())?.packs[zipFile];
     if (!expected) return;
     const { size } = await files.getFile(folder, zipFile + '.part');
-    if (size !== expected.size) throw new PlatformError('SIZE_MISMATCH', `${zipFile}: ${size} ≠ ${expected.size}`);
+    if (size !== expected.size)
+      throw new PlatformError('SIZE_MISMATCH', `${zipFile}: ${size} ≠ ${expected.size}`);
     const digest = await files.sha256(partial);
-    if (digest !== expected.sha256.toLowerCase()) throw new PlatformError('HASH_MISMATCH', `${zipFile}: ${digest}`);
+    if (digest !== expected.sha256.toLowerCase())
+      throw new PlatformError('HASH_MISMATCH', `${zipFile}: ${digest}`);
   }
 
   private async packIndex(): Promise<PackIndex | null> {

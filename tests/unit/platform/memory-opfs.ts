@@ -1,0 +1,133 @@
+import { Blob as NodeBlob } from 'node:buffer';
+
+/**
+ * A private file system in memory, with the handle operations the web bridge uses. Like the real
+ * one, a file's new content shows only once its writable stream is closed.
+ */
+
+type Node = MemoryFile | MemoryDirectory;
+
+function notFound(name: string): Error {
+  return Object.assign(new Error(`${name} not found`), { name: 'NotFoundError' });
+}
+
+function typeMismatch(name: string): Error {
+  return Object.assign(new Error(`${name} is of the other kind`), { name: 'TypeMismatchError' });
+}
+
+function checkName(name: string): void {
+  if (name === '' || name === '.' || name === '..' || name.includes('/'))
+    throw new TypeError(`bad name ${name}`);
+}
+
+export class MemoryFile {
+  readonly kind = 'file' as const;
+  bytes = new Uint8Array(0);
+  constructor(
+    public name: string,
+    public parent: MemoryDirectory,
+  ) {}
+
+  async getFile(): Promise<File> {
+    return new NodeBlob([this.bytes]) as unknown as File;
+  }
+
+  async createWritable(): Promise<FileSystemWritableFileStream> {
+    const chunks: Uint8Array[] = [];
+    const commit = (): void => {
+      const total = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+      const bytes = new Uint8Array(total);
+      let offset = 0;
+      for (const chunk of chunks) {
+        bytes.set(chunk, offset);
+        offset += chunk.length;
+      }
+      this.bytes = bytes;
+    };
+    const stream = new WritableStream<Uint8Array>({
+      write: (chunk) => void chunks.push(new Uint8Array(chunk)),
+      close: commit,
+    });
+    // Direct calls, as the extractor makes them (pipeTo goes through the stream itself).
+    Object.assign(stream, {
+      write: async (chunk: Uint8Array) => void chunks.push(new Uint8Array(chunk)),
+      close: async () => commit(),
+      abort: async () => undefined,
+    });
+    return stream as unknown as FileSystemWritableFileStream;
+  }
+
+  async move(parent: MemoryDirectory, name: string): Promise<void> {
+    checkName(name);
+    this.parent.children.delete(this.name);
+    parent.children.set(name, this);
+    this.parent = parent;
+    this.name = name;
+  }
+}
+
+export class MemoryDirectory {
+  readonly kind = 'directory' as const;
+  readonly children = new Map<string, Node>();
+  constructor(public name: string) {}
+
+  async getDirectoryHandle(name: string, options: { create?: boolean } = {}): Promise<MemoryDirectory> {
+    checkName(name);
+    const found = this.children.get(name);
+    if (found instanceof MemoryDirectory) return found;
+    if (found) throw typeMismatch(name);
+    if (!options.create) throw notFound(name);
+    const made = new MemoryDirectory(name);
+    this.children.set(name, made);
+    return made;
+  }
+
+  async getFileHandle(name: string, options: { create?: boolean } = {}): Promise<MemoryFile> {
+    checkName(name);
+    const found = this.children.get(name);
+    if (found instanceof MemoryFile) return found;
+    if (found) throw typeMismatch(name);
+    if (!options.create) throw notFound(name);
+    const made = new MemoryFile(name, this);
+    this.children.set(name, made);
+    return made;
+  }
+
+  async removeEntry(name: string, options: { recursive?: boolean } = {}): Promise<void> {
+    const found = this.children.get(name);
+    if (!found) throw notFound(name);
+    if (found instanceof MemoryDirectory && found.children.size > 0 && !options.recursive) {
+      throw Object.assign(new Error('not empty'), { name: 'InvalidModificationError' });
+    }
+    this.children.delete(name);
+  }
+
+  async *entries(): AsyncIterableIterator<[string, Node]> {
+    for (const entry of [...this.children.entries()]) yield entry;
+  }
+
+  /** Every file below, by its path from here, for assertions. */
+  tree(prefix = ''): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [name, node] of this.children) {
+      if (node instanceof MemoryDirectory) Object.assign(out, node.tree(`${prefix}${name}/`));
+      else out[`${prefix}${name}`] = new TextDecoder().decode(node.bytes);
+    }
+    return out;
+  }
+
+  /** The folder at a path from here, or null. */
+  at(path: string): MemoryDirectory | null {
+    let dir: MemoryDirectory | null = this;
+    for (const part of path.split('/').filter(Boolean)) {
+      const next: Node | undefined = dir?.children.get(part);
+      dir = next instanceof MemoryDirectory ? next : null;
+    }
+    return dir;
+  }
+}
+
+export function memoryOpfs(): { root: MemoryDirectory; getRoot: () => Promise<FileSystemDirectoryHandle> } {
+  const root = new MemoryDirectory('');
+  return { root, getRoot: async () => root as unknown as FileSystemDirectoryHandle };
+}

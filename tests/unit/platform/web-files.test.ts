@@ -1,0 +1,245 @@
+import { createHash } from 'node:crypto';
+import { strToU8, Zip, ZipDeflate, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { PlatformError } from '@platform/types';
+import { Sha256 } from '@platform/sha256';
+import { androidDataFolder, iosDocumentsFolder, WebDataFolder } from '@platform/web-files';
+import { createWebHttp } from '@platform/web-http';
+import { createWebZip, UNZIP_READ_ERROR, UNZIP_TOO_LARGE, UNZIP_UNSAFE_ENTRY } from '@platform/web-zip';
+import { memoryOpfs } from './memory-opfs';
+
+const ORIGIN = 'http://localhost:4000';
+const PKG = 'fr.tiralou.app';
+const ANDROID = androidDataFolder(PKG, ORIGIN);
+const IOS = iosDocumentsFolder(PKG);
+
+function android(): { folder: WebDataFolder; root: ReturnType<typeof memoryOpfs>['root'] } {
+  const { root, getRoot } = memoryOpfs();
+  const folder = new WebDataFolder(
+    { platform: 'Android', appVersion: '1.0.0', packageId: PKG },
+    getRoot,
+    ORIGIN,
+  );
+  return { folder, root };
+}
+
+/** The data folder's own files, by path, as text. */
+function dataTree(root: ReturnType<typeof memoryOpfs>['root']): Record<string, string> {
+  return root.at(`Android/data/${PKG}/files`)?.tree() ?? {};
+}
+
+async function put(folder: WebDataFolder, address: string, bytes: Uint8Array): Promise<void> {
+  const writable = await folder.writable(address);
+  await writable.write(bytes);
+  await writable.close();
+}
+
+describe('incremental SHA-256', () => {
+  it.each([0, 1, 55, 56, 63, 64, 65, 127, 128, 1000, 70001])(
+    'matches the reference digest for %i bytes',
+    (size) => {
+      const data = new Uint8Array(size).map((_, i) => (i * 31 + 7) & 0xff);
+      const expected = createHash('sha256').update(data).digest('hex');
+      expect(new Sha256().update(data).hex()).toBe(expected);
+      // The same bytes fed in uneven chunks give the same digest.
+      const hash = new Sha256();
+      for (let offset = 0, step = 1; offset < size; offset += step, step = (step * 7) % 97 || 3) {
+        hash.update(data.subarray(offset, offset + step));
+      }
+      expect(hash.hex()).toBe(expected);
+    },
+  );
+});
+
+describe('the data folder', () => {
+  it('has the platform’s address shapes, Android loadable as it is, iOS only after conversion', () => {
+    const ios = new WebDataFolder(
+      { platform: 'iOS', appVersion: '1', packageId: PKG },
+      memoryOpfs().getRoot,
+      ORIGIN,
+    );
+    expect(ios.documentsDirectory).toBe(`file:///var/mobile/Containers/Data/Application/${PKG}/Documents/`);
+    expect(ios.externalDataDirectory).toBeNull();
+    expect(ios.toWebViewAddress(`${IOS}externData/videos/appel 1.mp4`)).toBe(
+      `${ORIGIN}/__tl-data__/iOS/${PKG}/Documents/externData/videos/appel%201.mp4`,
+    );
+    const { folder } = android();
+    expect(folder.documentsDirectory).toBeNull();
+    expect(folder.externalDataDirectory).toBe(`${ORIGIN}/__tl-data__/Android/data/${PKG}/files/`);
+    expect(folder.toWebViewAddress(`${ANDROID}a/b.mp4`)).toBe(`${ANDROID}a/b.mp4`);
+  });
+
+  it('looks files up without creating them, measures, lists, moves and removes', async () => {
+    const { folder, root } = android();
+    await folder.resolveDirectory(ANDROID);
+    await expect(folder.getFile(ANDROID, 'externData/videos/a.mp4')).rejects.toMatchObject({
+      code: 'NOT_FOUND_ERR',
+    });
+    await expect(folder.resolveDirectory(`${ANDROID}externData`)).rejects.toMatchObject({
+      code: 'NOT_FOUND_ERR',
+    });
+    expect(dataTree(root)).toEqual({});
+
+    await put(folder, `${ANDROID}externData/videos/a.mp4`, strToU8('vidéo'));
+    expect(await folder.getFile(ANDROID, 'externData/videos/a.mp4')).toEqual({ size: 6 });
+    expect(await folder.listDirectory(`${ANDROID}externData`)).toEqual(['videos/']);
+    expect(await folder.sha256(`${ANDROID}externData/videos/a.mp4`)).toBe(
+      createHash('sha256').update('vidéo').digest('hex'),
+    );
+
+    await put(folder, `${ANDROID}externData/videos/b.mp4`, strToU8('ancienne'));
+    await folder.move(`${ANDROID}externData/videos/a.mp4`, `${ANDROID}externData/videos/b.mp4`);
+    await folder.move(`${ANDROID}externData/videos`, `${ANDROID}externData/films`);
+    expect(dataTree(root)).toEqual({ 'externData/films/b.mp4': 'vidéo' });
+
+    await expect(folder.removeFile(`${ANDROID}externData/films`)).rejects.toMatchObject({
+      code: 'TYPE_MISMATCH_ERR',
+    });
+    await folder.removeDirectory(`${ANDROID}externData/films`);
+    expect(dataTree(root)).toEqual({});
+    await expect(folder.removeFile(`${ANDROID}externData/films/b.mp4`)).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it.each([
+    `${ANDROID}../escape.txt`,
+    `${ANDROID}externData/../../escape.txt`,
+    `${ANDROID}a\\..\\escape.txt`,
+    'file:///etc/passwd',
+  ])('refuses an address that leaves the data folder: %s', async (address) => {
+    const { folder } = android();
+    await expect(folder.writable(address)).rejects.toBeInstanceOf(PlatformError);
+    await expect(folder.removeFile(address)).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it('never removes the data folder itself', async () => {
+    const { folder } = android();
+    await put(folder, `${ANDROID}keep.txt`, strToU8('x'));
+    await expect(folder.removeDirectory(ANDROID)).rejects.toMatchObject({ code: 'INVALID_MODIFICATION_ERR' });
+    expect(await folder.getFile(ANDROID, 'keep.txt')).toEqual({ size: 1 });
+  });
+});
+
+describe('unpacking', () => {
+  const staging = `${ANDROID}externData/videos/.staging/`;
+
+  async function unzip(archive: Uint8Array, limits?: Parameters<typeof createWebZip>[1]) {
+    const { folder, root } = android();
+    await put(folder, `${ANDROID}pack.zip`, archive);
+    const code = await createWebZip(folder, limits).unzip(`${ANDROID}pack.zip`, staging);
+    const tree = dataTree(root);
+    delete tree['pack.zip'];
+    return { code, tree };
+  }
+
+  it('streams every entry into the target folder, sub-folders included', async () => {
+    const archive = zipSync({
+      'appel.mp4': [strToU8('image et voix'), { level: 0 }],
+      'livre/page1.mp3': strToU8('page un '.repeat(500)),
+      'livre/vide/': new Uint8Array(0),
+    });
+    expect(await unzip(archive)).toEqual({
+      code: 0,
+      tree: {
+        'externData/videos/.staging/appel.mp4': 'image et voix',
+        'externData/videos/.staging/livre/page1.mp3': 'page un '.repeat(500),
+      },
+    });
+  });
+
+  it.each(['../evil.txt', 'ok/../../evil.txt', '/evil.txt', 'C:/evil.txt', 'c:evil.txt', '..\\evil.txt'])(
+    'refuses an archive with the entry %s and writes nothing outside the target',
+    async (name) => {
+      const archive = zipSync({ 'first.txt': strToU8('un'), [name]: strToU8('méchant') });
+      const { code, tree } = await unzip(archive);
+      expect(code).toBe(UNZIP_UNSAFE_ENTRY);
+      expect(Object.keys(tree).every((path) => path.startsWith('externData/videos/.staging/'))).toBe(true);
+      expect(Object.values(tree)).not.toContain('méchant');
+    },
+  );
+
+  it('refuses an archive that unpacks beyond the bound, whether its sizes are declared or not', async () => {
+    const big = new Uint8Array(200_000);
+    expect((await unzip(zipSync({ 'a.bin': big }), { maxUnpackedBytes: 100_000, maxEntries: 10 })).code).toBe(
+      UNZIP_TOO_LARGE,
+    );
+    // A streamed archive declares no sizes: the running count must stop it.
+    const parts: Uint8Array[] = [];
+    const zip = new Zip((error, chunk) => {
+      if (error) throw error;
+      parts.push(chunk);
+    });
+    const entry = new ZipDeflate('a.bin');
+    zip.add(entry);
+    entry.push(big, true);
+    zip.end();
+    const streamed = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    parts.reduce((offset, p) => (streamed.set(p, offset), offset + p.length), 0);
+    expect((await unzip(streamed, { maxUnpackedBytes: 100_000, maxEntries: 10 })).code).toBe(UNZIP_TOO_LARGE);
+    expect((await unzip(streamed, { maxUnpackedBytes: 300_000, maxEntries: 10 })).code).toBe(0);
+  });
+
+  it('fails on a truncated archive or on something that is no archive', async () => {
+    const archive = zipSync({ 'a.txt': strToU8('x'.repeat(5000)), 'b.txt': strToU8('y'.repeat(5000)) });
+    expect((await unzip(archive.subarray(0, archive.length - 4000))).code).toBe(UNZIP_READ_ERROR);
+    expect((await unzip(strToU8('<html>Introuvable</html>'))).code).toBe(UNZIP_READ_ERROR);
+  });
+});
+
+describe('downloads', () => {
+  interface Reply {
+    status?: number;
+    chunks: string[];
+    length?: number;
+    breakAfter?: number;
+  }
+
+  function fetcher(reply: Reply, seen: Array<{ url: string; headers: unknown }>): typeof fetch {
+    return (async (url: string, init?: RequestInit) => {
+      seen.push({ url, headers: init?.headers });
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (reply.breakAfter !== undefined && sent === reply.breakAfter) {
+            controller.error(new TypeError('network error'));
+            return;
+          }
+          const chunk = reply.chunks[sent];
+          sent += 1;
+          if (chunk === undefined) controller.close();
+          else controller.enqueue(strToU8(chunk));
+        },
+      });
+      const length = reply.length ?? reply.chunks.join('').length;
+      const status = reply.status ?? 200;
+      return {
+        ok: status >= 200 && status < 300,
+        status,
+        headers: new Headers({ 'Content-Length': String(length) }),
+        body,
+        text: async () => reply.chunks.join(''),
+      } as unknown as Response;
+    }) as typeof fetch;
+  }
+
+  const target = `${ANDROID}externData/videos/a.zip.part`;
+
+  it('streams the body into the file with the given headers', async () => {
+    const { folder, root } = android();
+    const seen: Array<{ url: string; headers: unknown }> = [];
+    const http = createWebHttp(folder, fetcher({ chunks: ['PK', 'abc', 'def'] }, seen));
+    await http.download('/content-server/a.zip', target, { Accept: 'application/zip' });
+    expect(dataTree(root)).toEqual({ 'externData/videos/a.zip.part': 'PKabcdef' });
+    expect(seen).toEqual([{ url: '/content-server/a.zip', headers: { Accept: 'application/zip' } }]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a status other than 2xx', { status: 404, chunks: ['Introuvable'] }],
+    ['a connection cut in the middle', { chunks: ['PK', 'abc', 'def'], breakAfter: 2 }],
+    ['a body shorter than announced', { chunks: ['PK', 'abc'], length: 100 }],
+  ])('fails on %s and leaves no file', async (_, reply) => {
+    const { folder, root } = android();
+    const http = createWebHttp(folder, fetcher(reply, []));
+    await expect(http.download('/content-server/a.zip', target, {})).rejects.toBeInstanceOf(PlatformError);
+    expect(dataTree(root)).toEqual({});
+  });
+});
