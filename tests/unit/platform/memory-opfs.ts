@@ -118,12 +118,10 @@ export class MemoryDirectory {
 
   /** The folder at a path from here, or null. */
   at(path: string): MemoryDirectory | null {
-    let dir: MemoryDirectory | null = this;
-    for (const part of path.split('/').filter(Boolean)) {
-      const next: Node | undefined = dir?.children.get(part);
-      dir = next instanceof MemoryDirectory ? next : null;
-    }
-    return dir;
+    const parts = path.split('/').filter(Boolean);
+    if (parts.length === 0) return this;
+    const next = this.children.get(parts[0]);
+    return next instanceof MemoryDirectory ? next.at(parts.slice(1).join('/')) : null;
   }
 }
 
