@@ -1,0 +1,77 @@
+import Swiper from 'swiper';
+import { Navigation } from 'swiper/modules';
+
+/** What the home hears from its touch carousel. */
+export interface CarouselHandlers {
+  /** The selection changed to this place (reported before the end of the drag that caused it). */
+  change(place: number): void;
+  dragStart(): void;
+  pointerDown(): void;
+  dragEnd(): void;
+  /** A tap without drag. */
+  staticClick(event: Event): void;
+}
+
+export interface HomeCarousel {
+  /** Builds the carousel over the slides now in the list. */
+  start(): void;
+  listen(handlers: CarouselHandlers): void;
+  readonly selectedIndex: number;
+}
+
+/**
+ * The home carousel over Swiper: one slide at a time, wrap-around, arrows, no dots, 10 px before a
+ * drag counts.
+ */
+export class SwiperHomeCarousel implements HomeCarousel {
+  private swiper: Swiper | null = null;
+  private handlers: CarouselHandlers | null = null;
+  private dragging = false;
+
+  constructor(
+    private readonly list: HTMLElement,
+    private readonly prev: HTMLElement | null,
+    private readonly next: HTMLElement | null,
+  ) {}
+
+  get selectedIndex(): number {
+    return this.swiper?.realIndex ?? 0;
+  }
+
+  start(): void {
+    const count = this.list.querySelectorAll('.resizable-carousel-slide').length;
+    this.swiper = new Swiper(this.list, {
+      modules: [Navigation],
+      slidesPerView: 1,
+      slideClass: 'resizable-carousel-slide',
+      slideActiveClass: 'is-selected',
+      freeMode: false,
+      loop: count > 1,
+      threshold: 10,
+      navigation: this.prev && this.next ? { prevEl: this.prev, nextEl: this.next } : false,
+      pagination: false,
+      watchOverflow: false,
+    });
+    const swiper = this.swiper;
+    swiper.on('realIndexChange', () => this.handlers?.change(swiper.realIndex));
+    swiper.on('touchStart', () => {
+      this.dragging = false;
+      this.handlers?.pointerDown();
+    });
+    swiper.on('sliderFirstMove', () => {
+      this.dragging = true;
+      this.handlers?.dragStart();
+    });
+    // Swiper reports the end of the touch before the change it causes: hear the end after it.
+    swiper.on('touchEnd', () => {
+      if (!this.dragging) return;
+      this.dragging = false;
+      queueMicrotask(() => this.handlers?.dragEnd());
+    });
+    swiper.on('tap', (_swiper, event) => this.handlers?.staticClick(event as Event));
+  }
+
+  listen(handlers: CarouselHandlers): void {
+    this.handlers = handlers;
+  }
+}
