@@ -30,7 +30,7 @@ function dataTree(root: ReturnType<typeof memoryOpfs>['root']): Record<string, s
 
 async function put(folder: WebDataFolder, address: string, bytes: Uint8Array): Promise<void> {
   const writable = await folder.writable(address);
-  await writable.write(bytes);
+  await writable.write(new Uint8Array(bytes));
   await writable.close();
 }
 

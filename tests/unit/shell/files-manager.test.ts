@@ -101,7 +101,7 @@ function scriptedPlatform(name: 'Android' | 'iOS' = 'Android'): Rig {
         if (!body) throw new PlatformError('HTTP_404');
         const writable = await files.writable(address);
         const cut = script.truncateAt.get(path);
-        await writable.write(cut === undefined ? body : body.subarray(0, cut));
+        await writable.write(new Uint8Array(cut === undefined ? body : body.subarray(0, cut)));
         await writable.close();
         if (cut !== undefined) throw new PlatformError('DOWNLOAD_ERR', 'connection lost');
       },
@@ -128,7 +128,7 @@ function scriptedPlatform(name: 'Android' | 'iOS' = 'Android'): Rig {
     },
     put: async (path, content) => {
       const writable = await files.writable(data + path);
-      await writable.write(typeof content === 'string' ? strToU8(content) : content);
+      await writable.write(new Uint8Array(typeof content === 'string' ? strToU8(content) : content));
       await writable.close();
     },
   };
