@@ -1,0 +1,67 @@
+import type { LibraryDefinition } from '@platform/canvas/library';
+
+type ModuleLoader = () => Promise<unknown>;
+
+/** Every scene module of every page, each its own lazily loaded chunk. */
+const modules: Record<string, ModuleLoader> = import.meta.glob([
+  '/assets/animations/**/*.ts',
+  '/games/*/assets/animations/**/*.ts',
+  '/games/*/uploads/spritesheets/**/*.ts',
+  '!**/*.test.ts',
+]);
+
+/** Adds modules to the map (tests and development pages). Keys are repo paths like "/assets/animations/X.ts". */
+export function addLibraryModules(extra: Record<string, ModuleLoader>): void {
+  Object.assign(modules, extra);
+}
+
+/** The repo paths of all known scene modules. */
+export function libraryModulePaths(): string[] {
+  return Object.keys(modules).sort();
+}
+
+/** The page's folder in the repo tree: "" for the shell, "games/<folder>/" for a station, "lab/" for a lab page. */
+export function pageFolderOf(pathname: string): string {
+  const dir = pathname.replace(/[^/]*$/, '');
+  const station = /\/(games\/[^/]+\/)$/.exec(dir);
+  if (station) return station[1];
+  if (/\/lab\/$/.test(dir)) return 'lab/';
+  return '';
+}
+
+/**
+ * The module of a library path as a page names it ("assets/animations/Loading", with or without
+ * ".js"), resolved against the page's folder (or the given one). Null when no module matches.
+ */
+export function resolveLibraryModule(path: string, pageFolder?: string): string | null {
+  if (typeof path !== 'string' || path.trim() === '') return null;
+  const folder = pageFolder ?? pageFolderOf(typeof location !== 'undefined' ? location.pathname : '/');
+  const clean = path.trim().replace(/\.(js|ts)$/i, '');
+  let resolved: string;
+  try {
+    resolved = decodeURIComponent(new URL(clean, `http://app.invalid/${folder}`).pathname);
+  } catch {
+    return null;
+  }
+  const key = `${resolved}.ts`;
+  return Object.prototype.hasOwnProperty.call(modules, key) ? key : null;
+}
+
+function isDefinition(value: unknown): value is LibraryDefinition {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as LibraryDefinition).register === 'function' &&
+    typeof (value as LibraryDefinition).id === 'string'
+  );
+}
+
+/** Loads a scene module (by repo path) and gives its library definition, or null when it declares none. */
+export async function loadLibraryModule(key: string): Promise<LibraryDefinition | null> {
+  const load = modules[key];
+  if (!load) return null;
+  const mod = (await load()) as Record<string, unknown>;
+  if (isDefinition(mod.default)) return mod.default;
+  for (const value of Object.values(mod)) if (isDefinition(value)) return value;
+  return null;
+}

@@ -1,0 +1,249 @@
+import { Container, createCanvas, type CanvasLike, type Ctx2D } from './display';
+import { CanvasEvent } from './events';
+import type { Affine } from './matrix';
+
+export interface TickListener {
+  handleTick(): void;
+}
+
+/**
+ * The page's one ticker: one rate for every stage on it. Runs on animation frames where the page
+ * has them (timers otherwise) and only while something listens.
+ */
+class PageTicker {
+  private _framerate = 30;
+  private _listeners: TickListener[] = [];
+  private _running = false;
+  private _last = 0;
+  private _handle: number | ReturnType<typeof setTimeout> | null = null;
+  private _usingFrames = false;
+  private _list: TickListener[] = [];
+  /** 'auto' uses animation frames when present; 'timeout' uses timers (tests, background pages). */
+  timingMode: 'auto' | 'timeout' = 'auto';
+
+  get framerate(): number {
+    return this._framerate;
+  }
+
+  set framerate(value: number) {
+    if (Number.isFinite(value) && value > 0) this._framerate = value;
+  }
+
+  get interval(): number {
+    return 1000 / this._framerate;
+  }
+
+  addListener(listener: TickListener): void {
+    if (!this._listeners.includes(listener)) this._listeners.push(listener);
+    if (!this._running) this._start();
+  }
+
+  removeListener(listener: TickListener): void {
+    const at = this._listeners.indexOf(listener);
+    if (at >= 0) this._listeners.splice(at, 1);
+    if (this._listeners.length === 0) this._stop();
+  }
+
+  hasListener(listener: TickListener): boolean {
+    return this._listeners.includes(listener);
+  }
+
+  get listenerCount(): number {
+    return this._listeners.length;
+  }
+
+  /** One tick now, for every listener (tests and tools may call it). */
+  tick(): void {
+    const list = this._list;
+    const listeners = this._listeners;
+    list.length = listeners.length;
+    for (let i = 0; i < listeners.length; i += 1) list[i] = listeners[i];
+    for (let i = 0; i < list.length; i += 1) if (this._listeners.includes(list[i])) list[i].handleTick();
+  }
+
+  private _now(): number {
+    return typeof performance !== 'undefined' ? performance.now() : Date.now();
+  }
+
+  private _start(): void {
+    this._running = true;
+    this._last = this._now();
+    this._schedule();
+  }
+
+  private _stop(): void {
+    this._running = false;
+    if (this._handle !== null) {
+      if (this._usingFrames) cancelAnimationFrame(this._handle as number);
+      else clearTimeout(this._handle as ReturnType<typeof setTimeout>);
+    }
+    this._handle = null;
+  }
+
+  private _schedule(): void {
+    if (!this._running) return;
+    this._usingFrames = this.timingMode === 'auto' && typeof requestAnimationFrame === 'function';
+    if (this._usingFrames) this._handle = requestAnimationFrame(this._onFrame);
+    else this._handle = setTimeout(this._onFrame, Math.max(0, this._last + this.interval - this._now()));
+  }
+
+  private _onFrame = (): void => {
+    this._handle = null;
+    if (!this._running) return;
+    const now = this._now();
+    const interval = this.interval;
+    // A little slack so that 60 Hz frames give an even 30 or 24.
+    if (now - this._last >= interval - 2) {
+      this._last = now - this._last > interval * 3 ? now : this._last + interval;
+      this.tick();
+    }
+    this._schedule();
+  };
+}
+
+export const Ticker = new PageTicker();
+
+/** A display list over one canvas (or over none: it then draws nowhere). */
+export class Stage extends Container implements TickListener {
+  canvas: CanvasLike | null;
+  /** When false, updates draw without ticking. */
+  tickOnUpdate = true;
+  autoClear = true;
+  private _ctx: Ctx2D | null = null;
+  private _stageCacheRect: { x: number; y: number; width: number; height: number } | null = null;
+  private _stageCache: CanvasLike | null = null;
+  private _pointerHandlers: [string, (e: Event) => void][] = [];
+  private _base: Affine = [1, 0, 0, 1, 0, 0];
+  mouseX = 0;
+  mouseY = 0;
+  private _mouseOverInterval = 0;
+
+  constructor(canvas: CanvasLike | string | null) {
+    super();
+    this.canvas =
+      typeof canvas === 'string'
+        ? ((typeof document !== 'undefined'
+            ? document.getElementById(canvas)
+            : null) as HTMLCanvasElement | null)
+        : canvas;
+  }
+
+  private _context(): Ctx2D | null {
+    if (!this.canvas) return null;
+    if (!this._ctx) {
+      try {
+        this._ctx = (this.canvas.getContext('2d') as Ctx2D | null) ?? null;
+      } catch {
+        this._ctx = null;
+      }
+    }
+    return this._ctx;
+  }
+
+  /** Ticks (when ticking is on) and draws. */
+  update(): void {
+    if (this.tickOnUpdate && this.tickEnabled) this._tick();
+    this.draw();
+  }
+
+  handleTick(): void {
+    this.update();
+  }
+
+  /** Draws the display list (or the stage's cached picture) once. */
+  draw(): void {
+    const ctx = this._context();
+    if (!ctx || !this.canvas) {
+      // No canvas: still give clips their first update, as a draw would.
+      this._walkReady(this);
+      return;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (this.autoClear) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    if (this._stageCache && this._stageCacheRect) {
+      const r = this._stageCacheRect;
+      ctx.drawImage(this._stageCache, r.x, r.y, r.width, r.height);
+      return;
+    }
+    this._renderContent(ctx, this._base, 1);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+  }
+
+  private _walkReady(node: Container): void {
+    for (const child of node.children) {
+      if (!child.visible || child._off) continue;
+      child._ensureReady();
+      if (child instanceof Container) this._walkReady(child);
+    }
+  }
+
+  /** From now on every drawing shows the picture of this rectangle as it stands now. */
+  override cache(x: number, y: number, width: number, height: number): void {
+    const picture = createCanvas(width, height);
+    const ctx = picture ? (picture.getContext('2d') as Ctx2D | null) : null;
+    this._stageCacheRect = { x, y, width, height };
+    if (!picture || !ctx) {
+      this._stageCache = null;
+      return;
+    }
+    this._renderContent(ctx, [1, 0, 0, 1, -x, -y], 1);
+    this._stageCache = picture;
+  }
+
+  override uncache(): void {
+    this._stageCacheRect = null;
+    this._stageCache = null;
+  }
+
+  get isCached(): boolean {
+    return this._stageCacheRect !== null;
+  }
+
+  /** Pointer events on the canvas become stage events ("stagemousedown", "stagemousemove", "stagemouseup"). */
+  enableDOMEvents(enable = true): void {
+    for (const [type, handler] of this._pointerHandlers)
+      this.canvas?.removeEventListener(type, handler as EventListener);
+    this._pointerHandlers = [];
+    if (
+      !enable ||
+      !this.canvas ||
+      typeof (this.canvas as HTMLCanvasElement).getBoundingClientRect !== 'function'
+    )
+      return;
+    const canvas = this.canvas as HTMLCanvasElement;
+    const relay = (type: string) => (e: Event) => {
+      const pointer = e as PointerEvent;
+      const rect = canvas.getBoundingClientRect();
+      this.mouseX = ((pointer.clientX - rect.left) * canvas.width) / (rect.width || 1);
+      this.mouseY = ((pointer.clientY - rect.top) * canvas.height) / (rect.height || 1);
+      const event = new CanvasEvent(type);
+      event.stageX = this.mouseX;
+      event.stageY = this.mouseY;
+      this.dispatchEvent(event);
+    };
+    this._pointerHandlers = [
+      ['pointerdown', relay('stagemousedown')],
+      ['pointermove', relay('stagemousemove')],
+      ['pointerup', relay('stagemouseup')],
+    ];
+    for (const [type, handler] of this._pointerHandlers) canvas.addEventListener(type, handler);
+  }
+
+  /** Hover checks: 0 switches them off. */
+  enableMouseOver(frequency = 20): void {
+    this._mouseOverInterval = frequency;
+  }
+
+  get mouseOverFrequency(): number {
+    return this._mouseOverInterval;
+  }
+
+  /** Lets go of the canvas. */
+  releaseCanvas(): void {
+    this.enableDOMEvents(false);
+    this.canvas = null;
+    this._ctx = null;
+  }
+}
