@@ -1,0 +1,1197 @@
+/**
+ * The call station's carousel title: Gribol and Lustine pop up on a toy board among the show's trio
+ * and a crowd of toy shapes; "animationend" on frame 40 brings in the slide's title and play button,
+ * the pair then waves ten times and the whole picture comes to rest on frame 186 ("endanim").
+ *
+ * Gribol's and Lustine's keys are the dollhouse title's rig drawn at 0.4912 of its size: the same
+ * rest poses, joints and idle curves, carried by x′ = 0.4912·x + 332.60, y′ = 0.4912·y + 355.34.
+ */
+import {
+  at,
+  clip,
+  defineLibrary,
+  dispatch,
+  move,
+  wrapper,
+  type ChildDecl,
+  type KeyDecl,
+  type KeyValues,
+  type LayerDecl,
+} from '@platform/canvas/library';
+import type { Point } from '@platform/canvas/matrix';
+import { TITLE_SCENES } from './composition-ids';
+import frames from './AlloTiralou.frames.json';
+import parts from './AlloTiralou.parts.json';
+import {
+  bake,
+  cycleShare,
+  easeIn,
+  easeInOut,
+  easeOut,
+  groundMap,
+  lerp,
+  localPoint,
+  mapPose,
+  monotone,
+  pose,
+  stagePoint,
+  turnAbout,
+  values,
+  type Pose,
+} from './title-poses';
+
+const { animationConstructor: STAGE, animationCompositionId: ID } = TITLE_SCENES.allo;
+
+export const LAST_FRAME = 186;
+export const CUE_FRAME = 40;
+/** The rig appears on this frame; its pop-up ends in the rest pose on REST_FRAME. */
+export const RIG_FIRST = 19;
+export const REST_FRAME = 32;
+/** The idle: ten 12-frame cycles from frame 40 to frame 160. */
+export const IDLE_FIRST = 40;
+export const IDLE_LAST = 160;
+
+// -------------------------------------------------------------------------------------------
+// The dollhouse rig, carried into this stage.
+// -------------------------------------------------------------------------------------------
+
+const MAP = { k: 0.4912, dx: 332.6, dy: 355.34 };
+const mapX = (x: number): number => MAP.k * x + MAP.dx;
+const mapY = (y: number): number => MAP.k * y + MAP.dy;
+
+/** Gribol's rest pose in the dollhouse title: wrapper, key registration, rotation, position. */
+const GRIBOL_REST: readonly (readonly [string, number, number, number, number, number])[] = [
+  ['P_Face_01_spr', 0, 0, 5.5357, 595.7, 365.25],
+  ['P_tete_spr', 1.4, 56.5, 5.5357, 592.5, 406.9],
+  ['P_body_spr', 0, 0, 5.5367, 587.55, 451.8],
+  ['P_Cou_spr', 0, 0, 5.5367, 591.7, 412.55],
+  ['P_BrasTop_DR_spr', -10.8, -15.5, -93.1151, 611.3, 427.8],
+  ['P_AvantBras_DR_spr', -12.1, -14.8, -95.5228, 640.3, 408.25],
+  ['P_Main_DR_spr', -4.4, -12.5, -107.9771, 666.25, 381.55],
+  ['P_AvantBras_GH_spr', 9.1, -12.6, 10.2793, 544.5, 454],
+  ['P_BrasTop_GH_spr', 10.7, -16.9, 10.2793, 568.7, 426.95],
+  ['P_Main_GH_spr', 4.1, -11.2, 7.2924, 522.4, 477.05],
+  ['P_JambeBas_GH_spr', 0, -17.3, 10.6997, 559.25, 532.5],
+  ['P_JambeTop_GH_spr', 0, -23.1, 10.6997, 567.55, 494.15],
+  ['P_Pied_GH_spr', 1.8, -8.1, 10.6997, 552.5, 568.35],
+  ['P_JambeBas_DR_spr', -1, -16.5, 4.2499, 600.9, 536.9],
+  ['P_JambeTop_DR_spr', -0.3, -23.3, 4.2499, 602.4, 495.6],
+  ['P_Pied_DR_spr', -0.3, -7.8, 4.2499, 600.3, 574.9],
+];
+const GRIBOL_SCALE = 0.4904;
+
+export const GRIBOL: Record<string, Pose> = Object.fromEntries(
+  GRIBOL_REST.map(([name, regX, regY, rotation, x, y]) => [
+    name,
+    pose({ x: mapX(x), y: mapY(y), regX, regY, rotation, scaleX: GRIBOL_SCALE, scaleY: GRIBOL_SCALE }),
+  ]),
+);
+
+/** Lustine's rest pose on this stage (rotation, or skews for the body). */
+const LUSTINE_REST: readonly (readonly [string, number, number, number, number, number, number?])[] = [
+  // wrapper, x, y, rotation (or skew x), reg x, reg y, skew y
+  ['Face_01_spr', mapX(406.25), mapY(370.4), -15.3119, 0, 0],
+  ['tete_spr', 538.05, 557, -15.3119, 1.5, 56.6],
+  ['body_spr', 543.75, 578.5, -15.7567, 0, 0, -15.8958],
+  ['jupe_spr', 550.15, 596.2, -16.205, 0, -24.5],
+  ['Cou_spr', 538.65, 559.75, -15.7567, 0, 0],
+  ['CheveuxBack_spr', 522.9, 505.25, -15.3119, -4, -54.1],
+  ['BrasTop_DR_spr', 551.5, 563.55, -14.8081, -10.7, -15.2],
+  ['AvantBras_DR_spr', 564.3, 575.35, -14.8081, -12.3, -14.8],
+  ['Main_DR_spr', 578.4, 586.8, -11.7599, -4.4, -12.5],
+  ['BrasTop_GH_spr', 531.05, 568.25, 42.3436, 10.7, -16.6],
+  ['AvantBras_GH_spr', 511.45, 572.45, 92.0544, 9.2, -12.5],
+  ['Main_GH_spr', 498.65, 563.4, 101.5162, 4, -11.1],
+  ['Pied_GH_spr', 548.65, 638.2, -10.4701, 1.8, -8.1],
+  ['JambeBas_GH_spr', 545.4, 620.6, -10.4701, 0.1, -17.2],
+  ['JambeTop_GH_spr', 542.35, 601.55, -10.4701, 0, -22.9],
+  ['Pied_DR_spr', 576.25, 630.65, -25.1824, -0.1, -7.6],
+  ['JambeBas_DR_spr', 567.35, 614.25, -25.1824, -0.8, -16.4],
+];
+const LUSTINE_SCALE = 0.4912;
+
+export const LUSTINE: Record<string, Pose> = Object.fromEntries(
+  LUSTINE_REST.map(([name, x, y, angle, regX, regY, skewY]) => [
+    name,
+    skewY === undefined
+      ? pose({ x, y, rotation: angle, regX, regY, scaleX: LUSTINE_SCALE, scaleY: LUSTINE_SCALE })
+      : pose({ x, y, skewX: angle, skewY, regX, regY, scaleX: LUSTINE_SCALE, scaleY: LUSTINE_SCALE }),
+  ]),
+);
+
+// Ground lines of the pair on this stage.
+const GRIBOL_GROUND = mapY(592.3);
+const GRIBOL_X0 = mapX(497.5);
+const LUSTINE_GROUND = 649.2;
+const LUSTINE_X0 = 588.3;
+
+/** The pop-up as one scaling of the rest pose about the ground: [across, up, lean]. */
+type Squash = readonly [number, number, number];
+// Gribol rises leaning to the right, Lustine to the left; both stretch on 24 and squash on 29.
+const GRIBOL_POP: Record<number, Squash> = {
+  19: [1, 0.0133, 0],
+  20: [0.985, 0.3242, 0.5],
+  23: [0.956, 1.0067, 0.2],
+  24: [0.9438, 1.24, 0],
+  29: [1, 0.9804, 0],
+  30: [1, 0.9862, 0],
+  31: [1, 0.995, 0],
+};
+const LUSTINE_POP: Record<number, Squash> = {
+  19: [1, 0.0293, 0],
+  20: [0.96, 0.185, -0.05],
+  21: [0.95, 0.407, -0.2],
+  22: [0.94, 0.674, -0.2],
+  23: [0.93, 0.954, -0.128],
+  24: [0.8954, 1.2248, 0],
+  29: [1, 0.9689, 0],
+  30: [1, 0.9777, 0],
+  31: [1, 0.9918, 0],
+};
+
+function squashed(p: Pose, squash: Squash, x0: number, ground: number): Pose {
+  const [across, up, lean] = squash;
+  return mapPose(groundMap(across, up, lean, x0, ground), p);
+}
+
+/** The keys of one rig layer through its pop-up: first pose, linear tweens, baked settle. */
+function popUp(tweenEnds: readonly number[], poseAt: (frame: number) => Pose): KeyDecl[] {
+  const keys: KeyDecl[] = [at(RIG_FIRST, values(poseAt(RIG_FIRST), { visible: true }))];
+  for (const frame of tweenEnds) keys.push(move(frame, values(poseAt(frame))));
+  for (const frame of [30, 31, REST_FRAME]) keys.push(at(frame, values(poseAt(frame))));
+  return keys;
+}
+
+const restOr = (
+  rest: Pose,
+  table: Record<number, Squash>,
+  frame: number,
+  x0: number,
+  ground: number,
+): Pose => (frame >= REST_FRAME ? rest : squashed(rest, table[frame], x0, ground));
+
+// --- Arm chains: each part turns about its joint, the next joint riding on its far end.
+
+interface Chain {
+  names: readonly [string, string, string];
+  rest: readonly [Pose, Pose, Pose];
+  /** The elbow in the upper arm's own coordinates, the wrist in the forearm's. */
+  elbow: Point;
+  wrist: Point;
+}
+
+function chain(names: readonly [string, string, string], rig: Record<string, Pose>): Chain {
+  const rest = [rig[names[0]], rig[names[1]], rig[names[2]]] as const;
+  return {
+    names,
+    rest,
+    elbow: localPoint(rest[0], { x: rest[1].x, y: rest[1].y }),
+    wrist: localPoint(rest[1], { x: rest[2].x, y: rest[2].y }),
+  };
+}
+
+/** The three parts at the given angles, the shoulder staying where it rests. */
+function armPose(c: Chain, angles: readonly [number, number, number]): [Pose, Pose, Pose] {
+  const upper = { ...c.rest[0], rotation: angles[0] };
+  const elbow = stagePoint(upper, c.elbow);
+  const fore = { ...c.rest[1], rotation: angles[1], x: elbow.x, y: elbow.y };
+  const wrist = stagePoint(fore, c.wrist);
+  const hand = { ...c.rest[2], rotation: angles[2], x: wrist.x, y: wrist.y };
+  return [upper, fore, hand];
+}
+
+const GRIBOL_ARM = chain(['P_BrasTop_DR_spr', 'P_AvantBras_DR_spr', 'P_Main_DR_spr'], GRIBOL);
+const LUSTINE_ARM = chain(['BrasTop_GH_spr', 'AvantBras_GH_spr', 'Main_GH_spr'], LUSTINE);
+
+type Angles = readonly [number, number, number];
+const lerpAngles = (a: Angles, b: Angles, t: number): Angles => [
+  lerp(a[0], b[0], t),
+  lerp(a[1], b[1], t),
+  lerp(a[2], b[2], t),
+];
+const anglesOf = (c: Chain): Angles => [c.rest[0].rotation, c.rest[1].rotation, c.rest[2].rotation];
+
+/** Gribol's right arm goes its own way up: from a low first pose to past rest on 29. */
+function gribolArmAngles(frame: number): Angles {
+  const first: Angles = [-57.4, -71.7, -84.1];
+  const lifted: Angles = [-90.8, -101.1, -113.6];
+  if (frame <= 29) return lerpAngles(first, lifted, (frame - RIG_FIRST) / 10);
+  return lerpAngles(lifted, anglesOf(GRIBOL_ARM), Math.min(1, (frame - 29) / 3));
+}
+
+/** Lustine's left arm unfolds straight and bends into its rest angles by frame 32. */
+function lustineArmAngles(frame: number): Angles {
+  const straight: Angles = [75.8, 75.8, 85.3];
+  const bent: Angles = [49, 87, 96];
+  const landed: Angles = [51, 88, 97];
+  if (frame <= 24) return lerpAngles(straight, bent, (frame - RIG_FIRST) / 5);
+  if (frame <= 29) return lerpAngles(bent, landed, (frame - 24) / 5);
+  return lerpAngles(landed, anglesOf(LUSTINE_ARM), Math.min(1, (frame - 29) / 3));
+}
+
+function armAt(
+  c: Chain,
+  anglesAt: (f: number) => Angles,
+  table: Record<number, Squash>,
+  x0: number,
+  ground: number,
+) {
+  return (index: 0 | 1 | 2) =>
+    (frame: number): Pose => {
+      if (frame >= REST_FRAME) return c.rest[index];
+      const p = armPose(c, anglesAt(frame))[index];
+      return squashed(p, table[frame] ?? interpolatedSquash(table, frame), x0, ground);
+    };
+}
+
+function interpolatedSquash(table: Record<number, Squash>, frame: number): Squash {
+  const known = Object.keys(table)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const before = known.filter((f) => f <= frame).pop() ?? known[0];
+  const after = known.find((f) => f >= frame) ?? before;
+  if (before === after) return table[before];
+  const t = (frame - before) / (after - before);
+  const a = table[before];
+  const b = table[after];
+  return [lerp(a[0], b[0], t), lerp(a[1], b[1], t), lerp(a[2], b[2], t)];
+}
+
+// --- The idle.
+
+const GRIBOL_NECK = { x: mapX(592.5), y: mapY(406.9) };
+const GRIBOL_HEAD_FAR = 3.8022;
+const GRIBOL_HEAD_SHARE = [0.033, 0.137, 0.34, 0.638, 0.906, 1];
+const GRIBOL_ARM_SHARE = [0.085, 0.261, 0.498, 0.741, 0.926, 1];
+const GRIBOL_ARM_FAR: readonly [number, number] = [-75.6623, -80.1339];
+/** Gribol's hand, keyed every 3 frames: rest, up, out, over. */
+export const GRIBOL_HAND_KEYS = [-107.9771, -123.7296, -92.5899, -48.6101];
+
+const LUSTINE_NECK = { x: 538.05, y: 557 };
+const LUSTINE_HEAD_FAR = -16.762;
+const LUSTINE_HEAD_OUT = [0.087, 0.264, 0.492, 0.724, 0.91, 1];
+const LUSTINE_HEAD_BACK = [0.913, 0.736, 0.508, 0.276, 0.09, 0];
+const LUSTINE_ARM_OUT = [0.06, 0.24, 0.508, 0.77, 0.944, 1];
+const LUSTINE_ARM_BACK = [0.94, 0.76, 0.492, 0.23, 0.056, 0];
+const LUSTINE_ARM_FAR: readonly [number, number] = [26.6988, 38.4513];
+/** Lustine's waving hand: four eased 3-frame tweens per cycle (angle, wrist, strength). */
+export const LUSTINE_HAND_TWEENS: readonly (readonly [number, number, number, number, number])[] = [
+  [3, 101.9445, 498.15, 573.5, -0.85],
+  [6, 29.9259, 499.6, 582.35, 0.64],
+  [9, 35.8737, 497.85, 571.4, -0.84],
+  [12, 112.0146, 498.65, 563.35, 0.86],
+];
+export const LUSTINE_HAND_START = 112.0146;
+
+const idleFrames = (fn: (frame: number, offset: number) => KeyValues): KeyDecl[] =>
+  bake(IDLE_FIRST + 1, IDLE_LAST, (frame) => fn(frame, frame - IDLE_FIRST));
+
+function headSway(
+  rest: Pose,
+  neck: Point,
+  far: number,
+  out: readonly number[],
+  back: readonly number[],
+): KeyDecl[] {
+  return idleFrames((_frame, offset) => {
+    const share = cycleShare(offset, out, back);
+    return values(mapPose(turnAbout((far - rest.rotation) * share, neck.x, neck.y), rest));
+  });
+}
+
+function armWave(c: Chain, far: readonly [number, number], out: readonly number[], back: readonly number[]) {
+  const rest = anglesOf(c);
+  return (offset: number): [Pose, Pose, Pose] => {
+    const share = cycleShare(offset, out, back);
+    return armPose(c, [lerp(rest[0], far[0], share), lerp(rest[1], far[1], share), rest[2]]);
+  };
+}
+
+const gribolWave = armWave(
+  GRIBOL_ARM,
+  GRIBOL_ARM_FAR,
+  GRIBOL_ARM_SHARE,
+  GRIBOL_ARM_SHARE.map((s) => 1 - s),
+);
+const lustineWave = armWave(LUSTINE_ARM, LUSTINE_ARM_FAR, LUSTINE_ARM_OUT, LUSTINE_ARM_BACK);
+
+function gribolHandIdle(): KeyDecl[] {
+  const keys: KeyDecl[] = [at(IDLE_FIRST, values(GRIBOL.P_Main_DR_spr))];
+  for (let frame = IDLE_FIRST + 3; frame <= IDLE_LAST; frame += 3) {
+    const offset = frame - IDLE_FIRST;
+    const wrist = gribolWave(offset)[2];
+    const angle = GRIBOL_HAND_KEYS[(offset / 3) % 4];
+    keys.push(move(frame, values({ ...wrist, rotation: angle })));
+  }
+  return keys;
+}
+
+function lustineHandIdle(): KeyDecl[] {
+  const rest = LUSTINE.Main_GH_spr;
+  const keys: KeyDecl[] = [
+    at(IDLE_FIRST, values({ ...rest, rotation: LUSTINE_HAND_START, x: 498.65, y: 563.35 })),
+  ];
+  for (let n = IDLE_FIRST; n < IDLE_LAST; n += 12) {
+    for (const [step, rotation, x, y, strength] of LUSTINE_HAND_TWEENS) {
+      keys.push(move(n + step, values({ ...rest, rotation, x, y }), strength));
+    }
+  }
+  return keys;
+}
+
+// --- The rig's layers.
+
+function gribolLayer(name: string): LayerDecl {
+  const rest = GRIBOL[name];
+  const armIndex = GRIBOL_ARM.names.indexOf(name);
+  const poseAt =
+    armIndex >= 0
+      ? armAt(GRIBOL_ARM, gribolArmAngles, GRIBOL_POP, GRIBOL_X0, GRIBOL_GROUND)(armIndex as 0 | 1 | 2)
+      : (frame: number) => restOr(rest, GRIBOL_POP, frame, GRIBOL_X0, GRIBOL_GROUND);
+  const keys = popUp([20, 23, 24, 29], poseAt);
+  if (name === 'P_Face_01_spr' || name === 'P_tete_spr') {
+    keys.push(
+      ...headSway(
+        rest,
+        GRIBOL_NECK,
+        GRIBOL_HEAD_FAR,
+        GRIBOL_HEAD_SHARE,
+        GRIBOL_HEAD_SHARE.map((s) => 1 - s),
+      ),
+    );
+  } else if (armIndex === 0 || armIndex === 1) {
+    keys.push(...idleFrames((_frame, offset) => values(gribolWave(offset)[armIndex])));
+  } else if (armIndex === 2) {
+    keys.push(...gribolHandIdle());
+  }
+  return { child: { symbol: name, visible: false }, keys };
+}
+
+/** The tween ends of each of Lustine's layers during her pop-up. */
+const LUSTINE_SPANS: Record<string, readonly number[]> = {
+  Face_01_spr: [20, 23, 24, 29],
+  tete_spr: [20, 23, 24, 29],
+  body_spr: [20, 23, 24, 29],
+  jupe_spr: [22, 23, 24, 29],
+  Cou_spr: [20, 23, 24, 29],
+  CheveuxBack_spr: [20, 22, 23, 24, 29],
+  BrasTop_DR_spr: [20, 23, 24, 29],
+  AvantBras_DR_spr: [23, 24, 29],
+  Main_DR_spr: [20, 24, 29],
+  BrasTop_GH_spr: [24, 29],
+  AvantBras_GH_spr: [20, 24, 29],
+  Main_GH_spr: [20, 24, 29],
+  Pied_GH_spr: [24, 29],
+  JambeBas_GH_spr: [20, 22, 23, 24, 29],
+  JambeTop_GH_spr: [24, 29],
+  Pied_DR_spr: [20, 22, 24, 29],
+  JambeBas_DR_spr: [20, 23, 24, 29],
+};
+
+/** Her body's own keys through the pop-up. */
+const LUSTINE_BODY_POP: Record<number, Partial<Pose>> = {
+  19: {
+    x: 543.75,
+    y: 647.15,
+    scaleX: 0.4725,
+    scaleY: 0.1341,
+    skewX: -84.0766,
+    skewY: -0.4774,
+    regX: -1,
+    regY: 3.4,
+  },
+  20: {
+    x: 545,
+    y: 630.6,
+    scaleX: 0.4686,
+    scaleY: 0.1327,
+    skewX: -48.291,
+    skewY: -3.7662,
+    regX: 0,
+    regY: 0.6,
+  },
+  23: {
+    x: 545.7,
+    y: 580.8,
+    scaleX: 0.4572,
+    scaleY: 0.4991,
+    skewX: -22.8738,
+    skewY: -13.8498,
+    regX: -0.1,
+    regY: 0.1,
+  },
+  24: {
+    x: 548.45,
+    y: 562.65,
+    scaleX: 0.454,
+    scaleY: 0.5912,
+    skewX: -11.6565,
+    skewY: -21.2825,
+    regX: 0.1,
+    regY: 0.1,
+  },
+  29: {
+    x: 543.7,
+    y: 580.75,
+    scaleX: 0.4901,
+    scaleY: 0.4771,
+    skewX: -16.2374,
+    skewY: -15.4239,
+    regX: -0.1,
+    regY: 0.1,
+  },
+  30: { x: 543.7529, y: 580.06, scaleX: 0.4904, scaleY: 0.4811, skewX: -16.1009, skewY: -15.5579 },
+  31: { x: 543.7576, y: 579.039, scaleX: 0.4909, scaleY: 0.4875, skewX: -15.8831, skewY: -15.7716 },
+};
+
+function lustineLayer(name: string): LayerDecl {
+  const rest = LUSTINE[name];
+  const armIndex = LUSTINE_ARM.names.indexOf(name);
+  let poseAt: (frame: number) => Pose;
+  if (name === 'body_spr') poseAt = (frame) => (frame >= REST_FRAME ? rest : pose(LUSTINE_BODY_POP[frame]));
+  else if (armIndex >= 0)
+    poseAt = armAt(
+      LUSTINE_ARM,
+      lustineArmAngles,
+      LUSTINE_POP,
+      LUSTINE_X0,
+      LUSTINE_GROUND,
+    )(armIndex as 0 | 1 | 2);
+  else poseAt = (frame) => restOr(rest, LUSTINE_POP, frame, LUSTINE_X0, LUSTINE_GROUND);
+  const keys = popUp(LUSTINE_SPANS[name], poseAt);
+  if (name === 'Face_01_spr' || name === 'tete_spr' || name === 'CheveuxBack_spr') {
+    keys.push(...headSway(rest, LUSTINE_NECK, LUSTINE_HEAD_FAR, LUSTINE_HEAD_OUT, LUSTINE_HEAD_BACK));
+  } else if (armIndex === 0 || armIndex === 1) {
+    keys.push(...idleFrames((_frame, offset) => values(lustineWave(offset)[armIndex])));
+  } else if (armIndex === 2) {
+    keys.push(...lustineHandIdle());
+  }
+  return { child: { symbol: name, visible: false }, keys };
+}
+
+// --- The two blinks: closed eyes laid over each face for 7 frames, turning with it.
+
+function blinkLayer(
+  sprite: string,
+  first: number,
+  start: Pose,
+  turns: readonly number[],
+  end: Point,
+): LayerDecl {
+  const last = first + turns.length;
+  const keys: KeyDecl[] = [at(first, values(start, { visible: true }))];
+  turns.forEach((rotation, i) => {
+    const t = (i + 1) / turns.length;
+    keys.push(at(first + 1 + i, { rotation, x: lerp(start.x, end.x, t), y: lerp(start.y, end.y, t) }));
+  });
+  keys.push(at(last + 1, { visible: false }));
+  return { child: { symbol: sprite, visible: false }, keys };
+}
+
+const GRIBOL_BLINK = blinkLayer(
+  'blink',
+  64,
+  pose({ x: 607.25, y: 517.55, scaleX: 0.4912, scaleY: 0.4912, rotation: 4.9935 }),
+  [4.9382, 4.7605, 4.4165, 3.9093, 3.4546, 3.2946],
+  { x: 606.25, y: 518.1 },
+);
+const LUSTINE_BLINK = blinkLayer(
+  'blinkpngcopy',
+  118,
+  pose({ x: 511.4, y: 527.5, scaleX: 0.491, scaleY: 0.491, rotation: -15.7383 }),
+  [-15.6081, -15.3418, -15.0005, -14.6529, -14.3732, -14.2383],
+  { x: 512, y: 526.8 },
+);
+
+// -------------------------------------------------------------------------------------------
+// The trio: pop-ins in held steps, then one picture at a time.
+// -------------------------------------------------------------------------------------------
+
+type Shown = readonly [number, number];
+const blocks = (...ranges: Shown[]): Shown[] => ranges;
+
+/** A state layer from its pictures' shown frames: each entry [child, ranges, values per range]. */
+function sequence(
+  children: Record<string, ChildDecl>,
+  shows: readonly [string, readonly Shown[], (i: number) => KeyValues][],
+): LayerDecl {
+  const events: [number, string | null, KeyValues][] = [];
+  for (const [child, ranges, valuesOf] of shows) {
+    ranges.forEach(([first, last], i) => {
+      events.push([first, child, valuesOf(i)]);
+      events.push([last + 1, null, {}]);
+    });
+  }
+  const starts = new Map<number, [string, KeyValues] | null>();
+  for (const [frame, child, v] of events.sort((a, b) => a[0] - b[0] || (a[1] === null ? -1 : 1))) {
+    if (child) starts.set(frame, [child, v]);
+    else if (!starts.has(frame)) starts.set(frame, null);
+  }
+  const list: (readonly [number, readonly ({ child: string } & KeyValues)[]])[] = [[0, []]];
+  for (const [frame, entry] of [...starts.entries()].sort((a, b) => a[0] - b[0])) {
+    if (frame > LAST_FRAME) continue;
+    list.push([frame, entry ? [{ child: entry[0], ...entry[1] }] : []]);
+  }
+  return { children, states: list };
+}
+
+const TIRALOU_SCALE = 0.7411;
+const tiralou = sequence(
+  { pop: 'Tata_05_spr', rest: 'TL_Tata_04', wave: 'TL_Tata_01', cheer: 'TL_Tata_03' },
+  [
+    [
+      'pop',
+      blocks([23, 24], [25, 28], [29, 31], [32, 39]),
+      (i) =>
+        [
+          { x: 419.2, y: 561.3, scaleX: 0.8314, scaleY: 0.1248, regX: 0.2, regY: -264.8 },
+          { x: 419.85, y: 556.2, scaleX: 0.8314, scaleY: 0.3161, regX: 0.2, regY: -264.8 },
+          { x: 420.45, y: 543.95, scaleX: 0.8314, scaleY: 0.9311, regX: 0.2, regY: -264.8 },
+          { x: 420.25, y: 543.25, scaleX: 0.87, scaleY: 0.87, regX: 0.2, regY: -264.8 },
+        ][i],
+    ],
+    [
+      'rest',
+      blocks(
+        [40, 47],
+        [55, 61],
+        [68, 73],
+        [80, 85],
+        [93, 100],
+        [108, 114],
+        [121, 126],
+        [133, 138],
+        [147, 154],
+        [160, 186],
+      ),
+      (i) => ({
+        x: i === 0 ? 332 : 331,
+        y: i === 0 ? 382 : 383,
+        scaleX: TIRALOU_SCALE,
+        scaleY: TIRALOU_SCALE,
+      }),
+    ],
+    [
+      'wave',
+      blocks([48, 54], [74, 79], [101, 107], [127, 132], [155, 159]),
+      (i) => ({ x: i === 0 ? 326 : 331, y: 383, scaleX: TIRALOU_SCALE, scaleY: TIRALOU_SCALE }),
+    ],
+    [
+      'cheer',
+      blocks([62, 67], [86, 92], [115, 120], [139, 146]),
+      () => ({ x: 331, y: 383, scaleX: TIRALOU_SCALE, scaleY: TIRALOU_SCALE }),
+    ],
+  ],
+);
+
+const GRENOULIN_AT = { x: 645, y: 249, scaleX: 0.5896, scaleY: 0.5896 };
+const grenoulin = sequence({ pop: 'Tata_03_spr', open: 'Tata_02', jump: 'Tata_03' }, [
+  [
+    'pop',
+    blocks([28, 29], [30, 31], [32, 34]),
+    (i) =>
+      [
+        { x: 770.65, y: 569.35, scaleX: 0.5858, scaleY: 0.1253, regX: 18.4, regY: -4 },
+        { x: 773.15, y: 586.2, scaleX: 0.5858, scaleY: 0.3073, regX: 18.4, regY: -4 },
+        { x: 774.1, y: 612.45, scaleX: 0.5858, scaleY: 0.615, regX: 18.4, regY: -4 },
+      ][i],
+  ],
+  [
+    'open',
+    blocks(
+      [35, 41],
+      [49, 55],
+      [63, 69],
+      [77, 83],
+      [91, 97],
+      [105, 111],
+      [119, 125],
+      [133, 139],
+      [147, 153],
+      [160, 186],
+    ),
+    () => GRENOULIN_AT,
+  ],
+  [
+    'jump',
+    blocks([42, 48], [56, 62], [70, 76], [84, 90], [98, 104], [112, 118], [126, 132], [140, 146], [154, 159]),
+    () => GRENOULIN_AT,
+  ],
+]);
+
+const BOBINEL_SCALE = 0.6993;
+const bobinelAt = (x: number, y: number, scaleX = BOBINEL_SCALE, scaleY = BOBINEL_SCALE): KeyValues => ({
+  x,
+  y,
+  scaleX,
+  scaleY,
+});
+const bobinel = sequence(
+  Object.fromEntries(
+    ['08', '09', '10', '11', '12', '13', '14', '15', '16', '17'].map((n) => [n, `Bobinel_${n}`]),
+  ),
+  [
+    ['08', blocks([26, 27]), () => bobinelAt(74, 453, 0.7478, 0.1189)],
+    ['09', blocks([28, 29]), () => bobinelAt(79, 331, 0.8343, 0.4061)],
+    ['10', blocks([30, 32]), () => bobinelAt(87, 207, 0.7664, 0.6786)],
+    [
+      '11',
+      blocks([33, 37], [45, 51], [59, 67], [78, 86], [96, 105], [116, 124]),
+      (i) => (i === 0 ? bobinelAt(96, 198) : bobinelAt(98, 197)),
+    ],
+    [
+      '12',
+      blocks([38, 44], [52, 58], [68, 77], [87, 95], [106, 115], [125, 133]),
+      (i) => (i === 0 ? bobinelAt(97, 198) : bobinelAt(98, 197)),
+    ],
+    ['13', blocks([134, 139]), () => bobinelAt(98, 197)],
+    ['14', blocks([140, 145]), () => bobinelAt(98, 197)],
+    ['15', blocks([146, 151]), () => bobinelAt(98, 197)],
+    ['16', blocks([152, 159]), () => bobinelAt(98, 197)],
+    ['17', blocks([160, 186]), () => bobinelAt(98, 197)],
+  ],
+);
+
+// -------------------------------------------------------------------------------------------
+// The board and the props: a pop-up jump, baked one key per frame.
+// -------------------------------------------------------------------------------------------
+
+export const LANDING_SQUASH = 0.9325;
+
+export interface Jump {
+  x: number;
+  first: number;
+  y0: number;
+  s0: number;
+  top: number;
+  yTop: number;
+  land: number;
+  yLand: number;
+  rest: number;
+  yRest: number;
+  /** Squash on landing (the board lands unsquashed). */
+  squash?: number;
+}
+
+/** The jump's y and scale y on a frame from its first shown frame on. */
+export function jumpAt(j: Jump, frame: number): { y: number; scaleY: number } {
+  const squash = j.squash ?? LANDING_SQUASH;
+  if (frame <= j.top) {
+    const t = easeOut((frame - j.first) / (j.top - j.first));
+    return { y: lerp(j.y0, j.yTop, t), scaleY: lerp(j.s0, 1, t) };
+  }
+  if (frame <= j.land) {
+    const t = (frame - j.top) / (j.land - j.top);
+    // speeds up, then slows just before touching down
+    const e = t < 0.8 ? easeIn(t / 0.8) * 0.9 : 0.9 + 0.1 * easeOut((t - 0.8) / 0.2);
+    return { y: lerp(j.yTop, j.yLand, e), scaleY: lerp(1, squash, Math.pow(t, 4)) };
+  }
+  const t = easeOut(Math.min(1, (frame - j.land) / (j.rest - j.land)));
+  return { y: lerp(j.yLand, j.yRest, t), scaleY: lerp(squash, 1, t) };
+}
+
+function jumpKeys(j: Jump, from: number, to: number, extra?: (frame: number) => KeyValues): KeyDecl[] {
+  return bake(from, to, (frame) => {
+    const v: KeyValues = { x: j.x, ...jumpAt(j, frame), ...(extra ? extra(frame) : {}) };
+    if (frame === from) v.visible = true;
+    if (frame === j.rest) v.mode = 'independent';
+    return v;
+  });
+}
+
+const propChild = (symbol: string): ChildDecl => ({
+  symbol,
+  mode: 'synched',
+  startPosition: 0,
+  visible: false,
+});
+
+/** [wrapper, x, first (y, scale y), top (frame, y), landing (frame, y), rest (frame, y)] */
+const JUMPS: Record<string, Jump> = {
+  TRIANGLE_2_spr: {
+    x: 179,
+    first: 5,
+    y0: 658.15,
+    s0: 0.0714,
+    top: 10,
+    yTop: 523.8,
+    land: 15,
+    yLand: 573.2,
+    rest: 19,
+    yRest: 569,
+  },
+  CUBE1_spr: {
+    x: 405.5,
+    first: 7,
+    y0: 630.7,
+    s0: 0.0714,
+    top: 13,
+    yTop: 559.5,
+    land: 19,
+    yLand: 604.9,
+    rest: 23,
+    yRest: 603,
+  },
+  CONE_ROUGE1_spr: {
+    x: 706,
+    first: 10,
+    y0: 612.3,
+    s0: 0.0714,
+    top: 15,
+    yTop: 581.75,
+    land: 20,
+    yLand: 624.05,
+    rest: 23,
+    yRest: 623.5,
+  },
+  ROND_spr: {
+    x: 807,
+    first: 5,
+    y0: 653.15,
+    s0: 0.0714,
+    top: 12,
+    yTop: 173.7,
+    land: 19,
+    yLand: 265.95,
+    rest: 24,
+    yRest: 239.5,
+  },
+  ROND_BLEU_spr: {
+    x: 91.5,
+    first: 11,
+    y0: 425.9,
+    s0: 0.6167,
+    top: 13,
+    yTop: 261.7,
+    land: 18,
+    yLand: 342.9,
+    rest: 21,
+    yRest: 322,
+  },
+  SPHERE1copie_spr: {
+    x: 398.5,
+    first: 6,
+    y0: 648.2,
+    s0: 0.0714,
+    top: 12,
+    yTop: 104.6,
+    land: 18,
+    yLand: 205.35,
+    rest: 22,
+    yRest: 174.5,
+  },
+  CYLINDRE_BAS_spr: {
+    x: 740,
+    first: 8,
+    y0: 588.6,
+    s0: 0.0714,
+    top: 14,
+    yTop: 530.3,
+    land: 20,
+    yLand: 579.3,
+    rest: 24,
+    yRest: 575.5,
+  },
+  CONE_VIOLET1_spr: {
+    x: 579,
+    first: 7,
+    y0: 583.8,
+    s0: 0.0714,
+    top: 12,
+    yTop: 462.7,
+    land: 17,
+    yLand: 520.05,
+    rest: 20,
+    yRest: 512,
+  },
+  iconePhone_spr: {
+    x: 489,
+    first: 10,
+    y0: 547.8,
+    s0: 0.0714,
+    top: 19,
+    yTop: 239.15,
+    land: 28,
+    yLand: 323.3,
+    rest: 33,
+    yRest: 301,
+  },
+  phone_spr: {
+    x: 492.5,
+    first: 10,
+    y0: 549.3,
+    s0: 0.0714,
+    top: 19,
+    yTop: 259.7,
+    land: 28,
+    yLand: 341.5,
+    rest: 33,
+    yRest: 320.5,
+  },
+  Ellipse4_spr: {
+    x: 482,
+    first: 9,
+    y0: 512.9,
+    s0: 0.0714,
+    top: 14,
+    yTop: 450.65,
+    land: 19,
+    yLand: 509.35,
+    rest: 22,
+    yRest: 500.5,
+  },
+  Nuage_spr: {
+    x: 338.5,
+    first: 14,
+    y0: 541.05,
+    s0: 0.3301,
+    top: 18,
+    yTop: 238.7,
+    land: 25,
+    yLand: 323.3,
+    rest: 29,
+    yRest: 301,
+  },
+  CASSE_TETE_BEIGE1_spr: {
+    x: 186,
+    first: 9,
+    y0: 463.55,
+    s0: 0.4398,
+    top: 12,
+    yTop: 175.15,
+    land: 18,
+    yLand: 266.9,
+    rest: 22,
+    yRest: 240.5,
+  },
+  Forme3_spr: {
+    x: 489.5,
+    first: 7,
+    y0: 649.85,
+    s0: 0.0714,
+    top: 14,
+    yTop: 127.75,
+    land: 21,
+    yLand: 225.4,
+    rest: 25,
+    yRest: 196,
+  },
+  Ellipse3_spr: {
+    x: 683,
+    first: 5,
+    y0: 658.05,
+    s0: 0.0714,
+    top: 11,
+    yTop: 242.45,
+    land: 17,
+    yLand: 326.1,
+    rest: 21,
+    yRest: 304,
+  },
+  Plateau_spr: {
+    x: 507.5,
+    first: 4,
+    y0: 674.05,
+    s0: 0.0437,
+    top: 9,
+    yTop: 567.5,
+    land: 14,
+    yLand: 609,
+    rest: 17,
+    yRest: 605,
+    squash: 1,
+  },
+  vireVent_spr: {
+    x: 854.5,
+    first: 14,
+    y0: 568.4,
+    s0: 0.3301,
+    top: 18,
+    yTop: 321.7,
+    land: 25,
+    yLand: 395.55,
+    rest: 29,
+    yRest: 378.5,
+  },
+  MOULIN_VENT_spr: {
+    x: 854,
+    first: 14,
+    y0: 590,
+    s0: 0.1987,
+    top: 18,
+    yTop: 431.3,
+    land: 25,
+    yLand: 492.1,
+    rest: 29,
+    yRest: 482,
+  },
+  ESCALIER1_spr: {
+    x: 228.5,
+    first: 11,
+    y0: 536.05,
+    s0: 0.6615,
+    top: 14,
+    yTop: 457.2,
+    land: 22,
+    yLand: 515.4,
+    rest: 27,
+    yRest: 507,
+  },
+};
+
+/** The telephone's icon rings: nine held poses from frame 76, back to rest on 104. */
+export const RING: readonly (readonly [number, number, number])[] = [
+  [76, 1.1538, 6.9454],
+  [79, 1.1974, -14.9988],
+  [82, 1.1538, 1.2109],
+  [85, 1.1973, -19.705],
+  [88, 1.1538, 21.9448],
+  [91, 1.1973, -9.008],
+  [94, 1.1538, 6.9454],
+  [97, 1.1974, -14.9988],
+  [100, 1.1538, 1.2109],
+];
+export const RING_END = 104;
+
+/** The pinwheel's one turn, 106 to 156, through its given angles. */
+export const PINWHEEL_TURN = monotone([
+  [105, 0],
+  [106, 0.3149],
+  [110, 9.6268],
+  [118, 105.0588],
+  [119, 125.9999],
+  [120, 147.0873],
+  [130, 285.9214],
+  [140, 338.4758],
+  [150, 357.4978],
+  [156, 360],
+]);
+
+function propLayer(name: string): LayerDecl {
+  const j = JUMPS[name];
+  const keys = jumpKeys(j, j.first, j.rest);
+  if (name === 'iconePhone_spr') {
+    for (const [frame, scale, rotation] of RING)
+      keys.push(at(frame, { scaleX: scale, scaleY: scale, rotation }));
+    keys.push(at(RING_END, { scaleX: 1, scaleY: 1, rotation: 0 }));
+  }
+  return { child: propChild(name), keys };
+}
+
+/** A prop that rises behind the board and lands in front of it: two layers, one movement. */
+function handOver(name: string, frontFrom: number): { back: LayerDecl; front: LayerDecl } {
+  const j = JUMPS[name];
+  const back = jumpKeys(j, j.first, frontFrom - 1);
+  back.push(at(frontFrom, { visible: false }));
+  const front = jumpKeys({ ...j }, frontFrom, j.rest);
+  if (name === 'vireVent_spr') {
+    front.push(at(105, { mode: 'synched', startPosition: 0, rotation: 0 }));
+    front.push(
+      ...bake(106, 156, (frame) => ({ rotation: Math.round(PINWHEEL_TURN(frame) * 10000) / 10000 })),
+    );
+  }
+  return { back: { child: propChild(name), keys: back }, front: { child: propChild(name), keys: front } };
+}
+
+/** The pendulums drop out from under the cloud and swing about their upper ends. */
+const PENDULUMS: Record<
+  string,
+  { first: KeyValues; at28: [number, number, number]; at36: [number, number, number]; rest: [number, number] }
+> = {
+  pendule03_spr: {
+    first: { x: 362.6, y: 305, scaleX: 0.9949, scaleY: 0.5979, skewX: 12.0806, skewY: 4.2493 },
+    at28: [372.65, 358.4, -9.4419],
+    at36: [365.9, 360.2, 1.7331],
+    rest: [367, 360],
+  },
+  pendule02_spr: {
+    first: { x: 345.3, y: 309.45, scaleX: 0.9983, scaleY: 0.5922, skewX: -7.1027, skewY: -2.4767 },
+    at28: [339.45, 368.4, 3.2435],
+    at36: [343.55, 369.3, -1.9762],
+    rest: [342, 369],
+  },
+  pendule01_spr: {
+    first: { x: 333.85, y: 302.15, scaleX: 0.9447, scaleY: 0.6743, skewX: -37.0011, skewY: -14.6629 },
+    at28: [315.3, 349.7, 11.9404],
+    at36: [322.25, 353.5, -2.4513],
+    rest: [321, 353],
+  },
+};
+
+function pendulumLayer(name: string): LayerDecl {
+  const p = PENDULUMS[name];
+  const f = p.first as Required<Pick<KeyValues, 'x' | 'y' | 'scaleX' | 'scaleY' | 'skewX' | 'skewY'>>;
+  const keys: KeyDecl[] = [at(23, { ...p.first, rotation: 0, visible: true })];
+  keys.push(
+    ...bake(24, 42, (frame) => {
+      if (frame <= 28) {
+        const t = easeIn((frame - 23) / 5);
+        return {
+          x: lerp(f.x, p.at28[0], t),
+          y: lerp(f.y, p.at28[1], t),
+          scaleX: lerp(f.scaleX, 1, t),
+          scaleY: lerp(f.scaleY, 1, t),
+          skewX: lerp(f.skewX, 0, t),
+          skewY: lerp(f.skewY, 0, t),
+          rotation: lerp(0, p.at28[2], t),
+        };
+      }
+      const [from, to, t] =
+        frame <= 36
+          ? [p.at28, p.at36, easeInOut((frame - 28) / 8)]
+          : [p.at36, [...p.rest, 0] as [number, number, number], easeInOut((frame - 36) / 6)];
+      const v: KeyValues = {
+        x: lerp(from[0], to[0], t),
+        y: lerp(from[1], to[1], t),
+        rotation: lerp(from[2], to[2], t),
+      };
+      if (frame === 42) v.mode = 'independent';
+      return v;
+    }),
+  );
+  return { child: propChild(name), keys };
+}
+
+// -------------------------------------------------------------------------------------------
+// Wrappers and the stage clip.
+// -------------------------------------------------------------------------------------------
+
+const CENTRED = [
+  'vireVent',
+  'TRIANGLE_2',
+  'SPHERE1copie',
+  'ROND',
+  'ROND_BLEU',
+  'Plateau',
+  'phone',
+  'pendule01',
+  'pendule02',
+  'pendule03',
+  'Nuage',
+  'MOULIN_VENT',
+  'iconePhone',
+  'Forme3',
+  'ESCALIER1',
+  'Ellipse4',
+  'Ellipse3',
+  'CYLINDRE_BAS',
+  'CUBE1',
+  'CONE_VIOLET1',
+  'CONE_ROUGE1',
+  'CASSE_TETE_BEIGE1',
+  'tete',
+  'body',
+  'jupe',
+  'Cou',
+  'CheveuxBack',
+  'BrasTop_DR',
+  'AvantBras_DR',
+  'Main_DR',
+  'BrasTop_GH',
+  'AvantBras_GH',
+  'Pied_GH',
+  'JambeBas_GH',
+  'JambeTop_GH',
+  'JambeBas_DR',
+];
+
+const PLACED: Record<string, [string, KeyValues]> = {
+  Tata_05_spr: ['TL_Tata_05', { x: -102, y: -450, scaleX: 0.85, scaleY: 0.85 }],
+  Tata_03_spr: ['Tata_03', { x: -200, y: -619 }],
+  Face_01_spr: ['Face_04', { x: -30.75, y: -25.25 }],
+  Main_GH_spr: ['main2', { x: 0.75, y: -19.15, rotation: 50.9491 }],
+  Pied_DR_spr: ['Pied_GH_assiscopy3', { x: -13.5, y: -11.2, rotation: -8.4807 }],
+  P_Face_01_spr: ['Face_03', { x: -34.2, y: -25.95 }],
+  P_tete_spr: ['tete_1', { x: -65, y: -57 }],
+  P_body_spr: ['body_1', { x: -33.5, y: -46 }],
+  P_Cou_spr: ['Cou_1', { x: -12.3, y: -9 }],
+  P_BrasTop_DR_spr: ['BrasTop_DR_1', { x: -19.5, y: -23.5 }],
+  P_AvantBras_DR_spr: ['AvantBras_DR_1', { x: -19.5, y: -22.5 }],
+  P_Main_DR_spr: [
+    'main2',
+    { x: -3.55, y: -23.05, scaleX: 0.9998, scaleY: 0.9998, skewX: -53.8178, skewY: 126.1822 },
+  ],
+  P_BrasTop_GH_spr: ['BrasTop_GH_1', { x: -20.5, y: -27.5 }],
+  P_AvantBras_GH_spr: ['AvantBras_GH_1', { x: -19.5, y: -22 }],
+  P_Main_GH_spr: ['Main_GH', { x: -11.95, y: -16.4, rotation: 8.946 }],
+  P_JambeTop_GH_spr: ['JambeTop_GH_1', { x: -19, y: -29 }],
+  P_JambeBas_GH_spr: ['JambeBas_GH_1', { x: -20, y: -28 }],
+  P_Pied_GH_spr: ['Pied_GH_1', { x: -18, y: -12 }],
+  P_JambeTop_DR_spr: ['JambeTop_DR', { x: -18.5, y: -28.5 }],
+  P_JambeBas_DR_spr: ['JambeBas_DR_1', { x: -20, y: -26.5 }],
+  P_Pied_DR_spr: ['Pied_DR', { x: -20, y: -13.5 }],
+};
+
+const GRIBOL_LAYERS = GRIBOL_REST.map(([name]) => name);
+const LUSTINE_BELOW_HEAD = LUSTINE_REST.map(([name]) => name).filter(
+  (n) => n !== 'Face_01_spr' && n !== 'tete_spr',
+);
+
+const pinwheel = handOver('vireVent_spr', 19);
+const stick = handOver('MOULIN_VENT_spr', 19);
+const steps = handOver('ESCALIER1_spr', 15);
+
+/** The stage clip's layers, top first. */
+export const LAYERS: readonly LayerDecl[] = [
+  GRIBOL_BLINK,
+  ...GRIBOL_LAYERS.map(gribolLayer),
+  LUSTINE_BLINK,
+  lustineLayer('Face_01_spr'),
+  lustineLayer('tete_spr'),
+  ...LUSTINE_BELOW_HEAD.map(lustineLayer),
+  tiralou,
+  grenoulin,
+  bobinel,
+  propLayer('TRIANGLE_2_spr'),
+  propLayer('CUBE1_spr'),
+  propLayer('CONE_ROUGE1_spr'),
+  pinwheel.front,
+  stick.front,
+  propLayer('ROND_spr'),
+  propLayer('ROND_BLEU_spr'),
+  propLayer('SPHERE1copie_spr'),
+  propLayer('CYLINDRE_BAS_spr'),
+  steps.front,
+  propLayer('CONE_VIOLET1_spr'),
+  propLayer('iconePhone_spr'),
+  propLayer('phone_spr'),
+  propLayer('Ellipse4_spr'),
+  propLayer('Plateau_spr'),
+  pinwheel.back,
+  stick.back,
+  steps.back,
+  propLayer('Nuage_spr'),
+  pendulumLayer('pendule03_spr'),
+  pendulumLayer('pendule02_spr'),
+  pendulumLayer('pendule01_spr'),
+  propLayer('CASSE_TETE_BEIGE1_spr'),
+  propLayer('Forme3_spr'),
+  propLayer('Ellipse3_spr'),
+];
+
+export default defineLibrary({
+  id: ID,
+  stage: STAGE,
+  width: 1024,
+  height: 768,
+  // The shell's page ticker runs every title at the rate of the one loaded last: all titles share 30.
+  fps: 30,
+  color: '#FFFFFF',
+  opacity: 1,
+  generation: 2,
+  parts,
+  frames,
+  symbols: {
+    ...Object.fromEntries(CENTRED.map((part) => [`${part}_spr`, wrapper(part)])),
+    ...Object.fromEntries(
+      Object.entries(PLACED).map(([name, [part, place]]) => [name, wrapper(part, place)]),
+    ),
+    [STAGE]: clip({
+      frames: LAST_FRAME + 1,
+      loop: false,
+      labels: { startanim: 0, endanim: LAST_FRAME },
+      scripts: { [CUE_FRAME]: dispatch('animationend') },
+      layers: LAYERS,
+    }),
+  },
+});
