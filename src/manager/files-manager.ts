@@ -1,14 +1,11 @@
+import type { VoManager } from '@common/manager/vo-manager';
 import { GAME_MESSAGES, postGameMessage } from '@common/messages';
 import { CONTENT_SERVER_BASE, PACKAGE_ID } from '@common/settings';
 import { Utils } from '@common/utils';
 import { getPlatform, PlatformError, type FileSystemBridge, type Platform } from '@platform/index';
 
-/** What the popup needs of a voice manager (`VoManager` fits). */
-export interface PopupVoiceManager {
-  loadVos(paths: string[]): void;
-  stopVos(): void;
-  playVo(path: string, forceNoMute?: boolean): void;
-}
+/** What the popup needs of a voice manager. */
+export type PopupVoiceManager = Pick<VoManager, 'loadVos' | 'stopVos' | 'playVo'>;
 
 /** A failed download request: one of the error codes, or false for a failed download or unpacking. */
 export type DownloadFailure = string | false;
