@@ -1,3 +1,4 @@
+import { SpriteAnimation } from '@common/sprite-animation';
 import type { SlideRecord } from './slide-record';
 
 /** What a slide uses of the animation player that plays its title library. */
@@ -19,14 +20,32 @@ export type TitlePlayerFactory = (
   onFailure: (reason: string) => void,
 ) => TitlePlayer;
 
-const NO_PLAYER: TitlePlayer = {
-  gotoAndStop: () => undefined,
-  goToAndPlay: () => undefined,
-  getExportRoot: () => null,
-};
+/** A title that has not set up by then counts as failed, so the home never waits for ever. */
+export const TITLE_LOAD_LIMIT_MS = 20000;
 
-/** Until the animation player is on the page, a title has no scene. */
-export const createTitlePlayer: TitlePlayerFactory = (record, _onReady, onFailure) => {
-  queueMicrotask(() => onFailure(`no animation player for ${record.animationFile}`));
-  return NO_PLAYER;
+export const createTitlePlayer: TitlePlayerFactory = (record, onReady, onFailure) => {
+  let settled = false;
+  let player: SpriteAnimation | null = null;
+  const settle = (ok: boolean, reason = ''): void => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(limit);
+    if (ok) onReady();
+    else onFailure(reason);
+  };
+  const limit = setTimeout(
+    () => settle(false, `not ready after ${TITLE_LOAD_LIMIT_MS} ms`),
+    TITLE_LOAD_LIMIT_MS,
+  );
+  player = new SpriteAnimation(
+    record.animationFile,
+    record.canvasId,
+    record.animationConstructor,
+    record.animationCompositionId,
+    () => {
+      if (player?.failed) settle(false, player.error ?? 'set-up failed');
+      else settle(true);
+    },
+  );
+  return player;
 };

@@ -1,0 +1,214 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, type Session } from './harness';
+import { readPicture } from './pixels';
+
+interface StationRequest {
+  action: string;
+  id?: string;
+  keys?: Record<string, string>;
+}
+
+const requests = (page: Page): Promise<StationRequest[]> =>
+  page.evaluate(
+    () => (window as unknown as { tlStationRequests?: StationRequest[] }).tlStationRequests ?? [],
+  );
+
+const selectedStation = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game ?? null,
+  );
+
+/** Opens the shell and waits for its title screen. */
+async function openTitle(session: Session): Promise<Page> {
+  const page = await session.newPage();
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 30000,
+  });
+  await expectVisible(page, '#tl-title-screen-page');
+  return page;
+}
+
+async function expectVisible(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 10000 });
+}
+
+async function goHome(page: Page): Promise<void> {
+  // The play button pulses: it never stands still for the stability check.
+  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await page.waitForFunction(() => document.getElementById('tl-home')?.classList.contains('activeScreen'));
+  await page.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
+}
+
+describe('the shell in a plain browser', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('turns its loader, then shows the title screen', async () => {
+    const page = await session.newPage();
+    // Hold the slide list back so that the loader stays on screen while it is looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/data/data.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(session.server.url);
+    await page.waitForFunction(() => document.body.classList.contains('loading'));
+    await expectVisible(page, '#tl-loader-canvas');
+    await page.waitForTimeout(600);
+    const canvas = page.locator('#tl-loader-canvas');
+    const first = await canvas.screenshot();
+    await page.waitForTimeout(450);
+    const second = await canvas.screenshot();
+    await screenshot(page, 'shell-loader');
+    expect(readPicture(first).colours(0, 0, 200, 200)).toBeGreaterThan(3);
+    expect(first.equals(second)).toBe(false);
+    release();
+    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+      timeout: 30000,
+    });
+    await expectVisible(page, '#tl-title-screen-page .tl-btn-play');
+    await expectVisible(page, '#tl-btn-parental-gate');
+    await page.waitForTimeout(300);
+    const picture = readPicture(await screenshot(page, 'shell-title'));
+    expect(picture.colours(0, 0, 1024, 768, 8)).toBeGreaterThan(40);
+    expect(await page.locator('.tl-title-logo').textContent()).toBe('Tiralou');
+  });
+
+  it('"Pour les grands" opens the number test over the title screen', async () => {
+    const page = await openTitle(session);
+    await page.click('#tl-btn-parental-gate');
+    await expectVisible(page, '#tl-popup-parental-gate');
+    await page.waitForTimeout(700);
+    expect(await page.locator('#tl-title-screen-page').isVisible()).toBe(true);
+    expect(await page.locator('#tl-home').isVisible()).toBe(false);
+  });
+
+  it('the play button leads to the home: the slides in a swipeable carousel, and the drawer', async () => {
+    const page = await openTitle(session);
+    await goHome(page);
+    const stations = await page.$$eval('.games-carousel .resizable-carousel-slide', (items) => [
+      ...new Set(items.map((item) => (item as HTMLElement).dataset.game)),
+    ]);
+    expect(stations).toHaveLength(8);
+    expect(await selectedStation(page)).toBe('allo-tiralou-games');
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('.games-carousel .is-selected .games-title')!).opacity ===
+        '1',
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(1200);
+    const picture = readPicture(await screenshot(page, 'shell-home'));
+    expect(picture.colours(100, 100, 824, 500, 8)).toBeGreaterThan(20);
+
+    // A swipe to the left selects the next slide; one to the right comes back.
+    const swipe = async (from: number, to: number): Promise<void> => {
+      await page.mouse.move(from, 380);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i += 1) await page.mouse.move(from + ((to - from) * i) / 8, 380);
+      await page.mouse.up();
+      await page.waitForTimeout(700);
+    };
+    await swipe(800, 250);
+    expect(await selectedStation(page)).toBe('les-bricolins-games');
+    await swipe(250, 800);
+    expect(await selectedStation(page)).toBe('allo-tiralou-games');
+    await page.click('.carousel-arrow-next');
+    await page.waitForTimeout(700);
+    expect(await selectedStation(page)).toBe('les-bricolins-games');
+
+    // The drawer opens from its tab.
+    await page.click('.tl-btn-secondary-nav');
+    await page.waitForTimeout(1500);
+    expect(await page.locator('.tl-secondary-nav-container').getAttribute('class')).toContain('open');
+    await screenshot(page, 'shell-home-drawer');
+  });
+
+  it('taps on a slide and on drawer items reach the station host with the station id and parameters', async () => {
+    const page = await openTitle(session);
+    await goHome(page);
+    await page.waitForTimeout(800);
+    await page.mouse.click(512, 330);
+    await page.waitForTimeout(300);
+    expect(await requests(page)).toEqual([
+      { action: 'initGame', id: 'allo-tiralou-games', keys: { caractor: 'tiralou' } },
+    ]);
+    expect(await page.locator('.games-carousel .is-selected').getAttribute('class')).toContain('reduce-mode');
+
+    await page.click('.tl-btn-secondary-nav');
+    await page.waitForTimeout(1500);
+    await page.click('.tl-secondary-nav [data-game="allo-games"]');
+    await page.waitForTimeout(200);
+    await page.click('.tl-secondary-nav [data-game="les-bricolins-games"]');
+    await page.waitForTimeout(200);
+    expect((await requests(page)).slice(1)).toEqual([
+      { action: 'initGame', id: 'allo-games', keys: { caractor: 'tiralou' } },
+      { action: 'initGame', id: 'les-bricolins-games', keys: {} },
+    ]);
+  });
+});
+
+describe('the shell with the web bridge', () => {
+  it('a newer mandatory update shows its popup without a close button, and start-up stops behind it', async () => {
+    const session = await openSession({
+      platform: 'android',
+      updateJson: JSON.stringify({
+        androidStoreVersion: '9.0.0',
+        iosStoreVersion: '9.0.0',
+        isMandatory: true,
+      }),
+    });
+    try {
+      const page = await session.newPage();
+      const logs: string[] = [];
+      page.on('console', (message) => logs.push(message.text()));
+      await page.goto(session.server.url);
+      await expectVisible(page, '#popup-update .btn-update');
+      expect(await page.locator('#popup-update .tl-btn-close').count()).toBe(0);
+      expect(await page.locator('#popup-update .tl-popup-text').innerText()).toBe(
+        "Une nouvelle version\nde l'aplication est disponible !",
+      );
+      expect(await page.locator('#popup-update .btn-update').getAttribute('href')).toMatch(/^https:\/\//);
+      await page.waitForTimeout(3000);
+      await screenshot(page, 'shell-update-mandatory');
+      const state = await page.evaluate(() => ({
+        loading: document.body.classList.contains('loading'),
+        main: 'main' in window && (window as unknown as { main?: unknown }).main !== undefined,
+      }));
+      expect(state).toEqual({ loading: true, main: false });
+      expect(logs.some((line) => line.includes('Audience state'))).toBe(false);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('an optional update closes and start-up goes on to the title screen, recording "Title" once', async () => {
+    const session = await openSession({
+      platform: 'android',
+      updateJson: JSON.stringify({ androidStoreVersion: '9.0.0', isMandatory: false }),
+    });
+    try {
+      const page = await session.newPage();
+      const logs: string[] = [];
+      page.on('console', (message) => logs.push(message.text()));
+      await page.goto(session.server.url);
+      await expectVisible(page, '#popup-update .tl-btn-close');
+      await page.click('#popup-update .tl-btn-close');
+      await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+        timeout: 30000,
+      });
+      await expectVisible(page, '#tl-title-screen-page');
+      expect(await page.locator('#popup-update').isVisible()).toBe(false);
+      expect(logs.filter((line) => line.startsWith('Audience state Title'))).toHaveLength(1);
+    } finally {
+      await session.close();
+    }
+  });
+});
