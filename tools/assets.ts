@@ -286,12 +286,18 @@ export function checkFramesAgainstParts(parts: PartsFile, frames: FramesFile, fr
   });
 }
 
-/** The frames file as text: one rectangle a line, so that a change reads well in a diff. */
+/** The frames file as text, laid out as the formatter lays it out: one rectangle a line. */
 function framesText(frames: FramesFile): string {
   const atlases = frames.atlases.map((atlas) => {
-    const rects = atlas.frames.map((rect) => `        ${JSON.stringify(rect)}`).join(',\n');
-    const head = `"image": ${JSON.stringify(atlas.image)}, "width": ${atlas.width}, "height": ${atlas.height}`;
-    return `    {\n      ${head},\n      "frames": [\n${rects}\n      ]\n    }`;
+    const rects = atlas.frames.map((rect) => `        [${rect.join(', ')}]`).join(',\n');
+    return [
+      '    {',
+      `      "image": ${JSON.stringify(atlas.image)},`,
+      `      "width": ${atlas.width},`,
+      `      "height": ${atlas.height},`,
+      `      "frames": [\n${rects}\n      ]`,
+      '    }',
+    ].join('\n');
   });
   return `{\n  "atlases": [\n${atlases.join(',\n')}\n  ],\n  "hash": "${frames.hash}"\n}\n`;
 }
