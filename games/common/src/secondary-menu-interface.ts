@@ -235,7 +235,7 @@ export class SecondaryMenuInterface extends Interface {
     for (const el of [...carousels, ...phone]) el.classList.add('enabled');
     this.stopTweens();
 
-    if (this.drawer) gsap.to(this.drawer, { bottom: -30, duration: slide });
+    this.moveDrawer(-30, slide);
     if (boite) {
       gsap.to(carousels, { marginLeft: 0, marginTop: -100, scale: 0.9, duration: resize, delay });
       gsap.to(slides, { scale: 0.9, duration: resize, delay });
@@ -256,7 +256,7 @@ export class SecondaryMenuInterface extends Interface {
     const carousels = $$(SEL.carousel);
     const slides = this.slides();
 
-    if (this.drawer) gsap.to(this.drawer, { bottom: -205, duration: 0.6, ease: BACK_IN_1_8 });
+    this.moveDrawer(-205, 0.6, BACK_IN_1_8);
     gsap.to(carousels, {
       left: 0,
       top: 0,
@@ -397,6 +397,14 @@ export class SecondaryMenuInterface extends Interface {
   _onSecondaryMenuPointerDown(_event?: Event): void {
     if (this.closeMenuWithDelayTimeout !== null) clearTimeout(this.closeMenuWithDelayTimeout);
     this.closeMenuWithDelayTimeout = null;
+  }
+
+  /** From where the drawer stands now: the class `open` changes its resting place under the tween. */
+  private moveDrawer(bottom: number, duration: number, ease?: Ease): void {
+    if (!this.drawer) return;
+    const from = parseFloat(getComputedStyle(this.drawer).bottom);
+    const start = Number.isFinite(from) ? { bottom: from } : {};
+    gsap.fromTo(this.drawer, start, { bottom, duration, ...(ease ? { ease } : {}) });
   }
 
   private drawerDisplayed(): boolean {
