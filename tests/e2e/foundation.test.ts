@@ -19,6 +19,10 @@ describe('design scaling in real Chromium', () => {
     const page = await session.newPage({ width, height });
     await page.goto(session.server.url);
     await page.waitForFunction(() => document.getElementById('tl-main-container')?.style.transform !== '');
+    // The shell's white waiting screen covers its whole safe zone until the title screen is ready.
+    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+      timeout: 30000,
+    });
     const rect = await page.locator('#tl-main-container').boundingBox();
     expect(rect).not.toBeNull();
     expect(rect!.x).toBeCloseTo(box.left, 0);
