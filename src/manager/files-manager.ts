@@ -364,9 +364,14 @@ export class FilesManager {
     const name = zipFile.slice(slash + 1);
     const partial = folder + zipFile + '.part';
     const staging = `${folder}${folderPart}.${withoutZip(name)}.unpacking/`;
+    // Content already moved into place when a later step fails must not pass for a whole pack.
+    const placed: string[] = [];
     const cleanUp = async (): Promise<void> => {
       await files.removeFile(partial).catch(() => undefined);
       await files.removeDirectory(staging).catch(() => undefined);
+      for (const target of placed.splice(0)) {
+        await files.removeFile(target).catch(() => files.removeDirectory(target).catch(() => undefined));
+      }
     };
     try {
       await cleanUp();
@@ -377,9 +382,11 @@ export class FilesManager {
       if (result !== 0) throw new PlatformError('UNZIP_ERR', `unzip ${result}`);
       for (const entry of await files.listDirectory(staging)) {
         const entryName = entry.replace(/\/$/, '');
+        placed.push(folder + folderPart + entryName);
         await files.move(staging + entryName, folder + folderPart + entryName);
       }
       await files.move(partial, folder + zipFile);
+      placed.length = 0;
       await files.removeDirectory(staging).catch(() => undefined);
     } catch (error) {
       console.log('downloadServerZipFile error', zipFile, String(error));

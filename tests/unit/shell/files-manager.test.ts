@@ -325,6 +325,16 @@ describe('a download request', () => {
       },
     ],
     [
+      'the archive cannot be moved into place after its content was',
+      (rig) => {
+        const files = rig.platform.files as WebDataFolder;
+        const move = files.move.bind(files);
+        vi.spyOn(files, 'move').mockImplementation((from, to) =>
+          from.endsWith('.part') ? Promise.reject(new PlatformError('QUOTA_EXCEEDED_ERR')) : move(from, to),
+        );
+      },
+    ],
+    [
       'an entry would land outside the pack’s folder',
       (rig) =>
         servePack(rig, BIRTHDAY_ZIP, {
