@@ -52,6 +52,12 @@ class PageTicker {
     return this._listeners.length;
   }
 
+  /** Forgets every listener and stops (tests start from a clean page). */
+  reset(): void {
+    this._listeners.length = 0;
+    this._stop();
+  }
+
   /** One tick now, for every listener (tests and tools may call it). */
   tick(): void {
     const list = this._list;
