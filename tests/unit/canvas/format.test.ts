@@ -267,6 +267,6 @@ describe('clips move their children', () => {
       },
     });
     const reports = playScene(def, { count: 8 });
-    expect(reports.map((r) => r.parts[0]?.center.x ?? null)).toEqual([0, 10, 20, 30, null, null, 60, 60]);
+    expect(reports.map((r) => r.parts[0]?.center?.x ?? null)).toEqual([0, 10, 20, 30, null, null, 60, 60]);
   });
 });
