@@ -2,6 +2,7 @@ import gsap from 'gsap';
 import { $, $$ } from '@common/dom';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { onPageEvent, type PageEventRecord } from '@common/page-events';
+import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
 import { createStationHost, type StationHost } from './game-manager-host';
@@ -19,9 +20,9 @@ export const APP_OPENED_KEY = 'appOpened';
 
 /** The page events of the drawer the home follows. */
 export const MENU_EVENTS = {
-  ON_MENU_CLICK: 'menu_interface_on_menu_click',
-  ON_MENU_OPEN: 'menu_interface_on_menu_open',
-  ON_MENU_CLOSE: 'menu_interface_on_menu_close',
+  ON_MENU_CLICK: SecondaryMenuInterface.ON_MENU_CLICK,
+  ON_MENU_OPEN: SecondaryMenuInterface.ON_MENU_OPEN,
+  ON_MENU_CLOSE: SecondaryMenuInterface.ON_MENU_CLOSE,
 } as const;
 
 export interface HomeScreenParts {
