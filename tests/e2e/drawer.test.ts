@@ -13,6 +13,7 @@ interface Sample {
 declare global {
   interface Window {
     drawerSamples?: Sample[];
+    tabClicks?: number[];
   }
 }
 
@@ -66,6 +67,13 @@ describe('the drawer in Chromium', () => {
     // The page's first sound sets the audio library up and holds the page for a moment; have it done.
     await page.evaluate(() => window.sfxManager!.playSound('assets/sounds/sfx_closeopenMenu.mp3'));
     await page.waitForTimeout(200);
+    // When each click on the tab reached the page, to time the animations from.
+    await page.evaluate(() => {
+      window.tabClicks = [];
+      document
+        .querySelector('.tl-btn-secondary-nav')!
+        .addEventListener('click', () => window.tabClicks!.push(performance.now()), { capture: true });
+    });
     return page;
   }
 
@@ -110,9 +118,10 @@ describe('the drawer in Chromium', () => {
     expect(near(open.at(900, 200), SKY)).toBe(true);
 
     // Close by the tab: the drawer rises a little, drops, and the end comes 1.9 s later.
-    const zeroClose = await startSampling(page);
+    await startSampling(page);
     await page.click('.tl-btn-secondary-nav');
     await page.waitForTimeout(2300);
+    const zeroClose = (await page.evaluate(() => window.tabClicks!))[1];
     const events = await drawerEvents(page);
     expect(events.map((e) => [e.type, e.menuShown])).toEqual([
       ['open', true],
