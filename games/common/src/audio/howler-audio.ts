@@ -15,9 +15,12 @@ const EXPANSION_SCHEME = 'content://';
 
 /** Where the page fetches a source from: expansion addresses go through the platform's provider. */
 export function fetchAddress(source: string): string {
-  if (!source.startsWith(EXPANSION_SCHEME)) return source;
+  // A page-relative path brought into expansion form keeps what came before its folder
+  // ("../../content://…"); the provider's address starts at the scheme.
+  const at = source.indexOf(EXPANSION_SCHEME);
+  if (at < 0) return source;
   const expansion = getPlatform().expansion;
-  return expansion ? expansion.resolve(source) : source;
+  return expansion ? expansion.resolve(source.slice(at)) : source;
 }
 
 class HowlerSound implements SoundObject {

@@ -12,6 +12,11 @@ describe('where the audio library fetches a source', () => {
       '/expansion-files/externData/audios/a/vo.mp3',
     ],
     ['android-app', 'assets/sounds/sfx_clickB.mp3', 'assets/sounds/sfx_clickB.mp3'],
+    [
+      'android-app',
+      '../../content://fr.tiralou.app/main_expansion/externData/audios/a/vo.mp3',
+      '/expansion-files/externData/audios/a/vo.mp3',
+    ],
     // the expansion file is Android's alone
     [
       'ios-app',
