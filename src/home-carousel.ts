@@ -16,6 +16,10 @@ export interface HomeCarousel {
   /** Builds the carousel over the slides now in the list. */
   start(): void;
   listen(handlers: CarouselHandlers): void;
+  /** The drawer opened: it shows only the selected slide and the next one, side by side. */
+  fitOpenDrawer(): void;
+  /** The drawer closed: measures the slides again, keeping the selected one in view. */
+  refresh(): void;
   readonly selectedIndex: number;
 }
 
@@ -51,6 +55,9 @@ export class SwiperHomeCarousel implements HomeCarousel {
       navigation: this.prev && this.next ? { prevEl: this.prev, nextEl: this.next } : false,
       pagination: false,
       watchOverflow: false,
+      // The design is scaled as a whole, so the carousel keeps its size unless the drawer changes it.
+      resizeObserver: false,
+      updateOnWindowResize: false,
     });
     const swiper = this.swiper;
     swiper.on('realIndexChange', () => this.handlers?.change(swiper.realIndex));
@@ -73,5 +80,20 @@ export class SwiperHomeCarousel implements HomeCarousel {
 
   listen(handlers: CarouselHandlers): void {
     this.handlers = handlers;
+  }
+
+  fitOpenDrawer(): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed) return;
+    // The other slides are out of the layout now: the selected one stands first in the strip.
+    swiper.setTransition(0);
+    swiper.setTranslate(0);
+  }
+
+  refresh(): void {
+    const swiper = this.swiper;
+    if (!swiper || swiper.destroyed) return;
+    swiper.update();
+    swiper.slideToLoop(swiper.realIndex, 0, false);
   }
 }

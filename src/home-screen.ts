@@ -93,8 +93,12 @@ export class HomeScreen {
     onPageEvent(MENU_EVENTS.ON_MENU_OPEN, () => {
       this.reduceMode();
       TrackingManager.trackEvent(TrackingManager.EVENT_HOME_OPEN_SECONDARY_MENU);
+      this.principalNav?.fitOpenDrawer();
     });
-    onPageEvent(MENU_EVENTS.ON_MENU_CLOSE, () => this.normalMode());
+    onPageEvent(MENU_EVENTS.ON_MENU_CLOSE, () => {
+      this.normalMode();
+      this.principalNav?.refresh();
+    });
     onPageEvent(SlideInterface.SLIDE_READY, () => this._onSlideReady());
     this.secondaryMenu = (this.parts.createDrawer ?? createDrawer)();
     const fit = (): void => this.secondaryMenu?.resizeSecondaryMenu();

@@ -126,8 +126,9 @@ describe('the shell in a plain browser', () => {
 
     // The drawer opens from its tab.
     await page.click('.tl-btn-secondary-nav');
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2000);
     expect(await page.locator('.tl-secondary-nav-container').getAttribute('class')).toContain('open');
+    expect(await selectedStation(page)).toBe('les-bricolins-games');
     await screenshot(page, 'shell-home-drawer');
   });
 

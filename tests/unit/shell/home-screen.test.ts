@@ -50,6 +50,8 @@ async function openHome(
   };
   const carousel: HomeCarousel = {
     start: () => undefined,
+    refresh: () => undefined,
+    fitOpenDrawer: () => undefined,
     listen: (h) => {
       handlers = h;
     },
