@@ -127,7 +127,7 @@ describe('the literacy and call station titles in real Chromium', () => {
     expect(differing(before, cue)).toBeGreaterThan(40);
     expect(differing(cue, rest)).toBeGreaterThan(40);
     // The stage's blue front, the green bowl, the red car: in place at rest.
-    const [r, g, b] = rest.at(512, 640);
+    const [r, , b] = rest.at(512, 640);
     expect([r < 140, b > 200]).toEqual([true, true]);
     expect(rest.at(150, 725)[1]).toBeGreaterThan(150);
     expect(rest.at(700, 700)[0]).toBeGreaterThan(200);
