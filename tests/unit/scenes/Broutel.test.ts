@@ -1,0 +1,348 @@
+import { describe, expect, it } from 'vitest';
+import {
+  HeadlessScene,
+  eventFrames,
+  playScene,
+  type FrameReport,
+  type PartReport,
+} from '@platform/canvas/headless';
+import { LibraryMovieClip, MovieClip, transformMatrix, pose } from '@platform/canvas';
+import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import {
+  broutel,
+  BROUTEL_ANIMATIONEND_FRAME,
+  BROUTEL_FRAMES,
+  BROUTEL_LABELS,
+  FACE_WRAPPERS,
+} from '@assets/animations/Broutel';
+import parts from '@assets/animations/Broutel.parts.json';
+import frames from '@assets/animations/Broutel.frames.json';
+
+// The sixteen landscape layers are the stage's last ones; the 49 above them come first.
+const UPPER = 49;
+const L = {
+  flower01: UPPER,
+  window02Upper: UPPER + 2,
+  window03Upper: UPPER + 7,
+  ground: UPPER + 8,
+  butterfly: UPPER + 9,
+  window02Lower: UPPER + 10,
+  window03Lower: UPPER + 13,
+  cloud01: UPPER + 15,
+};
+const LANDSCAPE = Array.from({ length: 16 }, (_, i) => UPPER + i);
+
+function layerOf(part: PartReport): number {
+  return Number(/^instance(?:_(\d+))?(?:\/|$)/.exec(part.path)?.[1] ?? 0);
+}
+
+function shown(frame: number, clip?: string): FrameReport {
+  const scene = new HeadlessScene(broutel, clip);
+  scene.gotoAndStop(frame);
+  return scene.snapshot();
+}
+
+const layers = (report: FrameReport) => new Set(report.parts.map(layerOf));
+const near = (a: readonly number[], b: readonly number[], tolerance: number) =>
+  a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
+const det = (m: readonly number[]) => m[0] * m[3] - m[1] * m[2];
+
+describe('station_broutel: library and atlas', () => {
+  const lib = broutel.register().getLibrary();
+
+  it('registers under the riddles slide record with its manifest and one atlas of 52 frames', () => {
+    expect(TITLE_SCENES.broutel).toMatchObject({
+      animationFile: 'assets/animations/Broutel',
+      animationConstructor: 'station_broutel',
+    });
+    expect(lib.properties).toMatchObject({
+      id: TITLE_SCENES.broutel.animationCompositionId,
+      width: 1024,
+      height: 768,
+      fps: 30,
+      manifest: [
+        { src: 'assets/animations/images/station_broutel_atlas_1.png', id: 'station_broutel_atlas_1' },
+      ],
+      preloads: [],
+    });
+    expect(lib.ssMetadata).toHaveLength(1);
+    expect(lib.ssMetadata[0].name).toBe('station_broutel_atlas_1');
+    expect(lib.ssMetadata[0].frames).toEqual(frames.atlases[0].frames);
+    expect(lib.ssMetadata[0].frames).toHaveLength(52);
+  });
+
+  it('numbers its part sprites in code-point order of their names', () => {
+    const names = parts.atlases[0].frames.map((f) => f.name);
+    expect([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(names);
+    expect([names[0], names[39], names[40], names[48], names[51]]).toEqual([
+      'BOUCHE_3_4_surpris_spr',
+      'SOURCIL_3_4_L_fronce_spr',
+      'SOURCIL_3_4_L_spr',
+      'TETE_profil_spr',
+      'TOUPET_profil_spr',
+    ]);
+  });
+
+  it('holds 117 clip symbols in their families, the stage built on LibraryMovieClip', () => {
+    const wrappers = Object.keys(FACE_WRAPPERS);
+    expect(wrappers).toHaveLength(52);
+    expect(wrappers).toEqual(
+      expect.arrayContaining([
+        'NARINE_profil_spr',
+        'NARINE_front_L_spr',
+        'NARINE_3_4_L_spr',
+        'TOUPET_front_spr_1',
+      ]),
+    );
+    const clips = Object.keys(lib).filter(
+      (k) =>
+        typeof lib[k] === 'function' && (lib[k] as { prototype: unknown }).prototype instanceof MovieClip,
+    );
+    expect(clips).toHaveLength(117);
+    expect(lib.logs_SH_apr).toBeTypeOf('function');
+    expect(lib.logs_SH_spr).toBeUndefined();
+    expect(new (lib.station_broutel as new () => MovieClip)()).toBeInstanceOf(LibraryMovieClip);
+  });
+
+  it.each([
+    ['NARINE_profil_spr', 'TETE_profil_spr', [-39, -36, 77, 71]],
+    ['PAUPIERE_front_R_03_spr_1', 'PAUPIERE_front_R_03_spr', [-10, -6, 20.5, 24.2]],
+    ['PAUPIERE_3_4_L_02_spr_1', 'PAUPIERE_3_4_L_02_spr', [-9, -8, 18, 16]],
+    ['OREILLE_front_L_spr_1', 'OREILLE_front_L_spr', [24, -66, 28, 48]],
+    ['SOURCIL_front_R_spr_1', 'SOURCIL_front_R_spr', [-9, -6, 17, 11]],
+    ['SOURCIL_front_L_spr_1', 'SOURCIL_front_L_spr', [-8, -6, 17, 11]],
+  ])('wrapper %s places %s over %j', (wrapperName, part, bounds) => {
+    const report = shown(0, wrapperName);
+    expect(report.parts).toHaveLength(1);
+    expect(report.parts[0].symbol).toBe(part);
+    expect(report.parts[0].frame).toBe(parts.atlases[0].frames.findIndex((f) => f.name === part));
+    const b = report.parts[0].bounds!;
+    expect(near([b.x, b.y, b.width, b.height], bounds, 0.06)).toBe(true);
+  });
+
+  it('places a fence post upwards from its origin and a centred item about it', () => {
+    const post = shown(0, 'fence_01_spr').parts[0].bounds!;
+    expect(post.y + post.height).toBeCloseTo(0, 1);
+    expect(post.height).toBeCloseTo(103.1, 0);
+    const mountain = shown(0, 'mountain01_spr').parts[0].bounds!;
+    expect(mountain.y + mountain.height / 2).toBeCloseTo(0, 0);
+  });
+});
+
+describe('station_broutel: the title contract', () => {
+  it('has its labels and 210 frames', () => {
+    const scene = new HeadlessScene(broutel);
+    expect(scene.root.labels).toEqual(BROUTEL_LABELS);
+    expect(scene.root.totalFrames).toBe(BROUTEL_FRAMES);
+  });
+
+  it('played from "startanim" sends one "animationend" and comes to rest on frame 209', () => {
+    const reports = playScene(broutel, { from: 'startanim', count: 260 });
+    expect(eventFrames(reports)).toEqual({ animationend: [BROUTEL_ANIMATIONEND_FRAME] });
+    expect(reports.at(-1)?.frame).toBe(209);
+    expect(reports.slice(209).every((r) => r.frame === 209)).toBe(true);
+  });
+
+  it.each([0, 'startanim', 'endanim'])('a jump to %s dispatches nothing', (target) => {
+    const scene = new HeadlessScene(broutel);
+    scene.snapshot();
+    scene.gotoAndStop(target);
+    expect(scene.snapshot().events).toEqual([]);
+  });
+});
+
+describe('station_broutel: the landscape', () => {
+  it('frame 0 shows nothing', () => {
+    expect(shown(0).parts).toEqual([]);
+  });
+
+  it('frame 209 shows every landscape layer but the lower window copies', () => {
+    const on = layers(shown(209));
+    for (const layer of LANDSCAPE)
+      expect(on.has(layer), `layer ${layer}`).toBe(layer !== L.window02Lower && layer !== L.window03Lower);
+  });
+
+  it.each([
+    [21, L.window02Lower, L.window02Upper, true],
+    [22, L.window02Lower, L.window02Upper, false],
+    [18, L.window03Lower, L.window03Upper, true],
+    [19, L.window03Lower, L.window03Upper, false],
+  ])('frame %i hands the window over between its copies', (frame, lower, upper, lowerShown) => {
+    const on = layers(shown(frame));
+    expect(on.has(lower)).toBe(lowerShown);
+    expect(on.has(upper)).toBe(!lowerShown);
+  });
+
+  it.each([
+    [3, []],
+    [4, [L.ground]],
+    [9, [L.ground, UPPER + 11, UPPER + 12, L.butterfly, UPPER + 14]],
+  ])('frame %i shows the landscape layers %j', (frame, expected) => {
+    const on = [...layers(shown(frame))].filter((l) => l >= UPPER).sort((a, b) => a - b);
+    expect(on).toEqual([...expected].sort((a, b) => a - b));
+  });
+
+  it('is complete and still from frame 34 on, but for the butterfly', () => {
+    const at34 = shown(34);
+    const at170 = shown(170);
+    const byLayer = (r: FrameReport) => new Map(r.parts.map((p) => [layerOf(p), p]));
+    const a = byLayer(at34);
+    const b = byLayer(at170);
+    for (const layer of LANDSCAPE.filter(
+      (l) => l !== L.butterfly && l !== L.window02Lower && l !== L.window03Lower,
+    )) {
+      expect(near(a.get(layer)!.matrix, b.get(layer)!.matrix, 0.01), `layer ${layer}`).toBe(true);
+    }
+    expect(near(a.get(L.butterfly)!.matrix, b.get(L.butterfly)!.matrix, 0.01)).toBe(false);
+  });
+
+  it('flies the butterfly to its last pose and holds it; 408.4118° draws as 48.4118°', () => {
+    const last = shown(171).parts.find((p) => layerOf(p) === L.butterfly)!;
+    const end = shown(209).parts.find((p) => layerOf(p) === L.butterfly)!;
+    expect(near(last.matrix, end.matrix, 1e-9)).toBe(true);
+    const same = transformMatrix(
+      pose({ x: 817.8, y: 412.15, rotation: 48.4118, scaleX: 1.1666, scaleY: 1.1998 }),
+    );
+    const turned = transformMatrix(
+      pose({ x: 817.8, y: 412.15, rotation: 408.4118, scaleX: 1.1666, scaleY: 1.1998 }),
+    );
+    expect(near(same, turned, 1e-9)).toBe(true);
+    // the stage draws the butterfly with that matrix; its shapes sit turned by −19.9788° inside the clip
+    const inner = transformMatrix(pose({ rotation: -19.9788 }));
+    const expected = [
+      same[0] * inner[0] + same[2] * inner[1],
+      same[1] * inner[0] + same[3] * inner[1],
+      same[0] * inner[2] + same[2] * inner[3],
+      same[1] * inner[2] + same[3] * inner[3],
+      same[4],
+      same[5],
+    ];
+    expect(near(end.matrix, expected, 1e-6)).toBe(true);
+    const xs = Array.from(
+      { length: 16 },
+      (_, i) => shown(10 + i * 10).parts.find((p) => layerOf(p) === L.butterfly)!.center!.x,
+    );
+    expect(Math.min(...xs)).toBeGreaterThan(740);
+    expect(Math.max(...xs)).toBeLessThan(890);
+  });
+});
+
+describe('station_broutel: Broutel', () => {
+  const LIDS: [number, string | null][] = [
+    [0, '03'],
+    [5, '03'],
+    [6, '02'],
+    [7, '01'],
+    [8, null],
+    [17, null],
+    [18, '01'],
+    [19, '02'],
+    [20, '03'],
+    [27, '03'],
+  ];
+
+  it.each(LIDS)(
+    'the three-quarter clip on frame %i shows lid %s on both eyes, and the right brows',
+    (frame, lid) => {
+      const names = shown(frame, 'broutel_anim_02_mc').parts.map((p) => p.symbol);
+      const lids = names.filter((n) => n.startsWith('PAUPIERE'));
+      expect(lids.sort()).toEqual(lid ? [`PAUPIERE_3_4_L_${lid}_spr`, `PAUPIERE_3_4_R_${lid}_spr`] : []);
+      const brows = names.filter((n) => n.startsWith('SOURCIL')).sort();
+      expect(brows).toEqual(
+        frame < 6
+          ? ['SOURCIL_3_4_L_fronce_spr', 'SOURCIL_3_4_R_fronce_spr']
+          : ['SOURCIL_3_4_L_spr', 'SOURCIL_3_4_R_spr'],
+      );
+    },
+  );
+
+  it('draws every three-quarter part mirrored on every frame, the neck not', () => {
+    for (let frame = 0; frame < 28; frame++) {
+      for (const part of shown(frame, 'broutel_anim_02_mc').parts) {
+        if (part.symbol === 'COU_front_spr') expect(det(part.matrix)).toBeGreaterThan(0);
+        else expect(det(part.matrix), `${part.symbol} on ${frame}`).toBeLessThan(0);
+      }
+    }
+  });
+
+  it('brings the front view in on frame 45 of its last clip and rests from 88 on, as the still head', () => {
+    const lowest = (r: FrameReport) =>
+      r.parts.filter((p) =>
+        ['OREILLE_front_L_spr', 'OREILLE_front_R_spr', 'COU_front_spr'].includes(p.symbol),
+      );
+    expect(lowest(shown(44, 'broutel_anim_03_mc'))).toHaveLength(0);
+    expect(lowest(shown(45, 'broutel_anim_03_mc'))).toHaveLength(3);
+    const rest = shown(88, 'broutel_anim_03_mc').parts;
+    expect(
+      near(
+        rest.map((p) => p.matrix).flat(),
+        shown(130, 'broutel_anim_03_mc')
+          .parts.map((p) => p.matrix)
+          .flat(),
+        1e-6,
+      ),
+    ).toBe(true);
+    const still = shown(0, 'brouttt').parts;
+    for (const frame of [63, 88]) {
+      const moving = shown(frame, 'broutel_anim_03_mc').parts;
+      for (const symbol of [
+        'OREILLE_front_L_spr',
+        'OREILLE_front_R_spr',
+        'COU_front_spr',
+        'TETE_front_spr',
+        'OEIL_front_L_spr',
+      ]) {
+        const a = moving.find((p) => p.symbol === symbol)!.matrix;
+        const b = still.find((p) => p.symbol === symbol)!.matrix;
+        expect(
+          near(a, [b[0], b[1], b[2], b[3], b[4] - 69.35, b[5] - 111.7], 0.02),
+          `${symbol} on ${frame}`,
+        ).toBe(true);
+      }
+    }
+  });
+
+  it('swings the two front ears in opposition on the keys between the rests', () => {
+    const angle = (frame: number, symbol: string) => {
+      const m = shown(frame, 'broutel_anim_03_mc').parts.find((p) => p.symbol === symbol)!.matrix;
+      return (Math.atan2(m[1], m[0]) * 180) / Math.PI;
+    };
+    for (const frame of [51, 57, 68, 73, 80]) {
+      const l = angle(frame, 'OREILLE_front_L_spr') + 8.7694;
+      const r = angle(frame, 'OREILLE_front_R_spr') + 8.7694;
+      expect(Math.sign(l) * Math.sign(r), `frame ${frame}`).toBe(-1);
+    }
+  });
+
+  it.each([
+    [38, []],
+    [39, ['broutel_anim_01_mc']],
+    [95, ['broutel_anim_01_mc']],
+    [96, ['broutel_anim_02_mc']],
+    [123, ['broutel_anim_02_mc']],
+    [124, ['broutel_anim_03_mc']],
+    [209, ['broutel_anim_03_mc']],
+  ])('on stage frame %i Broutel is shown by %j', (frame, clips) => {
+    const scene = new HeadlessScene(broutel);
+    scene.gotoAndStop(frame);
+    const on = scene.root.children
+      .filter((c) => c instanceof MovieClip && /^broutel_anim/.test(c.constructor.name))
+      .map((c) => c.constructor.name);
+    expect(on).toEqual(clips);
+  });
+
+  it('keeps the character clips in step with the stage, from any jump', () => {
+    const scene = new HeadlessScene(broutel);
+    for (const [frame, clip, inner] of [
+      [100, 'broutel_anim_02_mc', 4],
+      [60, 'broutel_anim_01_mc', 21],
+      [209, 'broutel_anim_03_mc', 130],
+      [124, 'broutel_anim_03_mc', 45],
+    ] as const) {
+      scene.gotoAndStop(frame);
+      scene.snapshot();
+      const child = scene.root.children.find((c) => c.constructor.name === clip) as MovieClip;
+      expect(child.currentFrame).toBe(inner);
+    }
+  });
+});
