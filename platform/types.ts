@@ -112,6 +112,13 @@ export interface PreviewRect {
   height: number;
 }
 
+/** The placement and the touch behaviour of a preview; taps and drags are off unless asked. */
+export interface CameraPreviewOptions extends PreviewRect {
+  tapPhoto: boolean;
+  tapFocus: boolean;
+  previewDrag: boolean;
+}
+
 export interface CameraPreview {
   startCamera(rect: PreviewRect): Promise<void>;
   stopCamera(): Promise<void>;
@@ -119,8 +126,17 @@ export interface CameraPreview {
   hide(): void;
 }
 
+/** States a native player reports, and the error code of a source it cannot play. */
+export const MEDIA_STATUS = { NONE: 0, STARTING: 1, RUNNING: 2, PAUSED: 3, STOPPED: 4 } as const;
+export const MEDIA_ERROR_UNSUPPORTED = 4;
+
+export interface NativeMediaPlayOptions {
+  /** Keep playing while the screen is locked. */
+  playAudioWhenScreenIsLocked?: boolean;
+}
+
 export interface NativeMedia {
-  play(): void;
+  play(options?: NativeMediaPlayOptions): void;
   pause(): void;
   stop(): void;
   release(): void;
@@ -134,6 +150,8 @@ export interface NativeMediaCallbacks {
   onSuccess?: () => void;
   onError?: (code: number) => void;
   onStatus?: (status: number) => void;
+  /** The song's duration in seconds, once known. */
+  onDuration?: (seconds: number) => void;
 }
 
 export interface NativeAudioPlayer {
@@ -149,7 +167,18 @@ export interface MediaControlsOptions {
   hasPrev: boolean;
   hasNext: boolean;
   hasClose: boolean;
+  /** Seeking from the lock screen. */
+  hasScrubbing?: boolean;
+  playIcon?: string;
+  pauseIcon?: string;
+  prevIcon?: string;
+  nextIcon?: string;
+  closeIcon?: string;
+  notificationIcon?: string;
 }
+
+/** The `message` of a lock-screen control event. */
+export type MediaControlMessage = 'next' | 'previous' | 'pause' | 'play' | 'toggle' | 'close' | 'seek';
 
 export interface MediaControls {
   create(options: MediaControlsOptions): Promise<void>;

@@ -1,10 +1,14 @@
 import { onDocumentReady } from './document-ready';
 import { browserStore } from './storage';
 import type { KeyValueStore, Platform, WebBridgeConfig } from './types';
+import { createWebAudio } from './web-audio';
+import { createWebCamera } from './web-camera';
 import { createWebExpansion } from './web-expansion';
 import { createWebDiskSpace, WebDataFolder } from './web-files';
 import { createWebHttp } from './web-http';
+import { createWebMediaControls } from './web-media-controls';
 import { createWebNetwork } from './web-network';
+import { createWebPermissions } from './web-permissions';
 import { createWebZip } from './web-zip';
 
 /**
@@ -35,10 +39,10 @@ export function createWebBridgePlatform(config: WebBridgeConfig, storage: KeyVal
     http: createWebHttp(dataFolder),
     zip: createWebZip(dataFolder),
     diskSpace: createWebDiskSpace(),
-    permissions: null,
-    camera: null,
-    audio: null,
-    mediaControls: null,
+    permissions: createWebPermissions(),
+    camera: createWebCamera(),
+    audio: createWebAudio(),
+    mediaControls: createWebMediaControls(),
     expansion: config.platform === 'Android' ? createWebExpansion(config.packageId) : null,
     browser: { open: (url) => void window.open(url, '_blank', 'noopener') },
     audience: {

@@ -1,3 +1,4 @@
+import { GameManager } from './game-manager';
 import { publishSingleton } from './shell-context';
 
 /** What the home asks of the station host. */
@@ -26,16 +27,6 @@ function record(request: StationRequest): void {
   list.push(request);
 }
 
-/** Stands in for the station host until it is on the page: it only logs what was asked. */
-class PendingStationHost implements StationHost {
-  initGame(id: string, keys: Record<string, string>): void {
-    console.warn('Station host not available yet: cannot open', id, JSON.stringify(keys));
-  }
-  removeGame(): void {
-    console.warn('Station host not available yet: nothing to close');
-  }
-}
-
 /** Keeps a trace of each request, then hands it to the host. */
 class TracedStationHost implements StationHost {
   constructor(private readonly host: StationHost) {}
@@ -51,7 +42,7 @@ class TracedStationHost implements StationHost {
 
 /** Creates the page's station host and publishes it as `gameManager`. */
 export function createStationHost(): StationHost {
-  const host = new PendingStationHost();
+  const host = new GameManager();
   publishSingleton('gameManager', host);
   return new TracedStationHost(host);
 }

@@ -1,3 +1,7 @@
+import { CameraManager } from './manager/camera-manager';
+import { MediaManager } from './manager/media-manager';
+import { PermissionManager } from './manager/permission-manager';
+
 /**
  * The shell parts the controller builds but that live in modules of their own: the parental
  * area, the music-notes hunt, the permission check, the camera and the native media. Each
@@ -40,18 +44,8 @@ class PendingMusicNotes implements MusicNotesPart {
   stopAllSounds(): void {}
 }
 
-class GrantingPermissions implements PermissionPart {
-  checkWriteExternal(onGranted: () => void): void {
-    onGranted();
-  }
-}
-
-class PendingDevicePart implements DevicePart {
-  destroy(): void {}
-}
-
 export const createParentalManager = (): ParentalPart => new PendingParental();
 export const createMusicNotesManager = (): MusicNotesPart => new PendingMusicNotes();
-export const createPermissionManager = (): PermissionPart => new GrantingPermissions();
-export const createCameraManager = (): DevicePart => new PendingDevicePart();
-export const createMediaManager = (): DevicePart => new PendingDevicePart();
+export const createPermissionManager = (): PermissionPart => new PermissionManager();
+export const createCameraManager = (): DevicePart => new CameraManager();
+export const createMediaManager = (): DevicePart => new MediaManager();

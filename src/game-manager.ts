@@ -1,0 +1,247 @@
+import gsap from 'gsap';
+import { $$, byId, hide, show } from '@common/dom';
+import { TrackingManager } from '@common/manager/tracking-manager';
+import { Utils } from '@common/utils';
+import { getPlatform } from '@platform/index';
+import { AppConfig } from './app-config';
+import { FrontEventListener, type StationWatcher } from './front-event-listener';
+import type { StationHost } from './game-manager-host';
+import { FrontEventDispatcher } from './handler/front-event-dispatcher';
+import type { CameraManager } from './manager/camera-manager';
+import { FilesManager } from './manager/files-manager';
+import type { MediaManager } from './manager/media-manager';
+import type { NewContentManager } from './manager/new-content-manager';
+import { PermissionManager } from './manager/permission-manager';
+import { music, pageSingleton } from './shell-context';
+
+export interface StationEntry {
+  /** The station page, relative to the shell page. */
+  path: string;
+  /** The page view recorded at opening. */
+  pageView: string;
+  /** The call station: its keys carry the stored birthday. */
+  call?: boolean;
+}
+
+const CALL: StationEntry = {
+  path: AppConfig.ALLO_GAME_PATH,
+  pageView: TrackingManager.PAGE_VIEW_ALLO,
+  call: true,
+};
+
+export const STATIONS: Readonly<Record<string, StationEntry>> = {
+  'allo-games': CALL,
+  'allo-tiralou-games': CALL,
+  'allo-grenoulin-games': CALL,
+  'allo-bobinel-games': CALL,
+  'boite-games': { path: AppConfig.BOITE_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_BOITE },
+  'maison-games': { path: AppConfig.MAISON_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_MAION },
+  'ravignol-games': { path: AppConfig.RAVIGNOL_PATH, pageView: TrackingManager.PAGE_VIEW_RAVIGNOL },
+  'mamijou-games': { path: AppConfig.MAMIJOU_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_MAMIJOU },
+  'ostrelin-games': { path: AppConfig.OSTRELIN_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_OSTRELIN },
+  'broutel-games': { path: AppConfig.BROUTEL_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_BROUTEL },
+  'les-bricolins-games': {
+    path: AppConfig.BRICOLINS_GAME_PATH,
+    pageView: TrackingManager.PAGE_VIEW_BRICOLINS,
+  },
+};
+
+/** The keys the host writes itself, after the caller's. */
+const HOST_KEYS: ReadonlySet<string> = new Set(['fromApp', 'removeNewContentLabel', 'platform']);
+
+/** The station page address: the path, "?", and each key as name=value, both percent-encoded. */
+export function stationAddress(path: string, keys: ReadonlyArray<readonly [string, string]>): string {
+  const query = keys.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+  return `${path}?${query.join('&')}`;
+}
+
+interface ShellController {
+  closeCurrentGame(): void;
+  tlHome?: { resume(): void };
+}
+
+type Phase = 'none' | 'opening' | 'running' | 'closing';
+
+/**
+ * Opens one station page at a time in the shell's frame and closes it. Every opening tears the
+ * last one down first; the station then says it is ready, the frame fades in and it begins.
+ */
+export class GameManager implements StationHost, StationWatcher {
+  static readonly GAME_NOT_FOUND = 'Game not found';
+  static readonly FRAME_WIDTH = 1366;
+  static readonly FRAME_HEIGHT = 768;
+  /** A station that has not said it is ready by then is closed. */
+  static readonly READY_TIMEOUT = 30000;
+  /** A station that does not answer its teardown by then loses its frame all the same. */
+  static readonly DESTROYED_TIMEOUT = 2000;
+  static readonly BIRTHDAY_DATE_KEY = 'tl-birthday-date';
+  static readonly BIRTHDAY_MONTH_KEY = 'tl-birthday-month';
+  static readonly BIRTHDAY_PERMANENT_KEY = 'tl-birthday-permanet';
+
+  frontEventListener: FrontEventListener;
+  permissionManager: PermissionManager;
+
+  private frame: HTMLIFrameElement | null = null;
+  private phase: Phase = 'none';
+  private readyTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    this.frontEventListener = new FrontEventListener(this);
+    this.permissionManager = new PermissionManager();
+  }
+
+  initGame(id: string, keys: Record<string, string> = {}): void {
+    window.globalLoader?.show();
+    hide($$('.tl-btn-music-screen'));
+    hide($$('.game-carousel-container'));
+    this._destroyGame();
+    const station = Object.hasOwn(STATIONS, id) ? STATIONS[id] : undefined;
+    if (!station) {
+      console.warn(GameManager.GAME_NOT_FOUND, id);
+      this._homeBack();
+      return;
+    }
+    if (station.call) {
+      if (Utils.isIos()) this._initAlloGame(id, keys);
+      else
+        this.permissionManager.checkWriteExternal(
+          () => this._initAlloGame(id, keys),
+          () => this._onNoStorageAccess(),
+        );
+      return;
+    }
+    TrackingManager.trackPageView(station.pageView);
+    this._appendGame(station.path, keys);
+  }
+
+  removeGame(): void {
+    for (const button of $$('.tl-btn-title-screen')) {
+      gsap.killTweensOf(button, 'opacity');
+      button.style.opacity = '1';
+      button.style.display = '';
+    }
+    this._destroyGame();
+  }
+
+  _initAlloGame(_id: string, keys: Record<string, string>): void {
+    const storage = getPlatform().storage;
+    const withBirthday: Record<string, string> = { ...keys };
+    const date = storage.getItem(GameManager.BIRTHDAY_DATE_KEY);
+    const month = storage.getItem(GameManager.BIRTHDAY_MONTH_KEY);
+    if (date) withBirthday.date = date;
+    if (month) withBirthday.month = month;
+    if (storage.getItem(GameManager.BIRTHDAY_PERMANENT_KEY) === 'true')
+      withBirthday.permanentBirthday = 'true';
+    TrackingManager.trackPageView(TrackingManager.PAGE_VIEW_ALLO);
+    this._appendGame(AppConfig.ALLO_GAME_PATH, withBirthday);
+  }
+
+  _appendGame(path: string, keys: Record<string, string>): void {
+    const frame = this._generateGameIframe(path, keys);
+    const holder = byId('tl-game');
+    if (holder) {
+      holder.replaceChildren(frame);
+      gsap.killTweensOf(holder, 'opacity');
+      // Shown but clear until the station is ready: a frame out of the layout would not run.
+      holder.style.display = '';
+      holder.style.opacity = '0';
+    }
+    this.frame = frame;
+    this.phase = 'opening';
+    this.readyTimer = setTimeout(() => this._onReadyTimeout(path), GameManager.READY_TIMEOUT);
+    music()?.stopSounds();
+  }
+
+  _generateGameIframe(path: string, keys?: Record<string, string> | null): HTMLIFrameElement {
+    const pairs: Array<[string, string]> = Object.entries(keys ?? {}).filter(
+      ([name]) => !HOST_KEYS.has(name),
+    );
+    const newContent = pageSingleton<NewContentManager>('newContentManager');
+    pairs.push(
+      ['fromApp', 'true'],
+      ['removeNewContentLabel', newContent?.oneWeekHavePassedAfterInstallation() === true ? 'true' : 'false'],
+      ['platform', getPlatform().device?.platform ?? 'unknown'],
+    );
+    const frame = document.createElement('iframe');
+    frame.width = String(GameManager.FRAME_WIDTH);
+    frame.height = String(GameManager.FRAME_HEIGHT);
+    frame.title = 'Jeu';
+    frame.src = stationAddress(path, pairs);
+    return frame;
+  }
+
+  /** The teardown, before every opening and at every closing, whether a station is open or not. */
+  _destroyGame(): void {
+    this._clearReadyTimer();
+    pageSingleton<CameraManager>('cameraManager')?.destroy();
+    pageSingleton<MediaManager>('mediaManager')?.destroy();
+    FrontEventDispatcher.destroyGame();
+    const frame = this.frame;
+    if (!frame) {
+      this.phase = 'none';
+      return;
+    }
+    this.phase = 'closing';
+    setTimeout(() => {
+      if (this.frame !== frame) return;
+      console.warn('Station did not answer its teardown: frame removed');
+      frame.remove();
+      this.onStationDestroyed();
+    }, GameManager.DESTROYED_TIMEOUT);
+  }
+
+  stationWindow(): Window | null {
+    return this.frame?.contentWindow ?? null;
+  }
+
+  onStationReady(): boolean {
+    if (this.phase !== 'opening') return false;
+    this._clearReadyTimer();
+    this.phase = 'running';
+    return true;
+  }
+
+  onStationDestroyed(): void {
+    this.frame = null;
+    if (this.phase === 'closing') this.phase = 'none';
+  }
+
+  private _clearReadyTimer(): void {
+    if (this.readyTimer !== null) clearTimeout(this.readyTimer);
+    this.readyTimer = null;
+  }
+
+  private _onReadyTimeout(path: string): void {
+    this.readyTimer = null;
+    if (this.phase !== 'opening') return;
+    console.warn('Station not ready in time, closed:', path);
+    const main = pageSingleton<ShellController>('main');
+    if (main) main.closeCurrentGame();
+    else this.removeGame();
+    window.globalLoader?.hide();
+    pageSingleton<FilesManager>('filesManager')?.displayErrorPopup(FilesManager.ERROR_UNKNOWN);
+  }
+
+  /** Nothing opened: the home comes back as the closing of a station leaves it. */
+  private _homeBack(): void {
+    window.globalLoader?.hide();
+    show($$('.tl-btn-music-screen'));
+    show($$('.game-carousel-container'));
+    pageSingleton<ShellController>('main')?.tlHome?.resume();
+  }
+
+  private _onNoStorageAccess(): void {
+    window.globalLoader?.hide();
+    const popup = byId('popup-no-storage-access');
+    if (!popup) return;
+    show(popup);
+    popup.querySelector('.tl-btn-close')?.addEventListener(
+      'click',
+      () => {
+        pageSingleton<ShellController>('main')?.closeCurrentGame();
+        hide(popup);
+      },
+      { once: true },
+    );
+  }
+}
