@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, SCREENSHOTS, type Session } from './harness';
+import { openSession, screenshot, SCREENSHOTS, type Session } from './harness';
 import { near, readPicture, type Picture } from './pixels';
 
 // The literacy and call station titles, played in the scene lab in real Chromium: a picture before
@@ -164,5 +164,47 @@ describe('the literacy and call station titles in real Chromium', () => {
     expect(share(before, [650, 260, 190, 300], [108, 192, 74])).toBeLessThan(
       share(rest, [650, 260, 190, 300], [108, 192, 74]),
     );
+  });
+
+  it('both titles play on their home slides and pop the slide title in', async () => {
+    const home = await session.newPage({ width: 1024, height: 768 });
+    await home.goto(session.server.url);
+    await home.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+      timeout: 30000,
+    });
+    await home.click('#tl-title-screen-page .tl-btn-play', { force: true });
+    await home.waitForFunction(() => document.getElementById('tl-home')?.classList.contains('activeScreen'));
+    const selected = () =>
+      home.evaluate(
+        () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game ?? null,
+      );
+    const shown = async (station: string, canvasId: string, name: string): Promise<Picture> => {
+      for (let i = 0; i < 10 && (await selected()) !== station; i += 1) {
+        await home.click('.carousel-arrow-next', { force: true });
+        await home.waitForTimeout(700);
+      }
+      expect(await selected()).toBe(station);
+      await home.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('.games-carousel .is-selected .games-title')!).opacity ===
+          '1',
+        undefined,
+        { timeout: 15000 },
+      );
+      // The title plays on to its rest (about 5 to 6 s at 30 images a second).
+      await home.waitForTimeout(6500);
+      const png = await home.evaluate(
+        (id) => (document.getElementById(id) as HTMLCanvasElement).toDataURL('image/png'),
+        canvasId,
+      );
+      await screenshot(home, `${name}-page`);
+      return picture(png, name);
+    };
+    const allo = await shown('allo-tiralou-games', 'tl-canvas-allo', 'titles-allo-4-home-slide');
+    expect(share(allo, [650, 260, 190, 300], [108, 192, 74])).toBeGreaterThan(0.2);
+    expect(share(allo, [420, 260, 150, 120], [255, 90, 95])).toBeGreaterThan(0.2);
+    const ostrelin = await shown('ostrelin-games', 'tl-canvas-ostrelin', 'titles-ostrelin-4-home-slide');
+    expect(share(ostrelin, [150, 560, 700, 100], [61, 165, 245], 30)).toBeGreaterThan(0.3);
+    expect(share(ostrelin, [440, 260, 160, 180], [167, 123, 224], 30)).toBeGreaterThan(0.05);
   });
 });
