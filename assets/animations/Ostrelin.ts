@@ -449,7 +449,8 @@ const leaves = (symbol: string, dx: number, first: number, turn: number): LayerD
       [first, { ...reg, scaleX: 0.2, scaleY: 0.1 }],
       [first + 5, { ...reg, scaleX: 0.9, scaleY: 1.25 }],
       [first + 9, { ...reg, scaleX: 1.08, scaleY: 0.9 }],
-      [first + 15, { ...reg, scaleX: 1, scaleY: 1 }],
+      // both pieces have settled on the fruit by frame 55
+      [55, { ...reg, scaleX: 1, scaleY: 1 }],
     ]),
   };
 };
