@@ -215,6 +215,8 @@ export class GameManager implements StationHost, StationWatcher {
     this.readyTimer = null;
     if (this.phase !== 'opening') return;
     console.warn('Station not ready in time, closed:', path);
+    // Whatever comes from it now is too late: its ready no longer opens it.
+    this.phase = 'closing';
     const main = pageSingleton<ShellController>('main');
     if (main) main.closeCurrentGame();
     else this.removeGame();

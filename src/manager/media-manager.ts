@@ -183,6 +183,7 @@ export class MediaManager {
   }
 
   mediaStatus(status: number): void {
+    if (!this.inApp) return;
     switch (status) {
       case MEDIA_STATUS.NONE:
         this.isPlaying = false;
@@ -215,7 +216,7 @@ export class MediaManager {
   }
 
   mediaDurationUpdate(seconds: number): void {
-    if (!this.controls) return;
+    if (!this.inApp || !this.controls) return;
     this.controls
       .create({
         track: this.title ?? '',
@@ -241,6 +242,7 @@ export class MediaManager {
   }
 
   events(json: string): void {
+    if (!this.inApp) return;
     console.log('Lock-screen control:', json);
     let event: { message?: unknown; position?: unknown };
     try {

@@ -1,0 +1,294 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioLibrary } from '@common/audio/audio-library';
+import { AppConfig } from '@shell/app-config';
+import { GameManager, STATIONS, stationAddress } from '@shell/game-manager';
+import { FilesManager } from '@shell/manager/files-manager';
+import { publishSingleton } from '@shell/shell-context';
+import { setPageUrl, useFakeClock, usePlainBrowser, useRealClock, useWebBridge } from '../helpers';
+
+const ORIGIN = 'http://localhost:3000';
+
+interface Scene {
+  calls: string[];
+  posted: unknown[];
+  main: { closeCurrentGame: ReturnType<typeof vi.fn>; tlHome: { resume: ReturnType<typeof vi.fn> } };
+  files: { displayErrorPopup: ReturnType<typeof vi.fn> };
+}
+
+function setUp(weekOver = true): Scene {
+  const calls: string[] = [];
+  const posted: unknown[] = [];
+  document.body.innerHTML = `
+    <div id="tl-game" style="display: none"></div>
+    <div id="tl-home">
+      <button class="tl-btn-title-screen" style="display: none; opacity: 0"></button>
+      <button class="tl-btn-music-screen"></button>
+      <div class="game-carousel-container"></div>
+    </div>`;
+  vi.spyOn(window, 'postMessage').mockImplementation(((data: unknown) => {
+    calls.push(`post ${String(data)}`);
+    posted.push(data);
+  }) as typeof window.postMessage);
+  setAudioLibrary({
+    createSound: () => {
+      throw new Error('no sound here');
+    },
+    unloadAll: () => void calls.push('unloadAll'),
+  });
+  window.globalLoader = {
+    show: () => void calls.push('loader show'),
+    hide: () => void calls.push('loader hide'),
+  };
+  publishSingleton('cameraManager', { destroy: () => void calls.push('camera destroy') });
+  publishSingleton('mediaManager', { destroy: () => void calls.push('media destroy') });
+  publishSingleton('musicManager', { stopSounds: () => void calls.push('music stop') });
+  publishSingleton('newContentManager', { oneWeekHavePassedAfterInstallation: () => weekOver });
+  const main = { closeCurrentGame: vi.fn(), tlHome: { resume: vi.fn() } };
+  publishSingleton('main', main);
+  const files = { displayErrorPopup: vi.fn() };
+  publishSingleton('filesManager', files);
+  return { calls, posted, main, files };
+}
+
+const frame = (): HTMLIFrameElement | null => document.querySelector('#tl-game iframe');
+const query = (): string => frame()?.getAttribute('src')?.split('?')[1] ?? '';
+const keyNames = (): string[] =>
+  query()
+    .split('&')
+    .map((pair) => pair.split('=')[0]);
+
+let host: GameManager | null = null;
+
+beforeEach(() => {
+  setPageUrl(`${ORIGIN}/index.html`);
+  usePlainBrowser();
+});
+
+afterEach(() => {
+  host?.frontEventListener.detach();
+  host = null;
+  setAudioLibrary(null);
+  useRealClock();
+  for (const name of [
+    'cameraManager',
+    'mediaManager',
+    'musicManager',
+    'newContentManager',
+    'main',
+    'filesManager',
+  ]) {
+    publishSingleton(name, undefined);
+  }
+});
+
+describe('the station page address', () => {
+  it('writes each key percent-encoded, in order, joined by "&"', () => {
+    expect(
+      stationAddress('games/x/index.html', [
+        ['caractor', 'tiralou'],
+        ['a b&c', 'é=1?#/'],
+      ]),
+    ).toBe('games/x/index.html?caractor=tiralou&a%20b%26c=%C3%A9%3D1%3F%23%2F');
+  });
+
+  it('puts the caller’s keys first, then fromApp, removeNewContentLabel and the platform', () => {
+    setUp(true);
+    useWebBridge('Android');
+    host = new GameManager();
+    host.initGame('ravignol-games', { caractor: 'ravignol', zeta: 'z' });
+    expect(frame()?.getAttribute('src')).toBe(
+      `${AppConfig.RAVIGNOL_PATH}?caractor=ravignol&zeta=z&fromApp=true&removeNewContentLabel=true&platform=Android`,
+    );
+    expect(frame()?.width).toBe('1366');
+    expect(frame()?.height).toBe('768');
+  });
+
+  it('in a plain browser the platform is "unknown"; before the week is over the badges stay', () => {
+    setUp(false);
+    host = new GameManager();
+    host.initGame('broutel-games', {});
+    expect(query()).toBe('fromApp=true&removeNewContentLabel=false&platform=unknown');
+  });
+
+  it('a caller cannot put its own value in place of the host’s keys', () => {
+    setUp(false);
+    host = new GameManager();
+    host.initGame('broutel-games', { fromApp: 'false', platform: 'iOS', caractor: 'x' });
+    expect(query()).toBe('caractor=x&fromApp=true&removeNewContentLabel=false&platform=unknown');
+  });
+
+  it.each([
+    ['no birthday stored', {}, 'caractor=tiralou&fromApp=true&removeNewContentLabel=true&platform=Android'],
+    [
+      'date and month, not permanent',
+      { 'tl-birthday-date': '12', 'tl-birthday-month': '5', 'tl-birthday-permanet': 'false' },
+      'caractor=tiralou&date=12&month=5&fromApp=true&removeNewContentLabel=true&platform=Android',
+    ],
+    [
+      'date, month and permanent',
+      { 'tl-birthday-date': '3', 'tl-birthday-month': '11', 'tl-birthday-permanet': 'true' },
+      'caractor=tiralou&date=3&month=11&permanentBirthday=true&fromApp=true&removeNewContentLabel=true&platform=Android',
+    ],
+    [
+      'empty texts',
+      { 'tl-birthday-date': '', 'tl-birthday-month': '' },
+      'caractor=tiralou&fromApp=true&removeNewContentLabel=true&platform=Android',
+    ],
+  ])('the call station with %s', (_case, stored: Record<string, string>, expected) => {
+    setUp(true);
+    const platform = useWebBridge('Android');
+    for (const [key, value] of Object.entries(stored)) platform.storage.setItem(key, value);
+    host = new GameManager();
+    host.initGame('allo-games', { caractor: 'tiralou' });
+    expect(query()).toBe(expected);
+  });
+
+  it('the four call-station ids open the same address; only the call station gets the birthday', () => {
+    setUp(true);
+    const platform = useWebBridge('iOS');
+    platform.storage.setItem('tl-birthday-date', '12');
+    platform.storage.setItem('tl-birthday-month', '5');
+    host = new GameManager();
+    const addresses = ['allo-games', 'allo-tiralou-games', 'allo-grenoulin-games', 'allo-bobinel-games'].map(
+      (id) => {
+        host!.initGame(id, { caractor: 'grenoulin' });
+        return frame()?.getAttribute('src');
+      },
+    );
+    expect(new Set(addresses)).toEqual(
+      new Set([
+        `${AppConfig.ALLO_GAME_PATH}?caractor=grenoulin&date=12&month=5&fromApp=true&removeNewContentLabel=true&platform=iOS`,
+      ]),
+    );
+    host.initGame('boite-games', {});
+    expect(keyNames()).toEqual(['fromApp', 'removeNewContentLabel', 'platform']);
+  });
+
+  it('every station id opens its own page under games/', () => {
+    const pages = new Set(Object.values(STATIONS).map((entry) => entry.path));
+    expect(pages.size).toBe(8);
+    for (const page of pages) expect(page).toMatch(/^games\/[a-z-]+\/index\.html$/);
+  });
+});
+
+describe('opening and closing', () => {
+  it('tears down first, even with no station open, then puts the frame in place and stops the theme', () => {
+    const scene = setUp();
+    host = new GameManager();
+    host.initGame('maison-games', {});
+    expect(scene.calls).toEqual([
+      'loader show',
+      'camera destroy',
+      'media destroy',
+      'unloadAll',
+      'post event_game_destroy',
+      'music stop',
+    ]);
+    expect(document.querySelector<HTMLElement>('.tl-btn-music-screen')!.style.display).toBe('none');
+    expect(document.querySelector<HTMLElement>('.game-carousel-container')!.style.display).toBe('none');
+    const holder = document.getElementById('tl-game')!;
+    expect(holder.style.display).toBe('');
+    expect(holder.children).toHaveLength(1);
+  });
+
+  it('an unknown station id logs "Game not found" and gives the home back', () => {
+    const scene = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host = new GameManager();
+    host.initGame('constructor', {});
+    expect(warn).toHaveBeenCalledWith('Game not found', 'constructor');
+    expect(scene.calls).toEqual([
+      'loader show',
+      'camera destroy',
+      'media destroy',
+      'unloadAll',
+      'post event_game_destroy',
+      'loader hide',
+    ]);
+    expect(frame()).toBeNull();
+    expect(document.querySelector<HTMLElement>('.tl-btn-music-screen')!.style.display).toBe('');
+    expect(document.querySelector<HTMLElement>('.game-carousel-container')!.style.display).toBe('');
+    expect(scene.main.tlHome.resume).toHaveBeenCalledTimes(1);
+  });
+
+  it('removeGame shows the home buttons, tears down, and keeps the frame until the station answers', () => {
+    const scene = setUp();
+    useFakeClock();
+    host = new GameManager();
+    host.initGame('mamijou-games', {});
+    scene.calls.length = 0;
+    host.removeGame();
+    const button = document.querySelector<HTMLElement>('.tl-btn-title-screen')!;
+    expect([button.style.display, button.style.opacity]).toEqual(['', '1']);
+    expect(scene.calls).toEqual(['camera destroy', 'media destroy', 'unloadAll', 'post event_game_destroy']);
+    vi.advanceTimersByTime(1900);
+    expect(frame()).not.toBeNull();
+    host.onStationDestroyed();
+    expect(host.stationWindow()).toBeNull();
+  });
+
+  it('a station that never answers its teardown loses its frame after 2 s', () => {
+    setUp();
+    useFakeClock();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host = new GameManager();
+    host.initGame('ostrelin-games', {});
+    host.removeGame();
+    vi.advanceTimersByTime(1999);
+    expect(frame()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(frame()).toBeNull();
+    expect(host.stationWindow()).toBeNull();
+  });
+
+  it('the late removal of a closed station’s frame leaves the next station’s frame alone', () => {
+    setUp();
+    useFakeClock();
+    host = new GameManager();
+    host.initGame('ostrelin-games', {});
+    host.removeGame();
+    host.initGame('broutel-games', {});
+    vi.advanceTimersByTime(2500);
+    expect(frame()?.getAttribute('src')).toContain(AppConfig.BROUTEL_GAME_PATH);
+  });
+
+  it('a station not ready within 30 s is closed and the error popup of the packs shows', () => {
+    const scene = setUp();
+    useFakeClock();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host = new GameManager();
+    host.initGame('les-bricolins-games', {});
+    vi.advanceTimersByTime(29999);
+    expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
+    expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
+    expect(scene.calls.at(-1)).toBe('loader hide');
+    // A ready that comes after that does not bring the station back.
+    expect(host.onStationReady()).toBe(false);
+  });
+
+  it('a ready station is not timed out, and a second ready is not taken', () => {
+    const scene = setUp();
+    useFakeClock();
+    host = new GameManager();
+    host.initGame('les-bricolins-games', {});
+    vi.advanceTimersByTime(5000);
+    expect(host.onStationReady()).toBe(true);
+    expect(host.onStationReady()).toBe(false);
+    vi.advanceTimersByTime(60000);
+    expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
+    expect(scene.files.displayErrorPopup).not.toHaveBeenCalled();
+  });
+
+  it('a station closed while loading is not timed out later', () => {
+    const scene = setUp();
+    useFakeClock();
+    host = new GameManager();
+    host.initGame('les-bricolins-games', {});
+    host.removeGame();
+    vi.advanceTimersByTime(60000);
+    expect(scene.files.displayErrorPopup).not.toHaveBeenCalled();
+    expect(host.onStationReady()).toBe(false);
+  });
+});
