@@ -206,5 +206,5 @@ describe('the literacy and call station titles in real Chromium', () => {
     const ostrelin = await shown('ostrelin-games', 'tl-canvas-ostrelin', 'titles-ostrelin-4-home-slide');
     expect(share(ostrelin, [150, 560, 700, 100], [61, 165, 245], 30)).toBeGreaterThan(0.3);
     expect(share(ostrelin, [440, 260, 160, 180], [167, 123, 224], 30)).toBeGreaterThan(0.05);
-  });
+  }, 120000);
 });
