@@ -927,7 +927,8 @@ const LANDSCAPE: LayerDecl[] = [
 ];
 
 // Upper layers (the implementer's): where and when the rest of the scenery and Broutel come in.
-const BROUTEL_AT = { x: 505, y: 618, scaleX: 1.55, scaleY: 1.55 };
+// clear of the slide's play button, which stands at the bottom middle of the canvas
+const BROUTEL_AT = { x: 610, y: 566, scaleX: 1.55, scaleY: 1.55 };
 const character = (symbol: string, from: number, to: number, startPosition: number): LayerDecl => ({
   child: { symbol, mode: 'synched', startPosition, loop: true, visible: false, ...BROUTEL_AT },
   keys: [at(from, { visible: true }), ...(to < 209 ? [at(to + 1, { visible: false })] : []), hold(209)],
