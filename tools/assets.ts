@@ -228,7 +228,11 @@ export function packAtlas(
     allowRotation: false,
     border: 0,
   });
-  sizes.forEach((size, index) => packer.add(size.width, size.height, { index }));
+  // Largest first packs far tighter than the listed order; the output keeps the listed order.
+  const order = sizes
+    .map((size, index) => ({ size, index }))
+    .sort((a, b) => b.size.height - a.size.height || b.size.width - a.size.width || a.index - b.index);
+  for (const { size, index } of order) packer.add(size.width, size.height, { index });
   const bins = packer.bins;
   const oversized = bins.some((bin) => bin.width > MAX_ATLAS_SIZE || bin.height > MAX_ATLAS_SIZE);
   if (bins.length !== 1 || oversized) {
