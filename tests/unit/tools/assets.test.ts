@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  packAtlas,
   AssetError,
   buildLibrary,
   copySpinner,
@@ -282,5 +283,25 @@ describe('the spinner copies', () => {
     expect(copySpinner(root, ['games/ravignol'])).toEqual([
       'games/ravignol/assets/animations/images/Loading_atlas_.png',
     ]);
+  });
+});
+
+describe('packing', () => {
+  it('fits a big part listed after many small ones, and keeps the listed order', () => {
+    const sizes = [
+      ...Array.from({ length: 40 }, () => ({ width: 300, height: 60 })),
+      { width: 2000, height: 1200 },
+    ];
+    const packed = packAtlas(sizes, 'fixture');
+    expect(packed.frames).toHaveLength(41);
+    packed.frames.forEach(([, , w, h], i) => expect([w, h]).toEqual([sizes[i].width, sizes[i].height]));
+    // No two rectangles overlap.
+    for (let i = 0; i < packed.frames.length; i += 1) {
+      for (let j = i + 1; j < packed.frames.length; j += 1) {
+        const [ax, ay, aw, ah] = packed.frames[i];
+        const [bx, by, bw, bh] = packed.frames[j];
+        expect(ax + aw <= bx || bx + bw <= ax || ay + ah <= by || by + bh <= ay).toBe(true);
+      }
+    }
   });
 });
