@@ -45,6 +45,13 @@ describe('the shell in a plain browser', () => {
   let session: Session;
   beforeAll(async () => {
     session = await openSession();
+    // Until the station pages exist, every station path opens the fixture station.
+    session.server.use((req, res, path) => {
+      if (!/^\/games\/[a-z-]+\/index\.html$/.test(path)) return false;
+      const query = new URL(req.url ?? '/', 'http://x').search;
+      res.writeHead(302, { Location: `/lab/station-fixture.html${query}` }).end();
+      return true;
+    });
   });
   afterAll(async () => session?.close());
 
@@ -143,14 +150,25 @@ describe('the shell in a plain browser', () => {
     ]);
     expect(await page.locator('.games-carousel .is-selected').getAttribute('class')).toContain('reduce-mode');
 
+    // Each station opens over the home; once it is ready, its home button brings the home back.
+    const ready = (): Promise<unknown> =>
+      page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, { timeout: 10000 });
+    await ready();
+    await page.click('#tl-home .tl-btn-title-screen');
+    await page.waitForTimeout(800);
     await page.click('.tl-btn-secondary-nav');
     await page.waitForTimeout(1500);
     await page.click('.tl-secondary-nav [data-game="allo-games"]');
     await page.waitForTimeout(200);
+    await ready();
+    await page.click('#tl-home .tl-btn-title-screen');
+    await page.waitForTimeout(800);
     await page.click('.tl-secondary-nav [data-game="les-bricolins-games"]');
     await page.waitForTimeout(200);
     expect((await requests(page)).slice(1)).toEqual([
+      { action: 'removeGame' },
       { action: 'initGame', id: 'allo-games', keys: { caractor: 'tiralou' } },
+      { action: 'removeGame' },
       { action: 'initGame', id: 'les-bricolins-games', keys: {} },
     ]);
   });
