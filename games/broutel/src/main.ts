@@ -1,0 +1,33 @@
+import { Game } from '@common/game';
+import { Interface } from '@common/interface';
+import { StationFrame, type StationLoad } from '@common/station-frame';
+
+/** The riddles and the animal strips: for now their page frame and a waiting screen. */
+export class BroutelMain extends Game {
+  /** What the station needs before it is ready. */
+  static readonly LOADS: readonly StationLoad[] = [
+    { kind: 'image', path: 'assets/images/broutel.svg' },
+    { kind: 'image', path: 'assets/images/picto-broutel-cadavre-exquis.svg' },
+  ];
+
+  readonly frame: StationFrame;
+
+  constructor() {
+    super();
+    const screen = new Interface();
+    this.frame = new StationFrame(this, {
+      container: 'tl-broutel-main-container',
+      fit: (container) => screen.interface_resize(container),
+    });
+    void this.frame.load(BroutelMain.LOADS);
+  }
+
+  override begin(): void {
+    this.frame.begin();
+  }
+
+  override destroy(): void {
+    this.frame.destroy();
+    super.destroy();
+  }
+}

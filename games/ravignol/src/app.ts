@@ -1,0 +1,24 @@
+import { VoManager } from '@common/manager/vo-manager';
+import { removeTapDelay } from '@common/tap-delay';
+import { onDocumentReady } from '@platform/document-ready';
+import { RavignolMain } from './main';
+
+let station: RavignolMain | null = null;
+
+/** The station's boot: its voice-over manager on the voice picto, quick taps, then the station. */
+export function boot(): RavignolMain {
+  window.voManager = new VoManager('.picto-vo');
+  removeTapDelay(document.body);
+  const main = new RavignolMain();
+  station = main;
+  window.destroyGame = (): void => {
+    window.destroyGame = null;
+    station = null;
+  };
+  return main;
+}
+
+/** The station while the page holds it. */
+export const currentStation = (): RavignolMain | null => station;
+
+onDocumentReady(boot);
