@@ -347,7 +347,7 @@ export function buildLibrary(
 /** The spinner library: one source, served by every page that shows the spinner. */
 export const SPINNER = {
   folder: 'assets/animations',
-  files: ['Loading.ts', 'Loading.frames.json', 'images/Loading_atlas_.png'],
+  files: ['Loading.ts', 'images/Loading_atlas_.png'],
 } as const;
 
 /** The station pages that show the spinner (the call station has none). */
@@ -393,11 +393,13 @@ export function copySpinner(root = ROOT, pages = spinnerPages(root)): string[] {
     const path = join(root, SPINNER.folder, file);
     if (!existsSync(path))
       throw new AssetError(`${SPINNER.folder}/${file}: missing: the spinner cannot be copied`);
-    const content = readFileSync(path);
-    return {
-      file,
-      content: file.endsWith('.ts') ? Buffer.from(GENERATED_NOTE + content.toString('utf8')) : content,
-    };
+    // A page's module only forwards to the one source; its atlas is a real copy, served beside the page.
+    const content = file.endsWith('.ts')
+      ? Buffer.from(
+          `${GENERATED_NOTE}export { default } from '@assets/animations/${file.replace(/\.ts$/, '')}';\n`,
+        )
+      : readFileSync(path);
+    return { file, content };
   });
   for (const page of pages) {
     for (const { file, content } of sources) {
