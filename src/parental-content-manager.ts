@@ -154,7 +154,7 @@ export class ParentalContentManager {
       return;
     }
     for (const rows of this.htmls) if (rows) body.append(...rows);
-    this._bind();
+    this._bind(body.closest('table') ?? body);
   }
 
   private async _buildSection(section: ContentSection): Promise<HTMLTableRowElement[] | null> {
@@ -242,7 +242,8 @@ export class ParentalContentManager {
     return row;
   }
 
-  private _bind(): void {
+  /** One handler each for every arrow and bin of the table, rows present and future. */
+  private _bind(table: Element): void {
     if (this.bound) return;
     this.bound = true;
     for (const rows of this.htmls) {
@@ -251,12 +252,12 @@ export class ParentalContentManager {
         heading.addEventListener('click', () => this._toggleSection(heading));
       }
     }
-    onTap<HTMLElement>(document, '.tl-content-item .icon-not-download', (target, event) => {
+    onTap<HTMLElement>(table, '.tl-content-item .icon-not-download', (target, event) => {
       event.preventDefault();
       const row = target.closest<HTMLTableRowElement>('tr.tl-content-item');
       if (row) void this._download(row);
     });
-    onTap<HTMLElement>(document, '.tl-content-item .icon-download', (target, event) => {
+    onTap<HTMLElement>(table, '.tl-content-item .icon-download', (target, event) => {
       event.preventDefault();
       const row = target.closest<HTMLTableRowElement>('tr.tl-content-item');
       if (row) void this._remove(row);
