@@ -1,6 +1,7 @@
 import { CanvasEvent, EventDispatcher } from './events';
 import {
   apply,
+  DEG,
   invert,
   multiply,
   transformMatrix,
@@ -11,7 +12,7 @@ import {
   type Rect,
   type TransformProps,
 } from './matrix';
-import { pathBounds } from './path';
+import { pathBounds, rectOfPath } from './path';
 
 export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 export type CanvasLike = HTMLCanvasElement | OffscreenCanvas;
@@ -60,8 +61,22 @@ export class ColorFilter {
   }
 }
 
-const scratch: Affine = [1, 0, 0, 1, 0, 0];
 const TICK_EVENT = new CanvasEvent('tick');
+
+/** The alpha last given to a context, so that drawing sets it only when it changes. */
+const drawState: { ctx: Ctx2D | null; alpha: number } = { ctx: null, alpha: 1 };
+
+export function setDrawAlpha(ctx: Ctx2D, alpha: number): void {
+  if (drawState.ctx === ctx && drawState.alpha === alpha) return;
+  ctx.globalAlpha = alpha;
+  drawState.ctx = ctx;
+  drawState.alpha = alpha;
+}
+
+/** Forgets the alpha last set (a context's state changed behind our back). */
+export function resetDrawAlpha(): void {
+  drawState.ctx = null;
+}
 const IDENTITY: Readonly<Affine> = [1, 0, 0, 1, 0, 0];
 
 export class DisplayObject extends EventDispatcher implements TransformProps {
@@ -236,33 +251,66 @@ export class DisplayObject extends EventDispatcher implements TransformProps {
     if (!this.visible || this._off || this.alpha <= 0) return;
     this._ensureReady();
     const m = this._m;
-    multiply(pm, transformMatrix(this, scratch), m);
+    // The local matrix, inlined and multiplied onto the parent's (this runs for every object every frame).
+    let a: number, b: number, c: number, d: number;
+    const r = this.rotation + this.skewY;
+    const k = this.rotation + this.skewX;
+    if (r === 0 && k === 0) {
+      a = this.scaleX;
+      b = 0;
+      c = 0;
+      d = this.scaleY;
+    } else {
+      a = Math.cos(r * DEG) * this.scaleX;
+      b = Math.sin(r * DEG) * this.scaleX;
+      c = -Math.sin(k * DEG) * this.scaleY;
+      d = Math.cos(k * DEG) * this.scaleY;
+    }
+    const tx = this.x - (a * this.regX + c * this.regY);
+    const ty = this.y - (b * this.regX + d * this.regY);
+    const pa = pm[0];
+    const pb = pm[1];
+    const pc = pm[2];
+    const pd = pm[3];
+    m[0] = pa * a + pc * b;
+    m[1] = pb * a + pd * b;
+    m[2] = pa * c + pc * d;
+    m[3] = pb * c + pd * d;
+    m[4] = pa * tx + pc * ty + pm[4];
+    m[5] = pb * tx + pd * ty + pm[5];
     const alpha = parentAlpha * this.alpha;
     this._worldAlpha = alpha;
     const mask = this.mask;
+    let savedAlpha = 1;
+    let savedCtx: Ctx2D | null = null;
     if (mask) {
+      savedAlpha = drawState.alpha;
+      savedCtx = drawState.ctx;
       ctx.save();
-      if (!mask._applyClip(ctx, pm)) {
-        ctx.restore();
-        return;
-      }
     }
     const cached = this.cacheCanvas;
+    if (mask && !mask._applyClip(ctx, pm)) {
+      // nothing to clip with: drawn plainly
+    }
     if (cached && this._cacheRect) {
       const r = this._cacheRect;
       ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-      ctx.globalAlpha = alpha;
+      setDrawAlpha(ctx, alpha);
       ctx.drawImage(cached, r.x, r.y, r.width, r.height);
     } else {
       this._renderContent(ctx, m, alpha);
     }
-    if (mask) ctx.restore();
+    if (mask) {
+      ctx.restore();
+      drawState.alpha = savedAlpha;
+      drawState.ctx = savedCtx;
+    }
   }
 
   /** Draws what the object shows, in the frame of `m`. */
   _renderContent(ctx: Ctx2D, m: Readonly<Affine>, alpha: number): void {
     ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-    ctx.globalAlpha = alpha;
+    setDrawAlpha(ctx, alpha);
     this._draw(ctx);
   }
 
@@ -612,6 +660,7 @@ function sharedHitContext(): Ctx2D | null {
 export class Shape extends DisplayObject {
   private _paths: CompiledPath[] = [];
   private _clipPath: Path2D | null = null;
+  private _clipRect: Rect | null | undefined = undefined;
   /** The list last given to setPaths (timelines compare it to skip needless swaps). */
   pathsSource: readonly ShapePath[] | null = null;
 
@@ -627,6 +676,7 @@ export class Shape extends DisplayObject {
   /** Replaces the outline (masks may take a new one from frame to frame). */
   setPaths(paths: readonly ShapePath[] | null): void {
     this.pathsSource = paths;
+    this._clipRect = undefined;
     this._paths = (paths ?? []).map((spec) => ({
       spec,
       path2d: null,
@@ -742,7 +792,15 @@ export class Shape extends DisplayObject {
     }
     const m = multiply(pm, transformMatrix(this, this._m), this._m);
     ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-    ctx.clip(this._clipPath);
+    // A plain rectangle clips faster as a rectangle than as a general path.
+    if (this._clipRect === undefined)
+      this._clipRect = this._paths.length === 1 ? rectOfPath(this._paths[0].spec.path) : null;
+    const rect = this._clipRect;
+    if (rect) {
+      ctx.beginPath();
+      ctx.rect(rect.x, rect.y, rect.width, rect.height);
+      ctx.clip();
+    } else ctx.clip(this._clipPath);
     return true;
   }
 

@@ -88,3 +88,47 @@ export function pathBounds(d: string): Rect | null {
   if (minX === Infinity) return null;
   return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
 }
+
+/** The rectangle an outline draws when it is one axis-aligned rectangle made of straight lines, else null. */
+export function rectOfPath(d: string): Rect | null {
+  const tokens = d.match(/[a-zA-Z]|[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/g);
+  if (!tokens) return null;
+  const points: [number, number][] = [];
+  let cx = 0;
+  let cy = 0;
+  let cmd = '';
+  let closed = false;
+  for (let i = 0; i < tokens.length;) {
+    if (/[a-zA-Z]/.test(tokens[i])) cmd = tokens[i++];
+    const rel = cmd !== cmd.toUpperCase();
+    const lower = cmd.toLowerCase();
+    if (closed) return null;
+    if (lower === 'z') {
+      closed = true;
+      continue;
+    }
+    if (lower === 'm' || lower === 'l') {
+      if (lower === 'm' && points.length) return null;
+      cx = (rel ? cx : 0) + Number(tokens[i++]);
+      cy = (rel ? cy : 0) + Number(tokens[i++]);
+      if (lower === 'm') cmd = rel ? 'l' : 'L';
+    } else if (lower === 'h') cx = (rel ? cx : 0) + Number(tokens[i++]);
+    else if (lower === 'v') cy = (rel ? cy : 0) + Number(tokens[i++]);
+    else return null;
+    if (!Number.isFinite(cx) || !Number.isFinite(cy)) return null;
+    points.push([cx, cy]);
+  }
+  if (points.length === 5 && points[4][0] === points[0][0] && points[4][1] === points[0][1]) points.pop();
+  if (points.length !== 4) return null;
+  const xs = new Set(points.map((p) => p[0]));
+  const ys = new Set(points.map((p) => p[1]));
+  if (xs.size !== 2 || ys.size !== 2) return null;
+  for (let i = 0; i < 4; i += 1) {
+    const a = points[i];
+    const b = points[(i + 1) % 4];
+    if (a[0] !== b[0] && a[1] !== b[1]) return null;
+  }
+  const [x0, x1] = [...xs].sort((a, b) => a - b);
+  const [y0, y1] = [...ys].sort((a, b) => a - b);
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+}

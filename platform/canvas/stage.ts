@@ -1,4 +1,4 @@
-import { Container, createCanvas, type CanvasLike, type Ctx2D } from './display';
+import { Container, createCanvas, resetDrawAlpha, type CanvasLike, type Ctx2D } from './display';
 import { CanvasEvent } from './events';
 import type { Affine } from './matrix';
 
@@ -166,6 +166,7 @@ export class Stage extends Container implements TickListener {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    resetDrawAlpha();
     if (this.autoClear) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     if (this._stageCache && this._stageCacheRect) {
       const r = this._stageCacheRect;
@@ -175,6 +176,7 @@ export class Stage extends Container implements TickListener {
     this._renderContent(ctx, this._base, 1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    resetDrawAlpha();
   }
 
   private _walkReady(node: Container): void {

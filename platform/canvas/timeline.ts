@@ -109,7 +109,23 @@ class NumericChannel {
     this.count = eases.length;
   }
 
+  /** Values of every whole frame up to `frames`, worked out once (the hot path reads these). */
+  baked: Float64Array | null = null;
+
+  bake(frames: number): void {
+    if (frames > 4096) return;
+    const table = new Float64Array(frames);
+    for (let f = 0; f < frames; f += 1) table[f] = this.compute(f);
+    this.baked = table;
+  }
+
   valueAt(f: number): number {
+    const baked = this.baked;
+    if (baked !== null && f >= 0 && f < baked.length && (f | 0) === f) return baked[f];
+    return this.compute(f);
+  }
+
+  compute(f: number): number {
     const segs = this.segs;
     let lo = 0;
     let hi = this.count - 1;
@@ -272,6 +288,7 @@ export class CompiledTimeline {
   readonly scripts: (readonly FrameAction[] | undefined)[];
   readonly actionFrames: number[];
   readonly childCount: number;
+  readonly isStill: boolean;
 
   constructor(spec: TimelineSpec, childCount: number) {
     this.childCount = childCount;
@@ -321,6 +338,10 @@ export class CompiledTimeline {
     this.scripts = scripts;
     this.actionFrames = actionFrames.sort((a, b) => a - b);
     this.duration = spec.frames ?? end;
+    for (const track of this.tracks)
+      for (const channel of track.numeric) channel.bake(Math.max(this.duration, track.end));
+    /** A one-frame timeline without scripts whose children are all leaves never changes by ticking. */
+    this.isStill = this.duration === 1 && actionFrames.length === 0;
   }
 }
 
@@ -388,6 +409,7 @@ export class MovieClip extends Container {
     this._present = new Uint8Array(managed.length);
     this._lastStates = timeline.stateLayers.map(() => null);
     this._slotsDirty = true;
+    this._still = timeline.isStill && managed.every((child) => !(child instanceof Container));
     for (const child of managed) {
       (child as { _managedBy?: MovieClip })._managedBy = this;
       child._off = true;
@@ -515,7 +537,11 @@ export class MovieClip extends Container {
     this._updateTimeline();
   }
 
+  /** Still clips (one frame, no script, only leaves) have nothing to do on a tick once set up. */
+  private _still = false;
+
   override _tick(): void {
+    if (this._still && this._ready && !this.hasEventListener('tick')) return;
     if (this.hasEventListener('tick')) this._dispatchTick();
     if (!this._ready) this._goto(this.currentFrame, true);
     else if (this.mode === 'independent' && !this.paused && !this._followOwner) this._advance();
@@ -672,6 +698,7 @@ export class MovieClip extends Container {
 
   /** Code-added children stay on top of the timeline's and survive its updates. */
   override addChildAt<T extends DisplayObject>(child: T, index: number): T {
+    this._still = false;
     const result = super.addChildAt(child, index);
     (child as { _managedBy?: MovieClip })._managedBy = undefined;
     return result;

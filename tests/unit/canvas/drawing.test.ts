@@ -173,6 +173,8 @@ function recordingContext() {
     setTransform: (...m: number[]) => (transform = m),
     save: () => calls.push('save'),
     restore: () => calls.push('restore'),
+    beginPath: () => undefined,
+    rect: () => undefined,
     clip: () => calls.push(`clip@${transform.map((v) => Math.round(v)).join(',')}`),
     clearRect: () => undefined,
     drawImage: (_img: unknown, ...args: number[]) =>
@@ -306,5 +308,18 @@ describe('for code', () => {
       { path: 'M10 10 L30 10 C40 10 40 40 30 40 Z', fill: '#f00', stroke: { color: '#000', width: 2 } },
     ]);
     expect(shape.getBounds()).toEqual({ x: 9, y: 9, width: 32, height: 32 });
+  });
+});
+
+describe('mask outlines', () => {
+  it.each([
+    ['M0 0 H50 V100 H0 Z', { x: 0, y: 0, width: 50, height: 100 }],
+    ['M10 10 L60 10 L60 40 L10 40 Z', { x: 10, y: 10, width: 50, height: 30 }],
+    ['m5 5 h10 v10 h-10 z', { x: 5, y: 5, width: 10, height: 10 }],
+    ['M0 0 L50 10 L50 100 L0 100 Z', null],
+    ['M0 0 C10 0 10 10 0 10 Z', null],
+  ])('%s is clipped as the rectangle %o', async (path, rect) => {
+    const { rectOfPath } = await import('@platform/canvas/path');
+    expect(rectOfPath(path)).toEqual(rect);
   });
 });
