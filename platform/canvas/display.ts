@@ -640,7 +640,7 @@ export interface ShapePath {
 }
 
 interface CompiledPath {
-  spec: ShapePath;
+  source: ShapePath;
   path2d: Path2D | null;
   fillStyle: string | CanvasGradient | CanvasPattern | null;
   strokeStyle: string | CanvasGradient | CanvasPattern | null;
@@ -670,15 +670,15 @@ export class Shape extends DisplayObject {
   }
 
   get paths(): readonly ShapePath[] {
-    return this._paths.map((p) => p.spec);
+    return this._paths.map((p) => p.source);
   }
 
   /** Replaces the outline (masks may take a new one from frame to frame). */
   setPaths(paths: readonly ShapePath[] | null): void {
     this.pathsSource = paths;
     this._clipRect = undefined;
-    this._paths = (paths ?? []).map((spec) => ({
-      spec,
+    this._paths = (paths ?? []).map((source) => ({
+      source,
       path2d: null,
       fillStyle: null,
       strokeStyle: null,
@@ -688,7 +688,7 @@ export class Shape extends DisplayObject {
   }
 
   private _path2d(p: CompiledPath): Path2D | null {
-    if (!p.path2d && typeof Path2D !== 'undefined') p.path2d = new Path2D(p.spec.path);
+    if (!p.path2d && typeof Path2D !== 'undefined') p.path2d = new Path2D(p.source.path);
     return p.path2d;
   }
 
@@ -723,9 +723,9 @@ export class Shape extends DisplayObject {
     if (own) return own;
     let bounds: Rect | null = null;
     for (const p of this._paths) {
-      let b = pathBounds(p.spec.path);
-      if (b && p.spec.stroke) {
-        const half = p.spec.stroke.width / 2;
+      let b = pathBounds(p.source.path);
+      if (b && p.source.stroke) {
+        const half = p.source.stroke.width / 2;
         b = { x: b.x - half, y: b.y - half, width: b.width + 2 * half, height: b.height + 2 * half };
       }
       bounds = unionRect(bounds, b);
@@ -740,9 +740,9 @@ export class Shape extends DisplayObject {
     for (const p of this._paths) {
       const path = this._path2d(p);
       if (!path) continue;
-      if (p.spec.fill && ctx.isPointInPath(path, x, y)) return true;
-      if (p.spec.stroke) {
-        ctx.lineWidth = p.spec.stroke.width;
+      if (p.source.fill && ctx.isPointInPath(path, x, y)) return true;
+      if (p.source.stroke) {
+        ctx.lineWidth = p.source.stroke.width;
         if (ctx.isPointInStroke(path, x, y)) return true;
       }
     }
@@ -755,16 +755,16 @@ export class Shape extends DisplayObject {
       const p = paths[i];
       const path = this._path2d(p);
       if (!path) return;
-      if (p.styledFor !== ctx || (p.spec.fill && !p.fillStyle) || (p.spec.stroke && !p.strokeStyle)) {
-        p.fillStyle = p.spec.fill ? this._style(ctx, p.spec.fill) : null;
-        p.strokeStyle = p.spec.stroke ? this._style(ctx, p.spec.stroke.color) : null;
+      if (p.styledFor !== ctx || (p.source.fill && !p.fillStyle) || (p.source.stroke && !p.strokeStyle)) {
+        p.fillStyle = p.source.fill ? this._style(ctx, p.source.fill) : null;
+        p.strokeStyle = p.source.stroke ? this._style(ctx, p.source.stroke.color) : null;
         p.styledFor = ctx;
       }
       if (p.fillStyle) {
         ctx.fillStyle = p.fillStyle;
         ctx.fill(path);
       }
-      const stroke = p.spec.stroke;
+      const stroke = p.source.stroke;
       if (stroke && p.strokeStyle) {
         ctx.strokeStyle = p.strokeStyle;
         ctx.lineWidth = stroke.width;
@@ -794,7 +794,7 @@ export class Shape extends DisplayObject {
     ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     // A plain rectangle clips faster as a rectangle than as a general path.
     if (this._clipRect === undefined)
-      this._clipRect = this._paths.length === 1 ? rectOfPath(this._paths[0].spec.path) : null;
+      this._clipRect = this._paths.length === 1 ? rectOfPath(this._paths[0].source.path) : null;
     const rect = this._clipRect;
     if (rect) {
       ctx.beginPath();

@@ -61,17 +61,17 @@ export const Ease = {
 export type EaseName =
   'linear' | 'sineIn' | 'sineOut' | 'sineInOut' | 'quadIn' | 'quadOut' | 'cubicInOut' | 'circIn';
 
-export type EaseSpec = EaseName | EaseFn | number | readonly number[];
+export type EaseInput = EaseName | EaseFn | number | readonly number[];
 
 /** A name, a function, a classic strength (number) or a per-frame progress table (array). */
-export function toEase(spec: EaseSpec | undefined): EaseFn {
-  if (spec === undefined) return linear;
-  if (typeof spec === 'function') return spec;
-  if (typeof spec === 'number') return classic(spec);
-  if (Array.isArray(spec)) return progress(spec);
-  const named = (Ease as Record<string, unknown>)[spec as string];
-  if (typeof named !== 'function' || (spec as string) === 'classic' || (spec as string) === 'progress') {
-    throw new Error(`Courbe inconnue : ${String(spec)}`);
+export function toEase(input: EaseInput | undefined): EaseFn {
+  if (input === undefined) return linear;
+  if (typeof input === 'function') return input;
+  if (typeof input === 'number') return classic(input);
+  if (Array.isArray(input)) return progress(input);
+  const named = (Ease as Record<string, unknown>)[input as string];
+  if (typeof named !== 'function' || (input as string) === 'classic' || (input as string) === 'progress') {
+    throw new Error(`Courbe inconnue : ${String(input)}`);
   }
   return named as EaseFn;
 }

@@ -1,4 +1,4 @@
-import type { EaseSpec } from './ease';
+import type { EaseInput } from './ease';
 import { at, move, type KeyDecl, type KeyValues, type LayerDecl } from './library';
 import {
   decompose,
@@ -49,7 +49,7 @@ export function poseMap(
 export function popIn(
   rest: Partial<TransformProps>,
   ground: readonly [number, number],
-  keys: readonly (readonly [number, number, number, EaseSpec?])[],
+  keys: readonly (readonly [number, number, number, EaseInput?])[],
   extra: KeyValues = {},
 ): KeyDecl[] {
   let previous: TransformProps | undefined;
@@ -78,7 +78,7 @@ export function pivot(rest: Partial<TransformProps>, own: readonly [number, numb
 
 /** Pivot turn: keys [frame, angle, ease?] moving the rotation (as plain numbers). The first key is set. */
 export function turn(
-  keys: readonly (readonly [number, number, EaseSpec?])[],
+  keys: readonly (readonly [number, number, EaseInput?])[],
   first: 'set' | 'move' = 'set',
 ): KeyDecl[] {
   return keys.map(([frame, rotation, ease], i) =>

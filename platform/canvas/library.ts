@@ -13,7 +13,7 @@ import {
   type StrokeStyle,
   type TextStyle,
 } from './display';
-import { toEase, type EaseSpec } from './ease';
+import { toEase, type EaseInput } from './ease';
 import { CanvasEvent } from './events';
 import type { Affine, Rect } from './matrix';
 import { Stage } from './stage';
@@ -27,7 +27,7 @@ import {
   type StateStep,
   type Step,
   type StepValues,
-  type TrackSpec,
+  type TrackData,
 } from './timeline';
 
 export type Generation = 1 | 2 | 3;
@@ -45,7 +45,7 @@ export interface KeyValues extends StepValues {
 /** One key of a track (built by `at`, `move`, `hold`, `frames`). */
 export type KeyDecl =
   | { kind: 'set'; frame: number; values: KeyValues }
-  | { kind: 'move'; frame: number; values: KeyValues; ease?: EaseSpec }
+  | { kind: 'move'; frame: number; values: KeyValues; ease?: EaseInput }
   | { kind: 'hold'; frame: number };
 
 export interface DisplayInit extends KeyValues {
@@ -381,7 +381,7 @@ export class LibraryMovieClip extends MovieClip {
 /** Holds, then sets `values` on `frame`. */
 export const at = (frame: number, values: KeyValues): KeyDecl => ({ kind: 'set', frame, values });
 /** Moves from the end of the previous key to `values`, reached on `frame`. */
-export const move = (frame: number, values: KeyValues, ease?: EaseSpec): KeyDecl => ({
+export const move = (frame: number, values: KeyValues, ease?: EaseInput): KeyDecl => ({
   kind: 'move',
   frame,
   values,
@@ -671,7 +671,7 @@ function planClip(ctx: BuildContext, name: string, decl: ClipDecl, layered: bool
   const fields: (string | null)[] = [];
   const names: (string | null)[] = [];
   const layerIndex: (number | null)[] = [];
-  const tracks: TrackSpec[] = [];
+  const tracks: TrackData[] = [];
   const layers: LayerSlot[] = [];
   const masks: { child: number; mask: number }[] = [];
   const counters: Record<string, number> = {};

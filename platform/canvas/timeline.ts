@@ -73,7 +73,7 @@ export interface StateStep {
   entries: readonly StateEntry[];
 }
 
-export interface TrackSpec {
+export interface TrackData {
   /** Index of the child in the clip's list of managed children. */
   child: number;
   initial?: StepValues;
@@ -85,10 +85,10 @@ export type LayerSlot = { child: number } | { states: readonly StateStep[]; init
 
 export type FrameAction = (clip: MovieClip) => void;
 
-export interface TimelineSpec {
+export interface TimelineData {
   frames?: number;
   labels?: Record<string, number>;
-  tracks?: readonly TrackSpec[];
+  tracks?: readonly TrackData[];
   layers?: readonly LayerSlot[];
   scripts?: Record<number, readonly FrameAction[]>;
 }
@@ -193,14 +193,14 @@ export class CompiledTrack {
   readonly stepStarts: Int32Array;
   readonly end: number;
 
-  constructor(spec: TrackSpec) {
-    this.child = spec.child;
-    const current: Record<string, unknown> = { ...(spec.initial ?? {}) };
+  constructor(def: TrackData) {
+    this.child = def.child;
+    const current: Record<string, unknown> = { ...(def.initial ?? {}) };
     const numeric = new Map<NumericProp, { segs: number[]; eases: EaseFn[]; initial: number }>();
     const discrete = new Map<string, { times: number[]; values: unknown[]; initial: unknown }>();
     const starts: number[] = [];
     let end = 0;
-    const steps = [...spec.steps].sort((a, b) => a.start - b.start || a.end - b.end);
+    const steps = [...def.steps].sort((a, b) => a.start - b.start || a.end - b.end);
     for (const step of steps) {
       if (step.end < step.start) throw new Error(`Étape à rebours (${step.start} → ${step.end})`);
       if (starts[starts.length - 1] !== step.start) starts.push(step.start);
@@ -232,7 +232,7 @@ export class CompiledTrack {
       }
     }
     // Switches named only in the initial values still hold from frame 0 (a child made hidden stays hidden).
-    for (const [key, value] of Object.entries(spec.initial ?? {})) {
+    for (const [key, value] of Object.entries(def.initial ?? {})) {
       if (value === undefined || NUMERIC.has(key) || discrete.has(key)) continue;
       discrete.set(key, { times: [], values: [], initial: value });
     }
@@ -290,13 +290,13 @@ export class CompiledTimeline {
   readonly childCount: number;
   readonly isStill: boolean;
 
-  constructor(spec: TimelineSpec, childCount: number) {
+  constructor(def: TimelineData, childCount: number) {
     this.childCount = childCount;
-    this.labels = { ...(spec.labels ?? {}) };
+    this.labels = { ...(def.labels ?? {}) };
     this.sortedLabels = Object.entries(this.labels)
       .map(([label, position]) => ({ label, position }))
       .sort((a, b) => a.position - b.position);
-    this.tracks = (spec.tracks ?? []).map((t) => new CompiledTrack(t));
+    this.tracks = (def.tracks ?? []).map((t) => new CompiledTrack(t));
     this.trackOf = new Int32Array(childCount).fill(-1);
     this.tracks.forEach((t, i) => {
       if (t.child < 0 || t.child >= childCount) throw new Error(`Piste sans enfant (${t.child})`);
@@ -305,8 +305,8 @@ export class CompiledTimeline {
     this.stateOf = new Int32Array(childCount).fill(-1);
     this.stateLayers = [];
     const slots: number[] = [];
-    let end = spec.frames ?? 1;
-    for (const layer of spec.layers ?? []) {
+    let end = def.frames ?? 1;
+    for (const layer of def.layers ?? []) {
       if ('child' in layer) {
         slots.push(layer.child);
         continue;
@@ -328,7 +328,7 @@ export class CompiledTimeline {
     for (const t of this.tracks) end = Math.max(end, t.end);
     const scripts: (readonly FrameAction[] | undefined)[] = [];
     const actionFrames: number[] = [];
-    for (const [frame, actions] of Object.entries(spec.scripts ?? {})) {
+    for (const [frame, actions] of Object.entries(def.scripts ?? {})) {
       const f = Number(frame);
       scripts[f] = actions;
       actionFrames.push(f);
@@ -337,7 +337,7 @@ export class CompiledTimeline {
     for (const position of Object.values(this.labels)) end = Math.max(end, position + 1);
     this.scripts = scripts;
     this.actionFrames = actionFrames.sort((a, b) => a - b);
-    this.duration = spec.frames ?? end;
+    this.duration = def.frames ?? end;
     for (const track of this.tracks)
       for (const channel of track.numeric) channel.bake(Math.max(this.duration, track.end));
     /** A one-frame timeline without scripts whose children are all leaves never changes by ticking. */
