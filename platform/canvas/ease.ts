@@ -62,6 +62,8 @@ export type EaseName =
   'linear' | 'sineIn' | 'sineOut' | 'sineInOut' | 'quadIn' | 'quadOut' | 'cubicInOut' | 'circIn';
 
 export type EaseInput = EaseName | EaseFn | number | readonly number[];
+/** The same type under the name scene files already use. */
+export type EaseSpec = EaseInput;
 
 /** A name, a function, a classic strength (number) or a per-frame progress table (array). */
 export function toEase(input: EaseInput | undefined): EaseFn {
