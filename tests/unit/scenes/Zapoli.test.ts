@@ -225,9 +225,8 @@ describe('Zapoli: the scene', () => {
   });
 
   it('turns the pale panel white through a filter cached once at build time', () => {
-    const panel = (sceneAt(0).root as unknown as Fields).whiteNoise_spr as DisplayObject & {
+    const panel = (sceneAt(0).root as unknown as Fields).whiteNoise_spr as unknown as {
       filters: Record<string, number>[];
-      cacheCanvas: unknown;
       _cacheRect: unknown;
     };
     expect(panel.filters[0]).toMatchObject({
