@@ -324,7 +324,7 @@ function broutelTitle(): string {
       art('titles/ostrelin/fleur-1.svg', 300, 520, 80, 180),
       art('titles/ostrelin/fleur-2.svg', 1000, 540, 80, 170),
       shadow(683, 700, 190),
-      broutelHead(683, 330, 5.2),
+      broutelHead(683, 385, 4.6),
     ].join('\n'),
   );
 }

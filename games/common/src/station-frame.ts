@@ -152,7 +152,11 @@ export class StationFrame {
     $('.tl-coming-soon')?.classList.add('shown');
     for (const picto of $$('.picto-vo')) picto.classList.remove('hide');
     // Alone on a page without a title screen there is nowhere to go back to.
-    if (this.backButton && (!this.alone || this.titleScreen)) show(this.backButton, 'block');
+    if (!this.backButton || (this.alone && !this.titleScreen)) return;
+    show(this.backButton, 'block');
+    // Framed, our own back control stands where the shell's home button is: one button, not two.
+    const shell = this.alone ? null : readableParent();
+    if (shell) postGameMessage(shell, GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN);
   }
 
   leaveTitleScreen(): void {

@@ -1,0 +1,396 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { startServer, type AppServer } from '../../tools/server';
+import { openSession, screenshot, type Session } from './harness';
+import { near, readPicture } from './pixels';
+
+interface Station {
+  folder: string;
+  /** The id of its home slide and drawer item. */
+  id: string;
+  /** Its place among the home's slides. */
+  slide: number;
+  title: string;
+  bodyId: string;
+  /** The title shown on its stand-alone title screen; none for the call and story pages. */
+  standAloneTitle: string | null;
+  /** Its back control, where the page has one. */
+  back: string | null;
+  /** Its own spinner canvas. */
+  spinner: boolean;
+  /** A new-content badge on its waiting screen. */
+  badge: boolean;
+  soon: string;
+  /** The station's colour, which its title screen's badge wears. */
+  colour: [number, number, number];
+}
+
+const STATIONS: Station[] = [
+  {
+    folder: 'allo-les-bricolins',
+    id: 'allo-games',
+    slide: 0,
+    title: 'Allo les bricolins',
+    bodyId: 'tl-allo-les-bricolins',
+    standAloneTitle: null,
+    back: '#btn-back',
+    spinner: false,
+    badge: false,
+    soon: 'Bientôt ici : les appels de Tiralou, Grenoulin et Bobinel !',
+    colour: [0xff, 0x5a, 0x5f],
+  },
+  {
+    folder: 'les-bricolins',
+    id: 'les-bricolins-games',
+    slide: 1,
+    title: 'les-bricolins',
+    bodyId: 'les-bricolins',
+    standAloneTitle: 'Zapoli',
+    back: '#btn-back',
+    spinner: true,
+    badge: true,
+    soon: 'Bientôt ici : le jeu de plateau et les défis du jour !',
+    colour: [0xff, 0x9f, 0x1c],
+  },
+  {
+    folder: 'la-virlonde',
+    id: 'boite-games',
+    slide: 2,
+    title: 'La Virlonde',
+    bodyId: 'la-virlonde',
+    standAloneTitle: 'La Virlonde',
+    back: null,
+    spinner: true,
+    badge: false,
+    soon: 'Bientôt ici : la boîte à chansons !',
+    colour: [0xff, 0xd2, 0x3f],
+  },
+  {
+    folder: 'la-maison-mirobolis',
+    id: 'maison-games',
+    slide: 3,
+    title: 'La maison Mirobolis',
+    bodyId: 'la-virlonde',
+    standAloneTitle: 'Chez Lustine et Gribol',
+    back: '.game-controls .back',
+    spinner: true,
+    badge: false,
+    soon: 'Bientôt ici : la maison de Lustine et Gribol !',
+    colour: [0xff, 0x6f, 0xb5],
+  },
+  {
+    folder: 'ravignol',
+    id: 'ravignol-games',
+    slide: 4,
+    title: 'La ferme de Ravignol',
+    bodyId: 'la-ferme-de-ravignol',
+    standAloneTitle: 'La ferme de Ravignol',
+    back: '#btn-back',
+    spinner: true,
+    badge: false,
+    soon: 'Bientôt ici : la ferme de Ravignol et ses quatre saisons !',
+    colour: [0x5c, 0xc8, 0x5a],
+  },
+  {
+    folder: 'mamijou',
+    id: 'mamijou-games',
+    slide: 5,
+    title: 'Les contes de mamijou',
+    bodyId: 'mamijou',
+    standAloneTitle: null,
+    back: '#btn-back',
+    spinner: true,
+    badge: false,
+    soon: 'Bientôt ici : les contes de Mamijou !',
+    colour: [0xa4, 0x6f, 0xe0],
+  },
+  {
+    folder: 'ostrelin',
+    id: 'ostrelin-games',
+    slide: 6,
+    title: 'Ostrelin',
+    bodyId: 'ostrelin',
+    standAloneTitle: "Les jeux d'Ostrelin",
+    back: '#btn-back',
+    spinner: true,
+    badge: true,
+    soon: "Bientôt ici : les jeux d'Ostrelin !",
+    colour: [0x3d, 0xa5, 0xf5],
+  },
+  {
+    folder: 'broutel',
+    id: 'broutel-games',
+    slide: 7,
+    title: 'Broutel',
+    bodyId: 'broutel',
+    standAloneTitle: 'Les jeux de Broutel',
+    back: '#btn-back',
+    spinner: true,
+    badge: false,
+    soon: 'Bientôt ici : les devinettes et les animaux rigolos de Broutel !',
+    colour: [0x2e, 0xc4, 0xb6],
+  },
+];
+
+const pageOf = (station: Station): string => `games/${station.folder}/index.html`;
+
+async function visible(where: Page | Frame, selector: string): Promise<boolean> {
+  return where.locator(selector).first().isVisible();
+}
+
+/** What a page says of its own start. */
+function pageState(where: Page | Frame): Promise<{
+  standAlone: boolean;
+  ownBadgeRule: boolean;
+  ownFiles: boolean;
+  ownLoader: boolean;
+  badges: number;
+  comingSoon: boolean;
+}> {
+  return where.evaluate(() => ({
+    standAlone: document.body.classList.contains('stand-alone'),
+    ownBadgeRule: window.newContentManager !== undefined,
+    ownFiles:
+      window.filesManager !== undefined &&
+      (window.parent === window || window.filesManager !== window.parent.filesManager),
+    ownLoader: window.globalLoader !== undefined,
+    badges: document.querySelectorAll('.tl-new-game-content').length,
+    comingSoon: document.querySelector('.tl-coming-soon')?.classList.contains('shown') === true,
+  }));
+}
+
+/** A page of another origin that frames whatever it is given. */
+function foreignPage(inner: string): string {
+  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Ailleurs</title></head>
+<body style="margin:0"><iframe id="inner" src="${inner}" style="width:1366px;height:768px;border:0"></iframe></body></html>`;
+}
+
+describe('the station pages alone', () => {
+  let session: Session;
+  let foreign: AppServer;
+
+  beforeAll(async () => {
+    session = await openSession();
+    foreign = await startServer({ port: 0, root: inject('distDir') });
+    foreign.use((req, res, path) => {
+      const target = new URL(`http://x${req.url ?? '/'}`).searchParams.get('inner');
+      if (path !== '/foreign.html' || !target) return false;
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(foreignPage(target));
+      return true;
+    });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await foreign?.close();
+  });
+
+  it.each(STATIONS.map((station) => [station.folder, station] as const))(
+    '%s opens on its own: title screen where it has one, then it begins; back leads to the title screen',
+    async (_folder, station) => {
+      const page = await session.newPage({ width: 1366, height: 768 });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${session.server.url}${pageOf(station)}`);
+      expect(await page.title()).toBe(station.title);
+      expect(await page.evaluate(() => document.body.id)).toBe(station.bodyId);
+      await expect.poll(() => pageState(page).then((state) => state.comingSoon)).toBe(true);
+      const state = await pageState(page);
+      expect(state).toMatchObject({
+        standAlone: true,
+        ownBadgeRule: true,
+        ownFiles: true,
+        ownLoader: station.spinner,
+      });
+      // Installed today: the badges stay.
+      expect(state.badges).toBe(station.badge ? 1 : 0);
+      await expect.poll(() => page.evaluate(() => document.body.classList.contains('loading'))).toBe(false);
+
+      if (station.standAloneTitle) {
+        expect(await visible(page, '.title-screen-stand-alone')).toBe(true);
+        expect(await page.locator('.games-title').innerText()).toBe(station.standAloneTitle);
+        await page.waitForTimeout(300);
+        const title = readPicture(await screenshot(page, `station-alone-title-${station.folder}`));
+        // A full picture, the badge of the station's colour, and the play button's green.
+        expect(title.colours(0, 0, 1366, 768, 8)).toBeGreaterThan(20);
+        expect(near(title.at(683, 44), station.colour, 40)).toBe(true);
+        expect(near(title.at(648, 660), [0x7e, 0xd9, 0x57], 40)).toBe(true);
+        // It lies over everything, the waiting screen that has begun under it included.
+        const onTop = await page.evaluate(
+          () => document.elementFromPoint(683, 400)?.closest('.title-screen-stand-alone') != null,
+        );
+        expect(onTop).toBe(true);
+        await page.locator('.title-screen-stand-alone button').click({ force: true });
+        await expect.poll(() => visible(page, '.title-screen-stand-alone')).toBe(false);
+      } else {
+        expect(await page.locator('.title-screen-stand-alone').count()).toBe(0);
+      }
+
+      expect(await page.locator('.tl-coming-soon-text').innerText()).toBe(station.soon);
+      await page.waitForTimeout(200);
+      const soon = readPicture(await screenshot(page, `station-alone-soon-${station.folder}`));
+      expect(soon.colours(300, 100, 760, 420, 8)).toBeGreaterThan(12);
+
+      if (station.back && station.standAloneTitle) {
+        await page.locator(station.back).click();
+        await expect.poll(() => visible(page, '.title-screen-stand-alone')).toBe(true);
+      } else if (station.back) {
+        // Alone with no title screen there is nowhere to go back to: no dead button.
+        expect(await visible(page, station.back)).toBe(false);
+      }
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(STATIONS.map((station) => [station.folder, station] as const))(
+    '%s framed by a page of another origin with fromApp "true" starts alone',
+    async (_folder, station) => {
+      const page = await session.newPage({ width: 1366, height: 768 });
+      const inner = `${session.server.url}${pageOf(station)}?fromApp=true&removeNewContentLabel=true&platform=unknown`;
+      await page.goto(`${foreign.url}foreign.html?inner=${encodeURIComponent(inner)}`);
+      const frame = page.frameLocator('#inner');
+      await expect.poll(() => frame.locator('.tl-coming-soon.shown').count()).toBe(1);
+      const state = await frame.locator('body').evaluate(() => ({
+        standAlone: document.body.classList.contains('stand-alone'),
+        ownBadgeRule: window.newContentManager !== undefined,
+        badges: document.querySelectorAll('.tl-new-game-content').length,
+      }));
+      // Its own badge rule (installed today) decides, not the foreign page's key.
+      expect(state).toEqual({ standAlone: true, ownBadgeRule: true, badges: station.badge ? 1 : 0 });
+      if (station.standAloneTitle)
+        expect(await frame.locator('.title-screen-stand-alone').isVisible()).toBe(true);
+    },
+  );
+});
+
+/** Opens the shell and goes from its title screen to the home. */
+async function openHome(session: Session, installedLongAgo = false): Promise<Page> {
+  const page = await session.newPage();
+  if (installedLongAgo) {
+    await page.addInitScript(() =>
+      localStorage.setItem('appInstalledDate', 'Mon Jan 01 2024 10:00:00 GMT+0000'),
+    );
+  }
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 30000,
+  });
+  await page.locator('#tl-title-screen-page').waitFor({ state: 'visible' });
+  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await page.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
+  await page.waitForTimeout(800);
+  return page;
+}
+
+async function stationFrame(page: Page, station: Station): Promise<Frame> {
+  const find = (): Frame | undefined =>
+    page.frames().find((f) => f.url().includes(`/games/${station.folder}/`));
+  await expect.poll(() => find() !== undefined).toBe(true);
+  return find()!;
+}
+
+/** The shell's loader first, then the frame fading in over the home, then the station begun. */
+async function expectOpened(page: Page, station: Station): Promise<Frame> {
+  expect(await page.evaluate(() => document.body.classList.contains('loading'))).toBe(true);
+  const frame = await stationFrame(page, station);
+  await expect
+    .poll(() => frame.evaluate(() => document.querySelector('.tl-coming-soon.shown') !== null))
+    .toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity))
+    .toBe('1');
+  expect(await page.evaluate(() => document.body.classList.contains('loading'))).toBe(false);
+  const state = await pageState(frame);
+  // Framed: no title screen, the shell's files manager, no badge rule and no spinner of its own.
+  expect(state).toMatchObject({ standAlone: false, ownBadgeRule: false, ownFiles: false, ownLoader: false });
+  if (station.standAloneTitle) expect(await visible(frame, '.title-screen-stand-alone')).toBe(false);
+  const src = await page.getAttribute('#tl-game iframe', 'src');
+  expect(src).toContain(`games/${station.folder}/index.html?`);
+  expect(src).toMatch(/fromApp=true&removeNewContentLabel=(true|false)&platform=unknown$/);
+  return frame;
+}
+
+async function expectClosed(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length)).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => document.getElementById('tl-home')!.classList.contains('activeScreen')))
+    .toBe(true);
+  await page.waitForTimeout(700);
+  expect(await page.locator('.game-carousel-container').isVisible()).toBe(true);
+}
+
+const homeButtonShown = (page: Page): Promise<boolean> =>
+  page.locator('#tl-home .tl-btn-title-screen').isVisible();
+
+/**
+ * A station with a back control hides the shell's home button and closes itself with it; the
+ * song box, which has none, leaves by the shell's home button.
+ */
+async function closeFromStation(page: Page, frame: Frame, station: Station): Promise<void> {
+  if (station.back) {
+    expect(await visible(frame, station.back)).toBe(true);
+    await expect.poll(() => homeButtonShown(page)).toBe(false);
+    await frame.locator(station.back).click();
+  } else {
+    expect(await homeButtonShown(page)).toBe(true);
+    await page.click('#tl-home .tl-btn-title-screen');
+  }
+  await expectClosed(page);
+  expect(await homeButtonShown(page)).toBe(true);
+}
+
+describe('the station pages in the shell', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it.each(STATIONS.map((station) => [station.folder, station] as const))(
+    '%s opens from its slide and from its drawer item, and closes back to the home',
+    async (_folder, station) => {
+      const page = await openHome(session);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+
+      // From its slide: the arrows bring it to the middle, a tap opens it.
+      for (let i = 0; i < station.slide; i += 1) {
+        await page.click('.carousel-arrow-next');
+        await page.waitForTimeout(500);
+      }
+      const selected = (): Promise<string | undefined> =>
+        page.evaluate(
+          () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game,
+        );
+      expect(await selected()).toBe(station.slide === 0 ? 'allo-tiralou-games' : station.id);
+      await page.mouse.click(512, 330);
+      let frame = await expectOpened(page, station);
+      // Installed today: the shell keeps the badges.
+      expect((await pageState(frame)).badges).toBe(station.badge ? 1 : 0);
+      await page.waitForTimeout(300);
+      const shot = readPicture(await screenshot(page, `station-framed-${station.folder}`));
+      expect(shot.colours(100, 100, 824, 500, 8)).toBeGreaterThan(12);
+
+      await closeFromStation(page, frame, station);
+
+      // From its drawer item.
+      await page.click('.tl-btn-secondary-nav');
+      await page.waitForTimeout(1500);
+      await page.click(`.tl-secondary-nav [data-game="${station.id}"]`);
+      frame = await expectOpened(page, station);
+      await closeFromStation(page, frame, station);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('a week after installation the shell has the badges taken off at once', async () => {
+    const page = await openHome(session, true);
+    const station = STATIONS.find((s) => s.folder === 'ostrelin')!;
+    await page.click('.tl-btn-secondary-nav');
+    await page.waitForTimeout(1500);
+    await page.click(`.tl-secondary-nav [data-game="${station.id}"]`);
+    const frame = await expectOpened(page, station);
+    expect(await page.getAttribute('#tl-game iframe', 'src')).toContain('removeNewContentLabel=true');
+    expect((await pageState(frame)).badges).toBe(0);
+  });
+});
