@@ -2,7 +2,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, SCREENSHOTS, type Session } from './harness';
+import { openSession, screenshot, SCREENSHOTS, type Session } from './harness';
 import { readPicture, type Picture } from './pixels';
 
 // The farm's and the stories' carousel titles and the song box's music-box loop, played in the scene
@@ -175,5 +175,49 @@ describe('Virlonde, the song box’s music-box loop', () => {
     await page.evaluate(() => window.labPlayer!.gotoAndStop('endanim'));
     const back = await canvasPicture(page, 'Virlonde-back-at-rest');
     expect(difference(shots.rest, back)).toBe(0);
+  });
+});
+
+describe('the farm and story titles on their home slides', () => {
+  it('play at their first display, pop the slide’s title in, and rest on a full picture', async () => {
+    const home = await session.newPage();
+    await home.goto(session.server.url);
+    await home.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+      timeout: 30000,
+    });
+    await home.locator('#tl-title-screen-page .tl-btn-play').waitFor({ state: 'visible', timeout: 10000 });
+    await home.click('#tl-title-screen-page .tl-btn-play', { force: true });
+    await home.waitForFunction(() => document.getElementById('tl-home')?.classList.contains('activeScreen'));
+    await home.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
+    const selected = () =>
+      home.evaluate(
+        () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game ?? null,
+      );
+    for (const [station, canvasId] of [
+      ['ravignol-games', 'tl-canvas-ravignol'],
+      ['mamijou-games', 'tl-canvas-mamijou'],
+    ] as const) {
+      for (let i = 0; i < 9 && (await selected()) !== station; i += 1) {
+        await home.click('.carousel-arrow-next', { force: true });
+        await home.waitForTimeout(700);
+      }
+      expect(await selected()).toBe(station);
+      // The title pops in on the scene's "animationend", then the scene plays on to its rest.
+      await home.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('.games-carousel .is-selected .games-title')!).opacity ===
+          '1',
+        undefined,
+        { timeout: 10000 },
+      );
+      await home.waitForTimeout(3500);
+      await screenshot(home, `${station}-home-slide`);
+      const data = await home.evaluate(
+        (id) => (document.getElementById(id) as HTMLCanvasElement).toDataURL('image/png'),
+        canvasId,
+      );
+      const picture = readPicture(Buffer.from(data.replace(/^data:image\/png;base64,/, ''), 'base64'));
+      expect(coverage(picture)).toBeGreaterThan(0.3);
+    }
   });
 });
