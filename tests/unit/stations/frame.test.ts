@@ -1,0 +1,416 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import gsap from 'gsap';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioLibrary, type SoundObject } from '@common/audio/audio-library';
+import type { Game } from '@common/game';
+import { readableParent } from '@common/globals';
+import { loadStationFiles, StationFrame } from '@common/station-frame';
+import { Utils } from '@common/utils';
+import { NewContentManager } from '@shell/manager/new-content-manager';
+import { AlloMain } from '@games/allo-les-bricolins/src/main';
+import { BricolinsMain } from '@games/les-bricolins/src/main';
+import { ChansonsMain } from '@games/la-virlonde/src/main';
+import { MaisonMain } from '@games/la-maison-mirobolis/src/main';
+import { RavignolMain } from '@games/ravignol/src/main';
+import { MamijouMain } from '@games/mamijou/src/main';
+import { OstrelinMain } from '@games/ostrelin/src/main';
+import { BroutelMain } from '@games/broutel/src/main';
+import { ROOT } from '../../../tools/pages';
+import { setPageUrl, usePlainBrowser } from '../helpers';
+
+// The files manager and the spinner are tested with the shell; here it is enough to know who made one.
+const made = vi.hoisted(() => ({ files: 0, loaders: 0 }));
+vi.mock('@shell/manager/files-manager', () => ({
+  FilesManager: class {
+    readonly own = true;
+    constructor() {
+      made.files += 1;
+    }
+  },
+}));
+vi.mock('@shell/manager/loader-manager', () => ({
+  LoaderManager: class {
+    constructor() {
+      made.loaders += 1;
+    }
+    show(): void {
+      document.body.classList.add('loading');
+    }
+    hide(): void {
+      document.body.classList.remove('loading');
+    }
+  },
+}));
+vi.mock('@common/globals', async (original) => ({
+  ...(await original<typeof import('@common/globals')>()),
+  readableParent: vi.fn(() => null),
+}));
+
+const ORIGIN = 'http://localhost:3000';
+const STATION_CSS = readFileSync(join(ROOT, 'games/common/styles/station.css'), 'utf8').replace(
+  /@import[^;]*;/g,
+  '',
+);
+
+interface StationCase {
+  folder: string;
+  make: () => Game & { frame: StationFrame };
+  spinner: boolean;
+  titleScreen: boolean;
+  back: string | null;
+  badges: number;
+}
+
+const start = <T extends Game & { frame: StationFrame }>(main: T): T => {
+  if (main instanceof MamijouMain) main.initiate();
+  return main;
+};
+
+const STATIONS: StationCase[] = [
+  {
+    folder: 'allo-les-bricolins',
+    make: () => new AlloMain(),
+    spinner: false,
+    titleScreen: false,
+    back: '#btn-back',
+    badges: 0,
+  },
+  {
+    folder: 'les-bricolins',
+    make: () => new BricolinsMain(),
+    spinner: true,
+    titleScreen: true,
+    back: '#btn-back',
+    badges: 1,
+  },
+  {
+    folder: 'la-virlonde',
+    make: () => new ChansonsMain(),
+    spinner: true,
+    titleScreen: true,
+    back: null,
+    badges: 0,
+  },
+  {
+    folder: 'la-maison-mirobolis',
+    make: () => new MaisonMain(),
+    spinner: true,
+    titleScreen: true,
+    back: '.game-controls .back',
+    badges: 0,
+  },
+  {
+    folder: 'ravignol',
+    make: () => new RavignolMain(),
+    spinner: true,
+    titleScreen: true,
+    back: '#btn-back',
+    badges: 0,
+  },
+  {
+    folder: 'mamijou',
+    make: () => start(new MamijouMain()),
+    spinner: true,
+    titleScreen: false,
+    back: '#btn-back',
+    badges: 0,
+  },
+  {
+    folder: 'ostrelin',
+    make: () => new OstrelinMain(),
+    spinner: true,
+    titleScreen: true,
+    back: '#btn-back',
+    badges: 1,
+  },
+  {
+    folder: 'broutel',
+    make: () => new BroutelMain(),
+    spinner: true,
+    titleScreen: true,
+    back: '#btn-back',
+    badges: 0,
+  },
+];
+
+/** The page's own markup, as the browser would have it before the boot runs. */
+function usePage(folder: string, query = ''): void {
+  setPageUrl(`${ORIGIN}/games/${folder}/index.html${query}`);
+  const html = readFileSync(join(ROOT, 'games', folder, 'index.html'), 'utf8');
+  const body = /<body([^>]*)>([\s\S]*)<\/body>/.exec(html)!;
+  document.body.id = /id="([^"]+)"/.exec(body[1])?.[1] ?? '';
+  document.body.className = '';
+  document.body.innerHTML = body[2].replace(/<script[\s\S]*?<\/script>/g, '');
+  // The shared station styles decide what shows before the station touches anything.
+  let styles = document.getElementById('station-styles');
+  if (!styles) {
+    styles = document.createElement('style');
+    styles.id = 'station-styles';
+    styles.textContent = STATION_CSS;
+    document.head.append(styles);
+  }
+}
+
+interface FakeShell extends EventTarget {
+  filesManager: object;
+  postMessage: ReturnType<typeof vi.fn>;
+}
+
+function fakeShell(): FakeShell {
+  const shell = new EventTarget() as FakeShell;
+  shell.filesManager = { shells: true };
+  shell.postMessage = vi.fn();
+  return shell;
+}
+
+function deliver(shell: FakeShell, data: unknown): void {
+  shell.dispatchEvent(Object.assign(new Event('message'), { data, origin: ORIGIN, source: shell }));
+}
+
+const posted = (shell: FakeShell): unknown[] => shell.postMessage.mock.calls.map((call) => call[0]);
+const badges = (): number => document.querySelectorAll('.tl-new-game-content').length;
+const comingSoon = (): boolean =>
+  document.querySelector('.tl-coming-soon')?.classList.contains('shown') === true;
+const shown = (selector: string): boolean => {
+  const el = document.querySelector<HTMLElement>(selector);
+  return el !== null && el.style.display !== 'none' && getComputedStyle(el).display !== 'none';
+};
+/** Lets the loads settle (they are promises, not timers). */
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+const finishFades = (): void => gsap.globalTimeline.getChildren().forEach((tween) => void tween.progress(1));
+
+const imageLoader = StationFrame.imageLoader;
+
+beforeEach(() => {
+  usePlainBrowser();
+  const sound = (): SoundObject => ({
+    source: '',
+    firstPlaybackId: undefined,
+    play: () => undefined,
+    pause: () => {},
+    stop: () => {},
+    mute: () => {},
+    unload: () => {},
+  });
+  setAudioLibrary({ createSound: sound, unloadAll: () => {} });
+  made.files = 0;
+  made.loaders = 0;
+  for (const name of [
+    'newContentManager',
+    'filesManager',
+    'globalLoader',
+    'destroyGame',
+    'destroyed',
+  ] as const) {
+    delete window[name];
+  }
+  vi.mocked(readableParent).mockReturnValue(null);
+  StationFrame.imageLoader = vi.fn(async () => ({}) as HTMLImageElement);
+});
+
+afterEach(() => {
+  StationFrame.imageLoader = imageLoader;
+  setAudioLibrary(null);
+  gsap.globalTimeline.clear();
+});
+
+describe('a station page opened on its own', () => {
+  it.each(STATIONS.map((station) => [station.folder, station] as const))(
+    '%s: stand-alone, its own managers, begins once loaded without a message',
+    async (folder, station) => {
+      usePage(folder);
+      const post = vi.spyOn(window, 'postMessage').mockImplementation(() => {});
+      const main = station.make();
+      expect(main.framed).toBe(false);
+      expect(document.body.classList.contains('stand-alone')).toBe(true);
+      expect(window.newContentManager).toBeInstanceOf(NewContentManager);
+      expect(window.filesManager).toMatchObject({ own: true });
+      expect(made.loaders).toBe(station.spinner ? 1 : 0);
+      // Loading behind the page's own loader where it has one.
+      expect(document.body.classList.contains('loading')).toBe(station.spinner);
+      expect(comingSoon()).toBe(false);
+
+      await settle();
+      expect(StationFrame.imageLoader).toHaveBeenCalled();
+      expect(document.body.classList.contains('loading')).toBe(false);
+      expect(comingSoon()).toBe(true);
+      // Installed today: the badges stay.
+      expect(badges()).toBe(station.badges);
+      expect(post).not.toHaveBeenCalled();
+      expect(shown('.title-screen-stand-alone')).toBe(station.titleScreen);
+    },
+  );
+
+  it('the play button leaves the title screen, and the back button brings it back', async () => {
+    usePage('ravignol');
+    new RavignolMain();
+    await settle();
+    expect(shown('#btn-back')).toBe(true);
+    document.querySelector<HTMLElement>('.button-play-title')!.click();
+    finishFades();
+    expect(shown('.title-screen-stand-alone')).toBe(false);
+    document.querySelector<HTMLElement>('#btn-back')!.click();
+    finishFades();
+    expect(shown('.title-screen-stand-alone')).toBe(true);
+  });
+
+  it.each(['allo-les-bricolins', 'mamijou'])(
+    '%s alone has no title screen, so it offers no back button',
+    async (folder) => {
+      usePage(folder);
+      STATIONS.find((station) => station.folder === folder)!.make();
+      await settle();
+      expect(comingSoon()).toBe(true);
+      expect(shown('#btn-back')).toBe(false);
+    },
+  );
+});
+
+describe('a station page in the shell’s frame', () => {
+  let shell: FakeShell;
+
+  function framed(station: StationCase, removeLabel: 'true' | 'false'): Game & { frame: StationFrame } {
+    usePage(station.folder, `?fromApp=true&removeNewContentLabel=${removeLabel}&platform=unknown`);
+    vi.spyOn(Utils, 'isFramed').mockReturnValue(true);
+    vi.mocked(readableParent).mockReturnValue(shell as unknown as Window);
+    return station.make();
+  }
+
+  beforeEach(() => {
+    shell = fakeShell();
+  });
+
+  it.each(
+    STATIONS.flatMap((station) =>
+      (['true', 'false'] as const).map((label) => [station.folder, label, station] as const),
+    ),
+  )(
+    '%s with removeNewContentLabel=%s: badges as the shell says, its managers borrowed',
+    async (_f, label, station) => {
+      const main = framed(station, label);
+      expect(main.framed).toBe(true);
+      expect(document.body.classList.contains('stand-alone')).toBe(false);
+      expect(badges()).toBe(label === 'true' ? 0 : station.badges);
+      expect(window.newContentManager).toBeUndefined();
+      expect(window.filesManager).toBe(shell.filesManager);
+      expect(made).toEqual({ files: 0, loaders: 0 });
+
+      await settle();
+      // The shell's spinner is asked for, then the station says it is ready and waits.
+      expect(posted(shell)).toEqual([
+        'event_game_loading_start',
+        'event_game_loading_end',
+        'event_game_ready',
+      ]);
+      expect(comingSoon()).toBe(false);
+      deliver(shell, 'event_game_begin');
+      expect(comingSoon()).toBe(true);
+      // With a back control of its own, the shell's home button steps aside.
+      expect(posted(shell).slice(3)).toEqual(station.back ? ['event_game_hide_home_btn'] : []);
+      if (station.back) expect(shown(station.back)).toBe(true);
+    },
+  );
+
+  it('its back control asks the shell to close it, once however often it is tapped', async () => {
+    framed(
+      STATIONS.find((station) => station.folder === 'la-maison-mirobolis')!,
+      'false',
+    );
+    await settle();
+    deliver(shell, 'event_game_begin');
+    const back = document.querySelector<HTMLElement>('.game-controls .back')!;
+    back.click();
+    back.click();
+    expect(posted(shell).filter((name) => name === 'event_game_end_close')).toHaveLength(1);
+  });
+
+  it('closed while it still loads: destroyed is sent, destroyGame runs, and it never says ready', async () => {
+    let release: () => void = () => undefined;
+    StationFrame.imageLoader = () =>
+      new Promise((resolve) => (release = () => resolve({} as HTMLImageElement)));
+    const hook = vi.fn(() => {
+      window.destroyGame = null;
+    });
+    window.destroyGame = hook;
+    framed(
+      STATIONS.find((station) => station.folder === 'ostrelin')!,
+      'false',
+    );
+    deliver(shell, 'event_game_destroy');
+    expect(posted(shell)).toContain('event_game_destroyed');
+    expect(hook).toHaveBeenCalledOnce();
+    expect(window.destroyed).toBe(true);
+    release();
+    await settle();
+    expect(posted(shell)).not.toContain('event_game_ready');
+  });
+
+  it('a picture that does not load is logged, and the station is ready all the same', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    StationFrame.imageLoader = (path) =>
+      path.includes('picto')
+        ? Promise.reject(new Error('picture not loaded'))
+        : Promise.resolve({} as HTMLImageElement);
+    framed(
+      STATIONS.find((station) => station.folder === 'broutel')!,
+      'false',
+    );
+    await settle();
+    expect(logged).toHaveBeenCalledWith(
+      'Station file not loaded:',
+      'assets/images/picto-broutel-cadavre-exquis.svg: picture not loaded',
+    );
+    expect(posted(shell)).toEqual(['event_game_loading_start', 'event_game_loading_end', 'event_game_ready']);
+  });
+});
+
+describe('loading a station’s files', () => {
+  it('settles with what came and what did not: a missing data file, a broken one, a picture, a failing task', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const url = String(input);
+      if (url.endsWith('missing.json')) return new Response('', { status: 404 });
+      if (url.endsWith('broken.json')) return new Response('{ not json', { status: 200 });
+      return new Response('{"levels":[1,2,3]}', { status: 200 });
+    });
+    const picture = {} as HTMLImageElement;
+    const images = vi.fn(async (path: string) => {
+      if (path.endsWith('gone.svg')) throw new Error('picture not loaded');
+      return picture;
+    });
+    const report = await loadStationFiles(
+      [
+        { kind: 'json', path: 'assets/data/data.json' },
+        { kind: 'json', path: 'assets/data/missing.json' },
+        { kind: 'json', path: 'assets/data/broken.json' },
+        { kind: 'image', path: 'assets/images/title.svg' },
+        { kind: 'image', path: 'assets/images/gone.svg' },
+        { kind: 'task', name: 'library Virlonde', run: () => Promise.reject(new Error('no stage clip')) },
+        { kind: 'task', name: 'library Loading', run: async () => 'set up' },
+      ],
+      images,
+    );
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect([...report.loaded.keys()]).toEqual([
+      'assets/data/data.json',
+      'assets/images/title.svg',
+      'library Loading',
+    ]);
+    expect(report.loaded.get('assets/data/data.json')).toEqual({ levels: [1, 2, 3] });
+    expect(report.loaded.get('assets/images/title.svg')).toBe(picture);
+    expect(report.failed).toHaveLength(4);
+    expect(report.failed[0]).toBe('assets/data/missing.json: HTTP 404');
+    expect(report.failed[1]).toMatch(/^assets\/data\/broken\.json: /);
+    expect(report.failed.slice(2)).toEqual([
+      'assets/images/gone.svg: picture not loaded',
+      'library Virlonde: no stage clip',
+    ]);
+  });
+
+  it('a data file whose request fails outright does not hold the station either', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const report = await loadStationFiles([{ kind: 'json', path: 'assets/data/data.json' }]);
+    expect(report.failed).toEqual(['assets/data/data.json: Failed to fetch']);
+  });
+});
