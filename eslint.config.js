@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '**/*.min.js', 'test-results/**'] },
+  { ignores: ['dist/**', '.cache/**', 'node_modules/**', '**/*.min.js', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
