@@ -18,7 +18,8 @@ type Targets = Element | null | undefined | ReadonlyArray<Element | null | undef
 
 function elements(targets: Targets): HTMLElement[] {
   if (typeof targets === 'string') return $$<HTMLElement>(targets);
-  if (Array.isArray(targets)) return (targets as Array<Element | null | undefined>).filter(Boolean) as HTMLElement[];
+  if (Array.isArray(targets))
+    return (targets as Array<Element | null | undefined>).filter(Boolean) as HTMLElement[];
   return targets ? [targets as HTMLElement] : [];
 }
 

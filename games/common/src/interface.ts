@@ -11,7 +11,13 @@ const DESIGN_WIDTH = 1024;
 const DESIGN_HEIGHT = 768;
 
 /** Scale and offsets that fit a design container of cw × ch into a W × H window. */
-export function computeResize(W: number, H: number, cw: number, ch: number, standAlone: boolean): ResizeResult {
+export function computeResize(
+  W: number,
+  H: number,
+  cw: number,
+  ch: number,
+  standAlone: boolean,
+): ResizeResult {
   let placed = false;
   let scale = 1;
   let top = 0;

@@ -90,7 +90,11 @@ export function buildMessage(name: GameMessageName, fields: Record<string, unkno
  * Posts a message to a window of this page's own origin only ("/" is the posting page's
  * origin), so a foreign page that frames or is framed by ours never reads it.
  */
-export function postGameMessage(target: Window, name: GameMessageName, fields?: Record<string, unknown>): void {
+export function postGameMessage(
+  target: Window,
+  name: GameMessageName,
+  fields?: Record<string, unknown>,
+): void {
   target.postMessage(buildMessage(name, fields), '/');
 }
 
@@ -120,7 +124,10 @@ export function messageFields(data: unknown): Record<string, unknown> {
  * A message is heard only when it comes from this page's own origin and from one of the
  * windows the receiver expects (the shell: itself or its station's frame; a station: its parent).
  */
-export function isTrustedMessage(event: MessageEvent, expectedSources: ReadonlyArray<Window | null | undefined>): boolean {
+export function isTrustedMessage(
+  event: MessageEvent,
+  expectedSources: ReadonlyArray<Window | null | undefined>,
+): boolean {
   if (event.origin !== window.location.origin) return false;
   const source = event.source;
   return source !== null && expectedSources.some((expected) => expected != null && expected === source);

@@ -7,7 +7,11 @@ export interface PageEventRecord {
 }
 
 /** Raises a page event; `time` is added unless `withTime` is false. */
-export function raisePageEvent(type: string, fields: Record<string, unknown> = {}, withTime = true): PageEventRecord {
+export function raisePageEvent(
+  type: string,
+  fields: Record<string, unknown> = {},
+  withTime = true,
+): PageEventRecord {
   const record: PageEventRecord = withTime ? { type, time: new Date(), ...fields } : { type, ...fields };
   document.dispatchEvent(new CustomEvent<PageEventRecord>(type, { detail: record }));
   return record;

@@ -21,7 +21,10 @@ export const ANDROID_STORE_URL = setting(
   `https://play.google.com/store/apps/details?id=${PACKAGE_ID}`,
 );
 
-export const IOS_STORE_URL = setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/fr/app/tiralou/id1000000000');
+export const IOS_STORE_URL = setting(
+  'VITE_IOS_STORE_URL',
+  'https://apps.apple.com/fr/app/tiralou/id1000000000',
+);
 
 /** Audience-measurement identifier, sent as "cd.appId". */
 export const AUDIENCE_ID = setting('VITE_AUDIENCE_ID', 'tiralou-app');

@@ -3,7 +3,16 @@ import './globals';
 import { readableParent } from './globals';
 import { GAME_MESSAGES, postGameMessage } from './messages';
 
-const WEEKDAYS: readonly string[] = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'];
+const WEEKDAYS: readonly string[] = [
+  'Dimanche',
+  'Lundi',
+  'Mardi',
+  'Mercredi',
+  'Jeudi',
+  'Vendredi',
+  'Samedi',
+  'Dimanche',
+];
 
 const SLUG_FROM = 'ãàáäâẽèéëêìíïîõòóöôùúüûñç·/_,:;';
 const SLUG_TO = 'aaaaaeeeeeiiiiooooouuuuncdddddd'.replace(/d/g, '-');
@@ -153,8 +162,10 @@ export class Utils {
       const style = getComputedStyle(el);
       const x = rect.left + window.scrollX;
       const y = rect.top + window.scrollY;
-      const w = (el.offsetWidth + (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0)) * zoom;
-      const h = (el.offsetHeight + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0)) * zoom;
+      const w =
+        (el.offsetWidth + (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0)) * zoom;
+      const h =
+        (el.offsetHeight + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0)) * zoom;
       return { x, y, right: x + w, bottom: y + h };
     };
     const p = box(a);
@@ -165,7 +176,8 @@ export class Utils {
   /** The horizontal scale of the literacy or riddles page's main container; 1 elsewhere. */
   private static containerZoom(): number {
     const container =
-      document.getElementById('tl-ostrelin-main-container') ?? document.getElementById('tl-broutel-main-container');
+      document.getElementById('tl-ostrelin-main-container') ??
+      document.getElementById('tl-broutel-main-container');
     if (!container) return 1;
     const transform = getComputedStyle(container).transform || container.style.transform;
     const matrix = /matrix\(\s*([-\d.e]+)/.exec(transform);
