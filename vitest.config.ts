@@ -6,7 +6,13 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['tests/unit/**/*.test.ts', 'games/**/*.test.ts', 'src/**/*.test.ts', 'platform/**/*.test.ts', 'assets/**/*.test.ts'],
+      include: [
+        'tests/unit/**/*.test.ts',
+        'games/**/*.test.ts',
+        'src/**/*.test.ts',
+        'platform/**/*.test.ts',
+        'assets/**/*.test.ts',
+      ],
       exclude: ['tests/e2e/**', 'node_modules/**', 'dist/**'],
       restoreMocks: true,
     },

@@ -15,7 +15,10 @@ import { createWebZip } from './web-zip';
  * The in-app road run in a browser: the served bridge script names the platform, and each
  * facility is built over a real web API. Facilities not written yet stay absent.
  */
-export function createWebBridgePlatform(config: WebBridgeConfig, storage: KeyValueStore = browserStore()): Platform {
+export function createWebBridgePlatform(
+  config: WebBridgeConfig,
+  storage: KeyValueStore = browserStore(),
+): Platform {
   const visibility = (wanted: DocumentVisibilityState, callback: () => void): (() => void) => {
     const handler = (): void => {
       if (document.visibilityState === wanted) callback();

@@ -39,7 +39,14 @@ describe('design scaling in real Chromium', () => {
     expect(picture.colours(box.left, box.top, box.width, box.height)).toBeGreaterThan(3);
     // Resizing the window refits at once.
     await page.setViewportSize({ width: 1024, height: 768 });
-    await expect.poll(() => page.locator('#tl-main-container').boundingBox().then((r) => r?.x)).toBeCloseTo(0, 0);
+    await expect
+      .poll(() =>
+        page
+          .locator('#tl-main-container')
+          .boundingBox()
+          .then((r) => r?.x),
+      )
+      .toBeCloseTo(0, 0);
   });
 });
 

@@ -11,7 +11,11 @@ export const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 export interface Session {
   server: AppServer;
   browser: Browser;
-  newPage(options?: { width?: number; height?: number; context?: Parameters<Browser['newContext']>[0] }): Promise<Page>;
+  newPage(options?: {
+    width?: number;
+    height?: number;
+    context?: Parameters<Browser['newContext']>[0];
+  }): Promise<Page>;
   close(): Promise<void>;
 }
 

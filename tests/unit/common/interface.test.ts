@@ -56,9 +56,11 @@ describe('Interface events', () => {
 
   it('raises displayed, ended and destroyed with the screen name and a time', () => {
     const seen: Array<{ type: string; name: unknown; time: unknown }> = [];
-    const offs = [Interface.EVENT_INTERFACE_DISPLAYED, Interface.EVENT_INTERFACE_ENDED, Interface.EVENT_INTERFACE_DESTROYED].map(
-      (type) => onPageEvent(type, (r) => seen.push({ type: r.type, name: r.name, time: r.time })),
-    );
+    const offs = [
+      Interface.EVENT_INTERFACE_DISPLAYED,
+      Interface.EVENT_INTERFACE_ENDED,
+      Interface.EVENT_INTERFACE_DESTROYED,
+    ].map((type) => onPageEvent(type, (r) => seen.push({ type: r.type, name: r.name, time: r.time })));
     const plain = new Interface();
     plain.init();
     class Menu extends Interface {

@@ -62,9 +62,20 @@ describe('message names', () => {
 
   it('builds messages in their form and reads their names back', () => {
     expect(buildMessage('event_game_ready', { ignored: 1 })).toBe('event_game_ready');
-    const record = buildMessage('event_Game_birthday_data_change', { date: '3', month: '7', permanentBirthday: true });
-    expect(record).toEqual({ data: 'event_Game_birthday_data_change', date: '3', month: '7', permanentBirthday: true });
-    expect(buildMessage('event_game_track_event', { data: 'spoof' })).toEqual({ data: 'event_game_track_event' });
+    const record = buildMessage('event_Game_birthday_data_change', {
+      date: '3',
+      month: '7',
+      permanentBirthday: true,
+    });
+    expect(record).toEqual({
+      data: 'event_Game_birthday_data_change',
+      date: '3',
+      month: '7',
+      permanentBirthday: true,
+    });
+    expect(buildMessage('event_game_track_event', { data: 'spoof' })).toEqual({
+      data: 'event_game_track_event',
+    });
     expect(messageName(record)).toBe('event_Game_birthday_data_change');
     expect(messageName('unknown_name')).toBeNull();
   });
@@ -91,7 +102,11 @@ describe('who may speak', () => {
     const target = { postMessage: vi.fn() } as unknown as Window;
     postGameMessage(target, 'event_game_play_sound', { mp3: 'a.mp3', title: 'A' });
     postGameMessage(target, 'event_game_ready');
-    expect(target.postMessage).toHaveBeenNthCalledWith(1, { data: 'event_game_play_sound', mp3: 'a.mp3', title: 'A' }, '/');
+    expect(target.postMessage).toHaveBeenNthCalledWith(
+      1,
+      { data: 'event_game_play_sound', mp3: 'a.mp3', title: 'A' },
+      '/',
+    );
     expect(target.postMessage).toHaveBeenNthCalledWith(2, 'event_game_ready', '/');
   });
 });

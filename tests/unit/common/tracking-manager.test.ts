@@ -7,7 +7,9 @@ import EXPECTED from './tracking-names.json';
 describe('TrackingManager', () => {
   it('holds exactly the 66 names with their values', () => {
     const actual = Object.fromEntries(
-      Object.entries(TrackingManager).filter(([key, value]) => /^[A-Z_]+$/.test(key) && typeof value === 'string'),
+      Object.entries(TrackingManager).filter(
+        ([key, value]) => /^[A-Z_]+$/.test(key) && typeof value === 'string',
+      ),
     );
     expect(Object.keys(EXPECTED)).toHaveLength(66);
     expect(actual).toEqual(EXPECTED);

@@ -3,7 +3,8 @@ import { Utils } from '@common/utils';
 import { setPlatform } from '@platform/index';
 import { setPageUrl, setUserAgent, usePlainBrowser, useWebBridge } from '../helpers';
 
-const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Safari/537.36';
+const DESKTOP =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Safari/537.36';
 
 beforeEach(() => {
   usePlainBrowser();
@@ -197,7 +198,12 @@ describe('helpers', () => {
 
 describe('collision', () => {
   const place = (el: HTMLElement, x: number, y: number, w: number, h: number): void => {
-    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({ left: x, top: y, width: w, height: h } as DOMRect);
+    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue({
+      left: x,
+      top: y,
+      width: w,
+      height: h,
+    } as DOMRect);
     Object.defineProperty(el, 'offsetWidth', { value: w, configurable: true });
     Object.defineProperty(el, 'offsetHeight', { value: h, configurable: true });
   };
@@ -210,7 +216,8 @@ describe('collision', () => {
     ['apart once zoomed out', [0, 0, 200, 100], [150, 0, 50, 50], 0.5, false],
     ['touching once zoomed out', [0, 0, 200, 100], [100, 0, 50, 50], 0.5, true],
   ])('%s', (_label, a, b, zoom, expected) => {
-    document.body.innerHTML = '<div id="tl-ostrelin-main-container"><div id="a"></div><div id="b"></div></div>';
+    document.body.innerHTML =
+      '<div id="tl-ostrelin-main-container"><div id="a"></div><div id="b"></div></div>';
     const container = document.getElementById('tl-ostrelin-main-container')!;
     container.style.transform = `scale(${zoom})`;
     const [ea, eb] = [document.getElementById('a')!, document.getElementById('b')!];

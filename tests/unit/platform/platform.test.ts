@@ -23,8 +23,21 @@ describe('platform choice', () => {
   it('a plain browser offers no native facility', () => {
     const plain = createNoBridgePlatform(new MemoryStore());
     const facilities = [
-      'device', 'splashScreen', 'appVersion', 'network', 'files', 'http', 'zip', 'diskSpace',
-      'permissions', 'camera', 'audio', 'mediaControls', 'expansion', 'browser', 'audience',
+      'device',
+      'splashScreen',
+      'appVersion',
+      'network',
+      'files',
+      'http',
+      'zip',
+      'diskSpace',
+      'permissions',
+      'camera',
+      'audio',
+      'mediaControls',
+      'expansion',
+      'browser',
+      'audience',
     ] as const;
     for (const name of facilities) expect(plain[name], name).toBeNull();
   });
@@ -32,7 +45,10 @@ describe('platform choice', () => {
 
 describe('web bridge', () => {
   it('relays page visibility as device pause and resume, each time', () => {
-    const bridge = createWebBridgePlatform({ platform: 'Android', appVersion: '1.2.3', packageId: 'p' }, new MemoryStore());
+    const bridge = createWebBridgePlatform(
+      { platform: 'Android', appVersion: '1.2.3', packageId: 'p' },
+      new MemoryStore(),
+    );
     const pause = vi.fn();
     const resume = vi.fn();
     const offPause = bridge.events.onPause(pause);
@@ -48,7 +64,10 @@ describe('web bridge', () => {
   });
 
   it('answers the app version and device ready', async () => {
-    const bridge = createWebBridgePlatform({ platform: 'Android', appVersion: '1.2.3', packageId: 'p' }, new MemoryStore());
+    const bridge = createWebBridgePlatform(
+      { platform: 'Android', appVersion: '1.2.3', packageId: 'p' },
+      new MemoryStore(),
+    );
     await expect(bridge.appVersion!.getVersionNumber()).resolves.toBe('1.2.3');
     await new Promise<void>((resolve) => bridge.events.onDeviceReady(resolve));
   });
@@ -65,12 +84,18 @@ describe('web bridge', () => {
       value: type === undefined ? undefined : Object.assign(new EventTarget(), { type }),
       configurable: true,
     });
-    const bridge = createWebBridgePlatform({ platform: 'Android', appVersion: '1', packageId: 'p' }, new MemoryStore());
+    const bridge = createWebBridgePlatform(
+      { platform: 'Android', appVersion: '1', packageId: 'p' },
+      new MemoryStore(),
+    );
     expect(bridge.network!.connectionType()).toBe(expected);
   });
 
   it('reports going on and off line', () => {
-    const bridge = createWebBridgePlatform({ platform: 'Android', appVersion: '1', packageId: 'p' }, new MemoryStore());
+    const bridge = createWebBridgePlatform(
+      { platform: 'Android', appVersion: '1', packageId: 'p' },
+      new MemoryStore(),
+    );
     const online = vi.fn();
     const offline = vi.fn();
     bridge.network!.onOnline(online);
