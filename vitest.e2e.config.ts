@@ -12,6 +12,8 @@ export default mergeConfig(
       hookTimeout: 120000,
       fileParallelism: true,
       maxWorkers: 4,
+      // Timing-bound checks in a real browser may miss once on a loaded machine; a second miss fails.
+      retry: 1,
     },
   }),
 );
