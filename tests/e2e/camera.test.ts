@@ -2,18 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { openSession, screenshot, type Session } from './harness';
 import { readPicture } from './pixels';
+import { openFirstStation, serveFixtureAtStationPaths } from './fixture-station';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-
-/** Until the station pages exist, every station path leads to the fixture station, query kept. */
-function serveFixtureAtStationPaths(session: Session): void {
-  session.server.use((req, res, path) => {
-    if (!/^\/games\/[a-z-]+\/index\.html$/.test(path)) return false;
-    const query = new URL(req.url ?? '/', 'http://x').search;
-    res.writeHead(302, { Location: `/lab/station-fixture.html${query}` }).end();
-    return true;
-  });
-}
 
 /** The names of the messages the open station hears, in order. */
 async function listenInStations(page: Page): Promise<void> {
@@ -38,24 +29,7 @@ async function listenInStations(page: Page): Promise<void> {
 async function openCallStation(session: Session): Promise<{ page: Page; station: Frame }> {
   const page = await session.newPage();
   await listenInStations(page);
-  await page.goto(session.server.url);
-  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
-    timeout: 30000,
-  });
-  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-  await page.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
-  await page.waitForTimeout(800);
-  await page.mouse.click(512, 330);
-  await expect
-    .poll(() => page.frames().some((frame) => frame.url().includes('station-fixture.html')), {
-      timeout: 10000,
-    })
-    .toBe(true);
-  const station = page.frames().find((frame) => frame.url().includes('station-fixture.html'))!;
-  await expect
-    .poll(() => station.evaluate(() => window.fixtureEvents ?? []), { timeout: 10000 })
-    .toContain('begin');
-  return { page, station };
+  return { page, station: await openFirstStation(page, session.server.url) };
 }
 
 const ask = (station: Frame, message: string): Promise<void> =>

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { startServer, type AppServer } from '../../tools/server';
-import { openSession, screenshot, type Session } from './harness';
+import { useAppAndForeign } from './foreign';
+import { screenshot } from './harness';
 import { near, readPicture } from './pixels';
 
 interface HostEntry {
@@ -36,28 +36,11 @@ function foreignPage(inner: string): string {
 }
 
 describe('a station’s lifecycle in the shell’s frame', () => {
-  let session: Session;
-  let foreign: AppServer;
-
-  beforeAll(async () => {
-    session = await openSession();
-    foreign = await startServer({ port: 0, root: inject('distDir') });
-    foreign.use((_req, res, path) => {
-      const target = new URL(`http://x${_req.url ?? '/'}`).searchParams.get('inner');
-      if (path !== '/foreign.html' || !target) return false;
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(foreignPage(target));
-      return true;
-    });
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await foreign?.close();
-  });
+  const sites = useAppAndForeign(foreignPage);
 
   it('ready, begin after the fade, pause, resume, destroy and destroyed', async () => {
-    const page = await session.newPage({ width: 1024, height: 768 });
-    await page.goto(`${session.server.url}lab/host-fixture.html?removeNewContentLabel=true`);
+    const page = await sites.session.newPage({ width: 1024, height: 768 });
+    await page.goto(`${sites.session.server.url}lab/host-fixture.html?removeNewContentLabel=true`);
     const station = await stationFrame(page);
 
     await expect.poll(async () => (await hostLog(page)).map((e) => e.name)).toContain('event_game_begin');
@@ -128,8 +111,8 @@ describe('a station’s lifecycle in the shell’s frame', () => {
   });
 
   it('keeps the badges with removeNewContentLabel "false"', async () => {
-    const page = await session.newPage();
-    await page.goto(`${session.server.url}lab/host-fixture.html?removeNewContentLabel=false`);
+    const page = await sites.session.newPage();
+    await page.goto(`${sites.session.server.url}lab/host-fixture.html?removeNewContentLabel=false`);
     const station = await stationFrame(page);
     await expect.poll(() => stationEvents(page)).toContain('begin');
     expect(await station.evaluate(() => document.querySelectorAll('.tl-new-game-content').length)).toBe(1);
@@ -137,9 +120,9 @@ describe('a station’s lifecycle in the shell’s frame', () => {
   });
 
   it('hears nothing from a page of another origin that frames the shell and posts to it', async () => {
-    const page = await session.newPage();
-    const host = `${session.server.url}lab/host-fixture.html?removeNewContentLabel=true`;
-    await page.goto(`${foreign.url}foreign.html?inner=${encodeURIComponent(host)}`);
+    const page = await sites.session.newPage();
+    const host = `${sites.session.server.url}lab/host-fixture.html?removeNewContentLabel=true`;
+    await page.goto(`${sites.foreign.url}foreign.html?inner=${encodeURIComponent(host)}`);
     const hostFrame = await frameOf(page, 'host-fixture.html');
     const station = await stationFrame(page);
     await expect
@@ -171,9 +154,9 @@ describe('a station’s lifecycle in the shell’s frame', () => {
   });
 
   it('runs alone when a page of another origin frames it with fromApp "true"', async () => {
-    const page = await session.newPage();
-    const stationUrl = `${session.server.url}lab/station-fixture.html?fromApp=true&removeNewContentLabel=true`;
-    await page.goto(`${foreign.url}foreign.html?inner=${encodeURIComponent(stationUrl)}`);
+    const page = await sites.session.newPage();
+    const stationUrl = `${sites.session.server.url}lab/station-fixture.html?fromApp=true&removeNewContentLabel=true`;
+    await page.goto(`${sites.foreign.url}foreign.html?inner=${encodeURIComponent(stationUrl)}`);
     const station = await stationFrame(page);
     // Alone: it begins by itself instead of waiting for a shell that is not there.
     await expect
@@ -189,8 +172,8 @@ describe('a station’s lifecycle in the shell’s frame', () => {
     ['without fromApp', ''],
     ['with fromApp "false"', '?fromApp=false&removeNewContentLabel=true'],
   ])('opened directly %s, it starts alone', async (_case, query) => {
-    const page = await session.newPage();
-    await page.goto(`${session.server.url}lab/station-fixture.html${query}`);
+    const page = await sites.session.newPage();
+    await page.goto(`${sites.session.server.url}lab/station-fixture.html${query}`);
     await expect
       .poll(() => page.evaluate(() => window.fixtureEvents ?? []))
       .toEqual(['alone', 'ready', 'begin']);

@@ -1,19 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { openSession, type Session } from './harness';
+import { openFirstStation, serveFixtureAtStationPaths } from './fixture-station';
 
 // Songs start from a station's request, not from a tap of the shell page itself.
 const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];
 const REPORTS = ['event_game_media_play', 'event_game_media_pause', 'event_game_media_end'];
-
-function serveFixtureAtStationPaths(session: Session): void {
-  session.server.use((req, res, path) => {
-    if (!/^\/games\/[a-z-]+\/index\.html$/.test(path)) return false;
-    const query = new URL(req.url ?? '/', 'http://x').search;
-    res.writeHead(302, { Location: `/lab/station-fixture.html${query}` }).end();
-    return true;
-  });
-}
 
 async function openStation(session: Session): Promise<{ page: Page; station: Frame }> {
   const page = await session.newPage();
@@ -26,24 +18,7 @@ async function openStation(session: Session): Promise<{ page: Page; station: Fra
       if (typeof name === 'string' && names.includes(name)) heard.push(name);
     });
   }, REPORTS);
-  await page.goto(session.server.url);
-  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
-    timeout: 30000,
-  });
-  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-  await page.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
-  await page.waitForTimeout(800);
-  await page.mouse.click(512, 330);
-  await expect
-    .poll(() => page.frames().some((frame) => frame.url().includes('station-fixture.html')), {
-      timeout: 10000,
-    })
-    .toBe(true);
-  const station = page.frames().find((frame) => frame.url().includes('station-fixture.html'))!;
-  await expect
-    .poll(() => station.evaluate(() => window.fixtureEvents ?? []), { timeout: 10000 })
-    .toContain('begin');
-  return { page, station };
+  return { page, station: await openFirstStation(page, session.server.url) };
 }
 
 const send = (station: Frame, record: Record<string, unknown>): Promise<void> =>

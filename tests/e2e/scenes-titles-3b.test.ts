@@ -1,9 +1,8 @@
-import { writeFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, SCREENSHOTS, type Session } from './harness';
-import { readPicture, type Picture } from './pixels';
+import { openSession, type Session } from './harness';
+import type { Picture } from './pixels';
+import { labCanvas, openHome, picture, slidePicture } from './scene-lab';
 
 // The farm's and the stories' carousel titles and the song box's music-box loop, played in the scene
 // lab in real Chromium. Pictures are read from the scene's own canvas at its 1024 × 768 size.
@@ -14,16 +13,9 @@ declare global {
   }
 }
 
-/** The lab's canvas as a PNG (transparent where nothing is drawn), saved for looking at. */
-async function canvasPicture(page: Page, name: string): Promise<Picture> {
-  const data = await page.evaluate(() =>
-    (document.getElementById('lab-canvas') as HTMLCanvasElement).toDataURL('image/png'),
-  );
-  const png = Buffer.from(data.replace(/^data:image\/png;base64,/, ''), 'base64');
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  writeFileSync(join(SCREENSHOTS, `${name}.png`), png);
-  return readPicture(png);
-}
+/** The lab's canvas (transparent where nothing is drawn), saved for looking at. */
+const canvasPicture = async (page: Page, name: string): Promise<Picture> =>
+  picture(await labCanvas(page), name);
 
 /** Share of sampled pixels that something covers. */
 function coverage(p: Picture): number {
@@ -180,44 +172,14 @@ describe('Virlonde, the song box’s music-box loop', () => {
 
 describe('the farm and story titles on their home slides', () => {
   it('play at their first display, pop the slide’s title in, and rest on a full picture', async () => {
-    const home = await session.newPage();
-    await home.goto(session.server.url);
-    await home.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
-      timeout: 30000,
-    });
-    await home.locator('#tl-title-screen-page .tl-btn-play').waitFor({ state: 'visible', timeout: 10000 });
-    await home.click('#tl-title-screen-page .tl-btn-play', { force: true });
-    await home.waitForFunction(() => document.getElementById('tl-home')?.classList.contains('activeScreen'));
-    await home.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
-    const selected = () =>
-      home.evaluate(
-        () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game ?? null,
-      );
+    const home = await openHome(session);
     for (const [station, canvasId] of [
       ['ravignol-games', 'tl-canvas-ravignol'],
       ['mamijou-games', 'tl-canvas-mamijou'],
     ] as const) {
-      for (let i = 0; i < 9 && (await selected()) !== station; i += 1) {
-        await home.click('.carousel-arrow-next', { force: true });
-        await home.waitForTimeout(700);
-      }
-      expect(await selected()).toBe(station);
       // The title pops in on the scene's "animationend", then the scene plays on to its rest.
-      await home.waitForFunction(
-        () =>
-          getComputedStyle(document.querySelector('.games-carousel .is-selected .games-title')!).opacity ===
-          '1',
-        undefined,
-        { timeout: 10000 },
-      );
-      await home.waitForTimeout(3500);
-      await screenshot(home, `${station}-home-slide`);
-      const data = await home.evaluate(
-        (id) => (document.getElementById(id) as HTMLCanvasElement).toDataURL('image/png'),
-        canvasId,
-      );
-      const picture = readPicture(Buffer.from(data.replace(/^data:image\/png;base64,/, ''), 'base64'));
-      expect(coverage(picture)).toBeGreaterThan(0.3);
+      const slide = await slidePicture(home, station, canvasId, `${station}-home-slide`, 3500);
+      expect(coverage(slide)).toBeGreaterThan(0.3);
     }
   });
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { startServer, type AppServer } from '../../tools/server';
+import { useAppAndForeign } from './foreign';
 import { openSession, screenshot, type Session } from './harness';
 import { near, readPicture } from './pixels';
 
@@ -166,32 +166,15 @@ function foreignPage(inner: string): string {
 }
 
 describe('the station pages alone', () => {
-  let session: Session;
-  let foreign: AppServer;
-
-  beforeAll(async () => {
-    session = await openSession();
-    foreign = await startServer({ port: 0, root: inject('distDir') });
-    foreign.use((req, res, path) => {
-      const target = new URL(`http://x${req.url ?? '/'}`).searchParams.get('inner');
-      if (path !== '/foreign.html' || !target) return false;
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(foreignPage(target));
-      return true;
-    });
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await foreign?.close();
-  });
+  const sites = useAppAndForeign(foreignPage);
 
   it.each(STATIONS.map((station) => [station.folder, station] as const))(
     '%s opens on its own: title screen where it has one, then it begins; back leads to the title screen',
     async (_folder, station) => {
-      const page = await session.newPage({ width: 1366, height: 768 });
+      const page = await sites.session.newPage({ width: 1366, height: 768 });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${session.server.url}${pageOf(station)}`);
+      await page.goto(`${sites.session.server.url}${pageOf(station)}`);
       expect(await page.title()).toBe(station.title);
       expect(await page.evaluate(() => document.body.id)).toBe(station.bodyId);
       await expect.poll(() => pageState(page).then((state) => state.comingSoon)).toBe(true);
@@ -245,9 +228,9 @@ describe('the station pages alone', () => {
   it.each(STATIONS.map((station) => [station.folder, station] as const))(
     '%s framed by a page of another origin with fromApp "true" starts alone',
     async (_folder, station) => {
-      const page = await session.newPage({ width: 1366, height: 768 });
-      const inner = `${session.server.url}${pageOf(station)}?fromApp=true&removeNewContentLabel=true&platform=unknown`;
-      await page.goto(`${foreign.url}foreign.html?inner=${encodeURIComponent(inner)}`);
+      const page = await sites.session.newPage({ width: 1366, height: 768 });
+      const inner = `${sites.session.server.url}${pageOf(station)}?fromApp=true&removeNewContentLabel=true&platform=unknown`;
+      await page.goto(`${sites.foreign.url}foreign.html?inner=${encodeURIComponent(inner)}`);
       const frame = page.frameLocator('#inner');
       await expect.poll(() => frame.locator('.tl-coming-soon.shown').count()).toBe(1);
       const state = await frame.locator('body').evaluate(() => ({

@@ -17,6 +17,19 @@ export function setUserAgent(agent: string): void {
   Object.defineProperty(navigator, 'userAgent', { value: agent, configurable: true });
 }
 
+/** A stand-in for the shell's window: a message target with a files manager of its own. */
+export interface FakeShell extends EventTarget {
+  filesManager: object;
+  postMessage: ReturnType<typeof vi.fn>;
+}
+
+export function fakeShell(): FakeShell {
+  const shell = new EventTarget() as FakeShell;
+  shell.filesManager = { shells: true };
+  shell.postMessage = vi.fn();
+  return shell;
+}
+
 /** A plain-browser platform over a fresh in-memory store. */
 export function usePlainBrowser(): Platform {
   const platform = createNoBridgePlatform(new MemoryStore());

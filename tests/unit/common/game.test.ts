@@ -6,46 +6,25 @@ import { readableParent } from '@common/globals';
 import { GAME_MESSAGES } from '@common/messages';
 import { Utils } from '@common/utils';
 import { NewContentManager } from '@shell/manager/new-content-manager';
-import { setPageUrl, useFakeClock, usePlainBrowser, useRealClock } from '../helpers';
+import {
+  fakeShell,
+  setPageUrl,
+  useFakeClock,
+  usePlainBrowser,
+  useRealClock,
+  type FakeShell,
+} from '../helpers';
+import { made, resetMade } from '../counted-managers';
 
-// The two managers below only need to be made here; their own behaviour is tested with them.
-const made = vi.hoisted(() => ({ files: 0, loaders: 0 }));
-vi.mock('@shell/manager/files-manager', () => ({
-  FilesManager: class {
-    readonly own = true;
-    constructor() {
-      made.files += 1;
-    }
-  },
-}));
-vi.mock('@shell/manager/loader-manager', () => ({
-  LoaderManager: class {
-    constructor() {
-      made.loaders += 1;
-    }
-    show(): void {}
-    hide(): void {}
-  },
-}));
+// The files manager and the spinner are tested with the shell; here it is enough to know who made one.
+vi.mock('@shell/manager/files-manager', () => import('../counted-managers'));
+vi.mock('@shell/manager/loader-manager', () => import('../counted-managers'));
 vi.mock('@common/globals', async (original) => ({
   ...(await original<typeof import('@common/globals')>()),
   readableParent: vi.fn(() => null),
 }));
 
 const OWN_ORIGIN = 'http://localhost:3000';
-
-/** A stand-in for the shell's window: a message target with a files manager of its own. */
-interface FakeShell extends EventTarget {
-  filesManager: object;
-  postMessage: ReturnType<typeof vi.fn>;
-}
-
-function fakeShell(): FakeShell {
-  const shell = new EventTarget() as FakeShell;
-  shell.filesManager = { shells: true };
-  shell.postMessage = vi.fn();
-  return shell;
-}
 
 /** A message as the shell's window delivers it. */
 function deliver(target: EventTarget, data: unknown, origin = OWN_ORIGIN, source: unknown = target): void {
@@ -111,8 +90,7 @@ beforeEach(() => {
   });
   usePlainBrowser();
   silentAudio();
-  made.files = 0;
-  made.loaders = 0;
+  resetMade();
   document.body.innerHTML = '';
   delete window.newContentManager;
   delete window.filesManager;

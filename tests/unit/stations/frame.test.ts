@@ -17,31 +17,12 @@ import { MamijouMain } from '@games/mamijou/src/main';
 import { OstrelinMain } from '@games/ostrelin/src/main';
 import { BroutelMain } from '@games/broutel/src/main';
 import { ROOT } from '../../../tools/pages';
-import { setPageUrl, usePlainBrowser } from '../helpers';
+import { fakeShell, setPageUrl, usePlainBrowser, type FakeShell } from '../helpers';
+import { made, resetMade } from '../counted-managers';
 
 // The files manager and the spinner are tested with the shell; here it is enough to know who made one.
-const made = vi.hoisted(() => ({ files: 0, loaders: 0 }));
-vi.mock('@shell/manager/files-manager', () => ({
-  FilesManager: class {
-    readonly own = true;
-    constructor() {
-      made.files += 1;
-    }
-  },
-}));
-vi.mock('@shell/manager/loader-manager', () => ({
-  LoaderManager: class {
-    constructor() {
-      made.loaders += 1;
-    }
-    show(): void {
-      document.body.classList.add('loading');
-    }
-    hide(): void {
-      document.body.classList.remove('loading');
-    }
-  },
-}));
+vi.mock('@shell/manager/files-manager', () => import('../counted-managers'));
+vi.mock('@shell/manager/loader-manager', () => import('../counted-managers'));
 vi.mock('@common/globals', async (original) => ({
   ...(await original<typeof import('@common/globals')>()),
   readableParent: vi.fn(() => null),
@@ -152,18 +133,6 @@ function usePage(folder: string, query = ''): void {
   }
 }
 
-interface FakeShell extends EventTarget {
-  filesManager: object;
-  postMessage: ReturnType<typeof vi.fn>;
-}
-
-function fakeShell(): FakeShell {
-  const shell = new EventTarget() as FakeShell;
-  shell.filesManager = { shells: true };
-  shell.postMessage = vi.fn();
-  return shell;
-}
-
 function deliver(shell: FakeShell, data: unknown): void {
   shell.dispatchEvent(Object.assign(new Event('message'), { data, origin: ORIGIN, source: shell }));
 }
@@ -195,8 +164,7 @@ beforeEach(() => {
     unload: () => {},
   });
   setAudioLibrary({ createSound: sound, unloadAll: () => {} });
-  made.files = 0;
-  made.loaders = 0;
+  resetMade();
   for (const name of [
     'newContentManager',
     'filesManager',
