@@ -20,6 +20,7 @@ import { Stage } from './stage';
 import {
   CompiledTimeline,
   MovieClip,
+  NUMERIC_PROPS,
   type ClipMode,
   type FrameAction,
   type LayerSlot,
@@ -513,41 +514,16 @@ function stepValues(values: KeyValues): StepValues {
   return { ...rest, paths: maskPaths(path) };
 }
 
+// Frame-0 values a child may carry: the numeric display values plus the switched ones.
+const INITIAL_KEYS = [...NUMERIC_PROPS, 'visible', 'mode', 'startPosition', 'loop'] as const;
+
 function initialValues(init: KeyValues): StepValues {
   const out: Record<string, unknown> = {};
-  for (const key of [
-    'x',
-    'y',
-    'scaleX',
-    'scaleY',
-    'rotation',
-    'skewX',
-    'skewY',
-    'regX',
-    'regY',
-    'alpha',
-    'visible',
-    'mode',
-    'startPosition',
-    'loop',
-  ] as const) {
+  for (const key of INITIAL_KEYS) {
     if (init[key] !== undefined) out[key] = init[key];
   }
   return out as StepValues;
 }
-
-const DISPLAY_KEYS = [
-  'x',
-  'y',
-  'scaleX',
-  'scaleY',
-  'rotation',
-  'skewX',
-  'skewY',
-  'regX',
-  'regY',
-  'alpha',
-] as const;
 
 type ChildFactory = () => DisplayObject;
 
@@ -568,7 +544,7 @@ function childKind(decl: ChildDecl): 'symbol' | 'shape' | 'text' {
 }
 
 function applyInit(obj: DisplayObject, init: KeyValues & { name?: string }): void {
-  for (const key of DISPLAY_KEYS) if (init[key] !== undefined) obj[key] = init[key];
+  for (const key of NUMERIC_PROPS) if (init[key] !== undefined) obj[key] = init[key];
   if (init.visible === false) obj._off = true;
 }
 

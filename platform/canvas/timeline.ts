@@ -1,6 +1,7 @@
 import { Container, DisplayObject, Shape, type ShapePath } from './display';
 import { linear, type EaseFn } from './ease';
 import { CanvasEvent } from './events';
+import { IDENTITY_TRANSFORM } from './matrix';
 
 export type ClipMode = 'independent' | 'synched';
 
@@ -19,18 +20,7 @@ export const NUMERIC_PROPS = [
 ] as const;
 export type NumericProp = (typeof NUMERIC_PROPS)[number];
 const NUMERIC = new Set<string>(NUMERIC_PROPS);
-const NUMERIC_DEFAULT: Record<NumericProp, number> = {
-  x: 0,
-  y: 0,
-  scaleX: 1,
-  scaleY: 1,
-  rotation: 0,
-  skewX: 0,
-  skewY: 0,
-  regX: 0,
-  regY: 0,
-  alpha: 1,
-};
+const NUMERIC_DEFAULT: Record<NumericProp, number> = { ...IDENTITY_TRANSFORM, alpha: 1 };
 
 /**
  * Values a step may set. `visible` takes a child off its owner's display list; `mode` and
