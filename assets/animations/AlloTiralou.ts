@@ -8,9 +8,6 @@
  */
 import {
   at,
-  clip,
-  defineLibrary,
-  dispatch,
   move,
   wrapper,
   type ChildDecl,
@@ -18,12 +15,12 @@ import {
   type KeyValues,
   type LayerDecl,
 } from '@platform/canvas/library';
+import { bake } from '@platform/canvas/generators';
 import type { Point } from '@platform/canvas/matrix';
-import { TITLE_SCENES } from './composition-ids';
 import frames from './AlloTiralou.frames.json';
 import parts from './AlloTiralou.parts.json';
+import { defineTitle, partWrappers, titleStage } from './title-library';
 import {
-  bake,
   cycleShare,
   easeIn,
   easeInOut,
@@ -39,8 +36,6 @@ import {
   values,
   type Pose,
 } from './title-poses';
-
-const { animationConstructor: STAGE, animationCompositionId: ID } = TITLE_SCENES.allo;
 
 export const LAST_FRAME = 186;
 export const CUE_FRAME = 40;
@@ -1169,29 +1164,15 @@ export const LAYERS: readonly LayerDecl[] = [
   propLayer('Ellipse3_spr'),
 ];
 
-export default defineLibrary({
-  id: ID,
-  stage: STAGE,
-  width: 1024,
-  height: 768,
-  // The shell's page ticker runs every title at the rate of the one loaded last: all titles share 30.
-  fps: 30,
-  color: '#FFFFFF',
-  opacity: 1,
+export default defineTitle('allo', {
   generation: 2,
   parts,
   frames,
   symbols: {
-    ...Object.fromEntries(CENTRED.map((part) => [`${part}_spr`, wrapper(part)])),
+    ...partWrappers(CENTRED),
     ...Object.fromEntries(
       Object.entries(PLACED).map(([name, [part, place]]) => [name, wrapper(part, place)]),
     ),
-    [STAGE]: clip({
-      frames: LAST_FRAME + 1,
-      loop: false,
-      labels: { startanim: 0, endanim: LAST_FRAME },
-      scripts: { [CUE_FRAME]: dispatch('animationend') },
-      layers: LAYERS,
-    }),
   },
+  stage: titleStage({ frames: LAST_FRAME + 1, cue: CUE_FRAME, loop: false, layers: LAYERS }),
 });

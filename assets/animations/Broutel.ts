@@ -2,8 +2,6 @@ import {
   at,
   bake,
   clip,
-  defineLibrary,
-  dispatch,
   hold,
   invert,
   move,
@@ -19,9 +17,9 @@ import {
   type TransformProps,
 } from '@platform/canvas';
 import { SCENERY, FENCE_POSTS } from './broutel-scenery';
-import { TITLE_SCENES } from './composition-ids';
 import frames from './Broutel.frames.json';
 import parts from './Broutel.parts.json';
+import { defineTitle, partSizes, titleLabels, titleStage } from './title-library';
 
 /**
  * The riddles station's carousel title: a little landscape pops up out of the ground piece by piece
@@ -29,10 +27,8 @@ import parts from './Broutel.parts.json';
  * faces the child, wiggling his ears. The title and play button come in on "animationend".
  */
 
-const { animationConstructor: STAGE, animationCompositionId: ID } = TITLE_SCENES.broutel;
-
 export const BROUTEL_FRAMES = 210;
-export const BROUTEL_LABELS = { startanim: 0, endanim: 209 } as const;
+export const BROUTEL_LABELS = titleLabels(BROUTEL_FRAMES - 1);
 // The landscape is complete on frame 34 and Broutel has sprung up by frame 50: the title comes in then.
 export const BROUTEL_ANIMATIONEND_FRAME = 50;
 
@@ -99,7 +95,7 @@ const WRAPPER_ROWS: readonly WrapperRow[] = [
   ['BOUCHE_3_4_surpris_spr_1', 'BOUCHE_3_4_surpris_spr'],
 ];
 
-const SIZE = new Map(parts.atlases[0].frames.map((f) => [f.name, [f.width, f.height] as const]));
+const sizeOf = partSizes(parts, 'Broutel');
 
 /** Wrapper placements: the picture's top-left and scale in the wrapper, by wrapper name. */
 export const FACE_WRAPPERS: Record<
@@ -107,7 +103,7 @@ export const FACE_WRAPPERS: Record<
   { part: string; x: number; y: number; scaleX: number; scaleY: number; width: number; height: number }
 > = {};
 for (const [name, part, x, y, sx = 1, sy = 1] of WRAPPER_ROWS) {
-  const [w, h] = SIZE.get(part) ?? [0, 0];
+  const { width: w, height: h } = sizeOf(part);
   FACE_WRAPPERS[name] = {
     part,
     x: x ?? -Math.round(w / 2),
@@ -259,6 +255,26 @@ function keyed(keys: readonly (readonly [number, number, string?])[], f: number)
   return keys[keys.length - 1][1];
 }
 
+/** The spring of frames 0 to 6. */
+const spring = (from: number, to: number, f: number): number =>
+  keyed(
+    [
+      [0, from],
+      [6, to, 'sineOut'],
+    ],
+    f,
+  );
+/** A horn narrowing from frame 18 as the head turns. */
+const narrow = (to: number, f: number): number =>
+  keyed(
+    [
+      [18, 1],
+      [23, to, 'sineIn'],
+      [27, to],
+    ],
+    f,
+  );
+
 const FACE_ANGLE = [
   [0, 22.2964],
   [6, -4.5105, 'sineOut'],
@@ -282,6 +298,12 @@ const FACE_SCALE = [
   [15, 0.9997, 'sineInOut'],
   [18, 0.9992, 'sineInOut'],
   [27, 0.9992],
+] as const;
+// the tuft and the mouth turn back less than the face from frame 15
+const TURN_BACK = [
+  [15, 4.7655],
+  [18, 2.5, 'sineInOut'],
+  [27, 2.5],
 ] as const;
 const HEAD_Y = [
   [0, -60.7],
@@ -360,13 +382,7 @@ function threeQuarterPose(name: string, f: number): KeyValues {
   let scaleX =
     part.group === 'head'
       ? f < 6
-        ? keyed(
-            [
-              [0, 0.9977],
-              [6, 1, 'sineOut'],
-            ],
-            f,
-          )
+        ? spring(0.9977, 1, f)
         : keyed(
             [
               [6, 1],
@@ -386,25 +402,7 @@ function threeQuarterPose(name: string, f: number): KeyValues {
   let rise = part.group === 'face' ? keyed(FACE_RISE, f) : 0;
   let skewOffset = 180;
   if (part.group === 'tuft') {
-    angle =
-      f < 15
-        ? keyed(
-            [
-              [0, 22.2964],
-              [6, -4.5105, 'sineOut'],
-              [10, 7.768, 'sineInOut'],
-              [15, 4.7655, 'sineInOut'],
-            ],
-            f,
-          )
-        : keyed(
-            [
-              [15, 4.7655],
-              [18, 2.5, 'sineInOut'],
-              [27, 2.5],
-            ],
-            f,
-          );
+    angle = f < 15 ? keyed(FACE_ANGLE, f) : keyed(TURN_BACK, f);
     scaleX = 0.9988;
     scaleY =
       f <= 23
@@ -420,34 +418,13 @@ function threeQuarterPose(name: string, f: number): KeyValues {
           )
         : [1.0541, 1.1113, 1.1713, 1.234][f - 24];
     // squashed and sheared at the start, mirrored from the spring on
-    skewOffset = keyed(
-      [
-        [0, -191.0274],
-        [6, -180, 'sineOut'],
-      ],
-      f,
-    );
+    skewOffset = spring(-191.0274, -180, f);
     rise = keyed(FACE_RISE, f);
   }
-  if (name === 'BOUCHE_3_4_surpris_spr_1' && f >= 15)
-    angle = keyed(
-      [
-        [15, 4.7655],
-        [18, 2.5, 'sineInOut'],
-        [27, 2.5],
-      ],
-      f,
-    );
+  if (name === 'BOUCHE_3_4_surpris_spr_1' && f >= 15) angle = keyed(TURN_BACK, f);
   if (name.startsWith('CORNE')) {
     const start = name === 'CORNE_3_4_R_spr_1' ? 42.62 : 35.8404;
-    if (f <= 6)
-      angle = keyed(
-        [
-          [0, start],
-          [6, -0.2588, 'sineOut'],
-        ],
-        f,
-      );
+    if (f <= 6) angle = spring(start, -0.2588, f);
     if (name === 'CORNE_3_4_R_spr_1') {
       slide = keyed(
         [
@@ -467,30 +444,10 @@ function threeQuarterPose(name: string, f: number): KeyValues {
           ],
           f,
         );
-      scaleX =
-        f >= 18
-          ? keyed(
-              [
-                [18, 1],
-                [23, 0.8095, 'sineIn'],
-                [27, 0.8095],
-              ],
-              f,
-            )
-          : scaleX;
+      scaleX = f >= 18 ? narrow(0.8095, f) : scaleX;
     } else {
       slide = keyed(HEAD_SLIDE, f);
-      scaleX =
-        f >= 18
-          ? keyed(
-              [
-                [18, 1],
-                [23, 0.7428, 'sineIn'],
-                [27, 0.7428],
-              ],
-              f,
-            )
-          : scaleX;
+      scaleX = f >= 18 ? narrow(0.7428, f) : scaleX;
     }
   }
   if (name.startsWith('OREILLE')) {
@@ -501,20 +458,8 @@ function threeQuarterPose(name: string, f: number): KeyValues {
       scaleX = right ? EAR_R_SCALE_X[f - 19] : 0.9987;
       scaleY = 0.9987;
     } else {
-      scaleX = keyed(
-        [
-          [0, 0.9977],
-          [6, 0.9987, 'sineOut'],
-        ],
-        f,
-      );
-      scaleY = keyed(
-        [
-          [0, right ? 1.1904 : 1.2523],
-          [6, 0.9987, 'sineOut'],
-        ],
-        f,
-      );
+      scaleX = spring(0.9977, 0.9987, f);
+      scaleY = spring(right ? 1.1904 : 1.2523, 0.9987, f);
     }
   }
   // the part's offset turns with the head about the head's centre
@@ -649,32 +594,27 @@ function frontKeys(
 
 function anim03Layers(): LayerDecl[] {
   const neck = shifted(FRONT_HEAD[14]);
-  const head = FRONT_HEAD.slice(0, 12).map((p): LayerDecl => {
-    const own = shifted(p);
-    const reg = riderReg(neck, own);
-    // the head rides on the neck: the neck's position, angle and scale, its own registration point
-    const keys = frontKeys(neck.y, (row) => row[4], {
+  // a head part rides on the neck: the neck's position, angle and scale, its own registration point
+  const riding = (own: TransformProps): KeyDecl[] => {
+    const [regX, regY] = riderReg(neck, own);
+    return frontKeys(neck.y, (row) => row[4], {
       x: NECK_X,
-      regX: reg[0],
-      regY: reg[1],
+      regX,
+      regY,
       scaleX: HEAD_SCALE,
       scaleY: HEAD_SCALE,
     });
-    return { child: { symbol: p[0], ...own, visible: false }, keys };
+  };
+  const head = FRONT_HEAD.slice(0, 12).map((p): LayerDecl => {
+    const own = shifted(p);
+    return { child: { symbol: p[0], ...own, visible: false }, keys: riding(own) };
   });
   // a blink of the front lids, riding like the eyes
   const blink = (side: 'L' | 'R', eye: string): LayerDecl => {
     const eyePose = shifted(FRONT_HEAD.find((p) => p[0] === eye)!);
     const lid = { ...eyePose, y: eyePose.y - 4 };
     const names = ['01', '02', '03'].map((v) => `PAUPIERE_front_${side}_${v}_spr_1`);
-    const reg = riderReg(neck, lid);
-    const keys = frontKeys(neck.y, (row) => row[4], {
-      x: NECK_X,
-      regX: reg[0],
-      regY: reg[1],
-      scaleX: HEAD_SCALE,
-      scaleY: HEAD_SCALE,
-    });
+    const keys = riding(lid);
     return {
       children: Object.fromEntries(names.map((n) => [n, { symbol: n, ...lid }])),
       childKeys: Object.fromEntries(names.map((n) => [n, keys])),
@@ -1003,14 +943,7 @@ const UPPER: LayerDecl[] = [
   popUp('sun_spr', 21, [872, 208], 29.75, [1.5, 0.3], [0.9, 1.4], [1.3, 1.1]),
 ];
 
-export const broutel = defineLibrary({
-  id: ID,
-  stage: STAGE,
-  width: 1024,
-  height: 768,
-  fps: 30,
-  color: '#FFFFFF',
-  opacity: 1,
+export const broutel = defineTitle('broutel', {
   generation: 3,
   parts,
   frames,
@@ -1021,14 +954,13 @@ export const broutel = defineLibrary({
     broutel_anim_01_mc: anim01,
     broutel_anim_02_mc: anim02,
     broutel_anim_03_mc: anim03,
-    [STAGE]: clip({
-      frames: BROUTEL_FRAMES,
-      labels: BROUTEL_LABELS,
-      // it does not loop: a play ends holding frame 209
-      loop: false,
-      bounds: [132, 140, 760, 508],
-      scripts: { [BROUTEL_ANIMATIONEND_FRAME]: dispatch('animationend') },
-      layers: [...UPPER, ...LANDSCAPE],
-    }),
   },
+  stage: titleStage({
+    frames: BROUTEL_FRAMES,
+    cue: BROUTEL_ANIMATIONEND_FRAME,
+    // it does not loop: a play ends holding frame 209
+    loop: false,
+    bounds: [132, 140, 760, 508],
+    layers: [...UPPER, ...LANDSCAPE],
+  }),
 });

@@ -1,14 +1,8 @@
 import {
   at,
-  clip,
-  defineLibrary,
-  dispatch,
-  invert,
   move,
   pose as full,
   poseMap,
-  stop,
-  transformMatrix,
   turnAbout,
   wrapper,
   type Affine,
@@ -17,9 +11,10 @@ import {
   type LayerDecl,
   type TransformProps,
 } from '@platform/canvas';
-import { TITLE_SCENES } from './composition-ids';
 import frames from './Maison.frames.json';
 import parts from './Maison.parts.json';
+import { defineTitle, titleLabels, titleStage } from './title-library';
+import { groundMap, localPoint, stagePoint } from './title-poses';
 
 /**
  * The dollhouse's carousel title: a floor island grows, the house door springs up, clouds and plants pop
@@ -28,22 +23,16 @@ import parts from './Maison.parts.json';
  * and the clip stops on frame 146. Every pose is a function of the frame alone.
  */
 
-const { animationConstructor: STAGE, animationCompositionId: ID } = TITLE_SCENES.maison;
-
 export const MAISON_FRAMES = 149;
-export const MAISON_LABELS = { startanim: 0, endanim: 148 } as const;
+export const MAISON_LABELS = titleLabels(MAISON_FRAMES - 1);
 export const MAISON_ANIMATIONEND_FRAME = 35;
 export const MAISON_STOP_FRAME = 146;
 
 type Pose = Partial<TransformProps>;
 
-/**
- * The pop-up's common transform: a rest point (x, y) goes to
- * (x0 + across·(x − x0) − lean·(y − ground), ground + upwards·(y − ground)).
- */
-function groundScale(across: number, upwards: number, x0: number, ground: number, lean = 0): Affine {
-  return [across, 0, -lean, upwards, x0 - across * x0 + lean * ground, ground - upwards * ground];
-}
+/** The pop-up's common transform, in the argument order of the tables below. */
+const groundScale = (across: number, upwards: number, x0: number, ground: number, lean = 0): Affine =>
+  groundMap(across, upwards, lean, x0, ground);
 
 /** A pose carried by an affine map, its registration point kept. */
 function mapPose(m: Affine, rest: TransformProps): KeyValues {
@@ -63,18 +52,6 @@ function round(p: TransformProps): KeyValues {
     regX: p.regX,
     regY: p.regY,
   };
-}
-
-/** Where a point of a part, given in the part's own registration frame, stands in a pose. */
-function pointOf(p: TransformProps, local: [number, number]): [number, number] {
-  const m = transformMatrix(p);
-  return [m[0] * local[0] + m[2] * local[1] + m[4], m[1] * local[0] + m[3] * local[1] + m[5]];
-}
-
-/** Local point of a part that lands on the stage point `p` in `pose`. */
-function localOf(q: TransformProps, p: [number, number]): [number, number] {
-  const m = invert(transformMatrix(q));
-  return [m[0] * p[0] + m[2] * p[1] + m[4], m[1] * p[0] + m[3] * p[1] + m[5]];
 }
 
 /** Idle cycles: 12 frames from `first`, far pose six frames in; `fractions` give frames 1..6 of each half. */
@@ -348,14 +325,14 @@ const LUSTINE = {
 /** An arm of three parts turned joint by joint (angles in degrees), in the rig's rest frame. */
 function armChain(parts: readonly RigPart[], angles: readonly number[]): TransformProps[] {
   const out: TransformProps[] = [];
-  let joint: [number, number] = [parts[0].rest.x, parts[0].rest.y];
+  let joint = { x: parts[0].rest.x, y: parts[0].rest.y };
   parts.forEach((part, i) => {
-    const turned = { ...part.rest, x: joint[0], y: joint[1], rotation: angles[i], skewX: 0, skewY: 0 };
+    const turned = { ...part.rest, x: joint.x, y: joint.y, rotation: angles[i], skewX: 0, skewY: 0 };
     out.push(turned);
     const next = parts[i + 1];
     if (next) {
       // where the next joint sits on this part at rest, carried by this part's new pose
-      joint = pointOf(turned, localOf(part.rest, [next.rest.x, next.rest.y]));
+      joint = stagePoint(turned, localPoint(part.rest, next.rest));
     }
   });
   return out;
@@ -638,32 +615,16 @@ const WRAPPERS = {
   JambeBas_DR_spr: wrapper('JambeBas_DR', at0(-10.5, -24)),
 };
 
-export const maison = defineLibrary({
-  id: ID,
-  stage: STAGE,
-  width: 1024,
-  height: 768,
-  fps: 30,
-  color: '#FFFFFF',
-  opacity: 1,
+export const maison = defineTitle('maison', {
   generation: 1,
   parts,
   frames,
-  symbols: {
-    ...WRAPPERS,
-    [STAGE]: clip({
-      frames: MAISON_FRAMES,
-      labels: MAISON_LABELS,
-      bounds: [674.5, 454.7, 207.2, 211.1],
-      scripts: { [MAISON_ANIMATIONEND_FRAME]: dispatch('animationend'), [MAISON_STOP_FRAME]: stop() },
-      layers: [
-        ...PROPS_TOP,
-        BLINK_GRIBOL,
-        ...GRIBOL_LAYERS,
-        BLINK_LUSTINE,
-        ...LUSTINE_LAYERS,
-        ...PROPS_BOTTOM,
-      ],
-    }),
-  },
+  symbols: WRAPPERS,
+  stage: titleStage({
+    frames: MAISON_FRAMES,
+    cue: MAISON_ANIMATIONEND_FRAME,
+    stopAt: MAISON_STOP_FRAME,
+    bounds: [674.5, 454.7, 207.2, 211.1],
+    layers: [...PROPS_TOP, BLINK_GRIBOL, ...GRIBOL_LAYERS, BLINK_LUSTINE, ...LUSTINE_LAYERS, ...PROPS_BOTTOM],
+  }),
 });

@@ -1,20 +1,8 @@
-import {
-  at,
-  clip,
-  defineLibrary,
-  dispatch,
-  move,
-  stop,
-  wrapper,
-  wrapperName,
-  type KeyDecl,
-  type KeyValues,
-  type LayerDecl,
-  type WrapperDecl,
-} from '@platform/canvas';
-import { TITLE_SCENES } from './composition-ids';
+import { at, move, wrapperName, type KeyDecl, type KeyValues, type LayerDecl } from '@platform/canvas';
 import frames from './Mamijou.frames.json';
 import parts from './Mamijou.parts.json';
+import { defineTitle, partNames, partWrappers, titleLabels, titleStage } from './title-library';
+import { progressTable } from './title-poses';
 
 /**
  * The stories' carousel title: a floor grows, a rug and an armchair are thrown up from behind it and
@@ -23,25 +11,13 @@ import parts from './Mamijou.parts.json';
  * clip's own timeline.
  */
 
-const { animationConstructor: STAGE, animationCompositionId: ID } = TITLE_SCENES.mamijou;
-
 export const MAMIJOU_FRAMES = 100;
-export const MAMIJOU_LABELS = { startanim: 0, endanim: 99 } as const;
+export const MAMIJOU_LABELS = titleLabels(MAMIJOU_FRAMES - 1);
 /** The title comes in as Mamijou pops up, the room being built: a third into the play. */
 export const MAMIJOU_ANIMATIONEND_FRAME = 32;
 /** The last frame: the played end and a jump to `endanim` show one picture. */
 export const MAMIJOU_STOP_FRAME = 99;
 
-/** Progress along a curve sampled at the quarters, one value per frame of an n-frame move. */
-function progressTable(curve: readonly number[], n: number): number[] {
-  const table: number[] = [];
-  for (let k = 1; k <= n; k += 1) {
-    const t = (k / n) * (curve.length - 1);
-    const i = Math.min(Math.floor(t), curve.length - 2);
-    table.push(Math.round((curve[i] + (curve[i + 1] - curve[i]) * (t - i)) * 1e4) / 1e4);
-  }
-  return table;
-}
 /** Brisk, slowing into the key. */
 const OUT = [0, 0.33, 0.64, 0.88, 1];
 /** Eased in and out. */
@@ -418,33 +394,17 @@ export const MAMIJOU_CHILDREN: readonly (readonly [string, string])[] = (() => {
 
 const LAYERS: LayerDecl[] = NAMED_LAYERS.map(([, layer]) => layer);
 
-const wrappers: Record<string, WrapperDecl> = Object.fromEntries(
-  parts.atlases[0].frames
-    .filter((f) => f.name.endsWith('_spr'))
-    .map((f) => [wrapperName(f.name), wrapper(f.name)]),
-);
-
-export const mamijou = defineLibrary({
-  id: ID,
-  stage: STAGE,
-  width: 1024,
-  height: 768,
-  fps: 30,
+export const mamijou = defineTitle('mamijou', {
   generation: 1,
   parts,
   frames,
-  symbols: {
-    ...wrappers,
-    [STAGE]: clip({
-      frames: MAMIJOU_FRAMES,
-      labels: { ...MAMIJOU_LABELS },
-      layers: LAYERS,
-      scripts: {
-        [MAMIJOU_ANIMATIONEND_FRAME]: dispatch('animationend'),
-        [MAMIJOU_STOP_FRAME]: stop(),
-      },
-    }),
-  },
+  symbols: partWrappers(partNames(parts, (n) => n.endsWith('_spr'))),
+  stage: titleStage({
+    frames: MAMIJOU_FRAMES,
+    cue: MAMIJOU_ANIMATIONEND_FRAME,
+    stopAt: MAMIJOU_STOP_FRAME,
+    layers: LAYERS,
+  }),
 });
 
 export default mamijou;

@@ -7,21 +7,17 @@
 import {
   at,
   clip,
-  defineLibrary,
-  dispatch,
   move,
-  stop,
   wrapper,
   type KeyDecl,
   type KeyValues,
   type LayerDecl,
 } from '@platform/canvas/library';
-import { TITLE_SCENES } from './composition-ids';
+import { bake } from '@platform/canvas/generators';
 import frames from './Ostrelin.frames.json';
 import parts from './Ostrelin.parts.json';
-import { bake, easeInOut, easeOut, lerp, mapPose, pose, turnAbout, values, type Pose } from './title-poses';
-
-const { animationConstructor: STAGE, animationCompositionId: ID } = TITLE_SCENES.ostrelin;
+import { defineTitle, partNames, partSizes, partWrappers, titleStage } from './title-library';
+import { easeInOut, easeOut, lerp, mapPose, pose, turnAbout, values, type Pose } from './title-poses';
 
 export const LAST_FRAME = 144;
 export const CUE_FRAME = 50;
@@ -31,15 +27,13 @@ export const RISE_REST = 80;
 export const WAVE_FIRST = 84;
 export const WAVE_PEAKS = [90, 102, 114, 126, 138];
 
-const sizeOf = new Map(parts.atlases[0].frames.map((f) => [f.name, { w: f.width, h: f.height }]));
+const sizeOf = partSizes(parts, 'Ostrelin');
 
 // -------------------------------------------------------------------------------------------
 // Wrappers.
 // -------------------------------------------------------------------------------------------
 
-const PROP_BITMAPS = parts.atlases[0].frames
-  .map((f) => f.name)
-  .filter((n) => !n.startsWith('CachedTexturedBitmap_'));
+const PROP_BITMAPS = partNames(parts, (n) => !n.startsWith('CachedTexturedBitmap_'));
 
 /** Character wrappers: part number and the scale that draws it at about half its stored size. */
 const CHARACTER: Record<string, [number, number]> = {
@@ -68,14 +62,14 @@ const CHARACTER: Record<string, [number, number]> = {
 function characterWrapper(name: string) {
   const [n, scale] = CHARACTER[name];
   const part = `CachedTexturedBitmap_${n}`;
-  const { w, h } = sizeOf.get(part)!;
+  const { width: w, height: h } = sizeOf(part);
   // The left arm's origin lies 9.2 px below its centre.
   const shift = name === 'L_arm_spr' ? -9.2 : 0;
   return wrapper(part, { x: (-w * scale) / 2, y: (-h * scale) / 2 + shift, scaleX: scale, scaleY: scale });
 }
 
 function propWrapper(bitmap: string) {
-  const { w } = sizeOf.get(bitmap)!;
+  const { width: w } = sizeOf(bitmap);
   // The pot hangs 11.75 px below its origin, the pineapple's top 9.5 px above it.
   if (bitmap === 'POT_DE_FLEUR') return wrapper(bitmap, { x: -w / 2, y: 11.75 });
   if (bitmap === 'ANANAS') return wrapper(bitmap, { x: -w / 2, y: -9.5 });
@@ -341,7 +335,7 @@ function boxShadow(n: number): LayerDecl {
 
 /** Pop-in about the base line: flat and wide, tall, back, wide once more, then scale 1. */
 function popIn(symbol: string, x: number, base: number, first: number): LayerDecl {
-  const { h } = sizeOf.get(symbol.replace(/_spr$/, ''))!;
+  const { height: h } = sizeOf(symbol.replace(/_spr$/, ''));
   const reg = { regY: h / 2, x, y: base };
   return {
     child: { symbol, visible: false },
@@ -402,7 +396,7 @@ const cat = outOfBox('CHAT_spr', { x: 330, y: 420 }, { x: 330, y: 336 }, 27, 33,
 const plate = outOfBox('ASSIETTE_spr', { x: 205, y: 500 }, { x: 205, y: 448 }, 30, 35, 44);
 
 function flower(symbol: string, x: number, base: number, first: number, sway: number): LayerDecl {
-  const { h } = sizeOf.get(symbol.replace(/_spr$/, ''))!;
+  const { height: h } = sizeOf(symbol.replace(/_spr$/, ''));
   const reg = { regY: h / 2, x, y: base };
   return {
     child: { symbol, visible: false },
@@ -441,7 +435,7 @@ const pineappleShadow: LayerDecl = {
   ],
 };
 const leaves = (symbol: string, dx: number, first: number, turn: number): LayerDecl => {
-  const { h } = sizeOf.get(symbol.replace(/_spr$/, ''))!;
+  const { height: h } = sizeOf(symbol.replace(/_spr$/, ''));
   const reg = { regY: h / 2, x: 392 + dx, y: 654, rotation: turn };
   return {
     child: { symbol, visible: false },
@@ -652,30 +646,22 @@ export const LAYERS: readonly LayerDecl[] = [
   planeFirst,
 ];
 
-export default defineLibrary({
-  id: ID,
-  stage: STAGE,
-  width: 1024,
-  height: 768,
-  // Every title of the shell plays at one rate (the page ticker follows the last one loaded): 30.
-  fps: 30,
-  color: '#FFFFFF',
-  opacity: 1,
+export default defineTitle('ostrelin', {
   generation: 1,
   parts,
   frames,
   symbols: {
-    ...Object.fromEntries(PROP_BITMAPS.map((b) => [`${b}_spr`, propWrapper(b)])),
+    ...partWrappers(PROP_BITMAPS, propWrapper),
     ...Object.fromEntries(Object.keys(CHARACTER).map((name) => [name, characterWrapper(name)])),
     head_mc,
-    [STAGE]: clip({
-      frames: LAST_FRAME + 1,
-      labels: { startanim: 0, endanim: LAST_FRAME },
-      scripts: { [CUE_FRAME]: dispatch('animationend'), [LAST_FRAME]: stop() },
-      masks: {
-        mask_spr: { path: null, x: MASK_AT.x, y: MASK_AT.y, keys: [at(RISE_FIRST, { path: MASK_PATH })] },
-      },
-      layers: LAYERS,
-    }),
   },
+  stage: titleStage({
+    frames: LAST_FRAME + 1,
+    cue: CUE_FRAME,
+    stopAt: LAST_FRAME,
+    masks: {
+      mask_spr: { path: null, x: MASK_AT.x, y: MASK_AT.y, keys: [at(RISE_FIRST, { path: MASK_PATH })] },
+    },
+    layers: LAYERS,
+  }),
 });

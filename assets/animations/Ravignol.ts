@@ -1,20 +1,8 @@
-import {
-  at,
-  clip,
-  defineLibrary,
-  dispatch,
-  move,
-  stop,
-  wrapper,
-  wrapperName,
-  type KeyDecl,
-  type KeyValues,
-  type LayerDecl,
-  type WrapperDecl,
-} from '@platform/canvas';
-import { TITLE_SCENES } from './composition-ids';
+import { at, move, wrapperName, type KeyDecl, type KeyValues, type LayerDecl } from '@platform/canvas';
 import frames from './Ravignol.frames.json';
 import parts from './Ravignol.parts.json';
+import { defineTitle, partNames, partWrappers, titleLabels, titleStage } from './title-library';
+import { progressTable } from './title-poses';
 
 /**
  * The farm's carousel title: an island of earth and two clouds rise, the barn climbs from behind the
@@ -23,10 +11,8 @@ import parts from './Ravignol.parts.json';
  * the stage clip's own timeline.
  */
 
-const { animationConstructor: STAGE, animationCompositionId: ID } = TITLE_SCENES.ravignol;
-
 export const RAVIGNOL_FRAMES = 118;
-export const RAVIGNOL_LABELS = { startanim: 0, endanim: 117 } as const;
+export const RAVIGNOL_LABELS = titleLabels(RAVIGNOL_FRAMES - 1);
 /** The title comes in as Ravignol stands up to his full height, a third into the play. */
 export const RAVIGNOL_ANIMATIONEND_FRAME = 39;
 /** Frames 110 to 117 show one picture; stopping on the last keeps the played end and `endanim` alike. */
@@ -36,18 +22,6 @@ export const RAVIGNOL_STOP_FRAME = 117;
 const INTO_STRETCH = [0, 0.3318, 0.643, 0.8816, 1];
 /** Progress of a move into a squash or a rest: eased in and out. */
 const IN_OUT = [0, 0.1492, 0.4701, 0.8142, 1];
-
-/** Per-frame progress table of an n-frame move along a curve sampled at the quarters. */
-export function progressTable(curve: readonly number[], n: number): number[] {
-  const table: number[] = [];
-  for (let k = 1; k <= n; k += 1) {
-    const t = (k / n) * (curve.length - 1);
-    const i = Math.min(Math.floor(t), curve.length - 2);
-    const v = curve[i] + (curve[i + 1] - curve[i]) * (t - i);
-    table.push(Math.round(v * 1e4) / 1e4);
-  }
-  return table;
-}
 
 type Scale = readonly [number, number];
 
@@ -470,34 +444,17 @@ export const RAVIGNOL_CHILDREN: Readonly<Record<string, string>> = (() => {
 const LAYERS: LayerDecl[] = NAMED_LAYERS.map(([, layer]) => layer);
 
 /** One centred wrapper per prop part (the character pictures have none). */
-const wrappers: Record<string, WrapperDecl> = Object.fromEntries(
-  parts.atlases
-    .flatMap((a) => a.frames)
-    .filter((f) => f.name.endsWith('_spr'))
-    .map((f) => [wrapperName(f.name), wrapper(f.name)]),
-);
-
-export const ravignol = defineLibrary({
-  id: ID,
-  stage: STAGE,
-  width: 1024,
-  height: 768,
-  fps: 30,
+export const ravignol = defineTitle('ravignol', {
   generation: 1,
   parts,
   frames,
-  symbols: {
-    ...wrappers,
-    [STAGE]: clip({
-      frames: RAVIGNOL_FRAMES,
-      labels: { ...RAVIGNOL_LABELS },
-      layers: LAYERS,
-      scripts: {
-        [RAVIGNOL_ANIMATIONEND_FRAME]: dispatch('animationend'),
-        [RAVIGNOL_STOP_FRAME]: stop(),
-      },
-    }),
-  },
+  symbols: partWrappers(partNames(parts, (n) => n.endsWith('_spr'))),
+  stage: titleStage({
+    frames: RAVIGNOL_FRAMES,
+    cue: RAVIGNOL_ANIMATIONEND_FRAME,
+    stopAt: RAVIGNOL_STOP_FRAME,
+    layers: LAYERS,
+  }),
 });
 
 export default ravignol;

@@ -7,53 +7,39 @@
  */
 import {
   at,
-  clip,
-  defineLibrary,
-  dispatch,
   move,
-  stop,
   wrapper,
   type EaseSpec,
   type KeyDecl,
   type KeyValues,
   type LayerDecl,
-  type SymbolDecl,
 } from '@platform/canvas';
-import { TITLE_SCENES } from './composition-ids';
 import frames from './VirlondeTitre.frames.json';
 import parts from './VirlondeTitre.parts.json';
-
-const { animationConstructor: STAGE, animationCompositionId: ID } = TITLE_SCENES.virlonde;
+import { defineTitle, partNames, partSizes, partWrappers, titleLabels, titleStage } from './title-library';
 
 export const VIRLONDE_FRAMES = 152;
-export const VIRLONDE_LABELS = { startanim: 0, endanim: 151 } as const;
+export const VIRLONDE_LABELS = titleLabels(VIRLONDE_FRAMES - 1);
 export const VIRLONDE_CUE_FRAME = 26;
 export const VIRLONDE_STOP_FRAME = 149;
 
 const round2 = (v: number): number => Math.round(v * 100) / 100;
 
-const SIZES = new Map<string, { width: number; height: number }>(
-  parts.atlases.flatMap((a) => a.frames.map((f) => [f.name, { width: f.width, height: f.height }] as const)),
-);
-function sizeOf(part: string): { width: number; height: number } {
-  const size = SIZES.get(part);
-  if (!size) throw new Error(`VirlondeTitre : pas d'image « ${part} »`);
-  return size;
-}
+const sizeOf = partSizes(parts, 'VirlondeTitre');
 
 // ---------------------------------------------------------------------------------------------
 // Wrappers: every part but the background, centred; the staff's side piece is stored upright and
 // turned a quarter turn clockwise.
 // ---------------------------------------------------------------------------------------------
 
-const PART_NAMES = parts.atlases[0].frames.map((f) => f.name).filter((n) => n !== 'BG');
-const WRAPPERS: Record<string, SymbolDecl> = Object.fromEntries(
-  PART_NAMES.map((name) => {
+const WRAPPERS = partWrappers(
+  partNames(parts, (n) => n !== 'BG'),
+  (name) => {
     if (name === 'porteeSide_spr')
-      return [`${name}_1`, wrapper(name, { x: 78.5, y: -33, rotation: 90 }, [-78.5, -33, 157, 66])];
+      return wrapper(name, { x: 78.5, y: -33, rotation: 90 }, [-78.5, -33, 157, 66]);
     const { width, height } = sizeOf(name);
-    return [`${name}_1`, wrapper(name, undefined, [-width / 2, -height / 2, width, height])];
-  }),
+    return wrapper(name, undefined, [-width / 2, -height / 2, width, height]);
+  },
 );
 
 // ---------------------------------------------------------------------------------------------
@@ -220,6 +206,11 @@ function note(symbol: string, rest: { x: number; y: number }, direction: 1 | -1)
   };
 }
 
+/** A part standing on its bottom edge, popping in. */
+function standing(part: string, p: PopIn): LayerDecl {
+  return { child: child(`${part}_1`, bottom(part)), keys: popIn(p) };
+}
+
 const STAFF_2_X = REST.STAFF.x - 152;
 
 const LAYERS: LayerDecl[] = [
@@ -275,15 +266,12 @@ const LAYERS: LayerDecl[] = [
       ease: 'sineOut',
     }),
   },
-  {
-    child: child('TRAIN_spr_1', bottom('TRAIN_spr')),
-    keys: popIn({
-      rest: REST.TRAIN,
-      frames: [33, 36, 39],
-      start: { scaleX: 1, scaleY: 0.2 },
-      over: { scaleX: 0.94, scaleY: 1.18 },
-    }),
-  },
+  standing('TRAIN_spr', {
+    rest: REST.TRAIN,
+    frames: [33, 36, 39],
+    start: { scaleX: 1, scaleY: 0.2 },
+    over: { scaleX: 0.94, scaleY: 1.18 },
+  }),
   {
     child: child('Ombre_train_spr_1', top('Ombre_train_spr')),
     keys: popIn({
@@ -317,24 +305,18 @@ const LAYERS: LayerDecl[] = [
       move(47, { scaleY: 1, skewY: -0.8 }),
     ],
   },
-  {
-    child: child('CASSE_TETE_spr_1', bottom('CASSE_TETE_spr')),
-    keys: popIn({
-      rest: REST.CASSE_TETE,
-      frames: [49, 52, 55],
-      start: { scaleX: 1.1, scaleY: 0.2 },
-      over: { scaleX: 0.9, scaleY: 1.25 },
-    }),
-  },
-  {
-    child: child('CYLINDRE_spr_1', bottom('CYLINDRE_spr')),
-    keys: popIn({
-      rest: REST.CYLINDRE,
-      frames: [36, 39, 42],
-      start: { scaleX: 1.2, scaleY: 0.15 },
-      over: { scaleX: 0.88, scaleY: 1.3 },
-    }),
-  },
+  standing('CASSE_TETE_spr', {
+    rest: REST.CASSE_TETE,
+    frames: [49, 52, 55],
+    start: { scaleX: 1.1, scaleY: 0.2 },
+    over: { scaleX: 0.9, scaleY: 1.25 },
+  }),
+  standing('CYLINDRE_spr', {
+    rest: REST.CYLINDRE,
+    frames: [36, 39, 42],
+    start: { scaleX: 1.2, scaleY: 0.15 },
+    over: { scaleX: 0.88, scaleY: 1.3 },
+  }),
   {
     // Its registration point moves from its bottom edge to its centre over the first leg.
     child: child('Ombre_bobine_spr_1', bottom('Ombre_bobine_spr')),
@@ -558,31 +540,19 @@ const MASKS = {
   CLEFS_mask: { path: 'M612 430 H780 V570 H612 Z' },
 };
 
-export const virlondeTitre = defineLibrary({
-  id: ID,
-  stage: STAGE,
-  width: 1024,
-  height: 768,
-  fps: 30,
-  color: '#FFFFFF',
-  opacity: 1,
+export const virlondeTitre = defineTitle('virlonde', {
   generation: 1,
   parts,
   frames,
-  symbols: {
-    ...WRAPPERS,
-    [STAGE]: clip({
-      frames: VIRLONDE_FRAMES,
-      labels: { ...VIRLONDE_LABELS },
-      bounds: [512, 384, 512, 384],
-      layers: LAYERS,
-      masks: MASKS,
-      scripts: {
-        [VIRLONDE_CUE_FRAME]: dispatch('animationend'),
-        [VIRLONDE_STOP_FRAME]: stop(),
-      },
-    }),
-  },
+  symbols: WRAPPERS,
+  stage: titleStage({
+    frames: VIRLONDE_FRAMES,
+    cue: VIRLONDE_CUE_FRAME,
+    stopAt: VIRLONDE_STOP_FRAME,
+    bounds: [512, 384, 512, 384],
+    layers: LAYERS,
+    masks: MASKS,
+  }),
 });
 
 export default virlondeTitre;

@@ -8,14 +8,13 @@
 import {
   at,
   clip,
-  defineLibrary,
-  dispatch,
   hold,
   move,
+  bake,
   popIn,
-  stop,
   toEase,
   wrapper,
+  wrapperName,
   type EaseSpec,
   type KeyDecl,
   type KeyValues,
@@ -23,14 +22,12 @@ import {
   type SymbolChild,
   type SymbolDecl,
 } from '@platform/canvas';
-import { TITLE_SCENES } from './composition-ids';
 import frames from './Zapoli.frames.json';
 import parts from './Zapoli.parts.json';
-
-const { animationConstructor: STAGE, animationCompositionId: ID } = TITLE_SCENES.zapoli;
+import { defineTitle, partSizes, partWrappers, titleLabels, titleStage } from './title-library';
 
 export const ZAPOLI_FRAMES = 90;
-export const ZAPOLI_LABELS = { startanim: 0, endanim: 89 } as const;
+export const ZAPOLI_LABELS = titleLabels(ZAPOLI_FRAMES - 1);
 /** The title cue: the house hops in while the television is still to come, 1.33 s into the play. */
 export const ZAPOLI_CUE_FRAME = 40;
 /** The pinwheel stops turning on 87; the play stops on the last frame, where everything is at rest. */
@@ -43,15 +40,7 @@ export const ZAPOLI_STOP_FRAME = 89;
 
 const round1 = (v: number): number => Math.round(v * 10) / 10;
 
-const SIZES = new Map<string, { width: number; height: number }>(
-  parts.atlases.flatMap((a) => a.frames.map((f) => [f.name, { width: f.width, height: f.height }] as const)),
-);
-
-function sizeOf(part: string): { width: number; height: number } {
-  const size = SIZES.get(part);
-  if (!size) throw new Error(`Zapoli : pas d'image « ${part} »`);
-  return size;
-}
+const sizeOf = partSizes(parts, 'Zapoli');
 
 /** `<bitmap>_spr`: the bitmap at half size, centred. */
 function halfWrapper(part: string): SymbolDecl {
@@ -349,11 +338,6 @@ function popUp(p: PopUp): KeyDecl[] {
 }
 
 /** One set key per frame from `first` to `last`. */
-function perFrame(first: number, last: number, fn: (frame: number) => KeyValues): KeyDecl[] {
-  const keys: KeyDecl[] = [];
-  for (let f = first; f <= last; f += 1) keys.push(at(f, fn(f)));
-  return keys;
-}
 
 const sineInOut = toEase('sineInOut');
 const sineOut = toEase('sineOut');
@@ -415,7 +399,7 @@ export function screenMaskOn(frame: number): { x: number; y: number; path: strin
   };
 }
 
-const SCREEN_MASK_KEYS: KeyDecl[] = perFrame(45, 65, (f) => screenMaskOn(f));
+const SCREEN_MASK_KEYS: KeyDecl[] = bake(45, 65, (f) => screenMaskOn(f));
 
 /** The photograph's slide into the screen: steps shrinking from 59 px to under 1 px (frames 69-84). */
 const PHOTO = { x: 517, y: 632 };
@@ -494,17 +478,26 @@ function stretchOn(frame: number): number {
   return STRETCH[Math.max(0, Math.min(5, frame - 47))];
 }
 
+/** An ornament or its rope, turning about its top edge. */
+function hanging(part: string, keys: KeyDecl[], mask?: string): LayerDecl {
+  const layer: LayerDecl = {
+    name: part,
+    child: hidden(wrapperName(part), { regY: -sizeOf(part).height / 2 }),
+    keys,
+  };
+  if (mask) layer.mask = mask;
+  return layer;
+}
+
 function ornamentLayers(o: Ornament): LayerDecl[] {
-  const rope = sizeOf(o.rope);
-  const orn = sizeOf(o.ornament);
-  const ropeKeys = perFrame(47, 69, (f) => ({
+  const ropeKeys = bake(47, 69, (f) => ({
     ...(f === 47 ? { visible: true } : {}),
     x: o.hang[0],
     y: o.hang[1],
     scaleY: stretchOn(f),
     rotation: round2(swing(o.ropeAngles, f)),
   }));
-  const ornamentKeys = perFrame(47, 69, (f) => {
+  const ornamentKeys = bake(47, 69, (f) => {
     const [x, y] = ropeEnd(o, f);
     return {
       ...(f === 47 ? { visible: true } : {}),
@@ -514,15 +507,7 @@ function ornamentLayers(o: Ornament): LayerDecl[] {
       rotation: round2(swing(o.angles, f)),
     };
   });
-  return [
-    // Each turns about its top edge.
-    { name: o.ornament, child: hidden(wrapperOf(o.ornament), { regY: -orn.height / 2 }), keys: ornamentKeys },
-    { name: o.rope, child: hidden(wrapperOf(o.rope), { regY: -rope.height / 2 }), keys: ropeKeys },
-  ];
-}
-
-function wrapperOf(part: string): string {
-  return part.endsWith('_spr') ? `${part}_1` : `${part}_spr`;
+  return [hanging(o.ornament, ornamentKeys), hanging(o.rope, ropeKeys)];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -547,7 +532,7 @@ const CLOUD1_KEYS: KeyDecl[] = (() => {
   keys.push(move(45, { y: top, scaleY: 1 }));
   keys.push(move(50, { y: top + 51.45 }));
   keys.push(move(57, { y: top + 51.45 - 18.9 }));
-  keys.push(...perFrame(58, 61, (f) => ({ y: round2(CLOUD1.y + 1.05 * (1 - sineInOut((f - 57) / 4))) })));
+  keys.push(...bake(58, 61, (f) => ({ y: round2(CLOUD1.y + 1.05 * (1 - sineInOut((f - 57) / 4))) })));
   return keys;
 })();
 
@@ -563,7 +548,7 @@ function cloud2On(frame: number): { y: number; scaleY: number; alpha: number } {
 }
 const CLOUD2_KEYS: KeyDecl[] = [
   at(36, { visible: true, x: CLOUD2.x, regY: CLOUD2.anchor, ...cloud2On(36) }),
-  ...perFrame(37, 52, cloud2On),
+  ...bake(37, 52, cloud2On),
   at(53, { visible: false }),
 ];
 
@@ -578,18 +563,17 @@ function cloud2OrnamentLayers(): LayerDecl[] {
   const out: LayerDecl[] = [];
   for (const o of CLOUD2_ORNAMENTS) {
     const rope = sizeOf(o.rope);
-    const orn = sizeOf(o.ornament);
     const hangOn = (f: number): [number, number] => {
       const c = cloud2On(f);
       // The cloud's base lies 49 px below its centre, 2.9 px below its anchor.
       return [CLOUD2.x + o.dx, c.y + 2.9 * c.scaleY];
     };
     const angleOn = (f: number) => round2(9 * Math.sin((f - 36) / 2.2 + o.phase) * (1 - (f - 36) / 24));
-    const ropeKeys = perFrame(36, 52, (f) => {
+    const ropeKeys = bake(36, 52, (f) => {
       const [x, y] = hangOn(f);
       return { ...(f === 36 ? { visible: true } : {}), x, y, rotation: angleOn(f), alpha: cloud2On(f).alpha };
     });
-    const ornKeys = perFrame(36, 52, (f) => {
+    const ornKeys = bake(36, 52, (f) => {
       const [x, y] = hangOn(f);
       const a = (angleOn(f) * Math.PI) / 180;
       return {
@@ -601,18 +585,8 @@ function cloud2OrnamentLayers(): LayerDecl[] {
       };
     });
     out.push(
-      {
-        name: o.ornament,
-        child: hidden(wrapperOf(o.ornament), { regY: -orn.height / 2 }),
-        keys: [...ornKeys, at(53, { visible: false })],
-        mask: 'boardEdge',
-      },
-      {
-        name: o.rope,
-        child: hidden(wrapperOf(o.rope), { regY: -rope.height / 2 }),
-        keys: [...ropeKeys, at(53, { visible: false })],
-        mask: 'boardEdge',
-      },
+      hanging(o.ornament, [...ornKeys, at(53, { visible: false })], 'boardEdge'),
+      hanging(o.rope, [...ropeKeys, at(53, { visible: false })], 'boardEdge'),
     );
   }
   return out;
@@ -803,11 +777,16 @@ const PINWHEEL_KEYS: KeyDecl[] = [
   move(87, { rotation: 727.4681 }, 'sineOut'),
 ];
 
+/** A part popping up from hidden, under its own name. */
+function popUpLayer(symbol: string, p: PopUp): LayerDecl {
+  return { name: symbol, child: hidden(symbol), keys: popUp(p) };
+}
+
 const SCENE_LAYERS: LayerDecl[] = [
   {
     name: 'Photo_spr',
     child: hidden('Image02_spr', { x: PHOTO.x, y: photoYOn(68) }),
-    keys: [at(68, { visible: true, y: photoYOn(68) }), ...perFrame(69, 84, (f) => ({ y: photoYOn(f) }))],
+    keys: [at(68, { visible: true, y: photoYOn(68) }), ...bake(69, 84, (f) => ({ y: photoYOn(f) }))],
     mask: 'screen',
   },
   {
@@ -866,70 +845,54 @@ const SCENE_LAYERS: LayerDecl[] = [
       { to: 53, values: { scaleX: 1, scaleY: 1 }, ease: 'sineIn' },
     ]),
   },
-  {
-    name: 'jeux_spr',
-    child: hidden('jeux_spr'),
-    keys: popUp({
-      x: 519,
-      y: 617,
-      height: 72,
-      from: 5,
-      start: [1, 0.3472],
-      rise: { frames: 5, top: 15 },
-      fall: { frames: 3, dip: 4 },
-      settle: [{ frames: 3 }],
-    }),
-  },
+  popUpLayer('jeux_spr', {
+    x: 519,
+    y: 617,
+    height: 72,
+    from: 5,
+    start: [1, 0.3472],
+    rise: { frames: 5, top: 15 },
+    fall: { frames: 3, dip: 4 },
+    settle: [{ frames: 3 }],
+  }),
   { name: 'Pinwheel_spr', child: hidden('Pinwheel_spr'), keys: PINWHEEL_KEYS },
   {
     name: 'pinwheel_staff_spr',
     child: hidden('pinwheel_staff_spr', { regY: STAFF.anchor }),
     keys: STAFF_KEYS,
   },
-  {
-    name: 'plateau_spr',
-    child: hidden('plateau_spr'),
-    keys: popUp({
-      x: 527,
-      y: 586,
-      height: 197.5,
-      from: 4,
-      start: [1, 0.119],
-      rise: { frames: 5, scale: [0.9844, 1.0506], top: 8.85 },
-      fall: { frames: 3, dip: 9 },
-      settle: [{ frames: 3 }],
-    }),
-  },
+  popUpLayer('plateau_spr', {
+    x: 527,
+    y: 586,
+    height: 197.5,
+    from: 4,
+    start: [1, 0.119],
+    rise: { frames: 5, scale: [0.9844, 1.0506], top: 8.85 },
+    fall: { frames: 3, dip: 9 },
+    settle: [{ frames: 3 }],
+  }),
   { name: 'Nuage02_spr', child: hidden('Nuage02_spr_1'), keys: CLOUD2_KEYS },
-  {
-    name: 'ROND_BLEU_spr',
-    child: hidden('ROND_BLEU_spr'),
-    keys: popUp({
-      x: 438,
-      y: 260,
-      height: 80,
-      from: 42,
-      start: [1.35, 0.3962],
-      rise: { frames: 7, scale: [0.925, 1.1258], top: 21.9 },
-      fall: { frames: 3, dip: 7 },
-      settle: [{ frames: 3 }],
-      linear: true,
-    }),
-  },
-  {
-    name: 'ballon_vert_spr',
-    child: hidden('ballon_vert_spr'),
-    keys: popUp({
-      x: 719,
-      y: 329,
-      height: 104,
-      from: 44,
-      start: [1, 0.3482],
-      rise: { frames: 6, scale: [0.9618, 1.0383], top: 40, dx: 15 },
-      fall: { frames: 4, dip: 10 },
-      settle: [{ frames: 4 }],
-    }),
-  },
+  popUpLayer('ROND_BLEU_spr', {
+    x: 438,
+    y: 260,
+    height: 80,
+    from: 42,
+    start: [1.35, 0.3962],
+    rise: { frames: 7, scale: [0.925, 1.1258], top: 21.9 },
+    fall: { frames: 3, dip: 7 },
+    settle: [{ frames: 3 }],
+    linear: true,
+  }),
+  popUpLayer('ballon_vert_spr', {
+    x: 719,
+    y: 329,
+    height: 104,
+    from: 44,
+    start: [1, 0.3482],
+    rise: { frames: 6, scale: [0.9618, 1.0383], top: 40, dx: 15 },
+    fall: { frames: 4, dip: 10 },
+    settle: [{ frames: 4 }],
+  }),
   { name: 'Nuage01_spr', child: hidden('Nuage01_spr_1'), keys: CLOUD1_KEYS },
   ...ORNAMENTS.flatMap(ornamentLayers),
   ...STARS.map(starLayer),
@@ -950,13 +913,15 @@ const SCENE_LAYERS: LayerDecl[] = [
   },
 ];
 
-const SYMBOLS: Record<string, SymbolDecl> = {
-  ...Object.fromEntries(HALF.map((p) => [`${p}_spr`, halfWrapper(p)])),
-  ...Object.fromEntries(FULL.map((p) => [`${p}_1`, fullWrapper(p)])),
-  ...VECTOR_SYMBOLS,
-  [STAGE]: clip({
+export const zapoli = defineTitle('zapoli', {
+  generation: 3,
+  parts,
+  frames,
+  symbols: { ...partWrappers(HALF, halfWrapper), ...partWrappers(FULL, fullWrapper), ...VECTOR_SYMBOLS },
+  stage: titleStage({
     frames: ZAPOLI_FRAMES,
-    labels: { ...ZAPOLI_LABELS },
+    cue: ZAPOLI_CUE_FRAME,
+    stopAt: ZAPOLI_STOP_FRAME,
     bounds: [110, 84, 804, 664],
     layers: [...FIRST_LAYERS, ...SCENE_LAYERS],
     masks: {
@@ -964,25 +929,7 @@ const SYMBOLS: Record<string, SymbolDecl> = {
       boardEdge: { path: 'M0 -240 H1024 V503 H0 Z' },
       screen: { path: null, keys: SCREEN_MASK_KEYS },
     },
-    scripts: {
-      [ZAPOLI_CUE_FRAME]: dispatch('animationend'),
-      [ZAPOLI_STOP_FRAME]: stop(),
-    },
   }),
-};
-
-export const zapoli = defineLibrary({
-  id: ID,
-  stage: STAGE,
-  width: 1024,
-  height: 768,
-  fps: 30,
-  color: '#FFFFFF',
-  opacity: 1,
-  generation: 3,
-  parts,
-  frames,
-  symbols: SYMBOLS,
 });
 
 export default zapoli;

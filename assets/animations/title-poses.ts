@@ -1,9 +1,9 @@
 /**
- * Pose arithmetic for the bitmap rigs and pop-ins of the literacy and call station titles: every
- * part carries its full transform in stage pixels, so poses are composed as matrices and turned
- * back into transform fields, and the eased moves are baked into one key per frame.
+ * Pose arithmetic for the bitmap rigs and pop-ins of the carousel titles: every part carries its
+ * full transform in stage pixels, so poses are composed as matrices and turned back into transform
+ * fields, and the eased moves are baked into one key per frame or given as progress tables.
  */
-import { at, type KeyDecl, type KeyValues } from '@platform/canvas/library';
+import type { KeyValues } from '@platform/canvas/library';
 import {
   DEG,
   decompose,
@@ -18,9 +18,7 @@ import {
 
 export type Pose = TransformProps;
 
-export function pose(p: Partial<Pose>): Pose {
-  return { x: 0, y: 0, scaleX: 1, scaleY: 1, rotation: 0, skewX: 0, skewY: 0, regX: 0, regY: 0, ...p };
-}
+export { pose } from '@platform/canvas/generators';
 
 export const matrixOf = (p: Pose): Affine => transformMatrix(p);
 
@@ -79,13 +77,6 @@ export function values(p: Pose, extra: KeyValues = {}): KeyValues {
   };
 }
 
-/** One key per frame from `first` to `last`, each set at once. */
-export function bake(first: number, last: number, valuesAt: (frame: number) => KeyValues): KeyDecl[] {
-  const keys: KeyDecl[] = [];
-  for (let frame = first; frame <= last; frame++) keys.push(at(frame, valuesAt(frame)));
-  return keys;
-}
-
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 export const easeOut = (t: number): number => Math.sin((t * Math.PI) / 2);
 export const easeIn = (t: number): number => 1 - Math.cos((t * Math.PI) / 2);
@@ -142,4 +133,16 @@ export function cycleShare(offset: number, outward: readonly number[], back: rea
   const j = ((offset % 12) + 12) % 12;
   if (j === 0) return 0;
   return j <= 6 ? outward[j - 1] : back[j - 7];
+}
+
+/** Per-frame progress table of an n-frame move along a curve sampled at the quarters. */
+export function progressTable(curve: readonly number[], n: number): number[] {
+  const table: number[] = [];
+  for (let k = 1; k <= n; k += 1) {
+    const t = (k / n) * (curve.length - 1);
+    const i = Math.min(Math.floor(t), curve.length - 2);
+    const v = curve[i] + (curve[i + 1] - curve[i]) * (t - i);
+    table.push(Math.round(v * 1e4) / 1e4);
+  }
+  return table;
 }
