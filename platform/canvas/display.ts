@@ -1,6 +1,7 @@
 import { CanvasEvent, EventDispatcher } from './events';
 import {
   apply,
+  DEG,
   invert,
   multiply,
   transformMatrix,
@@ -249,7 +250,34 @@ export class DisplayObject extends EventDispatcher implements TransformProps {
   _render(ctx: Ctx2D, pm: Readonly<Affine>, parentAlpha: number): void {
     if (!this.visible || this._off || this.alpha <= 0) return;
     this._ensureReady();
-    const m = multiply(pm, transformMatrix(this, this._m), this._m);
+    const m = this._m;
+    // The local matrix, inlined and multiplied onto the parent's (this runs for every object every frame).
+    let a: number, b: number, c: number, d: number;
+    const r = this.rotation + this.skewY;
+    const k = this.rotation + this.skewX;
+    if (r === 0 && k === 0) {
+      a = this.scaleX;
+      b = 0;
+      c = 0;
+      d = this.scaleY;
+    } else {
+      a = Math.cos(r * DEG) * this.scaleX;
+      b = Math.sin(r * DEG) * this.scaleX;
+      c = -Math.sin(k * DEG) * this.scaleY;
+      d = Math.cos(k * DEG) * this.scaleY;
+    }
+    const tx = this.x - (a * this.regX + c * this.regY);
+    const ty = this.y - (b * this.regX + d * this.regY);
+    const pa = pm[0];
+    const pb = pm[1];
+    const pc = pm[2];
+    const pd = pm[3];
+    m[0] = pa * a + pc * b;
+    m[1] = pb * a + pd * b;
+    m[2] = pa * c + pc * d;
+    m[3] = pb * c + pd * d;
+    m[4] = pa * tx + pc * ty + pm[4];
+    m[5] = pb * tx + pd * ty + pm[5];
     const alpha = parentAlpha * this.alpha;
     this._worldAlpha = alpha;
     const mask = this.mask;
