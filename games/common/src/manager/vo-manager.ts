@@ -46,12 +46,13 @@ export class VoManager {
     }
   }
 
-  /** Loads a batch; the caller's list is left as it was given. */
-  loadVos(paths: readonly string[]): void {
+  /** Loads a batch; on Android inside the app the caller's list then holds the expansion forms. */
+  loadVos(paths: string[]): void {
     if (this.vosToLoad === -1) this.vosToLoad = 0;
     this.vosToLoad += paths.length;
     for (let i = paths.length - 1; i >= 0; i -= 1) {
       const path = toExpansionForm(paths[i]);
+      paths[i] = path;
       const clip = getAudioLibrary().createSound({
         src: path,
         onload: () => this._onSoundLoaded(),
@@ -83,11 +84,11 @@ export class VoManager {
     }
   }
 
-  /** Stops every clip, then plays the first clip of `path`; muted while the flag is set, unless `forceNoMute` is given. */
+  /** Stops every clip, then plays the newest clip of `path`; muted while the flag is set, unless `forceNoMute` is given. */
   playVo(path: string, forceNoMute?: boolean): void {
     const wanted = toExpansionForm(path);
     this.stopVos();
-    for (let i = 0; i < this.vos.length; i += 1) {
+    for (let i = this.vos.length - 1; i >= 0; i -= 1) {
       if (this.vos[i].source !== wanted) continue;
       let clip = this.vos[i];
       if (this.needReloadSound) {

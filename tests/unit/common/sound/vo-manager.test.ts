@@ -103,11 +103,11 @@ describe('VoManager', () => {
   describe('Android inside the app', () => {
     beforeEach(() => useRoad('android-app'));
 
-    it('loads the expansion form, leaves the caller’s list alone, and reports ends by the plain path', () => {
+    it('loads the expansion form, writes it back into the caller’s list, and reports ends by the plain path', () => {
       const vo = new VoManager();
       const list = [A, B];
       vo.loadVos(list);
-      expect(list).toEqual([A, B]);
+      expect(list).toEqual([A, B].map((p) => p.replace('externData/audios/', EXPANSION)));
       expect(vo.vos.map((clip) => clip.source)).toEqual(
         [B, A].map((p) => p.replace('externData/audios/', EXPANSION)),
       );
@@ -159,6 +159,16 @@ describe('VoManager', () => {
       vo.playVo(C);
       expect(audio.sounds.some((s) => s.playing)).toBe(false);
       expect([vo.currentVo, vo.voPlaying]).toEqual([null, false]);
+    });
+
+    it('plays the newest clip of a path', () => {
+      const vo = new VoManager();
+      vo.loadVos([A]);
+      vo.loadVos([A]);
+      const [older, newer] = audio.sounds;
+      vo.playVo(A);
+      expect([older.playing, newer.playing]).toEqual([false, true]);
+      expect(vo.currentVo).toBe(newer);
     });
 
     it('destroys only the newest clip of a path', () => {
