@@ -46,13 +46,12 @@ export class VoManager {
     }
   }
 
-  /** Loads a batch; on Android inside the app the caller's list then holds the expansion forms. */
-  loadVos(paths: string[]): void {
+  /** Loads a batch; the caller's list is left as it was given (it may be a station's shared table). */
+  loadVos(paths: readonly string[]): void {
     if (this.vosToLoad === -1) this.vosToLoad = 0;
     this.vosToLoad += paths.length;
     for (let i = paths.length - 1; i >= 0; i -= 1) {
       const path = toExpansionForm(paths[i]);
-      paths[i] = path;
       const clip = getAudioLibrary().createSound({
         src: path,
         onload: () => this._onSoundLoaded(),

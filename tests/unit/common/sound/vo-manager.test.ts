@@ -103,11 +103,11 @@ describe('VoManager', () => {
   describe('Android inside the app', () => {
     beforeEach(() => useRoad('android-app'));
 
-    it('loads the expansion form, writes it back into the caller’s list, and reports ends by the plain path', () => {
+    it('loads the expansion form, leaves the caller’s list alone, and reports ends by the plain path', () => {
       const vo = new VoManager();
       const list = [A, B];
       vo.loadVos(list);
-      expect(list).toEqual([A, B].map((p) => p.replace('externData/audios/', EXPANSION)));
+      expect(list).toEqual([A, B]);
       expect(vo.vos.map((clip) => clip.source)).toEqual(
         [B, A].map((p) => p.replace('externData/audios/', EXPANSION)),
       );
