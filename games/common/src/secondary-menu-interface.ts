@@ -367,7 +367,8 @@ export class SecondaryMenuInterface extends Interface {
     this.secondaryNav = new Swiper(strip, {
       modules: [FreeMode],
       slidesPerView: 'auto',
-      freeMode: { enabled: true, momentum: true, sticky: false },
+      // Contained: even a flick stops at the first or last item, without bouncing past it.
+      freeMode: { enabled: true, momentum: true, momentumBounce: false, sticky: false },
       loop: false,
       rewind: false,
       watchOverflow: true,

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import gsap from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioLibrary, type AudioLibrary } from '@common/audio/audio-library';
@@ -125,6 +127,34 @@ describe('creation', () => {
     expect(seen.map((record) => [record.type, record.name])).toEqual([
       ['event_interface_displayed', 'menu_interface'],
     ]);
+  });
+});
+
+describe('the strip and the pictures', () => {
+  it('scrolls freely with momentum, never past its ends, without snapping, arrows, dots or wrap-around', () => {
+    const params = menu.secondaryNav!.params;
+    expect(params.freeMode).toMatchObject({
+      enabled: true,
+      momentum: true,
+      momentumBounce: false,
+      sticky: false,
+    });
+    expect([params.loop, params.rewind, params.resistanceRatio]).toEqual([false, false, 0]);
+    expect(params.navigation).toBeFalsy();
+    expect(params.pagination).toBeFalsy();
+  });
+
+  it('the style sheet names the tab’s two pictures and the badge at their places in the shell’s images', () => {
+    const sheet = 'games/common/styles/secondary-menu.css';
+    const urls = Array.from(readFileSync(sheet, 'utf8').matchAll(/url\('([^']+)'\)/g), (m) =>
+      posix.normalize(posix.join(posix.dirname(sheet), m[1])),
+    );
+    expect(urls).toEqual([
+      'assets/images/btn-arrow-panel.svg',
+      'assets/images/btn-arrow-down-panel.svg',
+      'assets/images/nouveaute-sec-nav.png',
+    ]);
+    for (const url of urls) expect(existsSync(url)).toBe(true);
   });
 });
 
