@@ -224,7 +224,7 @@ export class GameManager implements StationHost, StationWatcher {
     pageSingleton<FilesManager>('filesManager')?.displayErrorPopup(FilesManager.ERROR_UNKNOWN);
   }
 
-  /** Nothing opened: the home comes back as the closing of a station leaves it. */
+  /** Nothing opened: a loader with no station behind it would never go, so the home comes back. */
   private _homeBack(): void {
     window.globalLoader?.hide();
     show($$('.tl-btn-music-screen'));

@@ -150,6 +150,12 @@ describe('on iOS the shell plays the song', () => {
       hasPrev: true,
       hasNext: true,
       hasScrubbing: true,
+      playIcon: 'media_play',
+      pauseIcon: 'media_pause',
+      prevIcon: 'media_prev',
+      nextIcon: 'media_next',
+      closeIcon: 'media_close',
+      notificationIcon: 'notification',
     });
     expect(log.slice(3)).toEqual(['controls La pluie 95', 'controls playing at 7']);
     manager.toggle();
@@ -265,6 +271,25 @@ describe('on iOS the shell plays the song', () => {
     await flush();
     expect(log.filter((entry) => entry.startsWith('controls playing'))).toEqual([]);
     expect(posted).toEqual(['event_game_media_play']);
+  });
+});
+
+describe('the toggle control of the lock screen', () => {
+  it.each([
+    ['iOS', false, ['0 play {"playAudioWhenScreenIsLocked":true}']],
+    ['iOS', true, ['0 pause']],
+    ['Android', false, ['controls playing']],
+    ['Android', true, ['controls paused']],
+  ] as const)('on %s, playing %s', (device, playing, expected) => {
+    inApp(device);
+    const manager = new MediaManager();
+    manager.play(SONG, 'La pluie');
+    manager.isPlaying = playing;
+    log.length = 0;
+    controlEvents(JSON.stringify({ message: 'toggle' }));
+    expect(log).toEqual(expected);
+    if (device === 'Android') expect(manager.isPlaying).toBe(!playing);
+    expect(posted).toEqual([]);
   });
 });
 
