@@ -5,7 +5,6 @@ import { GAME_MESSAGES, isTrustedMessage, messageName, postGameMessage } from '@
 import { getPlatform } from '@platform/index';
 import { AppConfig } from './app-config';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
-import { FilesManager } from './manager/files-manager';
 import { ParentalContentManager, type ContentFiles } from './parental-content-manager';
 import { pageSingleton } from './shell-context';
 import type { ParentalPart } from './shell-parts';
@@ -14,7 +13,6 @@ import './styles/parental-area.css';
 /** What the area needs of the page's content-pack manager. */
 export interface ParentalFiles extends ContentFiles {
   isWifiAvailable(): boolean;
-  readonly DIRECTORY_PATH?: string;
 }
 
 /** What the area needs of the page's sound effects. */
@@ -71,11 +69,9 @@ export class ParentalManager implements ParentalPart {
   attempt = 0;
   contentManager: { loadData(): Promise<void> } | null = null;
 
-  /** The expected answer stays here: the page never holds it. */
   private expected = '';
   private entered = '';
   private listening = false;
-  private confirmTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly random: () => number;
   private readonly files: () => ParentalFiles | undefined;
   private readonly sounds: () => ParentalSounds | undefined;
@@ -128,9 +124,8 @@ export class ParentalManager implements ParentalPart {
   _newTest(): void {
     const words = this.part('.tl-alpha-nums');
     const entered = this.part('.tl-nums-entered');
-    if (words) words.textContent = '';
-    // Nothing of the answer goes into the page, not even into the never-shown holder.
     const holder = this.part('.tl-nums');
+    if (words) words.textContent = '';
     if (holder) holder.textContent = '';
     if (entered) {
       entered.textContent = '';
@@ -153,6 +148,7 @@ export class ParentalManager implements ParentalPart {
       this.theNums.push(this.theNum);
     }
     if (words) words.textContent = text;
+    if (holder) holder.textContent = this.expected;
     this.listening = true;
   }
 
@@ -335,16 +331,13 @@ export class ParentalManager implements ParentalPart {
 
     const button = this.saveButton();
     button?.classList.add('confirm');
-    if (this.confirmTimer !== null) clearTimeout(this.confirmTimer);
-    this.confirmTimer = setTimeout(() => {
-      this.confirmTimer = null;
-      button?.classList.remove('confirm');
-    }, CONFIRM_MS);
+    // A plain timer: a second save does not lengthen the first one's check mark.
+    setTimeout(() => button?.classList.remove('confirm'), CONFIRM_MS);
 
     this._requestBirthdayCall();
   }
 
-  /** The birthday call's pack, downloaded ahead of the day; a failed download is told to the parent. */
+  /** The birthday call's pack, downloaded ahead of the day; the outcome is only logged, never shown. */
   private _requestBirthdayCall(): void {
     const files = this.files();
     if (!files) {
@@ -353,12 +346,7 @@ export class ParentalManager implements ParentalPart {
     }
     files.loadDeviceContent(AppConfig.birthday.video, AppConfig.birthday.externalZipFile).then(
       () => console.log(ParentalManager.BIRTHDAY_READY_LOG),
-      (failure: unknown) => {
-        console.log(ParentalManager.BIRTHDAY_FAILED_LOG + String(failure));
-        // Outside the app there is no data folder: the call's video is served with the page.
-        if (failure === FilesManager.ERROR_UNKNOWN && files.DIRECTORY_PATH === undefined) return;
-        files.displayErrorPopup(failure);
-      },
+      (failure: unknown) => console.log(ParentalManager.BIRTHDAY_FAILED_LOG + String(failure)),
     );
   }
 
