@@ -169,7 +169,7 @@ export class Main {
         opacity: 1,
         duration: FADE,
         delay: FADE,
-        ease: 'none',
+        ease: 'power1.out',
         onStart: () => {
           screen.style.display = '';
         },

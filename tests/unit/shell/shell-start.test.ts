@@ -139,6 +139,48 @@ describe('shell start-up', () => {
     expect(device.log).toContain('splash hidden');
   });
 
+  it('creates main first, then the managers in their order, each under its page-wide name', async () => {
+    const device = script('at-once');
+    const made = (name: string) => () => (device.log.push(name), { made: name });
+    startShell({
+      ...device.parts,
+      createSfxManager: () => (
+        device.log.push('sfxManager'),
+        { playSound: () => undefined, stopSounds: () => undefined }
+      ),
+      createMusicManager: () => (device.log.push('musicManager'), device.parts.createMusicManager()),
+      createCameraManager: made('cameraManager'),
+      createFilesManager: made('filesManager'),
+      createSoundManager: made('soundManager'),
+      createMediaManager: made('mediaManager'),
+      createVoManager: made('voManager'),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    raisePageEvent(LOADER_READY);
+    const names = ['cameraManager', 'filesManager', 'soundManager', 'mediaManager', 'voManager'];
+    const start = device.log.indexOf('main');
+    expect(device.log.slice(start)).toEqual([
+      'main',
+      'sfxManager',
+      'musicManager',
+      ...names,
+      'main ready',
+      'audience Title Tiralou',
+    ]);
+    const scope = window as unknown as Record<string, unknown>;
+    for (const name of names) expect(scope[name]).toEqual({ made: name });
+    expect(scope.cameraGranted).toBe(false);
+  });
+
+  it('hides the splash screen 1000 ms after device ready', async () => {
+    const device = script('later');
+    startShell(device.parts);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(device.log).not.toContain('splash hidden');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(count(device.log, 'splash hidden')).toBe(1);
+  });
+
   it('a device pause or resume before the managers exist does nothing; afterwards it mutes and relays', async () => {
     const device = script('later');
     startShell(device.parts);
