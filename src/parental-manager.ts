@@ -5,6 +5,7 @@ import { GAME_MESSAGES, isTrustedMessage, messageName, postGameMessage } from '@
 import { getPlatform } from '@platform/index';
 import { AppConfig } from './app-config';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
+import { FilesManager } from './manager/files-manager';
 import { ParentalContentManager, type ContentFiles } from './parental-content-manager';
 import { pageSingleton } from './shell-context';
 import type { ParentalPart } from './shell-parts';
@@ -13,6 +14,7 @@ import './styles/parental-area.css';
 /** What the area needs of the page's content-pack manager. */
 export interface ParentalFiles extends ContentFiles {
   isWifiAvailable(): boolean;
+  readonly DIRECTORY_PATH?: string;
 }
 
 /** What the area needs of the page's sound effects. */
@@ -69,6 +71,7 @@ export class ParentalManager implements ParentalPart {
   attempt = 0;
   contentManager: { loadData(): Promise<void> } | null = null;
 
+  /** The expected answer stays here: the page never holds it. */
   private expected = '';
   private entered = '';
   private listening = false;
@@ -124,8 +127,9 @@ export class ParentalManager implements ParentalPart {
   _newTest(): void {
     const words = this.part('.tl-alpha-nums');
     const entered = this.part('.tl-nums-entered');
-    const holder = this.part('.tl-nums');
     if (words) words.textContent = '';
+    // Nothing of the answer goes into the page, not even into the never-shown holder.
+    const holder = this.part('.tl-nums');
     if (holder) holder.textContent = '';
     if (entered) {
       entered.textContent = '';
@@ -148,7 +152,6 @@ export class ParentalManager implements ParentalPart {
       this.theNums.push(this.theNum);
     }
     if (words) words.textContent = text;
-    if (holder) holder.textContent = this.expected;
     this.listening = true;
   }
 
@@ -337,7 +340,7 @@ export class ParentalManager implements ParentalPart {
     this._requestBirthdayCall();
   }
 
-  /** The birthday call's pack, downloaded ahead of the day; the outcome is only logged, never shown. */
+  /** The birthday call's pack, downloaded ahead of the day; a failed download is told to the parent. */
   private _requestBirthdayCall(): void {
     const files = this.files();
     if (!files) {
@@ -346,7 +349,12 @@ export class ParentalManager implements ParentalPart {
     }
     files.loadDeviceContent(AppConfig.birthday.video, AppConfig.birthday.externalZipFile).then(
       () => console.log(ParentalManager.BIRTHDAY_READY_LOG),
-      (failure: unknown) => console.log(ParentalManager.BIRTHDAY_FAILED_LOG + String(failure)),
+      (failure: unknown) => {
+        console.log(ParentalManager.BIRTHDAY_FAILED_LOG + String(failure));
+        // Outside the app there is no data folder: the call's video is served with the page.
+        if (failure === FilesManager.ERROR_UNKNOWN && files.DIRECTORY_PATH === undefined) return;
+        files.displayErrorPopup(failure);
+      },
     );
   }
 

@@ -71,10 +71,10 @@ describe('the parental gate and area in a plain browser', () => {
     await openGate(page);
     const asked = await askedDigits(page);
     expect(new Set(asked).size).toBe(4);
-    // The expected digits wait in their holder, in the order of the words, never shown.
-    const holder = page.locator('#tl-popup-parental-gate .tl-nums');
-    expect(await holder.textContent()).toBe(asked);
-    expect(await holder.isVisible()).toBe(false);
+    // The page never holds the answer: neither in a holder, nor in an attribute of the popup.
+    expect(await page.locator('#tl-popup-parental-gate .tl-nums').textContent()).toBe('');
+    const popupMarkup = await page.locator('#tl-popup-parental-gate').evaluate((el) => el.outerHTML);
+    expect(popupMarkup).not.toContain(asked);
     await screenshot(page, 'parental-gate');
 
     const wrong = asked.split('').reverse().join('');

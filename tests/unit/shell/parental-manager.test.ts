@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { getPlatform } from '@platform/index';
@@ -18,12 +17,13 @@ interface FakeFiles extends ParentalFiles {
   popups: unknown[];
 }
 
-function fakeFiles(): FakeFiles {
+function fakeFiles(inApp = true): FakeFiles {
   const files: FakeFiles = {
     wifi: true,
     outcome: 'present',
     requests: [],
     popups: [],
+    DIRECTORY_PATH: inApp ? 'file:///data/' : undefined,
     isWifiAvailable: () => files.wifi,
     loadDeviceContent: (fileName, zipFile) => {
       files.requests.push([fileName, zipFile]);
@@ -97,18 +97,15 @@ describe('ParentalManager', () => {
       }
     });
 
-    it('holds the expected digits without separators, in the order of the words, in a holder never shown', async () => {
-      start([...THREE_SEVEN_ONE_NINE, 0.05, 0.05, 0.05, 0.05]);
-      const holder = $('#tl-popup-parental-gate .tl-nums');
-      expect(holder.textContent).toBe('3719');
-      expect(readFileSync('src/styles/parental-area.css', 'utf8')).toMatch(
-        /#tl-popup-parental-gate \.tl-nums \{\s*display: none;/,
-      );
-      $('#tl-popup-parental-gate').style.display = 'flex';
-      press('3712');
-      expect(holder.textContent).toBe('3719');
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(holder.textContent).toBe('0123');
+    it('keeps the answer out of the page: no holder, no attribute, no hidden text', () => {
+      expect(document.body.innerHTML).not.toContain('3719');
+      start();
+      expect($('#tl-popup-parental-gate .tl-nums').textContent).toBe('');
+      const everything = [document.body.innerHTML, document.body.textContent ?? ''];
+      for (const el of Array.from(document.querySelectorAll('*'))) {
+        for (const attribute of Array.from(el.attributes)) everything.push(attribute.value);
+      }
+      expect(everything.some((text) => text.includes('3719'))).toBe(false);
     });
 
     it('a right answer turns green, then opens the area and shows the home button', async () => {
@@ -288,33 +285,23 @@ describe('ParentalManager', () => {
       expect(save().classList.contains('confirm')).toBe(false);
     });
 
-    it('the call download only logs its outcome, and a failure never opens a popup', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      start();
-      save().click();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(log).toHaveBeenCalledWith('Birthday Video is downloaded and available on device!! ');
-      expect(files.popups).toEqual([]);
-    });
-
     it.each([
-      { failure: FilesManager.ERROR_NO_WIFI },
-      { failure: FilesManager.ERROR_NO_SPACE },
-      { failure: false as const },
-      { failure: FilesManager.ERROR_UNKNOWN },
+      { failure: FilesManager.ERROR_NO_WIFI, inApp: true, popup: true },
+      { failure: FilesManager.ERROR_NO_SPACE, inApp: true, popup: true },
+      { failure: false as const, inApp: true, popup: true },
+      { failure: FilesManager.ERROR_UNKNOWN, inApp: true, popup: true },
+      { failure: FilesManager.ERROR_UNKNOWN, inApp: false, popup: false },
     ])(
-      'a failed call download ($failure) is logged, confirms the stored values, opens no popup',
+      'a failed call download ($failure, in the app: $inApp) still confirms the stored values; popup: $popup',
       async (row) => {
-        const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-        const withFiles = fakeFiles();
+        const withFiles = fakeFiles(row.inApp);
         withFiles.outcome = row.failure;
         start(THREE_SEVEN_ONE_NINE, withFiles);
         save().click();
         await vi.advanceTimersByTimeAsync(0);
         expect(getPlatform().storage.getItem('tl-birthday-date')).toBe('14');
         expect(save().classList.contains('confirm')).toBe(true);
-        expect(log).toHaveBeenCalledWith(`Content is not available, error : ${String(row.failure)}`);
-        expect(files.popups).toEqual([]);
+        expect(files.popups).toEqual(row.popup ? [row.failure] : []);
       },
     );
   });
