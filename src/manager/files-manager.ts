@@ -205,7 +205,8 @@ export class FilesManager {
     } catch {
       throw FilesManager.ERROR_UNKNOWN;
     }
-    if (await this.present(files, folder, fileName)) return true;
+    // The content file itself: a folder pack's name for it names no file, so it always downloads.
+    if (await this.fileThere(files, folder, fileName)) return true;
     if (!this.isWifiAvailable()) {
       console.log('NO WIFI CONNECTION');
       throw FilesManager.ERROR_NO_WIFI;
@@ -315,24 +316,18 @@ export class FilesManager {
     this.networkHandlers.push(
       network.onOffline(() => this._onSetOffline()),
       network.onOnline(() => this._onSetOnline()),
-      network.onTypeChange(() => this._onConnectionChange()),
     );
   }
 
   _onSetOffline(): void {
     console.log('Wifi connexion lost!');
-    // Off line there is no Wi-Fi, whatever connection type was last read.
     this.setWifiState(false);
   }
 
+  /** Any network counts here, cellular too: downloads read the connection type afresh. */
   _onSetOnline(): void {
     console.log('Wifi connexion available!');
-    this.setWifiState(this.isWifiAvailable());
-  }
-
-  /** The connection type changed without going off line (Wi-Fi to cellular and back). */
-  _onConnectionChange(): void {
-    this.setWifiState(this.isWifiAvailable());
+    this.setWifiState(true);
   }
 
   private setWifiState(available: boolean): void {
@@ -427,14 +422,18 @@ export class FilesManager {
     }
   }
 
-  /** A content file, or a pack's folder, is there. */
-  private async present(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
+  private async fileThere(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
     try {
       await files.getFile(folder, path);
       return true;
     } catch {
-      // not a file: maybe the folder a folder pack unpacks into
+      return false;
     }
+  }
+
+  /** A content file, or the folder a folder pack unpacks into, is there. */
+  private async present(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
+    if (await this.fileThere(files, folder, path)) return true;
     if (path === '' || path.endsWith('/')) return false;
     try {
       await files.resolveDirectory(folder + path);
