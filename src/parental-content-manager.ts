@@ -78,14 +78,6 @@ export function contentPath(zipFile: string, extension: string): string {
   return extension === FOLDER ? base : base + extension;
 }
 
-/**
- * The content file a download asks for: ".zip" replaced by the extension. For a folder pack this
- * names no file, so the pack is always downloaded.
- */
-export function downloadContentFile(zipFile: string, extension: string): string {
-  return zipFile.slice(0, -'.zip'.length) + extension;
-}
-
 /** MB rounded to two decimals, with a decimal point and no trailing zeros (12.35, 7, 0.5). */
 export function formatSize(mb: number): string {
   return String(Math.round(mb * 100) / 100);
@@ -125,7 +117,7 @@ export class ParentalContentManager {
     this.loadJson = options.loadJson ?? fetchJson;
   }
 
-  /** Builds the table once; a section whose data file cannot be read leaves the whole table unbuilt. */
+  /** Builds the table once. A section whose data file cannot be read is left out alone. */
   async loadData(): Promise<void> {
     let index: unknown;
     try {
@@ -150,16 +142,11 @@ export class ParentalContentManager {
       return ok;
     });
     this.gameData = { games: sections };
-    let built: HTMLTableRowElement[][];
-    try {
-      built = await Promise.all(sections.map((section) => this._buildSection(section)));
-    } catch (error) {
-      console.warn('Content tab not built:', String(error));
-      return;
-    }
+    const built = await Promise.all(sections.map((section) => this._buildSection(section)));
     this.htmls = [];
     for (let i = 0; i < sections.length; i += 1) {
-      this.htmls[sections[i].id] = [...(this.htmls[sections[i].id] ?? []), ...built[i]];
+      const rows = built[i];
+      if (rows) this.htmls[sections[i].id] = [...(this.htmls[sections[i].id] ?? []), ...rows];
     }
     const body = $('#tl-parental-gate .tl-content-table tbody') ?? $('#tl-parental-gate .tl-content-table');
     if (!body) {
@@ -170,31 +157,29 @@ export class ParentalContentManager {
     this._bind(body.closest('table') ?? body);
   }
 
-  private async _buildSection(section: ContentSection): Promise<HTMLTableRowElement[]> {
+  private async _buildSection(section: ContentSection): Promise<HTMLTableRowElement[] | null> {
     const heading = this._headingRow(section);
     if (section.json === undefined) return [heading];
-    const where = `section "${section.title}" (${String(section.json)})`;
-    if (!isDataPath(section.json)) throw new Error(`${where}: not a data file path`);
-    if (!isExtension(section.extensionFile))
-      throw new Error(`${where}: unknown extension ${String(section.extensionFile)}`);
-    let data: unknown;
     try {
-      data = await this.loadJson(section.json);
+      if (!isDataPath(section.json)) throw new Error(`not a data file path: ${String(section.json)}`);
+      if (!isExtension(section.extensionFile))
+        throw new Error(`unknown extension: ${String(section.extensionFile)}`);
+      const list = itemList(await this.loadJson(section.json), section.jsonContentPointer);
+      if (!list) throw new Error(`no list at ${JSON.stringify(section.jsonContentPointer)}`);
+      const items = (list.filter((item) => item !== null && typeof item === 'object') as ContentItem[])
+        .filter((item) => item.externalContent === true)
+        .filter((item) => {
+          const safe = isSafeArchivePath(item.externalZipFile);
+          if (!safe) console.warn('Content tab: pack path refused', item.externalZipFile);
+          return safe;
+        })
+        .sort(byName);
+      const extension = section.extensionFile;
+      return [heading, ...items.map((item) => this._itemRow(item, extension))];
     } catch (error) {
-      throw new Error(`${where}: ${String(error)}`);
+      console.warn(`Content tab: section "${section.title}" left out (${section.json}):`, String(error));
+      return null;
     }
-    const list = itemList(data, section.jsonContentPointer);
-    if (!list) throw new Error(`${where}: no list at ${JSON.stringify(section.jsonContentPointer)}`);
-    const items = (list.filter((item) => item !== null && typeof item === 'object') as ContentItem[])
-      .filter((item) => item.externalContent === true)
-      .filter((item) => {
-        const safe = isSafeArchivePath(item.externalZipFile);
-        if (!safe) console.warn('Content tab: pack path refused', item.externalZipFile);
-        return safe;
-      })
-      .sort(byName);
-    const extension = section.extensionFile;
-    return [heading, ...items.map((item) => this._itemRow(item, extension))];
   }
 
   private _headingRow(section: ContentSection): HTMLTableRowElement {
@@ -297,8 +282,8 @@ export class ParentalContentManager {
   }
 
   /**
-   * Looks the pack up again: "Téléchargé" when its archive measures above 0 and its content is on
-   * the device. Content gone shows the arrow again, so a half-removed pack can still be fetched.
+   * Looks the pack up again: "Téléchargé" only while its content is on the device, and the space
+   * its archive takes measured afresh each time.
    */
   async _refresh(row: HTMLTableRowElement): Promise<void> {
     const files = this.files();
@@ -313,12 +298,8 @@ export class ParentalContentManager {
         files.isContentAvailable(contentPath(zipFile, extension)),
         files.isContentAvailableAndReturnSize(zipFile),
       ]);
-      if (!present) {
-        setState(row, false);
-      } else if (typeof size === 'number' && size > 0) {
-        writeSize(row, size);
-        setState(row, true);
-      }
+      if (present) writeSize(row, typeof size === 'number' && size > 0 ? size : 0);
+      setState(row, present);
     } catch (error) {
       setState(row, false);
       console.log('isContentAvailable error', error);
@@ -339,7 +320,7 @@ export class ParentalContentManager {
     action.append(ring);
     let result: unknown;
     try {
-      result = await files.loadDeviceContent(downloadContentFile(zipFile, extension), zipFile);
+      result = await files.loadDeviceContent(contentPath(zipFile, extension), zipFile);
     } catch (failure) {
       ring.remove();
       setState(row, false);
@@ -391,9 +372,7 @@ function setState(row: HTMLTableRowElement, downloaded: boolean): void {
   row.classList.toggle('not-downloaded', !downloaded);
 }
 
-/** Written once: later refreshes find no "{mb}" left and keep the first size. */
 function writeSize(row: HTMLTableRowElement, mb: number): void {
   const holder = row.querySelector('.tl-content-size-value');
-  if (holder?.textContent?.includes('{mb}'))
-    holder.textContent = holder.textContent.replace('{mb}', formatSize(mb));
+  if (holder) holder.textContent = ParentalContentManager.TEXT_SIZE.replace('{mb}', formatSize(mb));
 }

@@ -205,8 +205,7 @@ export class FilesManager {
     } catch {
       throw FilesManager.ERROR_UNKNOWN;
     }
-    // The content file itself: a folder pack's name for it names no file, so it always downloads.
-    if (await this.fileThere(files, folder, fileName)) return true;
+    if (await this.present(files, folder, fileName)) return true;
     if (!this.isWifiAvailable()) {
       console.log('NO WIFI CONNECTION');
       throw FilesManager.ERROR_NO_WIFI;
@@ -316,18 +315,24 @@ export class FilesManager {
     this.networkHandlers.push(
       network.onOffline(() => this._onSetOffline()),
       network.onOnline(() => this._onSetOnline()),
+      network.onTypeChange(() => this._onConnectionChange()),
     );
   }
 
   _onSetOffline(): void {
     console.log('Wifi connexion lost!');
+    // Off line there is no Wi-Fi, whatever connection type was last read.
     this.setWifiState(false);
   }
 
-  /** Any network counts here, cellular too: downloads read the connection type afresh. */
   _onSetOnline(): void {
     console.log('Wifi connexion available!');
-    this.setWifiState(true);
+    this.setWifiState(this.isWifiAvailable());
+  }
+
+  /** The connection type changed without going off line (Wi-Fi to cellular and back). */
+  _onConnectionChange(): void {
+    this.setWifiState(this.isWifiAvailable());
   }
 
   private setWifiState(available: boolean): void {
@@ -422,18 +427,14 @@ export class FilesManager {
     }
   }
 
-  private async fileThere(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
+  /** A content file, or a pack's folder, is there. */
+  private async present(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
     try {
       await files.getFile(folder, path);
       return true;
     } catch {
-      return false;
+      // not a file: maybe the folder a folder pack unpacks into
     }
-  }
-
-  /** A content file, or the folder a folder pack unpacks into, is there. */
-  private async present(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
-    if (await this.fileThere(files, folder, path)) return true;
     if (path === '' || path.endsWith('/')) return false;
     try {
       await files.resolveDirectory(folder + path);

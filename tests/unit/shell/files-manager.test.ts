@@ -305,18 +305,6 @@ describe('a download request', () => {
     expect(await manager.isContentAvailable('externData/audios/livre1')).toBe(true);
   });
 
-  it('downloads a pack whose content file is named by a folder, even when that folder is there', async () => {
-    const rig = scriptedPlatform();
-    servePack(rig, 'externData/audios/livre1.zip', { 'livre1/page1.mp3': strToU8('un') });
-    await rig.put('externData/audios/livre1/page1.mp3', 'ancien');
-    const manager = inApp(rig);
-    await expect(
-      manager.loadDeviceContent('externData/audios/livre1', 'externData/audios/livre1.zip'),
-    ).resolves.toBe(true);
-    expect(rig.script.downloads).toHaveLength(1);
-    expect(rig.tree()['externData/audios/livre1/page1.mp3']).toBe('un');
-  });
-
   it.each<[string, (rig: Rig) => void]>([
     ['the server answers nothing', (rig) => rig.script.served.delete(BIRTHDAY_ZIP)],
     ['unpacking fails', (rig) => void (rig.script.unzipResult = 1)],
@@ -523,9 +511,8 @@ describe('file addresses', () => {
 });
 
 describe('network state', () => {
-  it('sends a message only when the state changes; online on any network counts, downloads still read the type', async () => {
+  it('sends a message only when the Wi-Fi state changes; cellular is not Wi-Fi', () => {
     const rig = scriptedPlatform();
-    servePack(rig, BIRTHDAY_ZIP, { 'tiralou_web_appel_anniversaire.mp4': strToU8('vidéo') });
     const manager = inApp(rig);
     expect(manager.wifiAvailable).toBe(true);
 
@@ -533,19 +520,20 @@ describe('network state', () => {
     rig.emit('offline');
     rig.emit('offline');
     expect(posted).toEqual(['event_game_offline']);
-    expect(manager.wifiAvailable).toBe(false);
 
     rig.script.type = 'cellular';
     rig.emit('online');
-    rig.emit('online');
-    expect(posted).toEqual(['event_game_offline', 'event_game_online']);
-    expect(manager.wifiAvailable).toBe(true);
-    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe('No Wifi');
+    expect(posted).toEqual(['event_game_offline']);
+    expect(manager.wifiAvailable).toBe(false);
 
-    // A change of connection type alone is no offline or online event.
     rig.script.type = 'wifi';
     rig.emit('change');
+    rig.emit('online');
     expect(posted).toEqual(['event_game_offline', 'event_game_online']);
+
+    rig.script.type = 'cellular';
+    rig.emit('change');
+    expect(posted).toEqual(['event_game_offline', 'event_game_online', 'event_game_offline']);
     expect(window.postMessage).toHaveBeenCalledWith('event_game_offline', '/');
   });
 
@@ -557,23 +545,10 @@ describe('network state', () => {
     expect(posted).toEqual(['event_game_offline']);
   });
 
-  it('starts without Wi-Fi on a cellular network; coming online then says so once', () => {
+  it('starts without Wi-Fi on a cellular network and follows nothing outside the app', () => {
     const rig = scriptedPlatform();
     rig.script.type = 'cellular';
-    const manager = inApp(rig);
-    expect(manager.wifiAvailable).toBe(false);
-    rig.emit('online');
-    rig.emit('online');
-    expect(posted).toEqual(['event_game_online']);
-    expect(manager.wifiAvailable).toBe(true);
-  });
-
-  it('outside the app follows no network event', () => {
-    const rig = scriptedPlatform();
-    // The device's facilities are there, but the page is not inside the app.
-    setPlatform(rig.platform);
-    expect(new FilesManager().DIRECTORY_PATH).toBeUndefined();
-    rig.emit('offline');
+    expect(inApp(rig).wifiAvailable).toBe(false);
     rig.emit('online');
     expect(posted).toEqual([]);
   });

@@ -77,6 +77,7 @@ const INDEX = {
       jsonContentPointer: ['tiralou', 'calls'],
       extensionFile: '.mp4',
     },
+    { id: 4, title: 'Cassé', json: 'broken.json', jsonContentPointer: 'list', extensionFile: '.mp4' },
     { id: 5, title: 'Vide', json: 'empty.json', jsonContentPointer: 'list', extensionFile: '.mp4' },
   ],
 };
@@ -150,7 +151,7 @@ describe('ParentalContentManager', () => {
         ? `# ${r.textContent}${r.classList.contains('appels-title') ? ' (titre)' : ''}`
         : `${r.querySelector('.tl-content-label')!.textContent} ${r.style.display === 'none' ? 'caché' : 'montré'}`,
     );
-    // Unsafe and shipped items are not listed; a section with nothing to download expands nothing.
+    // The unreadable file hides its own section only; unsafe and shipped items are not listed.
     expect(shape).toEqual([
       '# Allô Tiralou ! (titre)',
       '# Appels',
@@ -161,6 +162,10 @@ describe('ParentalContentManager', () => {
       'Ours caché',
       '# Vide',
     ]);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('"Cassé" left out (broken.json)'),
+      expect.any(String),
+    );
     const bonjour = row('externData/videos/bonjour.zip');
     expect(bonjour.dataset.extensionFile).toBe('.mp4');
     expect(bonjour.className).toContain('not-downloaded');
@@ -191,59 +196,17 @@ describe('ParentalContentManager', () => {
 
     heading('Appels').click();
     expect(row(zebre).style.display).toBe('none');
-    // The size is written once: a later look-up keeps the first one.
+    // The pack was replaced by a smaller one meanwhile: the size is measured afresh.
     files.sizes.set(zebre, 7 * MB);
     heading('Appels').click();
     await settle();
-    expect(text(row(zebre), '.tl-content-size')).toBe('12.35 Mb');
+    expect(text(row(zebre), '.tl-content-size')).toBe('7 Mb');
     // Its content gone, the row says so, whatever its archive.
     files.present.clear();
     heading('Appels').click();
     heading('Appels').click();
     await settle();
     expect(row(zebre).className).toContain('not-downloaded');
-  });
-
-  it('a pack removed and downloaded again shows the size measured the first time', async () => {
-    const zip = 'externData/videos/bonjour.zip';
-    heading('Appels').click();
-    await settle();
-    row(zip).querySelector<HTMLElement>('.icon-not-download')!.click();
-    files.release!();
-    await settle();
-    expect(text(row(zip), '.tl-content-size')).toBe('3.5 Mb');
-    row(zip).querySelector<HTMLElement>('.icon-download')!.click();
-    await settle();
-    expect(row(zip).className).toContain('not-downloaded');
-    files.loadDeviceContent = async (fileName, zipFile) => {
-      files.present.add(fileName);
-      files.sizes.set(zipFile, 9 * MB);
-      return true;
-    };
-    row(zip).querySelector<HTMLElement>('.icon-not-download')!.click();
-    await settle();
-    expect(text(row(zip), '.tl-content-state')).toBe('Téléchargé');
-    expect(text(row(zip), '.tl-content-size')).toBe('3.5 Mb');
-  });
-
-  it('an archive measuring 0 MB, or not measurable, leaves the row as it was', async () => {
-    const zebre = 'externData/videos/zebre.zip';
-    files.present.add('externData/videos/zebre.mp4');
-    files.sizes.set(zebre, 0);
-    heading('Appels').click();
-    await settle();
-    expect(row(zebre).className).toContain('not-downloaded');
-    heading('Appels').click();
-    files.sizes.set(zebre, MB);
-    heading('Appels').click();
-    await settle();
-    expect(row(zebre).className).toContain('downloaded');
-    heading('Appels').click();
-    files.sizes.delete(zebre);
-    heading('Appels').click();
-    await settle();
-    expect(row(zebre).className).toMatch(/(^| )downloaded/);
-    expect(text(row(zebre), '.tl-content-size')).toBe('1 Mb');
   });
 
   it('a failed look-up shows the row as not downloaded', async () => {
@@ -276,15 +239,14 @@ describe('ParentalContentManager', () => {
     expect(files.popups).toEqual([]);
   });
 
-  it('a folder pack is always fetched, and removed as a folder', async () => {
+  it('a folder pack is asked for by its folder and removed as a folder', async () => {
     const zip = 'externData/audios/ours.zip';
     heading('Les contes').click();
     await settle();
     row(zip).querySelector<HTMLElement>('.icon-not-download')!.click();
     files.release!();
     await settle();
-    // ".zip" becomes "folder": a name that is no file, so the pack is always fetched.
-    expect(files.requests).toEqual([['externData/audios/oursfolder', zip]]);
+    expect(files.requests).toEqual([['externData/audios/ours', zip]]);
     expect(row(zip).className).toContain('downloaded');
     const removeFolder = vi.spyOn(files, 'removeDeviceContentFolder');
     row(zip).querySelector<HTMLElement>('.icon-download')!.click();
@@ -320,39 +282,6 @@ describe('ParentalContentManager', () => {
     await settle();
     expect(files.popups).toEqual([files.removeFailure]);
     expect(row(zip).className).toContain('not-downloaded');
-  });
-
-  it.each<[string, unknown]>([
-    ['cannot be fetched', undefined],
-    ['holds no list at its pointer', { list: 'rien' }],
-  ])('a station data file that %s leaves the whole table unbuilt, taps unhandled', async (_, broken) => {
-    // A fresh page: the table the first build bound is gone.
-    loadShellPage();
-    const withBroken = {
-      games: [
-        ...INDEX.games,
-        { id: 4, title: 'Cassé', json: 'broken.json', jsonContentPointer: 'list', extensionFile: '.mp4' },
-      ],
-    };
-    const local: Record<string, unknown> = { ...FILES, 'assets/data/parental-content.json': withBroken };
-    if (broken !== undefined) local['broken.json'] = broken;
-    const failing = new ParentalContentManager({
-      files: () => files,
-      loadJson: (path) =>
-        path in local ? Promise.resolve(local[path]) : Promise.reject(new Error(`${path}: 404`)),
-    });
-    await failing.loadData();
-    expect(rows()).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith('Content tab not built:', expect.stringContaining('"Cassé"'));
-    // A row put there by hand is not served either.
-    const stray = document.createElement('tr');
-    stray.className = 'tl-content-item not-downloaded';
-    stray.dataset.externalZipFile = 'externData/videos/bonjour.zip';
-    stray.dataset.extensionFile = '.mp4';
-    stray.innerHTML = '<td class="tl-content-action"><button class="icon-not-download"></button></td>';
-    document.querySelector('#tl-parental-gate .tl-content-table tbody')!.append(stray);
-    stray.querySelector<HTMLElement>('.icon-not-download')!.click();
-    expect(files.requests).toEqual([]);
   });
 
   it('without its index builds nothing and says so', async () => {
