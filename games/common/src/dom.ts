@@ -26,6 +26,9 @@ function elements(targets: Targets): HTMLElement[] {
 /** The document library's default fade, in seconds. */
 export const DEFAULT_FADE = 0.4;
 
+/** A fade names no ease, so it takes the app's default one. */
+const FADE_EASE = 'power1.out';
+
 export function show(targets: Targets, display = ''): void {
   for (const el of elements(targets)) {
     gsap.killTweensOf(el, 'opacity');
@@ -54,7 +57,7 @@ export function fadeIn(targets: Targets, duration = DEFAULT_FADE, display = ''):
       el.style.display = display;
       if (el.style.opacity === '' || getComputedStyle(el).display === 'none') el.style.opacity = '0';
     }
-    gsap.to(list, { opacity: 1, duration, ease: 'none', overwrite: 'auto', onComplete: () => resolve() });
+    gsap.to(list, { opacity: 1, duration, ease: FADE_EASE, overwrite: 'auto', onComplete: () => resolve() });
   });
 }
 
@@ -66,7 +69,7 @@ export function fadeOut(targets: Targets, duration = DEFAULT_FADE): Promise<void
     gsap.to(list, {
       opacity: 0,
       duration,
-      ease: 'none',
+      ease: FADE_EASE,
       overwrite: 'auto',
       onComplete: () => {
         for (const el of list) el.style.display = 'none';

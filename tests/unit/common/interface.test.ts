@@ -89,4 +89,17 @@ describe('Interface events', () => {
     useRealClock();
     expect(document.getElementById('b')!.style.display).toBe('none');
   });
+
+  it('end fades the before-call screens over the default 0.4 s, each one', async () => {
+    useFakeClock();
+    document.body.innerHTML =
+      '<div class="before-call-screen" id="b1"></div><div class="before-call-screen" id="b2"></div>';
+    new Interface().end();
+    await vi.advanceTimersByTimeAsync(350);
+    const shown = (): string[] => ['b1', 'b2'].map((id) => document.getElementById(id)!.style.display);
+    expect(shown()).toEqual(['', '']);
+    await vi.advanceTimersByTimeAsync(100);
+    useRealClock();
+    expect(shown()).toEqual(['none', 'none']);
+  });
 });

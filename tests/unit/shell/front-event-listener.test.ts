@@ -161,7 +161,8 @@ describe('the station message listener', () => {
     expect(calls).toEqual(['tab tab-2']);
     expect(popup.style.display).toBe('flex');
     await vi.advanceTimersByTimeAsync(250);
-    expect(Number(popup.style.opacity)).toBeLessThan(0.7);
+    // Half way through a quad-out fade: 1 - 0.5².
+    expect(Number(popup.style.opacity)).toBeCloseTo(0.75, 1);
     await vi.advanceTimersByTimeAsync(350);
     expect(popup.style.opacity).toBe('1');
   });
