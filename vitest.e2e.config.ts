@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
@@ -11,7 +12,8 @@ export default mergeConfig(
       testTimeout: 60000,
       hookTimeout: 120000,
       fileParallelism: true,
-      maxWorkers: 4,
+      // Each worker drives its own Chromium, which wants about two cores to itself.
+      maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
       // Timing-bound checks in a real browser may miss once on a loaded machine; a second miss fails.
       retry: 1,
     },

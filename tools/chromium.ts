@@ -30,6 +30,8 @@ export function chromiumArgs(extra: string[] = []): string[] {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // A small /dev/shm (as in containers) crashes or stalls renderers; use the temporary folder instead.
+    '--disable-dev-shm-usage',
     '--autoplay-policy=user-gesture-required',
     ...extra,
   ];

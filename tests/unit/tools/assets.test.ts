@@ -236,6 +236,7 @@ describe('loud failures', () => {
     const tool = join(import.meta.dirname, '../../../tools/assets.ts');
     const result = spawnSync(process.execPath, ['--import', 'tsx', tool, '--root', root], {
       encoding: 'utf8',
+      timeout: 60_000,
     });
     expect(result.status).toBe(1);
     expect(result.stderr).toMatch(/assets: lib\/Test\.parts\.json, atlas 0: part "leg": missing SVG/);
