@@ -292,16 +292,18 @@ function flower(x: number, y: number, colour: string): string {
   return `<path d="M${x} ${y} L${x} ${y + 34}" stroke="${C.nature.leaf}" stroke-width="5"/>${petals}<circle cx="${x}" cy="${y}" r="7" fill="${C.nature.sun}"/>`;
 }
 
-const TITLE_BACKGROUND = svg(
-  1024,
-  768,
+/** A 1366-wide picture whose middle 1024 columns are the design area: the rest shows on wider screens. */
+const wide = (body: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="1366" height="768" viewBox="-171 0 1366 768">\n${body}\n</svg>\n`;
+
+const TITLE_BACKGROUND = wide(
   `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.nature.sky}"/><stop offset="1" stop-color="${C.nature.skyLight}"/></linearGradient></defs>
-<rect width="1024" height="768" fill="url(#sky)"/>
+<rect x="-171" width="1366" height="768" fill="url(#sky)"/>
 <g transform="translate(930 250)"><circle r="56" fill="${C.nature.sun}"/><circle r="74" fill="${C.nature.sun}" fill-opacity="0.3"/></g>
-${cloud(150, 90, 0.8)}${cloud(880, 70, 0.7)}${cloud(90, 330, 0.55)}
-<path d="M0 560 Q220 440 500 520 Q760 590 1024 480 L1024 768 L0 768 Z" fill="${C.nature.grass}"/>
-<path d="M0 650 Q300 580 560 650 Q820 710 1024 630 L1024 768 L0 768 Z" fill="${C.nature.grassDark}"/>
-${flower(470, 610, '#FF6FB5')}${flower(540, 650, C.stations['la-virlonde'])}${flower(640, 630, '#FF5A5F')}${flower(990, 680, C.stations.mamijou)}${flower(40, 690, '#FFFFFF')}
+${cloud(150, 90, 0.8)}${cloud(880, 70, 0.7)}${cloud(90, 330, 0.55)}${cloud(-90, 190, 0.6)}${cloud(1110, 380, 0.5)}
+<path d="M-171 600 Q-60 520 0 560 Q220 440 500 520 Q760 590 1024 480 Q1120 450 1195 500 L1195 768 L-171 768 Z" fill="${C.nature.grass}"/>
+<path d="M-171 680 Q-80 630 0 650 Q300 580 560 650 Q820 710 1024 630 Q1110 600 1195 640 L1195 768 L-171 768 Z" fill="${C.nature.grassDark}"/>
+${flower(470, 610, '#FF6FB5')}${flower(540, 650, C.stations['la-virlonde'])}${flower(640, 630, '#FF5A5F')}${flower(990, 680, C.stations.mamijou)}${flower(40, 690, '#FFFFFF')}${flower(-110, 700, C.stations.ostrelin)}${flower(-40, 660, '#FF6FB5')}${flower(1090, 660, '#FFFFFF')}${flower(1150, 705, '#FF5A5F')}
 <ellipse cx="240" cy="690" rx="210" ry="20" fill="#000000" fill-opacity="0.15"/>
 <ellipse cx="860" cy="690" rx="110" ry="17" fill="#000000" fill-opacity="0.15"/>
 ${character('bobinel/bobinel-content.svg', 140, 700, 290)}
@@ -309,14 +311,12 @@ ${character('tiralou/tiralou-salut.svg', 320, 712, 400)}
 ${character('grenoulin/grenoulin-bras-ouverts.svg', 860, 702, 320)}`,
 );
 
-const HOME_BACKGROUND = svg(
-  1024,
-  768,
+const HOME_BACKGROUND = wide(
   `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.nature.sky}"/><stop offset="1" stop-color="${C.nature.skyLight}"/></linearGradient></defs>
-<rect width="1024" height="768" fill="url(#sky)"/>
-${cloud(120, 110, 0.7)}${cloud(900, 90, 0.6)}${cloud(560, 50, 0.45)}
-<path d="M0 640 Q260 580 520 630 Q780 680 1024 610 L1024 768 L0 768 Z" fill="${C.nature.grass}"/>
-<path d="M0 700 Q300 660 600 700 Q840 730 1024 690 L1024 768 L0 768 Z" fill="${C.nature.grassDark}"/>`,
+<rect x="-171" width="1366" height="768" fill="url(#sky)"/>
+${cloud(120, 110, 0.7)}${cloud(900, 90, 0.6)}${cloud(560, 50, 0.45)}${cloud(-100, 300, 0.5)}${cloud(1120, 260, 0.55)}
+<path d="M-171 660 Q-80 610 0 640 Q260 580 520 630 Q780 680 1024 610 Q1110 590 1195 630 L1195 768 L-171 768 Z" fill="${C.nature.grass}"/>
+<path d="M-171 720 Q-60 680 0 700 Q300 660 600 700 Q840 730 1024 690 Q1120 670 1195 700 L1195 768 L-171 768 Z" fill="${C.nature.grassDark}"/>`,
 );
 
 // ---- popup pictures ------------------------------------------------------------------------------
