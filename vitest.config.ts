@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { usableCores } from './tools/cores.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -15,6 +16,8 @@ export default mergeConfig(
       ],
       exclude: ['tests/e2e/**', 'node_modules/**', 'dist/**'],
       restoreMocks: true,
+      // Under a CPU quota more workers than cores only slow every test down towards its time limit.
+      maxWorkers: Math.max(1, usableCores() - 1),
     },
   }),
 );

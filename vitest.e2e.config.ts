@@ -1,6 +1,6 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { usableCores } from './tools/cores.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -13,7 +13,7 @@ export default mergeConfig(
       hookTimeout: 120000,
       fileParallelism: true,
       // Each worker drives its own Chromium, which wants about two cores to itself.
-      maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+      maxWorkers: Math.max(1, Math.min(4, Math.floor(usableCores() / 2))),
       // Timing-bound checks in a real browser may miss once on a loaded machine; a second miss fails.
       retry: 1,
     },

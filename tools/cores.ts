@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+
+function read(path: string): string | null {
+  try {
+    return readFileSync(path, 'utf8').trim();
+  } catch {
+    return null;
+  }
+}
+
+/** Cores a CPU quota allows (cgroup v2 "cpu.max" or v1 "cfs" files), or null when there is none. */
+export function quotaCores(files: (path: string) => string | null = read): number | null {
+  const v2 = files('/sys/fs/cgroup/cpu.max');
+  if (v2) {
+    const [quota, period] = v2.split(/\s+/);
+    if (quota !== 'max' && Number(quota) > 0 && Number(period) > 0) return Number(quota) / Number(period);
+    return null;
+  }
+  const quota = Number(files('/sys/fs/cgroup/cpu/cpu.cfs_quota_us') ?? -1);
+  const period = Number(files('/sys/fs/cgroup/cpu/cpu.cfs_period_us') ?? 0);
+  return quota > 0 && period > 0 ? quota / period : null;
+}
+
+/** The cores this process may really use: those it is allowed to run on, within any CPU quota. */
+export function usableCores(): number {
+  const quota = quotaCores();
+  const cores = availableParallelism();
+  return Math.max(1, Math.floor(quota === null ? cores : Math.min(cores, quota)));
+}
