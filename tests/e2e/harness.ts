@@ -1,12 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { inject } from 'vitest';
+import { inject, onTestFinished } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tools/chromium';
 import { ROOT } from '../../tools/pages';
 import { startServer, type AppServer, type ServerOptions } from '../../tools/server';
 
 export const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+/**
+ * How long a test waits for a state the page reaches by itself. Generous for a slow or busy
+ * machine; the wait ends as soon as the state is there.
+ */
+export const WAIT = { timeout: 20_000 } as const;
 
 export interface Session {
   server: AppServer;
@@ -41,6 +47,7 @@ export async function openSession(
         ...options.context,
       });
       contexts.push(context);
+      closeWithTest(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('[page error]', error.message));
       return page;
@@ -51,6 +58,18 @@ export async function openSession(
       await server.close();
     },
   };
+}
+
+/**
+ * A page opened by a test is closed when that test ends, so that it does not go on animating
+ * under the next tests; one opened for a whole suite lives until the session closes.
+ */
+function closeWithTest(context: BrowserContext): void {
+  try {
+    onTestFinished(() => context.close().catch(() => undefined));
+  } catch {
+    // opened by a suite's set-up, outside any test
+  }
 }
 
 /** Saves a screenshot under test-results/screenshots and returns its path. */
