@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { homeShown, selectedSlide, swipeCarousel } from './home';
+import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture } from './pixels';
 
 const selected = (page: Page): Promise<{ game: string; noScene: boolean; canvas: string | null }> =>
@@ -31,7 +32,7 @@ describe('the home carousel’s eight title scenes', () => {
       timeout: 30000,
     });
     await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-    await page.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
+    await homeShown(page);
 
     const seen: string[] = [];
     for (let i = 0; i < 8; i += 1) {
@@ -41,7 +42,7 @@ describe('the home carousel’s eight title scenes', () => {
           getComputedStyle(document.querySelector('.games-carousel .is-selected .games-title')!).opacity ===
           '1',
         undefined,
-        { timeout: 15000 },
+        { timeout: 30_000 },
       );
       const slide = await selected(page);
       expect(slide.noScene, slide.game).toBe(false);
@@ -52,13 +53,10 @@ describe('the home carousel’s eight title scenes', () => {
       expect(readPicture(shot).colours(0, 0, 200, 150, 2), slide.game).toBeGreaterThan(12);
       seen.push(slide.game);
 
-      await page.mouse.move(800, 380);
-      await page.mouse.down();
-      for (let step = 1; step <= 8; step += 1) await page.mouse.move(800 - (550 * step) / 8, 380);
-      await page.mouse.up();
-      await page.waitForTimeout(900);
+      await swipeCarousel(page, 880, 150);
+      await expect.poll(() => selectedSlide(page), WAIT).not.toBe(slide.game);
     }
     expect(new Set(seen).size).toBe(8);
     expect(errors.filter((text) => /animation|bibliothèque|library/i.test(text))).toEqual([]);
-  });
+  }, 120_000);
 });

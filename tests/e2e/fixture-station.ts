@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import type { Session } from './harness';
+import { homeShown, tapSelectedSlide } from './home';
+import { WAIT, type Session } from './harness';
 
 const FIXTURE = 'station-fixture.html';
 
@@ -21,15 +22,10 @@ export async function openFirstStation(page: Page, shellUrl: string): Promise<Fr
     timeout: 30000,
   });
   await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-  await page.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
-  await page.waitForTimeout(800);
-  await page.mouse.click(512, 330);
-  await expect
-    .poll(() => page.frames().some((frame) => frame.url().includes(FIXTURE)), { timeout: 10000 })
-    .toBe(true);
+  await homeShown(page);
+  await tapSelectedSlide(page);
+  await expect.poll(() => page.frames().some((frame) => frame.url().includes(FIXTURE)), WAIT).toBe(true);
   const station = page.frames().find((frame) => frame.url().includes(FIXTURE))!;
-  await expect
-    .poll(() => station.evaluate(() => window.fixtureEvents ?? []), { timeout: 10000 })
-    .toContain('begin');
+  await expect.poll(() => station.evaluate(() => window.fixtureEvents ?? []), WAIT).toContain('begin');
   return station;
 }

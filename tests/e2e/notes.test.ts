@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { carouselIdle, homeShown } from './home';
 import { near, readPicture } from './pixels';
 
 const selected = (page: Page): Promise<string> =>
@@ -13,7 +14,7 @@ async function goHome(page: Page): Promise<void> {
     timeout: 30000,
   });
   await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-  await page.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
+  await homeShown(page);
 }
 
 /** Next slide, once the one shown has finished popping its title in. */
@@ -23,15 +24,18 @@ async function nextSlide(page: Page): Promise<void> {
     () =>
       document.querySelector('.games-carousel .is-selected')?.classList.contains('slide-fully-constructed'),
     undefined,
-    { timeout: 15000 },
+    { timeout: 30_000 },
   );
+  // A tap on the arrow while the carousel still moves would be dropped.
+  await carouselIdle(page);
   // The arrows pulse: they never stand still for the stability check.
   await page.click('.carousel-arrow-next', { force: true });
   await page.waitForFunction(
     (id) => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game !== id,
     before,
+    WAIT,
   );
-  await page.waitForTimeout(500);
+  await carouselIdle(page);
 }
 
 describe('the music-notes hunt', () => {
@@ -57,7 +61,7 @@ describe('the music-notes hunt', () => {
     for (let i = 0; i < 8; i += 1) {
       const game = await selected(page);
       const target = page.locator('.games-carousel .is-selected .tl-music-note.hover');
-      await target.waitFor({ state: 'attached', timeout: 5000 });
+      await target.waitFor({ state: 'attached', ...WAIT });
       const visible = page.locator('.games-carousel .is-selected .tl-music-note.unlocked:not(.hover)');
       expect(await visible.count()).toBe(1);
       if (i === 0) {
@@ -81,16 +85,20 @@ describe('the music-notes hunt', () => {
       // A tap on a note opens no station.
       expect(await page.locator('#tl-game').isVisible()).toBe(false);
       if (i < 7) {
-        await page.waitForTimeout(1000);
-        expect(await page.locator('.games-carousel .is-selected .tl-music-note').count()).toBe(0);
+        // The found note flies off the slide.
+        await expect
+          .poll(() => page.locator('.games-carousel .is-selected .tl-music-note').count(), WAIT)
+          .toBe(0);
         await nextSlide(page);
       }
     }
 
     // The eighth note opens the popup by itself, with every note in colour and the replay button.
-    await page.locator('#tl-popup-music').waitFor({ state: 'visible' });
+    await page.locator('#tl-popup-music').waitFor({ state: 'visible', ...WAIT });
     await page.waitForFunction(
       () => getComputedStyle(document.getElementById('tl-popup-music')!).opacity === '1',
+      undefined,
+      WAIT,
     );
     expect(await page.locator('#tl-popup-music .tl-music-note.unlocked').count()).toBe(8);
     expect(await page.locator('#tl-popup-music .tl-btn-replay').isVisible()).toBe(true);
@@ -111,5 +119,5 @@ describe('the music-notes hunt', () => {
     expect(await page.locator('#tl-popup-music .tl-btn-replay').isVisible()).toBe(false);
     expect(await page.locator('.games-carousel .tl-music-note.hover').count()).toBe(8);
     await screenshot(page, 'notes-popup-replayed');
-  });
+  }, 120_000);
 });

@@ -2,7 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, SCREENSHOTS, type Session } from './harness';
+import { openSession, screenshot, SCREENSHOTS, WAIT, type Session } from './harness';
+import { homeShown, nextByArrow, selectedSlide } from './home';
 import { near, readPicture, type Picture } from './pixels';
 
 // Playing a scene in the scene lab and reading its pictures from the canvas itself, and finding a
@@ -33,7 +34,7 @@ async function openLab(session: Session): Promise<Page> {
     if (m.type() === 'error') console.error('[page]', m.text());
   });
   await page.goto(`${session.server.url}lab/scenes.html`);
-  await page.waitForFunction(() => typeof window.labShow === 'function');
+  await page.waitForFunction(() => typeof window.labShow === 'function', undefined, WAIT);
   return page;
 }
 
@@ -56,7 +57,7 @@ export function useLab(): Lab {
 /** Plays a library's title from "startanim" until it stands on `lastFrame`, taking its pictures on the way. */
 async function playTitle(page: Page, key: string, beforeFrame: number, lastFrame: number): Promise<Shots> {
   await page.evaluate((k) => window.labShow!(k), key);
-  await page.waitForFunction((k) => window.labReady === k, key);
+  await page.waitForFunction((k) => window.labReady === k, key, WAIT);
   expect(await page.evaluate(() => window.labPlayer!.failed)).toBe(false);
   await page.evaluate((before) => {
     const player = window.labPlayer!;
@@ -76,7 +77,7 @@ async function playTitle(page: Page, key: string, beforeFrame: number, lastFrame
     player.goToAndPlay('startanim');
   }, beforeFrame);
   await page.waitForFunction((last) => window.labPlayer!.getExportRoot()!.currentFrame === last, lastFrame, {
-    timeout: 20000,
+    timeout: 30_000,
   });
   // Still there a moment later: the title rests by itself.
   await page.waitForTimeout(400);
@@ -194,17 +195,16 @@ export async function openHome(session: Session): Promise<Page> {
   await home.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
     timeout: 30000,
   });
-  await home.locator('#tl-title-screen-page .tl-btn-play').waitFor({ state: 'visible', timeout: 10000 });
+  await home.locator('#tl-title-screen-page .tl-btn-play').waitFor({ state: 'visible', ...WAIT });
   await home.click('#tl-title-screen-page .tl-btn-play', { force: true });
-  await home.waitForFunction(() => document.getElementById('tl-home')?.classList.contains('activeScreen'));
-  await home.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
+  await homeShown(home);
   return home;
 }
 
 /**
  * Turns the carousel to a station's slide, waits for the slide's title to pop in (on the scene's
- * "animationend"), lets the scene play on for `playOnMs`, and returns the slide's canvas, saved with
- * a screenshot of the page.
+ * "animationend"), lets the scene play on for `playOnMs` and until it stands still, and returns the
+ * slide's canvas, saved with a screenshot of the page.
  */
 export async function slidePicture(
   home: Page,
@@ -213,28 +213,30 @@ export async function slidePicture(
   name: string,
   playOnMs: number,
 ): Promise<Picture> {
-  const selected = () =>
-    home.evaluate(
-      () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game ?? null,
-    );
-  for (let i = 0; i < 10 && (await selected()) !== station; i += 1) {
-    // the arrow may be pulsing (a swipe hint), so click where it stands rather than wait for it
-    const box = await home.locator('.carousel-arrow-next').boundingBox();
-    if (box) await home.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await home.waitForTimeout(700);
-  }
-  expect(await selected()).toBe(station);
+  for (let i = 0; i < 10 && (await selectedSlide(home)) !== station; i += 1) await nextByArrow(home);
+  expect(await selectedSlide(home)).toBe(station);
   await home.waitForFunction(
     () =>
       getComputedStyle(document.querySelector('.games-carousel .is-selected .games-title')!).opacity === '1',
     undefined,
-    { timeout: 15000 },
+    { timeout: 30_000 },
   );
   await home.waitForTimeout(playOnMs);
-  const png = await home.evaluate(
-    (id) => (document.getElementById(id) as HTMLCanvasElement).toDataURL('image/png'),
-    canvasId,
-  );
+  const canvas = (): Promise<string> =>
+    home.evaluate(
+      (id) => (document.getElementById(id) as HTMLCanvasElement).toDataURL('image/png'),
+      canvasId,
+    );
+  // A busy machine plays the scene slower than the clock: its rest is where the picture stands still.
+  let png = await canvas();
+  await expect
+    .poll(async () => {
+      const before = png;
+      await home.waitForTimeout(300);
+      png = await canvas();
+      return png === before;
+    }, WAIT)
+    .toBe(true);
   await screenshot(home, `${name}-page`);
   return picture(png, name);
 }

@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import {
+  carouselIdle,
+  drawerOpened,
+  homeShown,
+  nextByArrow,
+  selectedSlide,
+  swipeCarousel,
+  tapSelectedSlide,
+} from './home';
+import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture } from './pixels';
 
 interface StationRequest {
@@ -12,11 +21,6 @@ interface StationRequest {
 const requests = (page: Page): Promise<StationRequest[]> =>
   page.evaluate(
     () => (window as unknown as { tlStationRequests?: StationRequest[] }).tlStationRequests ?? [],
-  );
-
-const selectedStation = (page: Page): Promise<string | null> =>
-  page.evaluate(
-    () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game ?? null,
   );
 
 /** Opens the shell and waits for its title screen. */
@@ -31,14 +35,16 @@ async function openTitle(session: Session): Promise<Page> {
 }
 
 async function expectVisible(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 10000 });
+  await page
+    .locator(selector)
+    .first()
+    .waitFor({ state: 'visible', ...WAIT });
 }
 
 async function goHome(page: Page): Promise<void> {
   // The play button pulses: it never stands still for the stability check.
   await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-  await page.waitForFunction(() => document.getElementById('tl-home')?.classList.contains('activeScreen'));
-  await page.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
+  await homeShown(page);
 }
 
 describe('the shell in a plain browser', () => {
@@ -65,7 +71,7 @@ describe('the shell in a plain browser', () => {
       await route.continue();
     });
     await page.goto(session.server.url);
-    await page.waitForFunction(() => document.body.classList.contains('loading'));
+    await page.waitForFunction(() => document.body.classList.contains('loading'), undefined, WAIT);
     await expectVisible(page, '#tl-loader-canvas');
     await page.waitForTimeout(600);
     const canvas = page.locator('#tl-loader-canvas');
@@ -81,9 +87,10 @@ describe('the shell in a plain browser', () => {
     });
     await expectVisible(page, '#tl-title-screen-page .tl-btn-play');
     await expectVisible(page, '#tl-btn-parental-gate');
-    await page.waitForTimeout(300);
-    const picture = readPicture(await screenshot(page, 'shell-title'));
-    expect(picture.colours(0, 0, 1024, 768, 8)).toBeGreaterThan(40);
+    // The title screen fades in: its picture fills once it is there.
+    await expect
+      .poll(async () => readPicture(await screenshot(page, 'shell-title')).colours(0, 0, 1024, 768, 8), WAIT)
+      .toBeGreaterThan(40);
     expect(await page.locator('.tl-title-logo').textContent()).toBe('Tiralou');
   });
 
@@ -103,75 +110,82 @@ describe('the shell in a plain browser', () => {
       ...new Set(items.map((item) => (item as HTMLElement).dataset.game)),
     ]);
     expect(stations).toHaveLength(8);
-    expect(await selectedStation(page)).toBe('allo-tiralou-games');
+    expect(await selectedSlide(page)).toBe('allo-tiralou-games');
     await page.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('.games-carousel .is-selected .games-title')!).opacity ===
         '1',
       undefined,
-      { timeout: 10000 },
+      WAIT,
     );
-    await page.waitForTimeout(1200);
-    const picture = readPicture(await screenshot(page, 'shell-home'));
-    expect(picture.colours(100, 100, 824, 500, 8)).toBeGreaterThan(20);
+    await expect
+      .poll(
+        async () => readPicture(await screenshot(page, 'shell-home')).colours(100, 100, 824, 500, 8),
+        WAIT,
+      )
+      .toBeGreaterThan(20);
 
     // A swipe to the left selects the next slide; one to the right comes back.
-    const swipe = async (from: number, to: number): Promise<void> => {
-      await page.mouse.move(from, 380);
-      await page.mouse.down();
-      for (let i = 1; i <= 8; i += 1) await page.mouse.move(from + ((to - from) * i) / 8, 380);
-      await page.mouse.up();
-      await page.waitForTimeout(700);
-    };
-    await swipe(800, 250);
-    expect(await selectedStation(page)).toBe('les-bricolins-games');
-    await swipe(250, 800);
-    expect(await selectedStation(page)).toBe('allo-tiralou-games');
-    await page.click('.carousel-arrow-next');
-    await page.waitForTimeout(700);
-    expect(await selectedStation(page)).toBe('les-bricolins-games');
+    await swipeCarousel(page, 880, 150);
+    await expect.poll(() => selectedSlide(page), WAIT).toBe('les-bricolins-games');
+    await swipeCarousel(page, 150, 880);
+    await expect.poll(() => selectedSlide(page), WAIT).toBe('allo-tiralou-games');
+    expect(await nextByArrow(page)).toBe('les-bricolins-games');
 
     // The drawer opens from its tab.
+    await carouselIdle(page);
     await page.click('.tl-btn-secondary-nav');
-    await page.waitForTimeout(2000);
+    await drawerOpened(page);
     expect(await page.locator('.tl-secondary-nav-container').getAttribute('class')).toContain('open');
-    expect(await selectedStation(page)).toBe('les-bricolins-games');
+    expect(await selectedSlide(page)).toBe('les-bricolins-games');
     await screenshot(page, 'shell-home-drawer');
-  });
+  }, 120_000);
 
   it('taps on a slide and on drawer items reach the station host with the station id and parameters', async () => {
     const page = await openTitle(session);
     await goHome(page);
-    await page.waitForTimeout(800);
-    await page.mouse.click(512, 330);
-    await page.waitForTimeout(300);
-    expect(await requests(page)).toEqual([
-      { action: 'initGame', id: 'allo-tiralou-games', keys: { caractor: 'tiralou' } },
-    ]);
+    await tapSelectedSlide(page);
+    await expect
+      .poll(() => requests(page), WAIT)
+      .toEqual([{ action: 'initGame', id: 'allo-tiralou-games', keys: { caractor: 'tiralou' } }]);
     expect(await page.locator('.games-carousel .is-selected').getAttribute('class')).toContain('reduce-mode');
 
     // Each station opens over the home; once it is ready, its home button brings the home back.
     const ready = (): Promise<unknown> =>
-      page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, { timeout: 10000 });
+      page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, WAIT);
+    const requested = (count: number): Promise<unknown> =>
+      page.waitForFunction((n) => (window.tlStationRequests ?? []).length >= n, count, WAIT);
+    // The frame gone and the carousel shown again: the home is back.
+    const homeBack = (): Promise<unknown> =>
+      page.waitForFunction(
+        () =>
+          document.getElementById('tl-game')!.children.length === 0 &&
+          getComputedStyle(document.querySelector('.game-carousel-container')!).display !== 'none',
+        undefined,
+        WAIT,
+      );
     await ready();
     await page.click('#tl-home .tl-btn-title-screen');
-    await page.waitForTimeout(800);
+    await requested(2);
+    await homeBack();
     await page.click('.tl-btn-secondary-nav');
-    await page.waitForTimeout(1500);
+    await drawerOpened(page);
     await page.click('.tl-secondary-nav [data-game="allo-games"]');
-    await page.waitForTimeout(200);
+    await requested(3);
     await ready();
     await page.click('#tl-home .tl-btn-title-screen');
-    await page.waitForTimeout(800);
+    await requested(4);
+    await homeBack();
     await page.click('.tl-secondary-nav [data-game="les-bricolins-games"]');
-    await page.waitForTimeout(200);
-    expect((await requests(page)).slice(1)).toEqual([
-      { action: 'removeGame' },
-      { action: 'initGame', id: 'allo-games', keys: { caractor: 'tiralou' } },
-      { action: 'removeGame' },
-      { action: 'initGame', id: 'les-bricolins-games', keys: {} },
-    ]);
-  });
+    await expect
+      .poll(async () => (await requests(page)).slice(1), WAIT)
+      .toEqual([
+        { action: 'removeGame' },
+        { action: 'initGame', id: 'allo-games', keys: { caractor: 'tiralou' } },
+        { action: 'removeGame' },
+        { action: 'initGame', id: 'les-bricolins-games', keys: {} },
+      ]);
+  }, 120_000);
 });
 
 describe('the shell with the web bridge', () => {

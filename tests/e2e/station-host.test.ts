@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { homeShown, tapSelectedSlide } from './home';
 import { near, readPicture } from './pixels';
 
 /** The fixture station's sky and ball. */
@@ -50,20 +51,13 @@ async function openHome(session: Session): Promise<Page> {
     timeout: 30000,
   });
   await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-  await page.waitForFunction(
-    () => getComputedStyle(document.getElementById('tl-home')!).opacity === '1',
-    undefined,
-    { timeout: 10000 },
-  );
-  await page.waitForTimeout(800);
+  await homeShown(page);
   return page;
 }
 
 async function stationFrame(page: Page): Promise<Frame> {
   await expect
-    .poll(() => page.frames().some((frame) => frame.url().includes('station-fixture.html')), {
-      timeout: 10000,
-    })
+    .poll(() => page.frames().some((frame) => frame.url().includes('station-fixture.html')), WAIT)
     .toBe(true);
   return page.frames().find((frame) => frame.url().includes('station-fixture.html'))!;
 }
@@ -80,10 +74,10 @@ describe('the station host in the shell', () => {
 
   it('a slide opens its station in the frame: loader, then fade, then begin; the home button closes it', async () => {
     const page = await openHome(session);
-    await page.mouse.click(512, 330);
+    await tapSelectedSlide(page);
 
     // Loading: the spinner over everything, the carousel and the notes button gone, the frame clear.
-    await page.waitForFunction(() => document.querySelector('#tl-game iframe') !== null);
+    await page.waitForFunction(() => document.querySelector('#tl-game iframe') !== null, undefined, WAIT);
     const loading = await page.evaluate(() => ({
       loading: document.body.classList.contains('loading'),
       carousel: getComputedStyle(document.querySelector('.game-carousel-container')!).display,
@@ -104,15 +98,15 @@ describe('the station host in the shell', () => {
       size: ['1366', '768'],
     });
     await screenshot(page, 'station-host-loading');
-    expect(asked).toEqual([
-      '/games/allo-les-bricolins/index.html?caractor=tiralou&fromApp=true&removeNewContentLabel=false&platform=unknown',
-    ]);
+    await expect
+      .poll(() => asked, WAIT)
+      .toEqual([
+        '/games/allo-les-bricolins/index.html?caractor=tiralou&fromApp=true&removeNewContentLabel=false&platform=unknown',
+      ]);
 
     // Ready: the loader goes, the frame fades in over 0.3 s, then the station begins.
     const frame = await stationFrame(page);
-    await expect
-      .poll(() => frame.evaluate(() => window.fixtureEvents ?? []), { timeout: 10000 })
-      .toContain('begin');
+    await expect.poll(() => frame.evaluate(() => window.fixtureEvents ?? []), WAIT).toContain('begin');
     const messages = await heard(page);
     const names = messages.map((message) => message.name);
     expect(names.slice(0, 1)).toEqual(['event_game_destroy']);
@@ -126,36 +120,52 @@ describe('the station host in the shell', () => {
       '1',
     );
 
-    await page.waitForTimeout(700);
-    const shown = readPicture(await screenshot(page, 'station-host-open'));
-    expect(near(shown.at(900, 200), SKY, 12)).toBe(true);
-    let ball = 0;
-    for (let x = 0; x < 1024; x += 8) if (near(shown.at(x, 520), BALL, 16)) ball += 1;
-    expect(ball).toBeGreaterThan(5);
+    // The station's sky, and its ball rolling along the ground, once painted.
+    await expect
+      .poll(async () => {
+        const shown = readPicture(await screenshot(page, 'station-host-open'));
+        let ball = 0;
+        for (let x = 0; x < 1024; x += 8) if (near(shown.at(x, 520), BALL, 16)) ball += 1;
+        return { sky: near(shown.at(900, 200), SKY, 12), ball: ball > 5 };
+      }, WAIT)
+      .toEqual({ sky: true, ball: true });
 
     // The home button lies over the station: it closes it and the home comes back on its timers.
     const tapped = await page.evaluate(() => performance.now());
     await page.mouse.click(50, 50);
     await expect
-      .poll(() => page.evaluate(() => document.querySelector('#tl-game iframe') === null), { timeout: 5000 })
+      .poll(() => page.evaluate(() => document.querySelector('#tl-game iframe') === null), WAIT)
       .toBe(true);
     const after = (await heard(page)).map((message) => message.name);
     expect(after.slice(after.lastIndexOf('event_game_destroy'))).toContain('event_game_destroyed');
     await page.waitForFunction(
       () => getComputedStyle(document.getElementById('tl-game')!).display === 'none',
+      undefined,
+      WAIT,
     );
     const homeAt = await page.evaluate(() => performance.now());
     expect(homeAt - tapped).toBeLessThan(1500);
-    await page.waitForTimeout(700);
-    const home = await page.evaluate(() => ({
-      active: document.getElementById('tl-home')!.classList.contains('activeScreen'),
-      carousel: getComputedStyle(document.querySelector('.game-carousel-container')!).display,
-      notes: getComputedStyle(document.querySelector('.tl-btn-music-screen')!).display,
-      reduced: document.querySelectorAll('.games-carousel .reduce-mode').length,
-    }));
-    expect(home).toEqual({ active: true, carousel: 'block', notes: 'block', reduced: 0 });
-    const picture = readPicture(await screenshot(page, 'station-host-closed'));
-    expect(near(picture.at(900, 200), SKY, 12)).toBe(false);
-    expect(picture.colours(100, 100, 824, 500, 8)).toBeGreaterThan(20);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => ({
+            active: document.getElementById('tl-home')!.classList.contains('activeScreen'),
+            carousel: getComputedStyle(document.querySelector('.game-carousel-container')!).display,
+            notes: getComputedStyle(document.querySelector('.tl-btn-music-screen')!).display,
+            reduced: document.querySelectorAll('.games-carousel .reduce-mode').length,
+          })),
+        WAIT,
+      )
+      .toEqual({ active: true, carousel: 'block', notes: 'block', reduced: 0 });
+    // The home's own picture again, not the station's sky.
+    await expect
+      .poll(async () => {
+        const picture = readPicture(await screenshot(page, 'station-host-closed'));
+        return {
+          sky: near(picture.at(900, 200), SKY, 12),
+          full: picture.colours(100, 100, 824, 500, 8) > 20,
+        };
+      }, WAIT)
+      .toEqual({ sky: false, full: true });
   });
 });

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useAppAndForeign } from './foreign';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { drawerOpened, homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
 import { near, readPicture } from './pixels';
 
 interface Station {
@@ -177,7 +178,7 @@ describe('the station pages alone', () => {
       await page.goto(`${sites.session.server.url}${pageOf(station)}`);
       expect(await page.title()).toBe(station.title);
       expect(await page.evaluate(() => document.body.id)).toBe(station.bodyId);
-      await expect.poll(() => pageState(page).then((state) => state.comingSoon)).toBe(true);
+      await expect.poll(() => pageState(page).then((state) => state.comingSoon), WAIT).toBe(true);
       const state = await pageState(page);
       expect(state).toMatchObject({
         standAlone: true,
@@ -187,36 +188,53 @@ describe('the station pages alone', () => {
       });
       // Installed today: the badges stay.
       expect(state.badges).toBe(station.badge ? 1 : 0);
-      await expect.poll(() => page.evaluate(() => document.body.classList.contains('loading'))).toBe(false);
+      await expect
+        .poll(() => page.evaluate(() => document.body.classList.contains('loading')), WAIT)
+        .toBe(false);
 
       if (station.standAloneTitle) {
         expect(await visible(page, '.title-screen-stand-alone')).toBe(true);
         expect(await page.locator('.games-title').innerText()).toBe(station.standAloneTitle);
-        await page.waitForTimeout(300);
-        const title = readPicture(await screenshot(page, `station-alone-title-${station.folder}`));
-        // A full picture, the badge of the station's colour, and the play button's green.
-        expect(title.colours(0, 0, 1366, 768, 8)).toBeGreaterThan(20);
-        expect(near(title.at(683, 44), station.colour, 40)).toBe(true);
-        expect(near(title.at(648, 660), [0x7e, 0xd9, 0x57], 40)).toBe(true);
+        // A full picture, the badge of the station's colour, and the play button's green, once drawn.
+        await expect
+          .poll(async () => {
+            const title = readPicture(await screenshot(page, `station-alone-title-${station.folder}`));
+            return {
+              full: title.colours(0, 0, 1366, 768, 8) > 20,
+              badge: near(title.at(683, 44), station.colour, 40),
+              play: near(title.at(648, 660), [0x7e, 0xd9, 0x57], 40),
+            };
+          }, WAIT)
+          .toEqual({ full: true, badge: true, play: true });
         // It lies over everything, the waiting screen that has begun under it included.
         const onTop = await page.evaluate(
           () => document.elementFromPoint(683, 400)?.closest('.title-screen-stand-alone') != null,
         );
         expect(onTop).toBe(true);
         await page.locator('.title-screen-stand-alone button').click({ force: true });
-        await expect.poll(() => visible(page, '.title-screen-stand-alone')).toBe(false);
+        await expect.poll(() => visible(page, '.title-screen-stand-alone'), WAIT).toBe(false);
       } else {
         expect(await page.locator('.title-screen-stand-alone').count()).toBe(0);
       }
 
       expect(await page.locator('.tl-coming-soon-text').innerText()).toBe(station.soon);
-      await page.waitForTimeout(200);
-      const soon = readPicture(await screenshot(page, `station-alone-soon-${station.folder}`));
-      expect(soon.colours(300, 100, 760, 420, 8)).toBeGreaterThan(12);
+      await expect
+        .poll(
+          async () =>
+            readPicture(await screenshot(page, `station-alone-soon-${station.folder}`)).colours(
+              300,
+              100,
+              760,
+              420,
+              8,
+            ),
+          WAIT,
+        )
+        .toBeGreaterThan(12);
 
       if (station.back && station.standAloneTitle) {
         await page.locator(station.back).click();
-        await expect.poll(() => visible(page, '.title-screen-stand-alone')).toBe(true);
+        await expect.poll(() => visible(page, '.title-screen-stand-alone'), WAIT).toBe(true);
       } else if (station.back) {
         // Alone with no title screen there is nowhere to go back to: no dead button.
         expect(await visible(page, station.back)).toBe(false);
@@ -232,7 +250,7 @@ describe('the station pages alone', () => {
       const inner = `${sites.session.server.url}${pageOf(station)}?fromApp=true&removeNewContentLabel=true&platform=unknown`;
       await page.goto(`${sites.foreign.url}foreign.html?inner=${encodeURIComponent(inner)}`);
       const frame = page.frameLocator('#inner');
-      await expect.poll(() => frame.locator('.tl-coming-soon.shown').count()).toBe(1);
+      await expect.poll(() => frame.locator('.tl-coming-soon.shown').count(), WAIT).toBe(1);
       const state = await frame.locator('body').evaluate(() => ({
         standAlone: document.body.classList.contains('stand-alone'),
         ownBadgeRule: window.newContentManager !== undefined,
@@ -258,17 +276,16 @@ async function openHome(session: Session, installedLongAgo = false): Promise<Pag
   await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
     timeout: 30000,
   });
-  await page.locator('#tl-title-screen-page').waitFor({ state: 'visible' });
+  await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
   await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-  await page.waitForFunction(() => getComputedStyle(document.getElementById('tl-home')!).opacity === '1');
-  await page.waitForTimeout(800);
+  await homeShown(page);
   return page;
 }
 
 async function stationFrame(page: Page, station: Station): Promise<Frame> {
   const find = (): Frame | undefined =>
     page.frames().find((f) => f.url().includes(`/games/${station.folder}/`));
-  await expect.poll(() => find() !== undefined).toBe(true);
+  await expect.poll(() => find() !== undefined, WAIT).toBe(true);
   return find()!;
 }
 
@@ -277,10 +294,10 @@ async function expectOpened(page: Page, station: Station): Promise<Frame> {
   expect(await page.evaluate(() => document.body.classList.contains('loading'))).toBe(true);
   const frame = await stationFrame(page, station);
   await expect
-    .poll(() => frame.evaluate(() => document.querySelector('.tl-coming-soon.shown') !== null))
+    .poll(() => frame.evaluate(() => document.querySelector('.tl-coming-soon.shown') !== null), WAIT)
     .toBe(true);
   await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity))
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
     .toBe('1');
   expect(await page.evaluate(() => document.body.classList.contains('loading'))).toBe(false);
   const state = await pageState(frame);
@@ -294,12 +311,16 @@ async function expectOpened(page: Page, station: Station): Promise<Frame> {
 }
 
 async function expectClosed(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length)).toBe(0);
   await expect
-    .poll(() => page.evaluate(() => document.getElementById('tl-home')!.classList.contains('activeScreen')))
+    .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)
+    .toBe(0);
+  await expect
+    .poll(
+      () => page.evaluate(() => document.getElementById('tl-home')!.classList.contains('activeScreen')),
+      WAIT,
+    )
     .toBe(true);
-  await page.waitForTimeout(700);
-  expect(await page.locator('.game-carousel-container').isVisible()).toBe(true);
+  await expect.poll(() => page.locator('.game-carousel-container').isVisible(), WAIT).toBe(true);
 }
 
 const homeButtonShown = (page: Page): Promise<boolean> =>
@@ -312,7 +333,7 @@ const homeButtonShown = (page: Page): Promise<boolean> =>
 async function closeFromStation(page: Page, frame: Frame, station: Station): Promise<void> {
   if (station.back) {
     expect(await visible(frame, station.back)).toBe(true);
-    await expect.poll(() => homeButtonShown(page)).toBe(false);
+    await expect.poll(() => homeButtonShown(page), WAIT).toBe(false);
     await frame.locator(station.back).click();
   } else {
     expect(await homeButtonShown(page)).toBe(true);
@@ -337,43 +358,47 @@ describe('the station pages in the shell', () => {
       page.on('pageerror', (error) => errors.push(error.message));
 
       // From its slide: the arrows bring it to the middle, a tap opens it.
-      for (let i = 0; i < station.slide; i += 1) {
-        await page.click('.carousel-arrow-next');
-        await page.waitForTimeout(500);
-      }
-      const selected = (): Promise<string | undefined> =>
-        page.evaluate(
-          () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game,
-        );
-      expect(await selected()).toBe(station.slide === 0 ? 'allo-tiralou-games' : station.id);
-      await page.mouse.click(512, 330);
+      for (let i = 0; i < station.slide; i += 1) await nextByArrow(page);
+      expect(await selectedSlide(page)).toBe(station.slide === 0 ? 'allo-tiralou-games' : station.id);
+      await tapSelectedSlide(page);
       let frame = await expectOpened(page, station);
       // Installed today: the shell keeps the badges.
       expect((await pageState(frame)).badges).toBe(station.badge ? 1 : 0);
-      await page.waitForTimeout(300);
-      const shot = readPicture(await screenshot(page, `station-framed-${station.folder}`));
-      expect(shot.colours(100, 100, 824, 500, 8)).toBeGreaterThan(12);
+      await expect
+        .poll(
+          async () =>
+            readPicture(await screenshot(page, `station-framed-${station.folder}`)).colours(
+              100,
+              100,
+              824,
+              500,
+              8,
+            ),
+          WAIT,
+        )
+        .toBeGreaterThan(12);
 
       await closeFromStation(page, frame, station);
 
       // From its drawer item.
       await page.click('.tl-btn-secondary-nav');
-      await page.waitForTimeout(1500);
+      await drawerOpened(page);
       await page.click(`.tl-secondary-nav [data-game="${station.id}"]`);
       frame = await expectOpened(page, station);
       await closeFromStation(page, frame, station);
       expect(errors).toEqual([]);
     },
+    120_000,
   );
 
   it('a week after installation the shell has the badges taken off at once', async () => {
     const page = await openHome(session, true);
     const station = STATIONS.find((s) => s.folder === 'ostrelin')!;
     await page.click('.tl-btn-secondary-nav');
-    await page.waitForTimeout(1500);
+    await drawerOpened(page);
     await page.click(`.tl-secondary-nav [data-game="${station.id}"]`);
     const frame = await expectOpened(page, station);
     expect(await page.getAttribute('#tl-game iframe', 'src')).toContain('removeNewContentLabel=true');
     expect((await pageState(frame)).badges).toBe(0);
-  });
+  }, 120_000);
 });
