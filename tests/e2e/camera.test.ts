@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
-import { readPicture } from './pixels';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { readPicture, type Picture } from './pixels';
 import { openFirstStation, serveFixtureAtStationPaths } from './fixture-station';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -52,24 +52,31 @@ describe('the camera for the call station', () => {
     expect(station.url()).toContain('platform=Android');
 
     await ask(station, 'event_game_ask_camera_permission');
-    await expect.poll(() => stationHeard(station)).toEqual(['event_game_camera_granted']);
+    await expect.poll(() => stationHeard(station), WAIT).toEqual(['event_game_camera_granted']);
     expect(await page.locator('#popup-ask-camera-access').isVisible()).toBe(false);
 
     await ask(station, 'event_game_show_top_right');
     await expect
-      .poll(() => stationHeard(station))
+      .poll(() => stationHeard(station), WAIT)
       .toEqual(['event_game_camera_granted', 'event_game_show_camera_ready']);
     const video = page.locator('#tl-camera-preview');
-    await expect.poll(() => video.evaluate((el) => (el as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => video.evaluate((el) => (el as HTMLVideoElement).videoWidth), WAIT)
+      .toBeGreaterThan(0);
     const box = (await video.boundingBox())!;
     // A 1024-wide window: a square of 0.09 × 1024 + 32 at 0.85 × 1024 − 76, 0.06 × 1024 − 16.
     expect(box.x).toBeCloseTo(794.4, 0);
     expect(box.y).toBeCloseTo(45.44, 0);
     expect(box.width).toBeCloseTo(124.16, 0);
     expect(box.height).toBeCloseTo(124.16, 0);
-    await page.waitForTimeout(500);
-    const picture = readPicture(await screenshot(page, 'camera-preview'));
-    expect(picture.colours(800, 50, 110, 110, 4)).toBeGreaterThan(3);
+    // The camera's picture is painted in the square once frames come.
+    let picture!: Picture;
+    await expect
+      .poll(async () => {
+        picture = readPicture(await screenshot(page, 'camera-preview'));
+        return picture.colours(800, 50, 110, 110, 4);
+      }, WAIT)
+      .toBeGreaterThan(3);
     // Above the station: the corner is no longer the station's sky.
     const [r, g, b] = picture.at(850, 100);
     expect([r, g, b]).not.toEqual([0xdd, 0xf2, 0xff]);
@@ -77,9 +84,9 @@ describe('the camera for the call station', () => {
     // A second request only shows the running preview; hide, show and the station's own stop.
     await ask(station, 'event_game_show_camera_preview');
     await ask(station, 'event_game_show_camera_hide');
-    await expect.poll(() => video.isVisible()).toBe(false);
+    await expect.poll(() => video.isVisible(), WAIT).toBe(false);
     await ask(station, 'event_game_show_camera_show');
-    await expect.poll(() => video.isVisible()).toBe(true);
+    await expect.poll(() => video.isVisible(), WAIT).toBe(true);
     expect(await stationHeard(station)).toEqual([
       'event_game_camera_granted',
       'event_game_show_camera_ready',
@@ -87,7 +94,7 @@ describe('the camera for the call station', () => {
 
     // Closing the station stops the preview.
     await page.mouse.click(50, 50);
-    await expect.poll(() => page.locator('#tl-camera-preview').count()).toBe(0);
+    await expect.poll(() => page.locator('#tl-camera-preview').count(), WAIT).toBe(0);
   });
 });
 
@@ -104,7 +111,7 @@ describe('the camera on Android before it is allowed', () => {
   it('explains first; the request follows the close button, and the station gets its answer', async () => {
     const { page, station } = await openCallStation(session);
     await ask(station, 'event_game_ask_camera_permission');
-    await page.locator('#popup-ask-camera-access').waitFor({ state: 'visible', timeout: 5000 });
+    await page.locator('#popup-ask-camera-access').waitFor({ state: 'visible', ...WAIT });
     expect(await page.locator('#popup-ask-camera-access .tl-popup-text').innerText()).toBe(
       '"Tiralou" souhaite accéder à l\'appareil photo pour des appels vidéos avec Tiralou, Bobinel et Grenoulin. Sans accès aux photos et sans collecte de données ni enregistrement.',
     );
@@ -115,7 +122,7 @@ describe('the camera on Android before it is allowed', () => {
     // The parent says yes in the system's own dialog.
     await page.context().grantPermissions(['camera']);
     await page.click('#popup-ask-camera-access .tl-btn-close');
-    await expect.poll(() => stationHeard(station)).toEqual(['event_game_camera_granted']);
+    await expect.poll(() => stationHeard(station), WAIT).toEqual(['event_game_camera_granted']);
     expect(await page.locator('#popup-ask-camera-access').isVisible()).toBe(false);
   });
 });
@@ -134,7 +141,7 @@ describe('the camera in a plain browser', () => {
     await ask(station, 'event_game_ask_camera_permission');
     await ask(station, 'event_game_show_top_right');
     await expect
-      .poll(() => stationHeard(station))
+      .poll(() => stationHeard(station), WAIT)
       .toEqual(['event_game_camera_denied', 'event_game_no_camera', 'event_game_show_camera_ready']);
     expect(await page.locator('#popup-ask-camera-access').isVisible()).toBe(false);
     expect(await page.locator('#tl-camera-preview').count()).toBe(0);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
 import { near, readPicture } from './pixels';
 
 interface Sample {
@@ -39,6 +39,36 @@ function startSampling(page: Page): Promise<number> {
     requestAnimationFrame(step);
     return performance.now();
   });
+}
+
+/** Resolves once the samples reach `until` (a page time), however slowly the page draws. */
+async function sampledUntil(page: Page, until: number): Promise<void> {
+  await page.waitForFunction(
+    (end) => {
+      const samples = window.drawerSamples ?? [];
+      return samples.length > 0 && samples[samples.length - 1].t >= end;
+    },
+    until,
+    WAIT,
+  );
+}
+
+/** The drawer's strip has stopped moving: no finger on it and its glide over. */
+async function stripAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const strip = document.querySelector<
+        HTMLElement & { swiper?: { animating: boolean; touchEventsData: { isTouched?: boolean } } }
+      >('.tl-secondary-nav');
+      return (
+        strip?.swiper !== undefined &&
+        !strip.swiper.animating &&
+        strip.swiper.touchEventsData.isTouched !== true
+      );
+    },
+    undefined,
+    WAIT,
+  );
 }
 
 /** The samples between `from` and `to` milliseconds after `zero`. */
@@ -91,7 +121,8 @@ describe('the drawer in Chromium', () => {
     // Open by the tab.
     const zero = await startSampling(page);
     await page.click('.tl-btn-secondary-nav');
-    await page.waitForTimeout(1700);
+    await expect.poll(async () => (await drawerEvents(page)).length, WAIT).toBeGreaterThan(0);
+    await sampledUntil(page, (await drawerEvents(page))[0].at + 1600);
     const opened = await drawerEvents(page);
     expect(opened.map((e) => [e.type, e.menuShown])).toEqual([['open', true]]);
     // Raised at the start: the drawer had not moved yet.
@@ -120,8 +151,10 @@ describe('the drawer in Chromium', () => {
     // Close by the tab: the drawer rises a little, drops, and the end comes 1.9 s later.
     await startSampling(page);
     await page.click('.tl-btn-secondary-nav');
-    await page.waitForTimeout(2300);
+    // The end of closing is reported some 1.9 s after the click; the samples go on past it.
+    await expect.poll(async () => (await drawerEvents(page)).length, WAIT).toBeGreaterThan(1);
     const zeroClose = (await page.evaluate(() => window.tabClicks!))[1];
+    await sampledUntil(page, zeroClose + 2200);
     const events = await drawerEvents(page);
     expect(events.map((e) => [e.type, e.menuShown])).toEqual([
       ['open', true],
@@ -150,7 +183,7 @@ describe('the drawer in Chromium', () => {
 
     await page.click('[data-game="ravignol-games"] .thumbnail-games-title');
     await expect
-      .poll(async () => (await drawerEvents(page)).filter((e) => e.type === 'click'))
+      .poll(async () => (await drawerEvents(page)).filter((e) => e.type === 'click'), WAIT)
       .toHaveLength(1);
     expect((await drawerEvents(page)).find((e) => e.type === 'click')!.game).toBe('ravignol-games');
     expect(await page.textContent('#choice')).toBe('Tu as choisi : La ferme de Ravignol');
@@ -169,7 +202,7 @@ describe('the drawer in Chromium', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i += 1) await page.mouse.move(startX - i * 40, y);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await stripAtRest(page);
     const after = await page.locator('[data-game="allo-games"]').boundingBox();
     expect(after!.x).toBeLessThan(before!.x - 100);
     expect((await drawerEvents(page)).filter((e) => e.type === 'click')).toHaveLength(1);
@@ -195,13 +228,19 @@ describe('the drawer in Chromium', () => {
   it('the song box’s variant scales the carousel and lifts it by 100 px', async () => {
     const page = await openLab('?variant=boite');
     await page.evaluate(() => window.drawer!.open(true));
-    await page.waitForTimeout(100);
-    const style = await page.evaluate(() => {
-      const carousel = getComputedStyle(document.querySelector('.resizable-carousel')!);
-      return { marginTop: carousel.marginTop, transform: carousel.transform };
-    });
-    expect(style.marginTop).toBe('-100px');
-    expect(style.transform).toMatch(/^matrix\(0\.9, 0, 0, 0\.9,/);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const carousel = getComputedStyle(document.querySelector('.resizable-carousel')!);
+            return {
+              marginTop: carousel.marginTop,
+              scaled: /^matrix\(0\.9, 0, 0, 0\.9,/.test(carousel.transform),
+            };
+          }),
+        WAIT,
+      )
+      .toEqual({ marginTop: '-100px', scaled: true });
     await screenshot(page, 'drawer-open-boite');
   });
 });

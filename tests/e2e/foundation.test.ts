@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
 import { near, readPicture } from './pixels';
 
 const PAGE_BACKGROUND = [0xff, 0xd9, 0xa8];
@@ -40,11 +40,13 @@ describe('design scaling in real Chromium', () => {
     // Resizing the window refits at once.
     await page.setViewportSize({ width: 1024, height: 768 });
     await expect
-      .poll(() =>
-        page
-          .locator('#tl-main-container')
-          .boundingBox()
-          .then((r) => r?.x),
+      .poll(
+        () =>
+          page
+            .locator('#tl-main-container')
+            .boundingBox()
+            .then((r) => r?.x),
+        WAIT,
       )
       .toBeCloseTo(0, 0);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useAppAndForeign } from './foreign';
-import { screenshot } from './harness';
+import { screenshot, WAIT } from './harness';
 import { near, readPicture } from './pixels';
 
 interface HostEntry {
@@ -16,7 +16,7 @@ const BALL = [0xff, 0x7a, 0x45];
 const framePage = (frame: Frame): string => new URL(frame.url()).pathname.split('/').pop() ?? '';
 
 async function frameOf(page: Page, file: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => framePage(f) === file)).toBe(true);
+  await expect.poll(() => page.frames().some((f) => framePage(f) === file), WAIT).toBe(true);
   return page.frames().find((f) => framePage(f) === file)!;
 }
 
@@ -43,7 +43,9 @@ describe('a station’s lifecycle in the shell’s frame', () => {
     await page.goto(`${sites.session.server.url}lab/host-fixture.html?removeNewContentLabel=true`);
     const station = await stationFrame(page);
 
-    await expect.poll(async () => (await hostLog(page)).map((e) => e.name)).toContain('event_game_begin');
+    await expect
+      .poll(async () => (await hostLog(page)).map((e) => e.name), WAIT)
+      .toContain('event_game_begin');
     const log = await hostLog(page);
     const ready = log.find((e) => e.name === 'event_game_ready')!;
     const begin = log.find((e) => e.name === 'event_game_begin')!;
@@ -52,7 +54,7 @@ describe('a station’s lifecycle in the shell’s frame', () => {
     // The shell's fade of its frame holder comes first: 0.3 s.
     expect(begin.at - ready.at).toBeGreaterThanOrEqual(290);
     expect(begin.at - ready.at).toBeLessThan(1000);
-    await expect.poll(() => stationEvents(page)).toEqual(['framed', 'ready', 'begin']);
+    await expect.poll(() => stationEvents(page), WAIT).toEqual(['framed', 'ready', 'begin']);
     expect(await station.evaluate(() => window.fixtureGame?.framed)).toBe(true);
     // Framed with removeNewContentLabel "true": the badges went at once; no badge rule of its own.
     expect(await station.evaluate(() => document.querySelectorAll('.tl-new-game-content').length)).toBe(0);
@@ -63,14 +65,16 @@ describe('a station’s lifecycle in the shell’s frame', () => {
       '1',
     );
 
-    await page.waitForTimeout(400);
-    const running = readPicture(await screenshot(page, 'lifecycle-running'));
-    expect(near(running.at(300, 60), SKY)).toBe(true);
-    expect(running.colours(0, 0, 683, 384)).toBeGreaterThan(4);
+    await expect
+      .poll(async () => {
+        const running = readPicture(await screenshot(page, 'lifecycle-running'));
+        return { sky: near(running.at(300, 60), SKY), full: running.colours(0, 0, 683, 384) > 4 };
+      }, WAIT)
+      .toEqual({ sky: true, full: true });
 
     // Pause holds the rolling ball where it is; resume lets it go on.
     await page.click('#btn-pause');
-    await expect.poll(() => station.textContent('#status')).toBe('En pause');
+    await expect.poll(() => station.textContent('#status'), WAIT).toBe('En pause');
     const held = await ballX(station);
     await page.waitForTimeout(500);
     expect(await ballX(station)).toBe(held);
@@ -83,11 +87,13 @@ describe('a station’s lifecycle in the shell’s frame', () => {
     expect(near(paused.at(ballCentre.x / 2, ballCentre.y / 2), BALL)).toBe(true);
 
     await page.click('#btn-resume');
-    await expect.poll(() => station.textContent('#status')).toBe('C’est reparti !');
-    await expect.poll(() => ballX(station)).not.toBe(held);
+    await expect.poll(() => station.textContent('#status'), WAIT).toBe('C’est reparti !');
+    await expect.poll(() => ballX(station), WAIT).not.toBe(held);
 
     await page.click('#btn-close');
-    await expect.poll(async () => (await hostLog(page)).map((e) => e.name)).toContain('event_game_destroyed');
+    await expect
+      .poll(async () => (await hostLog(page)).map((e) => e.name), WAIT)
+      .toContain('event_game_destroyed');
     const names = (await hostLog(page)).map((e) => `${e.from} ${e.name}`);
     expect(names.slice(names.indexOf('host event_game_pause'))).toEqual([
       'host event_game_pause',
@@ -105,7 +111,9 @@ describe('a station’s lifecycle in the shell’s frame', () => {
       'destroyGame (destroyed: false)',
     ]);
     // The shell empties its frame holder on the answer.
-    await expect.poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length)).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)
+      .toBe(0);
     const closed = readPicture(await screenshot(page, 'lifecycle-closed'));
     expect(near(closed.at(300, 200), [0xff, 0xf6, 0xe5])).toBe(true);
   });
@@ -114,7 +122,7 @@ describe('a station’s lifecycle in the shell’s frame', () => {
     const page = await sites.session.newPage();
     await page.goto(`${sites.session.server.url}lab/host-fixture.html?removeNewContentLabel=false`);
     const station = await stationFrame(page);
-    await expect.poll(() => stationEvents(page)).toContain('begin');
+    await expect.poll(() => stationEvents(page), WAIT).toContain('begin');
     expect(await station.evaluate(() => document.querySelectorAll('.tl-new-game-content').length)).toBe(1);
     expect(await station.evaluate(() => window.newContentManager === undefined)).toBe(true);
   });
@@ -126,7 +134,7 @@ describe('a station’s lifecycle in the shell’s frame', () => {
     const hostFrame = await frameOf(page, 'host-fixture.html');
     const station = await stationFrame(page);
     await expect
-      .poll(() => hostFrame.evaluate(() => window.stationEvents ?? []))
+      .poll(() => hostFrame.evaluate(() => window.stationEvents ?? []), WAIT)
       .toEqual(['framed', 'ready', 'begin']);
 
     // The foreign page speaks to the shell's window, where the station listens.
@@ -140,17 +148,17 @@ describe('a station’s lifecycle in the shell’s frame', () => {
         shell.postMessage(message, '*');
       }
     });
-    await expect.poll(() => hostFrame.evaluate(() => window.hostRefused)).toBe(3);
+    await expect.poll(() => hostFrame.evaluate(() => window.hostRefused), WAIT).toBe(3);
     await page.waitForTimeout(300);
     expect(await hostFrame.evaluate(() => window.stationEvents)).toEqual(['framed', 'ready', 'begin']);
     expect(await station.textContent('#status')).toBe('C’est parti !');
     const before = await ballX(station);
-    await expect.poll(() => ballX(station)).not.toBe(before);
+    await expect.poll(() => ballX(station), WAIT).not.toBe(before);
     expect(await station.evaluate(() => window.destroyed)).toBeUndefined();
 
     // Our own shell is still heard.
     await hostFrame.evaluate(() => window.hostDispatcher!.pauseGame());
-    await expect.poll(() => station.textContent('#status')).toBe('En pause');
+    await expect.poll(() => station.textContent('#status'), WAIT).toBe('En pause');
   });
 
   it('runs alone when a page of another origin frames it with fromApp "true"', async () => {
@@ -160,7 +168,7 @@ describe('a station’s lifecycle in the shell’s frame', () => {
     const station = await stationFrame(page);
     // Alone: it begins by itself instead of waiting for a shell that is not there.
     await expect
-      .poll(() => station.evaluate(() => window.fixtureEvents ?? []))
+      .poll(() => station.evaluate(() => window.fixtureEvents ?? []), WAIT)
       .toEqual(['alone', 'ready', 'begin']);
     expect(await station.textContent('#status')).toBe('C’est parti !');
     expect(await station.evaluate(() => document.querySelectorAll('.tl-new-game-content').length)).toBe(1);
@@ -175,7 +183,7 @@ describe('a station’s lifecycle in the shell’s frame', () => {
     const page = await sites.session.newPage();
     await page.goto(`${sites.session.server.url}lab/station-fixture.html${query}`);
     await expect
-      .poll(() => page.evaluate(() => window.fixtureEvents ?? []))
+      .poll(() => page.evaluate(() => window.fixtureEvents ?? []), WAIT)
       .toEqual(['alone', 'ready', 'begin']);
     expect(await page.evaluate(() => document.querySelectorAll('.tl-new-game-content').length)).toBe(1);
   });

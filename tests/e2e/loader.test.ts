@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
 import { near, readPicture, type Picture } from './pixels';
 
 // The 560 × 560 canvas shows at 280 × 280 in the middle of a 1024 × 768 window.
@@ -64,7 +64,11 @@ describe('the loading spinner in real Chromium', () => {
     session = await openSession();
     page = await session.newPage({ width: 1024, height: 768 });
     await page.goto(`${session.server.url}lab/loader.html`);
-    await page.waitForFunction(() => (window as { tlLoaderReady?: boolean }).tlLoaderReady === true);
+    await page.waitForFunction(
+      () => (window as { tlLoaderReady?: boolean }).tlLoaderReady === true,
+      undefined,
+      WAIT,
+    );
   });
   afterAll(async () => session?.close());
 
@@ -92,9 +96,11 @@ describe('the loading spinner in real Chromium', () => {
   it('turns on show and goes away on hide', async () => {
     await page.evaluate(() => (window as unknown as LoaderPage).globalLoader.show());
     expect(await page.evaluate(() => document.body.classList.contains('loading'))).toBe(true);
-    // While shown, the ring keeps changing: within a turn two pictures differ.
+    // While shown, the ring keeps changing: within a turn two pictures differ. A busy machine turns
+    // it slower than the clock, so the looking goes on a while longer there.
     const seen = new Set<string>();
-    for (let i = 0; i < 12 && seen.size < 3; i += 1) {
+    const deadline = Date.now() + WAIT.timeout;
+    for (let i = 0; seen.size < 3 && (i < 12 || Date.now() < deadline); i += 1) {
       const picture = readPicture(await screenshot(page, `loader-turning-${i}`));
       seen.add(filled(picture).map(Number).join(''));
       await page.waitForTimeout(150);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, type Session } from './harness';
+import { openSession, WAIT, type Session } from './harness';
 import { openFirstStation, serveFixtureAtStationPaths } from './fixture-station';
 
 // Songs start from a station's request, not from a tap of the shell page itself.
@@ -50,13 +50,13 @@ describe('songs on iOS: the shell plays them', () => {
       mp3: 'assets/sounds/mus_theme.mp3',
       title: 'La chanson',
     });
-    await expect.poll(() => heard(station), { timeout: 10000 }).toContain('event_game_media_play');
+    await expect.poll(() => heard(station), WAIT).toContain('event_game_media_play');
     await expect
-      .poll(() => lockScreen(page))
+      .poll(() => lockScreen(page), WAIT)
       .toEqual({ title: 'La chanson', artist: 'Tiralou', album: 'La Virlonde', state: 'playing' });
 
     await send(station, { data: 'event_game_play_toggle_play' });
-    await expect.poll(async () => (await heard(station)).at(-1)).toBe('event_game_media_pause');
+    await expect.poll(async () => (await heard(station)).at(-1), WAIT).toBe('event_game_media_pause');
     const before = (await heard(station)).length;
 
     // A song that is not there: a few tries, then one pause report, and no endless loop.
@@ -67,9 +67,11 @@ describe('songs on iOS: the shell plays them', () => {
       mp3: 'assets/sounds/music/absente.mp3',
       title: 'Absente',
     });
+    await expect.poll(() => logs.some((line) => line.startsWith('Song given up')), WAIT).toBe(true);
     await expect
-      .poll(() => logs.some((line) => line.startsWith('Song given up')), { timeout: 10000 })
-      .toBe(true);
+      .poll(async () => (await heard(station)).slice(before).at(-1), WAIT)
+      .toBe('event_game_media_pause');
+    // And nothing more after it.
     await page.waitForTimeout(500);
     const reports = (await heard(station)).slice(before);
     expect(reports.at(-1)).toBe('event_game_media_pause');
@@ -82,7 +84,7 @@ describe('songs on iOS: the shell plays them', () => {
       mp3: 'https://example.org/a.mp3',
       title: 'Ailleurs',
     });
-    await expect.poll(() => logs.some((line) => line.startsWith('Song refused'))).toBe(true);
+    await expect.poll(() => logs.some((line) => line.startsWith('Song refused')), WAIT).toBe(true);
   });
 });
 
@@ -101,11 +103,11 @@ describe('songs on Android: the song box plays them, the shell shows them', () =
       mp3: 'assets/sounds/mus_theme.mp3',
       title: 'La chanson',
     });
-    await expect.poll(() => lockScreen(page)).toMatchObject({ title: 'La chanson', state: 'playing' });
+    await expect.poll(() => lockScreen(page), WAIT).toMatchObject({ title: 'La chanson', state: 'playing' });
     // The first toggle is the child's play tap; the second pauses.
     await send(station, { data: 'event_game_play_toggle_play' });
     await send(station, { data: 'event_game_play_toggle_play' });
-    await expect.poll(async () => (await lockScreen(page)).state).toBe('paused');
+    await expect.poll(async () => (await lockScreen(page)).state, WAIT).toBe('paused');
     await page.waitForTimeout(300);
     expect(await heard(station)).toEqual([]);
     expect(await page.evaluate(() => document.querySelectorAll('audio').length)).toBe(0);

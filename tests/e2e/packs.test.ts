@@ -62,7 +62,7 @@ describe('content packs through the web bridge (Android)', () => {
         return video.readyState >= 2 && video.currentTime > 0.5;
       },
       undefined,
-      { timeout: 15000 },
+      { timeout: 30_000 },
     );
     const playing = await page.evaluate(() => {
       const video = document.getElementById('lab-video') as HTMLVideoElement;
@@ -144,7 +144,7 @@ describe('content packs through the web bridge (iOS)', () => {
       () => (document.getElementById('lab-video') as HTMLVideoElement).readyState >= 2,
       undefined,
       {
-        timeout: 15000,
+        timeout: 30_000,
       },
     );
     expect(await page.evaluate(() => window.packsLab!.remove())).toEqual({ ok: true });

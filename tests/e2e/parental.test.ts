@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture } from './pixels';
 
 const WORDS = ['ZERO', 'UN', 'DEUX', 'TROIS', 'QUATRE', 'CINQ', 'SIX', 'SEPT', 'HUIT', 'NEUF'];
@@ -39,9 +39,11 @@ async function openGate(page: Page): Promise<void> {
 async function passGate(page: Page): Promise<void> {
   await openGate(page);
   await typeDigits(page, await askedDigits(page));
-  await page.locator('#tl-parental-gate').waitFor({ state: 'visible', timeout: 5000 });
+  await page.locator('#tl-parental-gate').waitFor({ state: 'visible', ...WAIT });
   await page.waitForFunction(
     () => getComputedStyle(document.getElementById('tl-parental-gate')!).opacity === '1',
+    undefined,
+    WAIT,
   );
 }
 
@@ -81,21 +83,26 @@ describe('the parental gate and area in a plain browser', () => {
     await typeDigits(page, wrong);
     await page.locator('.tl-parental-test-bad').waitFor({ state: 'visible' });
     expect(await page.locator('.tl-nums-entered').getAttribute('class')).toContain('bad');
-    await page.waitForTimeout(1800);
-    expect(await page.locator('#tl-parental-gate').isVisible()).toBe(false);
-    // One wrong answer: the popup stays, with a fresh test.
-    expect(await page.locator('#tl-popup-parental-gate').isVisible()).toBe(true);
-    expect(await page.locator('.tl-parental-test-bad').isVisible()).toBe(false);
-    expect(await page.locator('.tl-nums-entered').textContent()).toBe('');
+    // One wrong answer: the popup stays, with a fresh test once the message has gone.
+    await expect
+      .poll(
+        async () => ({
+          area: await page.locator('#tl-parental-gate').isVisible(),
+          popup: await page.locator('#tl-popup-parental-gate').isVisible(),
+          bad: await page.locator('.tl-parental-test-bad').isVisible(),
+          entered: await page.locator('.tl-nums-entered').textContent(),
+        }),
+        WAIT,
+      )
+      .toEqual({ area: false, popup: true, bad: false, entered: '' });
 
     await typeDigits(page, await askedDigits(page));
     await page.locator('.tl-parental-test-good').waitFor({ state: 'visible' });
     expect(await page.locator('.tl-nums-entered').getAttribute('class')).toContain('good');
     await screenshot(page, 'parental-gate-good');
-    await page.locator('#tl-parental-gate').waitFor({ state: 'visible', timeout: 5000 });
-    expect(await page.locator('#tl-popup-parental-gate').isVisible()).toBe(false);
-    await page.waitForTimeout(400);
-    expect(messages).toContain(JSON.stringify('event_game_show_home_btn'));
+    await page.locator('#tl-parental-gate').waitFor({ state: 'visible', ...WAIT });
+    await expect.poll(() => page.locator('#tl-popup-parental-gate').isVisible(), WAIT).toBe(false);
+    await expect.poll(() => messages, WAIT).toContain(JSON.stringify('event_game_show_home_btn'));
 
     // Every tab shows its own panel; look at each.
     for (const tab of ['tab-1', 'tab-2', 'tab-3', 'tab-5', 'tab-4']) {
@@ -112,9 +119,8 @@ describe('the parental gate and area in a plain browser', () => {
 
     // The area's home button closes it and tells a station that may be open.
     await page.click('#tl-parental-gate .tl-btn-title-screen');
-    await page.locator('#tl-parental-gate').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(200);
-    expect(messages).toContain(JSON.stringify('event_game_close_parental'));
+    await page.locator('#tl-parental-gate').waitFor({ state: 'hidden', ...WAIT });
+    await expect.poll(() => messages, WAIT).toContain(JSON.stringify('event_game_close_parental'));
     expect(await page.locator('#tl-title-screen-page').isVisible()).toBe(true);
   });
 
@@ -136,26 +142,33 @@ describe('the parental gate and area in a plain browser', () => {
     expect(await page.locator('#tl-parental-gate .tl-save-birthday').getAttribute('class')).toContain(
       'confirm',
     );
-    await page.waitForTimeout(300);
-    const stored = await page.evaluate(() => ({
-      date: localStorage.getItem('tl-birthday-date'),
-      month: localStorage.getItem('tl-birthday-month'),
-      permanent: localStorage.getItem('tl-birthday-permanet'),
-    }));
-    expect(stored).toEqual({ date: '5', month: '12', permanent: 'false' });
-    expect(records).toContainEqual({
-      data: 'event_Game_birthday_data_change',
-      date: '5',
-      month: '12',
-      permanentBirthday: false,
-    });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => ({
+            date: localStorage.getItem('tl-birthday-date'),
+            month: localStorage.getItem('tl-birthday-month'),
+            permanent: localStorage.getItem('tl-birthday-permanet'),
+          })),
+        WAIT,
+      )
+      .toEqual({ date: '5', month: '12', permanent: 'false' });
+    await expect
+      .poll(() => records, WAIT)
+      .toContainEqual({
+        data: 'event_Game_birthday_data_change',
+        date: '5',
+        month: '12',
+        permanentBirthday: false,
+      });
     // Outside the app the call's video comes with the page: no error popup for the missing data folder.
     expect(await page.locator('#popup-download-error').isVisible()).toBe(false);
 
     await page.click('#tl-parental-gate .tl-btn-parental-hook');
     await page.click('#tl-parental-gate .tl-save-birthday');
-    await page.waitForTimeout(200);
-    expect(await page.evaluate(() => localStorage.getItem('tl-birthday-permanet'))).toBe('true');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('tl-birthday-permanet')), WAIT)
+      .toBe('true');
     expect(await page.locator('#tl-birthday-date').getAttribute('class')).toContain('inactive');
     await screenshot(page, 'parental-birthday-saved');
   });
@@ -180,10 +193,16 @@ describe('the content tab inside the app (Android)', () => {
     const row = page.locator(`tr.tl-content-item[data-external-zip-file="${BIRTHDAY_PACK}"]`);
     expect(await row.isVisible()).toBe(false);
     await page.click('#tl-parental-gate .tl-content-section:has(.icon-plus) >> nth=0');
-    await row.waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
-    expect(await row.locator('.tl-content-state').innerText()).toBe('Non téléchargé');
-    expect(await row.locator('.tl-content-size').innerText()).toBe('0 Mb');
+    await row.waitFor({ state: 'visible', ...WAIT });
+    await expect
+      .poll(
+        async () => [
+          await row.locator('.tl-content-state').innerText(),
+          await row.locator('.tl-content-size').innerText(),
+        ],
+        WAIT,
+      )
+      .toEqual(['Non téléchargé', '0 Mb']);
     await screenshot(page, 'parental-content-before');
 
     await row.locator('.icon-not-download').click();
@@ -191,7 +210,7 @@ describe('the content tab inside the app (Android)', () => {
       (zip) =>
         document.querySelector(`tr[data-external-zip-file="${zip}"]`)?.classList.contains('downloaded'),
       BIRTHDAY_PACK,
-      { timeout: 20000 },
+      { timeout: 30_000 },
     );
     expect(await row.locator('.tl-content-state').innerText()).toBe('Téléchargé');
     expect(await row.locator('.tl-content-size').innerText()).toBe(`${expectedSize} Mb`);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture } from './pixels';
 
 async function canvasShot(page: Page, name: string) {
@@ -15,7 +15,7 @@ describe('the canvas runtime in real Chromium', () => {
     session = await openSession();
     page = await session.newPage({ width: 400, height: 300 });
     await page.goto(`${session.server.url}lab/runtime-fixture.html`);
-    await page.waitForFunction(() => window.fixtureReady === true);
+    await page.waitForFunction(() => window.fixtureReady === true, undefined, WAIT);
   });
   afterAll(async () => session?.close());
 
@@ -46,9 +46,9 @@ describe('the canvas runtime in real Chromium', () => {
 
   it('plays on the page ticker at the library’s rate and stops when asked', async () => {
     await page.evaluate(() => window.fixturePlayer!.goToAndPlay(0));
-    await page.waitForTimeout(500);
-    const playing = await page.evaluate(() => window.fixturePlayer!.getExportRoot()!.currentFrame);
-    expect(playing).toBeGreaterThan(5);
+    await expect
+      .poll(() => page.evaluate(() => window.fixturePlayer!.getExportRoot()!.currentFrame), WAIT)
+      .toBeGreaterThan(5);
     await page.evaluate(() => window.fixturePlayer!.stopAnimation());
     const stoppedAt = await page.evaluate(() => window.fixturePlayer!.getExportRoot()!.currentFrame);
     await page.waitForTimeout(300);
@@ -74,8 +74,11 @@ describe('the canvas runtime in real Chromium', () => {
     await lab.check('#show-reg');
     await lab.check('#show-bounds');
     await lab.evaluate(() => window.labPlayer!.goToAndPlay(0));
-    await lab.waitForTimeout(400);
-    const picture = readPicture(await screenshot(lab, 'runtime-scene-lab'));
-    expect(picture.colours(280, 60, 900, 500)).toBeGreaterThan(5);
+    await expect
+      .poll(
+        async () => readPicture(await screenshot(lab, 'runtime-scene-lab')).colours(280, 60, 900, 500),
+        WAIT,
+      )
+      .toBeGreaterThan(5);
   });
 });

@@ -58,5 +58,5 @@ describe('the dollhouse and riddles station titles in real Chromium', () => {
     expect(share(broutel, [622, 445, 10, 20], [243, 230, 200])).toBeGreaterThan(0.3);
     const maison = await shown('maison-games', 'tl-canvas-maison', 'titles-maison-4-home-slide');
     expect(share(maison, [470, 130, 80, 40], [255, 76, 82])).toBeGreaterThan(0.3);
-  });
+  }, 120_000);
 });

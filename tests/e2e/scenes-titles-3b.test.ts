@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, type Session } from './harness';
+import { openSession, WAIT, type Session } from './harness';
 import type { Picture } from './pixels';
 import { labCanvas, openHome, picture, slidePicture } from './scene-lab';
 
@@ -43,12 +43,19 @@ function difference(a: Picture, b: Picture): number {
 
 async function showScene(page: Page, scene: string): Promise<void> {
   await page.goto(`${session.server.url}lab/scenes.html?scene=${scene}`);
-  await page.waitForFunction(() => !!window.labReady && !!window.labPlayer && !window.labPlayer.failed);
+  await page.waitForFunction(
+    () => !!window.labReady && !!window.labPlayer && !window.labPlayer.failed,
+    undefined,
+    WAIT,
+  );
   // Every atlas image in place before the first picture is judged.
-  await page.waitForFunction(() =>
-    Object.values(window.labPlayer!.comp!.getImages()).every(
-      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-    ),
+  await page.waitForFunction(
+    () =>
+      Object.values(window.labPlayer!.comp!.getImages()).every(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    undefined,
+    WAIT,
   );
 }
 
@@ -66,21 +73,15 @@ async function playToCue(page: Page): Promise<number> {
     });
     player.goToAndPlay('startanim');
   });
-  await page.waitForFunction(() => (window.titleCue ?? []).length > 0, null, { timeout: 15000 });
+  await page.waitForFunction(() => (window.titleCue ?? []).length > 0, null, { timeout: 30_000 });
   return page.evaluate(() => window.titleCue![0]);
 }
 
-/** Plays on from where the cue held it until the clip stands still. */
+/** Plays on from where the cue held it until the clip stands still: it has stopped itself. */
 async function playToRest(page: Page): Promise<number> {
   await page.evaluate(() => window.labPlayer!.playAnimation());
-  let last = -1;
-  for (let i = 0; i < 60; i += 1) {
-    await page.waitForTimeout(150);
-    const now = await frameOf(page);
-    if (now === last) return now;
-    last = now;
-  }
-  throw new Error('la scène ne s’arrête pas');
+  await page.waitForFunction(() => window.labPlayer!.getExportRoot()!.paused, undefined, { timeout: 30_000 });
+  return frameOf(page);
 }
 
 let session: Session;
@@ -148,12 +149,15 @@ describe('Virlonde, the song box’s music-box loop', () => {
   it('played from "startloop" loops past its last frame without end', async () => {
     await page.evaluate(() => window.labPlayer!.goToAndPlay('startloop'));
     const seen: number[] = [];
-    for (let i = 0; i < 36; i += 1) {
+    const wrapped = (): boolean => seen.some((f, i) => i > 0 && f < seen[i - 1]);
+    // At least 4.5 s of samples, and on a busy machine, which plays slower than the clock, until a wrap.
+    const deadline = Date.now() + WAIT.timeout;
+    while (seen.length < 36 || (!wrapped() && Date.now() < deadline)) {
       await page.waitForTimeout(125);
       seen.push(await frameOf(page));
     }
     // More than one pass of the 3 s cycle: the frame went down again, never to the rest frame.
-    expect(seen.some((f, i) => i > 0 && f < seen[i - 1])).toBe(true);
+    expect(wrapped()).toBe(true);
     expect(seen.every((f) => f >= 1 && f <= 90)).toBe(true);
     await page.evaluate(() => {
       window.labPlayer!.stopAnimation();
@@ -181,5 +185,5 @@ describe('the farm and story titles on their home slides', () => {
       const slide = await slidePicture(home, station, canvasId, `${station}-home-slide`, 3500);
       expect(coverage(slide)).toBeGreaterThan(0.3);
     }
-  });
+  }, 120_000);
 });

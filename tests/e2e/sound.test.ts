@@ -2,7 +2,7 @@ import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
 import { near, readPicture } from './pixels';
 import type { SoundLabState } from '../../lab/sound';
 
@@ -54,7 +54,7 @@ describe('sounds in real Chromium, which lets sound out only after a gesture', (
   it('asks for the theme and a voice at once; one tap starts them with the click', async () => {
     const page = await session.newPage();
     await page.goto(`${session.server.url}lab/sound.html`);
-    await expect.poll(async () => (await labState(page)).vosLoaded, { timeout: 15000 }).toBe(true);
+    await expect.poll(async () => (await labState(page)).vosLoaded, WAIT).toBe(true);
     await page.waitForTimeout(600);
 
     const before = await labState(page);
@@ -65,7 +65,7 @@ describe('sounds in real Chromium, which lets sound out only after a gesture', (
     expect(near(await buttonColour(page, 'sound-before-tap'), ORANGE)).toBe(true);
 
     await page.click('#lab-tap');
-    await expect.poll(async () => (await labState(page)).context, { timeout: 5000 }).toBe('running');
+    await expect.poll(async () => (await labState(page)).context, WAIT).toBe('running');
     await expect
       .poll(async () => {
         const now = await labState(page);
@@ -74,7 +74,7 @@ describe('sounds in real Chromium, which lets sound out only after a gesture', (
           sound(now, 'vo_tl_intro')?.playing,
           !!sound(now, 'sfx_clickB'),
         ];
-      })
+      }, WAIT)
       .toEqual([true, true, true]);
     const first = await labState(page);
     await page.waitForTimeout(700);
@@ -86,14 +86,15 @@ describe('sounds in real Chromium, which lets sound out only after a gesture', (
 
     // The web view suspends the audio while the app is away; the next tap brings the theme back.
     await cdpRun(page, 'window.tlSoundLab.interrupt()');
-    await expect.poll(async () => (await labState(page)).context).toBe('suspended');
+    await expect.poll(async () => (await labState(page)).context, WAIT).toBe('suspended');
     const held = sound(await labState(page), 'mus_theme')!.seek;
     await page.waitForTimeout(500);
     expect(sound(await labState(page), 'mus_theme')!.seek).toBeCloseTo(held, 1);
     await page.click('#lab-tap');
-    await expect.poll(async () => (await labState(page)).context, { timeout: 5000 }).toBe('running');
-    await page.waitForTimeout(500);
-    expect(sound(await labState(page), 'mus_theme')!.seek).toBeGreaterThan(held + 0.2);
+    await expect.poll(async () => (await labState(page)).context, WAIT).toBe('running');
+    await expect
+      .poll(async () => sound(await labState(page), 'mus_theme')!.seek, WAIT)
+      .toBeGreaterThan(held + 0.2);
   });
 });
 
@@ -120,12 +121,12 @@ describe('the Android expansion road in the browser', () => {
     });
     const plain = '../externData/audios/essai-son/vo_essai.mp3';
     await page.goto(`${session.server.url}lab/sound.html?vo=${encodeURIComponent(plain)}`);
-    await expect.poll(async () => (await labState(page)).vosLoaded, { timeout: 15000 }).toBe(true);
+    await expect.poll(async () => (await labState(page)).vosLoaded, WAIT).toBe(true);
     expect((await labState(page)).bridge).toBe(true);
     expect(fetched).toEqual([['/expansion-files/externData/audios/essai-son/vo_essai.mp3', 200]]);
 
     await page.click('#lab-tap');
-    await expect.poll(async () => (await labState(page)).voEnded, { timeout: 10000 }).toEqual([plain]);
+    await expect.poll(async () => (await labState(page)).voEnded, WAIT).toEqual([plain]);
     const now = await labState(page);
     expect(sound(now, 'vo_essai')!.src).toBe('/expansion-files/externData/audios/essai-son/vo_essai.mp3');
     expect(now.peak).toBeGreaterThan(0.05);
