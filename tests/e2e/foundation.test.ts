@@ -12,10 +12,11 @@ describe('design scaling in real Chromium', () => {
   afterAll(async () => session?.close());
 
   it.each([
-    // window, expected visible box of the 1024 × 768 design
-    [1366, 768, { left: 171, top: 0, width: 1024, height: 768 }],
-    [768, 1024, { left: 0, top: 224, width: 768, height: 576 }],
-  ])('fits the design into %i × %i', async (width, height, box) => {
+    // window, expected visible box of the 1024 × 768 design, a point beyond the 1366-wide safe zone, a
+    // point of the safe zone beside the design (null where the window has none)
+    [1600, 768, { left: 288, top: 0, width: 1024, height: 768 }, [58, 384], [200, 384]],
+    [768, 1024, { left: 0, top: 224, width: 768, height: 576 }, [384, 112], null],
+  ] as const)('fits the design into %i × %i', async (width, height, box, beyond, beside) => {
     const page = await session.newPage({ width, height });
     await page.goto(session.server.url);
     await page.waitForFunction(() => document.getElementById('tl-main-container')?.style.transform !== '');
@@ -31,9 +32,10 @@ describe('design scaling in real Chromium', () => {
     expect(rect!.height).toBeCloseTo(box.height, 0);
 
     const picture = readPicture(await screenshot(page, `foundation-resize-${width}x${height}`));
-    // Outside the design: the page background; inside: the design's own picture.
-    const outside = box.left > 0 ? picture.at(box.left / 2, height / 2) : picture.at(width / 2, box.top / 2);
-    expect(near(outside, PAGE_BACKGROUND)).toBe(true);
+    // Beyond the safe zone: the page background; beside the design, the title picture goes on; inside:
+    // the design's own picture.
+    expect(near(picture.at(beyond[0], beyond[1]), PAGE_BACKGROUND)).toBe(true);
+    if (beside) expect(near(picture.at(beside[0], beside[1]), PAGE_BACKGROUND)).toBe(false);
     const inside = picture.at(box.left + box.width / 2, box.top + 10);
     expect(near(inside, PAGE_BACKGROUND)).toBe(false);
     expect(picture.colours(box.left, box.top, box.width, box.height)).toBeGreaterThan(3);
