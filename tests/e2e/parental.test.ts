@@ -225,12 +225,14 @@ describe('the content tab inside the app (Android)', () => {
       BIRTHDAY_PACK,
     );
     expect(await row.locator('.tl-content-state').innerText()).toBe('Non téléchargé');
-    // Collapsed and opened again, the row looks the pack up afresh: still gone.
+    // Collapsed and opened again, the row looks the pack up afresh: still gone. Marked downloaded
+    // while collapsed, the row can only come back to "Non téléchargé" by that fresh look-up,
+    // however long it takes.
     const heading = page.locator('#tl-parental-gate .tl-content-section:has(.icon-plus) >> nth=0');
     await heading.click();
+    await row.evaluate((el) => el.classList.replace('not-downloaded', 'downloaded'));
     await heading.click();
-    await page.waitForTimeout(500);
-    expect(await row.locator('.tl-content-state').innerText()).toBe('Non téléchargé');
+    await expect.poll(() => row.locator('.tl-content-state').innerText(), WAIT).toBe('Non téléchargé');
     expect(await page.locator('#popup-download-error').isVisible()).toBe(false);
   });
 
