@@ -76,8 +76,9 @@ function lighter(hex: string, amount = 0.55): string {
   return `#${mix((n >> 16) & 255)}${mix((n >> 8) & 255)}${mix(n & 255)}`;
 }
 
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">\n${body}\n</svg>\n`;
+/** A picture of w × h; `left` moves its origin, for a picture that reaches beyond the design area. */
+const svg = (w: number, h: number, body: string, left = 0): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${left} 0 ${w} ${h}">\n${body}\n</svg>\n`;
 
 function write(name: string, content: string): void {
   writeFileSync(join(OUT, name), content);
@@ -294,12 +295,17 @@ function flower(x: number, y: number, colour: string): string {
 
 /** A 1366-wide picture whose middle 1024 columns are the design area: the rest shows on wider screens. */
 const wide = (body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="1366" height="768" viewBox="-171 0 1366 768">\n${body}\n</svg>\n`;
+  svg(
+    1366,
+    768,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.nature.sky}"/><stop offset="1" stop-color="${C.nature.skyLight}"/></linearGradient></defs>
+<rect x="-171" width="1366" height="768" fill="url(#sky)"/>
+${body}`,
+    -171,
+  );
 
 const TITLE_BACKGROUND = wide(
-  `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.nature.sky}"/><stop offset="1" stop-color="${C.nature.skyLight}"/></linearGradient></defs>
-<rect x="-171" width="1366" height="768" fill="url(#sky)"/>
-<g transform="translate(930 250)"><circle r="56" fill="${C.nature.sun}"/><circle r="74" fill="${C.nature.sun}" fill-opacity="0.3"/></g>
+  `<g transform="translate(930 250)"><circle r="56" fill="${C.nature.sun}"/><circle r="74" fill="${C.nature.sun}" fill-opacity="0.3"/></g>
 ${cloud(150, 90, 0.8)}${cloud(880, 70, 0.7)}${cloud(90, 330, 0.55)}${cloud(-90, 190, 0.6)}${cloud(1110, 380, 0.5)}
 <path d="M-171 600 Q-60 520 0 560 Q220 440 500 520 Q760 590 1024 480 Q1120 450 1195 500 L1195 768 L-171 768 Z" fill="${C.nature.grass}"/>
 <path d="M-171 680 Q-80 630 0 650 Q300 580 560 650 Q820 710 1024 630 Q1110 600 1195 640 L1195 768 L-171 768 Z" fill="${C.nature.grassDark}"/>
@@ -312,9 +318,7 @@ ${character('grenoulin/grenoulin-bras-ouverts.svg', 860, 702, 320)}`,
 );
 
 const HOME_BACKGROUND = wide(
-  `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${C.nature.sky}"/><stop offset="1" stop-color="${C.nature.skyLight}"/></linearGradient></defs>
-<rect x="-171" width="1366" height="768" fill="url(#sky)"/>
-${cloud(120, 110, 0.7)}${cloud(900, 90, 0.6)}${cloud(560, 50, 0.45)}${cloud(-100, 300, 0.5)}${cloud(1120, 260, 0.55)}
+  `${cloud(120, 110, 0.7)}${cloud(900, 90, 0.6)}${cloud(560, 50, 0.45)}${cloud(-100, 300, 0.5)}${cloud(1120, 260, 0.55)}
 <path d="M-171 660 Q-80 610 0 640 Q260 580 520 630 Q780 680 1024 610 Q1110 590 1195 630 L1195 768 L-171 768 Z" fill="${C.nature.grass}"/>
 <path d="M-171 720 Q-60 680 0 700 Q300 660 600 700 Q840 730 1024 690 Q1120 670 1195 700 L1195 768 L-171 768 Z" fill="${C.nature.grassDark}"/>`,
 );
