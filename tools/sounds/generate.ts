@@ -1,10 +1,21 @@
 /**
  * Makes every sound of the app from the committed inputs: `recipes.json` (effects and music,
- * synthesised here, encoded by lame) and `voices.json` (French lines spoken by espeak-ng).
+ * synthesised here, encoded by lame) and `voices.json` (French lines spoken by espeak-ng), plus
+ * each station's own `stations/<folder>.recipes.json` and `stations/<folder>.voices.json`, which
+ * hold only `sounds` or `lines` and take the shared settings.
  * Run with `npm run sounds`; `npm run sounds -- sfx_check` makes only the files whose path holds that text.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../pages';
@@ -41,11 +52,22 @@ export const VOICES_FILE = join(ROOT, 'tools/sounds/voices.json');
 
 export const LIMITS = { effect: 200 * 1024, voice: 200 * 1024, music: 1024 * 1024 };
 
+export const STATION_INPUTS = join(ROOT, 'tools/sounds/stations');
+
+const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
+
+/** The shared inputs with every station's own sounds and lines added after them. */
 export function readInputs(): { recipes: Recipes; voices: Voices } {
-  return {
-    recipes: JSON.parse(readFileSync(RECIPES_FILE, 'utf8')) as Recipes,
-    voices: JSON.parse(readFileSync(VOICES_FILE, 'utf8')) as Voices,
-  };
+  const recipes = readJson<Recipes>(RECIPES_FILE);
+  const voices = readJson<Voices>(VOICES_FILE);
+  const names = existsSync(STATION_INPUTS) ? readdirSync(STATION_INPUTS).sort() : [];
+  for (const name of names) {
+    const file = join(STATION_INPUTS, name);
+    if (name.endsWith('.recipes.json'))
+      recipes.sounds.push(...readJson<Pick<Recipes, 'sounds'>>(file).sounds);
+    else if (name.endsWith('.voices.json')) voices.lines.push(...readJson<Pick<Voices, 'lines'>>(file).lines);
+  }
+  return { recipes, voices };
 }
 
 function encode(wav: string, out: string, kbps: number): void {
