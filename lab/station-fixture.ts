@@ -1,7 +1,9 @@
 import gsap from 'gsap';
 import { Game } from '@common/game';
 import { readableParent } from '@common/globals';
+import { makePageServices, pageShell } from '@common/page-services';
 import { onDocumentReady } from '@platform/document-ready';
+import { stationServiceMakers } from '@shell/manager/station-services';
 
 // Development page: a station of nothing but its lifecycle, for the host page and the browser tests.
 declare global {
@@ -55,7 +57,7 @@ class FixtureStation extends Game {
 }
 
 onDocumentReady(() => {
-  const game = new FixtureStation();
+  const game = new FixtureStation(makePageServices(stationServiceMakers, pageShell()));
   window.fixtureGame = game;
   window.destroyGame = (): void => {
     record(`destroyGame (destroyed: ${String(window.destroyed === true)})`);

@@ -6,21 +6,31 @@ export interface TickListener {
   handleTick(): void;
 }
 
+/** A listener on the ticker with its own rate: due again `interval` ms after its last tick. */
+interface TickEntry {
+  listener: TickListener;
+  /** Its own rate, or null to follow the ticker's default rate. */
+  fps: number | null;
+  last: number;
+}
+
 /**
- * The page's one ticker: one rate for every stage on it. Runs on animation frames where the page
- * has them (timers otherwise) and only while something listens.
+ * The page's one animation-frame loop. Each listener ticks at its own rate (a library's `fps`), so
+ * scenes of different rates on one page each keep their own pace; listeners added without a rate
+ * follow `framerate`. Runs on animation frames where the page has them (timers otherwise) and only
+ * while something listens.
  */
 class PageTicker {
   private _framerate = 30;
-  private _listeners: TickListener[] = [];
+  private _entries: TickEntry[] = [];
   private _running = false;
-  private _last = 0;
   private _handle: number | ReturnType<typeof setTimeout> | null = null;
   private _usingFrames = false;
-  private _list: TickListener[] = [];
+  private _list: TickEntry[] = [];
   /** 'auto' uses animation frames when present; 'timeout' uses timers (tests, background pages). */
   timingMode: 'auto' | 'timeout' = 'auto';
 
+  /** The rate of listeners that have none of their own. */
   get framerate(): number {
     return this._framerate;
   }
@@ -33,38 +43,58 @@ class PageTicker {
     return 1000 / this._framerate;
   }
 
-  addListener(listener: TickListener): void {
-    if (!this._listeners.includes(listener)) this._listeners.push(listener);
+  private _intervalOf(entry: TickEntry): number {
+    return 1000 / (entry.fps ?? this._framerate);
+  }
+
+  /** Ticks `listener` from now on, at `fps` when given (a listener already there takes the new rate). */
+  addListener(listener: TickListener, fps?: number | null): void {
+    const rate = fps !== undefined && fps !== null && Number.isFinite(fps) && fps > 0 ? fps : null;
+    const known = this._entries.find((entry) => entry.listener === listener);
+    if (known) known.fps = rate;
+    else this._entries.push({ listener, fps: rate, last: this._now() });
     if (!this._running) this._start();
   }
 
   removeListener(listener: TickListener): void {
-    const at = this._listeners.indexOf(listener);
-    if (at >= 0) this._listeners.splice(at, 1);
-    if (this._listeners.length === 0) this._stop();
+    const at = this._entries.findIndex((entry) => entry.listener === listener);
+    if (at >= 0) this._entries.splice(at, 1);
+    if (this._entries.length === 0) this._stop();
   }
 
   hasListener(listener: TickListener): boolean {
-    return this._listeners.includes(listener);
+    return this._entries.some((entry) => entry.listener === listener);
+  }
+
+  /** The rate a listener ticks at, or null when it is not listening. */
+  rateOf(listener: TickListener): number | null {
+    const entry = this._entries.find((e) => e.listener === listener);
+    return entry ? (entry.fps ?? this._framerate) : null;
   }
 
   get listenerCount(): number {
-    return this._listeners.length;
+    return this._entries.length;
   }
 
   /** Forgets every listener and stops (tests start from a clean page). */
   reset(): void {
-    this._listeners.length = 0;
+    this._entries.length = 0;
     this._stop();
   }
 
   /** One tick now, for every listener (tests and tools may call it). */
   tick(): void {
+    this._tickWhere(() => true);
+  }
+
+  private _tickWhere(due: (entry: TickEntry) => boolean): void {
     const list = this._list;
-    const listeners = this._listeners;
-    list.length = listeners.length;
-    for (let i = 0; i < listeners.length; i += 1) list[i] = listeners[i];
-    for (let i = 0; i < list.length; i += 1) if (this._listeners.includes(list[i])) list[i].handleTick();
+    const entries = this._entries;
+    list.length = 0;
+    for (let i = 0; i < entries.length; i += 1) if (due(entries[i])) list.push(entries[i]);
+    // A listener taken off by an earlier one in the same tick is not ticked.
+    for (let i = 0; i < list.length; i += 1) if (entries.includes(list[i])) list[i].listener.handleTick();
+    list.length = 0;
   }
 
   private _now(): number {
@@ -73,7 +103,6 @@ class PageTicker {
 
   private _start(): void {
     this._running = true;
-    this._last = this._now();
     this._schedule();
   }
 
@@ -89,20 +118,27 @@ class PageTicker {
   private _schedule(): void {
     if (!this._running) return;
     this._usingFrames = this.timingMode === 'auto' && typeof requestAnimationFrame === 'function';
-    if (this._usingFrames) this._handle = requestAnimationFrame(this._onFrame);
-    else this._handle = setTimeout(this._onFrame, Math.max(0, this._last + this.interval - this._now()));
+    if (this._usingFrames) {
+      this._handle = requestAnimationFrame(this._onFrame);
+      return;
+    }
+    const now = this._now();
+    let wait = Infinity;
+    for (const entry of this._entries) wait = Math.min(wait, entry.last + this._intervalOf(entry) - now);
+    this._handle = setTimeout(this._onFrame, Math.max(0, Number.isFinite(wait) ? wait : this.interval));
   }
 
   private _onFrame = (): void => {
     this._handle = null;
     if (!this._running) return;
     const now = this._now();
-    const interval = this.interval;
-    // A little slack so that 60 Hz frames give an even 30 or 24.
-    if (now - this._last >= interval - 2) {
-      this._last = now - this._last > interval * 3 ? now : this._last + interval;
-      this.tick();
-    }
+    this._tickWhere((entry) => {
+      const interval = this._intervalOf(entry);
+      // A little slack so that 60 Hz frames give an even 30 or 24.
+      if (now - entry.last < interval - 2) return false;
+      entry.last = now - entry.last > interval * 3 ? now : entry.last + interval;
+      return true;
+    });
     this._schedule();
   };
 }

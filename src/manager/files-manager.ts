@@ -1,4 +1,5 @@
 import type { VoManager } from '@common/manager/vo-manager';
+import type { FilesService } from '@common/page-services';
 import { GAME_MESSAGES, postGameMessage } from '@common/messages';
 import { CONTENT_SERVER_BASE, PACKAGE_ID } from '@common/settings';
 import { Utils } from '@common/utils';
@@ -18,13 +19,6 @@ export interface PackIndexEntry {
 
 export interface PackIndex {
   packs: Record<string, PackIndexEntry>;
-}
-
-declare global {
-  interface Window {
-    /** The page's content-pack manager; a framed station uses the shell's. */
-    filesManager?: FilesManager;
-  }
 }
 
 /** Folders that hold several packs: never removed as a whole. */
@@ -67,7 +61,7 @@ function withoutZip(zipFile: string): string {
  * unpacked there; their presence and size, their removal, the network state reported to the
  * stations, and the download error popup.
  */
-export class FilesManager {
+export class FilesManager implements FilesService {
   static readonly ERROR_NO_WIFI = 'No Wifi';
   static readonly ERROR_NO_SPACE = 'No space available on device';
   static readonly ERROR_WRITE_FILE = 'Write file error';

@@ -1,3 +1,4 @@
+import { removeNewContentBadges, type NewContentService } from '@common/page-services';
 import { getPlatform } from '@platform/index';
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -32,7 +33,7 @@ export function parseInstallDate(text: string | null): number {
 }
 
 /** The install date and the one-week rule for the new-content badges. */
-export class NewContentManager {
+export class NewContentManager implements NewContentService {
   static readonly STORAGE_KEY = 'appInstalledDate';
   static readonly NEW_CONTENT_CLASS = 'tl-new-game-content';
 
@@ -57,9 +58,7 @@ export class NewContentManager {
   }
 
   static removeNewGameClass(): void {
-    for (const el of Array.from(document.querySelectorAll(`.${NewContentManager.NEW_CONTENT_CLASS}`))) {
-      el.classList.remove(NewContentManager.NEW_CONTENT_CLASS);
-    }
+    removeNewContentBadges();
   }
 
   static setAppInstalledDate(): void {

@@ -1,24 +1,14 @@
-import { VoManager } from '@common/manager/vo-manager';
-import { removeTapDelay } from '@common/tap-delay';
+import { stationBoot } from '@common/station-boot';
 import { onDocumentReady } from '@platform/document-ready';
+import { stationServiceMakers } from '@shell/manager/station-services';
 import { BroutelMain } from './main';
 
-let station: BroutelMain | null = null;
-
-/** The station's boot: its voice-over manager on the voice picto, quick taps, then the station. */
-export function boot(): BroutelMain {
-  window.voManager = new VoManager('.picto-vo');
-  removeTapDelay(document.body);
-  const main = new BroutelMain();
-  station = main;
-  window.destroyGame = (): void => {
-    window.destroyGame = null;
-    station = null;
-  };
-  return main;
-}
-
-/** The station while the page holds it. */
-export const currentStation = (): BroutelMain | null => station;
+/** The riddles station: its voice-over manager on the voice picto, quick taps, then the station. */
+export const { boot, currentStation } = stationBoot({
+  create: (services) => new BroutelMain(services),
+  makers: stationServiceMakers,
+  voButton: '.picto-vo',
+  voFirst: true,
+});
 
 onDocumentReady(boot);

@@ -1,22 +1,15 @@
 import gsap from 'gsap';
-import { FilesManager } from '@shell/manager/files-manager';
-import { LoaderManager } from '@shell/manager/loader-manager';
-import { NewContentManager } from '@shell/manager/new-content-manager';
 import { $, hide, show } from './dom';
 import './globals';
-import { readableParent } from './globals';
 import type { Interface } from './interface';
-import { MusicManager } from './manager/music-manager';
-import { SfxManager } from './manager/sfx-manager';
 import { GAME_MESSAGES, isTrustedMessage, messageFields, messageName, postGameMessage } from './messages';
+import { pageShell, publishPageServices, removeNewContentBadges, type PageServices } from './page-services';
 import { Utils } from './utils';
 
 declare global {
   interface Window {
     /** Set by a station's boot: clears itself and drops the page's reference to the station. */
     destroyGame?: (() => void) | null;
-    /** A station page's own badge rule, made only when it runs alone. */
-    newContentManager?: NewContentManager;
   }
 }
 
@@ -71,7 +64,9 @@ export class Game {
    */
   readonly framed: boolean;
 
-  /** The one receiver attached to the shell's window, kept so that the same one comes off again. */
+  /** The page's managers and scenes: code reads them here, not from the page globals. */
+  readonly services: PageServices;
+
   /** The shell's window when framed: where we listen, whom we trust, where we post. */
   private readonly shell: Window | null;
   private messageReceiver: ((event: MessageEvent) => void) | null = null;
@@ -80,10 +75,12 @@ export class Game {
   /** What `pause` held, so that `resume` leaves alone what the station paused itself. */
   private readonly pausedAnimations = new Set<gsap.core.Animation>();
 
-  constructor() {
-    const shell = Utils.isFramed() ? readableParent() : null;
+  constructor(services: PageServices) {
+    const shell = pageShell();
     this.shell = shell;
     this.framed = shell !== null;
+    this.services = services;
+    publishPageServices(services);
 
     if (shell) {
       this.messageReceiver = (event: MessageEvent): void => this._receiveMessage(event);
@@ -91,19 +88,7 @@ export class Game {
       shell.addEventListener('message', this.messageReceiver);
       // A frame dropped without the teardown message must not leave its receiver on the shell.
       window.addEventListener('pagehide', () => this.detachReceiver(), { once: true });
-      if (Utils.getGameParam('removeNewContentLabel') === 'true') NewContentManager.removeNewGameClass();
-    } else {
-      window.newContentManager = new NewContentManager();
-    }
-
-    window.sfxManager = new SfxManager();
-    window.musicManager = new MusicManager();
-
-    // Framed, downloads go through the shell's own manager: its network state, its error popup.
-    window.filesManager = shell?.filesManager ?? new FilesManager();
-
-    if (!shell && !window.globalLoader && document.getElementById('tl-loader-canvas')) {
-      window.globalLoader = new LoaderManager();
+      if (Utils.getGameParam('removeNewContentLabel') === 'true') removeNewContentBadges();
     }
   }
 
@@ -114,8 +99,8 @@ export class Game {
 
     if (this.visibilityHandler) return;
     this.visibilityHandler = (): void => {
-      if (document.visibilityState === 'hidden') window.musicManager?.muteAllSound();
-      else window.musicManager?.unmuteAllSound();
+      if (document.visibilityState === 'hidden') this.services.music.muteAllSound();
+      else this.services.music.unmuteAllSound();
     };
     document.addEventListener('visibilitychange', this.visibilityHandler);
   }
@@ -135,16 +120,18 @@ export class Game {
       animation.pause();
       this.pausedAnimations.add(animation);
     }
-    window.musicManager?.stopSounds();
-    window.voManager?.onPause();
+    this.services.scenes.pauseAll();
+    this.services.music.stopSounds();
+    this.services.vo?.onPause();
   }
 
   /** Music that `pause` stopped stays silent until the station plays it again, but is no longer muted. */
   resume(): void {
     for (const animation of this.pausedAnimations) animation.resume();
     this.pausedAnimations.clear();
-    window.musicManager?.unmuteAllSound();
-    window.voManager?.onResume();
+    this.services.scenes.resumeAll();
+    this.services.music.unmuteAllSound();
+    this.services.vo?.onResume();
   }
 
   initScreens(playScreen: Interface | null, gameScreen: Interface | null): void {
@@ -183,6 +170,7 @@ export class Game {
 
   destroy(): void {
     gsap.globalTimeline.clear();
+    this.services.scenes.destroyAll();
     this.pausedAnimations.clear();
     if (this.visibilityHandler) document.removeEventListener('visibilitychange', this.visibilityHandler);
     if (this.shell) postGameMessage(this.shell, GAME_MESSAGES.EVENT_GAME_DESTROYED);

@@ -13,9 +13,9 @@ import {
   type PreloadItem,
 } from '@platform/canvas/preload';
 import { SpriteSheet } from '@platform/canvas/display';
-import { Ticker } from '@platform/canvas/stage';
 import { MovieClip } from '@platform/canvas/timeline';
 import { loadLibraryModule, pageFolderOf, resolveLibraryModule } from './animation-libraries';
+import { getSceneHost, type HostedScene, type SceneHost } from './scene-host';
 
 export interface Position {
   x: number;
@@ -47,7 +47,7 @@ function reportOnce(message: string): void {
  * reported once on the console with its path; the ready callback still comes (in a later turn), so
  * that owners waiting for it go on. `failed` then is true and the export root is an empty clip.
  */
-export class SpriteAnimation {
+export class SpriteAnimation implements HostedScene {
   /** How pictures are fetched (tests put a scripted loader here). */
   static imageLoader: ImageLoader = loadImageElement;
 
@@ -72,6 +72,8 @@ export class SpriteAnimation {
 
   private readonly library: string | true;
   private readonly options: SpriteAnimationOptions;
+  /** The page's scene host, which plays the stage at the library's own rate. */
+  private readonly host: SceneHost = getSceneHost();
   private destroyed = false;
   private settle: (ok: boolean) => void = () => undefined;
 
@@ -94,8 +96,15 @@ export class SpriteAnimation {
     this.initialScale = initialScale ?? 1;
     this.options = options;
     this.whenReady = new Promise((resolve) => (this.settle = resolve));
+    this.host.add(this);
     if (library === true) this._onScriptLoaded();
     else void this._loadScript(library);
+  }
+
+  /** The library's own rate (30 until it is known). */
+  get fps(): number {
+    const fps = this.lib?.properties?.fps;
+    return typeof fps === 'number' && fps > 0 ? fps : 30;
   }
 
   private get pathLabel(): string {
@@ -221,7 +230,6 @@ export class SpriteAnimation {
     root.x = this.initialPosition.x;
     root.y = this.initialPosition.y;
     stage.addChild(root);
-    Ticker.framerate = this.lib.properties.fps;
     this.settle(true);
     this.callBackComplete?.();
     if (this.stage === stage) stage.update();
@@ -241,10 +249,8 @@ export class SpriteAnimation {
 
   stopAnimation(): void {
     this.play = false;
-    if (this.stage) {
-      this.stage.tickEnabled = false;
-      Ticker.removeListener(this.stage);
-    }
+    if (this.stage) this.stage.tickEnabled = false;
+    this.host.stop(this);
     if (this.exportRoot) this.exportRoot.tickEnabled = false;
   }
 
@@ -254,7 +260,7 @@ export class SpriteAnimation {
     this.play = true;
     this.stage.tickEnabled = true;
     this.exportRoot.tickEnabled = true;
-    Ticker.addListener(this.stage);
+    this.host.play(this);
   }
 
   goToAndPlay(frame: number | string): void {
@@ -309,6 +315,8 @@ export class SpriteAnimation {
     }
     this.exportRoot?.removeAllEventListeners('tick');
     this.stage = null;
+    this.loader = null;
+    this.host.release(this);
   }
 
   updateStage(): void {

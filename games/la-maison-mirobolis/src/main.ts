@@ -1,4 +1,5 @@
 import { Game } from '@common/game';
+import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
 
 /** The dollhouse: for now its single block, a waiting screen and its back control. */
@@ -10,8 +11,8 @@ export class MaisonMain extends Game {
 
   readonly frame: StationFrame;
 
-  constructor() {
-    super();
+  constructor(services: PageServices) {
+    super(services);
     this.frame = new StationFrame(this, { backButton: '.game-controls .back' });
     void this.frame.load(MaisonMain.LOADS);
   }

@@ -1,4 +1,5 @@
 import { Game } from '@common/game';
+import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
 
 /** The song box: for now its page frame and a waiting screen. */
@@ -10,8 +11,8 @@ export class ChansonsMain extends Game {
 
   readonly frame: StationFrame;
 
-  constructor() {
-    super();
+  constructor(services: PageServices) {
+    super(services);
     // The song box has no back button of its own: the shell's home button closes it.
     this.frame = new StationFrame(this, { backButton: null });
     void this.frame.load(ChansonsMain.LOADS);

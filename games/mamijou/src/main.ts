@@ -1,4 +1,5 @@
 import { Game } from '@common/game';
+import type { PageServices } from '@common/page-services';
 import { Interface } from '@common/interface';
 import { StationFrame, type StationLoad } from '@common/station-frame';
 
@@ -12,8 +13,8 @@ export class MamijouMain extends Game {
 
   readonly frame: StationFrame;
 
-  constructor() {
-    super();
+  constructor(services: PageServices) {
+    super(services);
     const screen = new Interface();
     this.frame = new StationFrame(this, {
       container: 'tl-mamijou-main-container',

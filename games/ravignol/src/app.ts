@@ -1,24 +1,14 @@
-import { VoManager } from '@common/manager/vo-manager';
-import { removeTapDelay } from '@common/tap-delay';
+import { stationBoot } from '@common/station-boot';
 import { onDocumentReady } from '@platform/document-ready';
+import { stationServiceMakers } from '@shell/manager/station-services';
 import { RavignolMain } from './main';
 
-let station: RavignolMain | null = null;
-
-/** The station's boot: its voice-over manager on the voice picto, quick taps, then the station. */
-export function boot(): RavignolMain {
-  window.voManager = new VoManager('.picto-vo');
-  removeTapDelay(document.body);
-  const main = new RavignolMain();
-  station = main;
-  window.destroyGame = (): void => {
-    window.destroyGame = null;
-    station = null;
-  };
-  return main;
-}
-
-/** The station while the page holds it. */
-export const currentStation = (): RavignolMain | null => station;
+/** The farm: its voice-over manager on the voice picto, quick taps, then the station. */
+export const { boot, currentStation } = stationBoot({
+  create: (services) => new RavignolMain(services),
+  makers: stationServiceMakers,
+  voButton: '.picto-vo',
+  voFirst: true,
+});
 
 onDocumentReady(boot);

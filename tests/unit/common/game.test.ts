@@ -14,6 +14,7 @@ import {
   useRealClock,
   type FakeShell,
 } from '../helpers';
+import { stationServices } from '../station-services';
 import { made, resetMade } from '../counted-managers';
 
 // The files manager and the spinner are tested with the shell; here it is enough to know who made one.
@@ -138,7 +139,7 @@ describe('a station alone', () => {
     const listen = vi.spyOn(window, 'addEventListener');
     const post = vi.spyOn(window, 'postMessage').mockImplementation(() => {});
 
-    const game = new Game();
+    const game = new Game(stationServices());
     expect(game.framed).toBe(false);
     expect(window.newContentManager).toBeInstanceOf(NewContentManager);
     expect(window.sfxManager).toBeDefined();
@@ -162,14 +163,14 @@ describe('a station alone', () => {
 
   it('keeps a loader the page already has, and makes none on a page without the spinner canvas', () => {
     setPageUrl(`${OWN_ORIGIN}/games/allo-les-bricolins/index.html`);
-    new Game();
+    new Game(stationServices());
     expect(made.loaders).toBe(0);
     expect(window.globalLoader).toBeUndefined();
 
     document.body.innerHTML = '<canvas id="tl-loader-canvas"></canvas>';
     const existing = { show: vi.fn(), hide: vi.fn() };
     window.globalLoader = existing;
-    new Game();
+    new Game(stationServices());
     expect(made.loaders).toBe(0);
     expect(window.globalLoader).toBe(existing);
   });
@@ -179,7 +180,7 @@ describe('a station alone', () => {
     const post = vi.spyOn(window, 'postMessage').mockImplementation(() => {});
     const hook = vi.fn();
     window.destroyGame = hook;
-    new Game().destroy();
+    new Game(stationServices()).destroy();
     expect(post).not.toHaveBeenCalled();
     expect(hook).toHaveBeenCalledOnce();
     expect(window.destroyed).toBe(true);
@@ -195,7 +196,7 @@ describe('a station in the shell’s frame', () => {
     );
     vi.spyOn(Utils, 'isFramed').mockReturnValue(true);
     vi.mocked(readableParent).mockReturnValue(shell as unknown as Window);
-    return new Game();
+    return new Game(stationServices());
   }
 
   beforeEach(() => {
@@ -375,12 +376,12 @@ describe('pause, resume and the page’s visibility', () => {
 
   it('holds tweens and delayed calls, stops the music and the voice-overs, then goes on where it stopped', () => {
     useFakeClock();
-    const game = new Game();
+    const game = new Game(stationServices());
     const onPause = vi.fn();
     const onResume = vi.fn();
-    window.voManager = { onPause, onResume } as unknown as NonNullable<Window['voManager']>;
-    const stop = vi.spyOn(window.musicManager!, 'stopSounds');
-    const unmute = vi.spyOn(window.musicManager!, 'unmuteAllSound');
+    game.services.vo = { onPause, onResume } as unknown as NonNullable<Window['voManager']>;
+    const stop = vi.spyOn(game.services.music, 'stopSounds');
+    const unmute = vi.spyOn(game.services.music, 'unmuteAllSound');
     const box = { x: 0 };
     const late = vi.fn();
     gsap.to(box, { x: 100, duration: 1, ease: 'none' });
@@ -408,7 +409,7 @@ describe('pause, resume and the page’s visibility', () => {
   });
 
   it('pauses and resumes without a voice-over manager (the dollhouse has none)', () => {
-    const game = new Game();
+    const game = new Game(stationServices());
     expect(() => {
       game.pause();
       game.resume();
@@ -417,7 +418,7 @@ describe('pause, resume and the page’s visibility', () => {
   });
 
   it('mutes the music while the page is hidden, from ready on until destroy, once however often ready runs', () => {
-    const game = new Game();
+    const game = new Game(stationServices());
     const mute = vi.spyOn(window.musicManager!, 'muteAllSound');
     const unmute = vi.spyOn(window.musicManager!, 'unmuteAllSound');
     const setVisibility = (state: 'hidden' | 'visible'): void => {
@@ -448,7 +449,7 @@ describe('the download popup of a page alone', () => {
       '<div id="popup-download-error"><div class="tl-popup" style="display:none">' +
       '<p>Le téléchargement a échoué.</p><button class="tl-btn-close">Fermer</button></div></div>';
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const game = new Game();
+    const game = new Game(stationServices());
     const popup = document.querySelector<HTMLElement>('.tl-popup')!;
     game.showDownloadPopup('ignoré');
     expect(log).toHaveBeenCalledWith('showDownloadPopup');
@@ -461,7 +462,7 @@ describe('the download popup of a page alone', () => {
 
   it('only logs on a page without the popup', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(() => new Game().showDownloadPopup('rien')).not.toThrow();
+    expect(() => new Game(stationServices()).showDownloadPopup('rien')).not.toThrow();
     expect(log).toHaveBeenCalledWith('showDownloadPopup');
   });
 });

@@ -18,6 +18,7 @@ import { OstrelinMain } from '@games/ostrelin/src/main';
 import { BroutelMain } from '@games/broutel/src/main';
 import { ROOT } from '../../../tools/pages';
 import { fakeShell, setPageUrl, usePlainBrowser, type FakeShell } from '../helpers';
+import { stationServices } from '../station-services';
 import { made, resetMade } from '../counted-managers';
 
 // The files manager and the spinner are tested with the shell; here it is enough to know who made one.
@@ -51,7 +52,7 @@ const start = <T extends Game & { frame: StationFrame }>(main: T): T => {
 const STATIONS: StationCase[] = [
   {
     folder: 'allo-les-bricolins',
-    make: () => new AlloMain(),
+    make: () => new AlloMain(stationServices()),
     spinner: false,
     titleScreen: false,
     back: '#btn-back',
@@ -59,7 +60,7 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'les-bricolins',
-    make: () => new BricolinsMain(),
+    make: () => new BricolinsMain(stationServices()),
     spinner: true,
     titleScreen: true,
     back: '#btn-back',
@@ -67,7 +68,7 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'la-virlonde',
-    make: () => new ChansonsMain(),
+    make: () => new ChansonsMain(stationServices()),
     spinner: true,
     titleScreen: true,
     back: null,
@@ -75,7 +76,7 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'la-maison-mirobolis',
-    make: () => new MaisonMain(),
+    make: () => new MaisonMain(stationServices()),
     spinner: true,
     titleScreen: true,
     back: '.game-controls .back',
@@ -83,7 +84,7 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'ravignol',
-    make: () => new RavignolMain(),
+    make: () => new RavignolMain(stationServices()),
     spinner: true,
     titleScreen: true,
     back: '#btn-back',
@@ -91,7 +92,7 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'mamijou',
-    make: () => start(new MamijouMain()),
+    make: () => start(new MamijouMain(stationServices())),
     spinner: true,
     titleScreen: false,
     back: '#btn-back',
@@ -99,7 +100,7 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'ostrelin',
-    make: () => new OstrelinMain(),
+    make: () => new OstrelinMain(stationServices()),
     spinner: true,
     titleScreen: true,
     back: '#btn-back',
@@ -107,7 +108,7 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'broutel',
-    make: () => new BroutelMain(),
+    make: () => new BroutelMain(stationServices()),
     spinner: true,
     titleScreen: true,
     back: '#btn-back',
@@ -213,7 +214,7 @@ describe('a station page opened on its own', () => {
 
   it('the play button leaves the title screen, and the back button brings it back', async () => {
     usePage('ravignol');
-    new RavignolMain();
+    new RavignolMain(stationServices());
     await settle();
     expect(shown('#btn-back')).toBe(true);
     document.querySelector<HTMLElement>('.button-play-title')!.click();

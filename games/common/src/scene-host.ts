@@ -1,0 +1,172 @@
+import { getCompositionRegistry } from '@platform/canvas/library';
+import { isAtRest } from '@platform/canvas/rest';
+import { Ticker, type TickListener } from '@platform/canvas/stage';
+import type { Container } from '@platform/canvas/display';
+
+/** What the host needs of a player: its stage, its rate and its composition. */
+export interface HostedScene {
+  readonly compId: string;
+  /** The stage once set up, else null. */
+  readonly stage: (Container & { update(): void; canvas: unknown }) | null;
+  /** The library's own rate, frames a second. */
+  readonly fps: number;
+  /** Frees the player (called by `destroyAll`). */
+  destroy(): void;
+}
+
+/** One hosted scene's place on the ticker. */
+class SceneEntry implements TickListener {
+  /** The owner asked for it to play. */
+  playing = false;
+  /** Its canvas is on screen (or nobody can tell). */
+  inView = true;
+  /** Drawn since it came to rest: nothing more to do until it moves again. */
+  settled = false;
+
+  constructor(
+    readonly scene: HostedScene,
+    private readonly host: SceneHost,
+  ) {}
+
+  handleTick(): void {
+    const stage = this.scene.stage;
+    if (!stage || this.host.paused || !this.inView) return;
+    if (this.settled && isAtRest(stage)) return;
+    stage.update();
+    this.settled = isAtRest(stage);
+  }
+}
+
+/**
+ * Owns every scene of a page: plays each stage at its own library's rate under the page's one
+ * animation-frame loop, spends nothing on a scene that is stopped, off screen or at rest, and
+ * holds, continues or frees them all with the station.
+ */
+export class SceneHost {
+  paused = false;
+  private readonly entries = new Map<HostedScene, SceneEntry>();
+  private readonly observer: IntersectionObserver | null;
+  private readonly byCanvas = new Map<Element, Set<SceneEntry>>();
+
+  constructor() {
+    this.observer =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((changes) => {
+            for (const change of changes) {
+              for (const entry of this.byCanvas.get(change.target) ?? []) {
+                entry.inView = change.isIntersecting;
+                entry.settled = false;
+              }
+            }
+          })
+        : null;
+  }
+
+  /** The scenes the page holds. */
+  get scenes(): HostedScene[] {
+    return [...this.entries.keys()];
+  }
+
+  /** How many scenes are on the ticker now (playing, whether or not at rest). */
+  get playingCount(): number {
+    let count = 0;
+    for (const entry of this.entries.values()) if (entry.playing) count += 1;
+    return count;
+  }
+
+  add(scene: HostedScene): void {
+    if (!this.entries.has(scene)) this.entries.set(scene, new SceneEntry(scene, this));
+  }
+
+  /** Puts a scene's stage on the ticker at its own rate; it ticks and draws while it moves. */
+  play(scene: HostedScene): void {
+    this.add(scene);
+    const entry = this.entries.get(scene)!;
+    entry.playing = true;
+    entry.settled = false;
+    this.watch(entry);
+    Ticker.addListener(entry, scene.fps);
+  }
+
+  /** Takes a scene off the ticker; what it shows stays drawn. */
+  stop(scene: HostedScene): void {
+    const entry = this.entries.get(scene);
+    if (!entry) return;
+    entry.playing = false;
+    Ticker.removeListener(entry);
+  }
+
+  isPlaying(scene: HostedScene): boolean {
+    return this.entries.get(scene)?.playing === true;
+  }
+
+  /** Holds every scene where it stands (a paused station). */
+  pauseAll(): void {
+    this.paused = true;
+  }
+
+  /** Each scene goes on from where it stood. */
+  resumeAll(): void {
+    this.paused = false;
+    for (const entry of this.entries.values()) {
+      entry.settled = false;
+      if (entry.playing) {
+        // Back on the ticker afresh, so nothing catches up on the time it was held.
+        Ticker.removeListener(entry);
+        Ticker.addListener(entry, entry.scene.fps);
+      }
+    }
+  }
+
+  /** Frees every scene of the page. */
+  destroyAll(): void {
+    for (const scene of [...this.entries.keys()]) scene.destroy();
+    this.entries.clear();
+    this.paused = false;
+  }
+
+  /**
+   * Forgets a destroyed scene; its composition and decoded pictures go too when no other scene of
+   * the page uses them.
+   */
+  release(scene: HostedScene): void {
+    const entry = this.entries.get(scene);
+    if (!entry) return;
+    Ticker.removeListener(entry);
+    this.entries.delete(scene);
+    for (const [canvas, owners] of this.byCanvas) {
+      if (!owners.delete(entry) || owners.size > 0) continue;
+      this.observer?.unobserve(canvas);
+      this.byCanvas.delete(canvas);
+    }
+    if (this.scenes.some((other) => other.compId === scene.compId)) return;
+    const registry = getCompositionRegistry();
+    const comp = registry.compositions?.[scene.compId];
+    if (!comp) return;
+    const images = comp.getImages();
+    for (const key of Object.keys(images)) delete images[key];
+    const sheets = comp.getSpriteSheet();
+    for (const key of Object.keys(sheets)) delete sheets[key];
+    delete registry.compositions[scene.compId];
+  }
+
+  private watch(entry: SceneEntry): void {
+    const canvas = entry.scene.stage?.canvas;
+    if (!this.observer || typeof Element === 'undefined' || !(canvas instanceof Element)) return;
+    const owners = this.byCanvas.get(canvas);
+    if (owners) {
+      owners.add(entry);
+      return;
+    }
+    this.byCanvas.set(canvas, new Set([entry]));
+    this.observer.observe(canvas);
+  }
+}
+
+let pageHost: SceneHost | null = null;
+
+/** The page's scene host, made on first use. */
+export function getSceneHost(): SceneHost {
+  pageHost ??= new SceneHost();
+  return pageHost;
+}
