@@ -1,3 +1,4 @@
+import { getSceneHost } from '@common/scene-host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpriteAnimation } from '@common/sprite-animation';
 import { addLibraryModules, resolveLibraryModule } from '@common/animation-libraries';
@@ -102,10 +103,10 @@ describe('SpriteAnimation: loading', () => {
     expect(player.comp?.getImages().Fixture_atlas_).toBeTruthy();
     const root = player.getExportRoot()!;
     expect([root.x, root.y, root.scaleX, root.scaleY]).toEqual([5, 6, 0.5, 0.5]);
-    expect(Ticker.framerate).toBe(24);
+    expect(player.fps).toBe(24);
   });
 
-  it('the library finished last sets the page’s rate', async () => {
+  it('each library plays at its own rate, whichever finished loading last', async () => {
     setPageUrl('http://localhost/index.html');
     const slow = vectorScene(11);
     const fast = vectorScene(30);
@@ -115,7 +116,17 @@ describe('SpriteAnimation: loading', () => {
     await a.whenReady;
     const b = new SpriteAnimation('assets/animations/Slow', 'd', 'Vector', slow.id, null);
     await b.whenReady;
-    expect(Ticker.framerate).toBe(11);
+    const fastDraws = vi.spyOn(a.stage!, 'update');
+    const slowDraws = vi.spyOn(b.stage!, 'update');
+    a.goToAndPlay(0);
+    b.goToAndPlay(0);
+    // Nothing would move on a stopped scene: keep both moving by code for the count.
+    for (const player of [a, b]) player.getExportRoot()!.on('tick', () => undefined);
+    vi.advanceTimersByTime(2000);
+    expect(fastDraws.mock.calls.length).toBeGreaterThanOrEqual(57);
+    expect(fastDraws.mock.calls.length).toBeLessThanOrEqual(61);
+    expect(slowDraws.mock.calls.length).toBeGreaterThanOrEqual(20);
+    expect(slowDraws.mock.calls.length).toBeLessThanOrEqual(23);
   });
 
   it.each([
@@ -200,7 +211,7 @@ describe('SpriteAnimation: controls', () => {
     expect(player.getCurrentFrameLabel()).toBeNull();
     await player.whenReady;
     expect(player.getExportRoot()?.currentFrame).toBe(0);
-    expect(Ticker.hasListener(player.stage!)).toBe(false);
+    expect(getSceneHost().isPlaying(player)).toBe(false);
   });
 
   it('gotoAndStop with a label shows its frame and leaves nothing ticking; the label before any label is none', async () => {
@@ -208,11 +219,11 @@ describe('SpriteAnimation: controls', () => {
     const player = await ready(def, 'Vector');
     expect(player.getCurrentFrameLabel()).toBeNull();
     player.goToAndPlay(0);
-    expect(Ticker.hasListener(player.stage!)).toBe(true);
+    expect(getSceneHost().isPlaying(player)).toBe(true);
     player.gotoAndStop('later');
     expect(player.getExportRoot()?.currentFrame).toBe(3);
     expect(player.getCurrentFrameLabel()).toBe('later');
-    expect(Ticker.hasListener(player.stage!)).toBe(false);
+    expect(getSceneHost().isPlaying(player)).toBe(false);
     expect(player.play).toBe(false);
     const square = (player.getExportRoot() as unknown as { square: { x: number } }).square;
     expect(square.x).toBe(30);
@@ -255,7 +266,7 @@ describe('SpriteAnimation: controls', () => {
     const def = vectorScene(24);
     const player = await ready(def, 'Vector');
     player.goToAndPlay(0);
-    vi.advanceTimersByTime(Math.ceil(1000 / Ticker.framerate) * 3 + 5);
+    vi.advanceTimersByTime(Math.ceil(1000 / player.fps) * 3 + 5);
     expect(player.getExportRoot()?.currentFrame).toBe(3);
     player.stopAnimation();
     vi.advanceTimersByTime(500);
@@ -268,7 +279,9 @@ describe('SpriteAnimation: controls', () => {
     const stage = player.stage!;
     player.goToAndPlay(0);
     player.destroy();
-    expect(Ticker.hasListener(stage)).toBe(false);
+    expect(getSceneHost().isPlaying(player)).toBe(false);
+    expect(getSceneHost().scenes).not.toContain(player);
+    expect(Ticker.listenerCount).toBe(0);
     expect(stage.children).toEqual([]);
     expect(stage.canvas).toBeNull();
     expect(player.getExportRoot()?.parent).toBeNull();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onPageEvent, type PageEventRecord } from '@common/page-events';
 import { SpriteAnimation } from '@common/sprite-animation';
-import { Ticker } from '@platform/canvas/stage';
 import { LoaderManager } from '@shell/manager/loader-manager';
 import { setPageUrl } from '../helpers';
 
@@ -67,7 +66,7 @@ describe('LoaderManager', () => {
     expect(player.initialScale).toBe(1);
     expect(player.getExportRoot()!.currentFrame).toBe(0);
     expect(player.play).toBe(false);
-    expect(Ticker.framerate).toBe(11);
+    expect(player.fps).toBe(11);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(events).toHaveLength(1);
   });
