@@ -28,6 +28,8 @@ export interface PartFrame {
   height: number;
   flipX?: boolean;
   flipY?: boolean;
+  /** Where the part's top-left corner goes in the atlas, for a scene whose frame table is fixed. */
+  at?: [number, number];
 }
 
 export interface PartsAtlas {
@@ -249,6 +251,30 @@ export function packAtlas(
   return { width: bins[0].width, height: bins[0].height, frames };
 }
 
+/** Lays the parts out where their `at` puts them; parts that overlap are a loud fault. */
+export function placeAtlas(
+  frames: ReadonlyArray<{ name: string; width: number; height: number; at?: [number, number] }>,
+  source: string,
+): { width: number; height: number; frames: FrameRect[] } {
+  const rects = frames.map((frame): FrameRect => {
+    const [x, y] = frame.at ?? [NaN, NaN];
+    if (!Number.isInteger(x) || !Number.isInteger(y) || x < 0 || y < 0)
+      throw new AssetError(`${source}: part "${frame.name}" needs "at": [x, y] in whole atlas pixels`);
+    return [x, y, frame.width, frame.height];
+  });
+  rects.forEach((a, i) =>
+    rects.slice(i + 1).forEach((b, j) => {
+      if (a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3])
+        throw new AssetError(`${source}: parts "${frames[i].name}" and "${frames[i + j + 1].name}" overlap`);
+    }),
+  );
+  const width = Math.max(...rects.map((r) => r[0] + r[2]));
+  const height = Math.max(...rects.map((r) => r[1] + r[3]));
+  if (width > MAX_ATLAS_SIZE || height > MAX_ATLAS_SIZE)
+    throw new AssetError(`${source}: the parts reach past one ${MAX_ATLAS_SIZE} × ${MAX_ATLAS_SIZE} atlas`);
+  return { width, height, frames: rects };
+}
+
 function readFramesFile(root: string, framesPath: string): FramesFile | null {
   const file = join(root, framesPath);
   if (!existsSync(file)) return null;
@@ -326,7 +352,9 @@ export function buildLibrary(
   const atlases: FramesAtlas[] = parts.atlases.map((atlas, a) => {
     const source = `${partsPath}, atlas ${a}`;
     const pictures = atlas.frames.map((frame) => rasterise(root, frame, source));
-    const packed = packAtlas(atlas.frames, `${source} (${atlas.image})`);
+    const packed = atlas.frames.every((frame) => frame.at)
+      ? placeAtlas(atlas.frames, `${source} (${atlas.image})`)
+      : packAtlas(atlas.frames, `${source} (${atlas.image})`);
     const sheet = new PNG({ width: packed.width, height: packed.height });
     sheet.data.fill(0);
     pictures.forEach((picture, f) => {
