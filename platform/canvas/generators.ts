@@ -1,5 +1,6 @@
 import type { EaseInput } from './ease';
-import { at, move, type KeyDecl, type KeyValues, type LayerDecl } from './library';
+import { at, move } from './authoring';
+import type { KeyDecl, KeyValues, LayerDecl } from './declarations';
 import {
   decompose,
   multiply,

@@ -1,6 +1,7 @@
 import { Bitmap, Container, DisplayObject, Shape, Sprite, Text } from './display';
 import { CanvasEvent } from './events';
-import { buildSpriteSheets, type Composition, type LibraryDefinition } from './library';
+import type { LibraryDefinition } from './declarations';
+import { buildSpriteSheets, type Composition } from './registry';
 import { multiply, transformMatrix, transformRect, type Affine, type Rect } from './matrix';
 import { Stage } from './stage';
 import { MovieClip } from './timeline';
