@@ -1,6 +1,7 @@
 import gsap from 'gsap';
 import { $$, byId, hide, show } from '@common/dom';
 import { TrackingManager } from '@common/manager/tracking-manager';
+import { STATION_MANIFEST, stationPagePath } from '@common/station-manifest';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
 import { AppConfig } from './app-config';
@@ -23,28 +24,17 @@ export interface StationEntry {
   call?: boolean;
 }
 
-const CALL: StationEntry = {
-  path: AppConfig.ALLO_GAME_PATH,
-  pageView: TrackingManager.PAGE_VIEW_ALLO,
-  call: true,
-};
-
-export const STATIONS: Readonly<Record<string, StationEntry>> = {
-  'allo-games': CALL,
-  'allo-tiralou-games': CALL,
-  'allo-grenoulin-games': CALL,
-  'allo-bobinel-games': CALL,
-  'boite-games': { path: AppConfig.BOITE_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_BOITE },
-  'maison-games': { path: AppConfig.MAISON_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_MAION },
-  'ravignol-games': { path: AppConfig.RAVIGNOL_PATH, pageView: TrackingManager.PAGE_VIEW_RAVIGNOL },
-  'mamijou-games': { path: AppConfig.MAMIJOU_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_MAMIJOU },
-  'ostrelin-games': { path: AppConfig.OSTRELIN_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_OSTRELIN },
-  'broutel-games': { path: AppConfig.BROUTEL_GAME_PATH, pageView: TrackingManager.PAGE_VIEW_BROUTEL },
-  'les-bricolins-games': {
-    path: AppConfig.BRICOLINS_GAME_PATH,
-    pageView: TrackingManager.PAGE_VIEW_BRICOLINS,
-  },
-};
+/** Every station id of the manifest, with its page and page view. */
+export const STATIONS: Readonly<Record<string, StationEntry>> = Object.fromEntries(
+  STATION_MANIFEST.flatMap((station) => {
+    const entry: StationEntry = {
+      path: stationPagePath(station),
+      pageView: station.pageView,
+      ...(station.call ? { call: true } : {}),
+    };
+    return station.ids.map((id) => [id, entry] as const);
+  }),
+);
 
 /** The keys the host writes itself, after the caller's. */
 const HOST_KEYS: ReadonlySet<string> = new Set(['fromApp', 'removeNewContentLabel', 'platform']);
