@@ -131,6 +131,18 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
   return true;
 }
 
+const BRIDGE_TAG = /[ \t]*<script\b[^>]*\bsrc="bridge\.js"[^>]*><\/script>\n?/;
+
+/** In a plain browser the shell page asks for no bridge script at all: no failed request on every start. */
+function sendShellPage(req: IncomingMessage, res: ServerResponse, root: string): boolean {
+  const file = join(root, 'index.html');
+  if (!existsSync(file)) return false;
+  const html = readFileSync(file, 'utf8').replace(BRIDGE_TAG, '');
+  res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+  res.end(req.method === 'HEAD' ? undefined : html);
+  return true;
+}
+
 /** Serves the built app, the bridge script and whatever routes are added, on one local port. */
 export function startServer(options: ServerOptions = {}): Promise<AppServer> {
   const root = options.root ?? join(ROOT, 'dist');
@@ -163,6 +175,8 @@ export function startServer(options: ServerOptions = {}): Promise<AppServer> {
         for (const handler of handlers) {
           if (await handler(req, res, path)) return;
         }
+        if ((path === '/' || path === '/index.html') && platform === null && sendShellPage(req, res, root))
+          return;
         const file = safeJoin(root, path);
         if (file && sendFile(req, res, file)) return;
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Introuvable');

@@ -2,11 +2,13 @@ import { assetsStep } from './assets';
 import { buildApp } from './build';
 import { startServer, type AppPlatform } from './server';
 
+/** The phone app's own road by default (Android's web bridge); "browser" is a plain desktop browser. */
 function platformSetting(value: string | undefined): AppPlatform {
   const wanted = (value ?? '').trim().toLowerCase();
-  if (wanted === '') return null;
-  if (wanted === 'android' || wanted === 'ios') return wanted;
-  throw new Error(`APP_PLATFORM must be "android" or "ios", not "${value}"`);
+  if (wanted === '' || wanted === 'android') return 'android';
+  if (wanted === 'ios') return 'ios';
+  if (wanted === 'browser') return null;
+  throw new Error(`APP_PLATFORM must be "android", "ios" or "browser", not "${value}"`);
 }
 
 const platform = platformSetting(process.env.APP_PLATFORM);

@@ -63,6 +63,15 @@ describe('the bridge script', () => {
     const session = await openSession({ platform });
     try {
       const page = await session.newPage();
+      const failed: string[] = [];
+      const bridgeAsked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/bridge.js')) bridgeAsked.push(request.url());
+      });
+      page.on('requestfailed', (request) => failed.push(request.url()));
+      page.on('response', (response) => {
+        if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+      });
       await page.goto(session.server.url);
       await page.waitForLoadState('load');
       const state = await page.evaluate(() => ({
@@ -70,6 +79,9 @@ describe('the bridge script', () => {
         platform: window.tlBridgeConfig?.platform ?? null,
       }));
       expect(state).toEqual({ loaded, platform: name });
+      // A plain browser asks for no bridge at all; with a bridge, nothing the page asks for fails.
+      expect(bridgeAsked.length > 0).toBe(loaded);
+      expect(failed).toEqual([]);
     } finally {
       await session.close();
     }
