@@ -33,6 +33,7 @@ export default defineConfig({
       '@shell': resolve(ROOT, 'src'),
       '@games': resolve(ROOT, 'games'),
       '@assets': resolve(ROOT, 'assets'),
+      '@art': resolve(ROOT, 'art'),
     },
   },
   build: {

@@ -15,27 +15,23 @@ import {
   type KeyValues,
   type LayerDecl,
 } from '@platform/canvas/library';
-import { bake } from '@platform/canvas/generators';
+import { sineIn, sineInOut, sineOut } from '@platform/canvas/ease';
+import { bake, cycleShare, monotone } from '@platform/canvas/generators';
 import type { Point } from '@platform/canvas/matrix';
 import frames from './AlloTiralou.frames.json';
 import parts from './AlloTiralou.parts.json';
-import { defineTitle, partWrappers, titleStage } from './title-library';
+import { defineTitle, partWrappers, titleStage } from '@art/titles/title-library';
 import {
-  cycleShare,
-  easeIn,
-  easeInOut,
-  easeOut,
   groundMap,
   lerp,
   localPoint,
-  mapPose,
-  monotone,
   pose,
+  poseMap,
+  poseValues as values,
   stagePoint,
   turnAbout,
-  values,
   type Pose,
-} from './title-poses';
+} from '@platform/canvas/poses';
 
 export const LAST_FRAME = 186;
 export const CUE_FRAME = 40;
@@ -146,7 +142,7 @@ const LUSTINE_POP: Record<number, Squash> = {
 
 function squashed(p: Pose, squash: Squash, x0: number, ground: number): Pose {
   const [across, up, lean] = squash;
-  return mapPose(groundMap(across, up, lean, x0, ground), p);
+  return poseMap(p, groundMap(across, up, lean, x0, ground));
 }
 
 /** The keys of one rig layer through its pop-up: first pose, linear tweens, baked settle. */
@@ -290,7 +286,7 @@ function headSway(
 ): KeyDecl[] {
   return idleFrames((_frame, offset) => {
     const share = cycleShare(offset, out, back);
-    return values(mapPose(turnAbout((far - rest.rotation) * share, neck.x, neck.y), rest));
+    return values(poseMap(rest, turnAbout(neck, (far - rest.rotation) * share)));
   });
 }
 
@@ -672,16 +668,16 @@ export interface Jump {
 export function jumpAt(j: Jump, frame: number): { y: number; scaleY: number } {
   const squash = j.squash ?? LANDING_SQUASH;
   if (frame <= j.top) {
-    const t = easeOut((frame - j.first) / (j.top - j.first));
+    const t = sineOut((frame - j.first) / (j.top - j.first));
     return { y: lerp(j.y0, j.yTop, t), scaleY: lerp(j.s0, 1, t) };
   }
   if (frame <= j.land) {
     const t = (frame - j.top) / (j.land - j.top);
     // speeds up, then slows just before touching down
-    const e = t < 0.8 ? easeIn(t / 0.8) * 0.9 : 0.9 + 0.1 * easeOut((t - 0.8) / 0.2);
+    const e = t < 0.8 ? sineIn(t / 0.8) * 0.9 : 0.9 + 0.1 * sineOut((t - 0.8) / 0.2);
     return { y: lerp(j.yTop, j.yLand, e), scaleY: lerp(1, squash, Math.pow(t, 4)) };
   }
-  const t = easeOut(Math.min(1, (frame - j.land) / (j.rest - j.land)));
+  const t = sineOut(Math.min(1, (frame - j.land) / (j.rest - j.land)));
   return { y: lerp(j.yLand, j.yRest, t), scaleY: lerp(squash, 1, t) };
 }
 
@@ -1020,7 +1016,7 @@ function pendulumLayer(name: string): LayerDecl {
   keys.push(
     ...bake(24, 42, (frame) => {
       if (frame <= 28) {
-        const t = easeIn((frame - 23) / 5);
+        const t = sineIn((frame - 23) / 5);
         return {
           x: lerp(f.x, p.at28[0], t),
           y: lerp(f.y, p.at28[1], t),
@@ -1033,8 +1029,8 @@ function pendulumLayer(name: string): LayerDecl {
       }
       const [from, to, t] =
         frame <= 36
-          ? [p.at28, p.at36, easeInOut((frame - 28) / 8)]
-          : [p.at36, [...p.rest, 0] as [number, number, number], easeInOut((frame - 36) / 6)];
+          ? [p.at28, p.at36, sineInOut((frame - 28) / 8)]
+          : [p.at36, [...p.rest, 0] as [number, number, number], sineInOut((frame - 36) / 6)];
       const v: KeyValues = {
         x: lerp(from[0], to[0], t),
         y: lerp(from[1], to[1], t),

@@ -16,10 +16,10 @@ import {
   type SymbolDecl,
   type TransformProps,
 } from '@platform/canvas';
-import { SCENERY, FENCE_POSTS } from './broutel-scenery';
+import { SCENERY, FENCE_POSTS } from '@art/titles/broutel/scenery';
 import frames from './Broutel.frames.json';
 import parts from './Broutel.parts.json';
-import { defineTitle, partSizes, titleLabels, titleStage } from './title-library';
+import { defineTitle, partSizes, titleLabels, titleStage } from '@art/titles/title-library';
 
 /**
  * The riddles station's carousel title: a little landscape pops up out of the ground piece by piece

@@ -4,6 +4,9 @@ import {
   pose as full,
   poseMap,
   turnAbout,
+  groundMap,
+  localPoint,
+  stagePoint,
   wrapper,
   type Affine,
   type KeyDecl,
@@ -13,8 +16,7 @@ import {
 } from '@platform/canvas';
 import frames from './Maison.frames.json';
 import parts from './Maison.parts.json';
-import { defineTitle, titleLabels, titleStage } from './title-library';
-import { groundMap, localPoint, stagePoint } from './title-poses';
+import { defineTitle, titleLabels, titleStage } from '@art/titles/title-library';
 
 /**
  * The dollhouse's carousel title: a floor island grows, the house door springs up, clouds and plants pop
@@ -152,7 +154,7 @@ function blinkLayer(
 ): LayerDecl {
   const keys: KeyDecl[] = [];
   for (let f = from; f <= to; f++) {
-    const pose = mapPose(turnAbout(neck[0], neck[1], angleAt(f) - restAngle), rest);
+    const pose = mapPose(turnAbout(neck, angleAt(f) - restAngle), rest);
     keys.push(at(f, f === from ? { visible: true, ...pose } : pose));
   }
   keys.push(at(to + 1, { visible: false }));
@@ -420,7 +422,7 @@ function gribolIdle(part: RigPart, index: number): KeyDecl[] {
   if (index <= 1) {
     // face and head turn together about the neck
     for (let f = 41; f <= 148; f++)
-      keys.push(at(f, mapPose(turnAbout(...GRIBOL_NECK, gribolHeadAngle(f) - GRIBOL_HEAD_REST), part.rest)));
+      keys.push(at(f, mapPose(turnAbout(GRIBOL_NECK, gribolHeadAngle(f) - GRIBOL_HEAD_REST), part.rest)));
   } else if (index === 4 || index === 5) {
     const [upper, fore] = [GRIBOL.parts[4], GRIBOL.parts[5]];
     for (let f = 41; f <= 148; f++) {
@@ -496,9 +498,7 @@ function lustineIdle(part: RigPart, index: number): KeyDecl[] {
   if (index <= 1 || index === 5) {
     // face, head and back hair tilt together about the neck
     for (let f = 41; f <= 148; f++)
-      keys.push(
-        at(f, mapPose(turnAbout(...LUSTINE_NECK, lustineHeadAngle(f) - LUSTINE_HEAD_REST), part.rest)),
-      );
+      keys.push(at(f, mapPose(turnAbout(LUSTINE_NECK, lustineHeadAngle(f) - LUSTINE_HEAD_REST), part.rest)));
   } else if (index === 9 || index === 10) {
     const [upper, fore] = [LUSTINE.parts[9], LUSTINE.parts[10]];
     for (let f = 41; f <= 148; f++) {

@@ -1,8 +1,8 @@
 import { at, move, wrapperName, type KeyDecl, type KeyValues, type LayerDecl } from '@platform/canvas';
 import frames from './Mamijou.frames.json';
 import parts from './Mamijou.parts.json';
-import { defineTitle, partNames, partWrappers, titleLabels, titleStage } from './title-library';
-import { progressTable } from './title-poses';
+import { defineTitle, partNames, partWrappers, titleLabels, titleStage } from '@art/titles/title-library';
+import { progressTable } from '@platform/canvas/generators';
 
 /**
  * The stories' carousel title: a floor grows, a rug and an armchair are thrown up from behind it and

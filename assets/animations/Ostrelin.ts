@@ -13,11 +13,12 @@ import {
   type KeyValues,
   type LayerDecl,
 } from '@platform/canvas/library';
+import { sineInOut, sineOut } from '@platform/canvas/ease';
 import { bake } from '@platform/canvas/generators';
 import frames from './Ostrelin.frames.json';
 import parts from './Ostrelin.parts.json';
-import { defineTitle, partNames, partSizes, partWrappers, titleStage } from './title-library';
-import { easeInOut, easeOut, lerp, mapPose, pose, turnAbout, values, type Pose } from './title-poses';
+import { defineTitle, partNames, partSizes, partWrappers, titleStage } from '@art/titles/title-library';
+import { lerp, pose, poseMap, poseValues as values, turnAbout, type Pose } from '@platform/canvas/poses';
 
 export const LAST_FRAME = 144;
 export const CUE_FRAME = 50;
@@ -147,16 +148,16 @@ const at0 = (p: { x: number; y: number }) => ({ x: BASE.x + p.x, y: BASE.y + p.y
 /** The character's six layers in one pose of the rig. */
 export function rigPose(a: RigAngles): Record<string, Pose> {
   const placed = (p: Pose): Pose => ({ ...p, x: p.x + BASE.x, y: p.y + BASE.y });
-  const whole = turnAbout(a.tilt, BASE.x, BASE.y);
+  const whole = turnAbout(BASE, a.tilt);
   const lift = (p: Pose): Pose => ({ ...p, y: p.y + a.lift });
   const turn = (name: string, joint: { x: number; y: number }, angle: number, carried: Pose[] = []) => {
     const j = at0(joint);
-    return [placed(UPRIGHT[name]), ...carried].map((p) => mapPose(turnAbout(angle, j.x, j.y), p));
+    return [placed(UPRIGHT[name]), ...carried].map((p) => poseMap(p, turnAbout(j, angle)));
   };
   // Right arm: the hand rides on the wrist.
-  const rHandOwn = mapPose(turnAbout(a.rHand, at0(R_WRIST).x, at0(R_WRIST).y), placed(UPRIGHT.R_hand02_spr));
+  const rHandOwn = poseMap(placed(UPRIGHT.R_hand02_spr), turnAbout(at0(R_WRIST), a.rHand));
   const [rArm, rHand] = turn('R_arm_spr', R_SHOULDER, a.rArm, [rHandOwn]);
-  const lHandOwn = mapPose(turnAbout(a.lHand, at0(L_WRIST).x, at0(L_WRIST).y), placed(UPRIGHT.L_hand02_spr));
+  const lHandOwn = poseMap(placed(UPRIGHT.L_hand02_spr), turnAbout(at0(L_WRIST), a.lHand));
   const [lArm, lHand] = turn('L_arm_spr', L_SHOULDER, a.lArm, [lHandOwn]);
   const [head] = turn('head_mc', NECK, a.head);
   const body = placed(UPRIGHT.body02_spr);
@@ -168,7 +169,7 @@ export function rigPose(a: RigAngles): Record<string, Pose> {
     L_arm_spr: lArm,
     L_hand02_spr: lHand,
   };
-  for (const key of Object.keys(out)) out[key] = lift(mapPose(whole, out[key]));
+  for (const key of Object.keys(out)) out[key] = lift(poseMap(out[key], whole));
   return out;
 }
 
@@ -189,14 +190,14 @@ function riseAngles(frame: number): RigAngles {
   let lift: number;
   let tilt: number;
   if (frame <= 68) {
-    lift = lerp(lifted, -28, easeOut((frame - RISE_FIRST) / (68 - RISE_FIRST)));
+    lift = lerp(lifted, -28, sineOut((frame - RISE_FIRST) / (68 - RISE_FIRST)));
     tilt = 0;
   } else if (frame <= 75) {
-    const t = easeInOut((frame - 68) / 7);
+    const t = sineInOut((frame - 68) / 7);
     lift = lerp(-28, 2, t);
     tilt = lerp(0, 10.2, t);
   } else {
-    const t = easeInOut((frame - 75) / 5);
+    const t = sineInOut((frame - 75) / 5);
     lift = lerp(2, 0, t);
     tilt = lerp(10.2, REST_TILT, t);
   }
@@ -262,7 +263,7 @@ const hidden: V = { visible: false };
 /** Per-frame keys through a list of (frame, values) anchors, eased between them. */
 function through(
   anchors: readonly (readonly [number, V])[],
-  ease: (t: number) => number = easeInOut,
+  ease: (t: number) => number = sineInOut,
 ): KeyDecl[] {
   const keys: KeyDecl[] = [at(anchors[0][0], shown(anchors[0][1]))];
   for (let i = 1; i < anchors.length; i++) {
@@ -304,7 +305,7 @@ function boxLayers(n: number): { first: LayerDecl; second: LayerDecl } {
       [b.leap, { x: b.x, y: 610, scaleX: 0.85, scaleY: 1.3 }],
       [b.swap - 1, { x: b.x, y: lerp(610, top, 0.92), scaleX: 0.9, scaleY: 1.2 }],
     ],
-    easeOut,
+    sineOut,
   );
   first.push(at(b.swap, hidden));
   const second = through([
@@ -374,7 +375,7 @@ function outOfBox(
       [first, { x: from.x, y: from.y, scaleX: 0.9, scaleY: 1.1 }],
       [swap - 1, { x: up.x, y: up.y + 14, scaleX: 0.95, scaleY: 1.1 }],
     ],
-    easeOut,
+    sineOut,
   );
   a.push(at(swap, hidden));
   const land = Math.round(lerp(swap, settle, 0.45));
@@ -452,7 +453,7 @@ const leaves = (symbol: string, dx: number, first: number, turn: number): LayerD
 // The purple ball jumps out of the bowl and bounces three times (squashed in one-frame steps).
 const BALL_FLOOR = 707;
 function ballAt(frame: number): V {
-  const x = lerp(170, 300, easeOut(Math.min(1, (frame - 31) / 39)));
+  const x = lerp(170, 300, sineOut(Math.min(1, (frame - 31) / 39)));
   const arcs: readonly (readonly [number, number, number])[] = [
     [31, 37, 600],
     [39, 51, 610],
@@ -480,7 +481,7 @@ const ballFirst: LayerDecl = {
         [25, { x: 150, y: 712 }],
         [30, { x: 165, y: 615 }],
       ],
-      easeOut,
+      sineOut,
     ),
     at(31, hidden),
   ],
@@ -502,7 +503,7 @@ const ballShadow: LayerDecl = {
 const CAR_BASE = 746;
 const car: LayerDecl = (() => {
   const pop = popIn('VOITURE_spr', 560, CAR_BASE, 21).keys!;
-  const roll = bake(38, 55, (frame) => ({ x: lerp(560, 700, easeOut((frame - 37) / 18)) }));
+  const roll = bake(38, 55, (frame) => ({ x: lerp(560, 700, sineOut((frame - 37) / 18)) }));
   return {
     child: { symbol: 'VOITURE_spr', visible: false },
     keys: [...pop, ...roll, move(60, { x: 695.5 })],
@@ -510,7 +511,7 @@ const car: LayerDecl = (() => {
 })();
 const carShadow: LayerDecl = (() => {
   const pop = shadowPop('VOITURE_ombre_spr', 560, 744, 21, 30).keys!;
-  const roll = bake(38, 55, (frame) => ({ x: lerp(560, 700, easeOut((frame - 37) / 18)) }));
+  const roll = bake(38, 55, (frame) => ({ x: lerp(560, 700, sineOut((frame - 37) / 18)) }));
   return {
     child: { symbol: 'VOITURE_ombre_spr', visible: false },
     keys: [...pop, ...roll, move(60, { x: 695.5 })],
@@ -521,7 +522,7 @@ const carShadow: LayerDecl = (() => {
 const PLANE_REST = { x: 870, y: 140 };
 export function planeAt(frame: number): V {
   if (frame <= 25) {
-    const t = easeOut((frame - 19) / 6);
+    const t = sineOut((frame - 19) / 6);
     return { x: lerp(90, 330, t), y: lerp(600, 300, t), rotation: lerp(-40, -25, t) };
   }
   if (frame <= 44) {

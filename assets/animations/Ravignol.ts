@@ -1,8 +1,8 @@
 import { at, move, wrapperName, type KeyDecl, type KeyValues, type LayerDecl } from '@platform/canvas';
 import frames from './Ravignol.frames.json';
 import parts from './Ravignol.parts.json';
-import { defineTitle, partNames, partWrappers, titleLabels, titleStage } from './title-library';
-import { progressTable } from './title-poses';
+import { defineTitle, partNames, partWrappers, titleLabels, titleStage } from '@art/titles/title-library';
+import { progressTable } from '@platform/canvas/generators';
 
 /**
  * The farm's carousel title: an island of earth and two clouds rise, the barn climbs from behind the

@@ -16,7 +16,14 @@ import {
 } from '@platform/canvas';
 import frames from './VirlondeTitre.frames.json';
 import parts from './VirlondeTitre.parts.json';
-import { defineTitle, partNames, partSizes, partWrappers, titleLabels, titleStage } from './title-library';
+import {
+  defineTitle,
+  partNames,
+  partSizes,
+  partWrappers,
+  titleLabels,
+  titleStage,
+} from '@art/titles/title-library';
 
 export const VIRLONDE_FRAMES = 152;
 export const VIRLONDE_LABELS = titleLabels(VIRLONDE_FRAMES - 1);

@@ -24,7 +24,7 @@ import {
 } from '@platform/canvas';
 import frames from './Zapoli.frames.json';
 import parts from './Zapoli.parts.json';
-import { defineTitle, partSizes, partWrappers, titleLabels, titleStage } from './title-library';
+import { defineTitle, partSizes, partWrappers, titleLabels, titleStage } from '@art/titles/title-library';
 
 export const ZAPOLI_FRAMES = 90;
 export const ZAPOLI_LABELS = titleLabels(ZAPOLI_FRAMES - 1);

@@ -1,46 +1,12 @@
-import type { EaseInput } from './ease';
 import { at, move } from './authoring';
 import type { KeyDecl, KeyValues, LayerDecl } from './declarations';
-import {
-  decompose,
-  multiply,
-  transformMatrix,
-  IDENTITY_TRANSFORM,
-  type Affine,
-  type TransformProps,
-} from './matrix';
+import type { EaseInput } from './ease';
+import { transformMatrix, type TransformProps } from './matrix';
+import { pose, poseMap, scaleAbout } from './poses';
 
-/** A full transform from a partial one (missing values: 0, scales 1). */
-export function pose(values: Partial<TransformProps> = {}): TransformProps {
-  return { ...IDENTITY_TRANSFORM, ...values };
-}
+// Key generators: each turns a few numbers of a scene's tables into the keys of one layer.
 
-/** The map that scales by (kx, ky) about the point (gx, gy). */
-export function scaleAbout(gx: number, gy: number, kx: number, ky: number = kx): Affine {
-  return [kx, 0, 0, ky, gx - kx * gx, gy - ky * gy];
-}
-
-/** The map that turns by `degrees` about (px, py). */
-export function turnAbout(px: number, py: number, degrees: number): Affine {
-  const r = (degrees * Math.PI) / 180;
-  const c = Math.cos(r);
-  const s = Math.sin(r);
-  return [c, s, -s, c, px - c * px + s * py, py - s * px - c * py];
-}
-
-/**
- * Affine pose map: the transform that draws a child as `map` applied to its `rest` pose, keeping its
- * registration point. Angles come out nearest to `near` (the previous pose), so they never wrap.
- */
-export function poseMap(
-  rest: Partial<TransformProps>,
-  map: Affine,
-  near?: Partial<TransformProps>,
-): TransformProps {
-  const full = pose(rest);
-  const m = multiply(map, transformMatrix(full));
-  return decompose(m, { x: full.regX, y: full.regY }, near ?? full);
-}
+export { mix, pose, poseMap, scaleAbout, turnAbout } from './poses';
 
 /**
  * Pop-in about a ground point: keys [frame, kx, ky, ease?] scale the rest pose about (gx, gy); the
@@ -113,11 +79,67 @@ export function bake(first: number, last: number, fn: (frame: number, t: number)
   return keys;
 }
 
-/** Interpolates two poses numerically (angles as plain numbers). */
-export function mix(a: Partial<TransformProps>, b: Partial<TransformProps>, t: number): TransformProps {
-  const pa = pose(a);
-  const pb = pose(b);
-  const out = { ...pa };
-  for (const key of Object.keys(pa) as (keyof TransformProps)[]) out[key] = pa[key] + (pb[key] - pa[key]) * t;
-  return out;
+/**
+ * A smooth curve through the given (frame, value) points that never overshoots between them
+ * (monotone cubic interpolation), for baked turns given by a few of their values.
+ */
+export function monotone(points: readonly (readonly [number, number])[]): (frame: number) => number {
+  const n = points.length;
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  const d: number[] = [];
+  for (let i = 0; i < n - 1; i++) d.push((ys[i + 1] - ys[i]) / (xs[i + 1] - xs[i]));
+  const m: number[] = [d[0]];
+  for (let i = 1; i < n - 1; i++) m.push(d[i - 1] * d[i] <= 0 ? 0 : (d[i - 1] + d[i]) / 2);
+  m.push(d[n - 2]);
+  for (let i = 0; i < n - 1; i++) {
+    if (d[i] === 0) {
+      m[i] = 0;
+      m[i + 1] = 0;
+      continue;
+    }
+    const a = m[i] / d[i];
+    const b = m[i + 1] / d[i];
+    const h = a * a + b * b;
+    if (h > 9) {
+      const t = 3 / Math.sqrt(h);
+      m[i] = t * a * d[i];
+      m[i + 1] = t * b * d[i];
+    }
+  }
+  return (x) => {
+    if (x <= xs[0]) return ys[0];
+    if (x >= xs[n - 1]) return ys[n - 1];
+    let i = 0;
+    while (x > xs[i + 1]) i++;
+    const h = xs[i + 1] - xs[i];
+    const t = (x - xs[i]) / h;
+    const t2 = t * t;
+    const t3 = t2 * t;
+    return (
+      (2 * t3 - 3 * t2 + 1) * ys[i] +
+      (t3 - 2 * t2 + t) * h * m[i] +
+      (-2 * t3 + 3 * t2) * ys[i + 1] +
+      (t3 - t2) * h * m[i + 1]
+    );
+  };
+}
+
+/** The idle swing of a 12-frame cycle: the share of the way covered `offset` frames after its start. */
+export function cycleShare(offset: number, outward: readonly number[], back: readonly number[]): number {
+  const j = ((offset % 12) + 12) % 12;
+  if (j === 0) return 0;
+  return j <= 6 ? outward[j - 1] : back[j - 7];
+}
+
+/** Per-frame progress table of an n-frame move along a curve sampled at the quarters. */
+export function progressTable(curve: readonly number[], n: number): number[] {
+  const table: number[] = [];
+  for (let k = 1; k <= n; k += 1) {
+    const t = (k / n) * (curve.length - 1);
+    const i = Math.min(Math.floor(t), curve.length - 2);
+    const v = curve[i] + (curve[i + 1] - curve[i]) * (t - i);
+    table.push(Math.round(v * 1e4) / 1e4);
+  }
+  return table;
 }

@@ -8,5 +8,6 @@ export * from './declarations';
 export * from './registry';
 export * from './compiler';
 export * from './authoring';
+export * from './poses';
 export * from './generators';
 export * from './preload';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessScene, eventFrames, playScene, type FrameReport } from '@platform/canvas/headless';
 import type { DisplayObject } from '@platform/canvas/display';
-import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import { TITLE_SCENES } from '@art/titles/composition-ids';
 import allo, { GRIBOL_HAND_KEYS, PINWHEEL_TURN, RING } from '@assets/animations/AlloTiralou';
 import parts from '@assets/animations/AlloTiralou.parts.json';
 import frames from '@assets/animations/AlloTiralou.frames.json';

@@ -7,7 +7,7 @@ import {
   type PartReport,
 } from '@platform/canvas/headless';
 import { LibraryMovieClip, MovieClip, transformMatrix, pose } from '@platform/canvas';
-import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import { TITLE_SCENES } from '@art/titles/composition-ids';
 import {
   broutel,
   BROUTEL_ANIMATIONEND_FRAME,

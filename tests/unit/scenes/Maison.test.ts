@@ -6,7 +6,7 @@ import {
   type FrameReport,
   type PartReport,
 } from '@platform/canvas/headless';
-import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import { TITLE_SCENES } from '@art/titles/composition-ids';
 import {
   maison,
   MAISON_ANIMATIONEND_FRAME,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessScene, eventFrames, playScene, type PartReport } from '@platform/canvas/headless';
-import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import { TITLE_SCENES } from '@art/titles/composition-ids';
 import {
   mamijou,
   MAMIJOU_ANIMATIONEND_FRAME,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessScene, eventFrames, playScene } from '@platform/canvas/headless';
 import type { DisplayObject } from '@platform/canvas/display';
-import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import { TITLE_SCENES } from '@art/titles/composition-ids';
 import ostrelin, { BOXES, MASK_BOTTOM, WAVE_PEAKS, WAVE_RANGE } from '@assets/animations/Ostrelin';
 import parts from '@assets/animations/Ostrelin.parts.json';
 import frames from '@assets/animations/Ostrelin.frames.json';

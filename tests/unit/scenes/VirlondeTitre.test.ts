@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessScene, eventFrames, playScene, type FrameReport } from '@platform/canvas/headless';
 import type { DisplayObject, Shape } from '@platform/canvas/display';
-import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import { TITLE_SCENES } from '@art/titles/composition-ids';
 import {
   virlondeTitre,
   VIRLONDE_CUE_FRAME,

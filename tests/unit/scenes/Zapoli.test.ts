@@ -7,7 +7,7 @@ import {
   type PartReport,
 } from '@platform/canvas/headless';
 import type { DisplayObject, Shape } from '@platform/canvas/display';
-import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import { TITLE_SCENES } from '@art/titles/composition-ids';
 import {
   zapoli,
   ZAPOLI_CUE_FRAME,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { raisePageEvent } from '@common/page-events';
-import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import { TITLE_SCENES } from '@art/titles/composition-ids';
 import { getPlatform } from '@platform/index';
 import type { StationHost } from '@shell/game-manager-host';
 import type { CarouselHandlers, HomeCarousel } from '@shell/home-carousel';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { STATION_MANIFEST, stationById } from '@common/station-manifest';
-import { TITLE_SCENES } from '@assets/animations/composition-ids';
+import { TITLE_SCENES } from '@art/titles/composition-ids';
 import { STATIONS } from '@shell/game-manager';
 import { SPINNER_STATIONS } from '../../../tools/assets';
 import { ROOT } from '../../../tools/pages';

@@ -68,7 +68,7 @@ export function defineTitle(key: TitleKey, decl: TitleDeclaration): LibraryDefin
     stage,
     width: 1024,
     height: 768,
-    // The shell's page ticker runs every title at the rate of the one loaded last: all share 30.
+    // Every carousel title is drawn at the shell's one rate.
     fps: 30,
     color: '#FFFFFF',
     opacity: 1,
