@@ -72,6 +72,8 @@ export class Game {
   private messageReceiver: ((event: MessageEvent) => void) | null = null;
   private listenedWindow: Window | null = null;
   private visibilityHandler: (() => void) | null = null;
+  /** What the station's parts asked to have undone when it goes (its frame, its screens). */
+  private readonly teardowns: Array<() => void> = [];
   /** What `pause` held, so that `resume` leaves alone what the station paused itself. */
   private readonly pausedAnimations = new Set<gsap.core.Animation>();
 
@@ -168,9 +170,15 @@ export class Game {
     holder.addEventListener('click', close);
   }
 
+  /** Runs `undo` when the station is destroyed, before the page hook `destroyGame`. */
+  onTeardown(undo: () => void): void {
+    this.teardowns.push(undo);
+  }
+
   destroy(): void {
     gsap.globalTimeline.clear();
     this.services.scenes.destroyAll();
+    for (const undo of this.teardowns.splice(0)) undo();
     this.pausedAnimations.clear();
     if (this.visibilityHandler) document.removeEventListener('visibilitychange', this.visibilityHandler);
     if (this.shell) postGameMessage(this.shell, GAME_MESSAGES.EVENT_GAME_DESTROYED);

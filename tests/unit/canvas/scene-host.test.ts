@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLibraryModules } from '@common/animation-libraries';
+import { getSceneHost } from '@common/scene-host';
+import { SpriteAnimation } from '@common/sprite-animation';
+import { getCompositionRegistry, type LibraryDefinition } from '@platform/canvas/library';
+import { Ticker } from '@platform/canvas/stage';
+import { setPageUrl } from '../helpers';
+import { nestedScene, orderScene } from './fixtures';
+
+let counter = 0;
+
+/** A player of `def` on a fresh canvas, once set up. */
+async function player(def: LibraryDefinition, stage: string): Promise<SpriteAnimation> {
+  counter += 1;
+  const path = `/assets/animations/Host${counter}.ts`;
+  addLibraryModules({ [path]: async () => ({ default: def }) });
+  const canvas = document.createElement('canvas');
+  canvas.id = `host-${counter}`;
+  document.body.append(canvas);
+  const made = new SpriteAnimation(`assets/animations/Host${counter}`, canvas.id, stage, def.id, null);
+  expect(await made.whenReady).toBe(true);
+  return made;
+}
+
+beforeEach(() => {
+  setPageUrl('http://localhost/index.html');
+  SpriteAnimation.imageLoader = async () => document.createElement('canvas');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+  Ticker.reset();
+  Ticker.timingMode = 'timeout';
+});
+
+afterEach(() => {
+  getSceneHost().destroyAll();
+  Ticker.reset();
+  vi.useRealTimers();
+});
+
+describe('the page’s scene host', () => {
+  it('spends nothing on a scene that stopped itself, and goes on drawing one whose nested clip still moves', async () => {
+    const still = await player(orderScene(), 'Order');
+    const moving = await player(nestedScene(), 'Nested');
+    const stillDraws = vi.spyOn(still.stage!, 'update');
+    const movingDraws = vi.spyOn(moving.stage!, 'update');
+    still.goToAndPlay(0);
+    moving.goToAndPlay(0);
+    vi.advanceTimersByTime(1000);
+    // The first stops on frame 4 by its script; the second's root stops at 2 while its blinker loops.
+    expect(still.getExportRoot()!.currentFrame).toBe(4);
+    expect(stillDraws.mock.calls.length).toBeLessThanOrEqual(6);
+    expect(movingDraws.mock.calls.length).toBeGreaterThanOrEqual(20);
+    // Played again from a label, it moves and draws again.
+    const before = stillDraws.mock.calls.length;
+    still.goToAndPlay('second');
+    vi.advanceTimersByTime(500);
+    expect(still.getExportRoot()!.currentFrame).toBe(9);
+    expect(stillDraws.mock.calls.length).toBeGreaterThan(before);
+  });
+
+  it('holds every scene where it stands while paused and continues each from there', async () => {
+    const a = await player(nestedScene(), 'Nested');
+    const b = await player(orderScene(), 'Order');
+    a.goToAndPlay(0);
+    b.goToAndPlay(0);
+    vi.advanceTimersByTime(2 * (1000 / 24) + 5);
+    const blink = (a.getExportRoot() as unknown as { blink: { currentFrame: number } }).blink;
+    const held = [blink.currentFrame, b.getExportRoot()!.currentFrame];
+    getSceneHost().pauseAll();
+    vi.advanceTimersByTime(2000);
+    expect([blink.currentFrame, b.getExportRoot()!.currentFrame]).toEqual(held);
+    getSceneHost().resumeAll();
+    vi.advanceTimersByTime(1000 / 24 + 5);
+    expect(b.getExportRoot()!.currentFrame).toBe(held[1] + 1);
+    expect(blink.currentFrame).not.toBe(held[0]);
+  });
+
+  it('frees a composition with its last player, and keeps it while another player of the page shows it', async () => {
+    const def = orderScene();
+    const first = await player(def, 'Order');
+    const second = await player(def, 'Order');
+    const registry = getCompositionRegistry();
+    first.destroy();
+    expect(registry.getComposition(def.id)).toBeDefined();
+    second.destroy();
+    expect(registry.getComposition(def.id)).toBeUndefined();
+    expect(getSceneHost().scenes).toEqual([]);
+  });
+
+  it('destroys every scene of the page at once, and takes them all off the ticker', async () => {
+    const a = await player(nestedScene(), 'Nested');
+    const b = await player(orderScene(), 'Order');
+    a.goToAndPlay(0);
+    b.goToAndPlay(0);
+    expect(Ticker.listenerCount).toBe(2);
+    getSceneHost().destroyAll();
+    expect(Ticker.listenerCount).toBe(0);
+    expect(a.stage).toBeNull();
+    expect(b.stage).toBeNull();
+  });
+});
