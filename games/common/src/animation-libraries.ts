@@ -1,14 +1,33 @@
 import type { LibraryDefinition } from '@platform/canvas/library';
+import pageSceneMaps from 'virtual:tl-scene-maps';
 
 type ModuleLoader = () => Promise<unknown>;
 
-/** Every scene module of every page, each its own lazily loaded chunk. */
-const modules: Record<string, ModuleLoader> = import.meta.glob([
-  '/assets/animations/**/*.ts',
-  '/games/*/assets/animations/**/*.ts',
-  '/games/*/uploads/spritesheets/**/*.ts',
-  '!**/*.test.ts',
-]);
+/**
+ * The scene modules this page can load, by repo path ("/assets/animations/X.ts"), each its own lazily
+ * loaded chunk. A page holds only its own folder's scenes (the shell's assets/animations, a station's
+ * assets/animations and uploads); the scene lab, and the unit tests, hold every page's.
+ */
+const modules: Record<string, ModuleLoader> = {};
+
+async function addPageMaps(folders: readonly string[]): Promise<void> {
+  for (const folder of folders) {
+    const load = pageSceneMaps[folder];
+    if (!load) continue;
+    try {
+      Object.assign(modules, (await load()).default);
+    } catch (error) {
+      // Without its map a page still starts: each scene it asks for is then logged as not found.
+      console.error(`Scènes de la page « ${folder || '/'} » introuvables`, error);
+    }
+  }
+}
+
+const here = typeof location !== 'undefined' ? location.pathname : '/';
+const ownFolder = pageFolderOf(here);
+await addPageMaps(
+  ownFolder === 'lab/' || import.meta.env.MODE === 'test' ? Object.keys(pageSceneMaps) : [ownFolder],
+);
 
 /** Adds modules to the map (tests and development pages). Keys are repo paths like "/assets/animations/X.ts". */
 export function addLibraryModules(extra: Record<string, ModuleLoader>): void {
