@@ -18,7 +18,7 @@ declare global {
   }
 }
 
-const BALL_ID = 'lab-rates-ball-24';
+const BALL_ID = '24ba1124ba1124ba1124ba1124ba1124';
 
 addLibraryModules({
   '/lab/assets/animations/Ball24.ts': async () => ({
