@@ -133,9 +133,10 @@ export class StationFrame {
     this.loading = true;
     this.game.setLoadingStart();
     // The page's own spinner may still be setting up: show it again once it can turn.
-    if (this.alone && window.globalLoader) {
+    const loader = this.game.services.loader;
+    if (this.alone && loader) {
       oncePageEvent('on_loader_manager_ready', () => {
-        if (this.loading) window.globalLoader?.show();
+        if (this.loading) loader.show();
       });
     }
     const report = await loadStationFiles(loads);
