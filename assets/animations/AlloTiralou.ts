@@ -3,8 +3,8 @@
  * and a crowd of toy shapes; "animationend" on frame 40 brings in the slide's title and play button,
  * the pair then waves ten times and the whole picture comes to rest on frame 186 ("endanim").
  *
- * Gribol's and Lustine's keys are the dollhouse title's rig drawn at 0.4912 of its size: the same
- * rest poses, joints and idle curves, carried by x′ = 0.4912·x + 332.60, y′ = 0.4912·y + 355.34.
+ * Gribol and Lustine are their rigs (art/characters) drawn at 0.4912 of the dollhouse title's size:
+ * the same rest poses, joints and greeting, carried by x′ = 0.4912·x + 332.60, y′ = 0.4912·y + 355.34.
  */
 import {
   at,
@@ -17,7 +17,10 @@ import {
 } from '@platform/canvas/library';
 import { sineIn, sineInOut, sineOut } from '@platform/canvas/ease';
 import { bake, cycleShare, monotone } from '@platform/canvas/generators';
-import type { Point } from '@platform/canvas/matrix';
+import type { Affine, Point } from '@platform/canvas/matrix';
+import { GRIBOL as GRIBOL_RIG } from '@art/characters/gribol/rig';
+import { LUSTINE as LUSTINE_RIG } from '@art/characters/lustine/rig';
+import { carryPoint, restPoses, rigWrappers } from '@platform/canvas/rigs';
 import frames from './AlloTiralou.frames.json';
 import parts from './AlloTiralou.parts.json';
 import { defineTitle, partWrappers, titleStage } from '@art/titles/title-library';
@@ -46,75 +49,15 @@ export const IDLE_LAST = 160;
 // The dollhouse rig, carried into this stage.
 // -------------------------------------------------------------------------------------------
 
-const MAP = { k: 0.4912, dx: 332.6, dy: 355.34 };
-const mapX = (x: number): number => MAP.k * x + MAP.dx;
-const mapY = (y: number): number => MAP.k * y + MAP.dy;
+/** The rigs' design coordinates onto this stage. */
+export const RIG_MAP: Affine = [0.4912, 0, 0, 0.4912, 332.6, 355.34];
 
-/** Gribol's rest pose in the dollhouse title: wrapper, key registration, rotation, position. */
-const GRIBOL_REST: readonly (readonly [string, number, number, number, number, number])[] = [
-  ['P_Face_01_spr', 0, 0, 5.5357, 595.7, 365.25],
-  ['P_tete_spr', 1.4, 56.5, 5.5357, 592.5, 406.9],
-  ['P_body_spr', 0, 0, 5.5367, 587.55, 451.8],
-  ['P_Cou_spr', 0, 0, 5.5367, 591.7, 412.55],
-  ['P_BrasTop_DR_spr', -10.8, -15.5, -93.1151, 611.3, 427.8],
-  ['P_AvantBras_DR_spr', -12.1, -14.8, -95.5228, 640.3, 408.25],
-  ['P_Main_DR_spr', -4.4, -12.5, -107.9771, 666.25, 381.55],
-  ['P_AvantBras_GH_spr', 9.1, -12.6, 10.2793, 544.5, 454],
-  ['P_BrasTop_GH_spr', 10.7, -16.9, 10.2793, 568.7, 426.95],
-  ['P_Main_GH_spr', 4.1, -11.2, 7.2924, 522.4, 477.05],
-  ['P_JambeBas_GH_spr', 0, -17.3, 10.6997, 559.25, 532.5],
-  ['P_JambeTop_GH_spr', 0, -23.1, 10.6997, 567.55, 494.15],
-  ['P_Pied_GH_spr', 1.8, -8.1, 10.6997, 552.5, 568.35],
-  ['P_JambeBas_DR_spr', -1, -16.5, 4.2499, 600.9, 536.9],
-  ['P_JambeTop_DR_spr', -0.3, -23.3, 4.2499, 602.4, 495.6],
-  ['P_Pied_DR_spr', -0.3, -7.8, 4.2499, 600.3, 574.9],
-];
-const GRIBOL_SCALE = 0.4904;
+export const GRIBOL: Record<string, Pose> = restPoses(GRIBOL_RIG.parts, RIG_MAP);
+export const LUSTINE: Record<string, Pose> = restPoses(LUSTINE_RIG.parts, RIG_MAP);
 
-export const GRIBOL: Record<string, Pose> = Object.fromEntries(
-  GRIBOL_REST.map(([name, regX, regY, rotation, x, y]) => [
-    name,
-    pose({ x: mapX(x), y: mapY(y), regX, regY, rotation, scaleX: GRIBOL_SCALE, scaleY: GRIBOL_SCALE }),
-  ]),
-);
-
-/** Lustine's rest pose on this stage (rotation, or skews for the body). */
-const LUSTINE_REST: readonly (readonly [string, number, number, number, number, number, number?])[] = [
-  // wrapper, x, y, rotation (or skew x), reg x, reg y, skew y
-  ['Face_01_spr', mapX(406.25), mapY(370.4), -15.3119, 0, 0],
-  ['tete_spr', 538.05, 557, -15.3119, 1.5, 56.6],
-  ['body_spr', 543.75, 578.5, -15.7567, 0, 0, -15.8958],
-  ['jupe_spr', 550.15, 596.2, -16.205, 0, -24.5],
-  ['Cou_spr', 538.65, 559.75, -15.7567, 0, 0],
-  ['CheveuxBack_spr', 522.9, 505.25, -15.3119, -4, -54.1],
-  ['BrasTop_DR_spr', 551.5, 563.55, -14.8081, -10.7, -15.2],
-  ['AvantBras_DR_spr', 564.3, 575.35, -14.8081, -12.3, -14.8],
-  ['Main_DR_spr', 578.4, 586.8, -11.7599, -4.4, -12.5],
-  ['BrasTop_GH_spr', 531.05, 568.25, 42.3436, 10.7, -16.6],
-  ['AvantBras_GH_spr', 511.45, 572.45, 92.0544, 9.2, -12.5],
-  ['Main_GH_spr', 498.65, 563.4, 101.5162, 4, -11.1],
-  ['Pied_GH_spr', 548.65, 638.2, -10.4701, 1.8, -8.1],
-  ['JambeBas_GH_spr', 545.4, 620.6, -10.4701, 0.1, -17.2],
-  ['JambeTop_GH_spr', 542.35, 601.55, -10.4701, 0, -22.9],
-  ['Pied_DR_spr', 576.25, 630.65, -25.1824, -0.1, -7.6],
-  ['JambeBas_DR_spr', 567.35, 614.25, -25.1824, -0.8, -16.4],
-];
-const LUSTINE_SCALE = 0.4912;
-
-export const LUSTINE: Record<string, Pose> = Object.fromEntries(
-  LUSTINE_REST.map(([name, x, y, angle, regX, regY, skewY]) => [
-    name,
-    skewY === undefined
-      ? pose({ x, y, rotation: angle, regX, regY, scaleX: LUSTINE_SCALE, scaleY: LUSTINE_SCALE })
-      : pose({ x, y, skewX: angle, skewY, regX, regY, scaleX: LUSTINE_SCALE, scaleY: LUSTINE_SCALE }),
-  ]),
-);
-
-// Ground lines of the pair on this stage.
-const GRIBOL_GROUND = mapY(592.3);
-const GRIBOL_X0 = mapX(497.5);
-const LUSTINE_GROUND = 649.2;
-const LUSTINE_X0 = 588.3;
+// Ground points of the pair on this stage.
+const { x: GRIBOL_X0, y: GRIBOL_GROUND } = carryPoint(RIG_MAP, GRIBOL_RIG.ground);
+const { x: LUSTINE_X0, y: LUSTINE_GROUND } = carryPoint(RIG_MAP, LUSTINE_RIG.ground);
 
 /** The pop-up as one scaling of the rest pose about the ground: [across, up, lean]. */
 type Squash = readonly [number, number, number];
@@ -250,45 +193,34 @@ function interpolatedSquash(table: Record<number, Squash>, frame: number): Squas
 
 // --- The idle.
 
-const GRIBOL_NECK = { x: mapX(592.5), y: mapY(406.9) };
-const GRIBOL_HEAD_FAR = 3.8022;
-const GRIBOL_HEAD_SHARE = [0.033, 0.137, 0.34, 0.638, 0.906, 1];
-const GRIBOL_ARM_SHARE = [0.085, 0.261, 0.498, 0.741, 0.926, 1];
-const GRIBOL_ARM_FAR: readonly [number, number] = [-75.6623, -80.1339];
+const GRIBOL_NECK = carryPoint(RIG_MAP, GRIBOL_RIG.neck);
+const mirrored = (curve: readonly number[]) => curve.map((s) => 1 - s);
 /** Gribol's hand, keyed every 3 frames: rest, up, out, over. */
-export const GRIBOL_HAND_KEYS = [-107.9771, -123.7296, -92.5899, -48.6101];
+export const GRIBOL_HAND_KEYS = [GRIBOL.P_Main_DR_spr.rotation, ...GRIBOL_RIG.wave.handAngles];
 
-const LUSTINE_NECK = { x: 538.05, y: 557 };
-const LUSTINE_HEAD_FAR = -16.762;
-const LUSTINE_HEAD_OUT = [0.087, 0.264, 0.492, 0.724, 0.91, 1];
-const LUSTINE_HEAD_BACK = [0.913, 0.736, 0.508, 0.276, 0.09, 0];
-const LUSTINE_ARM_OUT = [0.06, 0.24, 0.508, 0.77, 0.944, 1];
-const LUSTINE_ARM_BACK = [0.94, 0.76, 0.492, 0.23, 0.056, 0];
-const LUSTINE_ARM_FAR: readonly [number, number] = [26.6988, 38.4513];
-/** Lustine's waving hand: four eased 3-frame tweens per cycle (angle, wrist, strength). */
-export const LUSTINE_HAND_TWEENS: readonly (readonly [number, number, number, number, number])[] = [
-  [3, 101.9445, 498.15, 573.5, -0.85],
-  [6, 29.9259, 499.6, 582.35, 0.64],
-  [9, 35.8737, 497.85, 571.4, -0.84],
-  [12, 112.0146, 498.65, 563.35, 0.86],
-];
-export const LUSTINE_HAND_START = 112.0146;
+const LUSTINE_NECK = carryPoint(RIG_MAP, LUSTINE_RIG.neck);
+/** Lustine's waving hand: four eased 3-frame tweens per cycle (cycle frame, angle, wrist, strength). */
+export const LUSTINE_HAND_TWEENS: readonly (readonly [number, number, number, number, number])[] =
+  LUSTINE_RIG.wave.hand.tweens.map(([step, rotation, x, y, strength]) => {
+    const wrist = carryPoint(RIG_MAP, { x, y });
+    return [step, rotation, wrist.x, wrist.y, strength];
+  });
+export const LUSTINE_HAND_START = LUSTINE_RIG.wave.hand.start.rotation;
 
 const idleFrames = (fn: (frame: number, offset: number) => KeyValues): KeyDecl[] =>
   bake(IDLE_FIRST + 1, IDLE_LAST, (frame) => fn(frame, frame - IDLE_FIRST));
 
-function headSway(
-  rest: Pose,
-  neck: Point,
-  far: number,
-  out: readonly number[],
-  back: readonly number[],
-): KeyDecl[] {
-  return idleFrames((_frame, offset) => {
-    const share = cycleShare(offset, out, back);
-    return values(poseMap(rest, turnAbout(neck, (far - rest.rotation) * share)));
-  });
+/** The head's turn about the neck `offset` frames into the idle. */
+const headTurn =
+  (wave: { headFar: number; headCurve: readonly number[] }, headRest: number) => (offset: number) =>
+    (wave.headFar - headRest) * cycleShare(offset, wave.headCurve, mirrored(wave.headCurve));
+
+function headSway(rest: Pose, neck: Point, turnAt: (offset: number) => number): KeyDecl[] {
+  return idleFrames((_frame, offset) => values(poseMap(rest, turnAbout(neck, turnAt(offset)))));
 }
+
+const gribolHeadTurn = headTurn(GRIBOL_RIG.wave, GRIBOL_RIG.headRest);
+const lustineHeadTurn = headTurn(LUSTINE_RIG.wave, LUSTINE_RIG.headRest);
 
 function armWave(c: Chain, far: readonly [number, number], out: readonly number[], back: readonly number[]) {
   const rest = anglesOf(c);
@@ -300,11 +232,16 @@ function armWave(c: Chain, far: readonly [number, number], out: readonly number[
 
 const gribolWave = armWave(
   GRIBOL_ARM,
-  GRIBOL_ARM_FAR,
-  GRIBOL_ARM_SHARE,
-  GRIBOL_ARM_SHARE.map((s) => 1 - s),
+  GRIBOL_RIG.wave.armFar,
+  GRIBOL_RIG.wave.armCurve,
+  mirrored(GRIBOL_RIG.wave.armCurve),
 );
-const lustineWave = armWave(LUSTINE_ARM, LUSTINE_ARM_FAR, LUSTINE_ARM_OUT, LUSTINE_ARM_BACK);
+const lustineWave = armWave(
+  LUSTINE_ARM,
+  LUSTINE_RIG.wave.armFar,
+  LUSTINE_RIG.wave.armCurve,
+  mirrored(LUSTINE_RIG.wave.armCurve),
+);
 
 function gribolHandIdle(): KeyDecl[] {
   const keys: KeyDecl[] = [at(IDLE_FIRST, values(GRIBOL.P_Main_DR_spr))];
@@ -319,9 +256,8 @@ function gribolHandIdle(): KeyDecl[] {
 
 function lustineHandIdle(): KeyDecl[] {
   const rest = LUSTINE.Main_GH_spr;
-  const keys: KeyDecl[] = [
-    at(IDLE_FIRST, values({ ...rest, rotation: LUSTINE_HAND_START, x: 498.65, y: 563.35 })),
-  ];
+  const wrist = carryPoint(RIG_MAP, LUSTINE_RIG.wave.hand.start);
+  const keys: KeyDecl[] = [at(IDLE_FIRST, values({ ...rest, rotation: LUSTINE_HAND_START, ...wrist }))];
   for (let n = IDLE_FIRST; n < IDLE_LAST; n += 12) {
     for (const [step, rotation, x, y, strength] of LUSTINE_HAND_TWEENS) {
       keys.push(move(n + step, values({ ...rest, rotation, x, y }), strength));
@@ -339,17 +275,9 @@ function gribolLayer(name: string): LayerDecl {
     armIndex >= 0
       ? armAt(GRIBOL_ARM, gribolArmAngles, GRIBOL_POP, GRIBOL_X0, GRIBOL_GROUND)(armIndex as 0 | 1 | 2)
       : (frame: number) => restOr(rest, GRIBOL_POP, frame, GRIBOL_X0, GRIBOL_GROUND);
-  const keys = popUp([20, 23, 24, 29], poseAt);
-  if (name === 'P_Face_01_spr' || name === 'P_tete_spr') {
-    keys.push(
-      ...headSway(
-        rest,
-        GRIBOL_NECK,
-        GRIBOL_HEAD_FAR,
-        GRIBOL_HEAD_SHARE,
-        GRIBOL_HEAD_SHARE.map((s) => 1 - s),
-      ),
-    );
+  const keys = popUp([...GRIBOL_RIG.popUpKeys, 24, 29], poseAt);
+  if ((GRIBOL_RIG.head as readonly string[]).includes(name)) {
+    keys.push(...headSway(rest, GRIBOL_NECK, gribolHeadTurn));
   } else if (armIndex === 0 || armIndex === 1) {
     keys.push(...idleFrames((_frame, offset) => values(gribolWave(offset)[armIndex])));
   } else if (armIndex === 2) {
@@ -357,27 +285,6 @@ function gribolLayer(name: string): LayerDecl {
   }
   return { child: { symbol: name, visible: false }, keys };
 }
-
-/** The tween ends of each of Lustine's layers during her pop-up. */
-const LUSTINE_SPANS: Record<string, readonly number[]> = {
-  Face_01_spr: [20, 23, 24, 29],
-  tete_spr: [20, 23, 24, 29],
-  body_spr: [20, 23, 24, 29],
-  jupe_spr: [22, 23, 24, 29],
-  Cou_spr: [20, 23, 24, 29],
-  CheveuxBack_spr: [20, 22, 23, 24, 29],
-  BrasTop_DR_spr: [20, 23, 24, 29],
-  AvantBras_DR_spr: [23, 24, 29],
-  Main_DR_spr: [20, 24, 29],
-  BrasTop_GH_spr: [24, 29],
-  AvantBras_GH_spr: [20, 24, 29],
-  Main_GH_spr: [20, 24, 29],
-  Pied_GH_spr: [24, 29],
-  JambeBas_GH_spr: [20, 22, 23, 24, 29],
-  JambeTop_GH_spr: [24, 29],
-  Pied_DR_spr: [20, 22, 24, 29],
-  JambeBas_DR_spr: [20, 23, 24, 29],
-};
 
 /** Her body's own keys through the pop-up. */
 const LUSTINE_BODY_POP: Record<number, Partial<Pose>> = {
@@ -449,9 +356,9 @@ function lustineLayer(name: string): LayerDecl {
       LUSTINE_GROUND,
     )(armIndex as 0 | 1 | 2);
   else poseAt = (frame) => restOr(rest, LUSTINE_POP, frame, LUSTINE_X0, LUSTINE_GROUND);
-  const keys = popUp(LUSTINE_SPANS[name], poseAt);
-  if (name === 'Face_01_spr' || name === 'tete_spr' || name === 'CheveuxBack_spr') {
-    keys.push(...headSway(rest, LUSTINE_NECK, LUSTINE_HEAD_FAR, LUSTINE_HEAD_OUT, LUSTINE_HEAD_BACK));
+  const keys = popUp([...LUSTINE_RIG.popUpKeys[name], 24, 29], poseAt);
+  if ((LUSTINE_RIG.head as readonly string[]).includes(name)) {
+    keys.push(...headSway(rest, LUSTINE_NECK, lustineHeadTurn));
   } else if (armIndex === 0 || armIndex === 1) {
     keys.push(...idleFrames((_frame, offset) => values(lustineWave(offset)[armIndex])));
   } else if (armIndex === 2) {
@@ -463,36 +370,24 @@ function lustineLayer(name: string): LayerDecl {
 // --- The two blinks: closed eyes laid over each face for 7 frames, turning with it.
 
 function blinkLayer(
-  sprite: string,
+  blink: { part: string; rest: Pose },
   first: number,
-  start: Pose,
-  turns: readonly number[],
-  end: Point,
+  last: number,
+  neck: Point,
+  turnAt: (offset: number) => number,
 ): LayerDecl {
-  const last = first + turns.length;
-  const keys: KeyDecl[] = [at(first, values(start, { visible: true }))];
-  turns.forEach((rotation, i) => {
-    const t = (i + 1) / turns.length;
-    keys.push(at(first + 1 + i, { rotation, x: lerp(start.x, end.x, t), y: lerp(start.y, end.y, t) }));
-  });
+  const rest = poseMap(blink.rest, RIG_MAP);
+  const keys: KeyDecl[] = [];
+  for (let frame = first; frame <= last; frame++) {
+    const turned = values(poseMap(rest, turnAbout(neck, turnAt(frame - IDLE_FIRST))));
+    keys.push(at(frame, frame === first ? { ...turned, visible: true } : turned));
+  }
   keys.push(at(last + 1, { visible: false }));
-  return { child: { symbol: sprite, visible: false }, keys };
+  return { child: { symbol: blink.part, visible: false }, keys };
 }
 
-const GRIBOL_BLINK = blinkLayer(
-  'blink',
-  64,
-  pose({ x: 607.25, y: 517.55, scaleX: 0.4912, scaleY: 0.4912, rotation: 4.9935 }),
-  [4.9382, 4.7605, 4.4165, 3.9093, 3.4546, 3.2946],
-  { x: 606.25, y: 518.1 },
-);
-const LUSTINE_BLINK = blinkLayer(
-  'blinkpngcopy',
-  118,
-  pose({ x: 511.4, y: 527.5, scaleX: 0.491, scaleY: 0.491, rotation: -15.7383 }),
-  [-15.6081, -15.3418, -15.0005, -14.6529, -14.3732, -14.2383],
-  { x: 512, y: 526.8 },
-);
+const GRIBOL_BLINK = blinkLayer(GRIBOL_RIG.blink, 64, 70, GRIBOL_NECK, gribolHeadTurn);
+const LUSTINE_BLINK = blinkLayer(LUSTINE_RIG.blink, 118, 124, LUSTINE_NECK, lustineHeadTurn);
 
 // -------------------------------------------------------------------------------------------
 // The trio: pop-ins in held steps, then one picture at a time.
@@ -1070,53 +965,18 @@ const CENTRED = [
   'CONE_VIOLET1',
   'CONE_ROUGE1',
   'CASSE_TETE_BEIGE1',
-  'tete',
-  'body',
-  'jupe',
-  'Cou',
-  'CheveuxBack',
-  'BrasTop_DR',
-  'AvantBras_DR',
-  'Main_DR',
-  'BrasTop_GH',
-  'AvantBras_GH',
-  'Pied_GH',
-  'JambeBas_GH',
-  'JambeTop_GH',
-  'JambeBas_DR',
 ];
 
+/** The trio's pop-in pictures, placed in their wrappers. */
 const PLACED: Record<string, [string, KeyValues]> = {
   Tata_05_spr: ['TL_Tata_05', { x: -102, y: -450, scaleX: 0.85, scaleY: 0.85 }],
   Tata_03_spr: ['Tata_03', { x: -200, y: -619 }],
-  Face_01_spr: ['Face_04', { x: -30.75, y: -25.25 }],
-  Main_GH_spr: ['main2', { x: 0.75, y: -19.15, rotation: 50.9491 }],
-  Pied_DR_spr: ['Pied_GH_assiscopy3', { x: -13.5, y: -11.2, rotation: -8.4807 }],
-  P_Face_01_spr: ['Face_03', { x: -34.2, y: -25.95 }],
-  P_tete_spr: ['tete_1', { x: -65, y: -57 }],
-  P_body_spr: ['body_1', { x: -33.5, y: -46 }],
-  P_Cou_spr: ['Cou_1', { x: -12.3, y: -9 }],
-  P_BrasTop_DR_spr: ['BrasTop_DR_1', { x: -19.5, y: -23.5 }],
-  P_AvantBras_DR_spr: ['AvantBras_DR_1', { x: -19.5, y: -22.5 }],
-  P_Main_DR_spr: [
-    'main2',
-    { x: -3.55, y: -23.05, scaleX: 0.9998, scaleY: 0.9998, skewX: -53.8178, skewY: 126.1822 },
-  ],
-  P_BrasTop_GH_spr: ['BrasTop_GH_1', { x: -20.5, y: -27.5 }],
-  P_AvantBras_GH_spr: ['AvantBras_GH_1', { x: -19.5, y: -22 }],
-  P_Main_GH_spr: ['Main_GH', { x: -11.95, y: -16.4, rotation: 8.946 }],
-  P_JambeTop_GH_spr: ['JambeTop_GH_1', { x: -19, y: -29 }],
-  P_JambeBas_GH_spr: ['JambeBas_GH_1', { x: -20, y: -28 }],
-  P_Pied_GH_spr: ['Pied_GH_1', { x: -18, y: -12 }],
-  P_JambeTop_DR_spr: ['JambeTop_DR', { x: -18.5, y: -28.5 }],
-  P_JambeBas_DR_spr: ['JambeBas_DR_1', { x: -20, y: -26.5 }],
-  P_Pied_DR_spr: ['Pied_DR', { x: -20, y: -13.5 }],
 };
 
-const GRIBOL_LAYERS = GRIBOL_REST.map(([name]) => name);
-const LUSTINE_BELOW_HEAD = LUSTINE_REST.map(([name]) => name).filter(
-  (n) => n !== 'Face_01_spr' && n !== 'tete_spr',
-);
+const GRIBOL_LAYERS = GRIBOL_RIG.parts.map((p) => p.wrapper);
+const LUSTINE_BELOW_HEAD = LUSTINE_RIG.parts
+  .map((p) => p.wrapper)
+  .filter((n) => n !== 'Face_01_spr' && n !== 'tete_spr');
 
 const pinwheel = handOver('vireVent_spr', 19);
 const stick = handOver('MOULIN_VENT_spr', 19);
@@ -1169,6 +1029,8 @@ export default defineTitle('allo', {
     ...Object.fromEntries(
       Object.entries(PLACED).map(([name, [part, place]]) => [name, wrapper(part, place)]),
     ),
+    ...rigWrappers(GRIBOL_RIG.parts),
+    ...rigWrappers(LUSTINE_RIG.parts),
   },
   stage: titleStage({ frames: LAST_FRAME + 1, cue: CUE_FRAME, loop: false, layers: LAYERS }),
 });

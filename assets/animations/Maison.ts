@@ -1,7 +1,6 @@
 import {
   at,
   move,
-  pose as full,
   poseMap,
   turnAbout,
   groundMap,
@@ -12,8 +11,12 @@ import {
   type KeyDecl,
   type KeyValues,
   type LayerDecl,
+  type Point,
   type TransformProps,
 } from '@platform/canvas';
+import { GRIBOL as GRIBOL_RIG } from '@art/characters/gribol/rig';
+import { LUSTINE as LUSTINE_RIG } from '@art/characters/lustine/rig';
+import { rigWrappers, type RigPart } from '@platform/canvas/rigs';
 import frames from './Maison.frames.json';
 import parts from './Maison.parts.json';
 import { defineTitle, titleLabels, titleStage } from '@art/titles/title-library';
@@ -30,14 +33,12 @@ export const MAISON_LABELS = titleLabels(MAISON_FRAMES - 1);
 export const MAISON_ANIMATIONEND_FRAME = 35;
 export const MAISON_STOP_FRAME = 146;
 
-type Pose = Partial<TransformProps>;
-
 /** The pop-up's common transform, in the argument order of the tables below. */
 const groundScale = (across: number, upwards: number, x0: number, ground: number, lean = 0): Affine =>
   groundMap(across, upwards, lean, x0, ground);
 
-/** A pose carried by an affine map, its registration point kept. */
-function mapPose(m: Affine, rest: TransformProps): KeyValues {
+/** The key values of a pose carried by an affine map, its registration point kept. */
+function carried(m: Affine, rest: TransformProps): KeyValues {
   return round(poseMap(rest, m));
 }
 
@@ -148,13 +149,13 @@ function blinkLayer(
   from: number,
   to: number,
   rest: TransformProps,
-  neck: [number, number],
+  neck: Point,
   angleAt: (f: number) => number,
   restAngle: number,
 ): LayerDecl {
   const keys: KeyDecl[] = [];
   for (let f = from; f <= to; f++) {
-    const pose = mapPose(turnAbout(neck, angleAt(f) - restAngle), rest);
+    const pose = carried(turnAbout(neck, angleAt(f) - restAngle), rest);
     keys.push(at(f, f === from ? { visible: true, ...pose } : pose));
   }
   keys.push(at(to + 1, { visible: false }));
@@ -247,85 +248,32 @@ const PROPS_BOTTOM: LayerDecl[] = [
 ];
 
 // ---------------------------------------------------------------------------------------------
-// The pair's rigs: rest poses, pop-up through a common ground scaling, idle sway and wave.
+// The pair's rigs (art/characters): rest poses, pop-up through a common ground scaling, idle sway and wave.
 // ---------------------------------------------------------------------------------------------
 
-interface RigPart {
+interface RigLayer {
   wrapper: string;
   rest: TransformProps;
   /** Frames (after 19) on which this layer has a key of the pop-up before 24. */
   early: readonly number[];
 }
 
-const g = (wrapper: string, x: number, y: number, rotation: number, regX: number, regY: number): RigPart => ({
-  wrapper,
-  rest: full({ x, y, rotation, regX, regY, scaleX: 0.9982, scaleY: 0.9982 }),
-  early: [20, 23],
+/** A rig's layers, topmost first, as this stage draws it: the rig's own design coordinates. */
+const rigOf = (parts: readonly RigPart[], early: (wrapper: string) => readonly number[]) => ({
+  parts: parts.map((p): RigLayer => ({ wrapper: p.wrapper, rest: p.rest, early: early(p.wrapper) })),
+  index: (wrapper: string) => parts.findIndex((p) => p.wrapper === wrapper),
 });
 
 /** Gribol, topmost first; he stands on y = 592.3. */
-const GRIBOL = {
-  ground: 592.3,
-  parts: [
-    g('P_Face_01_spr', 595.7, 365.25, 5.5367, 0, 0),
-    g('P_tete_spr', 592.5, 406.9, 5.5367, 1.4, 56.5),
-    g('P_body_spr', 587.55, 451.8, 5.5367, 0, 0),
-    g('P_Cou_spr', 591.7, 412.55, 5.5367, 0, 0),
-    g('P_BrasTop_DR_spr', 611.3, 427.8, -93.1151, -10.8, -15.5),
-    g('P_AvantBras_DR_spr', 640.3, 408.25, -95.5228, -12.1, -14.8),
-    g('P_Main_DR_spr', 666.25, 381.55, -107.978, -4.4, -12.5),
-    g('P_AvantBras_GH_spr', 544.5, 454, 10.2793, 9.1, -12.6),
-    g('P_BrasTop_GH_spr', 568.7, 426.95, 10.2793, 10.7, -16.9),
-    g('P_Main_GH_spr', 522.4, 477.05, 7.2924, 4.1, -11.2),
-    g('P_JambeBas_GH_spr', 559.25, 532.5, 10.6997, 0, -17.3),
-    g('P_JambeTop_GH_spr', 567.55, 494.15, 10.6997, 0, -23.1),
-    g('P_Pied_GH_spr', 552.5, 568.35, 10.6997, 1.8, -8.1),
-    g('P_JambeBas_DR_spr', 600.9, 536.9, 4.2499, -1, -16.5),
-    g('P_JambeTop_DR_spr', 602.4, 495.6, 4.2499, -0.3, -23.3),
-    g('P_Pied_DR_spr', 600.3, 574.9, 4.2499, -0.3, -7.8),
-  ],
-};
-
-const l = (
-  wrapper: string,
-  x: number,
-  y: number,
-  turn: Pose,
-  regX: number,
-  regY: number,
-  early: number[],
-): RigPart => ({
-  wrapper,
-  rest: full({ x, y, regX, regY, ...turn }),
-  early,
-});
-
+const GRIBOL = { ground: GRIBOL_RIG.ground.y, ...rigOf(GRIBOL_RIG.parts, () => GRIBOL_RIG.popUpKeys) };
 /** Lustine, topmost first; she stands on y = 598.3. */
 const LUSTINE = {
-  ground: 598.3,
-  parts: [
-    l('Face_01_spr', 406.25, 370.4, { rotation: -15.3126 }, 0, 0, [20, 23]),
-    l('tete_spr', 418.15, 410.6, { rotation: -15.3126 }, 1.4, 56.6, [20, 23]),
-    l('body_spr', 429.85, 454.3, { skewX: -15.7581, skewY: -15.8962 }, 0, 0, [20, 23]),
-    l('jupe_spr', 442.85, 490.25, { rotation: -16.2055 }, 0, -24.6, [22, 23]),
-    l('Cou_spr', 419.45, 416.1, { rotation: -15.7581 }, 0, 0, [20, 23]),
-    l('CheveuxBack_spr', 387.4, 305.2, { rotation: -15.3126 }, -4, -54.1, [20, 22, 23]),
-    l('BrasTop_DR_spr', 445.55, 423.75, { rotation: -14.8089 }, -10.8, -15.3, [20, 23]),
-    l('AvantBras_DR_spr', 471.65, 447.85, { rotation: -14.8089 }, -12.3, -14.9, [23]),
-    l('Main_DR_spr', 500.35, 471.15, { rotation: -11.761 }, -4.4, -12.5, [20]),
-    l('BrasTop_GH_spr', 403.95, 433.35, { rotation: 42.3433 }, 10.6, -16.7, []),
-    l('AvantBras_GH_spr', 364, 442, { rotation: 92.055 }, 9.1, -12.4, [20]),
-    l('Main_GH_spr', 338.1, 423.45, { rotation: 101.5172 }, 4, -11.1, [20]),
-    l('Pied_GH_spr', 439.85, 575.75, { rotation: -10.4708 }, 1.8, -8.1, []),
-    l('JambeBas_GH_spr', 433.15, 539.9, { rotation: -10.4708 }, 0, -17.3, [20, 22, 23]),
-    l('JambeTop_GH_spr', 426.9, 501.15, { rotation: -10.4708 }, -0.1, -23, []),
-    l('Pied_DR_spr', 495.9, 560.6, { rotation: -25.1836 }, -0.2, -7.7, [20, 22]),
-    l('JambeBas_DR_spr', 477.9, 527, { rotation: -25.1836 }, -0.8, -16.6, [20, 23]),
-  ],
+  ground: LUSTINE_RIG.ground.y,
+  ...rigOf(LUSTINE_RIG.parts, (wrapper) => LUSTINE_RIG.popUpKeys[wrapper]),
 };
 
 /** An arm of three parts turned joint by joint (angles in degrees), in the rig's rest frame. */
-function armChain(parts: readonly RigPart[], angles: readonly number[]): TransformProps[] {
+function armChain(parts: readonly RigLayer[], angles: readonly number[]): TransformProps[] {
   const out: TransformProps[] = [];
   let joint = { x: parts[0].rest.x, y: parts[0].rest.y };
   parts.forEach((part, i) => {
@@ -342,10 +290,10 @@ function armChain(parts: readonly RigPart[], angles: readonly number[]): Transfo
 
 /** The layers of one character: pop-up keys, then the idle from frame 40 to 148. */
 function rigLayers(
-  rig: { ground: number; parts: readonly RigPart[] },
+  rig: { ground: number; parts: readonly RigLayer[] },
   group: Record<number, Affine>,
   arm: { first: number; angles: Record<number, readonly number[]> },
-  idle: (part: RigPart, index: number) => KeyDecl[],
+  idle: (part: RigLayer, index: number) => KeyDecl[],
 ): LayerDecl[] {
   const armParts = rig.parts.slice(arm.first, arm.first + 3);
   const poseAt = (i: number, frame: number): KeyValues => {
@@ -353,9 +301,9 @@ function rigLayers(
     const part = rig.parts[i];
     if (i >= arm.first && i < arm.first + 3) {
       const chain = armChain(armParts, arm.angles[frame]);
-      return mapPose(m, chain[i - arm.first]);
+      return carried(m, chain[i - arm.first]);
     }
-    return mapPose(m, part.rest);
+    return carried(m, part.rest);
   };
   return rig.parts.map((part, i) => {
     const keys: KeyDecl[] = [at(19, { visible: true, ...poseAt(i, 19) })];
@@ -387,14 +335,15 @@ function withoutVisible(v: KeyValues): KeyValues {
 
 // Gribol's pop-up: the group's scaling about the ground line (frame → transform).
 const GG = GRIBOL.ground;
+const GX = GRIBOL_RIG.ground.x;
 const GRIBOL_GROUP: Record<number, Affine> = {
-  19: groundScale(1, 0.0133, 497.5, GG),
-  20: groundScale(1, 0.3242, 497.5, GG, 0.12),
-  23: groundScale(0.9546, 1.0067, 497.5, GG, 0.088),
-  24: groundScale(0.9438, 1.24, 497.5, GG),
-  29: groundScale(1, 0.9804, 497.5, GG),
-  30: groundScale(1, 0.9862, 497.5, GG),
-  31: groundScale(1, 0.995, 497.5, GG),
+  19: groundScale(1, 0.0133, GX, GG),
+  20: groundScale(1, 0.3242, GX, GG, 0.12),
+  23: groundScale(0.9546, 1.0067, GX, GG, 0.088),
+  24: groundScale(0.9438, 1.24, GX, GG),
+  29: groundScale(1, 0.9804, GX, GG),
+  30: groundScale(1, 0.9862, GX, GG),
+  31: groundScale(1, 0.995, GX, GG),
 };
 // His raised right arm unfolds on its own: upper arm, forearm, hand.
 const GRIBOL_ARM: Record<number, readonly number[]> = {
@@ -407,33 +356,37 @@ const GRIBOL_ARM: Record<number, readonly number[]> = {
   31: [-92.8, -97.2, -109.5],
 };
 
-const GRIBOL_NECK: [number, number] = [592.5, 406.9];
-const GRIBOL_SWAY = [0.033, 0.137, 0.34, 0.638, 0.906, 1];
-const GRIBOL_WAVE = [0.085, 0.261, 0.498, 0.741, 0.926, 1];
-const GRIBOL_HEAD_REST = 5.5367;
-const GRIBOL_HEAD_TURNED = 3.8038;
+const GRIBOL_NECK = GRIBOL_RIG.neck;
+const GRIBOL_HEAD_REST = GRIBOL_RIG.headRest;
 const gribolHeadAngle = (f: number) =>
   f < 40
     ? GRIBOL_HEAD_REST
-    : GRIBOL_HEAD_REST + (GRIBOL_HEAD_TURNED - GRIBOL_HEAD_REST) * cycleFraction(f, 40, GRIBOL_SWAY);
+    : GRIBOL_HEAD_REST +
+      (GRIBOL_RIG.wave.headFar - GRIBOL_HEAD_REST) * cycleFraction(f, 40, GRIBOL_RIG.wave.headCurve);
+const GRIBOL_UPPER = GRIBOL.index(GRIBOL_RIG.arm[0]);
+const GRIBOL_HAND = GRIBOL.index(GRIBOL_RIG.arm[2]);
 
-function gribolIdle(part: RigPart, index: number): KeyDecl[] {
+function gribolIdle(part: RigLayer, index: number): KeyDecl[] {
   const keys: KeyDecl[] = [];
-  if (index <= 1) {
+  if ((GRIBOL_RIG.head as readonly string[]).includes(part.wrapper)) {
     // face and head turn together about the neck
     for (let f = 41; f <= 148; f++)
-      keys.push(at(f, mapPose(turnAbout(GRIBOL_NECK, gribolHeadAngle(f) - GRIBOL_HEAD_REST), part.rest)));
-  } else if (index === 4 || index === 5) {
-    const [upper, fore] = [GRIBOL.parts[4], GRIBOL.parts[5]];
+      keys.push(at(f, carried(turnAbout(GRIBOL_NECK, gribolHeadAngle(f) - GRIBOL_HEAD_REST), part.rest)));
+  } else if (index === GRIBOL_UPPER || index === GRIBOL_UPPER + 1) {
+    const [upper, fore] = [GRIBOL.parts[GRIBOL_UPPER], GRIBOL.parts[GRIBOL_UPPER + 1]];
+    const [upperFar, foreFar] = GRIBOL_RIG.wave.armFar;
     for (let f = 41; f <= 148; f++) {
-      const t = cycleFraction(f, 40, GRIBOL_WAVE);
+      const t = cycleFraction(f, 40, GRIBOL_RIG.wave.armCurve);
       const chain = armChain(
         [upper, fore],
-        [-93.1151 + (-75.6623 + 93.1151) * t, -95.5228 + (-80.1339 + 95.5228) * t],
+        [
+          upper.rest.rotation + (upperFar - upper.rest.rotation) * t,
+          fore.rest.rotation + (foreFar - fore.rest.rotation) * t,
+        ],
       );
-      keys.push(at(f, round(chain[index - 4])));
+      keys.push(at(f, round(chain[index - GRIBOL_UPPER])));
     }
-  } else if (index === 6) {
+  } else if (index === GRIBOL_HAND) {
     const hand = (
       rotation: number,
       x: number,
@@ -442,13 +395,15 @@ function gribolIdle(part: RigPart, index: number): KeyDecl[] {
       regY: number,
       s: number,
     ): KeyValues => ({ rotation, x, y, regX, regY, scaleX: s, scaleY: s });
+    const [up, out, over] = GRIBOL_RIG.wave.handAngles;
+    const { rest } = part;
     for (let k = 0; k < 9; k++) {
       const f = 40 + 12 * k;
       keys.push(
-        move(f + 3, hand(-123.73, 672.1, 392.7, -4.4, -12.5, 0.998)),
-        move(f + 6, hand(-92.59, 677.65, 398.45, -4.4, -12.4, 0.9982)),
-        move(f + 9, hand(-48.6099, 674.6, 389.65, -4.3, -12.3, 0.998)),
-        move(f + 12, hand(-107.978, 666.25, 381.55, -4.4, -12.5, 0.9982)),
+        move(f + 3, hand(up, 672.1, 392.7, -4.4, -12.5, 0.998)),
+        move(f + 6, hand(out, 677.65, 398.45, -4.4, -12.4, 0.9982)),
+        move(f + 9, hand(over, 674.6, 389.65, -4.3, -12.3, 0.998)),
+        move(f + 12, hand(rest.rotation, rest.x, rest.y, rest.regX, rest.regY, rest.scaleX)),
       );
     }
     // the tweens start from the rest pose held since frame 32
@@ -457,18 +412,19 @@ function gribolIdle(part: RigPart, index: number): KeyDecl[] {
   return keys;
 }
 
-// Lustine's pop-up: flattened to 0.0293, unfolding while leaning left, stretched about (520.6, 598.3).
+// Lustine's pop-up: flattened to 0.0293, unfolding while leaning left, stretched about her ground point.
 const LG = LUSTINE.ground;
+const LX = LUSTINE_RIG.ground.x;
 const LUSTINE_GROUP: Record<number, Affine> = {
-  19: groundScale(1, 0.0293, 520.6, LG),
-  20: groundScale(1, 0.22, 520.6, LG, -0.07 * 0.22),
-  21: groundScale(1, 0.47, 520.6, LG, -0.07 * 0.47),
-  22: groundScale(1, 0.72, 520.6, LG, -0.07 * 0.72),
-  23: groundScale(1, 0.97, 520.6, LG, -0.07 * 0.97),
-  24: groundScale(0.8954, 1.2247, 520.6, LG),
-  29: groundScale(1, 0.9688, 520.6, LG),
-  30: groundScale(1, 0.9777, 520.6, LG),
-  31: groundScale(1, 0.9918, 520.6, LG),
+  19: groundScale(1, 0.0293, LX, LG),
+  20: groundScale(1, 0.22, LX, LG, -0.07 * 0.22),
+  21: groundScale(1, 0.47, LX, LG, -0.07 * 0.47),
+  22: groundScale(1, 0.72, LX, LG, -0.07 * 0.72),
+  23: groundScale(1, 0.97, LX, LG, -0.07 * 0.97),
+  24: groundScale(0.8954, 1.2247, LX, LG),
+  29: groundScale(1, 0.9688, LX, LG),
+  30: groundScale(1, 0.9777, LX, LG),
+  31: groundScale(1, 0.9918, LX, LG),
 };
 // Her left arm starts outstretched in one line and bends into its rest angles only by frame 32.
 const LUSTINE_ARM: Record<number, readonly number[]> = {
@@ -483,72 +439,78 @@ const LUSTINE_ARM: Record<number, readonly number[]> = {
   31: [43.3, 91, 100.6],
 };
 
-const LUSTINE_NECK: [number, number] = [418.15, 410.6];
-const LUSTINE_SWAY = [0.0868, 0.2643, 0.4919, 0.7237, 0.9101, 1];
-const LUSTINE_WAVE = [0.0595, 0.2405, 0.5078, 0.7705, 0.9437, 1];
-const LUSTINE_HEAD_REST = -15.3126;
-const LUSTINE_HEAD_TILTED = -16.7618;
+const LUSTINE_NECK = LUSTINE_RIG.neck;
+const LUSTINE_HEAD_REST = LUSTINE_RIG.headRest;
 const lustineHeadAngle = (f: number) =>
   f < 40
     ? LUSTINE_HEAD_REST
-    : LUSTINE_HEAD_REST + (LUSTINE_HEAD_TILTED - LUSTINE_HEAD_REST) * cycleFraction(f, 40, LUSTINE_SWAY);
+    : LUSTINE_HEAD_REST +
+      (LUSTINE_RIG.wave.headFar - LUSTINE_HEAD_REST) * cycleFraction(f, 40, LUSTINE_RIG.wave.headCurve);
+const LUSTINE_UPPER = LUSTINE.index(LUSTINE_RIG.arm[0]);
+const LUSTINE_HAND = LUSTINE.index(LUSTINE_RIG.arm[2]);
 
-function lustineIdle(part: RigPart, index: number): KeyDecl[] {
+function lustineIdle(part: RigLayer, index: number): KeyDecl[] {
   const keys: KeyDecl[] = [];
-  if (index <= 1 || index === 5) {
+  if ((LUSTINE_RIG.head as readonly string[]).includes(part.wrapper)) {
     // face, head and back hair tilt together about the neck
     for (let f = 41; f <= 148; f++)
-      keys.push(at(f, mapPose(turnAbout(LUSTINE_NECK, lustineHeadAngle(f) - LUSTINE_HEAD_REST), part.rest)));
-  } else if (index === 9 || index === 10) {
-    const [upper, fore] = [LUSTINE.parts[9], LUSTINE.parts[10]];
+      keys.push(at(f, carried(turnAbout(LUSTINE_NECK, lustineHeadAngle(f) - LUSTINE_HEAD_REST), part.rest)));
+  } else if (index === LUSTINE_UPPER || index === LUSTINE_UPPER + 1) {
+    const [upper, fore] = [LUSTINE.parts[LUSTINE_UPPER], LUSTINE.parts[LUSTINE_UPPER + 1]];
+    const [upperFar, foreFar] = LUSTINE_RIG.wave.armFar;
     for (let f = 41; f <= 148; f++) {
-      const t = cycleFraction(f, 40, LUSTINE_WAVE);
+      const t = cycleFraction(f, 40, LUSTINE_RIG.wave.armCurve);
       const chain = armChain(
         [upper, fore],
-        [42.3433 + (26.6992 - 42.3433) * t, 92.055 + (38.4519 - 92.055) * t],
+        [
+          upper.rest.rotation + (upperFar - upper.rest.rotation) * t,
+          fore.rest.rotation + (foreFar - fore.rest.rotation) * t,
+        ],
       );
-      keys.push(at(f, round(chain[index - 9])));
+      keys.push(at(f, round(chain[index - LUSTINE_UPPER])));
     }
-  } else if (index === 11) {
-    const hand = (rotation: number, x: number, y: number): KeyValues => ({
-      rotation,
-      x,
-      y,
-      regX: 4,
-      regY: -11.1,
-    });
-    keys.push(at(40, hand(112.0151, 338.05, 423.45)));
+  } else if (index === LUSTINE_HAND) {
+    const { regX, regY } = part.rest;
+    const hand = (rotation: number, x: number, y: number): KeyValues => ({ rotation, x, y, regX, regY });
+    const { start, tweens } = LUSTINE_RIG.wave.hand;
+    keys.push(at(40, hand(start.rotation, start.x, start.y)));
     for (let k = 0; k < 9; k++) {
       const f = 40 + 12 * k;
-      keys.push(
-        move(f + 3, hand(101.9452, 336.9, 444.1), -0.85),
-        move(f + 6, hand(29.926, 339.95, 462.15), 0.64),
-        move(f + 9, hand(35.8731, 336.35, 439.75), -0.84),
-        move(f + 12, hand(112.0151, 338.05, 423.45), 0.86),
-      );
+      for (const [step, rotation, x, y, ease] of tweens)
+        keys.push(move(f + step, hand(rotation, x, y), ease));
     }
   }
   return keys;
 }
 
-const GRIBOL_LAYERS = rigLayers(GRIBOL, GRIBOL_GROUP, { first: 4, angles: GRIBOL_ARM }, gribolIdle);
-const LUSTINE_LAYERS = rigLayers(LUSTINE, LUSTINE_GROUP, { first: 9, angles: LUSTINE_ARM }, lustineIdle);
+const GRIBOL_LAYERS = rigLayers(
+  GRIBOL,
+  GRIBOL_GROUP,
+  { first: GRIBOL_UPPER, angles: GRIBOL_ARM },
+  gribolIdle,
+);
+const LUSTINE_LAYERS = rigLayers(
+  LUSTINE,
+  LUSTINE_GROUP,
+  { first: LUSTINE_UPPER, angles: LUSTINE_ARM },
+  lustineIdle,
+);
 
 const BLINK_GRIBOL = blinkLayer(
-  'blink',
+  GRIBOL_RIG.blink.part,
   64,
   70,
-  full({ x: 559.1, y: 330.25, rotation: 4.995 }),
+  GRIBOL_RIG.blink.rest,
   GRIBOL_NECK,
   gribolHeadAngle,
   GRIBOL_HEAD_REST,
 );
 // Lustine's blink pose is given at her rest frame 124 and turned back from there.
 const BLINK_LUSTINE = blinkLayer(
-  'blinkpngcopy',
+  LUSTINE_RIG.blink.part,
   118,
   124,
-  full({ x: 365.25, y: 349.1, rotation: -14.2384, scaleX: 0.9996, scaleY: 0.9996 }),
+  LUSTINE_RIG.blink.rest,
   LUSTINE_NECK,
   lustineHeadAngle,
   LUSTINE_HEAD_REST,
@@ -572,47 +534,8 @@ const WRAPPERS = {
   U_shadow_spr: wrapper('U_shadow', at0(-69, -8.5)),
   Beurre_spr: wrapper('Beurre', at0(-41, -27.5)),
   beurre_shadow_spr: wrapper('beurre_shadow', at0(-44, -11.5)),
-  P_Face_01_spr: wrapper('Face_03', at0(-34.2, -25.95)),
-  P_tete_spr: wrapper('tete_1', at0(-65, -57)),
-  P_body_spr: wrapper('body_1', at0(-33.5, -46)),
-  P_Cou_spr: wrapper('Cou_1', at0(-12.3, -9)),
-  P_BrasTop_DR_spr: wrapper('BrasTop_DR_1', at0(-19.5, -23.5)),
-  P_AvantBras_DR_spr: wrapper('AvantBras_DR_1', at0(-19.5, -22.5)),
-  P_Main_DR_spr: wrapper(
-    'main2',
-    at0(-3.55, -23.05, { scaleX: 0.9998, scaleY: 0.9998, skewX: -53.8178, skewY: 126.1822 }),
-    [-22.4, -23, 44.7, 44.7],
-  ),
-  P_AvantBras_GH_spr: wrapper('AvantBras_GH_1', at0(-19.5, -22)),
-  P_BrasTop_GH_spr: wrapper('BrasTop_GH_1', at0(-20.5, -27.5)),
-  P_Main_GH_spr: wrapper('Main_GH', at0(-11.95, -16.4, { rotation: 8.946 }), [-17.2, -16.4, 25, 36.7]),
-  P_JambeBas_GH_spr: wrapper('JambeBas_GH_1', at0(-20, -28)),
-  P_JambeTop_GH_spr: wrapper('JambeTop_GH_1', at0(-19, -29)),
-  P_Pied_GH_spr: wrapper('Pied_GH_1', at0(-18, -12)),
-  P_JambeBas_DR_spr: wrapper('JambeBas_DR_1', at0(-20, -26.5)),
-  P_JambeTop_DR_spr: wrapper('JambeTop_DR', at0(-18.5, -28.5)),
-  P_Pied_DR_spr: wrapper('Pied_DR', at0(-20, -13.5)),
-  Face_01_spr: wrapper('Face_04', at0(-30.75, -25.25)),
-  tete_spr: wrapper('tete', at0(-65, -57)),
-  body_spr: wrapper('body', at0(-41.5, -47.5)),
-  jupe_spr: wrapper('jupe', at0(-57.5, -30)),
-  Cou_spr: wrapper('Cou', at0(-11, -9)),
-  CheveuxBack_spr: wrapper('CheveuxBack', at0(-74.5, -61.5)),
-  BrasTop_DR_spr: wrapper('BrasTop_DR', at0(-19, -24)),
-  AvantBras_DR_spr: wrapper('AvantBras_DR', at0(-20, -21.5)),
-  Main_DR_spr: wrapper('Main_DR', at0(-10, -16.5)),
-  BrasTop_GH_spr: wrapper('BrasTop_GH', at0(-18, -24)),
-  AvantBras_GH_spr: wrapper('AvantBras_GH', at0(-19.5, -22)),
-  Main_GH_spr: wrapper('main2', at0(0.75, -19.15, { rotation: 50.9491 }), [-24.1, -19.1, 45, 45]),
-  Pied_GH_spr: wrapper('Pied_GH', at0(-16, -11.5)),
-  JambeBas_GH_spr: wrapper('JambeBas_GH', at0(-10, -24)),
-  JambeTop_GH_spr: wrapper('JambeTop_GH', at0(-11, -26)),
-  Pied_DR_spr: wrapper(
-    'Pied_GH_assiscopy3',
-    at0(-13.5, -11.2, { rotation: -8.4807 }),
-    [-13.5, -16.9, 43.6, 39.4],
-  ),
-  JambeBas_DR_spr: wrapper('JambeBas_DR', at0(-10.5, -24)),
+  ...rigWrappers(GRIBOL_RIG.parts),
+  ...rigWrappers(LUSTINE_RIG.parts),
 };
 
 export const maison = defineTitle('maison', {

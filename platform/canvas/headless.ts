@@ -12,6 +12,8 @@ export interface PartReport {
   path: string;
   /** The symbol or kind: part sprite name, image symbol name, "Shape" or "Text". */
   symbol: string;
+  /** The symbols of the clips holding it, from the stage clip's child down (wrappers, layer clips…). */
+  owners: string[];
   kind: 'sprite' | 'bitmap' | 'shape' | 'text';
   /** Atlas frame of a sprite. */
   frame?: number;
@@ -95,7 +97,7 @@ export class HeadlessScene {
   snapshot(): FrameReport {
     const parts: PartReport[] = [];
     this.stage.draw();
-    walk(this.root, [1, 0, 0, 1, 0, 0], 1, '', false, parts);
+    walk(this.root, [1, 0, 0, 1, 0, 0], 1, '', [], false, parts);
     const events = this.log;
     this.log = [];
     return { frame: this.root.currentFrame, label: this.root.currentLabel, events, parts };
@@ -114,6 +116,7 @@ function walk(
   pm: Readonly<Affine>,
   parentAlpha: number,
   path: string,
+  owners: readonly string[],
   masked: boolean,
   out: PartReport[],
 ): void {
@@ -124,9 +127,11 @@ function walk(
   const isMasked = masked || !!node.mask;
   if (node instanceof Container) {
     const names = fieldNames(node);
+    // The stage clip itself is no owner: the paths start below it.
+    const held = path || owners.length ? [...owners, node.constructor.name] : owners;
     node.children.forEach((child, i) => {
       const name = child.name ?? names.get(child) ?? String(i);
-      walk(child, m, alpha, path ? `${path}/${name}` : name, isMasked, out);
+      walk(child, m, alpha, path ? `${path}/${name}` : name, held, isMasked, out);
     });
     return;
   }
@@ -146,6 +151,7 @@ function walk(
   out.push({
     path,
     symbol: kind === 'shape' ? 'Shape' : kind === 'text' ? 'Text' : node.constructor.name,
+    owners: [...owners],
     kind,
     frame: node instanceof Sprite ? node.currentFrame : undefined,
     matrix: m,
@@ -169,6 +175,11 @@ export function playScene(
   const out = [scene.snapshot()];
   for (let i = 1; i < options.count; i += 1) out.push(scene.tick());
   return out;
+}
+
+/** The drawn leaves of a frame that are, or are held by, the symbol `name` (a part, wrapper or clip). */
+export function partsOf(report: FrameReport, name: string): PartReport[] {
+  return report.parts.filter((p) => p.symbol === name || p.owners.includes(name));
 }
 
 /** The frames (within `reports`) on which each event was heard: event → frame list. */

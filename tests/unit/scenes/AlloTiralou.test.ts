@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { HeadlessScene, eventFrames, playScene, type FrameReport } from '@platform/canvas/headless';
 import type { DisplayObject } from '@platform/canvas/display';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
-import allo, { GRIBOL_HAND_KEYS, PINWHEEL_TURN, RING } from '@assets/animations/AlloTiralou';
+import allo, { GRIBOL_HAND_KEYS, PINWHEEL_TURN, RIG_MAP, RING } from '@assets/animations/AlloTiralou';
+import { GRIBOL as GRIBOL_RIG } from '@art/characters/gribol/rig';
+import { LUSTINE as LUSTINE_RIG } from '@art/characters/lustine/rig';
+import { carryPoint } from '@platform/canvas/rigs';
 import parts from '@assets/animations/AlloTiralou.parts.json';
 import frames from '@assets/animations/AlloTiralou.frames.json';
 
@@ -199,11 +202,12 @@ describe('AlloTiralou: the pair', () => {
     expect(matrices(160, ['Main_GH_spr'])).toEqual(matrices(186, ['Main_GH_spr']));
   });
 
+  const hand = LUSTINE_RIG.wave.hand;
   it.each([
-    [39, 101.5162],
-    [40, 112.0146],
-    [46, 29.9259],
-    [52, 112.0146],
+    [39, LUSTINE_RIG.parts.find((p) => p.wrapper === 'Main_GH_spr')!.rest.rotation],
+    [40, hand.start.rotation],
+    [46, hand.tweens[1][1]],
+    [52, hand.start.rotation],
   ])('Lustine’s waving hand on frame %i turns %f°', (frame, rotation) => {
     expect(layer(frame, 'Main_GH_spr').rotation).toBeCloseTo(rotation, 3);
   });
@@ -216,18 +220,19 @@ describe('AlloTiralou: the pair', () => {
         expect(rot(n + 3 * i), `frame ${n + 3 * i}`).toBeCloseTo(angle, 3),
       );
     }
-    expect(rot(47)).toBeCloseTo(-92.5899 + (-48.6101 + 92.5899) / 3, 3);
-    expect(rot(160)).toBeCloseTo(-107.9771, 3);
+    const [rest, , out, over] = GRIBOL_HAND_KEYS;
+    expect(rot(47)).toBeCloseTo(out + (over - out) / 3, 3);
+    expect(rot(160)).toBeCloseTo(rest, 3);
   });
 
   it('the heads reach their far angles six frames into each cycle, the face turning with the head', () => {
     for (const frame of [46, 58, 154]) {
-      expect(layer(frame, 'P_tete_spr').rotation).toBeCloseTo(3.8022, 3);
-      expect(layer(frame, 'P_Face_01_spr').rotation).toBeCloseTo(3.8022, 3);
-      expect(layer(frame, 'tete_spr').rotation).toBeCloseTo(-16.762, 3);
-      expect(layer(frame, 'Face_01_spr').rotation).toBeCloseTo(-16.762, 3);
-      expect(layer(frame, 'BrasTop_GH_spr').rotation).toBeCloseTo(26.6988, 3);
-      expect(layer(frame, 'AvantBras_GH_spr').rotation).toBeCloseTo(38.4513, 3);
+      expect(layer(frame, 'P_tete_spr').rotation).toBeCloseTo(GRIBOL_RIG.wave.headFar, 3);
+      expect(layer(frame, 'P_Face_01_spr').rotation).toBeCloseTo(GRIBOL_RIG.wave.headFar, 3);
+      expect(layer(frame, 'tete_spr').rotation).toBeCloseTo(LUSTINE_RIG.wave.headFar, 3);
+      expect(layer(frame, 'Face_01_spr').rotation).toBeCloseTo(LUSTINE_RIG.wave.headFar, 3);
+      expect(layer(frame, 'BrasTop_GH_spr').rotation).toBeCloseTo(LUSTINE_RIG.wave.armFar[0], 3);
+      expect(layer(frame, 'AvantBras_GH_spr').rotation).toBeCloseTo(LUSTINE_RIG.wave.armFar[1], 3);
     }
   });
 
@@ -236,9 +241,11 @@ describe('AlloTiralou: the pair', () => {
       const o = layer(frame, name);
       return o.localToGlobal(o.regX, o.regY);
     };
+    // the rig's neck carried onto this stage: about (538, 557)
+    const at = carryPoint(RIG_MAP, LUSTINE_RIG.neck);
     for (const frame of [41, 46, 50, 121]) {
-      expect(neck(frame, 'tete_spr').x).toBeCloseTo(538.05, 1);
-      expect(neck(frame, 'tete_spr').y).toBeCloseTo(557, 1);
+      expect(neck(frame, 'tete_spr').x).toBeCloseTo(at.x, 1);
+      expect(neck(frame, 'tete_spr').y).toBeCloseTo(at.y, 1);
     }
   });
 
