@@ -118,7 +118,7 @@ export class SecondaryMenuInterface extends Interface {
   private menuButton: HTMLElement | null = null;
   private readonly onMenuButtonClick = (event: Event): void => {
     event.preventDefault();
-    window.sfxManager?.playSound(SfxManager.SFX_OPENCLOSEMENU);
+    (this.sfx ?? window.sfxManager)?.playSound(SfxManager.SFX_OPENCLOSEMENU);
     if (this.drawer?.classList.contains('open')) this.close();
     else this.open();
   };
@@ -131,7 +131,8 @@ export class SecondaryMenuInterface extends Interface {
   /** The one tween whose end reports the end of closing. */
   private closeEndTween: gsap.core.Tween | null = null;
 
-  constructor() {
+  /** `sfx` plays the drawer's sound: the page's own effects manager (the page global when none is given). */
+  constructor(private readonly sfx: Pick<SfxManager, 'playSound'> | null = null) {
     super();
     this.name = 'menu_interface';
     this.drawer = $(SEL.drawer);

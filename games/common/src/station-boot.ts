@@ -48,7 +48,7 @@ export function stationBoot<T>(options: StationBootOptions<T>): StationBoot<T> {
 
   const makeVoices = (services: PageServices): void => {
     if (options.voButton === undefined) return;
-    const vo = new VoManager(options.voButton);
+    const vo = new VoManager(options.voButton, services.sfx);
     if (options.needReloadSound) vo.needReloadSound = true;
     services.vo = vo;
     window.voManager = vo;

@@ -36,7 +36,11 @@ export class VoManager {
   private cycle: gsap.core.Timeline | null = null;
   private restartTimer: gsap.core.Tween | null = null;
 
-  constructor(muteButtonSelector?: string) {
+  /** `sfx` plays the mute button's click: the page's own effects manager (the page global when none is given). */
+  constructor(
+    muteButtonSelector?: string,
+    private readonly sfx: Pick<SfxManager, 'playSound'> | null = null,
+  ) {
     this.muteButtonSelector = muteButtonSelector;
     this.muteButton = muteButtonSelector ? $$<HTMLElement>(muteButtonSelector) : [];
     if (muteButtonSelector) {
@@ -135,7 +139,7 @@ export class VoManager {
 
   _onMuteButtonClicked(_event?: Event): void {
     if (this.muteDeactivated) return;
-    window.sfxManager?.playSound(SfxManager.SFX_CLIC);
+    (this.sfx ?? window.sfxManager)?.playSound(SfxManager.SFX_CLIC);
     this.muted = !this.muted;
     for (const button of this.muteButton) button.classList.toggle('off', this.muted);
     this.currentVo?.mute(this.muted);
