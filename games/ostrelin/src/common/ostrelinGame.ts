@@ -1,0 +1,217 @@
+import gsap from 'gsap';
+import { $, onTap } from '@common/dom';
+import type { PageServices } from '@common/page-services';
+import { onPageEvent } from '@common/page-events';
+import { SpriteAnimation } from '@common/sprite-animation';
+import { VoManager } from '@common/manager/vo-manager';
+import { CONGRATULATIONS, OSTRELIN_LIBRARY, type OstrelinBlock } from './character';
+import { LevelProgress } from './ostrelinLevel';
+
+/** The voices every game shares. */
+export interface CommonVoices {
+  bravo: string[];
+  finished: string;
+  answer: string;
+}
+
+export interface GameSetup {
+  services: PageServices;
+  /** The game screen, its container and its animation canvas. */
+  screen: HTMLElement;
+  container: HTMLElement;
+  canvasId: string;
+  voices: CommonVoices;
+  /** Called when the child leaves the game or has played all its levels. */
+  onEnd: () => void;
+}
+
+/** A tutorial: plays until it ends or its skip button is tapped. */
+export interface Tutorial {
+  run(): Promise<void>;
+  skip(): void;
+}
+
+const COLOR_CLASSES = Array.from({ length: 8 }, (_, i) => `color-${i}`);
+
+/** A voice that never ends (missing file, muted page in a locked browser) is let go after this. */
+const VOICE_LIMIT = 12;
+/** A block that never reports its end is let go after this. */
+const BLOCK_LIMIT = 6;
+
+/**
+ * What the three games share: the screen shown with its tutorial, levels in order with their
+ * background colour and progress stars, the character's congratulation with a bravo, the voices,
+ * and a clean stop when the child leaves (every pending step of a left game is dropped).
+ */
+export abstract class OstrelinGame {
+  static readonly SFX_CLIC = 'assets/sounds/sfx_clickB.mp3';
+  static readonly SFX_RIGHT = '../../assets/sounds/sfx_check.mp3';
+  static readonly SFX_WRONG = '../../assets/sounds/sfx_btnNextBackC.mp3';
+  static readonly SFX_APPEAR = '../../assets/sounds/sfx_btnAppearsA.mp3';
+
+  readonly services: PageServices;
+  readonly screen: HTMLElement;
+  readonly container: HTMLElement;
+  readonly voices: CommonVoices;
+  progress: LevelProgress;
+  levelIndex = 0;
+  character: SpriteAnimation | null = null;
+  /** Grows on every open and close; a step of an older session does nothing. */
+  protected session = 0;
+  protected tutorial: Tutorial | null = null;
+  private congratulations = 0;
+  private readonly canvasId: string;
+  private readonly onEnd: () => void;
+
+  constructor(setup: GameSetup) {
+    this.services = setup.services;
+    this.screen = setup.screen;
+    this.container = setup.container;
+    this.canvasId = setup.canvasId;
+    this.voices = setup.voices;
+    this.onEnd = setup.onEnd;
+    // The levels are the subclass's, set after this constructor: counted when the game starts.
+    this.progress = new LevelProgress(0);
+  }
+
+  abstract levelCount(): number;
+  protected abstract makeTutorial(): Tutorial;
+  /** Builds and plays level `index`; resolves when the level is over (won, or answer shown). */
+  protected abstract playLevel(index: number, session: number): Promise<void>;
+  protected abstract clearLevel(): void;
+  /** The tracking name of the game's start. */
+  protected abstract readonly trackStart: string;
+
+  get open(): boolean {
+    return this.screen.classList.contains('shown');
+  }
+
+  /** Opens the game: its tutorial first (skippable), then its levels from the first. */
+  async start(): Promise<void> {
+    const session = ++this.session;
+    this.levelIndex = 0;
+    this.progress = new LevelProgress(this.levelCount());
+    this.screen.classList.add('shown');
+    this.setColor('color-0');
+    this.services.tracking.trackEvent(this.trackStart);
+    this.character = new SpriteAnimation(
+      OSTRELIN_LIBRARY.path,
+      this.canvasId,
+      OSTRELIN_LIBRARY.stage,
+      OSTRELIN_LIBRARY.id,
+      null,
+    );
+    this.tutorial = this.makeTutorial();
+    await this.tutorial.run();
+    this.tutorial = null;
+    if (session !== this.session) return;
+    await this.playFrom(0, session);
+  }
+
+  private async playFrom(first: number, session: number): Promise<void> {
+    for (let i = first; i < this.levelCount(); i += 1) {
+      if (session !== this.session) return;
+      this.levelIndex = i;
+      this.progress.render($('.x-2', this.container), i);
+      await this.playLevel(i, session);
+      if (session !== this.session) return;
+      this.progress.mark(i);
+      this.progress.render($('.x-2', this.container), i + 1);
+      const last = i === this.levelCount() - 1;
+      await this.congratulate(
+        session,
+        last ? 'congratulation3' : undefined,
+        last ? this.voices.finished : undefined,
+      );
+      if (session !== this.session) return;
+      this.clearLevel();
+    }
+    if (session === this.session) this.close();
+  }
+
+  /** Leaves the game (back button or end): nothing of it goes on. */
+  close(): void {
+    if (!this.open && this.session === 0) return;
+    this.session += 1;
+    this.tutorial?.skip();
+    this.tutorial = null;
+    this.services.vo?.stopVos();
+    gsap.killTweensOf(Array.from(this.screen.querySelectorAll('*')));
+    this.clearLevel();
+    this.character?.destroy();
+    this.character = null;
+    this.screen.classList.remove('shown');
+    this.onEnd();
+  }
+
+  setColor(color: string): void {
+    for (const c of COLOR_CLASSES) this.screen.classList.toggle(c, c === color);
+  }
+
+  /** Plays a voice-over and resolves when it ends (or after a time limit, so nothing hangs). */
+  say(path: string | undefined, session = this.session): Promise<void> {
+    const vo = this.services.vo;
+    if (!path || !vo || session !== this.session) return Promise.resolve();
+    return new Promise((resolve) => {
+      let limit: gsap.core.Tween | null = null;
+      const off = onPageEvent<{ type: string; vo?: string }>(VoManager.VO_ENDED, (record) => {
+        if (record.vo !== path) return;
+        finish();
+      });
+      const finish = (): void => {
+        off();
+        limit?.kill();
+        vo.voPlaying = false;
+        resolve();
+      };
+      limit = gsap.delayedCall(VOICE_LIMIT, finish);
+      vo.playVo(path);
+      vo.voPlaying = true;
+      vo._voAnimation();
+    });
+  }
+
+  /** A pause that holds with the station's pause. */
+  wait(seconds: number): Promise<void> {
+    return new Promise((resolve) => gsap.delayedCall(seconds, resolve));
+  }
+
+  sfx(path: string): void {
+    this.services.sfx.playSound(path);
+  }
+
+  /** Plays one block of the character and resolves on its "animationend". */
+  async playBlock(block: OstrelinBlock, session = this.session): Promise<void> {
+    const player = this.character;
+    if (!player || session !== this.session) return;
+    await player.whenReady;
+    if (player !== this.character || player.failed) return;
+    const root = player.getExportRoot();
+    if (!root) return;
+    await new Promise<void>((resolve) => {
+      const limit = gsap.delayedCall(BLOCK_LIMIT, done);
+      function done(): void {
+        limit.kill();
+        root?.off('animationend', done);
+        resolve();
+      }
+      root.on('animationend', done);
+      player.goToAndPlay(block);
+    });
+  }
+
+  /** The character congratulates (the three blocks in turn) while a bravo is said. */
+  async congratulate(session: number, block?: OstrelinBlock, voice?: string): Promise<void> {
+    const chosen = block ?? CONGRATULATIONS[this.congratulations % CONGRATULATIONS.length];
+    const bravo = voice ?? this.voices.bravo[this.congratulations % this.voices.bravo.length];
+    this.congratulations += 1;
+    this.screen.classList.add('congratulating');
+    await Promise.all([this.playBlock(chosen, session), this.say(bravo, session)]);
+    this.screen.classList.remove('congratulating');
+  }
+
+  /** Wires a skip button to end the running tutorial. */
+  protected wireSkip(button: HTMLElement | null, skip: () => void): void {
+    if (button) onTap(button.parentElement ?? document.body, `#${button.id}`, () => skip());
+  }
+}
