@@ -5,8 +5,8 @@ import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
 import { NewContentManager } from './new-content-manager';
 
-/** How long the update document and the app-version query may take before the check gives up. */
-export const UPDATE_TIME_LIMIT_MS = 8000;
+/** How long the update document and the app-version query may take before the check gives up: a silent server holds a child for a few seconds at most. */
+export const UPDATE_TIME_LIMIT_MS = 3000;
 
 /** The version a plain browser compares against. */
 const BROWSER_VERSION = '1.0.0';

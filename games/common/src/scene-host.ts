@@ -22,6 +22,8 @@ class SceneEntry implements TickListener {
   inView = true;
   /** Drawn since it came to rest: nothing more to do until it moves again. */
   settled = false;
+  /** A still picture asked for while off screen: drawn when the canvas comes into view. */
+  pendingDraw = false;
 
   constructor(
     readonly scene: HostedScene,
@@ -56,6 +58,10 @@ export class SceneHost {
               for (const entry of this.byCanvas.get(change.target) ?? []) {
                 entry.inView = change.isIntersecting;
                 entry.settled = false;
+                if (entry.inView && entry.pendingDraw) {
+                  entry.pendingDraw = false;
+                  entry.scene.stage?.update();
+                }
               }
             }
           })
@@ -94,6 +100,20 @@ export class SceneHost {
     if (!entry) return;
     entry.playing = false;
     Ticker.removeListener(entry);
+  }
+
+  /**
+   * Draws a still scene's picture now, or, while its canvas is off screen (a carousel's hidden
+   * slide), once it comes into view: a picture nobody sees is not drawn.
+   */
+  drawStill(scene: HostedScene): void {
+    this.add(scene);
+    const entry = this.entries.get(scene)!;
+    this.watch(entry);
+    if (entry.inView) {
+      entry.pendingDraw = false;
+      scene.stage?.update();
+    } else entry.pendingDraw = true;
   }
 
   isPlaying(scene: HostedScene): boolean {

@@ -72,6 +72,8 @@ export class SpriteAnimation implements HostedScene {
 
   private readonly library: string | true;
   private readonly options: SpriteAnimationOptions;
+  /** The frame of the still picture last drawn by `gotoAndStop`, until the scene moves again. */
+  private stillFrame: number | null = null;
   /** The page's scene host, which plays the stage at the library's own rate. */
   private readonly host: SceneHost = getSceneHost();
   private destroyed = false;
@@ -256,6 +258,7 @@ export class SpriteAnimation implements HostedScene {
 
   playAnimation(): void {
     if (!this.stage || !this.exportRoot) return;
+    this.stillFrame = null;
     this.stage.uncache();
     this.play = true;
     this.stage.tickEnabled = true;
@@ -271,13 +274,19 @@ export class SpriteAnimation implements HostedScene {
 
   gotoAndStop(frame: number | string): void {
     if (!this.exportRoot || !this.stage) return;
+    const target = this.exportRoot.resolveFrame(frame);
+    // Stopping again on the picture already shown draws nothing.
+    const shown = this.stillFrame !== null && target === this.stillFrame && !this.stage.isCached;
     this.stage.uncache();
     this.exportRoot.gotoAndStop(frame);
     this.stopAnimation();
-    this.stage.update();
+    if (shown && this.exportRoot.currentFrame === target) return;
+    this.host.drawStill(this);
+    this.stillFrame = this.exportRoot.currentFrame;
   }
 
   cache(x: number, y: number, width: number, height: number): void {
+    this.stillFrame = null;
     this.stage?.cache(x, y, width, height);
   }
 
@@ -320,6 +329,7 @@ export class SpriteAnimation implements HostedScene {
   }
 
   updateStage(): void {
+    this.stillFrame = null;
     this.stage?.update();
   }
 

@@ -156,11 +156,11 @@ describe('update check inside the app', () => {
     expect(done.count()).toBe(1);
   });
 
-  it('a fetch that never answers gives up after 8 s', async () => {
+  it('a fetch that never answers gives up after 3 s', async () => {
     inApp('Android', () => new Promise<string>(() => undefined));
     const done = watchDone();
     new UpdateManager().init();
-    await vi.advanceTimersByTimeAsync(7900);
+    await vi.advanceTimersByTimeAsync(2900);
     expect(done.count()).toBe(0);
     await vi.advanceTimersByTimeAsync(200);
     expect(done.count()).toBe(1);
