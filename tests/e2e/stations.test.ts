@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { STATION_MANIFEST } from '@common/station-manifest';
 import { useAppAndForeign } from './foreign';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { drawerOpened, homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
@@ -21,7 +22,8 @@ interface Station {
   spinner: boolean;
   /** A new-content badge on its waiting screen. */
   badge: boolean;
-  soon: string;
+  /** Its waiting screen's text, while the station has no screens of its own; null once it has. */
+  soon: string | null;
   /** The station's colour, which its title screen's badge wears. */
   colour: [number, number, number];
 }
@@ -146,7 +148,7 @@ function pageState(where: Page | Frame): Promise<{
   ownFiles: boolean;
   ownLoader: boolean;
   badges: number;
-  comingSoon: boolean;
+  begun: boolean;
 }> {
   return where.evaluate(() => ({
     standAlone: document.body.classList.contains('stand-alone'),
@@ -156,7 +158,7 @@ function pageState(where: Page | Frame): Promise<{
       (window.parent === window || window.filesManager !== window.parent.filesManager),
     ownLoader: window.globalLoader !== undefined,
     badges: document.querySelectorAll('.tl-new-game-content').length,
-    comingSoon: document.querySelector('.tl-coming-soon')?.classList.contains('shown') === true,
+    begun: document.body.classList.contains('station-begun'),
   }));
 }
 
@@ -165,6 +167,26 @@ function foreignPage(inner: string): string {
   return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Ailleurs</title></head>
 <body style="margin:0"><iframe id="inner" src="${inner}" style="width:1366px;height:768px;border:0"></iframe></body></html>`;
 }
+
+describe('the station table', () => {
+  it('agrees with the station manifest', () => {
+    const rows = STATIONS.map((station) => ({
+      folder: station.folder,
+      id: station.id,
+      title: station.title,
+      bodyId: station.bodyId,
+      spinner: station.spinner,
+    }));
+    const manifest = STATION_MANIFEST.map((station) => ({
+      folder: station.folder,
+      id: station.ids.find((id) => STATIONS.some((row) => row.id === id)) ?? station.ids[0],
+      title: station.documentTitle,
+      bodyId: station.bodyId,
+      spinner: station.spinner,
+    }));
+    expect(rows).toEqual(manifest);
+  });
+});
 
 describe('the station pages alone', () => {
   const sites = useAppAndForeign(foreignPage);
@@ -178,7 +200,7 @@ describe('the station pages alone', () => {
       await page.goto(`${sites.session.server.url}${pageOf(station)}`);
       expect(await page.title()).toBe(station.title);
       expect(await page.evaluate(() => document.body.id)).toBe(station.bodyId);
-      await expect.poll(() => pageState(page).then((state) => state.comingSoon), WAIT).toBe(true);
+      await expect.poll(() => pageState(page).then((state) => state.begun), WAIT).toBe(true);
       const state = await pageState(page);
       expect(state).toMatchObject({
         standAlone: true,
@@ -217,7 +239,8 @@ describe('the station pages alone', () => {
         expect(await page.locator('.title-screen-stand-alone').count()).toBe(0);
       }
 
-      expect(await page.locator('.tl-coming-soon-text').innerText()).toBe(station.soon);
+      if (station.soon) expect(await page.locator('.tl-coming-soon-text').innerText()).toBe(station.soon);
+      // Whatever its first screen, something is drawn there.
       await expect
         .poll(
           async () =>
@@ -250,7 +273,7 @@ describe('the station pages alone', () => {
       const inner = `${sites.session.server.url}${pageOf(station)}?fromApp=true&removeNewContentLabel=true&platform=unknown`;
       await page.goto(`${sites.foreign.url}foreign.html?inner=${encodeURIComponent(inner)}`);
       const frame = page.frameLocator('#inner');
-      await expect.poll(() => frame.locator('.tl-coming-soon.shown').count(), WAIT).toBe(1);
+      await expect.poll(() => frame.locator('body.station-begun').count(), WAIT).toBe(1);
       const state = await frame.locator('body').evaluate(() => ({
         standAlone: document.body.classList.contains('stand-alone'),
         ownBadgeRule: window.newContentManager !== undefined,
@@ -294,7 +317,7 @@ async function expectOpened(page: Page, station: Station): Promise<Frame> {
   expect(await page.evaluate(() => document.body.classList.contains('loading'))).toBe(true);
   const frame = await stationFrame(page, station);
   await expect
-    .poll(() => frame.evaluate(() => document.querySelector('.tl-coming-soon.shown') !== null), WAIT)
+    .poll(() => frame.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
     .toBe(true);
   await expect
     .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)

@@ -151,6 +151,8 @@ export class StationFrame {
   begin(): void {
     this.begun = true;
     this.closing = false;
+    // Whoever watches the page (the shell's tests, a development page) can tell it has begun.
+    document.body.classList.add('station-begun');
     $('.tl-coming-soon')?.classList.add('shown');
     for (const picto of $$('.picto-vo')) picto.classList.remove('hide');
     // Alone on a page without a title screen there is nowhere to go back to.
