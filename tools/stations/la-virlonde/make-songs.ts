@@ -1,0 +1,224 @@
+/**
+ * Makes the song box's songs from the song book (songs.ts): each song sung in French by our
+ * synthetic singer over its band, mixed and encoded to a small MP3, then the station's data file
+ * that lists them. The station's own songs also go to the shell's "assets/sounds/music/" (the iOS
+ * shell plays them itself); the others are content packs under "externData/audios/chansons/".
+ *
+ * Run: npx tsx tools/stations/la-virlonde/make-songs.ts [text]   (only the songs whose file holds text;
+ * "--data" writes the data file alone, from the songs already made)
+ */
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { ROOT } from '../../pages';
+import { readMp3 } from '../../sounds/mp3-frames';
+import { wavFile } from '../../sounds/synth';
+import { layOut, playBand, songSeconds, spelling, sungNotes, voicePitch } from './arrange';
+import { phonemesOf, readWav, Singer } from './singer';
+import { SONGS, type SongSource } from './songs';
+
+export const SAMPLE_RATE = 44100;
+/** kbit/s: voices and a light band stay clear at this rate, and a song stays small. */
+export const BITRATE = 56;
+/** Longest a song may be, in bytes. */
+export const SONG_LIMIT = 800 * 1024;
+
+export const STATION = 'games/la-virlonde';
+export const STATION_MUSIC = `${STATION}/assets/sounds/music`;
+export const SHELL_MUSIC = 'assets/sounds/music';
+export const PACK_FOLDER = 'externData/audios/chansons';
+export const DATA_FILE = `${STATION}/assets/data/data.json`;
+
+/** The station's record of a song: what the player, the content tab and the packs read. */
+export interface SongRecord {
+  id: string;
+  name: string;
+  /** Station songs: relative to the station page (the shell has the same path). Pack songs: relative to the data folder. */
+  mp3: string;
+  thumbnail: string;
+  thumbnailNoCircle: string;
+  /** Seconds, rounded. */
+  duration: number;
+  externalContent: boolean;
+  externalZipFile?: string;
+  /** Marked new for the first week after installation. */
+  new?: boolean;
+}
+
+export function songPath(song: SongSource): string {
+  return song.pack ? `${PACK_FOLDER}/${song.file}.mp3` : `assets/sounds/music/${song.file}.mp3`;
+}
+
+export function songRecord(song: SongSource, duration: number): SongRecord {
+  const record: SongRecord = {
+    id: song.file,
+    name: song.name,
+    mp3: songPath(song),
+    thumbnail: `assets/images/icons-songs/${song.thumbnail}`,
+    thumbnailNoCircle: `assets/images/icons-songs-no-circle/${song.thumbnail}`,
+    duration: Math.round(duration),
+    externalContent: song.pack,
+  };
+  if (song.pack) record.externalZipFile = `${PACK_FOLDER}/${song.file}.zip`;
+  if (song.isNew) record.new = true;
+  return record;
+}
+
+const VOWEL = /[aeiouyEOAWYIUV@]/;
+
+/**
+ * espeak-ng input for a syllable. A mute "e" that espeak-ng would swallow ("ques", "vre") is sung
+ * as a schwa; a syllable it reads as a letter's name or in another language is refused, so that
+ * the song book gets a spelling for it.
+ */
+export function pronouncer(): { pronounce: (syllable: string) => string; problems: Set<string> } {
+  const problems = new Set<string>();
+  const known = new Map<string, string>();
+  const pronounce = (syllable: string): string => {
+    const cached = known.get(syllable);
+    if (cached) return cached;
+    let say = spelling(syllable);
+    if (!say.startsWith('[[')) {
+      const phonemes = phonemesOf(say);
+      if (/\([a-z]{2}\)/.test(phonemes) || /aksA~|igr'Ek/.test(phonemes) || phonemes === '') {
+        problems.add(`${syllable} → ${phonemes}`);
+      } else if (!VOWEL.test(phonemes)) {
+        say = `[[${phonemes.replace(/[_|]/g, '')}@]]`;
+      }
+    }
+    known.set(syllable, say);
+    return say;
+  };
+  return { pronounce, problems };
+}
+
+function peakNormalise(samples: Float32Array, peak: number): Float32Array {
+  let top = 0;
+  for (const value of samples) top = Math.max(top, Math.abs(value));
+  const gain = top > 0 ? peak / top : 1;
+  for (let i = 0; i < samples.length; i += 1) samples[i] *= gain;
+  return samples;
+}
+
+/** A little room around the voice, so that the syllables join into a line. */
+function withRoom(work: string, voice: Float32Array): Float32Array {
+  const dry = join(work, 'voice-dry.wav');
+  const wet = join(work, 'voice-room.wav');
+  writeFileSync(dry, wavFile(peakNormalise(voice, 0.5), SAMPLE_RATE));
+  execFileSync('sox', [dry, '-b', '16', wet, 'reverb', '22', '60', '35', '100', '0', '0']);
+  return readWav(readFileSync(wet)).samples.slice(0, voice.length);
+}
+
+export async function makeSong(
+  song: SongSource,
+  work: string,
+): Promise<{ out: string; seconds: number; bytes: number }> {
+  const layout = layOut(song);
+  const { pronounce, problems } = pronouncer();
+  const notes = sungNotes(song, layout, pronounce);
+  if (problems.size > 0) throw new Error(`${song.file}: espeak-ng cannot sing ${[...problems].join(', ')}`);
+  const seconds = songSeconds(song, layout);
+  const singer = new Singer(
+    work,
+    { pitch: voicePitch(layout), formants: 112 },
+    SAMPLE_RATE,
+    Math.max(2, Math.min(6, cpus().length >> 1)),
+  );
+  const voice = peakNormalise(withRoom(work, await singer.sing(notes, seconds)), 1);
+  const band = peakNormalise(playBand(song, layout, SAMPLE_RATE), 1);
+  const total = band.length;
+  const mix = new Float32Array(total);
+  const fadeOut = Math.round(1.2 * SAMPLE_RATE);
+  for (let i = 0; i < total; i += 1) {
+    const value = 0.62 * (voice[i] ?? 0) + 0.48 * band[i];
+    const edge = Math.min(1, (total - 1 - i) / fadeOut);
+    mix[i] = Math.tanh(value * 1.1) * edge;
+  }
+  peakNormalise(mix, 0.89);
+  const wav = join(work, `${song.file}.wav`);
+  writeFileSync(wav, wavFile(mix, SAMPLE_RATE));
+  const out = join(ROOT, song.pack ? PACK_FOLDER : STATION_MUSIC, `${song.file}.mp3`);
+  mkdirSync(dirname(out), { recursive: true });
+  execFileSync('lame', ['--quiet', '-m', 'm', '-b', String(BITRATE), '--cbr', '--noreplaygain', wav, out]);
+  const bytes = statSync(out).size;
+  const summary = readMp3(readFileSync(out));
+  if (bytes > SONG_LIMIT) throw new Error(`${out}: ${bytes} bytes, over the ${SONG_LIMIT} limit`);
+  if (!song.pack) {
+    const shell = join(ROOT, SHELL_MUSIC, `${song.file}.mp3`);
+    mkdirSync(dirname(shell), { recursive: true });
+    copyFileSync(out, shell);
+  }
+  return { out, seconds: summary.seconds, bytes };
+}
+
+/** The click and menu sounds the station plays: copies of the shell's. */
+function copyEffects(): void {
+  for (const name of ['sfx_clickB.mp3', 'sfx_closeopenMenu.mp3']) {
+    const from = join(ROOT, 'assets/sounds', name);
+    for (const folder of [`${STATION}/assets/sounds`, STATION_MUSIC]) {
+      mkdirSync(join(ROOT, folder), { recursive: true });
+      copyFileSync(from, join(ROOT, folder, name));
+    }
+  }
+}
+
+/** The station's data file: every song, in the order of the song book. */
+export function writeData(): void {
+  const songs = SONGS.map((song) => {
+    const file = join(ROOT, song.pack ? PACK_FOLDER : STATION_MUSIC, `${song.file}.mp3`);
+    return songRecord(song, readMp3(readFileSync(file)).seconds);
+  });
+  mkdirSync(dirname(join(ROOT, DATA_FILE)), { recursive: true });
+  writeFileSync(join(ROOT, DATA_FILE), `${JSON.stringify({ songs }, null, 2)}\n`);
+}
+
+/** Every song checked before any is made: tunes, syllable counts and what espeak-ng can say. */
+export function checkSongBook(): string[] {
+  const errors: string[] = [];
+  const { pronounce, problems } = pronouncer();
+  for (const song of SONGS) {
+    try {
+      sungNotes(song, layOut(song), pronounce);
+    } catch (error) {
+      errors.push(error instanceof Error ? error.message : String(error));
+    }
+  }
+  if (problems.size > 0) errors.push(`espeak-ng cannot sing ${[...problems].join(', ')}`);
+  return errors;
+}
+
+async function main(filter: string | undefined): Promise<void> {
+  if (filter === '--data') {
+    writeData();
+    return;
+  }
+  const errors = checkSongBook();
+  if (errors.length > 0) throw new Error(errors.join('\n'));
+  const work = mkdtempSync(join(tmpdir(), 'tl-songs-'));
+  try {
+    for (const song of SONGS) {
+      if (filter && !song.file.includes(filter)) continue;
+      const started = Date.now();
+      const { out, seconds, bytes } = await makeSong(song, work);
+      console.log(
+        `${out.slice(ROOT.length + 1)}  ${seconds.toFixed(1)} s  ${(bytes / 1024).toFixed(0)} KB  (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+      );
+    }
+    copyEffects();
+    try {
+      writeData();
+    } catch (error) {
+      console.warn(`${DATA_FILE} not written: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main(process.argv[2]).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
