@@ -1,0 +1,158 @@
+import Sortable from 'sortablejs';
+import type { PackState } from './song-player';
+import type { Song } from './song-data';
+import type { Tab } from './playlist';
+
+/** What a row shows of its song. */
+export interface RowState {
+  current: boolean;
+  playing: boolean;
+  liked: boolean;
+  lastPlayed: boolean;
+  isNew: boolean;
+  pack: PackState;
+}
+
+export interface SongListEvents {
+  /** A tap on a song (not on its heart or its handle). */
+  tap(id: string): void;
+  like(id: string): void;
+  /** The order the child dragged the shown list into. */
+  reordered(tab: Tab, ids: string[]): void;
+  /** A song of the full list dropped on the liked songs' tab. */
+  droppedOnLikes(id: string): void;
+}
+
+/** Shown on the liked songs' tab before any song is liked. */
+export const EMPTY_LIKES = 'Touche un cœur pour garder ici tes chansons préférées !';
+
+const GROUP = 'songs';
+
+/**
+ * The song list of the player's second column: one row per song of the tab shown, with its round
+ * thumbnail, its title and its heart, reordered by its handle. A song of the full list dragged
+ * onto the liked songs' tab is liked.
+ */
+export class SongList {
+  private readonly list: Sortable;
+  private readonly likesTarget: Sortable;
+  private tab: Tab = 'all';
+  private dragging = false;
+  /** A render asked for during a drag waits for its end. */
+  private renderLater: (() => void) | null = null;
+
+  constructor(
+    private readonly root: HTMLElement,
+    likesTab: HTMLElement,
+    private readonly events: SongListEvents,
+  ) {
+    root.addEventListener('click', this.onClick);
+    this.list = Sortable.create(root, {
+      group: { name: GROUP, pull: () => (this.tab === 'all' ? 'clone' : false), put: false },
+      handle: '.song-handle',
+      draggable: '.song-item',
+      animation: 150,
+      // Our own pointer drag: the same on a finger and a mouse.
+      forceFallback: true,
+      fallbackTolerance: 4,
+      ghostClass: 'song-ghost',
+      chosenClass: 'song-chosen',
+      onStart: () => {
+        this.dragging = true;
+      },
+      onEnd: (event) => {
+        this.dragging = false;
+        if (event.to === root) this.events.reordered(this.tab, this.rowIds());
+        const later = this.renderLater;
+        this.renderLater = null;
+        later?.();
+      },
+    });
+    this.likesTarget = Sortable.create(likesTab, {
+      group: { name: GROUP, pull: false, put: () => this.tab === 'all' },
+      draggable: '.song-item',
+      onAdd: (event) => {
+        const id = event.item.dataset.id;
+        event.item.remove();
+        if (id) this.events.droppedOnLikes(id);
+      },
+    });
+  }
+
+  /** Rows for the songs of `tab`, in their order, each as `state` says. */
+  render(tab: Tab, songs: readonly Song[], state: (song: Song) => RowState): void {
+    const draw = (): void => {
+      this.tab = tab;
+      this.root.dataset.tab = tab;
+      this.root.replaceChildren(...songs.map((song) => this.row(song, state(song))));
+      if (songs.length === 0 && tab === 'liked') {
+        const empty = document.createElement('p');
+        empty.className = 'song-list-empty';
+        empty.textContent = EMPTY_LIKES;
+        this.root.append(empty);
+      }
+    };
+    if (this.dragging) this.renderLater = draw;
+    else draw();
+  }
+
+  destroy(): void {
+    this.root.removeEventListener('click', this.onClick);
+    this.list.destroy();
+    this.likesTarget.destroy();
+  }
+
+  private rowIds(): string[] {
+    return Array.from(this.root.querySelectorAll<HTMLElement>('.song-item'))
+      .map((row) => row.dataset.id ?? '')
+      .filter((id) => id !== '');
+  }
+
+  private row(song: Song, state: RowState): HTMLElement {
+    const row = document.createElement('div');
+    row.className = 'song-item list-group-item';
+    row.dataset.id = song.id;
+    row.classList.toggle('current', state.current);
+    row.classList.toggle('playing', state.playing);
+    row.classList.toggle('last-played', state.lastPlayed);
+    row.classList.toggle('song-new', state.isNew);
+    if (state.pack !== 'ready') row.classList.add(`pack-${state.pack}`);
+
+    const thumb = document.createElement('span');
+    thumb.className = 'song-thumb';
+    const picture = document.createElement('img');
+    picture.src = song.thumbnail;
+    picture.alt = '';
+    picture.draggable = false;
+    thumb.append(picture);
+
+    const name = document.createElement('span');
+    name.className = 'song-name';
+    name.textContent = song.name;
+
+    const like = document.createElement('button');
+    like.type = 'button';
+    like.className = `song-like ${state.liked ? 'liked' : 'unliked'}`;
+    like.setAttribute(
+      'aria-label',
+      state.liked ? `Ne plus aimer « ${song.name} »` : `Aimer « ${song.name} »`,
+    );
+    like.setAttribute('aria-pressed', String(state.liked));
+
+    const handle = document.createElement('span');
+    handle.className = 'song-handle';
+    handle.setAttribute('aria-hidden', 'true');
+
+    row.append(thumb, name, like, handle);
+    return row;
+  }
+
+  private readonly onClick = (event: Event): void => {
+    const target = event.target as Element | null;
+    const row = target?.closest<HTMLElement>('.song-item');
+    const id = row?.dataset.id;
+    if (!row || !id || !this.root.contains(row) || target?.closest('.song-handle')) return;
+    if (target?.closest('.song-like')) this.events.like(id);
+    else this.events.tap(id);
+  };
+}
