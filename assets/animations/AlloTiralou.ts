@@ -9,7 +9,6 @@
 import {
   at,
   move,
-  wrapper,
   type ChildDecl,
   type KeyDecl,
   type KeyValues,
@@ -18,8 +17,11 @@ import {
 import { sineIn, sineInOut, sineOut } from '@platform/canvas/ease';
 import { bake, cycleShare, monotone } from '@platform/canvas/generators';
 import type { Affine, Point } from '@platform/canvas/matrix';
+import { BOBINEL } from '@art/characters/bobinel/rig';
+import { GRENOULIN } from '@art/characters/grenoulin/rig';
 import { GRIBOL as GRIBOL_RIG } from '@art/characters/gribol/rig';
 import { LUSTINE as LUSTINE_RIG } from '@art/characters/lustine/rig';
+import { TIRALOU } from '@art/characters/tiralou/rig';
 import { carryPoint, restPoses, rigWrappers } from '@platform/canvas/rigs';
 import frames from './AlloTiralou.frames.json';
 import parts from './AlloTiralou.parts.json';
@@ -423,7 +425,12 @@ function sequence(
 
 const TIRALOU_SCALE = 0.7411;
 const tiralou = sequence(
-  { pop: 'Tata_05_spr', rest: 'TL_Tata_04', wave: 'TL_Tata_01', cheer: 'TL_Tata_03' },
+  {
+    pop: 'Tata_05_spr',
+    rest: TIRALOU.poses.rest.part,
+    wave: TIRALOU.poses.wave.part,
+    cheer: TIRALOU.poses.cheer.part,
+  },
   [
     [
       'pop',
@@ -471,39 +478,52 @@ const tiralou = sequence(
 );
 
 const GRENOULIN_AT = { x: 645, y: 249, scaleX: 0.5896, scaleY: 0.5896 };
-const grenoulin = sequence({ pop: 'Tata_03_spr', open: 'Tata_02', jump: 'Tata_03' }, [
+const grenoulin = sequence(
+  { pop: 'Tata_03_spr', open: GRENOULIN.poses.open.part, jump: GRENOULIN.poses.jump.part },
   [
-    'pop',
-    blocks([28, 29], [30, 31], [32, 34]),
-    (i) =>
-      [
-        { x: 770.65, y: 569.35, scaleX: 0.5858, scaleY: 0.1253, regX: 18.4, regY: -4 },
-        { x: 773.15, y: 586.2, scaleX: 0.5858, scaleY: 0.3073, regX: 18.4, regY: -4 },
-        { x: 774.1, y: 612.45, scaleX: 0.5858, scaleY: 0.615, regX: 18.4, regY: -4 },
-      ][i],
+    [
+      'pop',
+      blocks([28, 29], [30, 31], [32, 34]),
+      (i) =>
+        [
+          { x: 770.65, y: 569.35, scaleX: 0.5858, scaleY: 0.1253, regX: 18.4, regY: -4 },
+          { x: 773.15, y: 586.2, scaleX: 0.5858, scaleY: 0.3073, regX: 18.4, regY: -4 },
+          { x: 774.1, y: 612.45, scaleX: 0.5858, scaleY: 0.615, regX: 18.4, regY: -4 },
+        ][i],
+    ],
+    [
+      'open',
+      blocks(
+        [35, 41],
+        [49, 55],
+        [63, 69],
+        [77, 83],
+        [91, 97],
+        [105, 111],
+        [119, 125],
+        [133, 139],
+        [147, 153],
+        [160, 186],
+      ),
+      () => GRENOULIN_AT,
+    ],
+    [
+      'jump',
+      blocks(
+        [42, 48],
+        [56, 62],
+        [70, 76],
+        [84, 90],
+        [98, 104],
+        [112, 118],
+        [126, 132],
+        [140, 146],
+        [154, 159],
+      ),
+      () => GRENOULIN_AT,
+    ],
   ],
-  [
-    'open',
-    blocks(
-      [35, 41],
-      [49, 55],
-      [63, 69],
-      [77, 83],
-      [91, 97],
-      [105, 111],
-      [119, 125],
-      [133, 139],
-      [147, 153],
-      [160, 186],
-    ),
-    () => GRENOULIN_AT,
-  ],
-  [
-    'jump',
-    blocks([42, 48], [56, 62], [70, 76], [84, 90], [98, 104], [112, 118], [126, 132], [140, 146], [154, 159]),
-    () => GRENOULIN_AT,
-  ],
-]);
+);
 
 const BOBINEL_SCALE = 0.6993;
 const bobinelAt = (x: number, y: number, scaleX = BOBINEL_SCALE, scaleY = BOBINEL_SCALE): KeyValues => ({
@@ -513,28 +533,26 @@ const bobinelAt = (x: number, y: number, scaleX = BOBINEL_SCALE, scaleY = BOBINE
   scaleY,
 });
 const bobinel = sequence(
-  Object.fromEntries(
-    ['08', '09', '10', '11', '12', '13', '14', '15', '16', '17'].map((n) => [n, `Bobinel_${n}`]),
-  ),
+  Object.fromEntries(Object.entries(BOBINEL.poses).map(([pose, { part }]) => [pose, part])),
   [
-    ['08', blocks([26, 27]), () => bobinelAt(74, 453, 0.7478, 0.1189)],
-    ['09', blocks([28, 29]), () => bobinelAt(79, 331, 0.8343, 0.4061)],
-    ['10', blocks([30, 32]), () => bobinelAt(87, 207, 0.7664, 0.6786)],
+    ['crouch', blocks([26, 27]), () => bobinelAt(74, 453, 0.7478, 0.1189)],
+    ['rising', blocks([28, 29]), () => bobinelAt(79, 331, 0.8343, 0.4061)],
+    ['stand', blocks([30, 32]), () => bobinelAt(87, 207, 0.7664, 0.6786)],
     [
-      '11',
+      'armsUp',
       blocks([33, 37], [45, 51], [59, 67], [78, 86], [96, 105], [116, 124]),
       (i) => (i === 0 ? bobinelAt(96, 198) : bobinelAt(98, 197)),
     ],
     [
-      '12',
+      'armsDown',
       blocks([38, 44], [52, 58], [68, 77], [87, 95], [106, 115], [125, 133]),
       (i) => (i === 0 ? bobinelAt(97, 198) : bobinelAt(98, 197)),
     ],
-    ['13', blocks([134, 139]), () => bobinelAt(98, 197)],
-    ['14', blocks([140, 145]), () => bobinelAt(98, 197)],
-    ['15', blocks([146, 151]), () => bobinelAt(98, 197)],
-    ['16', blocks([152, 159]), () => bobinelAt(98, 197)],
-    ['17', blocks([160, 186]), () => bobinelAt(98, 197)],
+    ['handUp', blocks([134, 139]), () => bobinelAt(98, 197)],
+    ['wave1', blocks([140, 145]), () => bobinelAt(98, 197)],
+    ['wave2', blocks([146, 151]), () => bobinelAt(98, 197)],
+    ['wave3', blocks([152, 159]), () => bobinelAt(98, 197)],
+    ['happy', blocks([160, 186]), () => bobinelAt(98, 197)],
   ],
 );
 
@@ -967,12 +985,6 @@ const CENTRED = [
   'CASSE_TETE_BEIGE1',
 ];
 
-/** The trio's pop-in pictures, placed in their wrappers. */
-const PLACED: Record<string, [string, KeyValues]> = {
-  Tata_05_spr: ['TL_Tata_05', { x: -102, y: -450, scaleX: 0.85, scaleY: 0.85 }],
-  Tata_03_spr: ['Tata_03', { x: -200, y: -619 }],
-};
-
 const GRIBOL_LAYERS = GRIBOL_RIG.parts.map((p) => p.wrapper);
 const LUSTINE_BELOW_HEAD = LUSTINE_RIG.parts
   .map((p) => p.wrapper)
@@ -1026,9 +1038,8 @@ export default defineTitle('allo', {
   frames,
   symbols: {
     ...partWrappers(CENTRED),
-    ...Object.fromEntries(
-      Object.entries(PLACED).map(([name, [part, place]]) => [name, wrapper(part, place)]),
-    ),
+    ...TIRALOU.wrappers,
+    ...GRENOULIN.wrappers,
     ...rigWrappers(GRIBOL_RIG.parts),
     ...rigWrappers(LUSTINE_RIG.parts),
   },

@@ -1,4 +1,5 @@
 import { at, move, wrapperName, type KeyDecl, type KeyValues, type LayerDecl } from '@platform/canvas';
+import { MAMIJOU } from '@art/characters/mamijou/rig';
 import frames from './Mamijou.frames.json';
 import parts from './Mamijou.parts.json';
 import { defineTitle, partNames, partWrappers, titleLabels, titleStage } from '@art/titles/title-library';
@@ -155,18 +156,18 @@ const BOOK_PILE = { part: 'livre_07_spr', at: [707.5, 506.35], reg: [0, 33] } as
 
 export const PICTURE_PLACE = { x: 373.7, y: 164.95, scaleX: 0.769, scaleY: 0.769 } as const;
 /** Picture 1's entrance keeps its lower edge and its middle where the pictures stand. */
-const FEET = PICTURE_PLACE.y + 500 * PICTURE_PLACE.scaleY;
-const MIDDLE = PICTURE_PLACE.x + 105 * PICTURE_PLACE.scaleX;
+const FEET = PICTURE_PLACE.y + MAMIJOU.feet.y * PICTURE_PLACE.scaleY;
+const MIDDLE = PICTURE_PLACE.x + MAMIJOU.feet.x * PICTURE_PLACE.scaleX;
 const entrance = (sx: number, sy: number, lift = 0): KeyValues => ({
-  x: Math.round((MIDDLE - 105 * sx) * 100) / 100,
-  y: Math.round((FEET - 500 * sy - lift) * 100) / 100,
+  x: Math.round((MIDDLE - MAMIJOU.feet.x * sx) * 100) / 100,
+  y: Math.round((FEET - MAMIJOU.feet.y * sy - lift) * 100) / 100,
   scaleX: sx,
   scaleY: sy,
 });
 
 /** First frame of each picture (1 to 14). */
 export const PICTURE_STARTS = [32, 42, 45, 48, 51, 54, 57, 60, 63, 66, 82, 85, 88, 91] as const;
-const picture = (n: number) => `Mamijou_${String(n).padStart(2, '0')}pngcopy`;
+const picture = (n: number) => MAMIJOU.pictures[n - 1].part;
 
 const ENTRANCE: readonly [number, KeyValues][] = [
   [32, entrance(0.95, 0.36)],

@@ -4,21 +4,19 @@
  * play button; then Ostrelin rises from behind the front boxes (clipped by a mask) and waves five
  * times. Frame 144 ("endanim") stops the clip on the finished picture.
  */
-import {
-  at,
-  clip,
-  move,
-  wrapper,
-  type KeyDecl,
-  type KeyValues,
-  type LayerDecl,
-} from '@platform/canvas/library';
+import { at, move, wrapper, type KeyDecl, type KeyValues, type LayerDecl } from '@platform/canvas/library';
 import { sineInOut, sineOut } from '@platform/canvas/ease';
 import { bake } from '@platform/canvas/generators';
+import {
+  ostrelinHead,
+  ostrelinPose,
+  ostrelinWrappers,
+  type OstrelinAngles,
+} from '@art/characters/ostrelin/rig';
 import frames from './Ostrelin.frames.json';
 import parts from './Ostrelin.parts.json';
 import { defineTitle, partNames, partSizes, partWrappers, titleStage } from '@art/titles/title-library';
-import { lerp, pose, poseMap, poseValues as values, turnAbout, type Pose } from '@platform/canvas/poses';
+import { lerp, poseValues as values, type Pose } from '@platform/canvas/poses';
 
 export const LAST_FRAME = 144;
 export const CUE_FRAME = 50;
@@ -36,39 +34,6 @@ const sizeOf = partSizes(parts, 'Ostrelin');
 
 const PROP_BITMAPS = partNames(parts, (n) => !n.startsWith('CachedTexturedBitmap_'));
 
-/** Character wrappers: part number and the scale that draws it at about half its stored size. */
-const CHARACTER: Record<string, [number, number]> = {
-  body02_spr: [1, 0.4821],
-  hair02_spr: [2, 0.4821],
-  head02_spr: [3, 0.4821],
-  jaw02_spr: [4, 0.4821],
-  L_arm_spr: [5, 0.4824],
-  L_ear02_spr: [6, 0.4821],
-  L_eye02_spr: [7, 0.4821],
-  L_eyeBrow_spr: [8, 0.4821],
-  L_eyeCloses_spr: [9, 0.4821],
-  L_hand02_spr: [10, 0.4848],
-  mouth_spr: [12, 0.4821],
-  nose02_spr: [13, 0.4821],
-  R_arm_spr: [14, 0.482],
-  R_ear02_spr: [15, 0.4821],
-  R_eye02_spr: [16, 0.4821],
-  R_eyeBrow_spr: [17, 0.4821],
-  R_eyeClosed_spr: [18, 0.4821],
-  R_hand02_spr: [19, 0.4824],
-  R_pupil02_spr: [20, 0.4821],
-  L_pupil02_spr: [20, 0.4821],
-};
-
-function characterWrapper(name: string) {
-  const [n, scale] = CHARACTER[name];
-  const part = `CachedTexturedBitmap_${n}`;
-  const { width: w, height: h } = sizeOf(part);
-  // The left arm's origin lies 9.2 px below its centre.
-  const shift = name === 'L_arm_spr' ? -9.2 : 0;
-  return wrapper(part, { x: (-w * scale) / 2, y: (-h * scale) / 2 + shift, scaleX: scale, scaleY: scale });
-}
-
 function propWrapper(bitmap: string) {
   const { width: w } = sizeOf(bitmap);
   // The pot hangs 11.75 px below its origin, the pineapple's top 9.5 px above it.
@@ -78,102 +43,19 @@ function propWrapper(bitmap: string) {
 }
 
 // -------------------------------------------------------------------------------------------
-// The head: fifteen parts placed once (own offsets at the drawn size).
-// -------------------------------------------------------------------------------------------
-
-const HEAD_SCALE = 0.4821;
-/** [wrapper, x, y, rotation] in the stored pixels of the head picture, head centre at (0, 0). */
-const HEAD_PARTS: readonly (readonly [string, number, number, number?])[] = [
-  ['R_eyeBrow_spr', 46, -104],
-  ['L_eyeBrow_spr', -46, -104],
-  ['nose02_spr', 0, 62],
-  ['mouth_spr', 0, 128],
-  ['R_pupil02_spr', -38, -36],
-  ['R_eye02_spr', -44, -44],
-  ['L_pupil02_spr', 38, -36],
-  ['L_eye02_spr', 44, -44],
-  ['R_eyeClosed_spr', -44, -44],
-  ['L_eyeCloses_spr', 44, -44],
-  ['jaw02_spr', 0, 110],
-  ['head02_spr', 0, 0],
-  ['hair02_spr', -10, -178],
-  ['R_ear02_spr', 100, -118, 28.1941],
-  ['L_ear02_spr', -100, -118, -43.7004],
-];
-
-const head_mc = clip({
-  frames: 1,
-  layers: HEAD_PARTS.map(([name, x, y, rotation]) => ({
-    child: { symbol: name, x: x * HEAD_SCALE, y: y * HEAD_SCALE, ...(rotation ? { rotation } : {}) },
-  })),
-});
-
-// -------------------------------------------------------------------------------------------
 // The character on the stage: one rig in its own upright frame, tilted and lifted as a whole.
 // -------------------------------------------------------------------------------------------
 
 /** Where the character's feet line stands at rest; parts are placed from there. */
 const BASE = { x: 472, y: 610 };
 const REST_TILT = 9.7;
-/** Joints in the character's own frame (drawn pixels, y up negative). */
-const NECK = { x: 0, y: -175 };
-const R_SHOULDER = { x: -50, y: -160 };
-const L_SHOULDER = { x: 50, y: -160 };
-const R_WRIST = { x: -89.5, y: -245.8 };
-const L_WRIST = { x: 50, y: -60.6 };
 
-/** Upright rest poses in the character's frame. */
-const UPRIGHT: Record<string, Pose> = {
-  body02_spr: pose({ y: -92 }),
-  head_mc: pose({ y: -235 }),
-  R_arm_spr: pose({ x: -70.7, y: -202.9 }),
-  R_hand02_spr: pose({ x: -89.5, y: -267 }),
-  L_arm_spr: pose({ x: 50, y: -102.1 }),
-  L_hand02_spr: pose({ x: 50, y: -39.3, rotation: 7 }),
-};
-
-/** Each part's own turn (degrees on top of the body's tilt) and about which joint it turns. */
-interface RigAngles {
-  tilt: number;
-  lift: number;
-  head: number;
-  rArm: number;
-  rHand: number;
-  lArm: number;
-  lHand: number;
+/** The character's six layers in one pose of the rig, standing on the stage's feet line. */
+export function rigPose(a: OstrelinAngles): Record<string, Pose> {
+  return ostrelinPose(a, BASE);
 }
 
-const at0 = (p: { x: number; y: number }) => ({ x: BASE.x + p.x, y: BASE.y + p.y });
-
-/** The character's six layers in one pose of the rig. */
-export function rigPose(a: RigAngles): Record<string, Pose> {
-  const placed = (p: Pose): Pose => ({ ...p, x: p.x + BASE.x, y: p.y + BASE.y });
-  const whole = turnAbout(BASE, a.tilt);
-  const lift = (p: Pose): Pose => ({ ...p, y: p.y + a.lift });
-  const turn = (name: string, joint: { x: number; y: number }, angle: number, carried: Pose[] = []) => {
-    const j = at0(joint);
-    return [placed(UPRIGHT[name]), ...carried].map((p) => poseMap(p, turnAbout(j, angle)));
-  };
-  // Right arm: the hand rides on the wrist.
-  const rHandOwn = poseMap(placed(UPRIGHT.R_hand02_spr), turnAbout(at0(R_WRIST), a.rHand));
-  const [rArm, rHand] = turn('R_arm_spr', R_SHOULDER, a.rArm, [rHandOwn]);
-  const lHandOwn = poseMap(placed(UPRIGHT.L_hand02_spr), turnAbout(at0(L_WRIST), a.lHand));
-  const [lArm, lHand] = turn('L_arm_spr', L_SHOULDER, a.lArm, [lHandOwn]);
-  const [head] = turn('head_mc', NECK, a.head);
-  const body = placed(UPRIGHT.body02_spr);
-  const out: Record<string, Pose> = {
-    body02_spr: body,
-    head_mc: head,
-    R_arm_spr: rArm,
-    R_hand02_spr: rHand,
-    L_arm_spr: lArm,
-    L_hand02_spr: lHand,
-  };
-  for (const key of Object.keys(out)) out[key] = lift(poseMap(out[key], whole));
-  return out;
-}
-
-const REST: RigAngles = { tilt: REST_TILT, lift: 0, head: 0, rArm: 0, rHand: 0, lArm: 0, lHand: 0 };
+const REST: OstrelinAngles = { tilt: REST_TILT, lift: 0, head: 0, rArm: 0, rHand: 0, lArm: 0, lHand: 0 };
 /** Absolute angles of each part at rest and at the far point of a wave (the body's tilt included). */
 export const WAVE_RANGE = {
   R_arm_spr: [9.7, 26.6],
@@ -185,7 +67,7 @@ export const WAVE_RANGE = {
 } as const;
 
 /** The rise: lifted out of sight, up past rest by 68, tilting and sinking back by 75, settled by 80. */
-function riseAngles(frame: number): RigAngles {
+function riseAngles(frame: number): OstrelinAngles {
   const lifted = 212;
   let lift: number;
   let tilt: number;
@@ -211,7 +93,7 @@ export function waveShare(frame: number): number {
   return Math.sin((Math.PI * j) / 12) ** 2;
 }
 
-function waveAngles(frame: number): RigAngles {
+function waveAngles(frame: number): OstrelinAngles {
   const s = waveShare(frame);
   const sway = (WAVE_RANGE.body02_spr[1] - WAVE_RANGE.body02_spr[0]) * s;
   return {
@@ -653,8 +535,8 @@ export default defineTitle('ostrelin', {
   frames,
   symbols: {
     ...partWrappers(PROP_BITMAPS, propWrapper),
-    ...Object.fromEntries(Object.keys(CHARACTER).map((name) => [name, characterWrapper(name)])),
-    head_mc,
+    ...ostrelinWrappers(sizeOf),
+    head_mc: ostrelinHead(),
   },
   stage: titleStage({
     frames: LAST_FRAME + 1,

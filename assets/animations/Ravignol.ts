@@ -1,4 +1,5 @@
 import { at, move, wrapperName, type KeyDecl, type KeyValues, type LayerDecl } from '@platform/canvas';
+import { RAVIGNOL } from '@art/characters/ravignol/rig';
 import frames from './Ravignol.frames.json';
 import parts from './Ravignol.parts.json';
 import { defineTitle, partNames, partWrappers, titleLabels, titleStage } from '@art/titles/title-library';
@@ -273,7 +274,7 @@ const UPPER: LayerDecl[] = [
 // ---------------------------------------------------------------------------------------------
 
 export const PICTURE_PLACE = { x: 274.4, y: 133.75, scaleX: 0.7481, scaleY: 0.7481 } as const;
-const picture = (n: number) => `Ravignol_${String(n).padStart(2, '0')}pngcopy`;
+const picture = (n: number) => RAVIGNOL.pictures[n - 1].part;
 /** First frame of picture n (2 to 15). */
 export const pictureStart = (n: number) => 45 + 5 * (n - 2);
 

@@ -35,3 +35,11 @@ export function restPoses(parts: readonly RigPart[], map?: Affine): Record<strin
 export function carryPoint(map: Affine, p: Point): Point {
   return apply(map, p.x, p.y);
 }
+
+/** A character drawn as whole-figure pictures, one per pose, all in one box with the feet on its bottom edge. */
+export interface PictureRig<Pose extends string = string> {
+  /** The pictures' box in design pixels. */
+  readonly box: { readonly width: number; readonly height: number };
+  /** Each pose's part sprite (its frame name in the scenes' parts files) and its drawing. */
+  readonly poses: { readonly [P in Pose]: { readonly part: string; readonly svg: string } };
+}
