@@ -1,17 +1,53 @@
 import { Game } from '@common/game';
-import type { PageServices } from '@common/page-services';
+import { $, byId, isShown } from '@common/dom';
 import { Interface } from '@common/interface';
+import { VoManager } from '@common/manager/vo-manager';
+import { onPageEvent } from '@common/page-events';
+import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
+import { StoriesChoicesInterface } from './interface/stories-choices-interface';
+import { StoryInterface, type GeneralVoices } from './interface/story-interface';
+import { loadVoices, Narrator } from './narrator';
+import { DATA_FILE, readBooks, type Book } from './story-data';
+import { BookTransition } from './transition';
 
-/** The story shelf: for now its page frame and a waiting screen; `initiate` starts it. */
+/** How long each general voice lasts, as the data file gives it; a fallback where it does not. */
+function voiceSeconds(data: unknown, key: string, fallback: number): number {
+  const seconds = (data as { general?: Record<string, { seconds?: unknown }> } | null)?.general?.[key]
+    ?.seconds;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : fallback;
+}
+
+/**
+ * "Les contes de Mamijou": a shelf of picture books. A tap on a cover opens the book through the
+ * magic passage; its pages are read aloud one after the other up to its end page, and the way
+ * back leads to the shelf again.
+ */
 export class MamijouMain extends Game {
-  /** What the station needs before it is ready. */
+  static readonly VO_CHOICE = 'assets/sounds/vo/general/vo_LivreChoix.mp3';
+  static readonly VO_OPEN = 'assets/sounds/vo/general/vo_LivreOuvre.mp3';
+  static readonly VO_END = 'assets/sounds/vo/general/vo_LivreFin.mp3';
+  static readonly SFX_OPEN = 'assets/sounds/sfx_bookOpening.mp3';
+  static readonly SFX_CLIC = 'assets/sounds/sfx_clickB.mp3';
+  /** What the shelf needs to be drawn at once. */
   static readonly LOADS: readonly StationLoad[] = [
-    { kind: 'image', path: 'assets/images/bientot-mamijou.svg' },
-    { kind: 'image', path: 'assets/images/picto-mamijou.svg' },
+    { kind: 'image', path: 'assets/images/etagere.png' },
+    { kind: 'image', path: 'assets/images/picto-mamijou.png' },
+    { kind: 'image', path: 'assets/images/transition_livre_bg.png' },
+    { kind: 'image', path: 'assets/images/transition_livre_magie.png' },
   ];
 
   readonly frame: StationFrame;
+  narrator: Narrator | null = null;
+  readonly transition: BookTransition;
+  books: Book[] = [];
+  shelf: StoriesChoicesInterface | null = null;
+  story: StoryInterface | null = null;
+  /** Between the shelf and a book: taps wait until the passage is over. */
+  busy = false;
+  private data: unknown = null;
+  private backShown = false;
+  private readonly offs: Array<() => void> = [];
 
   constructor(services: PageServices) {
     super(services);
@@ -20,19 +56,140 @@ export class MamijouMain extends Game {
       container: 'tl-mamijou-main-container',
       fit: (container) => screen.interface_resize(container),
     });
+    this.transition = new BookTransition($('.transition-anim-bg'), $('.transition-anim'));
+    this.onTeardown(() => this.tearDown());
   }
 
-  /** The station's own start, called by the boot once the voice-over manager exists. */
+  /** The station's own start, once the boot has made its voice-over manager: its files, then ready. */
   initiate(): void {
-    void this.frame.load(MamijouMain.LOADS);
+    const vo = this.services.vo;
+    if (vo) {
+      this.narrator = new Narrator(vo);
+      this.offs.push(
+        onPageEvent(VoManager.ON_MUTE_CHANGE, () => {
+          this.services.tracking.trackEvent(this.services.tracking.MAMIJOU_EVENT_MUTE_CLIC);
+          this.onMuteChange(vo.isMuted());
+        }),
+      );
+    }
+    void this.frame.load([
+      ...MamijouMain.LOADS,
+      { kind: 'task', name: 'books', run: () => this.loadBooks() },
+    ]);
+  }
+
+  /** The list of books and their covers, and the voices the shelf and every book share. */
+  async loadBooks(): Promise<void> {
+    try {
+      const response = await fetch(DATA_FILE);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      this.data = (await response.json()) as unknown;
+    } catch (error) {
+      console.error('Story books not loaded:', String(error));
+      this.data = null;
+    }
+    this.books = readBooks(this.data);
+    const vo = this.services.vo;
+    await Promise.all([
+      Promise.allSettled(this.books.map((book) => StationFrame.imageLoader(book.cover))),
+      vo ? loadVoices(vo, [MamijouMain.VO_CHOICE, MamijouMain.VO_OPEN, MamijouMain.VO_END]) : null,
+    ]);
+    // The download error popup speaks with our voice manager (its clip loads on its own).
+    if (vo) this.services.files.setVoManager(vo);
+  }
+
+  get generalVoices(): GeneralVoices {
+    return {
+      open: { vo: MamijouMain.VO_OPEN, seconds: voiceSeconds(this.data, 'open', 4) },
+      end: { vo: MamijouMain.VO_END, seconds: voiceSeconds(this.data, 'end', 6) },
+    };
   }
 
   override begin(): void {
+    if (this.shelf) return;
     this.frame.begin();
+    this.backShown = this.frame.backButton ? isShown(this.frame.backButton) : false;
+    const shelfRoot = byId('tl-stories-choices-interface');
+    const storyRoot = byId('tl-story-interface');
+    if (!shelfRoot || !storyRoot) return;
+    this.shelf = new StoriesChoicesInterface(shelfRoot, this.books, this.services, {
+      onChoose: (book) => void this.openBook(book),
+    });
+    const narrator = this.narrator;
+    if (narrator) {
+      this.story = new StoryInterface(storyRoot, this.services, narrator, this.generalVoices, {
+        onReturn: () => void this.backToShelf(),
+      });
+    }
+    storyRoot.classList.add('hide');
+    this.shelf.show();
+    void narrator?.say(MamijouMain.VO_CHOICE, voiceSeconds(this.data, 'choice', 6));
   }
 
-  override destroy(): void {
-    this.frame.destroy();
-    super.destroy();
+  /** The magic passage into a book, then its first words. */
+  async openBook(book: Book): Promise<void> {
+    const story = this.story;
+    const shelf = this.shelf;
+    if (this.busy || !story || !shelf) return;
+    this.busy = true;
+    this.narrator?.stop();
+    this.services.sfx.playSound(MamijouMain.SFX_OPEN);
+    this.services.tracking.trackEvent(this.services.tracking.MAMIJOU_EVENT_INITIATE + book.id);
+    await this.transition.play(() => {
+      shelf.hide();
+      if (this.frame.backButton) this.frame.backButton.classList.add('hide');
+      void story.open(book);
+    });
+    this.busy = false;
+    if (window.destroyed !== true) void story.start();
+  }
+
+  /** The passage back to the shelf. */
+  async backToShelf(): Promise<void> {
+    const story = this.story;
+    const shelf = this.shelf;
+    if (this.busy || !story || !shelf) return;
+    this.busy = true;
+    this.narrator?.stop();
+    this.services.sfx.playSound(MamijouMain.SFX_CLIC);
+    await this.transition.play(() => {
+      story.close();
+      story.hide();
+      if (this.frame.backButton && this.backShown) this.frame.backButton.classList.remove('hide');
+      shelf.show();
+    });
+    this.busy = false;
+  }
+
+  onMuteChange(muted: boolean): void {
+    if (this.story?.book) this.story.onMuteChange(muted);
+    else if (muted) this.narrator?.stop();
+  }
+
+  override pause(): void {
+    this.story?.pause();
+    this.narrator?.stop();
+    super.pause();
+  }
+
+  override resume(): void {
+    super.resume();
+    this.story?.resume();
+  }
+
+  /** Framed, the shell tells of network changes: the shelf looks again at what it can fetch. */
+  override _onSetOnline(): void {
+    void this.shelf?.refresh();
+  }
+
+  override _onSetOffline(): void {
+    void this.shelf?.refresh();
+  }
+
+  private tearDown(): void {
+    for (const off of this.offs.splice(0)) off();
+    this.story?.destroy();
+    this.shelf?.destroy();
+    this.narrator?.destroy();
   }
 }
