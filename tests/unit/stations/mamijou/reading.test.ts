@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setAudioLibrary } from '@common/audio/audio-library';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { VoManager } from '@common/manager/vo-manager';
@@ -24,7 +24,7 @@ describe('reading a book aloud', () => {
   let story: StoryInterface;
   let sfx: { playSound: ReturnType<typeof vi.fn> };
   let track: ReturnType<typeof vi.spyOn>;
-  let onReturn: ReturnType<typeof vi.fn>;
+  let onReturn: Mock<() => void>;
   let root: HTMLElement;
 
   /** The clip sounding now, heard or not. */
@@ -71,7 +71,7 @@ describe('reading a book aloud', () => {
     narrator = new Narrator(vo);
     sfx = { playSound: vi.fn() };
     track = vi.spyOn(TrackingManager, 'trackEvent');
-    onReturn = vi.fn();
+    onReturn = vi.fn<() => void>();
     story = new StoryInterface(
       root,
       {
@@ -82,7 +82,7 @@ describe('reading a book aloud', () => {
       },
       narrator,
       GENERAL,
-      { onReturn: () => onReturn() },
+      { onReturn },
     );
   });
 
