@@ -1,0 +1,304 @@
+/**
+ * Renders the call videos: each call's French lines spoken by espeak-ng in its caller's voice, and
+ * the caller in its world, frame by frame, mouth following the voice, blinking and gesturing, the
+ * call's topic picture popping up beside it; rasterised with resvg and encoded by ffmpeg, 480 × 360.
+ * Run: npx tsx tools/stations/allo-les-bricolins/videos.ts [part of a call's file name]
+ */
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { ROOT } from '../../pages';
+import { CALLS, VOICES, videoPath, type Call, type Gesture, type Speaker } from './calls';
+import { picto } from './pictos';
+import { pair, trio, type ArmMove, type Figure, type Look } from './rig';
+import { outlineOf, r, rasterise } from './svg';
+import { CALLER_COLOURS, world } from './worlds';
+
+export const WIDTH = 480;
+export const HEIGHT = 360;
+export const FPS = 15;
+const RATE = 22050;
+/** Silence before the first line (the call connects), between lines, and after the last. */
+const LEAD = 0.6;
+const GAP = 0.35;
+const TAIL = 0.9;
+
+interface Timed {
+  start: number;
+  end: number;
+  gesture: Gesture;
+  speaker: Speaker;
+  picto: boolean;
+}
+
+interface Track {
+  seconds: number;
+  segments: Timed[];
+  /** Loudness of each video frame, 0 to 1. */
+  loudness: number[];
+  wav: string;
+}
+
+const run = (command: string, args: string[]): string => execFileSync(command, args, { encoding: 'utf8' });
+
+/** Speaks every line, joins them with their pauses, and measures the voice frame by frame. */
+function speak(call: Call, work: string): Track {
+  const pieces: string[] = [];
+  const segments: Timed[] = [];
+  const silence = (seconds: number, name: string): string => {
+    const file = join(work, `${name}.wav`);
+    run('sox', ['-n', '-r', String(RATE), '-c', '1', file, 'trim', '0', seconds.toFixed(3)]);
+    return file;
+  };
+  let time = LEAD;
+  pieces.push(silence(LEAD, 'lead'));
+  call.segments.forEach((segment, index) => {
+    const voice = VOICES[segment.speaker];
+    const spoken = join(work, `spoken-${index}.wav`);
+    const line = join(work, `line-${index}.wav`);
+    run('espeak-ng', [
+      '-v',
+      voice.voice,
+      '-s',
+      String(voice.speed),
+      '-p',
+      String(voice.pitch),
+      '-w',
+      spoken,
+      segment.say,
+    ]);
+    run('sox', [
+      spoken,
+      '-r',
+      String(RATE),
+      '-c',
+      '1',
+      line,
+      'silence',
+      '1',
+      '0.02',
+      '0.5%',
+      'reverse',
+      'silence',
+      '1',
+      '0.02',
+      '0.5%',
+      'reverse',
+      'norm',
+      '-2',
+    ]);
+    const seconds = Number(run('soxi', ['-D', line]).trim());
+    segments.push({
+      start: time,
+      end: time + seconds,
+      gesture: segment.gesture,
+      speaker: segment.speaker,
+      picto: segment.picto,
+    });
+    pieces.push(line);
+    time += seconds;
+    const pause = index === call.segments.length - 1 ? TAIL : GAP;
+    pieces.push(silence(pause, `gap-${index}`));
+    time += pause;
+  });
+  const wav = join(work, 'voice.wav');
+  run('sox', [...pieces, wav]);
+  const raw = join(work, 'voice.raw');
+  run('sox', [wav, '-t', 's16', '-r', String(RATE), '-c', '1', raw]);
+  const samples = readFileSync(raw);
+  const count = samples.length / 2;
+  const seconds = count / RATE;
+  const frames = Math.ceil(seconds * FPS);
+  const perFrame = RATE / FPS;
+  const loudness: number[] = [];
+  for (let f = 0; f < frames; f += 1) {
+    let sum = 0;
+    let n = 0;
+    for (let i = Math.floor(f * perFrame); i < Math.min(count, Math.floor((f + 1) * perFrame)); i += 1) {
+      const value = samples.readInt16LE(i * 2) / 32768;
+      sum += value * value;
+      n += 1;
+    }
+    loudness.push(n > 0 ? Math.sqrt(sum / n) : 0);
+  }
+  const peak = Math.max(...loudness, 1e-6);
+  return { seconds, segments, loudness: loudness.map((value) => Math.min(1, value / (peak * 0.75))), wav };
+}
+
+/** How far the mouth opens on a frame: the voice's loudness, smoothed, shut below a whisper. */
+export function mouthAt(loudness: readonly number[], frame: number): number {
+  const here = loudness[frame] ?? 0;
+  const before = loudness[frame - 1] ?? here;
+  const value = here * 0.7 + before * 0.3;
+  return value < 0.12 ? 0 : Math.min(1, (value - 0.12) / 0.6);
+}
+
+/** Blinks at steady but uneven times, two frames each. */
+export function blinkAt(frame: number, seed: number): boolean {
+  const period = Math.round(FPS * (2.6 + ((seed * 7) % 10) / 8));
+  const phase = (frame + seed * 5) % period;
+  return phase < 2;
+}
+
+function segmentAt(track: Track, time: number): Timed {
+  let current = track.segments[0];
+  for (const segment of track.segments) if (time >= segment.start - GAP / 2) current = segment;
+  return current;
+}
+
+/** The topic picture in its round bubble, popping in: scale from 0 with a little overshoot. */
+function bubble(topic: string, ring: string, disc: string, cx: number, cy: number, since: number): string {
+  if (since < 0) return '';
+  const t = Math.min(1, since / 0.35);
+  const scale = t < 1 ? 1.15 * Math.sin((t * Math.PI) / 2) - 0.15 * t * t : 1;
+  const bob = Math.sin(since * 2.2) * 3;
+  const inner = picto(topic, disc)
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '');
+  return `<g transform="translate(${r(cx)} ${r(cy + bob)}) scale(${r(Math.max(0.01, scale))})"><path d="M-58 40 L-92 74 L-30 58 Z" fill="${ring}" stroke="${outlineOf(ring)}" stroke-width="4" stroke-linejoin="round"/><circle r="74" fill="#FFFFFF" stroke="${ring}" stroke-width="8"/><svg x="-62" y="-62" width="124" height="124" viewBox="0 0 200 200">${inner}</svg></g>`;
+}
+
+function placeFigure(
+  figure: Figure,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  turn: number,
+  lift: number,
+): string {
+  const [vx, vy, vw, vh] = figure.view;
+  return `<g transform="rotate(${r(turn)} ${r(x + w / 2)} ${r(y + h)}) translate(0 ${r(-lift)})"><svg x="${x}" y="${y}" width="${w}" height="${h}" viewBox="${vx} ${vy} ${vw} ${vh}" preserveAspectRatio="xMidYMax meet" overflow="visible">${figure.inner}</svg></g>`;
+}
+
+/** The body's motion for a gesture: a sway for a wave, a hop for a cheer, a gentle bob otherwise. */
+function motion(gesture: Gesture, time: number, since: number): { turn: number; lift: number } {
+  if (gesture === 'cheer') return { turn: 0, lift: Math.abs(Math.sin(since * Math.PI * 2.4)) * 12 };
+  if (gesture === 'hello' || gesture === 'bye')
+    return { turn: Math.sin(time * Math.PI * 2 * 1.2) * 3, lift: 0 };
+  return { turn: Math.sin(time * Math.PI * 2 * 0.35) * 1.2, lift: Math.sin(time * Math.PI * 2 * 0.7) * 2 };
+}
+
+function armFor(gesture: Gesture): ArmMove {
+  return gesture === 'cheer' ? 'up' : gesture === 'hello' || gesture === 'bye' ? 'wave' : 'rest';
+}
+
+/** One picture of the call at a frame, as SVG. */
+export function frameSvg(call: Call, track: Track, frame: number, background: string): string {
+  const time = frame / FPS;
+  const segment = segmentAt(track, time);
+  const speaking = time >= segment.start && time <= segment.end;
+  const mouth = speaking ? mouthAt(track.loudness, frame) : 0;
+  const since = time - segment.start;
+  const { turn, lift } = motion(segment.gesture, time, since);
+  const { main, light } = CALLER_COLOURS[call.character];
+  const pictoSegment = track.segments.find((s) => s.picto);
+  const pictoSince = pictoSegment ? time - pictoSegment.start : -1;
+  let body: string;
+  if (call.character === 'lustine-gribol') {
+    const arm = armFor(segment.gesture);
+    const lustine = {
+      mouth: segment.speaker === 'lustine' ? mouth : 0,
+      blink: blinkAt(frame, 3),
+      arm: segment.speaker === 'lustine' ? arm : 'rest',
+      time,
+    } as const;
+    const gribol = {
+      mouth: segment.speaker === 'gribol' ? mouth : 0,
+      blink: blinkAt(frame, 8),
+      arm: segment.speaker === 'gribol' ? arm : 'rest',
+      time,
+    } as const;
+    body = placeFigure(pair(lustine, gribol), -14, 70, 380, 310, turn * 0.5, lift);
+  } else {
+    const look: Look = { mouth, blink: blinkAt(frame, call.topic.length) };
+    body = placeFigure(trio(call.character, segment.gesture, since, look), 10, 30, 320, 345, turn, lift);
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">` +
+    background +
+    body +
+    (call.character === 'lustine-gribol'
+      ? bubble(call.topic, main, light, 404, 88, pictoSince)
+      : bubble(call.topic, main, light, 392, 118, pictoSince)) +
+    `</svg>`
+  );
+}
+
+export async function renderCall(call: Call): Promise<void> {
+  const out = join(ROOT, videoPath(call));
+  mkdirSync(dirname(out), { recursive: true });
+  const work = mkdtempSync(join(tmpdir(), 'tl-allo-video-'));
+  try {
+    const track = speak(call, work);
+    const frames = Math.ceil(track.seconds * FPS);
+    const background = world(call.character, WIDTH, HEIGHT);
+    const ffmpeg = spawn(
+      'ffmpeg',
+      [
+        '-y',
+        '-loglevel',
+        'error',
+        '-f',
+        'image2pipe',
+        '-framerate',
+        String(FPS),
+        '-i',
+        '-',
+        '-i',
+        track.wav,
+        '-vf',
+        `fade=t=in:st=0:d=0.3:color=white,format=yuv420p`,
+        '-c:v',
+        'libx264',
+        '-profile:v',
+        'main',
+        '-preset',
+        'slow',
+        '-crf',
+        '33',
+        '-g',
+        String(FPS * 4),
+        '-threads',
+        '2',
+        '-c:a',
+        'aac',
+        '-b:a',
+        '32k',
+        '-ac',
+        '1',
+        '-shortest',
+        '-movflags',
+        '+faststart',
+        '-map_metadata',
+        '-1',
+        out,
+      ],
+      { stdio: ['pipe', 'inherit', 'inherit'] },
+    );
+    const done = new Promise<void>((resolve, reject) => {
+      ffmpeg.on('error', reject);
+      ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg ended with ${code}`))));
+    });
+    for (let frame = 0; frame < frames; frame += 1) {
+      const picture = rasterise(frameSvg(call, track, frame, background));
+      if (!ffmpeg.stdin.write(picture)) await new Promise((resolve) => ffmpeg.stdin.once('drain', resolve));
+    }
+    ffmpeg.stdin.end();
+    await done;
+    console.log(
+      `${videoPath(call)}: ${track.seconds.toFixed(1)} s, ${Math.round(statSync(out).size / 1024)} Ko`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const filter = process.argv[2];
+  for (const call of CALLS) {
+    if (filter && !videoPath(call).includes(filter)) continue;
+    await renderCall(call);
+  }
+}
