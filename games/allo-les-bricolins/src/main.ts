@@ -1,14 +1,92 @@
+import gsap from 'gsap';
+import { $, $$, byId, fadeIn, hide, show } from '@common/dom';
 import { Game } from '@common/game';
-import type { PageServices } from '@common/page-services';
 import { Interface } from '@common/interface';
+import { SfxManager } from '@common/manager/sfx-manager';
+import { TrackingManager } from '@common/manager/tracking-manager';
+import { VoManager } from '@common/manager/vo-manager';
+import { GAME_MESSAGES, postGameMessage, type GameMessageName } from '@common/messages';
+import { onPageEvent } from '@common/page-events';
+import { pageShell, type PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
+import { Utils } from '@common/utils';
+import { previewOptions } from '@shell/manager/camera-manager';
+import { emptyHistory, lastCall, nextCall, recordPlayed, type CallHistory } from './call-rules';
+import {
+  ALL_VOICES,
+  BIRTHDAY_CALL,
+  CHARACTER_KEYS,
+  characterImages,
+  DATA_FILE,
+  IMAGES,
+  isCharacterKey,
+  readStationData,
+  VOICES,
+  type CallData,
+  type CharacterKey,
+  type StationData,
+} from './data/data';
+import { BeforeCallInterface } from './interface/before-call-interface';
+import { CallInterface, type PreviewSquare } from './interface/call-interface';
+import { IncomingCallInterface } from './interface/incoming-call-interface';
+import {
+  MenuInterface,
+  type Availability,
+  type MenuItemKind,
+  type MenuItemSpec,
+} from './interface/menu-interface';
+import { followMute, voicePicto } from './interface/voice-picto';
+import { BirthdayManager } from './manager/birthday-manager';
 
-/** The call station: for now its page frame, a waiting screen and the way back to the shell. */
+export type Screen = 'none' | 'choice' | 'incoming' | 'before' | 'call';
+export type CameraAnswer = 'pending' | 'granted' | 'denied';
+
+/** The preview's place in the design when no shell places one: where a 1024-wide shell would. */
+const DEFAULT_PREVIEW: PreviewSquare = (() => {
+  const options = previewOptions(1024);
+  return { x: options.x, y: options.y, size: options.width };
+})();
+
+/** How long the loading waits for the voices, which never hold the station. */
+const VOICES_LIMIT_MS = 8000;
+
+/**
+ * The call station: a caller rings, the child answers and the caller talks in a video call, the
+ * child's own face in the camera frame; after the call, the big phone calls again and the drawer
+ * offers the caller's other calls, the birthday call on the birthday, the voice mail, the other
+ * callers and the grown-ups' corner.
+ */
 export class AlloMain extends Game {
-  /** What the station needs before it is ready. */
-  static readonly LOADS: readonly StationLoad[] = [{ kind: 'image', path: 'assets/images/bientot-allo.svg' }];
+  static readonly LOADS: readonly StationLoad[] = [
+    { kind: 'json', path: DATA_FILE },
+    ...CHARACTER_KEYS.map((key) => ({ kind: 'image' as const, path: characterImages(key).choice })),
+    { kind: 'image', path: IMAGES.phoneTop },
+    { kind: 'image', path: IMAGES.phoneBottom },
+  ];
 
   readonly frame: StationFrame;
+  readonly birthday: BirthdayManager;
+  readonly incomingCall: IncomingCallInterface;
+  readonly beforeCall: BeforeCallInterface;
+  readonly call: CallInterface;
+  readonly menu: MenuInterface;
+  readonly history: CallHistory = emptyHistory();
+
+  data: StationData | null = null;
+  screen: Screen = 'none';
+  character: CharacterKey | null = null;
+  camera: CameraAnswer = 'pending';
+  /** A preview has been asked of the shell and not stopped since. */
+  previewRequested = false;
+  /** The call the station is about to play, by its request's turn (a newer request wins). */
+  private turn = 0;
+  /** What rang in, to play on answering. */
+  private ringingCall: CallData | null = null;
+  private readonly downloads = new Map<string, Promise<true>>();
+  private readonly presence = new Map<string, boolean>();
+  private noCameraAnswer = false;
+  private readonly choiceScreen: HTMLElement;
+  private readonly offPageEvents: Array<() => void> = [];
 
   constructor(services: PageServices) {
     super(services);
@@ -17,15 +95,571 @@ export class AlloMain extends Game {
       container: 'tl-allo-main-container',
       fit: (container) => screen.interface_resize(container),
     });
-    void this.frame.load(AlloMain.LOADS);
+    this.birthday = new BirthdayManager();
+    this.choiceScreen = $('.tl-allo-titre-screen')!;
+    this.incomingCall = new IncomingCallInterface(services, {
+      onAnswer: () => this.answer(),
+      onMissed: () => this.showBeforeCall(),
+      speak: (path) => this.speak(path),
+    });
+    this.beforeCall = new BeforeCallInterface(services, () => this.callAgain());
+    this.call = new CallInterface(() => this.hangUp());
+    this.menu = new MenuInterface((pick) => this.pick(pick.kind, pick.id));
+    this.menu.hide();
+
+    for (const button of $$('.btn-character', this.choiceScreen)) {
+      button.addEventListener('click', (event) => {
+        event.preventDefault();
+        // The screen it opens may show the drawer: this tap must not also close it on its way up.
+        event.stopPropagation();
+        const key = button.dataset.caractor;
+        if (this.screen !== 'choice' || !isCharacterKey(key)) return;
+        this.services.sfx.playSound(SfxManager.SFX_CLIC);
+        this.ring(key);
+      });
+    }
+    byId('btn-back')?.addEventListener('click', (event) => {
+      event.preventDefault();
+      // The screen it opens may show the drawer: this tap must not also close it on its way up.
+      event.stopPropagation();
+      this.goBack();
+    });
+    if (services.vo) {
+      this.offPageEvents.push(followMute(services.vo));
+      this.offPageEvents.push(
+        onPageEvent(VoManager.VO_ENDED, () => {
+          services.vo?._stopVoAnimation();
+          services.vo?.resetVoAnimation();
+        }),
+      );
+    }
+    $('.tl-allo-picto', this.choiceScreen)?.replaceChildren(
+      voicePicto(characterImages('tiralou').picture, services.vo),
+    );
+
+    const loads = [
+      ...AlloMain.LOADS,
+      { kind: 'task' as const, name: 'voices', run: () => this.loadVoices() },
+    ];
+    // The frame loads behind the loader and logs what failed; the data is read before the station is ready.
+    void this.frame
+      .load(loads, () => undefined)
+      .then((report) => {
+        this.data = readStationData(report.loaded.get(DATA_FILE));
+        if (window.destroyed !== true) this.ready();
+      });
+  }
+
+  private loadVoices(): Promise<void> {
+    const vo = this.services.vo;
+    if (!vo) return Promise.resolve();
+    // The shell's download popup speaks through our voices while we are open.
+    this.services.files.setVoManager(vo, window);
+    return new Promise((resolve) => {
+      const timer = setTimeout(finish, VOICES_LIMIT_MS);
+      const off = onPageEvent(VoManager.VOS_LOADED, finish);
+      function finish(): void {
+        clearTimeout(timer);
+        off();
+        resolve();
+      }
+      vo.loadVos(ALL_VOICES);
+    });
   }
 
   override begin(): void {
     this.frame.begin();
+    hide($$('.tl-coming-soon'));
+    if (this.framed) {
+      this.send(GAME_MESSAGES.EVENT_GAME_ASK_CAMERA_PERMISSION);
+    } else {
+      // Alone nobody answers: the frame shows the stand-in picture.
+      this.camera = 'denied';
+    }
+    const start = Utils.getGameParam('caractor');
+    if (isCharacterKey(start)) this.ring(start);
+    else this.showChoice();
+  }
+
+  // ---- screens ---------------------------------------------------------------------------------
+
+  showChoice(): void {
+    this.turn += 1;
+    this.leaveCall();
+    this.incomingCall.hide();
+    this.beforeCall.hide();
+    this.menu.hide();
+    this.screen = 'choice';
+    this.character = null;
+    void fadeIn(this.choiceScreen, 0.3, 'block');
+    this.updateBack();
+    this.speak(VOICES.choice);
+  }
+
+  /** The caller rings in with the call it brings. */
+  ring(key: CharacterKey): void {
+    this.turn += 1;
+    this.leaveCall();
+    hide(this.choiceScreen);
+    this.beforeCall.hide();
+    this.menu.hide();
+    this.character = key;
+    this.screen = 'incoming';
+    this.ringingCall = this.pickFor(key);
+    const turn = this.turn;
+    // The ring brings a call that is on the device when there is one.
+    void this.checkPresence(key).then(() => {
+      if (turn === this.turn) this.ringingCall = this.pickFor(key);
+    });
+    this.fullHolders();
+    this.incomingCall.showCaller(this.characterData(key));
+    this.updateBack();
+  }
+
+  private answer(): void {
+    if (this.screen !== 'incoming' || !this.character) return;
+    const call = this.ringingCall ?? this.pickFor(this.character);
+    this.services.tracking.trackEvent(TrackingManager.ALLO_EVENT_CALL_INITIATED, call?.id);
+    if (call) void this.requestCall(call);
+    else this.showBeforeCall();
+  }
+
+  /** After a call, a missed ring or a failure: the caller, the big phone and the drawer. */
+  showBeforeCall(): void {
+    const key = this.character;
+    if (!key) {
+      this.showChoice();
+      return;
+    }
+    this.leaveCall();
+    this.incomingCall.hide();
+    hide(this.choiceScreen);
+    const first = this.screen !== 'before';
+    this.screen = 'before';
+    if (first) {
+      this.beforeCall.showCaller(this.characterData(key));
+      this.buildMenu(key);
+      this.menu.show();
+      // Open at once, so the calls can be seen; it steps down after a while unless touched.
+      this.menu.open(true);
+      if (this.downloads.size === 0) this.menu.closeSecondaryMenuWithDelay();
+      this.speak(
+        this.birthday.isActive() && !this.history.birthdayPlayed ? VOICES.birthday : VOICES.callBack(key),
+      );
+    }
+    this.updateBack();
+  }
+
+  private callAgain(): void {
+    if (this.screen !== 'before' || !this.character) return;
+    const call = this.pickFor(this.character);
+    this.services.tracking.trackEvent(TrackingManager.ALLO_EVENT_CALL_INITIATED, call?.id);
+    if (call) void this.requestCall(call);
+  }
+
+  private pick(kind: MenuItemKind, id: string): void {
+    if (this.screen !== 'before' || !this.data) return;
+    this.services.sfx.playSound(SfxManager.SFX_CLIC);
+    const track = (call: CallData): void =>
+      this.services.tracking.trackEvent(TrackingManager.ALLO_EVENT_CALL_INITIATED_FROM_MENU, call.id);
+    switch (kind) {
+      case 'parent':
+        this.showParentalGate();
+        return;
+      case 'birthday':
+        track(BIRTHDAY_CALL);
+        void this.requestCall(BIRTHDAY_CALL);
+        return;
+      case 'voicemail': {
+        const call = lastCall(this.history, this.allCalls());
+        if (call) {
+          track(call);
+          void this.requestCall(call);
+        }
+        return;
+      }
+      case 'caller': {
+        if (!isCharacterKey(id)) return;
+        // Another caller: its before-call screen, with its own calls in the drawer.
+        this.character = id;
+        this.screen = 'none';
+        this.beforeCall.hide();
+        this.showBeforeCall();
+        return;
+      }
+      case 'call': {
+        const call = this.allCalls().find((candidate) => candidate.id === id);
+        if (call) {
+          track(call);
+          void this.requestCall(call);
+        }
+        return;
+      }
+    }
+  }
+
+  /**
+   * Plays a call when its video is on the device; otherwise the before-call screen shows its item
+   * downloading, and the call plays once it has come, unless the child has asked for another since.
+   * A failure shows the download popup's message.
+   */
+  async requestCall(call: CallData): Promise<void> {
+    const turn = ++this.turn;
+    const files = this.services.files;
+    const present = await this.isPresent(call);
+    if (turn !== this.turn) return;
+    if (present) {
+      this.playCall(call);
+      return;
+    }
+    if (this.screen !== 'before') this.showBeforeCall();
+    this.menu.openSecondaryMenu();
+    this.menu.keepOpen();
+    this.speak(VOICES.wait);
+    try {
+      await this.download(call);
+    } catch (code) {
+      if (turn === this.turn) files.displayErrorPopup(code);
+      return;
+    }
+    if (turn === this.turn && this.screen === 'before') this.playCall(call);
+  }
+
+  /** One download per pack, however often it is asked for; its item wears the ring meanwhile. */
+  download(call: CallData): Promise<true> {
+    const running = this.downloads.get(call.externalZipFile);
+    if (running) return running;
+    const files = this.services.files;
+    const job = files.loadDeviceContent(call.video, call.externalZipFile).then(
+      (result) => {
+        this.presence.set(call.video, true);
+        return result;
+      },
+      (error: unknown) => {
+        throw error;
+      },
+    );
+    const tracked = job.finally(() => {
+      this.downloads.delete(call.externalZipFile);
+      this.refreshItem(call);
+    });
+    this.downloads.set(call.externalZipFile, tracked);
+    this.refreshItem(call);
+    return tracked;
+  }
+
+  playCall(call: CallData): void {
+    const key = this.character;
+    if (!key) return;
+    const turn = ++this.turn;
+    this.stopVoices();
+    this.menu.hide();
+    this.beforeCall.end();
+    this.incomingCall.hide();
+    hide(this.choiceScreen);
+    this.screen = 'call';
+    this.call.showCaller(this.characterData(key), this.previewSquare());
+    this.startPreview();
+    this.updateBack();
+    this.call.videoManager.play(this.services.files.getPathFile(call.video), {
+      onStart: () => {
+        if (turn !== this.turn) return;
+        this.services.tracking.trackEvent(TrackingManager.ALLO_EVENT_CALL_MADE, call.id);
+        recordPlayed(this.history, call);
+      },
+      onEnded: () => {
+        if (turn !== this.turn) return;
+        this.endCall();
+      },
+      onError: (reason) => {
+        if (turn !== this.turn) return;
+        console.warn('Call not played:', call.video, reason);
+        this.presence.delete(call.video);
+        this.leaveCall();
+        this.showBeforeCall();
+        this.services.files.displayErrorPopup(false);
+      },
+    });
+  }
+
+  /** The red button: the hang-up sound, the preview off, back before the call. */
+  hangUp(): void {
+    if (this.screen !== 'call') return;
+    this.turn += 1;
+    this.endCall();
+  }
+
+  private endCall(): void {
+    this.services.sfx.playSound(SfxManager.SFX_HANGUP);
+    this.leaveCall();
+    this.showBeforeCall();
+  }
+
+  /** Stops the video and the child's preview; the screen goes with the next one shown. */
+  private leaveCall(): void {
+    this.call.videoManager.stop();
+    this.stopPreview();
+    if (this.screen === 'call') {
+      this.call.hide();
+      this.screen = 'none';
+    }
+  }
+
+  /**
+   * The back button: framed, the frame asks the shell to close the station (its own handler) and
+   * the call stops here; alone, back to the choice of caller.
+   */
+  goBack(): void {
+    this.services.sfx.playSound(SfxManager.SFX_CLIC);
+    this.turn += 1;
+    this.leaveCall();
+    this.incomingCall.hide();
+    this.stopVoices();
+    if (!this.framed && this.screen !== 'choice') this.showChoice();
+  }
+
+  private updateBack(): void {
+    const back = byId('btn-back');
+    if (!back) return;
+    if (this.framed || this.screen !== 'choice') show(back, 'block');
+    else hide(back);
+  }
+
+  // ---- the drawer ------------------------------------------------------------------------------
+
+  private buildMenu(key: CharacterKey): void {
+    const character = this.characterData(key);
+    const items: MenuItemSpec[] = [];
+    if (this.birthday.isActive()) items.push(this.birthdaySpec());
+    items.push({ kind: 'voicemail', id: 'voicemail', picture: IMAGES.voiceMail, title: 'Messagerie' });
+    for (const call of character.calls)
+      items.push({ kind: 'call', id: call.id, picture: call.picto, title: call.name });
+    for (const other of CHARACTER_KEYS) {
+      if (other === key) continue;
+      items.push({
+        kind: 'caller',
+        id: other,
+        picture: characterImages(other).choice,
+        title: this.characterData(other).name,
+      });
+    }
+    // Only the shell has the grown-ups' gate: alone the item would do nothing.
+    if (this.framed)
+      items.push({ kind: 'parent', id: 'parent', picture: IMAGES.parent, title: 'Pour les grands' });
+    this.menu.build(items);
+    this.refreshMenu();
+  }
+
+  private birthdaySpec(): MenuItemSpec {
+    return { kind: 'birthday', id: BIRTHDAY_CALL.id, picture: IMAGES.party, title: BIRTHDAY_CALL.name };
+  }
+
+  /** Each item's state: availability of its call, a ring while it downloads, the last call marked. */
+  refreshMenu(): void {
+    const last = lastCall(this.history, this.allCalls());
+    const voicemail = this.menu.item('voicemail', 'voicemail');
+    if (voicemail) {
+      if (last) this.menu.showElement(voicemail);
+      else this.menu.hideElement(voicemail);
+    }
+    if (last) this.menu.markLastPlayed(last.id === BIRTHDAY_CALL.id ? 'birthday' : 'call', last.id);
+    else this.menu.markLastPlayed(null, null);
+    for (const call of [BIRTHDAY_CALL, ...this.allCalls()]) this.refreshItem(call);
+    if (last) this.refreshItemElement(voicemail, last);
+  }
+
+  private refreshItem(call: CallData): void {
+    const item = this.menu.item(call.id === BIRTHDAY_CALL.id ? 'birthday' : 'call', call.id);
+    if (item) this.refreshItemElement(item, call);
+    const last = lastCall(this.history, this.allCalls());
+    if (last?.id === call.id) this.refreshItemElement(this.menu.item('voicemail', 'voicemail'), call);
+  }
+
+  private refreshItemElement(item: HTMLElement | null, call: CallData): void {
+    if (!item) return;
+    this.menu.setDownloading(item, this.downloads.has(call.externalZipFile));
+    void this.availability(call).then((state) => this.menu.setAvailability(item, state));
+  }
+
+  /** '' when on the device; else whether it can come now. Outside the app there is nothing to fetch. */
+  async availability(call: CallData): Promise<Availability> {
+    if (await this.isPresent(call)) return '';
+    if (!this.packsPossible()) return 'not-available';
+    return this.services.files.isWifiAvailable() ? 'download' : 'no-wifi';
+  }
+
+  private async isPresent(call: CallData): Promise<boolean> {
+    const known = this.presence.get(call.video);
+    if (known === true) return true;
+    const present = await this.services.files.isContentAvailable(call.video).catch(() => false);
+    if (present) this.presence.set(call.video, true);
+    return present;
+  }
+
+  private async checkPresence(key: CharacterKey): Promise<void> {
+    const calls = [BIRTHDAY_CALL, ...this.characterData(key).calls];
+    await Promise.all(calls.map((call) => this.isPresent(call)));
+  }
+
+  /** Packs come only where the pack manager has a data folder: inside the app, on a phone. */
+  private packsPossible(): boolean {
+    return (this.services.files as { DIRECTORY_PATH?: string }).DIRECTORY_PATH !== undefined;
+  }
+
+  // ---- the camera --------------------------------------------------------------------------------
+
+  /** Asks the shell for the preview once the camera is allowed; until then the stand-in shows. */
+  private startPreview(): void {
+    this.call.showPlaceholder(true);
+    if (this.screen !== 'call' || this.camera !== 'granted' || this.previewRequested) return;
+    this.previewRequested = true;
+    this.noCameraAnswer = false;
+    this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_PREVIEW);
+  }
+
+  private stopPreview(): void {
+    if (!this.previewRequested) return;
+    this.previewRequested = false;
+    this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_DESTROY);
+  }
+
+  /** Where the shell lays the preview, in the design units of this page. */
+  previewSquare(): PreviewSquare {
+    const shell = pageShell();
+    const frameElement = window.frameElement as HTMLElement | null;
+    const main = byId('tl-allo-main');
+    if (!shell || !frameElement || !main) return DEFAULT_PREVIEW;
+    const options = previewOptions(shell.innerWidth);
+    const frameBox = frameElement.getBoundingClientRect();
+    const mainBox = main.getBoundingClientRect();
+    const frameScale = frameBox.width / (frameElement.offsetWidth || frameBox.width || 1);
+    const designScale = mainBox.width / 1024;
+    if (!(frameScale > 0) || !(designScale > 0)) return DEFAULT_PREVIEW;
+    const toDesignX = (x: number): number => ((x - frameBox.left) / frameScale - mainBox.left) / designScale;
+    const toDesignY = (y: number): number => ((y - frameBox.top) / frameScale - mainBox.top) / designScale;
+    return {
+      x: toDesignX(options.x),
+      y: toDesignY(options.y),
+      size: options.width / frameScale / designScale,
+    };
+  }
+
+  override _onCameraGranted(): void {
+    this.camera = 'granted';
+    this.startPreview();
+  }
+
+  override _onCameraDenied(): void {
+    this.camera = 'denied';
+  }
+
+  override _noCamera(): void {
+    this.noCameraAnswer = true;
+    this.call.showPlaceholder(true);
+  }
+
+  override _onCameraManagerCameraReady(): void {
+    if (this.screen !== 'call' || !this.previewRequested) return;
+    // The live preview lies over the frame; the stand-in stays when there is none.
+    this.call.showPlaceholder(this.noCameraAnswer);
+    this.noCameraAnswer = false;
+  }
+
+  // ---- the birthday and the grown-ups ------------------------------------------------------------
+
+  override _birthdayChange(date: string, month: string, permanentBirthday: boolean): void {
+    this.birthday.update(date, month, permanentBirthday);
+    if (this.screen !== 'before') return;
+    const item = this.menu.setBirthday(this.birthday.isActive() ? this.birthdaySpec() : null);
+    if (item) this.refreshItemElement(item, BIRTHDAY_CALL);
+  }
+
+  /** Back from the grown-ups' corner: packs may have come or gone meanwhile. */
+  override _onCloseParental(): void {
+    this.presence.clear();
+    if (this.screen === 'before') this.refreshMenu();
+  }
+
+  override _onSetOffline(): void {
+    if (this.screen === 'before') this.refreshMenu();
+  }
+
+  override _onSetOnline(): void {
+    if (this.screen === 'before') this.refreshMenu();
+  }
+
+  // ---- lifecycle ---------------------------------------------------------------------------------
+
+  override pause(): void {
+    super.pause();
+    this.incomingCall.silence();
+    this.call.videoManager.pause();
+    if (this.previewRequested) this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_HIDE);
+  }
+
+  override resume(): void {
+    super.resume();
+    if (this.screen !== 'call') return;
+    this.call.videoManager.resume();
+    if (this.previewRequested) this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_SHOW);
   }
 
   override destroy(): void {
+    this.turn += 1;
+    this.stopPreview();
+    this.incomingCall.destroy();
+    this.call.destroy();
+    this.menu.destroy();
+    for (const off of this.offPageEvents.splice(0)) off();
     this.frame.destroy();
     super.destroy();
+  }
+
+  // ---- helpers -----------------------------------------------------------------------------------
+
+  characterData(key: CharacterKey): StationData[CharacterKey] {
+    return this.data?.[key] ?? { key, name: key, calls: [] };
+  }
+
+  allCalls(): CallData[] {
+    return this.data ? CHARACTER_KEYS.flatMap((key) => this.data![key].calls) : [];
+  }
+
+  private pickFor(key: CharacterKey): CallData | null {
+    return nextCall({
+      character: key,
+      calls: this.characterData(key).calls,
+      history: this.history,
+      birthdayActive: this.birthday.isActive(),
+      present: (call) => this.presence.get(call.video) === true,
+    });
+  }
+
+  /** The collapsed holders of an earlier open drawer stand full again on the ringing screen. */
+  private fullHolders(): void {
+    const holders = $$('.incoming-call-interface .character_holder');
+    gsap.killTweensOf(holders);
+    gsap.set(holders, { left: 0, top: 0, width: 1024 });
+  }
+
+  speak(path: string): void {
+    const vo = this.services.vo;
+    if (!vo) return;
+    vo.playVo(path);
+    vo.voPlaying = true;
+    vo._voAnimation();
+  }
+
+  private stopVoices(): void {
+    const vo = this.services.vo;
+    if (!vo) return;
+    vo.stopVos();
+    vo._stopVoAnimation();
+    vo.resetVoAnimation();
+  }
+
+  private send(name: GameMessageName): void {
+    const shell = pageShell();
+    if (shell) postGameMessage(shell, name);
   }
 }

@@ -1,0 +1,136 @@
+import { AppConfig } from '@shell/app-config';
+
+/** The callers, in the order of the choice screen. */
+export const CHARACTER_KEYS = ['tiralou', 'grenoulin', 'bobinel', 'lustine-gribol'] as const;
+export type CharacterKey = (typeof CHARACTER_KEYS)[number];
+
+/** The trio: on the birthday, the first call to one of them is the birthday call. */
+export const BIRTHDAY_CALLERS: readonly CharacterKey[] = ['tiralou', 'grenoulin', 'bobinel'];
+
+export const DATA_FILE = 'assets/data/data.json';
+
+/** One call: its topic picture, its video and the pack the video comes in. */
+export interface CallData {
+  id: string;
+  name: string;
+  picto: string;
+  video: string;
+  externalContent: boolean;
+  externalZipFile: string;
+}
+
+export interface CharacterData {
+  key: CharacterKey;
+  name: string;
+  calls: CallData[];
+}
+
+export type StationData = Record<CharacterKey, CharacterData>;
+
+/** The birthday call, the one the shell names and the parental area fetches in advance. */
+export const BIRTHDAY_CALL: CallData = {
+  id: 'birthday',
+  name: 'C’est ta fête !',
+  picto: 'assets/images/thumbnail-fete.png',
+  video: AppConfig.birthday.video,
+  externalContent: AppConfig.birthday.externalContent,
+  externalZipFile: AppConfig.birthday.externalZipFile,
+};
+
+export function isCharacterKey(value: unknown): value is CharacterKey {
+  return typeof value === 'string' && (CHARACTER_KEYS as readonly string[]).includes(value);
+}
+
+/** Each caller's pictures, by the names the page gives them. */
+export const characterImages = (key: CharacterKey) =>
+  ({
+    choice: `assets/images/btn-choix-${key}.png`,
+    callBackground: `assets/images/bg-call-allo-${key}.jpg`,
+    videoBackground: `assets/images/bg-${key}-video.png`,
+    picture: `assets/images/call-${key}-picture.png`,
+  }) as const;
+
+/** A picture of the page as a style sheet's url(), whole: a style sheet would read a bare path from its own folder. */
+export function cssUrl(path: string): string {
+  return `url("${new URL(path, document.baseURI).href}")`;
+}
+
+export const IMAGES = {
+  phoneTop: 'assets/images/phone-top.png',
+  phoneBottom: 'assets/images/phone-bottom.png',
+  phone: 'assets/images/btn-phone.svg',
+  hangUp: 'assets/images/btn-phone-hangup.svg',
+  arrowPanel: 'assets/images/btn-arrow-panel.svg',
+  arrowDownPanel: 'assets/images/btn-arrow-down-panel.svg',
+  gradientLeft: 'assets/images/gradient-left.png',
+  gradientRight: 'assets/images/gradient-right.png',
+  iconAllo: 'assets/images/icon-allo.svg',
+  iconLastPlayed: 'assets/images/icon-last-played.svg',
+  party: 'assets/images/thumbnail-fete.png',
+  voiceMail: 'assets/images/thumbnail-messagerie.png',
+  parent: 'assets/images/thumbnail-parent.png',
+  placeholder: 'assets/images/people-placeholder.png',
+} as const;
+
+/** What the voice picto says, in French, on each screen. */
+export const VOICES = {
+  choice: 'assets/sounds/vo_allo_choix.mp3',
+  ring: (key: CharacterKey) => `assets/sounds/vo_allo_sonnerie_${key}.mp3`,
+  callBack: (key: CharacterKey) => `assets/sounds/vo_allo_rappel_${key}.mp3`,
+  birthday: 'assets/sounds/vo_allo_fete.mp3',
+  wait: 'assets/sounds/vo_allo_attente.mp3',
+} as const;
+
+export const ALL_VOICES: readonly string[] = [
+  VOICES.choice,
+  ...CHARACTER_KEYS.map(VOICES.ring),
+  ...CHARACTER_KEYS.map(VOICES.callBack),
+  VOICES.birthday,
+  VOICES.wait,
+];
+
+/** A path inside the data folder that we may hand to a media element and to the pack manager. */
+const SAFE_PATH = /^externData\/videos\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.(mp4|zip)$/;
+const SAFE_PICTURE = /^assets\/images\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.png$/;
+
+function readCall(value: unknown): CallData | null {
+  if (value === null || typeof value !== 'object') return null;
+  const item = value as Record<string, unknown>;
+  const { id, name, picto, video, externalZipFile } = item;
+  if (typeof id !== 'string' || typeof name !== 'string') return null;
+  if (typeof picto !== 'string' || !SAFE_PICTURE.test(picto)) return null;
+  if (typeof video !== 'string' || !SAFE_PATH.test(video) || !video.endsWith('.mp4')) return null;
+  if (typeof externalZipFile !== 'string' || !SAFE_PATH.test(externalZipFile)) return null;
+  if (!externalZipFile.endsWith('.zip')) return null;
+  return { id, name, picto, video, externalContent: item.externalContent === true, externalZipFile };
+}
+
+/**
+ * The station's data file, checked: every caller with its calls, each with a picture of the
+ * station and a video and pack inside the data folder's videos. A call that does not read so is
+ * left out (and logged), so that a bad entry can never become a media address or a pack path.
+ */
+export function readStationData(json: unknown): StationData {
+  const record = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+  const names = new Map<string, string>();
+  if (Array.isArray(record.characters)) {
+    for (const entry of record.characters as unknown[]) {
+      const { key, name } = (entry ?? {}) as Record<string, unknown>;
+      if (isCharacterKey(key) && typeof name === 'string') names.set(key, name);
+    }
+  }
+  const data = {} as StationData;
+  for (const key of CHARACTER_KEYS) {
+    const section = record[key] as { calls?: unknown } | undefined;
+    const calls: CallData[] = [];
+    if (Array.isArray(section?.calls)) {
+      for (const entry of section.calls as unknown[]) {
+        const call = readCall(entry);
+        if (call) calls.push(call);
+        else console.warn('Call left out of the station data:', entry);
+      }
+    }
+    data[key] = { key, name: names.get(key) ?? key, calls };
+  }
+  return data;
+}
