@@ -93,6 +93,17 @@ export class HeadlessScene {
     return this.snapshot();
   }
 
+  /**
+   * One tick of a playing stage without reading its picture: the frame, label and events since the
+   * last report. Much cheaper than `tick` where only the timeline matters.
+   */
+  step(): Omit<FrameReport, 'parts'> {
+    this.stage.update();
+    const events = this.log;
+    this.log = [];
+    return { frame: this.root.currentFrame, label: this.root.currentLabel, events };
+  }
+
   /** The report of the frame shown now (events since the last report). */
   snapshot(): FrameReport {
     const parts: PartReport[] = [];
