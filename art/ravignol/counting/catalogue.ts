@@ -1,0 +1,339 @@
+/**
+ * The farm's counting scenes: one table read by the scene modules, the station's data file, the
+ * sounds and the tests, so that ids, labels, cues and sounds cannot drift apart. What the scenes'
+ * own tables left open (the four-sheep scene's labels and cues, the sounds of each cue, the words
+ * the voice says) is chosen here, once.
+ */
+
+export type CountingSeason = 'printemps' | 'automne';
+
+/** The events a counting scene dispatches on its stage clip. */
+export type CountingEvent = 'sfxAppear' | 'sfxanim' | 'sfx2anim' | 'appearend' | 'animationend';
+
+export interface CountingLabels {
+  readonly startappear: 0;
+  readonly endappear: number;
+  readonly startanim: number;
+  readonly endanim: number;
+}
+
+/** A counting scene that exists as a library. */
+export interface CountingScene {
+  readonly key: string;
+  readonly number: number;
+  readonly season: CountingSeason;
+  /** Script path without extension, relative to the farm page. */
+  readonly file: string;
+  readonly stage: string;
+  readonly id: string;
+  readonly width: number;
+  readonly height: number;
+  readonly fps: 24;
+  /** Frames of the stage clip (0 to frames − 1). */
+  readonly frames: number;
+  /** The stage clip's nominal bounds [x, y, w, h]. */
+  readonly bounds: readonly [number, number, number, number];
+  readonly labels: CountingLabels;
+  /** The frame scripts, in frame order: [frame, event]. */
+  readonly cues: readonly (readonly [number, CountingEvent])[];
+  /** The "sfxAppear" frames on which one more item is counted: one per item. */
+  readonly counted: readonly number[];
+  /** "Il y a trois poules !" */
+  readonly summary: string;
+  /** Feminine items are counted "une, deux, trois". */
+  readonly feminine: boolean;
+  /** What each sound cue plays (page-relative paths). */
+  readonly sounds: Readonly<Partial<Record<'sfxAppear' | 'sfxanim' | 'sfx2anim', string>>>;
+}
+
+/** A number of a season whose scene is still to come: its button shows as not available. */
+export interface PlannedScene {
+  readonly key: string;
+  readonly number: number;
+  readonly season: CountingSeason;
+}
+
+const SOUNDS = 'assets/sounds/';
+export const SFX_POP = `${SOUNDS}sfx_ravignol_pop.mp3`;
+export const SFX_EGG_POP = `${SOUNDS}sfx_ravignol_oeuf.mp3`;
+export const SFX_SPROUT = `${SOUNDS}sfx_ravignol_pousse.mp3`;
+
+const labels = (endappear: number, endanim: number): CountingLabels => ({
+  startappear: 0,
+  endappear,
+  startanim: endappear + 1,
+  endanim,
+});
+
+export const COUNTING_SCENES = {
+  RV_1chevre: {
+    key: 'RV_1chevre',
+    number: 1,
+    season: 'printemps',
+    file: 'assets/animations/RV_1chevre',
+    stage: 'RV_1chevre',
+    id: '56f6f42033ea4dd9bd5b70abbbaab848',
+    width: 300,
+    height: 405,
+    fps: 24,
+    frames: 111,
+    bounds: [0, 0, 296.6, 402.3],
+    labels: labels(67, 110),
+    cues: [
+      [3, 'sfxAppear'],
+      [30, 'sfxanim'],
+      [66, 'appearend'],
+      [79, 'sfxanim'],
+      [110, 'animationend'],
+    ],
+    counted: [3],
+    summary: 'Il y a une chèvre !',
+    feminine: true,
+    sounds: { sfxAppear: SFX_POP, sfxanim: `${SOUNDS}sfx_ravignol_chevre.mp3` },
+  },
+  RV_1chien: {
+    key: 'RV_1chien',
+    number: 1,
+    season: 'automne',
+    file: 'assets/animations/RV_1chien',
+    stage: 'RV_1chien',
+    id: '5397b93b71c24945ae0c5ca5f3ca4e20',
+    width: 492,
+    height: 322,
+    fps: 24,
+    frames: 131,
+    bounds: [247, 162, 244.9, 158.8],
+    labels: labels(77, 130),
+    cues: [
+      [4, 'sfxAppear'],
+      [31, 'sfxanim'],
+      [75, 'appearend'],
+      [84, 'sfxanim'],
+      [130, 'animationend'],
+    ],
+    counted: [4],
+    summary: 'Il y a un chien !',
+    feminine: false,
+    sounds: { sfxAppear: SFX_POP, sfxanim: `${SOUNDS}sfx_ravignol_chien.mp3` },
+  },
+  RV_2chatons: {
+    key: 'RV_2chatons',
+    number: 2,
+    season: 'printemps',
+    file: 'assets/animations/RV_2chatons',
+    stage: 'RV_2chatons',
+    id: '6fad4864f4d94d8787accd980203f861',
+    width: 260,
+    height: 395,
+    fps: 24,
+    frames: 170,
+    bounds: [0, 0, 258.9, 393.3],
+    labels: labels(114, 169),
+    cues: [
+      [3, 'sfxAppear'],
+      [27, 'sfxAppear'],
+      [62, 'sfxanim'],
+      [67, 'sfxanim'],
+      [113, 'appearend'],
+      [123, 'sfxanim'],
+      [128, 'sfxanim'],
+      [169, 'animationend'],
+    ],
+    counted: [3, 27],
+    summary: 'Il y a deux chatons !',
+    feminine: false,
+    sounds: { sfxAppear: SFX_POP, sfxanim: `${SOUNDS}sfx_ravignol_chaton.mp3` },
+  },
+  RV_2chats: {
+    key: 'RV_2chats',
+    number: 2,
+    season: 'automne',
+    file: 'assets/animations/RV_2chats',
+    stage: 'RV_2chats',
+    id: '0ca56afe8317482c89b1801acdcfb729',
+    width: 308,
+    height: 334,
+    fps: 24,
+    frames: 193,
+    bounds: [0, 0, 306.8, 332.8],
+    labels: labels(121, 192),
+    cues: [
+      [3, 'sfxAppear'],
+      [28, 'sfxAppear'],
+      [51, 'sfxanim'],
+      [60, 'sfxanim'],
+      [120, 'appearend'],
+      [123, 'sfxanim'],
+      [132, 'sfxanim'],
+      [192, 'animationend'],
+    ],
+    counted: [3, 28],
+    summary: 'Il y a deux chats !',
+    feminine: false,
+    sounds: { sfxAppear: SFX_POP, sfxanim: `${SOUNDS}sfx_ravignol_chat.mp3` },
+  },
+  RV_3poules: {
+    key: 'RV_3poules',
+    number: 3,
+    season: 'automne',
+    file: 'assets/animations/RV_3poules',
+    stage: 'RV_3poules',
+    id: '66a40fae06644a4e97173ad38e659ccc',
+    width: 296,
+    height: 484,
+    fps: 24,
+    frames: 203,
+    bounds: [0, 0, 295, 483.2],
+    labels: labels(130, 202),
+    cues: [
+      [1, 'sfxAppear'],
+      [3, 'sfxAppear'],
+      [28, 'sfxAppear'],
+      [53, 'sfxAppear'],
+      [66, 'sfxanim'],
+      [82, 'sfxanim'],
+      [98, 'sfxanim'],
+      [128, 'appearend'],
+      [137, 'sfxanim'],
+      [156, 'sfxanim'],
+      [172, 'sfxanim'],
+      [202, 'animationend'],
+    ],
+    // The first hen is cued twice (as she shows, and as her egg takes its size): she counts once.
+    counted: [3, 28, 53],
+    summary: 'Il y a trois poules !',
+    feminine: true,
+    sounds: { sfxAppear: SFX_POP, sfxanim: `${SOUNDS}sfx_ravignol_poule.mp3` },
+  },
+  RV_3poussins: {
+    key: 'RV_3poussins',
+    number: 3,
+    season: 'printemps',
+    file: 'assets/animations/RV_3poussins',
+    stage: 'RV_3poussins',
+    id: 'a6db819551b946b99412a4360fea811c',
+    width: 372,
+    height: 352,
+    fps: 24,
+    frames: 154,
+    bounds: [0, 0, 370.6, 350.9],
+    labels: labels(112, 153),
+    cues: [
+      [3, 'sfxAppear'],
+      [27, 'sfxAppear'],
+      [51, 'sfxAppear'],
+      [85, 'sfxanim'],
+      [88, 'sfxanim'],
+      [94, 'sfxanim'],
+      [111, 'appearend'],
+      [127, 'sfx2anim'],
+      [134, 'sfx2anim'],
+      [141, 'sfx2anim'],
+      [153, 'animationend'],
+    ],
+    counted: [3, 27, 51],
+    summary: 'Il y a trois poussins !',
+    feminine: false,
+    sounds: {
+      sfxAppear: SFX_EGG_POP,
+      sfxanim: `${SOUNDS}sfx_ravignol_coquille.mp3`,
+      sfx2anim: `${SOUNDS}sfx_ravignol_poussin.mp3`,
+    },
+  },
+  RV_4moutons: {
+    key: 'RV_4moutons',
+    number: 4,
+    season: 'automne',
+    file: 'assets/animations/RV_4moutons',
+    stage: 'RV_4moutons',
+    id: '6b2b854a038a4efc965e1be36acd4f09',
+    width: 644,
+    height: 582,
+    fps: 24,
+    frames: 141,
+    bounds: [0, 0, 642.7, 580.3],
+    // The appear phase holds the four pop-ins (sheep 4 rests from 92), the animation the jumps (from 98).
+    labels: labels(95, 140),
+    cues: [
+      // Each sheep at its take-off out of the ground, two frames after it shows.
+      [3, 'sfxAppear'],
+      [27, 'sfxAppear'],
+      [52, 'sfxAppear'],
+      [77, 'sfxAppear'],
+      [94, 'appearend'],
+      // Each jump's take-off, in the order the sheep jump (2, 1, 3, 4).
+      [101, 'sfxanim'],
+      [106, 'sfxanim'],
+      [116, 'sfxanim'],
+      [124, 'sfxanim'],
+      [140, 'animationend'],
+    ],
+    counted: [3, 27, 52, 77],
+    summary: 'Il y a quatre moutons !',
+    feminine: false,
+    sounds: { sfxAppear: SFX_POP, sfxanim: `${SOUNDS}sfx_ravignol_mouton.mp3` },
+  },
+  RV_4tournesols: {
+    key: 'RV_4tournesols',
+    number: 4,
+    season: 'printemps',
+    file: 'assets/animations/RV_4tournesols',
+    stage: 'RV_4tournesols',
+    id: '1d3fbe86324f4da9ac970d85ca986435',
+    width: 432,
+    height: 452,
+    fps: 24,
+    frames: 246,
+    bounds: [217, 227, 213.5, 223.5],
+    labels: labels(151, 245),
+    cues: [
+      [4, 'sfxAppear'],
+      [27, 'sfxAppear'],
+      [51, 'sfxAppear'],
+      [75, 'sfxAppear'],
+      [99, 'sfxanim'],
+      [150, 'appearend'],
+      [163, 'sfx2anim'],
+      [245, 'animationend'],
+    ],
+    counted: [4, 27, 51, 75],
+    summary: 'Il y a quatre tournesols !',
+    feminine: false,
+    sounds: {
+      sfxAppear: SFX_SPROUT,
+      sfxanim: `${SOUNDS}sfx_ravignol_pousse_fleur.mp3`,
+      sfx2anim: `${SOUNDS}sfx_ravignol_vent.mp3`,
+    },
+  },
+} as const satisfies Record<string, CountingScene>;
+
+export type CountingKey = keyof typeof COUNTING_SCENES;
+
+/** The scenes for 5 to 10, to come: spring and autumn take a scene of their own for each number. */
+export const PLANNED_SCENES: readonly PlannedScene[] = [
+  { key: 'RV_5lapins', number: 5, season: 'printemps' },
+  { key: 'RV_5framboises', number: 5, season: 'automne' },
+  { key: 'RV_6canards', number: 6, season: 'printemps' },
+  { key: 'RV_6grandsCanards', number: 6, season: 'automne' },
+  { key: 'RV_7abeilles', number: 7, season: 'printemps' },
+  { key: 'RV_7grenouilles', number: 7, season: 'automne' },
+  { key: 'RV_8fleurs', number: 8, season: 'printemps' },
+  { key: 'RV_8Pommes', number: 8, season: 'automne' },
+  { key: 'RV_9tomates', number: 9, season: 'printemps' },
+  { key: 'RV_9citrouilles', number: 9, season: 'automne' },
+  { key: 'RV_10carotte', number: 10, season: 'printemps' },
+  { key: 'RV_10poireaux', number: 10, season: 'automne' },
+];
+
+/** The scene of a season's number, or null while it is still to come. */
+export function sceneFor(season: CountingSeason, number: number): CountingScene | null {
+  return (
+    Object.values(COUNTING_SCENES as Record<string, CountingScene>).find(
+      (scene) => scene.season === season && scene.number === number,
+    ) ?? null
+  );
+}
+
+/** The French number words the voice counts with ("une" begins the count of feminine items). */
+export const NUMBER_WORDS = ['un', 'deux', 'trois', 'quatre', 'cinq', 'six', 'sept', 'huit', 'neuf', 'dix'];
+export const FEMININE_ONE = 'une';
