@@ -14,6 +14,12 @@ export interface HostedScene {
   destroy(): void;
 }
 
+/**
+ * How many of its own ticks a scene at rest lets pass before it looks again whether code set it
+ * moving behind the player's back (a clip played directly): a few a second.
+ */
+const REST_CHECK_TICKS = 8;
+
 /** One hosted scene's place on the ticker. */
 class SceneEntry implements TickListener {
   /** The owner asked for it to play. */
@@ -30,12 +36,24 @@ class SceneEntry implements TickListener {
     private readonly host: SceneHost,
   ) {}
 
+  /** Ticks left before a settled scene looks again whether something set it moving. */
+  private restCheckIn = 0;
+
   handleTick(): void {
     const stage = this.scene.stage;
     if (!stage || this.host.paused || !this.inView) return;
-    if (this.settled && isAtRest(stage)) return;
+    if (this.settled) {
+      // At rest a scene costs a look now and then, not a walk every frame.
+      if (this.restCheckIn > 0) {
+        this.restCheckIn -= 1;
+        return;
+      }
+      this.restCheckIn = REST_CHECK_TICKS;
+      if (isAtRest(stage)) return;
+    }
     stage.update();
     this.settled = isAtRest(stage);
+    this.restCheckIn = REST_CHECK_TICKS;
   }
 }
 
