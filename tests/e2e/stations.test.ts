@@ -22,6 +22,8 @@ interface Station {
   spinner: boolean;
   /** A new-content badge on its waiting screen. */
   badge: boolean;
+  /** How many badges its first screen carries, where more than one. */
+  badges?: number;
   /** Its waiting screen's text, while the station has no screens of its own; null once it has. */
   soon: string | null;
   /** The station's colour, which its title screen's badge wears. */
@@ -52,7 +54,8 @@ const STATIONS: Station[] = [
     back: '#btn-back',
     spinner: true,
     badge: true,
-    soon: 'Bientôt ici : le jeu de plateau et les défis du jour !',
+    badges: 2,
+    soon: null,
     colour: [0xff, 0x9f, 0x1c],
   },
   {
@@ -65,7 +68,7 @@ const STATIONS: Station[] = [
     back: null,
     spinner: true,
     badge: false,
-    soon: 'Bientôt ici : la boîte à chansons !',
+    soon: null,
     colour: [0xff, 0xd2, 0x3f],
   },
   {
@@ -104,7 +107,7 @@ const STATIONS: Station[] = [
     back: '#btn-back',
     spinner: true,
     badge: false,
-    soon: 'Bientôt ici : les contes de Mamijou !',
+    soon: null,
     colour: [0xa4, 0x6f, 0xe0],
   },
   {
@@ -136,6 +139,7 @@ const STATIONS: Station[] = [
 ];
 
 const pageOf = (station: Station): string => `games/${station.folder}/index.html`;
+const badgeCount = (station: Station): number => station.badges ?? (station.badge ? 1 : 0);
 
 async function visible(where: Page | Frame, selector: string): Promise<boolean> {
   return where.locator(selector).first().isVisible();
@@ -209,7 +213,7 @@ describe('the station pages alone', () => {
         ownLoader: station.spinner,
       });
       // Installed today: the badges stay.
-      expect(state.badges).toBe(station.badge ? 1 : 0);
+      expect(state.badges).toBe(badgeCount(station));
       await expect
         .poll(() => page.evaluate(() => document.body.classList.contains('loading')), WAIT)
         .toBe(false);
@@ -280,7 +284,7 @@ describe('the station pages alone', () => {
         badges: document.querySelectorAll('.tl-new-game-content').length,
       }));
       // Its own badge rule (installed today) decides, not the foreign page's key.
-      expect(state).toEqual({ standAlone: true, ownBadgeRule: true, badges: station.badge ? 1 : 0 });
+      expect(state).toEqual({ standAlone: true, ownBadgeRule: true, badges: badgeCount(station) });
       if (station.standAloneTitle)
         expect(await frame.locator('.title-screen-stand-alone').isVisible()).toBe(true);
     },
@@ -386,7 +390,7 @@ describe('the station pages in the shell', () => {
       await tapSelectedSlide(page);
       let frame = await expectOpened(page, station);
       // Installed today: the shell keeps the badges.
-      expect((await pageState(frame)).badges).toBe(station.badge ? 1 : 0);
+      expect((await pageState(frame)).badges).toBe(badgeCount(station));
       await expect
         .poll(
           async () =>

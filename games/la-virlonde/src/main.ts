@@ -27,7 +27,7 @@ export class ChansonsMain extends Game {
   static readonly SFX_CLICK = 'assets/sounds/sfx_clickB.mp3';
   static readonly SFX_MENU = 'assets/sounds/sfx_closeopenMenu.mp3';
   /** Said when the liked songs' tab opens with no song in it. */
-  static readonly VO_EMPTY_LIKES = '../../externData/audios/la-virlonde/vo_boite_coeur.mp3';
+  static readonly VO_EMPTY_LIKES = 'assets/sounds/vo_boite_coeur.mp3';
   static readonly MESSAGE_NOT_PLAYED =
     'Oups ! Cette chanson ne veut pas se jouer. Essaie une autre chanson !';
   static readonly MESSAGE_NO_SONGS = 'Les chansons n’ont pas pu être chargées. Reviens un peu plus tard !';
@@ -58,13 +58,10 @@ export class ChansonsMain extends Game {
     window.soundManager = this.sound;
     // The song box has no back button of its own: the shell's home button closes it.
     this.frame = new StationFrame(this, { backButton: null });
+    // The music box comes as soon as its scene is set up; the player does not wait for it.
     this.musicBox = new MusicBox();
-    const loads: StationLoad[] = [
-      ...ChansonsMain.LOADS,
-      { kind: 'task', name: 'music box', run: () => this.musicBox.ready },
-    ];
     void this.frame
-      .load(loads, () => undefined)
+      .load(ChansonsMain.LOADS, () => undefined)
       .then((report) => {
         if (window.destroyed === true) return;
         this.build(report.loaded.get(DATA_FILE));

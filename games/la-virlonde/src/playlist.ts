@@ -151,8 +151,8 @@ export class Playlist {
   private shuffled(list: Song[]): Song {
     let left = list.filter((song) => !this.round.has(song.id) && song.id !== this.current?.id);
     if (left.length === 0) {
+      // A new round: every song again, the one just heard not first.
       this.round.clear();
-      if (this.current) this.round.add(this.current.id);
       left = list.filter((song) => song.id !== this.current?.id);
       if (left.length === 0) left = list;
     }

@@ -70,7 +70,9 @@ export class SongPlayer {
       songs
         .filter((song) => song.externalContent && this.packStates.get(song.id) !== 'downloading')
         .map(async (song) => {
-          const name = await this.host.files.getAvailabilityClassName(song.mp3).catch(() => 'download');
+          const name = await Promise.resolve()
+            .then(() => this.host.files.getAvailabilityClassName(song.mp3))
+            .catch(() => 'download');
           if (this.packStates.get(song.id) === 'downloading') return;
           this.packStates.set(song.id, name === '' ? 'ready' : name === 'no-wifi' ? 'no-wifi' : 'download');
         }),

@@ -174,9 +174,8 @@ export function writeData(): void {
 }
 
 /** Every song checked before any is made: tunes, syllable counts and what espeak-ng can say. */
-export function checkSongBook(): string[] {
+export function checkSongBook({ pronounce, problems } = pronouncer()): string[] {
   const errors: string[] = [];
-  const { pronounce, problems } = pronouncer();
   for (const song of SONGS) {
     try {
       sungNotes(song, layOut(song), pronounce);

@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioLibrary } from '@common/audio/audio-library';
+import { SoundManager } from '@common/manager/sound-manager';
+import { messageName } from '@common/messages';
+import type { FilesService } from '@common/page-services';
+import { getPlatform } from '@platform/index';
+import { LOAD_LIMIT, SongPlayer, type PlayerHost } from '@games/la-virlonde/src/song-player';
+import type { Song } from '@games/la-virlonde/src/song-data';
+import { useFakeAudio, useRoad, type FakeAudioLibrary } from '../../audio-fake';
+import { setPageUrl, useFakeClock, useRealClock } from '../../helpers';
+
+const song = (id: string, pack = false): Song => ({
+  id,
+  name: `Chanson ${id}`,
+  mp3: pack ? `externData/audios/chansons/${id}.mp3` : `assets/sounds/music/${id}.mp3`,
+  thumbnail: 'assets/images/icons-songs/x.png',
+  thumbnailNoCircle: 'assets/images/icons-songs-no-circle/x.png',
+  externalContent: pack,
+  ...(pack ? { externalZipFile: `externData/audios/chansons/${id}.zip` } : {}),
+});
+
+const A = song('a');
+const B = song('b');
+const PACK = song('p', true);
+
+/** The messages the page posts, by name, in order. */
+function sent(): { names: string[]; records: Array<Record<string, unknown>> } {
+  const log = { names: [] as string[], records: [] as Array<Record<string, unknown>> };
+  vi.spyOn(window, 'postMessage').mockImplementation((data: unknown) => {
+    log.names.push(String(messageName(data)));
+    log.records.push(data as Record<string, unknown>);
+  });
+  return log;
+}
+
+function files(overrides: Partial<FilesService> = {}): FilesService {
+  return {
+    isWifiAvailable: () => true,
+    isFreeDiskSpace: () => true,
+    isContentAvailable: async () => false,
+    isContentAvailableAndReturnSize: async () => false,
+    getAvailabilityClassName: async () => 'download',
+    getPathFile: (name: string) => `http://localhost/__tl-data__/Android/data/fr.tiralou.app/files/${name}`,
+    loadDeviceContent: vi.fn(async () => true as const),
+    removeDeviceContent: async () => true as const,
+    removeDeviceContentFolder: async () => true as const,
+    displayErrorPopup: vi.fn(),
+    setVoManager: () => undefined,
+    ...overrides,
+  };
+}
+
+function makePlayer(host: Partial<PlayerHost> = {}): {
+  player: SongPlayer;
+  sound: SoundManager;
+  ended: ReturnType<typeof vi.fn>;
+} {
+  const sound = new SoundManager();
+  const ended = vi.fn();
+  const player = new SongPlayer(
+    { sound, files: files(), ios: false, inApp: false, ...host },
+    () => undefined,
+    ended,
+  );
+  return { player, sound, ended };
+}
+
+describe('SongPlayer outside iOS: the page plays the songs', () => {
+  let audio: FakeAudioLibrary;
+  beforeEach(() => {
+    setPageUrl('http://localhost/games/la-virlonde/index.html?fromApp=true&platform=Android');
+    useRoad('android-app');
+    audio = useFakeAudio();
+  });
+  afterEach(() => {
+    setAudioLibrary(null);
+    window.appBridgeLoaded = undefined;
+  });
+
+  it("keeps the shell's lock-screen state in step: a toggle for every play or pause, none for a switch while playing", async () => {
+    const log = sent();
+    const { player, sound } = makePlayer({ inApp: true });
+    // The shell's Android media manager flips its state on each toggle, and a lock-screen pause or
+    // play leaves it as it was.
+    let shellPlaying = false;
+    const shellState = (): boolean => {
+      shellPlaying = log.names.filter((name) => name === 'event_game_play_toggle_play').length % 2 === 1;
+      return shellPlaying;
+    };
+    const steps: Array<[string, () => Promise<void> | void]> = [
+      ['first song', () => player.start(A)],
+      ['another while playing', () => player.start(B)],
+      ['pause', () => player.toggle(B)],
+      ['another while paused', () => player.start(A)],
+      ['lock-screen pause', () => player.pause()],
+      ['lock-screen play', () => player.resume()],
+      ['play again from the start', () => player.replay()],
+    ];
+    for (const [what, step] of steps) {
+      await step();
+      expect({ what, shell: shellState() }).toEqual({ what, shell: player.playing });
+      expect({ what, page: sound.soundPlay }).toEqual({ what, page: player.playing });
+    }
+    // Each song object heard at most one at a time, and the ones left behind are freed.
+    expect(audio.audible()).toHaveLength(1);
+    expect(audio.sounds.filter((s) => !s.unloaded)).toHaveLength(1);
+  });
+
+  it('tells the shell the title once a song has loaded, and remembers the song played first under "last_sound_played"', async () => {
+    const log = sent();
+    const { player } = makePlayer();
+    await player.start(A);
+    expect(log.names).toEqual(['event_game_play_toggle_play']);
+    audio.last().fireLoad();
+    expect(log.records.at(-1)).toEqual({ data: 'event_game_play_sound', mp3: A.mp3, title: 'Chanson a' });
+    expect(JSON.parse(getPlatform().storage.getItem('last_sound_played')!)).toMatchObject({ id: 'a' });
+  });
+
+  it('reports the end of a song played here, and stops a song that never loads instead of "playing" silence', async () => {
+    sent();
+    useFakeClock();
+    try {
+      const { player, ended } = makePlayer();
+      await player.start(A);
+      audio.last().fireLoad();
+      audio.last().fireEnd();
+      expect(ended).toHaveBeenCalledTimes(1);
+
+      await player.start(B);
+      expect(player.playing).toBe(true);
+      vi.advanceTimersByTime((LOAD_LIMIT + 1) * 1000);
+      expect(player.playing).toBe(false);
+      expect(player.failed?.id).toBe('b');
+      expect(audio.audible()).toHaveLength(0);
+    } finally {
+      useRealClock();
+    }
+  });
+
+  it.each([
+    // in the app, on the device, downloads first, then plays from the data folder
+    [
+      true,
+      'http://localhost/__tl-data__/Android/data/fr.tiralou.app/files/externData/audios/chansons/p.mp3',
+      1,
+    ],
+    // in a browser, the packs' media are served beside the app
+    [false, '../../externData/audios/chansons/p.mp3', 0],
+  ])('a pack song in the app: %s, plays %s after %i download', async (inApp, path, downloads) => {
+    sent();
+    const host = files();
+    const { player } = makePlayer({ inApp, files: host });
+    expect(player.packState(PACK)).toBe(inApp ? 'download' : 'ready');
+    await player.start(PACK);
+    expect(host.loadDeviceContent).toHaveBeenCalledTimes(downloads);
+    if (downloads) expect(host.loadDeviceContent).toHaveBeenCalledWith(PACK.mp3, PACK.externalZipFile);
+    expect(audio.last().source).toBe(path);
+    expect(player.packState(PACK)).toBe('ready');
+  });
+
+  it('a pack that cannot be downloaded shows the error popup, plays nothing and keeps the song playing before', async () => {
+    sent();
+    const host = files({
+      loadDeviceContent: vi.fn(async () => {
+        throw 'No Wifi';
+      }),
+    });
+    const { player } = makePlayer({ inApp: true, files: host });
+    await player.start(A);
+    await player.start(PACK);
+    expect(host.displayErrorPopup).toHaveBeenCalledWith('No Wifi');
+    expect(player.packState(PACK)).toBe('no-wifi');
+    expect(player.failed?.id).toBe('p');
+    expect(player.loaded?.id).toBe('a');
+    expect(audio.audible().map((s) => s.source)).toEqual([A.mp3]);
+  });
+
+  it('a later choice wins over a pack still downloading', async () => {
+    sent();
+    let finish: () => void = () => undefined;
+    const host = files({
+      loadDeviceContent: vi.fn(() => new Promise<true>((done) => (finish = () => done(true)))),
+    });
+    const { player } = makePlayer({ inApp: true, files: host });
+    const first = player.start(PACK);
+    await player.start(A);
+    finish();
+    await first;
+    expect(player.loaded?.id).toBe('a');
+    expect(audio.audible().map((s) => s.source)).toEqual([A.mp3]);
+  });
+});
+
+describe('SongPlayer on iOS: the shell plays the songs', () => {
+  beforeEach(() => {
+    setPageUrl('http://localhost/games/la-virlonde/index.html?fromApp=true&platform=iOS');
+    useRoad('ios-app');
+    useFakeAudio();
+  });
+  afterEach(() => {
+    setAudioLibrary(null);
+    window.appBridgeLoaded = undefined;
+  });
+
+  it('hands each song over, toggles through the shell, follows its reports and asks it to replay', async () => {
+    const log = sent();
+    const { player } = makePlayer({ ios: true, inApp: true });
+    await player.start(A);
+    expect(log.records).toEqual([{ data: 'event_game_play_sound', mp3: A.mp3, title: 'Chanson a' }]);
+    // The first play is remembered on iOS too.
+    expect(JSON.parse(getPlatform().storage.getItem('last_sound_played')!)).toMatchObject({ id: 'a' });
+    expect(player.playing).toBe(true);
+
+    await player.toggle(A);
+    expect(log.names.at(-1)).toBe('event_game_play_toggle_play');
+    expect(player.playing).toBe(false);
+    player.reported(true);
+    expect(player.playing).toBe(true);
+
+    player.replay();
+    expect(log.records.at(-1)).toEqual({ data: 'event_game_media_replay', mp3: A.mp3, title: 'Chanson a' });
+
+    // A downloaded pack song goes by its path in the app's folders, which the shell takes.
+    await player.start(PACK);
+    expect(log.records.at(-1)).toMatchObject({ data: 'event_game_play_sound', mp3: PACK.mp3 });
+  });
+});
