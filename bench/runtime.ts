@@ -10,6 +10,7 @@ import { ROOT } from '../tools/pages';
 // under one mask, every sprite moved every frame), against a hand-written Canvas 2D loop and against
 // the npm display-list runtime, side by side in one headless Chromium.
 
+console.log('[bench] bundling the benchmark page…');
 const bundle = await build({
   entryPoints: [join(ROOT, 'bench/runtime-page.ts')],
   bundle: true,
@@ -43,6 +44,9 @@ try {
   await tab.waitForFunction(() => 'runBench' in window);
   const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
   const frames = Number(process.env.BENCH_FRAMES ?? 120);
+  console.log(
+    `[bench] painting ${rounds} rounds of ${frames} frames with each of the three runners (about a minute)…`,
+  );
   const times = await tab.evaluate(
     ([r, f]) =>
       (window as unknown as { runBench(r: number, f: number): Record<string, number[]> }).runBench(r, f),

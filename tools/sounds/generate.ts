@@ -84,7 +84,32 @@ function report(out: string, kind: keyof typeof LIMITS): void {
   );
 }
 
+/** The programs the generator calls, each with the Debian package that brings it. */
+const PROGRAMS: ReadonlyArray<[string, string]> = [
+  ['espeak-ng', 'espeak-ng'],
+  ['lame', 'lame'],
+  ['sox', 'sox'],
+];
+
+/** Says at once, and plainly, which programs are missing, rather than failing halfway through. */
+function checkPrograms(): void {
+  const missing = PROGRAMS.filter(([program]) => {
+    try {
+      execFileSync('sh', ['-c', `command -v ${program}`], { stdio: 'ignore' });
+      return false;
+    } catch {
+      return true;
+    }
+  });
+  if (missing.length === 0) return;
+  const packages = missing.map(([, pkg]) => pkg).join(' ');
+  throw new Error(
+    `npm run sounds needs ${missing.map(([program]) => program).join(', ')}: install them first (Debian: apt-get install ${packages})`,
+  );
+}
+
 function main(filter: string | undefined): void {
+  checkPrograms();
   const { recipes, voices } = readInputs();
   const work = mkdtempSync(join(tmpdir(), 'tl-sounds-'));
   try {
