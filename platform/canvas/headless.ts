@@ -194,7 +194,9 @@ export function partsOf(report: FrameReport, name: string): PartReport[] {
 }
 
 /** The frames (within `reports`) on which each event was heard: event → frame list. */
-export function eventFrames(reports: readonly FrameReport[]): Record<string, number[]> {
+export function eventFrames(
+  reports: readonly Pick<FrameReport, 'frame' | 'events'>[],
+): Record<string, number[]> {
   const out: Record<string, number[]> = {};
   for (const report of reports) for (const event of report.events) (out[event] ??= []).push(report.frame);
   return out;

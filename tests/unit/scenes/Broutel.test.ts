@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  HeadlessScene,
-  eventFrames,
-  playScene,
-  type FrameReport,
-  type PartReport,
-} from '@platform/canvas/headless';
+import { eventFrames, type FrameReport } from '@platform/canvas/headless';
 import { LibraryMovieClip, MovieClip, transformMatrix, pose } from '@platform/canvas';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
 import {
@@ -17,32 +11,41 @@ import {
 } from '@assets/animations/Broutel';
 import parts from '@assets/animations/Broutel.parts.json';
 import frames from '@assets/animations/Broutel.frames.json';
+import { byStageSymbol, jumpTo, playEvents, sharedScene, stageSymbolOf, stageSymbols } from './scene-parts';
 
-// The sixteen landscape layers are the stage's last ones; the 49 above them come first.
-const UPPER = 49;
-const L = {
-  flower01: UPPER,
-  window02Upper: UPPER + 2,
-  window03Upper: UPPER + 7,
-  ground: UPPER + 8,
-  butterfly: UPPER + 9,
-  window02Lower: UPPER + 10,
-  window03Lower: UPPER + 13,
-  cloud01: UPPER + 15,
-};
-const LANDSCAPE = Array.from({ length: 16 }, (_, i) => UPPER + i);
+// The landscape's symbols; the two windows each have a copy drawn behind the ground and one in front.
+const LANDSCAPE = [
+  'flower01_spr',
+  'flower01_SH_spr',
+  'window02_spr',
+  'pine02_spr',
+  'pine02_SH_spr',
+  'pine01_spr',
+  'pine01_SH_spr',
+  'window03_spr',
+  'ground_spr',
+  'butterfly_spr',
+  'mountain02_spr',
+  'mountain01_spr',
+  'cloud02_spr',
+  'cloud01_spr',
+];
 
-function layerOf(part: PartReport): number {
-  return Number(/^instance(?:_(\d+))?(?:\/|$)/.exec(part.path)?.[1] ?? 0);
+/** A frame of the stage clip, or of another clip of the library as its own stage. */
+const shown = (frame: number, clip?: string): FrameReport => jumpTo(broutel, frame, clip);
+
+const layers = (report: FrameReport) => stageSymbols(report);
+/** Where each drawn copy of a symbol lies against the ground: painted before it ("behind") or after. */
+function copies(report: FrameReport, symbol: string): ('behind' | 'front')[] {
+  const order = report.parts.map(stageSymbolOf);
+  const ground = order.indexOf('ground_spr');
+  const out: ('behind' | 'front')[] = [];
+  order.forEach((s, i) => {
+    if (s === symbol && order[i - 1] !== symbol) out.push(ground >= 0 && i < ground ? 'behind' : 'front');
+  });
+  return out;
 }
-
-function shown(frame: number, clip?: string): FrameReport {
-  const scene = new HeadlessScene(broutel, clip);
-  scene.gotoAndStop(frame);
-  return scene.snapshot();
-}
-
-const layers = (report: FrameReport) => new Set(report.parts.map(layerOf));
+const butterflyOf = (report: FrameReport) => byStageSymbol(report).get('butterfly_spr')!;
 const near = (a: readonly number[], b: readonly number[], tolerance: number) =>
   a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
 const det = (m: readonly number[]) => m[0] * m[3] - m[1] * m[2];
@@ -131,20 +134,20 @@ describe('station_broutel: library and atlas', () => {
 
 describe('station_broutel: the title contract', () => {
   it('has its labels and 210 frames', () => {
-    const scene = new HeadlessScene(broutel);
+    const scene = sharedScene(broutel);
     expect(scene.root.labels).toEqual(BROUTEL_LABELS);
     expect(scene.root.totalFrames).toBe(BROUTEL_FRAMES);
   });
 
   it('played from "startanim" sends one "animationend" and comes to rest on frame 209', () => {
-    const reports = playScene(broutel, { from: 'startanim', count: 260 });
+    const reports = playEvents(broutel, 'startanim', 260);
     expect(eventFrames(reports)).toEqual({ animationend: [BROUTEL_ANIMATIONEND_FRAME] });
     expect(reports.at(-1)?.frame).toBe(209);
     expect(reports.slice(209).every((r) => r.frame === 209)).toBe(true);
   });
 
   it.each([0, 'startanim', 'endanim'])('a jump to %s dispatches nothing', (target) => {
-    const scene = new HeadlessScene(broutel);
+    const scene = sharedScene(broutel);
     scene.snapshot();
     scene.gotoAndStop(target);
     expect(scene.snapshot().events).toEqual([]);
@@ -156,49 +159,42 @@ describe('station_broutel: the landscape', () => {
     expect(shown(0).parts).toEqual([]);
   });
 
-  it('frame 209 shows every landscape layer but the lower window copies', () => {
-    const on = layers(shown(209));
-    for (const layer of LANDSCAPE)
-      expect(on.has(layer), `layer ${layer}`).toBe(layer !== L.window02Lower && layer !== L.window03Lower);
+  it('frame 209 shows every landscape layer, each window once, in front of the ground', () => {
+    const report = shown(209);
+    const on = layers(report);
+    for (const symbol of LANDSCAPE) expect(on.has(symbol), symbol).toBe(true);
+    expect([copies(report, 'window02_spr'), copies(report, 'window03_spr')]).toEqual([['front'], ['front']]);
   });
 
   it.each([
-    [21, L.window02Lower, L.window02Upper, true],
-    [22, L.window02Lower, L.window02Upper, false],
-    [18, L.window03Lower, L.window03Upper, true],
-    [19, L.window03Lower, L.window03Upper, false],
-  ])('frame %i hands the window over between its copies', (frame, lower, upper, lowerShown) => {
-    const on = layers(shown(frame));
-    expect(on.has(lower)).toBe(lowerShown);
-    expect(on.has(upper)).toBe(!lowerShown);
+    [21, 'window02_spr', 'behind'],
+    [22, 'window02_spr', 'front'],
+    [18, 'window03_spr', 'behind'],
+    [19, 'window03_spr', 'front'],
+  ])('frame %i hands %s over between its copies: the one shown is %s the ground', (frame, window, side) => {
+    expect(copies(shown(frame), window)).toEqual([side]);
   });
 
   it.each([
     [3, []],
-    [4, [L.ground]],
-    [9, [L.ground, UPPER + 11, UPPER + 12, L.butterfly, UPPER + 14]],
+    [4, ['ground_spr']],
+    [9, ['ground_spr', 'mountain02_spr', 'mountain01_spr', 'butterfly_spr', 'cloud02_spr']],
   ])('frame %i shows the landscape layers %j', (frame, expected) => {
-    const on = [...layers(shown(frame))].filter((l) => l >= UPPER).sort((a, b) => a - b);
-    expect(on).toEqual([...expected].sort((a, b) => a - b));
+    const on = [...layers(shown(frame))].filter((s) => LANDSCAPE.includes(s)).sort();
+    expect(on).toEqual([...expected].sort());
   });
 
   it('is complete and still from frame 34 on, but for the butterfly', () => {
-    const at34 = shown(34);
-    const at170 = shown(170);
-    const byLayer = (r: FrameReport) => new Map(r.parts.map((p) => [layerOf(p), p]));
-    const a = byLayer(at34);
-    const b = byLayer(at170);
-    for (const layer of LANDSCAPE.filter(
-      (l) => l !== L.butterfly && l !== L.window02Lower && l !== L.window03Lower,
-    )) {
-      expect(near(a.get(layer)!.matrix, b.get(layer)!.matrix, 0.01), `layer ${layer}`).toBe(true);
-    }
-    expect(near(a.get(L.butterfly)!.matrix, b.get(L.butterfly)!.matrix, 0.01)).toBe(false);
+    const a = byStageSymbol(shown(34));
+    const b = byStageSymbol(shown(170));
+    for (const symbol of LANDSCAPE.filter((s) => s !== 'butterfly_spr'))
+      expect(near(a.get(symbol)!.matrix, b.get(symbol)!.matrix, 0.01), symbol).toBe(true);
+    expect(near(a.get('butterfly_spr')!.matrix, b.get('butterfly_spr')!.matrix, 0.01)).toBe(false);
   });
 
   it('flies the butterfly to its last pose and holds it; 408.4118° draws as 48.4118°', () => {
-    const last = shown(171).parts.find((p) => layerOf(p) === L.butterfly)!;
-    const end = shown(209).parts.find((p) => layerOf(p) === L.butterfly)!;
+    const last = butterflyOf(shown(171));
+    const end = butterflyOf(shown(209));
     expect(near(last.matrix, end.matrix, 1e-9)).toBe(true);
     const same = transformMatrix(
       pose({ x: 817.8, y: 412.15, rotation: 48.4118, scaleX: 1.1666, scaleY: 1.1998 }),
@@ -218,10 +214,7 @@ describe('station_broutel: the landscape', () => {
       same[5],
     ];
     expect(near(end.matrix, expected, 1e-6)).toBe(true);
-    const xs = Array.from(
-      { length: 16 },
-      (_, i) => shown(10 + i * 10).parts.find((p) => layerOf(p) === L.butterfly)!.center!.x,
-    );
+    const xs = Array.from({ length: 16 }, (_, i) => butterflyOf(shown(10 + i * 10)).center!.x);
     expect(Math.min(...xs)).toBeGreaterThan(740);
     expect(Math.max(...xs)).toBeLessThan(890);
   });
@@ -323,7 +316,7 @@ describe('station_broutel: Broutel', () => {
     [124, ['broutel_anim_03_mc']],
     [209, ['broutel_anim_03_mc']],
   ])('on stage frame %i Broutel is shown by %j', (frame, clips) => {
-    const scene = new HeadlessScene(broutel);
+    const scene = sharedScene(broutel);
     scene.gotoAndStop(frame);
     const on = scene.root.children
       .filter((c) => c instanceof MovieClip && /^broutel_anim/.test(c.constructor.name))
@@ -332,7 +325,7 @@ describe('station_broutel: Broutel', () => {
   });
 
   it('keeps the character clips in step with the stage, from any jump', () => {
-    const scene = new HeadlessScene(broutel);
+    const scene = sharedScene(broutel);
     for (const [frame, clip, inner] of [
       [100, 'broutel_anim_02_mc', 4],
       [60, 'broutel_anim_01_mc', 21],

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  HeadlessScene,
-  eventFrames,
-  playScene,
-  type FrameReport,
-  type PartReport,
-} from '@platform/canvas/headless';
+import { HeadlessScene, eventFrames, playScene, type PartReport } from '@platform/canvas/headless';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
+import { GRIBOL as GRIBOL_RIG } from '@art/characters/gribol/rig';
+import { LUSTINE as LUSTINE_RIG } from '@art/characters/lustine/rig';
 import {
   maison,
   MAISON_ANIMATIONEND_FRAME,
@@ -16,56 +12,53 @@ import {
 } from '@assets/animations/Maison';
 import parts from '@assets/animations/Maison.parts.json';
 import frames from '@assets/animations/Maison.frames.json';
+import { byStageSymbol, jumpTo } from './scene-parts';
 
-// Layers of the stage clip, topmost first (their index is the child's place in the report path).
+// The stage's children by the symbol each places: the props' wrappers, the closed eyes, the rigs' parts.
 const LAYER = {
-  Beurre: 0,
-  beurreShadow: 1,
-  U: 2,
-  UShadow: 3,
-  blink: 4,
-  gribolFace: 5,
-  gribolHead: 6,
-  gribolBody: 7,
-  gribolUpperArmR: 9,
-  gribolForearmR: 10,
-  gribolHandR: 11,
-  blinkLustine: 21,
-  lustineFace: 22,
-  lustineHead: 23,
-  lustineBackHair: 27,
-  lustineUpperArmL: 31,
-  lustineForearmL: 32,
-  lustineHandL: 33,
-  plante3: 39,
-  plante: 40,
-  Nuage: 41,
-  shadow: 42,
-  porte: 43,
-  plateau: 44,
-  Nuage2: 45,
+  Beurre: 'Beurre_spr',
+  beurreShadow: 'beurre_shadow_spr',
+  U: 'U_spr',
+  UShadow: 'U_shadow_spr',
+  blink: GRIBOL_RIG.blink.part,
+  gribolFace: 'P_Face_01_spr',
+  gribolHead: 'P_tete_spr',
+  gribolBody: 'P_body_spr',
+  gribolUpperArmR: 'P_BrasTop_DR_spr',
+  gribolForearmR: 'P_AvantBras_DR_spr',
+  gribolHandR: 'P_Main_DR_spr',
+  blinkLustine: LUSTINE_RIG.blink.part,
+  lustineFace: 'Face_01_spr',
+  lustineHead: 'tete_spr',
+  lustineBackHair: 'CheveuxBack_spr',
+  lustineUpperArmL: 'BrasTop_GH_spr',
+  lustineForearmL: 'AvantBras_GH_spr',
+  lustineHandL: 'Main_GH_spr',
+  plante3: 'plante3_spr',
+  plante: 'plante_spr',
+  Nuage: 'Nuage_spr',
+  shadow: 'LustineGribol_shadow_spr',
+  porte: 'porte_spr',
+  plateau: 'plateau_spr',
+  Nuage2: 'Nuage2_spr',
 } as const;
-const GRIBOL = range(5, 20);
-const LUSTINE = range(22, 38);
-const PROPS = [0, 1, 2, 3, ...range(39, 45)];
+const GRIBOL = GRIBOL_RIG.parts.map((p) => p.wrapper);
+const LUSTINE = LUSTINE_RIG.parts.map((p) => p.wrapper);
+const PROPS = [
+  LAYER.Beurre,
+  LAYER.beurreShadow,
+  LAYER.U,
+  LAYER.UShadow,
+  LAYER.plante3,
+  LAYER.plante,
+  LAYER.Nuage,
+  LAYER.shadow,
+  LAYER.porte,
+  LAYER.plateau,
+  LAYER.Nuage2,
+];
 
-function range(a: number, b: number): number[] {
-  return Array.from({ length: b - a + 1 }, (_, i) => a + i);
-}
-
-function layerOf(part: PartReport): number {
-  return Number(/^instance(?:_(\d+))?(?:\/|$)/.exec(part.path)?.[1] ?? 0);
-}
-
-function byLayer(report: FrameReport): Map<number, PartReport> {
-  return new Map(report.parts.map((p) => [layerOf(p), p]));
-}
-
-function at(frame: number): Map<number, PartReport> {
-  const scene = new HeadlessScene(maison);
-  scene.gotoAndStop(frame);
-  return byLayer(scene.snapshot());
-}
+const at = (frame: number): Map<string, PartReport> => byStageSymbol(jumpTo(maison, frame));
 
 const near = (a: readonly number[], b: readonly number[], tolerance: number) =>
   a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
@@ -116,7 +109,7 @@ describe('Maison: library and atlas', () => {
     [LAYER.gribolHandR, 'main2', 28],
     [LAYER.lustineHandL, 'main2', 28],
     [LAYER.U, 'U', 43],
-  ])('layer %i draws part sprite %s, atlas frame %i, at its declared size', (layer, symbol, frame) => {
+  ])('%s draws part sprite %s, atlas frame %i, at its declared size', (layer, symbol, frame) => {
     const part = at(148).get(layer);
     expect(part?.symbol).toBe(symbol);
     expect(part?.frame).toBe(frame);
@@ -184,7 +177,7 @@ describe('Maison: pictures', () => {
       ],
     ],
   ])('frame %i shows exactly the layers that have come in', (frame, layers) => {
-    expect([...at(frame).keys()].sort((a, b) => a - b)).toEqual([...layers].sort((a, b) => a - b));
+    expect([...at(frame).keys()].sort()).toEqual([...layers].sort());
   });
 
   it.each([
@@ -208,13 +201,13 @@ describe('Maison: pictures', () => {
       [LAYER.blink, LAYER.gribolFace, 70],
       [LAYER.blinkLustine, LAYER.lustineFace, 118],
       [LAYER.blinkLustine, LAYER.lustineFace, 124],
-    ]) {
+    ] as const) {
       const shown = at(frame);
       const b = shown.get(blink)!;
       const f = shown.get(face)!;
       // the blink's corner and the face's corner keep the distance they have at rest
       const restShown = at(frame === 64 || frame === 70 ? 64 : 124);
-      const offset = (s: Map<number, PartReport>) => [
+      const offset = (s: Map<string, PartReport>) => [
         s.get(blink)!.x - s.get(face)!.x,
         s.get(blink)!.y - s.get(face)!.y,
       ];
@@ -224,7 +217,7 @@ describe('Maison: pictures', () => {
 
   it('frame 19 shows both characters as flat strips on their ground lines', () => {
     const shown = at(19);
-    const span = (layers: number[]) => {
+    const span = (layers: readonly string[]) => {
       const boxes = layers.map((l) => shown.get(l)!.bounds!);
       return {
         top: Math.min(...boxes.map((b) => b.y)),
@@ -240,7 +233,7 @@ describe('Maison: pictures', () => {
   });
 
   it('frame 24 shows the pair at their tallest', () => {
-    const top = (layers: number[], frame: number) =>
+    const top = (layers: readonly string[], frame: number) =>
       Math.min(...layers.map((l) => at(frame).get(l)!.bounds!.y));
     expect(top(GRIBOL, 24)).toBeLessThan(top(GRIBOL, 32) - 40);
     expect(top(LUSTINE, 24)).toBeLessThan(top(LUSTINE, 32) - 40);
@@ -281,7 +274,7 @@ describe('Maison: pictures', () => {
   it('keeps the joints together through the sway and the wave', () => {
     // the face rides on the head, the elbow on the upper arm's lower end, for every idle frame
     const rest = at(40);
-    const faceOnHead = (s: Map<number, PartReport>, face: number, head: number) => {
+    const faceOnHead = (s: Map<string, PartReport>, face: string, head: string) => {
       const h = s.get(head)!.matrix;
       const f = s.get(face)!;
       const det = h[0] * h[3] - h[1] * h[2];
@@ -290,9 +283,9 @@ describe('Maison: pictures', () => {
       return [(h[3] * dx - h[2] * dy) / det, (-h[1] * dx + h[0] * dy) / det];
     };
     const elbowOn = (
-      s: Map<number, PartReport>,
-      fore: number,
-      upper: number,
+      s: Map<string, PartReport>,
+      fore: string,
+      upper: string,
       elbow: readonly [number, number],
     ) => {
       const [x, y] = pointOf(s.get(fore)!, elbow[0], elbow[1]);
