@@ -113,6 +113,11 @@ function baseJoint(angle: number): [number, number] {
   return [BASE[0] + (60.05 - BASE[0]) * up + (67.15 - BASE[0]) * down, BASE[1] + (95.95 - BASE[1]) * down];
 }
 
+/** Where each joint stands at rest. */
+const restJoints = KITTEN_TAIL.map((segment) =>
+  apply(transformMatrix(pose(rest(segment.name))), segment.joint[0], segment.joint[1]),
+);
+
 /** The four segments' poses on a frame of the wag. */
 function tailPoses(frame: number): PartialPose[] {
   const w = chainPose(swing, frame).rotation;
@@ -127,7 +132,13 @@ function tailPoses(frame: number): PartialPose[] {
       rotation: w + BEND[i] * b,
     });
     const next = apply(transformMatrix(p), segment.next[0], segment.next[1]);
-    joint = [next.x, next.y];
+    const following = KITTEN_TAIL[i + 1];
+    if (following) {
+      // the tables' joints differ by up to 0.05 px: hold the chain to them, so the tail rests exactly
+      const still = pose({ ...p, rotation: 0, x: restJoints[i].x, y: restJoints[i].y });
+      const atRest = apply(transformMatrix(still), segment.next[0], segment.next[1]);
+      joint = [next.x + restJoints[i + 1].x - atRest.x, next.y + restJoints[i + 1].y - atRest.y];
+    }
     return p;
   });
 }

@@ -365,10 +365,12 @@ function maskOf(
   return { path: null, keys };
 }
 
+// Named apart from the clip's own `mask` (what masks the clip itself): a field of that name would
+// clip the whole stage by flower 2's stem.
 const masks = {
-  mask: maskOf(F2, [136.45, 411.65], 193, -1, 126),
-  mask_1: maskOf(F3, [215.45, 444.1], 193 * 1.1684, 1, 128),
-  mask_2: maskOf(F1, [160.45, 312.15], 193 * 1.1684, 1, 128),
+  stemMask: maskOf(F2, [136.45, 411.65], 193, -1, 126),
+  stemMask_1: maskOf(F3, [215.45, 444.1], 193 * 1.1684, 1, 128),
+  stemMask_2: maskOf(F1, [160.45, 312.15], 193 * 1.1684, 1, 128),
 };
 
 // ------------------------------------------------------------------------------------------------
@@ -427,7 +429,7 @@ const layers: SceneLayer[] = [
   ),
   layer('Tournesol_tige02_spr_png', STEM, sproutStart(F2), sproutKeys(F2, 101)),
   layer('Tourne_sol_feuille02_spr_png_copy', LEAF1, LEAF1_POP[0], firstLeafKeys.f2),
-  layer('Tournesol_tige01_spr_png', TALL, tall2, tallKeys.f2, { mask: 'mask' }),
+  layer('Tournesol_tige01_spr_png', TALL, tall2, tallKeys.f2, { mask: 'stemMask' }),
   layer('Tourne_sol_feuille01_spr_png', LEAF2, second2[0].pose, secondLeafKeys(second2, F2, [0, 0])),
   layer('Tournesol_ombre03_spr_png', SHADOW, shadowStart(F2), shadowKeys[F2.suffix]),
   // flower 3
@@ -449,7 +451,7 @@ const layers: SceneLayer[] = [
     offset(second1[0].pose, THIRD_GROWTH),
     secondLeafKeys(second1, F3, THIRD_GROWTH),
   ),
-  layer('Tournesol_tige01_spr_png_1', TALL, tall3, tallKeys.f3, { mask: 'mask_1' }),
+  layer('Tournesol_tige01_spr_png_1', TALL, tall3, tallKeys.f3, { mask: 'stemMask_1' }),
   layer('Tournesol_tige02_spr_png_1', STEM, sproutStart(f3Sprout), sproutKeys(f3Sprout, 96), {
     second: { wrapper: LEAF1, start: values(offset(LEAF1_POP[3], THIRD_GROWTH)), keys: leaf3Handover },
   }),
@@ -469,7 +471,7 @@ const layers: SceneLayer[] = [
     headKeys(F1, 130, [214.75, 81.85], [218.25, 79.2], [220.95, 81.1]),
   ),
   layer('Tourne_sol_feuille01_spr_png_2', LEAF2, second1[0].pose, secondLeafKeys(second1, F1, [0, 0])),
-  layer('Tournesol_tige01_spr_png_2', TALL, tall1, tallKeys.f1, { mask: 'mask_2' }),
+  layer('Tournesol_tige01_spr_png_2', TALL, tall1, tallKeys.f1, { mask: 'stemMask_2' }),
   layer('Tourne_sol_feuille02_spr_png_copy_2', LEAF1, LEAF1_POP[0], firstLeafKeys.f1),
   // flower 1's sprout and shadow are there from the start
   layer('Tournesol_tige02_spr_png_2', STEM, sproutStart(F1), sproutKeys(F1, 98), { shown: true }),
