@@ -11,6 +11,9 @@ import {
   slug,
   splitSentence,
 } from '@games/mamijou/src/story-data';
+import { contentPath, itemList, type ContentSection } from '@shell/parental-content-manager';
+import { isSafeArchivePath } from '@shell/manager/files-manager';
+import contentIndex from '@assets/data/parental-content.json';
 import { readMp3 } from '../../../../tools/sounds/mp3-frames';
 import { buildArchive, packPaths, packSource } from '../../../../tools/packs';
 import { ROOT } from '../../../../tools/pages';
@@ -68,6 +71,22 @@ describe('the shelf’s books', () => {
       const top = `${packContent(book).split('/').pop()}/`;
       for (const file of media) expect(entries, file).toContain(top + file);
       expect(zipFile.slice(0, zipFile.lastIndexOf('/') + 1) + top).toBe(book.folder);
+    }
+  });
+
+  it('are listed by the content tab, one row per pack, its folder the one the station looks for', () => {
+    const section = (contentIndex.games as ContentSection[]).find(
+      (entry) => entry.json === 'games/mamijou/assets/data/data.json',
+    )!;
+    const items = itemList(data, section.jsonContentPointer) as Array<Record<string, unknown>>;
+    const packed = items.filter((item) => item.externalContent === true);
+    expect(packed.map((item) => item.name)).toEqual(
+      books.filter((b) => b.externalContent).map((b) => b.name),
+    );
+    for (const item of packed) {
+      expect(isSafeArchivePath(item.externalZipFile)).toBe(true);
+      const book = books.find((b) => b.id === item.id)!;
+      expect(contentPath(String(item.externalZipFile), section.extensionFile!)).toBe(packContent(book));
     }
   });
 
