@@ -3,11 +3,14 @@ import { onDocumentReady } from '@platform/document-ready';
 import { stationServiceMakers } from '@shell/manager/station-services';
 import { BroutelMain } from './main';
 
-/** The riddles station: its voice-over manager on the voice picto, quick taps, then the station. */
+/**
+ * The riddles station: its voice-over manager first, its mute button the small button of each voice
+ * picto (the picto's picture says the instruction again), quick taps, then the station.
+ */
 export const { boot, currentStation } = stationBoot({
   create: (services) => new BroutelMain(services),
   makers: stationServiceMakers,
-  voButton: '.picto-vo',
+  voButton: '.picto-vo .btn-vo',
   voFirst: true,
 });
 

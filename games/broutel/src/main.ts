@@ -1,17 +1,54 @@
+import { $, byId, fadeIn, fadeOut } from '@common/dom';
 import { Game } from '@common/game';
-import type { PageServices } from '@common/page-services';
 import { Interface } from '@common/interface';
-import { StationFrame, type StationLoad } from '@common/station-frame';
+import { VoManager } from '@common/manager/vo-manager';
+import { onPageEvent } from '@common/page-events';
+import type { PageServices } from '@common/page-services';
+import { StationFrame, type LoadReport, type StationLoad } from '@common/station-frame';
+import { BroutelCadavreExquisGame, type CadavreData } from './cadavre-exquis/broutelCadavreExquisGame';
+import type { BroutelGame, GameSetup } from './common/broutelGame';
+import { BroutelVoice } from './common/broutelVoice';
+import { VideoManager } from './common/manager/video-manager';
+import { ANIMAL_LABELS } from './common/scene-catalogue';
+import { BroutelDevinettesGame, type RiddlesData } from './devinettes/broutelDevinettesGame';
 
-/** The riddles and the animal strips: for now their page frame and a waiting screen. */
+export const DATA = {
+  cadavre: 'assets/data/cadavre-exquis/data.json',
+  devinettes: 'assets/data/devinettes/levelsDevinettes.json',
+} as const;
+
+export type GameName = 'cadavre' | 'devinettes';
+
+/**
+ * The riddles station: Broutel's game choice, the exquisite corpse (mix-and-match animals) and the
+ * animal riddles. The back button leads from a game to the choice, and from the choice out of the
+ * station (alone: to its title screen).
+ */
 export class BroutelMain extends Game {
   /** What the station needs before it is ready. */
   static readonly LOADS: readonly StationLoad[] = [
-    { kind: 'image', path: 'assets/images/broutel.svg' },
-    { kind: 'image', path: 'assets/images/picto-broutel-cadavre-exquis.svg' },
+    { kind: 'json', path: DATA.cadavre },
+    { kind: 'json', path: DATA.devinettes },
+    { kind: 'image', path: 'assets/images/broutel.jpg' },
+    { kind: 'image', path: 'assets/images/bg-choix.jpg' },
+    { kind: 'image', path: 'assets/images/BroutelCadavreExquis.png' },
+    { kind: 'image', path: 'assets/images/BroutelDevinettes.png' },
+    { kind: 'image', path: 'assets/images/picto-broutel-cadavre-exquis.png' },
+    ...ANIMAL_LABELS.map((label): StationLoad => ({
+      kind: 'image',
+      path: `assets/images/animals/${label}.png`,
+    })),
   ];
 
   readonly frame: StationFrame;
+  readonly voice: BroutelVoice;
+  games: Partial<Record<GameName, BroutelGame>> = {};
+  current: BroutelGame | null = null;
+  welcome: string | null = null;
+  private readonly choice: HTMLElement;
+  private readonly video: VideoManager;
+  private readonly offs: (() => void)[] = [];
+  private readonly onBack = (event: Event): void => this._onBack(event);
 
   constructor(services: PageServices) {
     super(services);
@@ -20,15 +57,142 @@ export class BroutelMain extends Game {
       container: 'tl-broutel-main-container',
       fit: (container) => screen.interface_resize(container),
     });
-    void this.frame.load(BroutelMain.LOADS);
+    this.voice = new BroutelVoice(services.vo);
+    this.choice = $('.broutel-titre-screen')!;
+    // One video element serves both tutorials (only one plays at a time).
+    this.video = new VideoManager($('.broutel-cadavre-exquis-screen-tutorial-video')!);
+    // Inside a game the back button leads to the choice: heard before the frame's own handler.
+    document.addEventListener('click', this.onBack, true);
+    this.offs.push(
+      onPageEvent(VoManager.ON_MUTE_CHANGE, () => {
+        services.tracking.trackEvent(services.tracking.BROUTEL_EVENT_MUTE_CLIC);
+        this.video.setMuted(services.vo?.isMuted() ?? false);
+      }),
+    );
+    this.bindChoice();
+    void this.frame
+      .load(BroutelMain.LOADS, () => undefined)
+      .then((report) => {
+        if (window.destroyed === true) return;
+        this.build(report);
+        this.ready();
+      });
+  }
+
+  /** Makes the two games from their data files; a game whose file failed stays unavailable. */
+  build(report: LoadReport): void {
+    const cadavre = report.loaded.get(DATA.cadavre) as CadavreData | undefined;
+    const devinettes = report.loaded.get(DATA.devinettes) as RiddlesData | undefined;
+    const setup = (screen: string, endCanvasId: string): GameSetup => ({
+      services: this.services,
+      voice: this.voice,
+      video: this.video,
+      screen: $(screen)!,
+      endCanvasId,
+      onEnd: () => this.showChoice(),
+    });
+    if (cadavre) {
+      this.games.cadavre = new BroutelCadavreExquisGame(
+        setup('.broutel-cadavre-exquis-screen', 'tl-main-animation'),
+        cadavre,
+      );
+      this.welcome = cadavre.common?.welcome ?? null;
+    }
+    if (devinettes) {
+      this.games.devinettes = new BroutelDevinettesGame(
+        setup('.broutel-devinettes-screen', 'tl-main-animation-devinettes'),
+        devinettes,
+      );
+    }
+    $('.btn-broutel-cadavre-exquis')?.classList.toggle('not-available', !this.games.cadavre);
+    $('.btn-broutel-devinettes')?.classList.toggle('not-available', !this.games.devinettes);
+    if (this.welcome) this.voice.load([this.welcome]);
+  }
+
+  private bindChoice(): void {
+    const open = (name: GameName) => (event: Event) => {
+      event.preventDefault();
+      this.openGame(name);
+    };
+    $('.btn-broutel-cadavre-exquis')?.addEventListener('click', open('cadavre'));
+    $('.btn-broutel-devinettes')?.addEventListener('click', open('devinettes'));
+    // The picto's picture: Broutel says again what the game asks.
+    for (const picto of document.querySelectorAll<HTMLElement>('.broutel-game-screen .picto-vo')) {
+      picto.addEventListener('click', (event) => {
+        if ((event.target as Element | null)?.closest('.btn-vo')) return;
+        if (this.current instanceof BroutelCadavreExquisGame || this.current instanceof BroutelDevinettesGame)
+          this.current.repeatInstruction();
+      });
+    }
+    // Alone, Broutel greets the child when the title screen's play button leads to the choice.
+    $('.title-screen-stand-alone .button-play-title')?.addEventListener('click', () => {
+      if (this.frame.begun && !this.current) void this.voice.say(this.welcome ? [this.welcome] : []);
+    });
+  }
+
+  openGame(name: GameName): void {
+    const game = this.games[name];
+    if (!game || this.current) return;
+    this.services.sfx.playSound('assets/sounds/sfx_clickB.mp3');
+    this.voice.stop();
+    this.current = game;
+    const videoBlock =
+      name === 'cadavre'
+        ? $('.broutel-cadavre-exquis-screen-tutorial-video')
+        : $('.broutel-devinettes-screen-tutorial-video');
+    videoBlock?.append(this.video.video);
+    void fadeOut(this.choice, 0.3);
+    game.open();
+  }
+
+  /** Back to the game choice, the game left wherever it stood. */
+  showChoice(): void {
+    const game = this.current;
+    this.current = null;
+    game?.close();
+    this.choice.classList.add('shown');
+    void fadeIn(this.choice, 0.3, 'block');
+    if (this.welcome && this.frame.begun) void this.voice.say([this.welcome]);
   }
 
   override begin(): void {
     this.frame.begin();
+    // The station's own screens replace the frame's waiting screen.
+    byId('tl-broutel-main')?.querySelector('.tl-coming-soon')?.classList.remove('shown');
+    if (!this.current) {
+      this.choice.classList.add('shown');
+      void fadeIn(this.choice, 0.3, 'block');
+      // Alone, the title screen lies over the choice: the greeting waits for its play button.
+      if (this.framed && this.welcome) void this.voice.say([this.welcome]);
+    }
+  }
+
+  override pause(): void {
+    super.pause();
+    this.current?.pause();
+  }
+
+  override resume(): void {
+    super.resume();
+    this.current?.resume();
   }
 
   override destroy(): void {
-    this.frame.destroy();
+    document.removeEventListener('click', this.onBack, true);
+    for (const off of this.offs.splice(0)) off();
+    this.current?.close();
+    this.current = null;
+    this.voice.stop();
+    this.video.destroy();
     super.destroy();
+  }
+
+  private _onBack(event: Event): void {
+    const target = event.target as Element | null;
+    if (!target?.closest?.('#btn-back') || !this.current) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    this.services.sfx.playSound('assets/sounds/sfx_clickB.mp3');
+    this.showChoice();
   }
 }

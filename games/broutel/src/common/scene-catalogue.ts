@@ -39,3 +39,17 @@ export type AnimalLabel = (typeof ANIMAL_LABELS)[number];
 
 export const isAnimalLabel = (value: unknown): value is AnimalLabel =>
   typeof value === 'string' && (ANIMAL_LABELS as readonly string[]).includes(value);
+
+/** The picture class of each animal (`animal-<k>` of the carousels): one drawing per animal, shared. */
+export const ANIMAL_CLASS: Record<AnimalLabel, string> = {
+  lion: 'animal-1',
+  cameleon: 'animal-2',
+  canard: 'animal-3',
+  chevre: 'animal-4',
+  cochon: 'animal-5',
+  coq: 'animal-6',
+  dauphin: 'animal-7',
+  lapin: 'animal-8',
+  mouton: 'animal-9',
+  poney: 'animal-10',
+};

@@ -1,0 +1,109 @@
+import Swiper from 'swiper';
+import 'swiper/css';
+import { isAnimalLabel, type AnimalLabel } from '../common/scene-catalogue';
+
+/** The three strips, left to right: which carousel chooses which part of the animal. */
+export const STRIPS = ['head', 'body', 'paws'] as const;
+export type Strip = (typeof STRIPS)[number];
+
+export type Selection = Record<Strip, AnimalLabel>;
+
+/** How long a wrong strip blinks, in ms. */
+const BLINK_MS = 2400;
+
+/**
+ * The three carousels of the exquisite corpse (head, body and paws strips, left to right), each a
+ * vertical loop of the ten animals whose items show only their strip of each drawing.
+ */
+export class BroutelCadavreExquisCarouselManager {
+  readonly carousels: Record<Strip, Swiper>;
+  private readonly elements: Record<Strip, HTMLElement>;
+  private blinkTimer: number | null = null;
+
+  constructor(
+    zone: HTMLElement,
+    private readonly onChange: (strip: Strip, animal: AnimalLabel) => void,
+  ) {
+    const element = (strip: Strip): HTMLElement => {
+      const el = zone.querySelector<HTMLElement>(`.carousel-cadavre-exquis-${STRIPS.indexOf(strip) + 1}`);
+      if (!el) throw new Error(`carousel of the ${strip} strip not found`);
+      return el;
+    };
+    this.elements = { head: element('head'), body: element('body'), paws: element('paws') };
+    const make = (strip: Strip): Swiper =>
+      new Swiper(this.elements[strip], {
+        direction: 'vertical',
+        loop: true,
+        slidesPerView: 1,
+        speed: 320,
+        threshold: 6,
+        resistanceRatio: 0.6,
+        on: {
+          realIndexChange: (swiper) => {
+            const animal = animalOf(swiper);
+            if (animal) this.onChange(strip, animal);
+          },
+        },
+      });
+    this.carousels = { head: make('head'), body: make('body'), paws: make('paws') };
+  }
+
+  /** The animal each strip shows now. */
+  selection(): Selection {
+    return {
+      head: animalOf(this.carousels.head) ?? 'lion',
+      body: animalOf(this.carousels.body) ?? 'mouton',
+      paws: animalOf(this.carousels.paws) ?? 'poney',
+    };
+  }
+
+  /** Brings a strip to an animal. */
+  show(strip: Strip, animal: AnimalLabel, speed = 0): void {
+    const swiper = this.carousels[strip];
+    const index = swiper.slides.findIndex((slide) => slide.dataset.animal === animal);
+    if (index < 0) return;
+    const real = Number(swiper.slides[index].dataset.swiperSlideIndex ?? index);
+    swiper.slideToLoop(real, speed);
+  }
+
+  /** The next animal of a strip (the tutorial's hand shows it). */
+  next(strip: Strip): void {
+    this.carousels[strip].slideNext();
+  }
+
+  /** Lets the child swipe, or not (while the animal comes to life). */
+  enable(on: boolean): void {
+    for (const strip of STRIPS) {
+      this.carousels[strip].allowTouchMove = on;
+      this.elements[strip].classList.toggle('locked', !on);
+    }
+  }
+
+  /** Makes the given strips blink for a moment. */
+  blink(strips: readonly Strip[]): void {
+    this.stopBlink();
+    for (const strip of strips) this.elements[strip].classList.add('blink');
+    this.blinkTimer = window.setTimeout(() => this.stopBlink(), BLINK_MS);
+  }
+
+  stopBlink(): void {
+    if (this.blinkTimer !== null) window.clearTimeout(this.blinkTimer);
+    this.blinkTimer = null;
+    for (const strip of STRIPS) this.elements[strip].classList.remove('blink');
+  }
+
+  /** The carousel element of a strip. */
+  element(strip: Strip): HTMLElement {
+    return this.elements[strip];
+  }
+
+  destroy(): void {
+    this.stopBlink();
+    for (const strip of STRIPS) this.carousels[strip].destroy(true, false);
+  }
+}
+
+function animalOf(swiper: Swiper): AnimalLabel | null {
+  const value = swiper.slides[swiper.activeIndex]?.dataset.animal;
+  return isAnimalLabel(value) ? value : null;
+}
