@@ -1,0 +1,333 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { drawerOpened, homeShown } from './home';
+import { readPicture } from './pixels';
+
+// Songs start from a tap inside the station's frame; the shell's own player starts from the station's request.
+const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];
+/** An Android web view says so in its user agent; the station page, which has no bridge, reads it there. */
+const ANDROID_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+type Where = Page | Frame;
+
+/** What the tests read of the shell's media manager (a page global of the shell). */
+interface ShellMedia {
+  mp3: string;
+  isPlaying: boolean;
+  events(json: string): void;
+}
+declare global {
+  interface Window {
+    mediaManager?: ShellMedia;
+  }
+}
+
+/** What the page's song player holds: the song, whether it sounds, and how far it has played. */
+function playing(where: Where): Promise<{ mp3: string | undefined; sounding: boolean; seconds: number }> {
+  return where.evaluate(() => {
+    const player = window.soundManager!;
+    const howl = (
+      player.currentMusic as unknown as { howl?: { playing(): boolean; seek(): number } } | undefined
+    )?.howl;
+    return {
+      mp3: player.mp3,
+      sounding: howl?.playing() === true,
+      seconds: typeof howl?.seek() === 'number' ? howl.seek() : 0,
+    };
+  });
+}
+
+const title = (where: Where): Promise<string> => where.locator('.player-song-title').innerText();
+const ids = (where: Where): Promise<string[]> =>
+  where.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('#jsonSongsList .song-item')).map(
+      (row) => row.dataset.id!,
+    ),
+  );
+const pauseShown = (where: Where): Promise<boolean> =>
+  where.evaluate(() => document.querySelector('.button-play')!.classList.contains('pause-btn'));
+
+/** Two pictures of the music box a moment apart: different while it plays, the same at rest. */
+async function musicBoxMoves(where: Where): Promise<boolean> {
+  const canvas = where.locator('#tl-main-animation');
+  const first = await canvas.screenshot();
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  const second = await canvas.screenshot();
+  return !first.equals(second);
+}
+
+/** Drags a row by its handle to a point, in small steps, as a finger does. */
+async function drag(page: Page, where: Where, from: string, to: { x: number; y: number }): Promise<void> {
+  const box = (await where.locator(from).boundingBox())!;
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 16; i += 1) {
+    await page.mouse.move(start.x + ((to.x - start.x) * i) / 16, start.y + ((to.y - start.y) * i) / 16);
+    await page.waitForTimeout(25);
+  }
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+}
+
+/** Takes the song to a moment before its end, so that its real end comes soon. */
+const nearEnd = (where: Where): Promise<void> =>
+  where.evaluate(() => {
+    const howl = (
+      window.soundManager!.currentMusic as unknown as {
+        howl: { seek(at?: number): number; duration(): number };
+      }
+    ).howl;
+    howl.seek(howl.duration() - 0.6);
+  });
+
+describe('the song box alone in a browser', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({}, { args: AUTOPLAY });
+  });
+  afterAll(async () => session?.close());
+
+  it('plays a song on a tap, with its picture and the music box looping; pause, next, previous, loop and shuffle', async () => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${session.server.url}games/la-virlonde/index.html`);
+    await page.locator('body.station-begun').waitFor(WAIT);
+    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    await expect.poll(() => page.locator('.title-screen-stand-alone').isVisible(), WAIT).toBe(false);
+    expect(await ids(page)).toHaveLength(12);
+    // Nothing plays before a tap, and the music box rests.
+    expect((await playing(page)).mp3).toBeUndefined();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('#tl-main-animation') !== null), WAIT)
+      .toBe(true);
+    expect(await musicBoxMoves(page)).toBe(false);
+    const rest = readPicture(await screenshot(page, 'la-virlonde-alone-rest'));
+    expect(rest.colours(187, 16, 600, 450, 8)).toBeGreaterThan(30);
+
+    await page.locator('.song-item[data-id="lespoissons"] .song-name').click();
+    await expect.poll(async () => (await playing(page)).sounding, WAIT).toBe(true);
+    const before = (await playing(page)).seconds;
+    await expect.poll(async () => (await playing(page)).seconds, WAIT).toBeGreaterThan(before + 0.3);
+    expect(await title(page)).toBe('Les poissons');
+    expect(await page.getAttribute('#player-list-main-img', 'src')).toBe(
+      'assets/images/icons-songs-no-circle/thumbnail-boite-chanson-poissons.png',
+    );
+    expect(await pauseShown(page)).toBe(true);
+    await expect.poll(() => musicBoxMoves(page), WAIT).toBe(true);
+    await screenshot(page, 'la-virlonde-alone-playing');
+
+    await page.click('.button-play');
+    await expect.poll(async () => (await playing(page)).sounding, WAIT).toBe(false);
+    expect(await pauseShown(page)).toBe(false);
+    await expect.poll(() => musicBoxMoves(page), WAIT).toBe(false);
+
+    // Next plays the song after it in the list (a pack song, served beside the app), previous comes back.
+    await page.click('.button-next');
+    await expect.poll(() => title(page), WAIT).toBe('Frère Jacques');
+    await expect.poll(async () => (await playing(page)).sounding, WAIT).toBe(true);
+    expect((await playing(page)).mp3).toBe('../../externData/audios/chansons/frere-jacques.mp3');
+    await page.click('.button-prev');
+    await expect.poll(() => title(page), WAIT).toBe('Les poissons');
+    // Previous from the first song wraps round to the last.
+    await page.locator('.song-item[data-id="chansonthemetiralou"] .song-name').click();
+    await page.click('.button-prev');
+    await expect.poll(() => title(page), WAIT).toBe('Un, deux, trois, petit chat');
+
+    // Loop: at its real end the song starts again.
+    await page.click('.button-loop');
+    expect(await page.getAttribute('.button-loop', 'aria-pressed')).toBe('true');
+    await expect.poll(async () => (await playing(page)).sounding, WAIT).toBe(true);
+    await nearEnd(page);
+    await expect.poll(async () => (await playing(page)).seconds, WAIT).toBeLessThan(3);
+    expect(await title(page)).toBe('Un, deux, trois, petit chat');
+    expect((await playing(page)).sounding).toBe(true);
+    // Without it, the next song follows (round to the top of the list).
+    await page.click('.button-loop');
+    await nearEnd(page);
+    await expect.poll(() => title(page), WAIT).toBe('La chanson de Tiralou');
+
+    // Shuffle: five songs in a row, none twice.
+    await page.click('.button-shuffle');
+    const heard = [await title(page)];
+    for (let i = 0; i < 4; i += 1) {
+      await page.click('.button-next');
+      await expect.poll(() => title(page), WAIT).not.toBe(heard[heard.length - 1]);
+      heard.push(await title(page));
+    }
+    expect(new Set(heard).size).toBe(5);
+    await screenshot(page, 'la-virlonde-alone-shuffle');
+    expect(errors).toEqual([]);
+  });
+
+  it('likes two songs, one by its heart and one dropped on the heart tab, and reorders them by dragging', async () => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    await page.goto(`${session.server.url}games/la-virlonde/index.html`);
+    await page.locator('body.station-begun').waitFor(WAIT);
+    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    await expect.poll(() => page.locator('.title-screen-stand-alone').isVisible(), WAIT).toBe(false);
+
+    // The full list reorders by its handles.
+    const top = (await page.locator('.song-item').first().boundingBox())!;
+    await drag(page, page, '.song-item[data-id="brossebrossebrosse"] .song-handle', {
+      x: top.x + top.width / 2,
+      y: top.y + 6,
+    });
+    await expect
+      .poll(async () => (await ids(page)).slice(0, 2), WAIT)
+      .toEqual(['brossebrossebrosse', 'chansonthemetiralou']);
+
+    await page.click('.song-item[data-id="au-clair-de-la-lune"] .song-like');
+    const tab = (await page.locator('.button-like-list').boundingBox())!;
+    await drag(page, page, '.song-item[data-id="Broutel"] .song-handle', {
+      x: tab.x + tab.width / 2,
+      y: tab.y + tab.height / 2,
+    });
+    // The song dropped stays in the full list, liked.
+    await expect
+      .poll(() => page.getAttribute('.song-item[data-id="Broutel"] .song-like', 'aria-pressed'), WAIT)
+      .toBe('true');
+    expect(await ids(page)).toHaveLength(12);
+    await screenshot(page, 'la-virlonde-alone-all-songs');
+
+    await page.click('.button-like-list');
+    await expect.poll(() => ids(page), WAIT).toEqual(['au-clair-de-la-lune', 'Broutel']);
+    expect(await page.locator('.song-list-heading').innerText()).toBe('Mes chansons préférées');
+    const first = (await page.locator('.song-item').first().boundingBox())!;
+    await drag(page, page, '.song-item[data-id="Broutel"] .song-handle', {
+      x: first.x + first.width / 2,
+      y: first.y + 6,
+    });
+    await expect.poll(() => ids(page), WAIT).toEqual(['Broutel', 'au-clair-de-la-lune']);
+    // Next follows the liked songs in their new order.
+    await page.locator('.song-item[data-id="Broutel"] .song-name').click();
+    await page.click('.button-next');
+    await expect.poll(() => title(page), WAIT).toBe('Au clair de la lune');
+    await screenshot(page, 'la-virlonde-alone-liked-songs');
+  });
+});
+
+/** Opens the shell to its home, then the song box from the drawer. */
+async function openFromShell(session: Session, agent?: string): Promise<{ page: Page; frame: Frame }> {
+  const page = await session.newPage({
+    width: 1366,
+    height: 768,
+    context: agent ? { userAgent: agent } : undefined,
+  });
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 30000,
+  });
+  await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
+  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await homeShown(page);
+  await page.click('.tl-btn-secondary-nav');
+  await drawerOpened(page);
+  await page.click('.tl-secondary-nav [data-game="boite-games"]');
+  const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/la-virlonde/'));
+  await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+  const frame = find()!;
+  await frame.locator('body.station-begun').waitFor(WAIT);
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+    .toBe('1');
+  return { page, frame };
+}
+
+const lockScreen = (page: Page): Promise<{ title?: string; state: string }> =>
+  page.evaluate(() => ({
+    title: navigator.mediaSession.metadata?.title,
+    state: navigator.mediaSession.playbackState,
+  }));
+/** A lock-screen button, as the controls report it to the shell. */
+const lockScreenButton = (page: Page, message: string): Promise<void> =>
+  page.evaluate((json) => window.mediaManager!.events(json), JSON.stringify({ message }));
+
+describe('the song box in the shell on the Android bridge', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: 'android' }, { args: AUTOPLAY });
+  });
+  afterAll(async () => session?.close());
+
+  it('plays in the station with the title on the lock screen, whose next and pause act on it; a pack song downloads, then plays', async () => {
+    const { page, frame } = await openFromShell(session, ANDROID_AGENT);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await frame.locator('.song-item[data-id="Broutel"] .song-name').click();
+    await expect.poll(async () => (await playing(frame)).sounding, WAIT).toBe(true);
+    await expect.poll(() => lockScreen(page), WAIT).toEqual({ title: 'Broutel', state: 'playing' });
+    await expect.poll(() => musicBoxMoves(frame), WAIT).toBe(true);
+    await screenshot(page, 'la-virlonde-android-playing');
+
+    await lockScreenButton(page, 'next');
+    await expect.poll(() => title(frame), WAIT).toBe('Brosse, brosse, brosse');
+    await expect
+      .poll(() => lockScreen(page), WAIT)
+      .toEqual({ title: 'Brosse, brosse, brosse', state: 'playing' });
+    await lockScreenButton(page, 'pause');
+    await expect.poll(async () => (await playing(frame)).sounding, WAIT).toBe(false);
+    expect(await pauseShown(frame)).toBe(false);
+    expect((await lockScreen(page)).state).toBe('paused');
+    await lockScreenButton(page, 'play');
+    await expect.poll(async () => (await playing(frame)).sounding, WAIT).toBe(true);
+    expect((await lockScreen(page)).state).toBe('playing');
+    // The station's own pause keeps the lock screen in step.
+    await frame.click('.button-play');
+    await expect.poll(() => lockScreen(page).then((lock) => lock.state), WAIT).toBe('paused');
+
+    // A pack song shows as downloadable, downloads from the content server, then plays from the data folder.
+    const pack = frame.locator('.song-item[data-id="au-clair-de-la-lune"]');
+    await expect.poll(() => pack.getAttribute('class'), WAIT).toContain('pack-download');
+    await screenshot(page, 'la-virlonde-android-pack-to-download');
+    await pack.locator('.song-name').click();
+    await expect.poll(async () => (await playing(frame)).sounding, { timeout: 40_000 }).toBe(true);
+    expect((await playing(frame)).mp3).toMatch(
+      /\/__tl-data__\/Android\/data\/[^/]+\/files\/externData\/audios\/chansons\/au-clair-de-la-lune\.mp3$/,
+    );
+    expect(await pack.getAttribute('class')).not.toContain('pack-download');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the song box in the shell on the iOS bridge', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: 'ios' }, { args: AUTOPLAY });
+  });
+  afterAll(async () => session?.close());
+
+  it("hands the song to the shell's own player, which plays it from the shell's assets/sounds/music/", async () => {
+    const { page, frame } = await openFromShell(session);
+    await frame.locator('.song-item[data-id="lespoissons"] .song-name').click();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => ({ mp3: window.mediaManager!.mp3, playing: window.mediaManager!.isPlaying })),
+        WAIT,
+      )
+      .toEqual({ mp3: 'assets/sounds/music/lespoissons.mp3', playing: true });
+    await expect.poll(() => lockScreen(page), WAIT).toEqual({ title: 'Les poissons', state: 'playing' });
+    // The station plays nothing itself, and follows the shell's player.
+    expect((await playing(frame)).sounding).toBe(false);
+    await expect.poll(() => pauseShown(frame), WAIT).toBe(true);
+    await expect.poll(() => musicBoxMoves(frame), WAIT).toBe(true);
+    await screenshot(page, 'la-virlonde-ios-playing');
+
+    await frame.click('.button-play');
+    await expect.poll(() => page.evaluate(() => window.mediaManager!.isPlaying), WAIT).toBe(false);
+    await expect.poll(() => pauseShown(frame), WAIT).toBe(false);
+    await expect.poll(() => musicBoxMoves(frame), WAIT).toBe(false);
+    await frame.click('.button-next');
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => ({ mp3: window.mediaManager!.mp3, playing: window.mediaManager!.isPlaying })),
+        WAIT,
+      )
+      .toMatchObject({ playing: true });
+  });
+});
