@@ -90,12 +90,14 @@ export class MamijouMain extends Game {
     }
     this.books = readBooks(this.data);
     const vo = this.services.vo;
-    await Promise.all([
-      Promise.allSettled(this.books.map((book) => StationFrame.imageLoader(book.cover))),
-      vo ? loadVoices(vo, [MamijouMain.VO_CHOICE, MamijouMain.VO_OPEN, MamijouMain.VO_END]) : null,
-    ]);
-    // The download error popup speaks with our voice manager (its clip loads on its own).
-    if (vo) this.services.files.setVoManager(vo);
+    // Each voice is made afresh when it plays: loading them early only warms them, nobody waits.
+    if (vo) {
+      void loadVoices(vo, [MamijouMain.VO_CHOICE, MamijouMain.VO_OPEN, MamijouMain.VO_END]).then(() => {
+        // The download error popup speaks with our voice manager.
+        if (window.destroyed !== true) this.services.files.setVoManager(vo);
+      });
+    }
+    await Promise.allSettled(this.books.map((book) => StationFrame.imageLoader(book.cover)));
   }
 
   get generalVoices(): GeneralVoices {

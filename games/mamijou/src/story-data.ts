@@ -1,4 +1,3 @@
-import { isSafeArchivePath } from '@shell/manager/files-manager';
 import type { FilesService } from '@common/page-services';
 import { usesExpansionFiles } from '@common/manager/sound-paths';
 
@@ -107,7 +106,8 @@ export function readBook(value: unknown): Book | null {
   if (!isRelativePath(book.folder) || !book.folder.endsWith('/')) return refuse('no folder');
   const packed = book.externalContent === true;
   if (packed) {
-    if (!isSafeArchivePath(book.externalZipFile)) return refuse('pack path refused');
+    if (!isRelativePath(book.externalZipFile) || !book.externalZipFile.endsWith('.zip'))
+      return refuse('pack path refused');
     // The pack unpacks into the folder named like its archive: the book's media must lie there.
     if (`${book.externalZipFile.slice(0, -'.zip'.length)}/` !== book.folder)
       return refuse('folder is not the pack');
