@@ -53,7 +53,7 @@ export class MediaManager {
    * A relative path under the app's own folders, as the song box names its songs; anything
    * else (an address with a scheme, a path from the root, a way out with "..") is refused.
    */
-  static songPath(mp3: unknown): string | null {
+  static songPath(mp3: unknown, dataFolders: readonly string[] = []): string | null {
     if (typeof mp3 !== 'string' || mp3 === '') return null;
     let decoded: string;
     try {
@@ -61,6 +61,9 @@ export class MediaManager {
     } catch {
       return null;
     }
+    // A downloaded pack's song: the data folder's own address, then a relative path inside it.
+    const folder = dataFolders.find((prefix) => prefix !== '' && decoded.startsWith(prefix));
+    if (folder !== undefined) decoded = decoded.slice(folder.length);
     if (/^[a-z][a-z0-9+.-]*:/i.test(decoded) || decoded.startsWith('/') || /[\\\0]/.test(decoded))
       return null;
     const parts = decoded.split(/[?#]/)[0].split('/');
@@ -69,13 +72,21 @@ export class MediaManager {
     return first !== undefined && SONG_FOLDERS.has(first) ? mp3 : null;
   }
 
+  /** The addresses of the app's data folder, as the files manager and the web view name it. */
+  static dataFolders(): string[] {
+    const folder = window.filesManager?.getPathFile('', true);
+    if (!folder) return [];
+    const files = getPlatform().files;
+    return [folder, files ? files.toWebViewAddress(folder) : ''].filter((prefix) => prefix !== '');
+  }
+
   play(mp3: string, title: string): void {
     this._play(mp3, title, 0);
   }
 
   private _play(mp3: string, title: string, retry: number): void {
     if (!this.inApp) return;
-    const path = MediaManager.songPath(mp3);
+    const path = MediaManager.songPath(mp3, MediaManager.dataFolders());
     if (path === null) {
       console.warn('Song refused, not a path of the app:', String(mp3));
       return;

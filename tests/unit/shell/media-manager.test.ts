@@ -103,6 +103,18 @@ describe('the song path', () => {
     expect(MediaManager.songPath(path)).toBe(expected);
   });
 
+  // A downloaded pack's song is named by the data folder's address: only inside it, and only our folders.
+  const DATA = 'file:///storage/emulated/0/Android/data/fr.tiralou.app/files/';
+  it.each([
+    [`${DATA}externData/audios/chansons/a.mp3`, `${DATA}externData/audios/chansons/a.mp3`],
+    ['/__tl-data__/externData/audios/a.mp3', '/__tl-data__/externData/audios/a.mp3'],
+    [`${DATA}externData/../../secret.mp3`, null],
+    [`${DATA}src/app.ts`, null],
+    ['file:///storage/emulated/0/elsewhere/externData/a.mp3', null],
+  ])('with the data folder, %j → %j', (path, expected) => {
+    expect(MediaManager.songPath(path, [DATA, '/__tl-data__/'])).toBe(expected);
+  });
+
   it('a refused path plays nothing', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     inApp('iOS');
