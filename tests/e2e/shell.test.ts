@@ -18,10 +18,34 @@ interface StationRequest {
   keys?: Record<string, string>;
 }
 
+declare global {
+  interface Window {
+    /** What the home asked of the station host, as the test notes it. */
+    tlStationRequests?: StationRequest[];
+  }
+}
+
 const requests = (page: Page): Promise<StationRequest[]> =>
-  page.evaluate(
-    () => (window as unknown as { tlStationRequests?: StationRequest[] }).tlStationRequests ?? [],
-  );
+  page.evaluate(() => window.tlStationRequests ?? []);
+
+/** Notes every request the home makes of the station host, then lets it through. */
+async function traceStationRequests(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const host = (window as unknown as { gameManager: Record<string, (...args: unknown[]) => void> })
+      .gameManager;
+    const list: StationRequest[] = (window.tlStationRequests = []);
+    const initGame = host.initGame.bind(host);
+    const removeGame = host.removeGame.bind(host);
+    host.initGame = (id, keys) => {
+      list.push({ action: 'initGame', id: id as string, keys: { ...(keys as Record<string, string>) } });
+      initGame(id, keys);
+    };
+    host.removeGame = () => {
+      list.push({ action: 'removeGame' });
+      removeGame();
+    };
+  });
+}
 
 /** Opens the shell and waits for its title screen. */
 async function openTitle(session: Session): Promise<Page> {
@@ -42,6 +66,7 @@ async function expectVisible(page: Page, selector: string): Promise<void> {
 }
 
 async function goHome(page: Page): Promise<void> {
+  await traceStationRequests(page);
   // The play button pulses: it never stands still for the stability check.
   await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
   await homeShown(page);
@@ -206,7 +231,7 @@ describe('the shell with the web bridge', () => {
       await expectVisible(page, '#popup-update .btn-update');
       expect(await page.locator('#popup-update .tl-btn-close').count()).toBe(0);
       expect(await page.locator('#popup-update .tl-popup-text').innerText()).toBe(
-        "Une nouvelle version\nde l'aplication est disponible !",
+        "Une nouvelle version\nde l'application est disponible !",
       );
       expect(await page.locator('#popup-update .btn-update').getAttribute('href')).toMatch(/^https:\/\//);
       await page.waitForTimeout(3000);
