@@ -20,7 +20,7 @@ async function main(): Promise<void> {
     headless: true,
     args: chromiumArgs(),
   });
-  const page = await browser.newPage({ viewport: { width: 1500, height: 1000 } });
+  const page = await browser.newPage({ viewport: { width: 1500, height: 1100 } });
   page.on('console', (m) => {
     if (m.type() === 'error') console.error('[page]', m.text());
   });
@@ -65,9 +65,10 @@ async function main(): Promise<void> {
   );
   // One sheet: the pictures side by side, scaled down when there are several.
   const scale = shots.length > 1 ? 0.5 : 1;
+  const width = kind === 'end' ? 1366 : 1024;
   await page.setContent(
     `<body style="margin:0;background:#fff;display:flex;flex-wrap:wrap;align-items:flex-start">${shots
-      .map((s) => `<img src="${s}" style="width:${1024 * scale}px;border:1px solid #ccc">`)
+      .map((s) => `<img src="${s}" style="width:${width * scale}px;border:1px solid #ccc">`)
       .join('')}</body>`,
   );
   await page.waitForTimeout(200);
