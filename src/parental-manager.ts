@@ -213,13 +213,14 @@ export class ParentalManager implements ParentalPart {
       for (const box of $$('.tl-popup-content', popup)) {
         if (box.parentElement === popup) box.addEventListener('click', (event) => event.stopPropagation());
       }
-      for (const close of $$('.tl-btn-close', popup)) {
-        close.addEventListener('click', (event) => {
-          event.preventDefault();
-          this._closePopups();
-          setTimeout(() => this._newTest(), NEW_TEST_AFTER_CLOSE_MS);
-        });
-      }
+    }
+    // Any close button of the page, in a popup of that class or not, closes them all.
+    for (const close of $$('.tl-btn-close')) {
+      close.addEventListener('click', (event) => {
+        event.preventDefault();
+        this._closePopups();
+        setTimeout(() => this._newTest(), NEW_TEST_AFTER_CLOSE_MS);
+      });
     }
   }
 

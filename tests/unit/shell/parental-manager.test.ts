@@ -201,6 +201,19 @@ describe('ParentalManager', () => {
       expect(words()).toBe('zero  / un  / deux  / trois ');
       expect(entered().textContent).toBe('');
     });
+
+    it('a close button of a popup of another kind closes the open popups too, and a new test comes 1 s later', async () => {
+      start([...THREE_SEVEN_ONE_NINE, 0.05, 0.05, 0.05, 0.05]);
+      const gate = $('#tl-popup-parental-gate');
+      gate.style.display = 'flex';
+      press('37');
+      $('#popup-download-error .tl-btn-close').click();
+      await vi.advanceTimersByTimeAsync(400);
+      expect(gate.style.display).toBe('none');
+      await vi.advanceTimersByTimeAsync(600);
+      expect(words()).toBe('zero  / un  / deux  / trois ');
+      expect(entered().textContent).toBe('');
+    });
   });
 
   describe('tabs and popups', () => {
