@@ -321,6 +321,11 @@ export class ParentalManager implements ParentalPart {
     const date = this.dateSelect()?.value ?? String(new Date().getDate());
     const month = this.monthSelect()?.value ?? String(new Date().getMonth() + 1);
     const permanent = this.isTicked();
+    // A day its month does not have (31 February) would never come: it is not saved.
+    const note = $('#tl-parental-gate .tl-birthday-invalid');
+    const real = permanent || ParentalManager.isRealDay(Number(date), Number(month));
+    note?.classList.toggle('shown', !real);
+    if (!real) return;
     TrackingManager.trackEvent(
       permanent
         ? TrackingManager.EVENT_PARENTAL_BIRTHDAY_PERMANENT
@@ -339,6 +344,12 @@ export class ParentalManager implements ParentalPart {
     setTimeout(() => button?.classList.remove('confirm'), CONFIRM_MS);
 
     this._requestBirthdayCall();
+  }
+
+  /** Whether a day of a month exists in some year (29 February does). */
+  static isRealDay(date: number, month: number): boolean {
+    const days = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+    return Number.isInteger(date) && days !== undefined && date >= 1 && date <= days;
   }
 
   /** The birthday call's pack, downloaded ahead of the day; a failed download is told to the parent. */

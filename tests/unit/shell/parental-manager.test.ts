@@ -289,6 +289,27 @@ describe('ParentalManager', () => {
       expect(files.popups).toEqual([]);
     });
 
+    it('refuses a day its month does not have, with its French note, and saves once the date is real', () => {
+      start();
+      date().value = '31';
+      month().value = '2';
+      save().click();
+      const storage = getPlatform().storage;
+      const note = $('#tl-parental-gate .tl-birthday-invalid');
+      expect(storage.getItem('tl-birthday-date')).toBeNull();
+      expect(note.classList.contains('shown')).toBe(true);
+      expect(note.textContent).toContain("Ce jour n'existe pas dans ce mois");
+      expect(ParentalManager.isRealDay(29, 2)).toBe(true);
+      expect(ParentalManager.isRealDay(31, 4)).toBe(false);
+      date().value = '29';
+      save().click();
+      expect([storage.getItem('tl-birthday-date'), storage.getItem('tl-birthday-month')]).toEqual([
+        '29',
+        '2',
+      ]);
+      expect(note.classList.contains('shown')).toBe(false);
+    });
+
     it('the check mark of each save lasts 2000 ms from that save: a second save does not lengthen the first', async () => {
       start();
       save().click();
