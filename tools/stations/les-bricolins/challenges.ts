@@ -1,0 +1,345 @@
+/**
+ * The daily challenges, what each video shows and says: for every weekday, one small challenge
+ * from each of the trio (a movement, a sound, a gesture to copy or a little counting game), as a
+ * list of beats. A beat says its French line, moves the character and may bring props in.
+ */
+
+export type Trio = 'TL' | 'GN' | 'BN';
+
+export type Move =
+  | 'idle'
+  | 'wave'
+  | 'waveOther'
+  | 'hop'
+  | 'bigJump'
+  | 'crouch'
+  | 'stretch'
+  | 'clap'
+  | 'stomp'
+  | 'sway'
+  | 'spin'
+  | 'hide'
+  | 'peek'
+  | 'bob'
+  | 'cheer'
+  | 'point';
+
+export type PropKind =
+  | 'apple'
+  | 'balloon'
+  | 'butterfly'
+  | 'star'
+  | 'cube'
+  | 'cat'
+  | 'cow'
+  | 'train'
+  | 'bubble'
+  | 'notes'
+  | 'hearts'
+  | 'clap'
+  | 'ring'
+  | 'smile';
+
+export type Effect = 'pop' | 'boing' | 'clap' | 'stomp' | 'tada' | 'whoosh' | 'twinkle';
+
+export interface PropShow {
+  kind: PropKind;
+  /** Where, in the picture's 640 × 360 pixels (rings: on the body, as a share of its height). */
+  x: number;
+  y: number;
+  size: number;
+  /** A counted item carries its number under it. */
+  digit?: number;
+}
+
+export interface Beat {
+  /** What the character says as the beat starts. */
+  say?: string;
+  move?: Move;
+  /** Seconds the beat lasts past its line (the child's turn). */
+  hold?: number;
+  /** Props brought in as the beat starts; they stay until a beat clears them. */
+  show?: PropShow[];
+  clear?: boolean;
+  sfx?: Effect;
+}
+
+export const DAY_WORDS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'] as const;
+export const NAMES: Record<Trio, string> = { TL: 'Tiralou', GN: 'Grenoulin', BN: 'Bobinel' };
+
+/** Items to count, in a row to the character's right, each with its number. */
+function counting(kind: PropKind, words: readonly string[], size = 62): Beat[] {
+  const n = words.length;
+  const gap = Math.min(84, 300 / n);
+  const x0 = 470 - ((n - 1) * gap) / 2;
+  return words.map((word, i) => ({
+    say: word,
+    move: 'bob',
+    hold: 0.45,
+    sfx: 'pop',
+    show: [{ kind, x: Math.round(x0 + i * gap), y: 150 + (i % 2) * 34, size, digit: i + 1 }],
+  }));
+}
+
+const COUNT_M = ['Un !', 'Deux !', 'Trois !', 'Quatre !', 'Cinq !'];
+const COUNT_F = ['Une !', 'Deux !', 'Trois !', 'Quatre !', 'Cinq !'];
+
+const hello = (who: Trio, day: number): Beat => ({
+  say: `Coucou ! C'est ${NAMES[who]} ! Voici mon défi du ${DAY_WORDS[day]}.`,
+  move: 'wave',
+  hold: 0.4,
+});
+
+const bravo = (line: string): Beat => ({ say: line, move: 'cheer', hold: 1.2, sfx: 'tada', clear: true });
+
+type Script = (day: number) => Beat[];
+
+const SCRIPTS: Record<Trio, Record<number, Script>> = {
+  TL: {
+    0: (d) => [
+      hello('TL', d),
+      { say: 'Compte les pommes avec moi !', move: 'idle', hold: 0.3 },
+      ...counting('apple', ['Une pomme !', 'Deux pommes !', 'Trois pommes !']),
+      bravo('Trois pommes ! Bravo, tu sais bien compter !'),
+    ],
+    1: (d) => [
+      hello('TL', d),
+      { say: 'Saute trois fois sur place, comme moi !', move: 'idle', hold: 0.3 },
+      { say: 'Prêts ?', move: 'idle', hold: 0.2 },
+      { say: 'Un !', move: 'hop', hold: 0.6, sfx: 'boing' },
+      { say: 'Deux !', move: 'hop', hold: 0.6, sfx: 'boing' },
+      { say: 'Trois !', move: 'hop', hold: 0.6, sfx: 'boing' },
+      bravo('Bravo ! Tu sautes comme un kangourou !'),
+    ],
+    2: (d) => [
+      hello('TL', d),
+      { say: 'Tape dans tes mains, trois fois !', move: 'idle', hold: 0.3 },
+      {
+        say: 'Un !',
+        move: 'clap',
+        hold: 0.5,
+        sfx: 'clap',
+        show: [{ kind: 'clap', x: 250, y: 100, size: 70 }],
+      },
+      {
+        say: 'Deux !',
+        move: 'clap',
+        hold: 0.5,
+        sfx: 'clap',
+        clear: true,
+        show: [{ kind: 'clap', x: 390, y: 90, size: 70 }],
+      },
+      {
+        say: 'Trois !',
+        move: 'clap',
+        hold: 0.5,
+        sfx: 'clap',
+        clear: true,
+        show: [{ kind: 'clap', x: 320, y: 70, size: 80 }],
+      },
+      bravo('Super ! Quel joli bruit !'),
+    ],
+    3: (d) => [
+      hello('TL', d),
+      { say: 'Compte les ballons avec moi !', move: 'idle', hold: 0.3 },
+      ...counting('balloon', COUNT_M, 56),
+      bravo('Bravo ! Cinq ballons ! Tu es un champion !'),
+    ],
+    4: (d) => [
+      hello('TL', d),
+      {
+        say: 'Fais comme le chat : miaou !',
+        move: 'bob',
+        hold: 0.3,
+        show: [
+          { kind: 'cat', x: 470, y: 230, size: 150 },
+          { kind: 'bubble', x: 520, y: 100, size: 90 },
+        ],
+      },
+      { say: 'À toi ! Fais miaou !', move: 'idle', hold: 2.2 },
+      { say: 'Encore une fois : miaou !', move: 'bob', hold: 2.2 },
+      bravo('Bravo, petit chat !'),
+    ],
+    5: (d) => [
+      hello('TL', d),
+      { say: 'Marche comme un gros éléphant !', move: 'idle', hold: 0.3 },
+      { say: 'Boum !', move: 'stomp', hold: 0.6, sfx: 'stomp' },
+      { say: 'Boum !', move: 'stomp', hold: 0.6, sfx: 'stomp' },
+      { say: 'Boum !', move: 'stomp', hold: 0.6, sfx: 'stomp' },
+      { say: 'Boum !', move: 'stomp', hold: 0.6, sfx: 'stomp' },
+      bravo('Bravo ! Quel gros éléphant !'),
+    ],
+    6: (d) => [
+      hello('TL', d),
+      {
+        say: 'Fais un grand sourire, comme moi !',
+        move: 'peek',
+        hold: 1.4,
+        show: [{ kind: 'smile', x: 470, y: 170, size: 110 }],
+      },
+      {
+        say: 'Et maintenant, envoie-moi un bisou !',
+        move: 'bob',
+        hold: 1.6,
+        sfx: 'twinkle',
+        clear: true,
+        show: [{ kind: 'hearts', x: 420, y: 190, size: 60 }],
+      },
+      bravo('Merci pour le bisou !'),
+    ],
+  },
+  GN: {
+    0: (d) => [
+      hello('GN', d),
+      { say: 'Cache tes yeux avec tes mains...', move: 'hide', hold: 1.6 },
+      { say: 'Coucou, me voilà !', move: 'peek', hold: 0.8, sfx: 'twinkle' },
+      { say: 'Encore une fois ! Cache tes yeux...', move: 'hide', hold: 1.6 },
+      { say: 'Coucou !', move: 'peek', hold: 0.8, sfx: 'twinkle' },
+      bravo('Bravo ! On a bien joué !'),
+    ],
+    1: (d) => [
+      hello('GN', d),
+      {
+        say: 'Fais comme la grenouille : croa, croa !',
+        move: 'bob',
+        hold: 0.3,
+        show: [{ kind: 'bubble', x: 480, y: 110, size: 100 }],
+      },
+      { say: 'À toi ! Croa, croa !', move: 'idle', hold: 2.2 },
+      { say: 'Encore plus fort : croa, croa !', move: 'hop', hold: 2, sfx: 'boing' },
+      bravo('Bravo ! Tu parles grenouille !'),
+    ],
+    2: (d) => [
+      hello('GN', d),
+      { say: 'Accroupis-toi tout petit...', move: 'crouch', hold: 0.8 },
+      { say: 'et saute très haut !', move: 'bigJump', hold: 0.8, sfx: 'boing' },
+      { say: 'Encore ! Tout petit...', move: 'crouch', hold: 0.8 },
+      { say: 'et hop !', move: 'bigJump', hold: 0.8, sfx: 'boing' },
+      bravo('Quel grand saut ! Bravo !'),
+    ],
+    3: (d) => [
+      hello('GN', d),
+      { say: 'Fais coucou avec une main...', move: 'wave', hold: 1.4 },
+      { say: "Et maintenant, avec l'autre main !", move: 'waveOther', hold: 1.4 },
+      { say: 'Et avec les deux mains !', move: 'cheer', hold: 1.2 },
+      bravo('Bravo ! Coucou les amis !'),
+    ],
+    4: (d) => [
+      hello('GN', d),
+      { say: 'Compte les papillons avec moi !', move: 'idle', hold: 0.3 },
+      ...counting('butterfly', COUNT_M.slice(0, 4), 60),
+      bravo('Quatre papillons ! Bravo !'),
+    ],
+    5: (d) => [
+      hello('GN', d),
+      {
+        say: 'Chante avec moi : la la la !',
+        move: 'bob',
+        hold: 0.4,
+        show: [{ kind: 'notes', x: 470, y: 160, size: 60 }],
+      },
+      { say: 'À toi ! La la la !', move: 'idle', hold: 2.2 },
+      {
+        say: 'Plus fort : la la la !',
+        move: 'bob',
+        hold: 1.8,
+        clear: true,
+        show: [{ kind: 'notes', x: 480, y: 150, size: 70 }],
+      },
+      bravo('Bravo ! Tu chantes très bien !'),
+    ],
+    6: (d) => [
+      hello('GN', d),
+      { say: 'Balance-toi comme un arbre dans le vent...', move: 'sway', hold: 1 },
+      { say: 'À gauche...', move: 'sway', hold: 0.8, sfx: 'whoosh' },
+      { say: 'à droite...', move: 'sway', hold: 0.8, sfx: 'whoosh' },
+      { say: 'à gauche, à droite !', move: 'sway', hold: 1.2, sfx: 'whoosh' },
+      bravo('Bravo ! Tu es un bel arbre !'),
+    ],
+  },
+  BN: {
+    0: (d) => [
+      hello('BN', d),
+      {
+        say: 'Fais comme la vache : meuh !',
+        move: 'bob',
+        hold: 0.3,
+        show: [
+          { kind: 'cow', x: 470, y: 220, size: 140 },
+          { kind: 'bubble', x: 530, y: 95, size: 90 },
+        ],
+      },
+      { say: 'À toi ! Meuh !', move: 'idle', hold: 2.2 },
+      { say: 'Encore une fois : meuh !', move: 'bob', hold: 2 },
+      bravo('Bravo ! Quelle belle vache !'),
+    ],
+    1: (d) => [
+      hello('BN', d),
+      { say: 'Compte les étoiles avec moi !', move: 'idle', hold: 0.3 },
+      ...counting('star', COUNT_F.slice(0, 4), 62),
+      bravo('Quatre étoiles ! Bravo !'),
+    ],
+    2: (d) => [
+      hello('BN', d),
+      { say: 'Accroupis-toi, tout petit, comme une boule...', move: 'crouch', hold: 1 },
+      { say: 'Puis lève-toi, et fais-toi très grand !', move: 'stretch', hold: 1.2, sfx: 'twinkle' },
+      { say: 'Encore ! Tout petit...', move: 'crouch', hold: 0.9 },
+      { say: 'et très grand !', move: 'stretch', hold: 1.2, sfx: 'twinkle' },
+      bravo('Bravo ! Tu es grand comme une girafe !'),
+    ],
+    3: (d) => [
+      hello('BN', d),
+      {
+        say: 'Fais comme le train : tchou tchou !',
+        move: 'bob',
+        hold: 0.3,
+        show: [
+          { kind: 'train', x: 470, y: 250, size: 170 },
+          { kind: 'bubble', x: 520, y: 110, size: 90 },
+        ],
+      },
+      { say: 'À toi ! Tchou tchou !', move: 'idle', hold: 2.2 },
+      { say: 'Encore plus fort : tchou tchou !', move: 'bob', hold: 2 },
+      bravo('Bravo ! Le train est parti !'),
+    ],
+    4: (d) => [
+      hello('BN', d),
+      { say: 'Tourne sur toi-même, tout doucement...', move: 'idle', hold: 0.3 },
+      { say: 'Un tour !', move: 'spin', hold: 1.4, sfx: 'whoosh' },
+      { say: 'Et un autre tour !', move: 'spin', hold: 1.4, sfx: 'whoosh' },
+      bravo('Bravo ! Ça tourne !'),
+    ],
+    5: (d) => [
+      hello('BN', d),
+      { say: 'Touche ta tête...', move: 'point', hold: 1, show: [{ kind: 'ring', x: 0, y: 0.8, size: 70 }] },
+      {
+        say: 'tes épaules...',
+        move: 'point',
+        hold: 1,
+        clear: true,
+        show: [{ kind: 'ring', x: 0, y: 0.55, size: 110 }],
+      },
+      {
+        say: 'et ton ventre !',
+        move: 'point',
+        hold: 1,
+        clear: true,
+        show: [{ kind: 'ring', x: 0, y: 0.32, size: 80 }],
+      },
+      bravo('Bravo ! Tu connais bien ton corps !'),
+    ],
+    6: (d) => [
+      hello('BN', d),
+      { say: 'Compte les cubes avec moi !', move: 'idle', hold: 0.3 },
+      ...counting('cube', COUNT_M, 56),
+      bravo('Cinq cubes ! Bravo, tu es un bon bâtisseur !'),
+    ],
+  },
+};
+
+/** The beats of one character's video for one weekday (0 Sunday to 6 Saturday). */
+export function challenge(who: Trio, day: number): Beat[] {
+  const script = SCRIPTS[who][day];
+  if (!script) throw new Error(`no challenge for ${who} on day ${day}`);
+  return script(day);
+}
