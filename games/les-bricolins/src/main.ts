@@ -1,14 +1,47 @@
+import { $, byId, fadeIn, fadeOut, hide, show } from '@common/dom';
 import { Game } from '@common/game';
-import type { PageServices } from '@common/page-services';
 import { Interface } from '@common/interface';
+import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
+import animationData from '../assets/data/defi/animation.json';
+import soundsData from '../assets/data/defi/sounds.json';
+import { VideoManager } from './common/manager/video-manager';
+import { readAnimationData, readSoundsData, type DefiSoundsData } from './defi/defi-data';
+import { DefiGame } from './defi/DefiGame';
 
-/** The board-game and daily-challenge station: for now its page frame and a waiting screen. */
+/** The pictures of the first screens, in place before the station says it is ready. */
+const PICTURES = [
+  'assets/images/choix-fond.svg',
+  'assets/images/les-bricolinsPlateau-new.png',
+  'assets/images/les-bricolinsDefi-new.png',
+  'assets/images/defi-fond.svg',
+  'assets/images/bricolin-0.png',
+  'assets/images/bricolin-1.png',
+  'assets/images/bricolin-2.png',
+  'assets/images/circle-violet.svg',
+  'assets/images/circle-light-red.svg',
+  'assets/images/circle-yellow.svg',
+];
+
+/**
+ * The board-game and daily-challenge station: the choice of game, and the daily challenge with
+ * its video window. The board game's screen is in the page, still hidden: its button says so.
+ */
 export class BricolinsMain extends Game {
   /** What the station needs before it is ready. */
-  static readonly LOADS: readonly StationLoad[] = [{ kind: 'image', path: 'assets/images/zapoli.svg' }];
+  static readonly LOADS: readonly StationLoad[] = PICTURES.map((path): StationLoad => ({
+    kind: 'image',
+    path,
+  }));
 
   readonly frame: StationFrame;
+  readonly video: VideoManager;
+  defi: DefiGame | null = null;
+  sounds: DefiSoundsData | null = null;
+
+  private readonly choice: HTMLElement | null;
+  private readonly backDefi: HTMLElement | null;
+  private visibility: (() => void) | null = null;
 
   constructor(services: PageServices) {
     super(services);
@@ -17,15 +50,119 @@ export class BricolinsMain extends Game {
       container: 'tl-les-bricolins-main-container',
       fit: (container) => screen.interface_resize(container),
     });
-    void this.frame.load(BricolinsMain.LOADS);
+    this.choice = $('.les-bricolins-titre-screen');
+    this.backDefi = byId('btn-back-defi');
+    this.video = new VideoManager({
+      screen: $('.video-modal-screen') ?? document.createElement('div'),
+      holder: $('.video-modal-wrapper .character_holder') ?? document.createElement('div'),
+      play: byId('les-bricolins-video-play') ?? document.createElement('button'),
+      pause: byId('les-bricolins-video-pause') ?? document.createElement('button'),
+      message: $('.video-modal-message'),
+    });
+
+    this.tap($('.btn-les-bricolins-defi'), () => this.openDefi());
+    this.tap($('.btn-les-bricolins-plateau'), (button) => this.plateauSoon(button));
+    this.tap(this.backDefi, () => this.backFromDefi());
+    // Alone, the title screen comes first: the welcome is said once the child has left it.
+    this.tap($('.title-screen-stand-alone .button-play-title'), () => this.welcome());
+    this.visibility = () => this.video.setMuted(document.visibilityState === 'hidden');
+    document.addEventListener('visibilitychange', this.visibility);
+
+    // The daily challenge's data files are compiled into the station: nothing to fetch or wait for.
+    const animation = readAnimationData(animationData);
+    const sounds = readSoundsData(soundsData);
+    if (!animation) console.error('Station data not usable: assets/data/defi/animation.json');
+    if (!sounds) console.error('Station data not usable: assets/data/defi/sounds.json');
+    this.sounds = sounds;
+    const defiScreen = $('.les-bricolins-defi-screen');
+    if (defiScreen)
+      this.defi = new DefiGame({ screen: defiScreen, services, video: this.video, animation, sounds });
+    void this.frame.load(BricolinsMain.LOADS, () => this.loaded());
   }
 
   override begin(): void {
     this.frame.begin();
+    show(this.choice, 'block');
+    if (!this.frame.alone) this.welcome();
+  }
+
+  override pause(): void {
+    super.pause();
+    this.video.hold();
+  }
+
+  override resume(): void {
+    super.resume();
+    this.video.release();
   }
 
   override destroy(): void {
+    this.defi?.destroy();
+    this.video.destroy();
+    if (this.visibility) document.removeEventListener('visibilitychange', this.visibility);
     this.frame.destroy();
     super.destroy();
+  }
+
+  /** The daily challenge over the choice of game, with its own back button. */
+  openDefi(): void {
+    if (!this.defi) return;
+    this.click();
+    if (this.frame.backButton) hide(this.frame.backButton);
+    show(this.backDefi, 'block');
+    void fadeOut(this.choice, DefiGame.SHOW_FADE);
+    this.defi.show();
+  }
+
+  /** Back from the daily challenge: its video window first, then the choice of game. */
+  backFromDefi(): void {
+    this.click();
+    const defi = this.defi;
+    if (defi?.videoOpen) {
+      defi.closeVideo();
+      return;
+    }
+    defi?.hide();
+    hide(this.backDefi);
+    if (this.frame.backButton) show(this.frame.backButton, 'block');
+    void fadeIn(this.choice, DefiGame.SHOW_FADE, 'block');
+    this.welcome();
+  }
+
+  /** The board game comes later: its button says so. */
+  plateauSoon(button: HTMLElement): void {
+    this.click();
+    button.classList.remove('tl-shake');
+    void button.offsetWidth;
+    button.classList.add('tl-shake');
+    this.say(this.sounds?.voices.plateauSoon);
+  }
+
+  private loaded(): void {
+    // The voices load on their own; one not there yet is simply not heard.
+    if (this.sounds) {
+      const { days, ...single } = this.sounds.voices;
+      this.services.vo?.loadVos([...Object.values(single), ...days]);
+    }
+    this.ready();
+  }
+
+  private welcome(): void {
+    this.say(this.sounds?.voices.choice);
+  }
+
+  private say(path: string | undefined): void {
+    if (path) this.services.vo?.playVo(path);
+  }
+
+  private click(): void {
+    if (this.sounds) this.services.sfx.playSound(this.sounds.effects.click);
+  }
+
+  private tap(el: HTMLElement | null, handler: (el: HTMLElement) => void): void {
+    el?.addEventListener('click', (event) => {
+      event.preventDefault();
+      handler(el);
+    });
   }
 }

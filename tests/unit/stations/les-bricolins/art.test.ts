@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { CUT_MARGIN, TEXTURES } from '@games/les-bricolins/src/scenes/pieces';
+import { outlineOf, paletteColours } from '../../../../tools/palette';
+import { ROOT } from '../../../../tools/pages';
+import { pngSources, servedPictures } from '../../../../tools/stations/les-bricolins/art';
+import { challenge, DAY_WORDS, NAMES, type Trio } from '../../../../tools/stations/les-bricolins/challenges';
+import { TEXTURE_FILES, textureSvg } from '../../../../tools/stations/les-bricolins/textures';
+import { propsOf, timeline } from '../../../../tools/stations/les-bricolins/videos';
+
+const read = (path: string): string => readFileSync(join(ROOT, path), 'utf8');
+
+describe('the trio’s particle textures', () => {
+  it.each(Object.keys(TEXTURE_FILES) as (keyof typeof TEXTURE_FILES)[])(
+    '%s: the committed drawing is the one its piece table draws',
+    (trio) => {
+      expect(read(TEXTURE_FILES[trio])).toBe(textureSvg(trio));
+    },
+  );
+
+  it.each(Object.entries(TEXTURES))(
+    '%s: every piece inside its group’s box, none under another’s cut',
+    (_t, texture) => {
+      const all = texture.groups.flatMap((g) =>
+        g.pieces.map((p) => ({
+          clip: g.clip,
+          x: g.texturePoint[0] + p.x,
+          y: g.texturePoint[1] + p.y,
+          r: p.r + CUT_MARGIN,
+        })),
+      );
+      for (const group of texture.groups) {
+        expect(group.pieces.length, group.clip).toBeGreaterThanOrEqual(6);
+        const [bx, by, bw, bh] = group.box;
+        for (const p of group.pieces) {
+          const reach = p.r + CUT_MARGIN;
+          expect(
+            p.x - reach >= bx && p.x + reach <= bx + bw && p.y - reach >= by && p.y + reach <= by + bh,
+          ).toBe(true);
+        }
+      }
+      all.forEach((a, i) =>
+        all
+          .slice(i + 1)
+          .forEach((b) => expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeGreaterThanOrEqual(a.r + b.r)),
+      );
+      for (const p of all)
+        expect(
+          p.x - p.r >= 0 && p.y - p.r >= 0 && p.x + p.r <= texture.width && p.y + p.r <= texture.height,
+        ).toBe(true);
+    },
+  );
+});
+
+describe('the station’s pictures', () => {
+  const allowed = new Set([...paletteColours(), ...paletteColours().map(outlineOf), '#000000']);
+  const coloursOf = (svg: string) => (svg.match(/#[0-9A-Fa-f]{6}\b/g) ?? []).map((hex) => hex.toUpperCase());
+
+  it('take their colours from the shared palette and its outline rule only', () => {
+    // Our own drawings; the trio's shared designs that some pictures inline keep their own colours.
+    const own = [...Object.values(TEXTURE_FILES), 'art/les-bricolins/les-bricolinsPlateau-new.svg'].map(read);
+    const served = Object.values(servedPictures());
+    const used = [...own, ...served].flatMap(coloursOf);
+    expect(used.length).toBeGreaterThan(50);
+    expect([...new Set(used.filter((hex) => !allowed.has(hex)))]).toEqual([]);
+  });
+
+  it('are committed as their sources draw them', () => {
+    for (const [path, svg] of Object.entries(servedPictures())) expect(read(path), path).toBe(svg);
+    for (const [name, svg] of Object.entries(pngSources()))
+      expect(read(`art/les-bricolins/${name}.svg`), name).toBe(svg);
+  });
+});
+
+describe('the challenge videos’ scripts', () => {
+  const cases = (['TL', 'GN', 'BN'] as Trio[]).flatMap((who) =>
+    DAY_WORDS.map((_, day) => [who, day] as const),
+  );
+
+  it.each(cases)(
+    '%s on day %i: greets with its name and the day, says its challenge, ends with a bravo',
+    (who, day) => {
+      const beats = challenge(who, day);
+      expect(beats[0].say).toBe(`Coucou ! C'est ${NAMES[who]} ! Voici mon défi du ${DAY_WORDS[day]}.`);
+      expect(beats.at(-1)!.say).toMatch(/Bravo|Merci|Super/);
+      expect(beats.length).toBeGreaterThanOrEqual(4);
+      expect(beats.every((b) => !b.say || /^[A-ZÀ-Ü"'a-zà-ÿ]/.test(b.say))).toBe(true);
+    },
+  );
+
+  it('lays a counting game out beat by beat: one more numbered item each time, gone at the bravo', () => {
+    // Every line lasts a second here, whatever it says.
+    const beats = timeline('BN', challenge('BN', 6), () => new Float32Array(22050));
+    const props = propsOf(beats);
+    expect(props.map((p) => [p.kind, p.digit])).toEqual([1, 2, 3, 4, 5].map((n) => ['cube', n]));
+    props.forEach((p, i) => expect(p.born).toBe(beats[2 + i].start));
+    const bravo = beats.at(-1)!;
+    expect(props.every((p) => p.gone === bravo.start)).toBe(true);
+    expect(bravo.end).toBeGreaterThanOrEqual(15);
+    expect(beats.every((b, i) => i === 0 || b.start === beats[i - 1].end)).toBe(true);
+  });
+});
