@@ -142,7 +142,7 @@ export class OstrelinMain extends Game {
 
   /** Loads each voice-over once. */
   private loadVoices(paths: readonly string[]): void {
-    const fresh = paths.filter((p) => !this.loadedVos.has(p));
+    const fresh = [...new Set(paths)].filter((p) => !this.loadedVos.has(p));
     for (const p of fresh) this.loadedVos.add(p);
     if (fresh.length) this.services.vo?.loadVos(fresh);
   }

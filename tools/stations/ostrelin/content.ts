@@ -455,7 +455,6 @@ export function writeContent(): void {
   write(`${STATION}/assets/data/oreille/tutorial.json`, {
     video: TUTORIALS.oreille.video,
     vo: TUTORIALS.oreille.vo,
-    cursor: { from: [235, 345], steps: ['ear', 'item'] },
   });
   write(`${STATION}/assets/data/sandwich/levelsSandwich.json`, {
     levels: SANDWICH_LEVELS,

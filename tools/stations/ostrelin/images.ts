@@ -256,7 +256,7 @@ function box(c: string, part: 'back' | 'inside' | 'front' | 'close'): string {
         `<path d="M20 40 Q20 20 40 20 L273 20 Q293 20 293 40 L293 120 L20 120 Z" fill="${dark}" stroke="${outlineOf(dark)}" stroke-width="6"/>`,
       );
     case 'inside':
-      return svg(210, 181, `<rect x="0" y="20" width="210" height="120" fill="#000" fill-opacity="0.12"/>`);
+      return svg(210, 181, `<rect x="0" y="40" width="210" height="100" fill="#000" fill-opacity="0.12"/>`);
     case 'front':
       return svg(
         313,

@@ -60,6 +60,8 @@ export abstract class OstrelinGame {
   protected session = 0;
   protected tutorial: Tutorial | null = null;
   private congratulations = 0;
+  /** Ends the wait for the voice being said. */
+  private sayDone: (() => void) | null = null;
   private readonly canvasId: string;
   private readonly onEnd: () => void;
 
@@ -136,6 +138,7 @@ export abstract class OstrelinGame {
     this.tutorial?.skip();
     this.tutorial = null;
     this.services.vo?.stopVos();
+    this.sayDone?.();
     gsap.killTweensOf(Array.from(this.screen.querySelectorAll('*')));
     this.clearLevel();
     this.character?.destroy();
@@ -148,10 +151,14 @@ export abstract class OstrelinGame {
     for (const c of COLOR_CLASSES) this.screen.classList.toggle(c, c === color);
   }
 
-  /** Plays a voice-over and resolves when it ends (or after a time limit, so nothing hangs). */
+  /**
+   * Plays a voice-over and resolves when it ends, when a newer voice cuts it, or after a time
+   * limit, so that nothing waits on a voice that is no longer heard.
+   */
   say(path: string | undefined, session = this.session): Promise<void> {
     const vo = this.services.vo;
     if (!path || !vo || session !== this.session) return Promise.resolve();
+    this.sayDone?.();
     return new Promise((resolve) => {
       let limit: gsap.core.Tween | null = null;
       const off = onPageEvent<{ type: string; vo?: string }>(VoManager.VO_ENDED, (record) => {
@@ -159,11 +166,13 @@ export abstract class OstrelinGame {
         finish();
       });
       const finish = (): void => {
+        if (this.sayDone === finish) this.sayDone = null;
         off();
         limit?.kill();
         vo.voPlaying = false;
         resolve();
       };
+      this.sayDone = finish;
       limit = gsap.delayedCall(VOICE_LIMIT, finish);
       vo.playVo(path);
       vo.voPlaying = true;

@@ -22,6 +22,7 @@ export class OstrelinOreilleGame extends OstrelinGame {
   level: OstrelinOreilleLevel | null = null;
   items: EarItem[] = [];
   private finishLevel: (() => void) | null = null;
+  /** The ear is saying its word: a second tap on it waits for the end. */
   private speaking = false;
 
   constructor(
@@ -95,9 +96,10 @@ export class OstrelinOreilleGame extends OstrelinGame {
       });
   }
 
+  /** A tap on an awake picture always counts, also while a voice speaks (the new voice cuts it). */
   private async onTap(item: EarItem): Promise<void> {
     const level = this.level;
-    if (!level || this.speaking) return;
+    if (!level) return;
     const session = this.session;
     const result = level.tap(item.id);
     if (result === 'inactive') return;
@@ -113,10 +115,9 @@ export class OstrelinOreilleGame extends OstrelinGame {
       if (right) await this.found(right, session);
       return;
     }
-    this.speaking = true;
     await this.say(this.data.replay, session);
-    this.speaking = false;
-    if (session === this.session) this.ear.invite();
+    if (session === this.session && this.level === level && this.ear.active && !this.speaking)
+      this.ear.invite();
   }
 
   private async found(item: EarItem, session: number): Promise<void> {

@@ -20,7 +20,6 @@ export interface DragHandlers {
 export class DraggableItem {
   readonly el: HTMLElement;
   dragging = false;
-  enabled = true;
   private start = { x: 0, y: 0, px: 0, py: 0 };
 
   constructor(
@@ -33,6 +32,7 @@ export class DraggableItem {
     this.el = document.createElement('div');
     this.el.className = `scrollableObject ${slotClass}`;
     this.el.dataset.index = String(index);
+    this.enabled = true;
     const img = document.createElement('img');
     img.src = picture;
     img.alt = '';
@@ -81,6 +81,15 @@ export class DraggableItem {
     this.dragging = false;
     this.el.classList.remove('dragging');
     this.handlers.onDrop(this);
+  }
+
+  /** Whether it can be picked up now (class `can-drag`: the instruction has been said). */
+  get enabled(): boolean {
+    return this.el.classList.contains('can-drag');
+  }
+
+  set enabled(on: boolean) {
+    this.el.classList.toggle('can-drag', on);
   }
 
   /** Slides back to its place. */

@@ -1,0 +1,391 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { ROOT } from '../../tools/pages';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { drawerOpened, homeShown } from './home';
+import { readPicture } from './pixels';
+
+// The literacy station played as a child plays it: with the mouse, drag by drag and tap by tap,
+// waiting for what the page shows and asks for, never for a fixed time.
+
+const STATION = join(ROOT, 'games/ostrelin');
+const data = <T>(path: string): T => JSON.parse(readFileSync(join(STATION, path), 'utf8')) as T;
+
+interface BoxesLevel {
+  color: string;
+  instruction: string;
+  hint: string;
+  items: { id: string; box: 0 | 1 }[];
+}
+interface EarLevel {
+  instruction: string;
+  sound: string;
+  answer: string;
+  name: string;
+  choices: string[];
+}
+interface SandwichFile {
+  levels: { count: number; instruction: string }[];
+  numbers: string[];
+  miss: string;
+  full: string;
+}
+
+const BOXES = data<{ levels: BoxesLevel[] }>('assets/data/boites/levels.json').levels;
+const EAR = data<{ levels: EarLevel[] }>('assets/data/oreille/levels.json').levels;
+const EAR_DATA = data<{ replay: string }>('assets/data/oreille/data.json');
+const SANDWICH = data<SandwichFile>('assets/data/sandwich/levelsSandwich.json');
+/** The French line behind each voice-over, by its page path. */
+const LINES = new Map(
+  (
+    JSON.parse(readFileSync(join(ROOT, 'tools/sounds/stations/ostrelin.voices.json'), 'utf8')) as {
+      lines: { out: string; text: string }[];
+    }
+  ).lines.map((line) => [line.out.replace('games/ostrelin/', ''), line.text]),
+);
+
+type Where = Page | Frame;
+
+interface Voices {
+  page: Page;
+  /** Each voice-over file the page fetched, with its answer's status. */
+  served: Map<string, number>;
+}
+
+/** Listens to the page's voice-over files and, once the station has begun, to what it plays. */
+function listenForVoices(page: Page): Voices {
+  const served = new Map<string, number>();
+  page.on('response', (response) => {
+    const match = /\/games\/ostrelin\/(externData\/audios\/[^?]+)/.exec(response.url());
+    if (match) served.set(decodeURIComponent(match[1]), response.status());
+  });
+  return { page, served };
+}
+
+/** Every voice-over the station has asked its voice manager to play. */
+async function recordPlays(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const vo = window.voManager!;
+    const play = vo.playVo.bind(vo);
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    vo.playVo = (path: string, forceNoMute?: boolean) => {
+      played.push(path);
+      play(path, forceNoMute);
+    };
+  });
+}
+
+const played = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { played: string[] }).played);
+
+/** The voice is played, its file was served, and it speaks one of the station's French lines. */
+async function expectVoice(voices: Voices, path: string): Promise<void> {
+  await expect.poll(() => played(voices.page), WAIT).toContain(path);
+  await expect.poll(() => voices.served.get(path), WAIT).toBeOneOf([200, 206]);
+  expect(LINES.get(path), path).toMatch(/[a-zàâçéèêëîïôûù]{2,}/i);
+}
+
+/** How many colours the game's canvas shows (a blank canvas shows one). */
+async function canvasColours(page: Page, name: string): Promise<number> {
+  return readPicture(await screenshot(page, name)).colours(171, 0, 1024, 768, 6);
+}
+
+async function centre(where: Where, selector: string): Promise<{ x: number; y: number }> {
+  const box = (await where.locator(selector).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Its place once it stands still (a box shaken by a wrong drop settles first). */
+async function atRest(
+  where: Where,
+  selector: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const read = () =>
+    where
+      .locator(selector)
+      .first()
+      .boundingBox()
+      .then((box) => JSON.stringify(box));
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { ...WAIT, interval: 150 },
+    )
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+/** Drags with the mouse from a point to a point, in a few moves as a hand does. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i += 1)
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6);
+  await page.mouse.up();
+}
+
+const screenClass = (where: Where, game: string): Promise<string> =>
+  where
+    .locator(`#ostrelin-${game}-screen`)
+    .getAttribute('class')
+    .then((c) => c ?? '');
+
+/** The station alone, past its title screen, on the game choice. */
+async function openAlone(session: Session): Promise<{ page: Page; heard: Voices; errors: string[] }> {
+  const page = await session.newPage({ width: 1366, height: 768 });
+  const heard = listenForVoices(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${session.server.url}games/ostrelin/index.html`);
+  await page.locator('body.station-begun').waitFor(WAIT);
+  await recordPlays(page);
+  await expect.poll(() => page.evaluate(() => document.body.classList.contains('loading')), WAIT).toBe(false);
+  await screenshot(page, 'ostrelin-title');
+  // The pulsing play button never stands still for the stability check.
+  await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+  await expect.poll(() => page.locator('.title-screen-stand-alone').isVisible(), WAIT).toBe(false);
+  // The choice lies on top: a tap in the middle of a button reaches that button.
+  for (const name of ['boites', 'sandwich', 'oreille']) {
+    const { x, y } = await centre(page, `#btn-ostrelin-${name}`);
+    expect(
+      await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('.btn-ostrelin')?.id,
+        [x, y],
+      ),
+    ).toBe(`btn-ostrelin-${name}`);
+  }
+  await screenshot(page, 'ostrelin-choice');
+  return { page, heard, errors };
+}
+
+/** The tutorial video plays (its time goes on), then the skip button ends it. */
+async function watchAndSkipVideo(page: Page, game: string): Promise<void> {
+  const video = page.locator(`#ostrelin-${game}-screen-tutorial-video video`);
+  await video.waitFor(WAIT);
+  await expect
+    .poll(
+      () => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0.5 && !v.paused),
+      WAIT,
+    )
+    .toBe(true);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+  const picture = readPicture(await screenshot(page, `ostrelin-${game}-tutorial`));
+  expect(picture.colours(0, 0, 1366, 768, 8)).toBeGreaterThan(8);
+  await page.click(`#ostrelin-${game}-tutorial-skip`);
+  await expect.poll(() => page.locator(`#ostrelin-${game}-screen-tutorial`).isVisible(), WAIT).toBe(false);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+}
+
+/** Waits for the level's congratulation: the character drawn on the canvas; then for its end. */
+async function expectCongratulation(page: Page, game: string, name: string): Promise<void> {
+  await expect.poll(() => screenClass(page, game), WAIT).toContain('congratulating');
+  await expect.poll(() => canvasColours(page, name), WAIT).toBeGreaterThan(40);
+  await expect.poll(() => screenClass(page, game), WAIT).not.toContain('congratulating');
+}
+
+describe('the literacy station', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('boxes: the video tutorial, then a level sorted by drags (a wrong drop, an edge that just touches), lids, congratulation', async () => {
+    const { page, heard, errors } = await openAlone(session);
+    await page.click('#btn-ostrelin-boites');
+    await watchAndSkipVideo(page, 'boites');
+
+    const level = BOXES[0];
+    await expectVoice(heard, level.instruction);
+    const item = (i: number): string =>
+      `#ostrelin-boites-screen-container .scrollableObject[data-index="${i}"]`;
+    const inBox = (i: number): string => `.scrollableObject[data-index="${i}"]`;
+    const box = (b: number): string => `#ostrelin-boites-screen-container .box-${b + 1}.box`;
+    // The objects wait for the end of the instruction.
+    await page.locator(`${item(0)}.can-drag`).waitFor(WAIT);
+    expect(await screenClass(page, 'boites')).toContain(level.color);
+    await screenshot(page, 'ostrelin-boites-level');
+
+    // A wrong drop: back to its place, the box shakes and the hint is said.
+    const wrong = level.items.findIndex((entry) => entry.box === 1);
+    const home = await centre(page, item(wrong));
+    await drag(page, home, await centre(page, box(0)));
+    await expectVoice(heard, level.hint);
+    await expect.poll(() => centre(page, item(wrong)), WAIT).toEqual(home);
+    expect(await page.locator(`${box(0)} .box-inside .scrollableObject`).count()).toBe(0);
+
+    // Dropped so that its left edge lies on the box's right edge: that is over the box.
+    const touching = level.items.findIndex((entry, i) => i !== wrong && entry.box === 0);
+    const from = await atRest(page, item(touching));
+    const target = await atRest(page, box(0));
+    expect(from.y < target.y + target.height && from.y + from.height > target.y).toBe(true);
+    const grip = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+    await drag(page, grip, { x: grip.x + (target.x + target.width - from.x), y: grip.y });
+    await expect.poll(() => page.locator(`${box(0)} .box-inside ${inBox(touching)}`).count(), WAIT).toBe(1);
+    await screenshot(page, 'ostrelin-boites-in-box');
+
+    // The rest into their boxes.
+    for (const [i, entry] of level.items.entries()) {
+      if (i === touching) continue;
+      await drag(page, await centre(page, item(i)), await centre(page, box(entry.box)));
+      await expect
+        .poll(() => page.locator(`${box(entry.box)} .box-inside ${inBox(i)}`).count(), WAIT)
+        .toBe(1);
+    }
+    await expect.poll(() => page.locator('#ostrelin-boites-screen .box-close.shown').count(), WAIT).toBe(2);
+    await screenshot(page, 'ostrelin-boites-lids');
+    await expectCongratulation(page, 'boites', 'ostrelin-boites-congratulation');
+
+    // On to the next level: its colour, one star lit.
+    await expect.poll(() => screenClass(page, 'boites'), WAIT).toContain(BOXES[1].color);
+    expect(await page.locator('#ostrelin-boites-screen .x-2 .x-2-star.done').count()).toBe(1);
+    await expectVoice(heard, BOXES[1].instruction);
+    await screenshot(page, 'ostrelin-boites-level-2');
+
+    // Back: to the choice, the game stopped.
+    await page.click('#btn-back');
+    await expect.poll(() => page.locator('.ostrelin-titre-screen').isVisible(), WAIT).toBe(true);
+    expect(await page.locator('#ostrelin-boites-screen').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  }, 150_000);
+
+  it('sandwich: the hand shows the drag, a drop beside the mouth goes back, a drop on it is eaten and counted', async () => {
+    const { page, heard, errors } = await openAlone(session);
+    await page.click('#btn-ostrelin-sandwich');
+    const tutorial = page.locator('#ostrelin-sandwich-screen-tutorial');
+    await tutorial.locator('.tutorial-hand').waitFor(WAIT);
+    await expect
+      .poll(
+        () => tutorial.locator('.tutorial-sandwich').evaluate((el) => getComputedStyle(el).transform),
+        WAIT,
+      )
+      .not.toBe('none');
+    await screenshot(page, 'ostrelin-sandwich-tutorial');
+    await page.click('#ostrelin-sandwich-tutorial-skip');
+    await expect.poll(() => tutorial.isVisible(), WAIT).toBe(false);
+
+    const level = SANDWICH.levels[0];
+    await expectVoice(heard, level.instruction);
+    const sandwich = '#draggable-sandwish .scrollableObject';
+    await page.locator(`${sandwich}.can-drag`).waitFor(WAIT);
+    expect(await page.locator('.sandwich-mark').count()).toBe(level.count);
+    await screenshot(page, 'ostrelin-sandwich-level');
+
+    // Beside him: back to the plate, and he says so.
+    const plate = await centre(page, sandwich);
+    await drag(page, plate, { x: 300, y: 300 });
+    await expectVoice(heard, SANDWICH.miss);
+    await expect.poll(() => centre(page, sandwich), WAIT).toEqual(plate);
+    expect(await page.locator('.sandwich-mark.eaten').count()).toBe(0);
+
+    // To his mouth, as many as he asked for: he eats (drawn on the canvas) and the voice counts.
+    for (let n = 1; n <= level.count; n += 1) {
+      await page.locator(`${sandwich}.can-drag`).waitFor(WAIT);
+      await drag(page, await centre(page, sandwich), await centre(page, '.sandwich-mouth'));
+      await expect.poll(() => page.locator('.sandwich-mark.eaten').count(), WAIT).toBe(n);
+      await expect.poll(() => canvasColours(page, `ostrelin-sandwich-eating-${n}`), WAIT).toBeGreaterThan(40);
+      await expectVoice(heard, SANDWICH.numbers[n - 1]);
+    }
+    await expectVoice(heard, SANDWICH.full);
+    await expectCongratulation(page, 'sandwich', 'ostrelin-sandwich-congratulation');
+    await expectVoice(heard, SANDWICH.levels[1].instruction);
+    await screenshot(page, 'ostrelin-sandwich-level-2');
+    expect(errors).toEqual([]);
+  }, 150_000);
+
+  it('listening: nothing answers before the ear; the ear speaks, a wrong picture asks to listen again, the right one is named', async () => {
+    const { page, heard, errors } = await openAlone(session);
+    await page.click('#btn-ostrelin-oreille');
+    await watchAndSkipVideo(page, 'oreille');
+
+    const level = EAR[0];
+    const picture = (id: string): string =>
+      `#ostrelin-oreille-screen-container .scrollableObject[data-id="${id}"]`;
+    await page.locator(picture(level.answer)).waitFor(WAIT);
+    await expectVoice(heard, level.instruction);
+    // Before the ear has spoken, the pictures take no taps.
+    await page.locator(picture(level.answer)).click({ force: true });
+    expect(await page.locator('#ostrelin-oreille-screen-container .scrollableObject.active').count()).toBe(0);
+    expect(await played(page)).not.toContain(level.name);
+    await page.locator('#ear-icon-01.active').waitFor(WAIT);
+    await screenshot(page, 'ostrelin-oreille-level');
+
+    await page.locator('#ear-icon-01').click({ force: true });
+    await expectVoice(heard, level.sound);
+    await expect
+      .poll(() => page.locator('#ostrelin-oreille-screen-container .scrollableObject.active').count(), WAIT)
+      .toBe(3);
+    await screenshot(page, 'ostrelin-oreille-awake');
+
+    const wrong = level.choices.find((id) => id !== level.answer)!;
+    await page.locator(picture(wrong)).click({ force: true });
+    await expectVoice(heard, EAR_DATA.replay);
+    await expect
+      .poll(() => page.locator('#ostrelin-oreille-screen-container .scrollableObject.active').count(), WAIT)
+      .toBe(3);
+    await page.locator(picture(level.answer)).click({ force: true });
+    await expectVoice(heard, level.name);
+    await expectCongratulation(page, 'oreille', 'ostrelin-oreille-congratulation');
+    await expectVoice(heard, EAR[1].instruction);
+    expect(await page.locator('#ostrelin-oreille-screen .x-2 .x-2-star.done').count()).toBe(1);
+    await screenshot(page, 'ostrelin-oreille-level-2');
+    expect(errors).toEqual([]);
+  }, 150_000);
+
+  it('from the shell: opens on the game choice, a game begins with its tutorial, back leads to the choice and then home', async () => {
+    const page = await session.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(session.server.url);
+    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+      timeout: 30_000,
+    });
+    await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
+    await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+    await homeShown(page);
+    await page.click('.tl-btn-secondary-nav');
+    await drawerOpened(page);
+    await page.click('.tl-secondary-nav [data-game="ostrelin-games"]');
+
+    const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/ostrelin/'));
+    await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+    const frame = find()!;
+    await frame.locator('body.station-begun').waitFor(WAIT);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+      .toBe('1');
+    expect(await frame.locator('.title-screen-stand-alone').isVisible()).toBe(false);
+    expect(await frame.locator('.ostrelin-titre-screen').isVisible()).toBe(true);
+    expect(
+      await readPicture(await screenshot(page, 'ostrelin-framed-choice')).colours(0, 0, 1024, 768, 8),
+    ).toBeGreaterThan(12);
+
+    await frame.click('#btn-ostrelin-boites');
+    const video = frame.locator('#ostrelin-boites-screen-tutorial-video video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0.5 && !v.paused), WAIT)
+      .toBe(true);
+    await screenshot(page, 'ostrelin-framed-tutorial');
+    await frame.click('#ostrelin-boites-tutorial-skip');
+    await frame.locator('#ostrelin-boites-screen-container .scrollableObject').first().waitFor(WAIT);
+    await screenshot(page, 'ostrelin-framed-level');
+
+    await frame.click('#btn-back');
+    await expect.poll(() => frame.locator('.ostrelin-titre-screen').isVisible(), WAIT).toBe(true);
+    expect(await page.locator('#tl-game iframe').count()).toBe(1);
+    await frame.click('#btn-back');
+    await expect
+      .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)
+      .toBe(0);
+    expect(errors).toEqual([]);
+  }, 150_000);
+});
