@@ -41,7 +41,7 @@ const STATIONS: Station[] = [
     back: '#btn-back',
     spinner: false,
     badge: false,
-    soon: 'Bientôt ici : les appels de Tiralou, Grenoulin et Bobinel !',
+    soon: null,
     colour: [0xff, 0x5a, 0x5f],
   },
   {
@@ -120,7 +120,7 @@ const STATIONS: Station[] = [
     back: '#btn-back',
     spinner: true,
     badge: true,
-    soon: "Bientôt ici : les jeux d'Ostrelin !",
+    soon: null,
     colour: [0x3d, 0xa5, 0xf5],
   },
   {

@@ -47,9 +47,6 @@ const DEFAULT_PREVIEW: PreviewSquare = (() => {
   return { x: options.x, y: options.y, size: options.width };
 })();
 
-/** How long the loading waits for the voices, which never hold the station. */
-const VOICES_LIMIT_MS = 8000;
-
 /**
  * The call station: a caller rings, the child answers and the caller talks in a video call, the
  * child's own face in the camera frame; after the call, the big phone calls again and the drawer
@@ -137,34 +134,23 @@ export class AlloMain extends Game {
       voicePicto(characterImages('tiralou').picture, services.vo),
     );
 
-    const loads = [
-      ...AlloMain.LOADS,
-      { kind: 'task' as const, name: 'voices', run: () => this.loadVoices() },
-    ];
+    this.loadVoices();
     // The frame loads behind the loader and logs what failed; the data is read before the station is ready.
     void this.frame
-      .load(loads, () => undefined)
+      .load(AlloMain.LOADS, () => undefined)
       .then((report) => {
         this.data = readStationData(report.loaded.get(DATA_FILE));
         if (window.destroyed !== true) this.ready();
       });
   }
 
-  private loadVoices(): Promise<void> {
+  /** The voices load beside the rest; a voice asked for before it has come plays once it has. */
+  private loadVoices(): void {
     const vo = this.services.vo;
-    if (!vo) return Promise.resolve();
+    if (!vo) return;
     // The shell's download popup speaks through our voices while we are open.
     this.services.files.setVoManager(vo, window);
-    return new Promise((resolve) => {
-      const timer = setTimeout(finish, VOICES_LIMIT_MS);
-      const off = onPageEvent(VoManager.VOS_LOADED, finish);
-      function finish(): void {
-        clearTimeout(timer);
-        off();
-        resolve();
-      }
-      vo.loadVos(ALL_VOICES);
-    });
+    vo.loadVos(ALL_VOICES);
   }
 
   override begin(): void {
@@ -576,6 +562,8 @@ export class AlloMain extends Game {
 
   /** Back from the grown-ups' corner: packs may have come or gone meanwhile. */
   override _onCloseParental(): void {
+    // Passing the gate showed the shell's home button: our own back button stands there again.
+    if (this.framed) this.send(GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN);
     this.presence.clear();
     if (this.screen === 'before') this.refreshMenu();
   }

@@ -1,0 +1,307 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { ROOT } from '../../tools/pages';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { homeShown, tapSelectedSlide } from './home';
+import { readPicture } from './pixels';
+
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+const STATION = 'games/allo-les-bricolins/';
+const WORDS = ['ZERO', 'UN', 'DEUX', 'TROIS', 'QUATRE', 'CINQ', 'SIX', 'SEPT', 'HUIT', 'NEUF'];
+const BIRTHDAY_VIDEO = 'tiralou_web_appel_anniversaire.mp4';
+
+interface CallRecord {
+  id: string;
+  picto: string;
+  video: string;
+  externalZipFile: string;
+}
+
+const DATA = JSON.parse(readFileSync(join(ROOT, STATION, 'assets/data/data.json'), 'utf8')) as Record<
+  string,
+  { calls?: CallRecord[] }
+>;
+const ALL_CALLS = ['tiralou', 'grenoulin', 'bobinel', 'lustine-gribol'].flatMap(
+  (key) => DATA[key].calls ?? [],
+);
+
+/** Packs come slowly enough that their item's ring can be seen. */
+function slowPacks(session: Session, delay = 1500): void {
+  session.server.use(async (_req, _res, path) => {
+    if (path.endsWith('.zip')) await new Promise((resolve) => setTimeout(resolve, delay));
+    return false;
+  });
+}
+
+async function openStationFromHome(session: Session): Promise<{ page: Page; station: Frame }> {
+  const page = await session.newPage();
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 30000,
+  });
+  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await homeShown(page);
+  await tapSelectedSlide(page);
+  const find = (): Frame | undefined => page.frames().find((frame) => frame.url().includes(STATION));
+  await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+  const station = find()!;
+  await station.locator('.incoming-call-interface').waitFor({ state: 'visible', ...WAIT });
+  return { page, station };
+}
+
+const screenOf = (station: Frame): Promise<string> =>
+  station.evaluate(() => (window as unknown as { game: { screen: string } }).game.screen);
+
+const videoState = (station: Frame): Promise<{ src: string; time: number; paused: boolean }> =>
+  station.evaluate(() => {
+    const video = document.querySelector('video')!;
+    return { src: video.currentSrc, time: video.currentTime, paused: video.paused };
+  });
+
+/** Waits for the call screen with its video running. */
+async function callPlays(station: Frame): Promise<string> {
+  await expect.poll(() => screenOf(station), WAIT).toBe('call');
+  await expect.poll(async () => (await videoState(station)).time, WAIT).toBeGreaterThan(0.5);
+  return (await videoState(station)).src;
+}
+
+/** Where the camera frame lies on the shell's page. */
+async function cameraFrameBox(
+  page: Page,
+  station: Frame,
+): Promise<{ x: number; y: number; w: number; h: number }> {
+  const frameBox = (await page.locator('#tl-game iframe').boundingBox())!;
+  const scale = frameBox.width / 1366;
+  const inner = await station.evaluate(() => {
+    const box = document.querySelector('.camera')!.getBoundingClientRect();
+    return { x: box.x, y: box.y, w: box.width, h: box.height };
+  });
+  return {
+    x: frameBox.x + inner.x * scale,
+    y: frameBox.y + inner.y * scale,
+    w: inner.w * scale,
+    h: inner.h * scale,
+  };
+}
+
+/** Device pause and resume as the shell hears them: the page hidden, then shown. */
+async function setShellVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((wanted) => {
+    Object.defineProperty(document, 'visibilityState', { value: wanted, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+async function passParentalGate(page: Page): Promise<void> {
+  const gate = page.locator('#tl-popup-parental-gate');
+  await gate.waitFor({ state: 'visible', ...WAIT });
+  const words = (await page.locator('#tl-popup-parental-gate .tl-alpha-nums').innerText())
+    .toUpperCase()
+    .split('/')
+    .map((word) => word.trim());
+  for (const word of words) await page.click(`#tl-popup-parental-gate [data-key="${WORDS.indexOf(word)}"]`);
+  await page.locator('#tl-parental-gate').waitFor({ state: 'visible', ...WAIT });
+}
+
+describe('the call station in the app, with the camera', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openSession({ platform: 'android' }, { args: FAKE_CAMERA });
+    slowPacks(session);
+  });
+  afterAll(async () => session?.close());
+
+  it('rings from the slide, plays the answered call with the preview in its frame, pauses, hangs up, and a drawer call downloads then plays', async () => {
+    const { page, station } = await openStationFromHome(session);
+    expect(station.url()).toContain('caractor=tiralou');
+    expect(await station.locator('.caller-name').innerText()).toBe("Tiralou t'appelle !");
+    expect(await station.locator('.phone').getAttribute('class')).toContain('ringing');
+    const ringing = readPicture(await screenshot(page, 'allo-incoming'));
+    expect(ringing.colours(300, 100, 420, 620, 8)).toBeGreaterThan(12);
+
+    // Nothing is on the device yet: the call comes down, its item ringing, then plays.
+    await station.click('#call-answer', { force: true });
+    await expect.poll(() => station.locator('.tl-allo-item.downloading').count(), WAIT).toBe(1);
+    await screenshot(page, 'allo-first-download');
+    const first = await callPlays(station);
+    expect(first).toContain('/__tl-data__/');
+    expect(first).toContain('allo_tiralou_');
+
+    // The child's own picture, live, inside the frame's border.
+    const preview = page.locator('#tl-camera-preview');
+    await expect
+      .poll(() => preview.evaluate((el) => (el as HTMLVideoElement).videoWidth), WAIT)
+      .toBeGreaterThan(0);
+    const live = (await preview.boundingBox())!;
+    const frame = await cameraFrameBox(page, station);
+    expect(live.x).toBeGreaterThanOrEqual(frame.x - 1);
+    expect(live.y).toBeGreaterThanOrEqual(frame.y - 1);
+    expect(live.x + live.width).toBeLessThanOrEqual(frame.x + frame.w + 1);
+    expect(live.y + live.height).toBeLessThanOrEqual(frame.y + frame.h + 1);
+    const call = readPicture(await screenshot(page, 'allo-call'));
+    expect(call.colours(80, 120, 560, 420, 8)).toBeGreaterThan(12);
+
+    // Paused from the shell: the preview hides and the call holds; resumed, both go on.
+    await setShellVisibility(page, 'hidden');
+    await expect.poll(() => preview.isVisible(), WAIT).toBe(false);
+    await expect.poll(async () => (await videoState(station)).paused, WAIT).toBe(true);
+    const heldAt = (await videoState(station)).time;
+    await page.waitForTimeout(600);
+    expect((await videoState(station)).time).toBeCloseTo(heldAt, 1);
+    await setShellVisibility(page, 'visible');
+    await expect.poll(() => preview.isVisible(), WAIT).toBe(true);
+    await expect.poll(async () => (await videoState(station)).time, WAIT).toBeGreaterThan(heldAt + 0.3);
+
+    // Hanging up: the preview goes, the before-call screen comes with its drawer.
+    await station.click('#close_video', { force: true });
+    await expect.poll(() => screenOf(station), WAIT).toBe('before');
+    await expect.poll(() => page.locator('#tl-camera-preview').count(), WAIT).toBe(0);
+    await page.waitForTimeout(500);
+    const before = readPicture(await screenshot(page, 'allo-before-call'));
+    expect(before.colours(100, 60, 824, 480, 8)).toBeGreaterThan(12);
+    const played = first.slice(first.lastIndexOf('/') + 1);
+    const playedId = ALL_CALLS.find((c) => c.video.endsWith(played))!.id;
+    expect(await station.locator('.tl-allo-item.last-played').getAttribute('data-id')).toBe(playedId);
+    expect(await station.locator('.tl-allo-item-voicemail').isVisible()).toBe(true);
+
+    // The drawer closes by itself after a while, and the big phone shows.
+    await expect.poll(() => station.locator('#before-call-answer').isVisible(), WAIT).toBe(true);
+    await screenshot(page, 'allo-before-call-closed');
+
+    // Another call of the drawer, not yet on the device: its ring, then the call.
+    await station.click('.tl-btn-secondary-nav');
+    await expect.poll(() => station.locator('.tl-allo-item-call.download').count(), WAIT).toBe(14);
+    const otherId = (await station.locator('.tl-allo-item-call.download').first().getAttribute('data-id'))!;
+    const other = ALL_CALLS.find((c) => c.id === otherId)!;
+    const item = station.locator(`.tl-allo-item[data-id="${otherId}"]`);
+    await page.waitForTimeout(1200);
+    await item.click();
+    await expect.poll(() => item.getAttribute('class'), WAIT).toContain('downloading');
+    await screenshot(page, 'allo-drawer-download');
+    expect(await callPlays(station)).toContain(other.video);
+    await station.click('#close_video', { force: true });
+    await expect.poll(() => screenOf(station), WAIT).toBe('before');
+    expect(await item.getAttribute('class')).not.toContain('download');
+  }, 120_000);
+
+  it('a birthday saved for today in the grown-ups’ area while the station is open puts the party first, and it plays', async () => {
+    const { page, station } = await openStationFromHome(session);
+    await station.click('#call-answer', { force: true });
+    await callPlays(station);
+    await station.click('#close_video', { force: true });
+    await expect.poll(() => screenOf(station), WAIT).toBe('before');
+    await expect.poll(() => station.locator('#before-call-answer').isVisible(), WAIT).toBe(true);
+    expect(await station.locator('.tl-allo-item-birthday').count()).toBe(0);
+
+    // The grown-ups' item opens the gate on the birthday tab.
+    await station.click('.tl-btn-secondary-nav');
+    await page.waitForTimeout(1200);
+    await station.locator('.tl-allo-item-parent').click();
+    await passParentalGate(page);
+    await page
+      .locator('#tl-parental-gate .tl-parent-content-tab[data-tl-tab="tab-2"]')
+      .waitFor({ state: 'visible' });
+    const today = new Date();
+    await page.selectOption('#tl-birthday-date', String(today.getDate()));
+    await page.selectOption('#tl-birthday-month', String(today.getMonth() + 1));
+    await page.click('#tl-parental-gate .tl-save-birthday');
+    await expect.poll(() => station.locator('.tl-allo-item-birthday').count(), WAIT).toBe(1);
+    await page.click('#tl-parental-gate .tl-btn-title-screen');
+    await page.locator('#tl-parental-gate').waitFor({ state: 'hidden', ...WAIT });
+
+    // First in the drawer once it has been down, and it plays the birthday video.
+    await station.click('.tl-btn-secondary-nav');
+    await expect
+      .poll(
+        () => station.evaluate(() => document.querySelector<HTMLElement>('.tl-allo-item')?.dataset.kind),
+        WAIT,
+      )
+      .toBe('birthday');
+    await station.click('.tl-btn-secondary-nav');
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'allo-birthday-item');
+    await station.locator('.tl-allo-item-birthday').click();
+    expect(await callPlays(station)).toContain(BIRTHDAY_VIDEO);
+    await screenshot(page, 'allo-birthday-call');
+  }, 120_000);
+});
+
+describe('the call station on its own, in a plain browser', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('shows the choice of caller; calls not on the device show as not available, and nothing breaks', async () => {
+    const page = await session.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${session.server.url}${STATION}index.html`);
+    await page.locator('.tl-allo-titre-screen').waitFor({ state: 'visible', ...WAIT });
+    expect(await page.locator('.btn-character').count()).toBe(4);
+    const choice = readPicture(await screenshot(page, 'allo-alone-choice'));
+    expect(choice.colours(0, 200, 1024, 300, 8)).toBeGreaterThan(12);
+    expect(await page.locator('#btn-back').isVisible()).toBe(false);
+
+    await page.click('.btn-character-bobinel');
+    await page.locator('.incoming-call-interface').waitFor({ state: 'visible', ...WAIT });
+    expect(await page.locator('.caller-name').innerText()).toBe("Bobinel t'appelle !");
+    await page.click('#call-answer', { force: true });
+    // No data folder here: the popup says so, and the before-call screen stands, its calls greyed.
+    await page.locator('#popup-download-error').waitFor({ state: 'visible', ...WAIT });
+    expect(await page.locator('#popup-download-error .tl-popup-message-txt').innerText()).toBe(
+      'Une erreur technique est survenue. Veuillez essayer de nouveau.',
+    );
+    await expect.poll(() => page.locator('.before-call-screen').isVisible(), WAIT).toBe(true);
+    await page.click('#popup-download-error .tl-btn-close');
+    const items = page.locator('.tl-allo-item-call');
+    expect(await items.count()).toBe(14);
+    expect(await page.locator('.tl-allo-item-call.not-available').count()).toBe(14);
+    await screenshot(page, 'allo-alone-before-call');
+
+    // Back leads to the choice, and another caller rings.
+    await page.click('#btn-back');
+    await page.locator('.tl-allo-titre-screen').waitFor({ state: 'visible', ...WAIT });
+    await page.click('.btn-character-lustine-gribol');
+    await expect
+      .poll(() => page.locator('.caller-name').innerText(), WAIT)
+      .toBe("Lustine et Gribol t'appellent !");
+    await screenshot(page, 'allo-alone-pair-ringing');
+    expect(errors).toEqual([]);
+  });
+
+  it('every file its data and markup name is in the build, and every call’s pack is on the content server', async () => {
+    const base = session.server.url;
+    const html = readFileSync(join(ROOT, STATION, 'index.html'), 'utf8');
+    const named = new Set<string>([
+      ...[...html.matchAll(/src="(assets\/[^"]+)"/g)].map((m) => `${STATION}${m[1]}`),
+      ...ALL_CALLS.map((c) => `${STATION}${c.picto}`),
+      `${STATION}assets/data/data.json`,
+      ...['sfx_clickB', 'sfx_closeopenMenu', 'sfx_sonnerieA', 'sfx_hangUp'].map(
+        (n) => `${STATION}assets/sounds/${n}.mp3`,
+      ),
+      ...['tiralou', 'grenoulin', 'bobinel', 'lustine-gribol'].flatMap((key) => [
+        `${STATION}assets/images/btn-choix-${key}.png`,
+        `${STATION}assets/images/bg-call-allo-${key}.jpg`,
+        `${STATION}assets/images/bg-${key}-video.png`,
+        `${STATION}assets/images/call-${key}-picture.png`,
+        `${STATION}assets/sounds/vo_allo_sonnerie_${key}.mp3`,
+        `${STATION}assets/sounds/vo_allo_rappel_${key}.mp3`,
+      ]),
+      ...ALL_CALLS.map((c) => `content-server/${c.externalZipFile}`),
+      'content-server/externData/videos/tiralou_web_appel_anniversaire.zip',
+    ]);
+    const missing: string[] = [];
+    for (const path of named) {
+      const response = await fetch(`${base}${path}`, { method: 'HEAD' });
+      if (!response.ok) missing.push(`${path}: ${response.status}`);
+    }
+    expect(missing).toEqual([]);
+    expect(named.size).toBeGreaterThan(100);
+  });
+});

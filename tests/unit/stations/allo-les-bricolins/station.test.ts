@@ -1,0 +1,406 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import gsap from 'gsap';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioLibrary, type SoundObject, type SoundOptions } from '@common/audio/audio-library';
+import { readableParent } from '@common/globals';
+import { MusicManager } from '@common/manager/music-manager';
+import { SfxManager } from '@common/manager/sfx-manager';
+import { TrackingManager } from '@common/manager/tracking-manager';
+import { VoManager } from '@common/manager/vo-manager';
+import type { FilesService, PageServices } from '@common/page-services';
+import { raisePageEvent } from '@common/page-events';
+import { getSceneHost } from '@common/scene-host';
+import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
+import { StationFrame } from '@common/station-frame';
+import { Utils } from '@common/utils';
+import { AlloMain } from '@games/allo-les-bricolins/src/main';
+import { VideoManager } from '@games/allo-les-bricolins/src/manager/video-manager';
+import { ROOT } from '../../../../tools/pages';
+import {
+  fakeShell,
+  setPageUrl,
+  useFakeClock,
+  usePlainBrowser,
+  useRealClock,
+  type FakeShell,
+} from '../../helpers';
+
+vi.mock('@common/globals', async (original) => ({
+  ...(await original<typeof import('@common/globals')>()),
+  readableParent: vi.fn(() => null),
+}));
+
+const ORIGIN = 'http://localhost:3000';
+const DATA = readFileSync(join(ROOT, 'games/allo-les-bricolins/assets/data/data.json'), 'utf8');
+
+/** The shell's pack manager as the station sees it: a data folder, and what is on it. */
+class FakeFiles implements FilesService {
+  DIRECTORY_PATH: string | undefined = 'file:///data/';
+  present = new Set<string>();
+  wifi = true;
+  downloads: Array<{ file: string; zip: string; resolve: () => void; reject: (code: unknown) => void }> = [];
+  popups: unknown[] = [];
+  isWifiAvailable = (): boolean => this.wifi;
+  isFreeDiskSpace = (): boolean => true;
+  isContentAvailable = async (path: string): Promise<boolean> => this.present.has(path);
+  isContentAvailableAndReturnSize = async (): Promise<number | false> => false;
+  getAvailabilityClassName = async (): Promise<string> => '';
+  getPathFile = (name: string): string => `${this.DIRECTORY_PATH}${name}`;
+  loadDeviceContent = vi.fn(
+    (file: string, zip: string): Promise<true> =>
+      new Promise((resolve, reject) => {
+        this.downloads.push({
+          file,
+          zip,
+          resolve: () => {
+            this.present.add(file);
+            resolve(true);
+          },
+          reject,
+        });
+      }),
+  );
+  removeDeviceContent = async (): Promise<true> => true;
+  removeDeviceContentFolder = async (): Promise<true> => true;
+  displayErrorPopup = (code: unknown): void => void this.popups.push(code);
+  setVoManager = (): void => {};
+}
+
+function usePage(query: string): void {
+  setPageUrl(`${ORIGIN}/games/allo-les-bricolins/index.html${query}`);
+  const html = readFileSync(join(ROOT, 'games/allo-les-bricolins/index.html'), 'utf8');
+  const body = /<body([^>]*)>([\s\S]*)<\/body>/.exec(html)!;
+  document.body.id = 'tl-allo-les-bricolins';
+  document.body.className = '';
+  document.body.innerHTML = body[2].replace(/<script[\s\S]*?<\/script>/g, '');
+}
+
+let shell: FakeShell;
+let files: FakeFiles;
+
+function services(): PageServices {
+  return {
+    sfx: new SfxManager(),
+    music: new MusicManager(),
+    vo: new VoManager('.picto-tl'),
+    songs: null,
+    files,
+    loader: null,
+    newContent: null,
+    tracking: TrackingManager,
+    scenes: getSceneHost(),
+  };
+}
+
+const deliver = (data: unknown): void =>
+  void shell.dispatchEvent(Object.assign(new Event('message'), { data, origin: ORIGIN, source: shell }));
+
+const names = (): string[] =>
+  shell.postMessage.mock.calls.map(([data]) =>
+    typeof data === 'string' ? data : (data as { data: string }).data,
+  );
+
+/** The camera messages the station sent, in order. */
+const cameraTalk = (): string[] =>
+  names().filter((name) => name.includes('camera') || name === 'event_game_show_top_right');
+
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 6; i += 1) await vi.advanceTimersByTimeAsync(0);
+};
+
+const shownScreen = (main: AlloMain): string => main.screen;
+const video = (main: AlloMain): HTMLVideoElement => main.call.videoManager.video;
+
+async function openFramed(query = 'caractor=tiralou'): Promise<AlloMain> {
+  usePage(`?${query}&fromApp=true&removeNewContentLabel=false&platform=Android`);
+  vi.spyOn(Utils, 'isFramed').mockReturnValue(true);
+  vi.mocked(readableParent).mockReturnValue(shell as unknown as Window);
+  const main = new AlloMain(services());
+  await settle();
+  expect(names()).toContain('event_game_ready');
+  deliver('event_game_begin');
+  await settle();
+  return main;
+}
+
+/** Answers the ringing call and lets the video say it plays. */
+async function answerAndPlay(main: AlloMain): Promise<void> {
+  document.getElementById('call-answer')!.click();
+  await settle();
+  expect(shownScreen(main)).toBe('call');
+  video(main).dispatchEvent(new Event('playing'));
+}
+
+beforeEach(() => {
+  useFakeClock(new Date(2026, 4, 12, 10, 0));
+  usePlainBrowser();
+  shell = fakeShell();
+  files = new FakeFiles();
+  const sound = (options: SoundOptions): SoundObject => {
+    // Every sound loads at once.
+    queueMicrotask(() => options.onload?.());
+    return {
+      source: options.src,
+      firstPlaybackId: undefined,
+      play: () => undefined,
+      pause: () => {},
+      stop: () => {},
+      mute: () => {},
+      unload: () => {},
+    };
+  };
+  setAudioLibrary({ createSound: sound, unloadAll: () => {} });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(DATA, { status: 200, headers: { 'Content-Type': 'application/json' } })),
+  );
+  StationFrame.imageLoader = vi.fn(async () => ({}) as HTMLImageElement);
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  delete window.destroyed;
+});
+
+afterEach(() => {
+  gsap.globalTimeline.clear();
+  setAudioLibrary(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  useRealClock();
+});
+
+describe('the call station in the shell’s frame', () => {
+  it('rings with the slide’s caller, plays the call answered, and comes back before the call on hang-up', async () => {
+    files.present.add('externData/videos/allo-les-bricolins/allo_tiralou_soleil.mp4');
+    const main = await openFramed();
+    expect(shownScreen(main)).toBe('incoming');
+    expect(document.querySelector('.caller-name')!.textContent).toBe("Tiralou t'appelle !");
+    expect(document.querySelector('.phone')!.classList.contains('ringing')).toBe(true);
+
+    const track = vi.spyOn(TrackingManager, 'trackEvent');
+    await answerAndPlay(main);
+    // The call that rang in is the one on the device.
+    expect(video(main).getAttribute('src')).toBe(
+      'file:///data/externData/videos/allo-les-bricolins/allo_tiralou_soleil.mp4',
+    );
+    expect(track.mock.calls.map(([name]) => name)).toEqual(['allo_call_initiated', 'allo_call_made']);
+
+    const hangUp = vi.spyOn(main.services.sfx, 'playSound');
+    document.getElementById('close_video')!.click();
+    expect(hangUp).toHaveBeenCalledWith(SfxManager.SFX_HANGUP);
+    expect(shownScreen(main)).toBe('before');
+    expect(video(main).getAttribute('src')).toBeNull();
+    await settle();
+    // The drawer lists the caller's calls, the one played last marked, and the voice mail with it.
+    const last = document.querySelectorAll('.tl-allo-item.last-played');
+    expect([...last].map((el) => (el as HTMLElement).dataset.id)).toEqual(['tiralou-soleil']);
+    expect(document.querySelector<HTMLElement>('.tl-allo-item-voicemail')!.style.display).not.toBe('none');
+    expect(document.querySelectorAll('.tl-allo-item-call')).toHaveLength(15);
+    expect(document.querySelectorAll('.tl-allo-item-caller')).toHaveLength(3);
+    expect(document.querySelector('.tl-allo-item-parent')).not.toBeNull();
+    main.destroy();
+  });
+
+  it('keeps the camera off but while a call shows: after the answer to its question, off on hang-up, end, back and close', async () => {
+    files.present.add('externData/videos/allo-les-bricolins/allo_tiralou_etoiles.mp4');
+    const main = await openFramed();
+    expect(cameraTalk()).toEqual(['event_game_ask_camera_permission']);
+
+    // Answered before the permission came: no preview is asked for yet, the stand-in shows.
+    await answerAndPlay(main);
+    expect(cameraTalk()).toEqual(['event_game_ask_camera_permission']);
+    expect(document.getElementById('tl-bg-img-no-camera')!.style.display).toBe('block');
+    deliver('event_game_camera_granted');
+    expect(cameraTalk().slice(1)).toEqual(['event_game_show_camera_preview']);
+    deliver('event_game_show_camera_ready');
+    expect(document.getElementById('tl-bg-img-no-camera')!.style.display).toBe('none');
+
+    // Paused: hidden and the call held; resumed: shown and played on.
+    const pause = vi.mocked(HTMLMediaElement.prototype.pause);
+    deliver('event_game_pause');
+    expect(pause).toHaveBeenCalled();
+    deliver('event_game_resume');
+    expect(cameraTalk().slice(2)).toEqual(['event_game_show_camera_hide', 'event_game_show_camera_show']);
+
+    // The call's end stops it, and nothing shows it again away from the call.
+    video(main).dispatchEvent(new Event('ended'));
+    expect(shownScreen(main)).toBe('before');
+    expect(cameraTalk().slice(4)).toEqual(['event_game_show_camera_destroy']);
+    deliver('event_game_pause');
+    deliver('event_game_resume');
+    expect(cameraTalk().slice(5)).toEqual([]);
+
+    // A call from the big phone asks again; the back button stops it on the way out.
+    document.body.click();
+    await vi.advanceTimersByTimeAsync(2000);
+    document.getElementById('before-call-answer')!.click();
+    await settle();
+    expect(shownScreen(main)).toBe('call');
+    expect(cameraTalk().slice(5)).toEqual(['event_game_show_camera_preview']);
+    document.getElementById('btn-back')!.click();
+    expect(cameraTalk().slice(6)).toEqual(['event_game_show_camera_destroy']);
+    expect(names()).toContain('event_game_end_close');
+
+    // Closed during a call: the preview goes before the station says it is gone.
+    await answerAgain(main);
+    deliver('event_game_destroy');
+    const after = names().slice(names().lastIndexOf('event_game_show_camera_preview'));
+    expect(after).toEqual([
+      'event_game_show_camera_preview',
+      'event_game_show_camera_destroy',
+      'event_game_destroyed',
+    ]);
+  });
+
+  it('with no camera the stand-in picture stays, and a refused camera is never asked for a preview', async () => {
+    files.present.add('externData/videos/allo-les-bricolins/allo_tiralou_etoiles.mp4');
+    const main = await openFramed();
+    deliver('event_game_camera_granted');
+    await answerAndPlay(main);
+    deliver('event_game_no_camera');
+    deliver('event_game_show_camera_ready');
+    expect(document.getElementById('tl-bg-img-no-camera')!.style.display).toBe('block');
+    main.hangUp();
+
+    deliver('event_game_camera_denied');
+    await main.requestCall(main.characterData('tiralou').calls[0]);
+    expect(shownScreen(main)).toBe('call');
+    expect(cameraTalk().filter((name) => name === 'event_game_show_camera_preview')).toHaveLength(1);
+    main.destroy();
+  });
+
+  it('a call that cannot play brings the before-call screen back with the popup’s message', async () => {
+    files.present.add('externData/videos/allo-les-bricolins/allo_tiralou_etoiles.mp4');
+    const main = await openFramed();
+    deliver('event_game_camera_granted');
+    document.getElementById('call-answer')!.click();
+    await settle();
+    video(main).dispatchEvent(new Event('error'));
+    expect(shownScreen(main)).toBe('before');
+    expect(files.popups).toEqual([false]);
+    expect(cameraTalk().slice(-1)).toEqual(['event_game_show_camera_destroy']);
+
+    // One that never starts counts as failed too, after its time limit.
+    await main.requestCall(main.characterData('tiralou').calls[0]);
+    expect(shownScreen(main)).toBe('call');
+    await vi.advanceTimersByTimeAsync(VideoManager.START_LIMIT * 1000 + 100);
+    expect(shownScreen(main)).toBe('before');
+    expect(files.popups).toEqual([false, false]);
+    main.destroy();
+  });
+
+  it('downloads a call once however often it is tapped, rings its item meanwhile, then plays it', async () => {
+    const main = await openFramed();
+    deliver('event_game_camera_granted');
+    // Nothing on the device: the answered call comes down first.
+    document.getElementById('call-answer')!.click();
+    await settle();
+    expect(shownScreen(main)).toBe('before');
+    expect(files.loadDeviceContent).toHaveBeenCalledTimes(1);
+    const item = (): HTMLElement => main.menu.item('call', 'tiralou-etoiles')!;
+    expect(item().classList.contains('downloading')).toBe(true);
+
+    // Tapping it again joins the running download.
+    const again = main.requestCall(main.characterData('tiralou').calls[0]);
+    await settle();
+    expect(files.loadDeviceContent).toHaveBeenCalledTimes(1);
+    expect(files.loadDeviceContent).toHaveBeenCalledWith(
+      'externData/videos/allo-les-bricolins/allo_tiralou_etoiles.mp4',
+      'externData/videos/allo-les-bricolins/allo_tiralou_etoiles.zip',
+    );
+    files.downloads[0].resolve();
+    await again;
+    expect(shownScreen(main)).toBe('call');
+    expect(item().classList.contains('downloading')).toBe(false);
+    main.destroy();
+  });
+
+  it('a failed download shows the popup for its reason and leaves the item ready to try again', async () => {
+    const main = await openFramed();
+    document.getElementById('call-answer')!.click();
+    await settle();
+    files.downloads[0].reject('No Wifi');
+    await settle();
+    expect(files.popups).toEqual(['No Wifi']);
+    expect(shownScreen(main)).toBe('before');
+    const item = main.menu.item('call', 'tiralou-etoiles')!;
+    expect(item.classList.contains('downloading')).toBe(false);
+    expect(item.classList.contains('download')).toBe(true);
+    main.destroy();
+  });
+
+  it('rings for 30 s at most, then shows the before-call screen', async () => {
+    const main = await openFramed('caractor=grenoulin');
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(shownScreen(main)).toBe('incoming');
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(shownScreen(main)).toBe('before');
+    expect(document.querySelector('.phone')!.classList.contains('ringing')).toBe(false);
+    main.destroy();
+  });
+
+  it('on the birthday the first call is the party call, and a birthday saved meanwhile puts its item first', async () => {
+    const main = await openFramed('caractor=bobinel&date=12&month=5');
+    files.present.add('externData/videos/tiralou_web_appel_anniversaire.mp4');
+    await answerAndPlay(main);
+    expect(video(main).getAttribute('src')).toBe(
+      'file:///data/externData/videos/tiralou_web_appel_anniversaire.mp4',
+    );
+    main.hangUp();
+    await settle();
+    expect(main.menu.items()[0].dataset.kind).toBe('birthday');
+
+    // Taken away, then saved for today again while the drawer is down.
+    deliver({ data: 'event_Game_birthday_data_change', date: '1', month: '1', permanentBirthday: false });
+    expect(main.menu.item('birthday', 'birthday')).toBeNull();
+    await vi.advanceTimersByTimeAsync(6000);
+    deliver({ data: 'event_Game_birthday_data_change', date: '12', month: '5', permanentBirthday: false });
+    await settle();
+    expect(main.menu.items()[0].dataset.kind).toBe('birthday');
+    main.destroy();
+  });
+
+  it('the grown-ups’ item asks the shell for its gate on the birthday tab', async () => {
+    const main = await openFramed();
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(shownScreen(main)).toBe('before');
+    raisePageEvent(SecondaryMenuInterface.ON_MENU_CLICK, {
+      event: { target: main.menu.item('parent', 'parent') },
+    });
+    expect(names()).toContain('event_game_show_parental_gate');
+    main.destroy();
+  });
+});
+
+describe('the call station opened on its own', () => {
+  it('shows the choice of caller; calls not on the device show as not available; the back button leads to the choice', async () => {
+    usePage('');
+    const main = new AlloMain(services());
+    await settle();
+    expect(shownScreen(main)).toBe('choice');
+    expect(document.getElementById('btn-back')!.style.display).not.toBe('block');
+    files.DIRECTORY_PATH = undefined;
+    files.loadDeviceContent.mockImplementation(() => Promise.reject('Unknown error'));
+    document.querySelector<HTMLElement>('.btn-character-bobinel')!.click();
+    expect(shownScreen(main)).toBe('incoming');
+    expect(document.querySelector('.caller-name')!.textContent).toBe("Bobinel t'appelle !");
+    document.getElementById('call-answer')!.click();
+    await settle();
+    expect(shownScreen(main)).toBe('before');
+    expect(files.popups).toEqual(['Unknown error']);
+    const calls = [...document.querySelectorAll('.tl-allo-item-call')];
+    expect(calls).toHaveLength(14);
+    expect(calls.every((item) => item.classList.contains('not-available'))).toBe(true);
+    // Alone there is no gate to ask for.
+    expect(document.querySelector('.tl-allo-item-parent')).toBeNull();
+    expect(names()).toEqual([]);
+    document.getElementById('btn-back')!.click();
+    expect(shownScreen(main)).toBe('choice');
+    main.destroy();
+  });
+});
+
+async function answerAgain(main: AlloMain): Promise<void> {
+  await main.requestCall(main.characterData('tiralou').calls[0]);
+  expect(shownScreen(main)).toBe('call');
+}
