@@ -80,8 +80,15 @@ describe('the parental gate and area in a plain browser', () => {
     await screenshot(page, 'parental-gate');
 
     const wrong = asked.split('').reverse().join('');
-    await typeDigits(page, wrong);
+    const keypad = async (): Promise<number | undefined> =>
+      (await page.locator('.tl-parental-keyboard').boundingBox())?.y;
+    const keypadAt = await keypad();
+    await typeDigits(page, wrong.slice(0, 2));
+    expect(await keypad()).toBe(keypadAt);
+    await typeDigits(page, wrong.slice(2));
     await page.locator('.tl-parental-test-bad').waitFor({ state: 'visible' });
+    // Digits typed and the answer shown: the keypad has not moved under the finger.
+    expect(await keypad()).toBe(keypadAt);
     expect(await page.locator('.tl-nums-entered').getAttribute('class')).toContain('bad');
     // One wrong answer: the popup stays, with a fresh test once the message has gone.
     await expect
