@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { WAIT } from './harness';
+import { labCanvas, picture, standAt, useLab } from './scene-lab';
+import type { Picture } from './pixels';
+
+// The daily challenge's five scenes in the scene lab, in real Chromium: at rest, in the middle of
+// their play and at their end, read from the scene's own canvas.
+
+interface Scene {
+  name: string;
+  /** Where it is played from (past the resting frame 0), a frame in the middle, its end frame. */
+  from: number | string;
+  middle: number;
+  end: number;
+  /** Its end shows something (the check mark stays); the bursts end clear. */
+  endDrawn: boolean;
+}
+
+const SCENES: Scene[] = [
+  { name: 'Crochet', from: 1, middle: 11, end: 29, endDrawn: true },
+  { name: 'ConfettisTl', from: 1, middle: 20, end: 48, endDrawn: false },
+  { name: 'ConfettisGn', from: 1, middle: 34, end: 76, endDrawn: false },
+  { name: 'ConfettisBn', from: 1, middle: 24, end: 73, endDrawn: false },
+  { name: 'Confettis', from: 'confettis_papillons', middle: 86, end: 125, endDrawn: false },
+];
+
+/** Drawn sample points of a picture, over its whole size. */
+function drawn(p: Picture): number {
+  let n = 0;
+  for (let y = 0; y < p.height; y += 4) for (let x = 0; x < p.width; x += 4) if (p.at(x, y)[3] > 100) n += 1;
+  return n;
+}
+
+describe('the daily challenge’s scenes in the scene lab', () => {
+  const lab = useLab();
+
+  it.each(SCENES.map((scene) => [scene.name, scene] as const))(
+    '%s: clear at rest, drawn in the middle, one "animationend" on its end frame',
+    async (name, scene) => {
+      const { page } = lab;
+      const key = `/games/les-bricolins/assets/animations/${name}.ts`;
+      await page.evaluate((k) => window.labShow!(k), key);
+      await page.waitForFunction((k) => window.labReady === k, key, WAIT);
+      expect(await page.evaluate(() => window.labPlayer!.failed)).toBe(false);
+      await page.waitForFunction(
+        () =>
+          Object.values(window.labPlayer!.comp!.getImages()).every(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        undefined,
+        WAIT,
+      );
+      const rest = picture(await labCanvas(page), `les-bricolins-scene-${name}-1-rest`);
+      expect(drawn(rest)).toBe(0);
+      const middle = picture(await standAt(page, scene.middle), `les-bricolins-scene-${name}-2-middle`);
+      expect(drawn(middle)).toBeGreaterThan(60);
+      expect(middle.colours(0, 0, middle.width, middle.height, 4)).toBeGreaterThan(6);
+
+      // Played through: the end is heard once, past frame 0, and the scene holds its end frame.
+      const heard = await page.evaluate(
+        ([from, end]) =>
+          new Promise<number[]>((resolve) => {
+            const player = window.labPlayer!;
+            const root = player.getExportRoot()!;
+            const frames: number[] = [];
+            root.on('animationend', () => frames.push(root.currentFrame));
+            player.gotoAndStop(0);
+            frames.length = 0;
+            player.goToAndPlay(from);
+            const wait = (): void => {
+              if (root.currentFrame === end && frames.length) setTimeout(() => resolve(frames), 300);
+              else requestAnimationFrame(wait);
+            };
+            wait();
+          }),
+        [scene.from, scene.end] as const,
+      );
+      expect(heard).toEqual([scene.end]);
+      expect(await page.evaluate(() => window.labPlayer!.getExportRoot()!.currentFrame)).toBe(scene.end);
+      const end = picture(await labCanvas(page), `les-bricolins-scene-${name}-3-end`);
+      if (scene.endDrawn) expect(drawn(end)).toBeGreaterThan(60);
+      else expect(drawn(end)).toBe(0);
+    },
+    60_000,
+  );
+});
