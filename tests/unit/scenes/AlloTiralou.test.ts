@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessScene, eventFrames, playScene, type FrameReport } from '@platform/canvas/headless';
+import { HeadlessScene, eventFrames, type FrameReport } from '@platform/canvas/headless';
 import type { DisplayObject } from '@platform/canvas/display';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
 import allo, { GRIBOL_HAND_KEYS, PINWHEEL_TURN, RIG_MAP, RING } from '@assets/animations/AlloTiralou';
@@ -8,6 +8,7 @@ import { LUSTINE as LUSTINE_RIG } from '@art/characters/lustine/rig';
 import { carryPoint } from '@platform/canvas/rigs';
 import parts from '@assets/animations/AlloTiralou.parts.json';
 import frames from '@assets/animations/AlloTiralou.frames.json';
+import { playEvents } from './scene-parts';
 
 // The atlas order of the scene (made before the names were changed: never sorted).
 const ATLAS_ORDER =
@@ -132,7 +133,7 @@ describe('AlloTiralou: library contract', () => {
 
 describe('AlloTiralou: the title contract', () => {
   it('played from "startanim" sends one "animationend" on frame 40 and rests on frame 186 without wrapping', () => {
-    const reports = playScene(allo, { from: 'startanim', count: 230 });
+    const reports = playEvents(allo, 'startanim', 230);
     expect(eventFrames(reports)).toEqual({ animationend: [40] });
     expect(reports[186].frame).toBe(186);
     expect(reports.slice(186).every((r) => r.frame === 186)).toBe(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessScene, eventFrames, playScene, type PartReport } from '@platform/canvas/headless';
+import { HeadlessScene, eventFrames, type PartReport } from '@platform/canvas/headless';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
 import { GRIBOL as GRIBOL_RIG } from '@art/characters/gribol/rig';
 import { LUSTINE as LUSTINE_RIG } from '@art/characters/lustine/rig';
@@ -12,7 +12,7 @@ import {
 } from '@assets/animations/Maison';
 import parts from '@assets/animations/Maison.parts.json';
 import frames from '@assets/animations/Maison.frames.json';
-import { byStageSymbol, jumpTo } from './scene-parts';
+import { byStageSymbol, jumpTo, playEvents } from './scene-parts';
 
 // The stage's children by the symbol each places: the props' wrappers, the closed eyes, the rigs' parts.
 const LAYER = {
@@ -128,7 +128,7 @@ describe('Maison: the title contract', () => {
   });
 
   it('played from "startanim" sends one "animationend" on frame 35 and rests on frame 146', () => {
-    const reports = playScene(maison, { from: 'startanim', count: 200 });
+    const reports = playEvents(maison, 'startanim', 200);
     expect(eventFrames(reports)).toEqual({ animationend: [MAISON_ANIMATIONEND_FRAME] });
     expect(reports[MAISON_ANIMATIONEND_FRAME].frame).toBe(35);
     expect(reports.at(-1)?.frame).toBe(MAISON_STOP_FRAME);
@@ -144,7 +144,7 @@ describe('Maison: the title contract', () => {
   });
 
   it('played from "endanim" goes on at frame 0 and replays, as a looping clip does', () => {
-    const reports = playScene(maison, { from: 'endanim', count: 40 });
+    const reports = playEvents(maison, 'endanim', 40);
     expect(reports.map((r) => r.frame).slice(0, 3)).toEqual([148, 0, 1]);
     expect(eventFrames(reports).animationend).toEqual([35]);
   });

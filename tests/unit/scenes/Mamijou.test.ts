@@ -11,6 +11,7 @@ import {
 } from '@assets/animations/Mamijou';
 import parts from '@assets/animations/Mamijou.parts.json';
 import frames from '@assets/animations/Mamijou.frames.json';
+import { jumpTo, playEvents } from './scene-parts';
 
 // Layer names repeat (two rug and two armchair copies): children are told apart by field.
 const FIELD = new Map(MAMIJOU_CHILDREN.map(([name, field]) => [field, name]));
@@ -24,9 +25,7 @@ const LOWER = MAMIJOU_CHILDREN.slice(MAMIJOU_CHILDREN.findIndex(([n]) => n === '
 
 /** Shown stage children of a frame, by field, in paint order (bottom first). */
 function shownAt(frame: number): Map<string, PartReport> {
-  const scene = new HeadlessScene(mamijou);
-  scene.gotoAndStop(frame);
-  return new Map(scene.snapshot().parts.map((p) => [p.path.split('/')[0], p]));
+  return new Map(jumpTo(mamijou, frame).parts.map((p) => [p.path.split('/')[0], p]));
 }
 const names = (shown: Map<string, PartReport>) => [...shown.keys()].map((f) => FIELD.get(f)!);
 const pictures = (shown: Map<string, PartReport>) => names(shown).filter((n) => n.startsWith('Mamijou'));
@@ -76,7 +75,7 @@ describe('Mamijou: the title contract', () => {
   });
 
   it('played from "startanim" sends one "animationend" on its cue and rests on frame 99', () => {
-    const reports = playScene(mamijou, { from: 'startanim', count: 160 });
+    const reports = playEvents(mamijou, 'startanim', 160);
     expect(eventFrames(reports)).toEqual({ animationend: [MAMIJOU_ANIMATIONEND_FRAME] });
     expect(MAMIJOU_ANIMATIONEND_FRAME).toBe(32);
     expect(reports.at(-1)!.frame).toBe(MAMIJOU_STOP_FRAME);

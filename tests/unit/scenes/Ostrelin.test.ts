@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessScene, eventFrames, playScene } from '@platform/canvas/headless';
+import { HeadlessScene, eventFrames } from '@platform/canvas/headless';
 import type { DisplayObject } from '@platform/canvas/display';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
 import ostrelin, { BOXES, MASK_BOTTOM, WAVE_PEAKS, WAVE_RANGE } from '@assets/animations/Ostrelin';
 import parts from '@assets/animations/Ostrelin.parts.json';
 import frames from '@assets/animations/Ostrelin.frames.json';
+import { playEvents } from './scene-parts';
 
 // The atlas order of the scene (made before the names were changed: never sorted).
 const ATLAS_ORDER = [
@@ -121,7 +122,7 @@ describe('Ostrelin title: library contract', () => {
 
 describe('Ostrelin title: the title contract', () => {
   it('played from "startanim" sends one "animationend" on frame 50 and stops on frame 144 without wrapping', () => {
-    const reports = playScene(ostrelin, { from: 'startanim', count: 200 });
+    const reports = playEvents(ostrelin, 'startanim', 200);
     expect(eventFrames(reports)).toEqual({ animationend: [50] });
     expect(reports.slice(144).every((r) => r.frame === 144)).toBe(true);
   });

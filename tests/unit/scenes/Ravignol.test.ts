@@ -12,6 +12,7 @@ import {
 } from '@assets/animations/Ravignol';
 import parts from '@assets/animations/Ravignol.parts.json';
 import frames from '@assets/animations/Ravignol.frames.json';
+import { jumpTo, playEvents } from './scene-parts';
 
 const LISTED = [
   'carotte_02_spr',
@@ -37,9 +38,7 @@ const NAME_OF = new Map(Object.entries(RAVIGNOL_CHILDREN).map(([name, field]) =>
 
 /** Shown stage children of a frame, by layer name, in paint order (bottom first). */
 function shownAt(frame: number): Map<string, PartReport> {
-  const scene = new HeadlessScene(ravignol);
-  scene.gotoAndStop(frame);
-  return new Map(scene.snapshot().parts.map((p) => [NAME_OF.get(p.path.split('/')[0])!, p]));
+  return new Map(jumpTo(ravignol, frame).parts.map((p) => [NAME_OF.get(p.path.split('/')[0])!, p]));
 }
 
 const pictures = (shown: Map<string, PartReport>) =>
@@ -105,7 +104,7 @@ describe('Ravignol: the title contract', () => {
   });
 
   it('played from "startanim" sends one "animationend" on its cue and rests on "endanim"', () => {
-    const reports = playScene(ravignol, { from: 'startanim', count: 200 });
+    const reports = playEvents(ravignol, 'startanim', 200);
     expect(eventFrames(reports)).toEqual({ animationend: [RAVIGNOL_ANIMATIONEND_FRAME] });
     expect(RAVIGNOL_ANIMATIONEND_FRAME).toBeGreaterThanOrEqual(36);
     expect(RAVIGNOL_ANIMATIONEND_FRAME).toBeLessThanOrEqual(45);

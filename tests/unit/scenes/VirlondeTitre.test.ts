@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessScene, eventFrames, playScene, type FrameReport } from '@platform/canvas/headless';
-import type { DisplayObject, Shape } from '@platform/canvas/display';
+import { DisplayObject, Shape } from '@platform/canvas/display';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
 import {
   virlondeTitre,
@@ -11,67 +11,76 @@ import {
 } from '@assets/animations/VirlondeTitre';
 import parts from '@assets/animations/VirlondeTitre.parts.json';
 import frames from '@assets/animations/VirlondeTitre.frames.json';
+import { byStageSymbol, playEvents, sharedScene, stageSymbolOf, timelineChildren } from './scene-parts';
 
 type Child = DisplayObject & { mask: Shape | null };
 
-/** The stage's children by layer, top first: `instance`, `instance_1`, … `instance_35`. */
-const field = (i: number) => (i === 0 ? 'instance' : `instance_${i}`);
-
+/** A fresh scene jumped to a frame: its objects can be compared with another frame's. */
 function sceneAt(frame: number | string): HeadlessScene {
   const scene = new HeadlessScene(virlondeTitre);
   scene.gotoAndStop(frame);
   return scene;
 }
-const childOf = (scene: HeadlessScene, layer: number): Child =>
-  (scene.root as unknown as Record<string, Child>)[field(layer - 1)];
-/** Layer numbers (1 = top) drawn in a report. */
-function layersOn(report: FrameReport): Set<number> {
-  return new Set(
-    report.parts.map((p) => {
-      const m = /^instance(?:_(\d+))?/.exec(p.path)!;
-      return Number(m[1] ?? 0) + 1;
-    }),
-  );
+/** The file's one compiled scene jumped to a frame: read a value off it before the next jump. */
+function jumped(frame: number): HeadlessScene {
+  const scene = sharedScene(virlondeTitre);
+  scene.gotoAndStop(frame);
+  return scene;
+}
+/**
+ * A stage child by the part its wrapper (`<part>_1`) holds, the background `BG`, and `portee_spr#2`
+ * for the staff strip's second copy.
+ */
+function childOf(scene: HeadlessScene, name: string): Child {
+  const [part, copy] = name.split('#');
+  return timelineChildren<Child>(scene.root, part === 'BG' ? 'BG' : `${part}_1`)[copy ? Number(copy) - 1 : 0];
+}
+/** The wrappers' parts drawn in a report (the background as `BG`). */
+function layersOn(report: FrameReport): Set<string> {
+  return new Set(report.parts.map((p) => stageSymbolOf(p).replace(/_1$/, '')));
 }
 
-// Layers in paint order (1 = top): the wrapper each holds and its entry frame.
-const LAYERS: [number, string, number][] = [
-  [1, 'PICTO_NOTE_BLEU_spr', 16],
-  [2, 'PICTO_NOTE_JAUNE_spr', 16],
-  [3, 'PICTO_NOTE_ROUGE_spr', 16],
-  [4, 'porteeSide_spr', 16],
-  [5, 'portee_spr', 16],
-  [6, 'portee_spr', 16],
-  [7, 'Base_spr', 16],
-  [8, 'TRAIN_spr', 33],
-  [9, 'Ombre_train_spr', 33],
-  [10, 'Arche_01_spr', 41],
-  [11, 'Arche_02_spr', 41],
-  [12, 'Ombre_demiCercle_spr', 41],
-  [13, 'CASSE_TETE_spr', 49],
-  [14, 'CYLINDRE_spr', 36],
-  [15, 'Ombre_bobine_spr', 36],
-  [16, 'CUBES_spr', 30],
-  [17, 'Ombre_block_spr', 30],
-  [18, 'CLEFS_spr', 19],
-  [19, 'SERRURE_spr', 19],
-  [20, 'MINI_SOCLE_spr', 9],
-  [21, 'Ombre_socle_spr', 14],
-  [22, 'COUVERCLE_spr', 5],
-  [23, 'BOITE_spr', 4],
-  [24, 'Ombre_SurLivre_spr', 8],
-  [25, 'SOCLE_spr', 3],
-  [26, 'CYLINDRE_IMBRIQUE_03_spr', 39],
-  [27, 'CYLINDRE_IMBRIQUE_02_spr', 39],
-  [28, 'CYLINDRE_IMBRIQUE_01_spr', 39],
-  [29, 'Ombre_Cylindres_spr', 39],
-  [30, 'PLATEAU_spr', 1],
-  [31, 'ROND_VIOLET_spr', 18],
-  [32, 'ROND_BLEU_spr', 20],
-  [33, 'PETIT_ROND_BLEU_spr', 21],
-  [34, 'cercle_02_spr', 24],
-  [35, 'cercle_01_spr', 23],
+// The stage's layers in paint order (top first): the part each wrapper holds and its entry frame.
+const LAYERS: [string, number][] = [
+  ['PICTO_NOTE_BLEU_spr', 16],
+  ['PICTO_NOTE_JAUNE_spr', 16],
+  ['PICTO_NOTE_ROUGE_spr', 16],
+  ['porteeSide_spr', 16],
+  ['portee_spr', 16],
+  ['portee_spr#2', 16],
+  ['Base_spr', 16],
+  ['TRAIN_spr', 33],
+  ['Ombre_train_spr', 33],
+  ['Arche_01_spr', 41],
+  ['Arche_02_spr', 41],
+  ['Ombre_demiCercle_spr', 41],
+  ['CASSE_TETE_spr', 49],
+  ['CYLINDRE_spr', 36],
+  ['Ombre_bobine_spr', 36],
+  ['CUBES_spr', 30],
+  ['Ombre_block_spr', 30],
+  ['CLEFS_spr', 19],
+  ['SERRURE_spr', 19],
+  ['MINI_SOCLE_spr', 9],
+  ['Ombre_socle_spr', 14],
+  ['COUVERCLE_spr', 5],
+  ['BOITE_spr', 4],
+  ['Ombre_SurLivre_spr', 8],
+  ['SOCLE_spr', 3],
+  ['CYLINDRE_IMBRIQUE_03_spr', 39],
+  ['CYLINDRE_IMBRIQUE_02_spr', 39],
+  ['CYLINDRE_IMBRIQUE_01_spr', 39],
+  ['Ombre_Cylindres_spr', 39],
+  ['PLATEAU_spr', 1],
+  ['ROND_VIOLET_spr', 18],
+  ['ROND_BLEU_spr', 20],
+  ['PETIT_ROND_BLEU_spr', 21],
+  ['cercle_02_spr', 24],
+  ['cercle_01_spr', 23],
 ];
+/** The staff strip's two copies and the four layers that bob. */
+const STAFF = ['portee_spr', 'portee_spr#2'];
+const BOBBING = ['PICTO_NOTE_BLEU_spr', 'PICTO_NOTE_JAUNE_spr', 'PICTO_NOTE_ROUGE_spr', 'porteeSide_spr'];
 
 describe('VirlondeTitre: library and atlas', () => {
   it('registers under its composition id with one atlas of 35 frames', () => {
@@ -124,8 +133,8 @@ describe('VirlondeTitre: library and atlas', () => {
     expect(bounds('TRAIN_spr_1')).toEqual([-85, -48, 170, 96]);
     // drawn across: the upright 66 × 157 picture covers 157 × 66 about the origin
     const scene = sceneAt(151);
-    const side = scene.snapshot().parts.find((p) => p.path.startsWith('instance_3/'))!;
-    const child = childOf(scene, 4);
+    const side = byStageSymbol(scene.snapshot()).get('porteeSide_spr_1')!;
+    const child = childOf(scene, 'porteeSide_spr');
     expect(side.bounds!.width).toBeCloseTo(157 * child.scaleX, 3);
     expect(side.bounds!.height).toBeCloseTo(66 * child.scaleY, 3);
   });
@@ -140,7 +149,7 @@ describe('VirlondeTitre: the title contract', () => {
   });
 
   it('sends one "animationend" on frame 26 and stops on frame 149 for good', () => {
-    const reports = playScene(virlondeTitre, { from: 'startanim', count: 200 });
+    const reports = playEvents(virlondeTitre, 'startanim', 200);
     expect(eventFrames(reports)).toEqual({ animationend: [VIRLONDE_CUE_FRAME] });
     expect(reports[26].frame).toBe(26);
     expect(reports.slice(149).every((r) => r.frame === VIRLONDE_STOP_FRAME)).toBe(true);
@@ -148,7 +157,7 @@ describe('VirlondeTitre: the title contract', () => {
   });
 
   it.each([150, 'endanim'])('played from %s, wraps and plays the scene again', (from) => {
-    const reports = playScene(virlondeTitre, { from, count: 180 });
+    const reports = playEvents(virlondeTitre, from, 180);
     const played = reports.map((r) => r.frame);
     expect(played.slice(0, 4)).toEqual(from === 150 ? [150, 151, 0, 1] : [151, 0, 1, 2]);
     expect(eventFrames(reports).animationend).toHaveLength(1);
@@ -167,24 +176,29 @@ describe('VirlondeTitre: the scene', () => {
   it('holds one child per layer in the table order, the background bare at the bottom', () => {
     const scene = sceneAt(151);
     const lib = scene.composition.getLibrary();
-    for (const [layer, part] of LAYERS) {
-      expect(childOf(scene, layer)).toBeInstanceOf(lib[`${part}_1`] as new () => DisplayObject);
-      expect(childOf(scene, layer).parent).toBe(scene.root);
-    }
-    expect(childOf(scene, 36)).toBeInstanceOf(lib.BG as new () => DisplayObject);
-    expect([childOf(scene, 36).x, childOf(scene, 36).y]).toEqual([0, 0]);
+    // the wrappers fill the timeline's layers in the table's order, the background last (masks aside)
+    const placed = Object.values(scene.root).filter(
+      (v): v is DisplayObject =>
+        v instanceof DisplayObject && !(v instanceof Shape) && v !== scene.root.parent,
+    );
+    expect(placed.map((c) => c.constructor.name)).toEqual([
+      ...LAYERS.map(([name]) => `${name.split('#')[0]}_1`),
+      'BG',
+    ]);
+    for (const [name] of LAYERS) expect(childOf(scene, name).parent, name).toBe(scene.root);
+    expect(childOf(scene, 'BG')).toBeInstanceOf(lib.BG as new () => DisplayObject);
+    expect([childOf(scene, 'BG').x, childOf(scene, 'BG').y]).toEqual([0, 0]);
     // first listed paints on top
-    const order = scene.snapshot().parts.map((p) => p.path.split('/')[0]);
-    expect(order[0]).toBe('instance_35');
-    expect(order[order.length - 1]).toBe('instance');
+    const order = scene.snapshot().parts.map(stageSymbolOf);
+    expect(order[0]).toBe('BG');
+    expect(order[order.length - 1]).toBe('PICTO_NOTE_BLEU_spr_1');
   });
 
-  it.each(LAYERS)('layer %i (%s) enters on frame %i and stays', (layer, _part, entry) => {
+  it.each(LAYERS)('%s enters on frame %i and stays', (layer, entry) => {
     // on the display list (a shadow that fades in is there at alpha 0)
-    const scene = new HeadlessScene(virlondeTitre);
     const shown: number[] = [];
     for (let f = 0; f < 152; f += 1) {
-      scene.gotoAndStop(f);
+      const scene = jumped(f);
       scene.snapshot();
       const child = childOf(scene, layer) as Child & { _off: boolean };
       if (child.visible && !child._off) shown.push(f);
@@ -194,14 +208,14 @@ describe('VirlondeTitre: the scene', () => {
   });
 
   it('shows the background alone on frame 0 and the tray first on frame 1', () => {
-    expect([...layersOn(sceneAt(0).snapshot())]).toEqual([36]);
-    expect([...layersOn(sceneAt(1).snapshot())].sort((a, b) => a - b)).toEqual([30, 36]);
+    expect([...layersOn(sceneAt(0).snapshot())]).toEqual(['BG']);
+    expect([...layersOn(sceneAt(1).snapshot())].sort()).toEqual(['BG', 'PLATEAU_spr']);
   });
 
   it.each([
     // layer, frame: height above the rest place of its bottom edge
     [
-      25,
+      'SOCLE_spr',
       [
         [3, 25],
         [8, 60],
@@ -211,7 +225,7 @@ describe('VirlondeTitre: the scene', () => {
       ],
     ],
     [
-      23,
+      'BOITE_spr',
       [
         [4, -18],
         [9, 80],
@@ -221,7 +235,7 @@ describe('VirlondeTitre: the scene', () => {
       ],
     ],
     [
-      22,
+      'COUVERCLE_spr',
       [
         [5, -62],
         [10, 101],
@@ -232,37 +246,38 @@ describe('VirlondeTitre: the scene', () => {
       ],
     ],
     [
-      20,
+      'MINI_SOCLE_spr',
       [
         [12, 125],
         [16, 10.5],
         [19, 0],
       ],
     ],
-  ] as [number, [number, number][]][])('layer %i lands with its keyed springs and bounces', (layer, keys) => {
-    const rest = childOf(sceneAt(151), layer).y;
-    for (const [frame, above] of keys) expect(rest - childOf(sceneAt(frame), layer).y).toBeCloseTo(above, 2);
-    expect(childOf(sceneAt(151), layer).regY).toBeGreaterThan(0); // on its bottom edge
+  ] as [string, [number, number][]][])('%s lands with its keyed springs and bounces', (layer, keys) => {
+    const rest = childOf(jumped(151), layer).y;
+    for (const [frame, above] of keys) expect(rest - childOf(jumped(frame), layer).y).toBeCloseTo(above, 2);
+    expect(childOf(jumped(151), layer).regY).toBeGreaterThan(0); // on its bottom edge
   });
 
   it('scrolls the staff strip one tile left from 62 at a constant pace', () => {
-    const x = (f: number, layer: number) => childOf(sceneAt(f), layer).x;
-    const first = x(62, 5);
-    expect(x(62, 6)).toBe(first - 152);
-    expect(x(151, 5)).toBeCloseTo(first - 153, 6);
-    expect(x(151, 5)).toBeCloseTo(x(62, 6) - 1, 6);
-    for (const f of [70, 100, 140]) expect(x(f, 5) - x(f + 1, 5)).toBeCloseTo(153 / 89, 6);
-    expect(x(149, 5) - x(151, 5)).toBeCloseTo(3.44, 2);
+    const x = (f: number, layer: string) => childOf(jumped(f), layer).x;
+    const [one, two] = STAFF;
+    const first = x(62, one);
+    expect(x(62, two)).toBe(first - 152);
+    expect(x(151, one)).toBeCloseTo(first - 153, 6);
+    expect(x(151, one)).toBeCloseTo(x(62, two) - 1, 6);
+    for (const f of [70, 100, 140]) expect(x(f, one) - x(f + 1, one)).toBeCloseTo(153 / 89, 6);
+    expect(x(149, one) - x(151, one)).toBeCloseTo(3.44, 2);
   });
 
   it.each([
     // layer, direction (+1 down), amplitude, last frame short of rest
-    [1, 1, 6.5, 0.3],
-    [2, -1, 6.5, 0.3],
-    [3, -1, 6.5, 0.3],
-    [4, 1, 8.75, 0],
-  ])('layer %i bobs from 63: far point on 84 and 129, rest on 106', (layer, direction, amplitude, short) => {
-    const y = (f: number) => childOf(sceneAt(f), layer).y;
+    [BOBBING[0], 1, 6.5, 0.3],
+    [BOBBING[1], -1, 6.5, 0.3],
+    [BOBBING[2], -1, 6.5, 0.3],
+    [BOBBING[3], 1, 8.75, 0],
+  ])('%s bobs from 63: far point on 84 and 129, rest on 106', (layer, direction, amplitude, short) => {
+    const y = (f: number) => childOf(jumped(f), layer).y;
     const rest = y(62);
     expect(y(22)).toBe(rest);
     expect((y(84) - rest) * direction).toBeCloseTo(amplitude, 6);
@@ -271,54 +286,53 @@ describe('VirlondeTitre: the scene', () => {
     expect((y(151) - rest) * direction).toBeCloseTo(short, 2);
     let fastest = 0;
     for (let f = 63; f <= 151; f += 1) fastest = Math.max(fastest, Math.abs(y(f) - y(f - 1)));
-    if (layer === 4) expect(fastest).toBeGreaterThan(0.7);
-    expect(fastest).toBeLessThan(layer === 4 ? 0.8 : 0.46);
+    const side = layer === 'porteeSide_spr';
+    if (side) expect(fastest).toBeGreaterThan(0.7);
+    expect(fastest).toBeLessThan(side ? 0.8 : 0.46);
   });
 
   it('differs between the rest frame and endanim only in the strip and the bob heights', () => {
     const rest = sceneAt(149);
     const end = sceneAt(151);
-    for (let layer = 1; layer <= 36; layer += 1) {
+    for (const layer of [...LAYERS.map(([name]) => name), 'BG']) {
       const [a, b] = [childOf(rest, layer), childOf(end, layer)];
-      if (layer === 5 || layer === 6) expect(a.x - b.x).toBeCloseTo(3.44, 2);
+      if (STAFF.includes(layer)) expect(a.x - b.x).toBeCloseTo(3.44, 2);
       else expect(a.x).toBe(b.x);
-      expect(Math.abs(a.y - b.y)).toBeLessThanOrEqual(layer <= 4 ? 0.21 : 0);
+      expect(Math.abs(a.y - b.y)).toBeLessThanOrEqual(BOBBING.includes(layer) ? 0.21 : 0);
       expect([a.scaleX, a.scaleY, a.rotation]).toEqual([b.scaleX, b.scaleY, b.rotation]);
     }
   });
 
   it('clips the staff, the arches and the keys, each mask empty until its layers enter', () => {
-    const mask = (f: number, layer: number) => childOf(sceneAt(f), layer).mask;
-    expect(mask(15, 5)!.paths).toEqual([]);
-    expect(mask(16, 5)!.paths).toHaveLength(1);
+    const mask = (f: number, layer: string) => childOf(sceneAt(f), layer).mask;
+    expect(mask(15, 'portee_spr')!.paths).toEqual([]);
+    expect(mask(16, 'portee_spr')!.paths).toHaveLength(1);
     const end = sceneAt(151);
-    expect(childOf(end, 6).mask).toBe(childOf(end, 5).mask);
-    expect(mask(40, 10)!.paths).toEqual([]);
-    const arch = [41, 42, 43, 44, 45, 46, 47].map((f) => mask(f, 10)!);
+    expect(childOf(end, 'portee_spr#2').mask).toBe(childOf(end, 'portee_spr').mask);
+    expect(mask(40, 'Arche_01_spr')!.paths).toEqual([]);
+    const arch = [41, 42, 43, 44, 45, 46, 47].map((f) => mask(f, 'Arche_01_spr')!);
     expect(new Set(arch.map((m) => m.paths[0].path)).size).toBe(7);
     expect(Math.max(...arch.map((m) => m.x)) - Math.min(...arch.map((m) => m.x))).toBeLessThan(1.3);
-    expect(mask(151, 11)!.paths).toEqual(arch[6].paths);
-    expect(mask(0, 18)!.paths).toHaveLength(1);
-    const masked = new Set(
-      sceneAt(151)
-        .snapshot()
-        .parts.filter((p) => p.masked)
-        .map((p) => p.path.split('/')[0]),
-    );
-    expect([...masked].sort()).toEqual([
-      'instance_10',
-      'instance_17',
-      'instance_4',
-      'instance_5',
-      'instance_9',
+    expect(mask(151, 'Arche_02_spr')!.paths).toEqual(arch[6].paths);
+    expect(mask(0, 'CLEFS_spr')!.paths).toHaveLength(1);
+    const drawn = sceneAt(151).snapshot().parts;
+    const masked = drawn.filter((p) => p.masked).map(stageSymbolOf);
+    expect([...new Set(masked)].sort()).toEqual([
+      'Arche_01_spr_1',
+      'Arche_02_spr_1',
+      'CLEFS_spr_1',
+      'portee_spr_1',
     ]);
+    // both copies of the staff strip
+    expect(masked.filter((s) => s === 'portee_spr_1')).toHaveLength(
+      drawn.filter((p) => stageSymbolOf(p) === 'portee_spr_1').length,
+    );
+    expect(drawn.filter((p) => stageSymbolOf(p) === 'portee_spr_1').length).toBeGreaterThanOrEqual(2);
     // at rest the arches stand wholly inside their mask: nothing of them is cut
-    const m = mask(151, 10)!;
+    const m = mask(151, 'Arche_01_spr')!;
     const own = m.getBounds()!;
-    for (const layer of [10, 11]) {
-      const p = sceneAt(151)
-        .snapshot()
-        .parts.find((q) => q.path.startsWith(`${field(layer - 1)}/`))!;
+    for (const layer of ['Arche_01_spr_1', 'Arche_02_spr_1']) {
+      const p = byStageSymbol(sceneAt(151).snapshot()).get(layer)!;
       expect(p.bounds!.y).toBeGreaterThanOrEqual(m.y + own.y);
       expect(p.bounds!.x + p.bounds!.width).toBeLessThanOrEqual(m.x + own.x + own.width);
     }

@@ -16,11 +16,13 @@ import {
   ZAPOLI_STOP_FRAME,
 } from '@assets/animations/Zapoli';
 import frames from '@assets/animations/Zapoli.frames.json';
+import { playEvents, sharedScene } from './scene-parts';
 
 type Fields = Record<string, DisplayObject & { mask: Shape | null; filters?: unknown[] }>;
 
+/** The file's one compiled scene, jumped to a frame: read what it shows before the next jump. */
 function sceneAt(frame: number | string): HeadlessScene {
-  const scene = new HeadlessScene(zapoli);
+  const scene = sharedScene(zapoli);
   scene.gotoAndStop(frame);
   return scene;
 }
@@ -29,6 +31,10 @@ function sceneAt(frame: number | string): HeadlessScene {
 function layer(report: FrameReport, name: string): PartReport[] {
   return report.parts.filter((p) => p.path.split('/')[0] === name);
 }
+
+/** Frames 0 to 89 played from frame 0, reported once for the cases that read the played pictures. */
+let playedOnce: FrameReport[] | null = null;
+const playedThrough = () => (playedOnce ??= playScene(zapoli, { from: 0, count: 90 }));
 
 const layersOn = (report: FrameReport) => new Set(report.parts.map((p) => p.path.split('/')[0]));
 
@@ -130,7 +136,7 @@ describe('Zapoli: the title contract', () => {
   });
 
   it('sends one "animationend" at its cue and rests on the last frame', () => {
-    const reports = playScene(zapoli, { from: 'startanim', count: 120 });
+    const reports = playEvents(zapoli, 'startanim', 120);
     expect(eventFrames(reports)).toEqual({ animationend: [ZAPOLI_CUE_FRAME] });
     expect(ZAPOLI_CUE_FRAME).toBeLessThan(ZAPOLI_STOP_FRAME);
     expect(reports[89].frame).toBe(89);
@@ -139,7 +145,7 @@ describe('Zapoli: the title contract', () => {
   });
 
   it('shows the same picture at any frame whether reached by playing or by a jump', () => {
-    const played = playScene(zapoli, { from: 0, count: 90 });
+    const played = playedThrough();
     for (const f of [4, 16, 37, 45, 52, 53, 60, 68, 75, 89]) {
       expect(sceneAt(f).snapshot().parts).toEqual(played[f].parts);
     }
@@ -174,7 +180,7 @@ describe('Zapoli: the scene', () => {
     ['ETOILE copie_spr', 16, 89],
     ['Ellipse11_spr', 10, 89],
   ])('%s is drawn on frames %i to %i', (name, first, last) => {
-    const played = playScene(zapoli, { from: 0, count: 90 });
+    const played = playedThrough();
     const shown = played.filter((r) => layersOn(r).has(name)).map((r) => r.frame);
     expect([shown[0], shown[shown.length - 1], shown.length]).toEqual([first, last, last - first + 1]);
   });
@@ -211,9 +217,11 @@ describe('Zapoli: the scene', () => {
       expect(y).toBeGreaterThanOrEqual(casing.y);
       expect(y + own.height).toBeLessThanOrEqual(casing.y + casing.height + 0.01);
     }
-    const at65 = (sceneAt(65).root as unknown as Fields).tvScreen_spr.mask!;
-    const at89 = (sceneAt(89).root as unknown as Fields).tvScreen_spr.mask!;
-    expect([at89.x, at89.y, at89.paths]).toEqual([at65.x, at65.y, at65.paths]);
+    const maskAt = (f: number) => {
+      const mask = (sceneAt(f).root as unknown as Fields).tvScreen_spr.mask!;
+      return [mask.x, mask.y, structuredClone(mask.paths)];
+    };
+    expect(maskAt(89)).toEqual(maskAt(65));
     // the screen mask cuts the top three layers and nothing else of the scene
     const masked = new Set(
       sceneAt(89)
@@ -266,7 +274,7 @@ describe('Zapoli: the scene', () => {
   });
 
   it('shows the second cloud highest on frame 52 and hides it from 53', () => {
-    const played = playScene(zapoli, { from: 0, count: 54 });
+    const played = playedThrough().slice(0, 54);
     const heights = played.slice(36, 53).map((r) => layer(r, 'Nuage02_spr')[0].bounds!.y);
     expect(Math.min(...heights)).toBe(heights[heights.length - 1]);
     expect(layer(played[53], 'Nuage02_spr')).toEqual([]);
@@ -343,12 +351,15 @@ describe('Zapoli: the scene', () => {
     ['Shadow_00_spr', 32, 53, [329, 530]],
     ['Nuage01_spr', 36, 61, [310, 285]],
   ])('%s pops up on %i and rests from %i at %j', (name, from, rest, place) => {
+    // read on each frame before the next jump: the scene is shared
     const child = (f: number) => (sceneAt(f).root as unknown as Fields)[name];
-    const before = child(rest - 1);
-    const still = child(rest);
-    expect([still.x, still.y, still.scaleX, still.scaleY]).toEqual([place[0], place[1], 1, 1]);
-    expect([before.x, before.y, before.scaleX, before.scaleY]).not.toEqual([place[0], place[1], 1, 1]);
+    const placed = (f: number) => {
+      const c = child(f);
+      return [c.x, c.y, c.scaleX, c.scaleY];
+    };
+    expect(placed(rest)).toEqual([place[0], place[1], 1, 1]);
+    expect(placed(rest - 1)).not.toEqual([place[0], place[1], 1, 1]);
     expect(child(from).visible).toBe(true);
-    expect(child(89)).toMatchObject({ x: place[0], y: place[1], scaleX: 1, scaleY: 1 });
+    expect(placed(89)).toEqual([place[0], place[1], 1, 1]);
   });
 });

@@ -1,5 +1,7 @@
 import { HeadlessScene, type FrameReport, type PartReport } from '@platform/canvas/headless';
+import { DisplayObject } from '@platform/canvas/display';
 import type { LibraryDefinition } from '@platform/canvas/library';
+import type { MovieClip } from '@platform/canvas/timeline';
 
 // Reading a scene's pictures by name for the scene tests: each drawn leaf under the symbol the stage
 // clip places (a wrapper, a clip or the part sprite itself), and one compiled scene per library.
@@ -53,4 +55,18 @@ export function playEvents(
   const out = [landing];
   for (let i = 1; i < count; i += 1) out.push(scene.step());
   return out;
+}
+
+/**
+ * The children a clip's timeline places that are instances of `symbol`, shown or not, in the order of
+ * its layers (topmost first): read from the clip's fields, which its layers fill in that order.
+ */
+export function timelineChildren<T extends DisplayObject = DisplayObject>(
+  clip: MovieClip,
+  symbol: string,
+): T[] {
+  return Object.entries(clip)
+    .filter(([key, value]) => !key.startsWith('_') && key !== 'parent' && value instanceof DisplayObject)
+    .map(([, value]) => value as T)
+    .filter((child) => child.constructor.name === symbol);
 }
