@@ -155,7 +155,6 @@ export class AlloMain extends Game {
 
   override begin(): void {
     this.frame.begin();
-    hide($$('.tl-coming-soon'));
     if (this.framed) {
       this.send(GAME_MESSAGES.EVENT_GAME_ASK_CAMERA_PERMISSION);
     } else {

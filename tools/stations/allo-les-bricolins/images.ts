@@ -255,7 +255,7 @@ function peoplePlaceholder(): string {
   );
 }
 
-/** The call screen's background: the caller's colour with soft lights, like a screen glowing. */
+/** The call screen's background: the caller's colour with soft lights. */
 function videoBackground(key: CharacterKey): string {
   const { main, light } = CALLER_COLOURS[key];
   const lights = Array.from({ length: 16 }, (_, i) => {
@@ -266,7 +266,8 @@ function videoBackground(key: CharacterKey): string {
   return svg(
     1366,
     768,
-    `<defs><radialGradient id="glow" cx="0.5" cy="0.45" r="0.75"><stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${outlineOf(main)}"/></radialGradient></defs><rect width="1366" height="768" fill="url(#glow)"/>${lights}`,
+    // Flat colours only: the picture stays small.
+    `<rect width="1366" height="768" fill="${main}"/><rect y="640" width="1366" height="128" fill="${outlineOf(main)}" opacity="0.35"/>${lights}`,
   );
 }
 
