@@ -29,6 +29,15 @@ export class VideoManager {
     video.addEventListener('playing', () => this.armEndTimer());
   }
 
+  /** The file this browser plays: each tutorial comes as MP4 (H.264) and as WebM (VP9) beside it. */
+  source(src: string): string {
+    if (!/\.mp4$/i.test(src)) return src;
+    const mp4 = this.video.canPlayType('video/mp4; codecs="avc1.42E01E, mp4a.40.2"');
+    return mp4 === '' && this.video.canPlayType('video/webm; codecs="vp9, opus"') !== ''
+      ? src.replace(/\.mp4$/i, '.webm')
+      : src;
+  }
+
   /** Plays `src` once; resolves with how it ended. */
   play(src: string): Promise<VideoOutcome> {
     this.settle('stopped');
@@ -36,7 +45,7 @@ export class VideoManager {
     return new Promise((resolve) => {
       this.finish = resolve;
       video.muted = this.muted;
-      video.src = src;
+      video.src = this.source(src);
       video.currentTime = 0;
       this.arm(VideoManager.START_LIMIT);
       video.play().catch(() => {
