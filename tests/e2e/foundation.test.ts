@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { near, readPicture } from './pixels';
 
-const PAGE_BACKGROUND = [0xff, 0xd9, 0xa8];
+/** The page's own background at a height of the window: sky fading to light, then grass. */
+function pageBackground(y: number, height: number): number[] {
+  const sky = [0x8f, 0xd3, 0xff];
+  const light = [0xdd, 0xf2, 0xff];
+  const t = y / height / 0.74;
+  return t >= 1 ? [0x7e, 0xd9, 0x57] : sky.map((c, i) => c + (light[i] - c) * t);
+}
 
 describe('design scaling in real Chromium', () => {
   let session: Session;
@@ -14,7 +20,7 @@ describe('design scaling in real Chromium', () => {
   it.each([
     // window, expected visible box of the 1024 × 768 design, a point beyond the 1366-wide safe zone, a
     // point of the safe zone beside the design (null where the window has none)
-    [1600, 768, { left: 288, top: 0, width: 1024, height: 768 }, [58, 384], [200, 384]],
+    [1600, 768, { left: 288, top: 0, width: 1024, height: 768 }, [58, 384], [205, 185]],
     [768, 1024, { left: 0, top: 224, width: 768, height: 576 }, [384, 112], null],
   ] as const)('fits the design into %i × %i', async (width, height, box, beyond, beside) => {
     const page = await session.newPage({ width, height });
@@ -32,12 +38,14 @@ describe('design scaling in real Chromium', () => {
     expect(rect!.height).toBeCloseTo(box.height, 0);
 
     const picture = readPicture(await screenshot(page, `foundation-resize-${width}x${height}`));
-    // Beyond the safe zone: the page background; beside the design, the title picture goes on; inside:
-    // the design's own picture.
-    expect(near(picture.at(beyond[0], beyond[1]), PAGE_BACKGROUND)).toBe(true);
-    if (beside) expect(near(picture.at(beside[0], beside[1]), PAGE_BACKGROUND)).toBe(false);
-    const inside = picture.at(box.left + box.width / 2, box.top + 10);
-    expect(near(inside, PAGE_BACKGROUND)).toBe(false);
+    // Beyond the safe zone: the page's own sky; beside the design, the title picture goes on (a cloud);
+    // inside: the design's own picture (the play button).
+    expect(near(picture.at(beyond[0], beyond[1]), pageBackground(beyond[1], height), 16)).toBe(true);
+    if (beside)
+      expect(near(picture.at(beside[0], beside[1]), pageBackground(beside[1], height), 16)).toBe(false);
+    const middle = box.top + box.height / 2;
+    const inside = picture.at(box.left + box.width / 2, middle);
+    expect(near(inside, pageBackground(middle, height), 16)).toBe(false);
     expect(picture.colours(box.left, box.top, box.width, box.height)).toBeGreaterThan(3);
     // Resizing the window refits at once.
     await page.setViewportSize({ width: 1024, height: 768 });
