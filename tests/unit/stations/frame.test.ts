@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import gsap from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -42,6 +42,8 @@ interface StationCase {
   titleScreen: boolean;
   back: string | null;
   badges: number;
+  /** Its own first screen, for a station that shows one in place of the waiting screen. */
+  firstScreen?: string;
 }
 
 const start = <T extends Game & { frame: StationFrame }>(main: T): T => {
@@ -100,11 +102,15 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'ostrelin',
-    make: () => new OstrelinMain(stationServices()),
+    make: () => {
+      serveDataFiles('ostrelin');
+      return new OstrelinMain(stationServices());
+    },
     spinner: true,
     titleScreen: true,
     back: '#btn-back',
     badges: 1,
+    firstScreen: '.ostrelin-titre-screen',
   },
   {
     folder: 'broutel',
@@ -138,6 +144,17 @@ function deliver(shell: FakeShell, data: unknown): void {
   shell.dispatchEvent(Object.assign(new Event('message'), { data, origin: ORIGIN, source: shell }));
 }
 
+/** A station that reads data files gets them from its folder, at once (as the image loader does). */
+function serveDataFiles(folder: string): void {
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const url = new URL(String(input), `${ORIGIN}/games/${folder}/index.html`);
+    const path = join(ROOT, decodeURIComponent(url.pathname));
+    if (!existsSync(path)) return { ok: false, status: 404 } as Response;
+    const data: unknown = JSON.parse(readFileSync(path, 'utf8'));
+    return { ok: true, status: 200, json: async () => data } as Response;
+  });
+}
+
 const posted = (shell: FakeShell): unknown[] => shell.postMessage.mock.calls.map((call) => call[0]);
 const badges = (): number => document.querySelectorAll('.tl-new-game-content').length;
 const comingSoon = (): boolean =>
@@ -146,6 +163,11 @@ const shown = (selector: string): boolean => {
   const el = document.querySelector<HTMLElement>(selector);
   return el !== null && el.style.display !== 'none' && getComputedStyle(el).display !== 'none';
 };
+/** The station has begun on its first screen: its own, or the waiting screen. */
+const begunScreen = (station: StationCase): boolean =>
+  station.firstScreen
+    ? document.body.classList.contains('station-begun') && shown(station.firstScreen) && !comingSoon()
+    : comingSoon();
 /** Lets the loads settle (they are promises, not timers). */
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -204,7 +226,7 @@ describe('a station page opened on its own', () => {
       await settle();
       expect(StationFrame.imageLoader).toHaveBeenCalled();
       expect(document.body.classList.contains('loading')).toBe(false);
-      expect(comingSoon()).toBe(true);
+      expect(begunScreen(station)).toBe(true);
       // Installed today: the badges stay.
       expect(badges()).toBe(station.badges);
       expect(post).not.toHaveBeenCalled();
@@ -275,7 +297,7 @@ describe('a station page in the shell’s frame', () => {
       ]);
       expect(comingSoon()).toBe(false);
       deliver(shell, 'event_game_begin');
-      expect(comingSoon()).toBe(true);
+      expect(begunScreen(station)).toBe(true);
       // With a back control of its own, the shell's home button steps aside.
       expect(posted(shell).slice(3)).toEqual(station.back ? ['event_game_hide_home_btn'] : []);
       if (station.back) expect(shown(station.back)).toBe(true);
