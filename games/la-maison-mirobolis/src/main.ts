@@ -1,28 +1,171 @@
 import { Game } from '@common/game';
 import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
+import { Cheat } from './Cheat';
+import { House } from './House';
+import { Jsonparser } from './Jsonparser';
+import { LoaderMaison } from './LoaderMaison';
+import { LoadersCanvas } from './LoadersCanvas';
+import { MaisonException } from './MaisonException';
+import { MaisonUtils } from './MaisonUtils';
+import { isTownData, type TownData } from './RoomData';
+import { Town } from './Town';
 
-/** The dollhouse: for now its single block, a waiting screen and its back control. */
+export const TOWN_FILE = 'assets/data/town.json';
+
+/** The dollhouse: the town, and the room opened from it. */
 export class MaisonMain extends Game {
-  /** What the station needs before it is ready. */
   static readonly LOADS: readonly StationLoad[] = [
     { kind: 'image', path: 'assets/images/title-maison-orvanne.svg' },
   ];
 
   readonly frame: StationFrame;
+  readonly loaders: LoadersCanvas;
+  readonly exception: MaisonException;
+  readonly utils = new MaisonUtils();
+  town: Town | null = null;
+  townData: TownData | null = null;
+  /** The room shown, by its file's base name. */
+  currentLoader: string | null = null;
+  /** The room being loaded, while its loading scene shows. */
+  loading: string | null = null;
+  private house: House | null = null;
+  private readonly back: HTMLElement | null;
 
   constructor(services: PageServices) {
     super(services);
-    this.frame = new StationFrame(this, { backButton: '.game-controls .back' });
-    void this.frame.load(MaisonMain.LOADS);
+    this.exception = new MaisonException(services.music);
+    window.maisonUtils = this.utils;
+    window.maisonException = this.exception;
+    this.frame = new StationFrame(this, { backButton: null });
+    this.loaders = new LoadersCanvas(document.getElementById('canvasLoaders') as HTMLCanvasElement | null);
+    this.back = document.querySelector<HTMLElement>('.game-controls .back');
+    this.back?.addEventListener('click', (event) => {
+      event.preventDefault();
+      this.goBack();
+    });
+    this.onTeardown(() => {
+      this.closeRoom();
+      this.loaders.hide();
+    });
+    void this.frame.load([
+      ...MaisonMain.LOADS,
+      { kind: 'task', name: TOWN_FILE, run: () => this.readTown() },
+    ]);
+  }
+
+  private readTown(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const parser = new Jsonparser();
+      parser.parseJson(
+        TOWN_FILE,
+        () => {
+          const data = parser.getJson();
+          if (isTownData(data)) this.townData = data;
+          resolve();
+        },
+        (reason) => reject(new Error(reason)),
+      );
+    });
   }
 
   override begin(): void {
     this.frame.begin();
+    document.querySelector('.tl-coming-soon')?.classList.remove('shown');
+    if (this.back) this.back.style.display = 'block';
+    const home = document.querySelector<HTMLElement>('.homeScreen');
+    if (!home) return;
+    if (!this.townData) {
+      home.innerHTML =
+        '<p class="maison-error">La maison n’a pas pu s’ouvrir. Réessaie un peu plus tard.</p>';
+      home.classList.add('shown');
+      return;
+    }
+    if (!this.town) {
+      const fresh = this.services.newContent
+        ? !this.services.newContent.oneWeekHavePassedAfterInstallation()
+        : false;
+      this.town = new Town(home, this.townData, fresh, (room) => void this.openRoom(room));
+    }
+    if (!this.house) this.town.show();
   }
 
-  override destroy(): void {
-    this.frame.destroy();
-    super.destroy();
+  getCurrentHouse(): House | null {
+    return this.house;
+  }
+
+  /** Opens a room behind its loading scene; a room that cannot load brings the town back, that room greyed. */
+  async openRoom(room: string): Promise<boolean> {
+    if (this.loading || this.house) return false;
+    this.loading = room;
+    const entry = this.town?.house(room) ?? null;
+    this.services.sfx.playSound('assets/sounds/sfx_transition.mp3');
+    this.loaders.show(entry?.data.icon ?? null);
+    this.town?.hide();
+    try {
+      const { data, assets } = await new LoaderMaison().load(room);
+      if (this.loading !== room || window.destroyed === true) return false;
+      const canvas = document.getElementById('canvasMaison') as HTMLCanvasElement;
+      const background = document.querySelector<HTMLElement>('.bgGame');
+      if (background) {
+        background.innerHTML = '';
+        const image = document.createElement('img');
+        image.src = data.background;
+        image.alt = '';
+        background.append(image);
+        background.classList.add('shown');
+      }
+      document.getElementById('maisonGame')?.classList.toggle('room-chambre', data.overlay);
+      this.house = new House(
+        data,
+        assets,
+        this.services,
+        canvas,
+        Cheat.enabled(location.search, this.framed),
+      );
+      this.currentLoader = room;
+      canvas.classList.add('shown');
+      document.body.dataset.room = room;
+      return true;
+    } catch (error) {
+      console.error(`La pièce « ${room} » n’a pas pu se charger :`, error);
+      entry?.setAvailable(false);
+      this.town?.show();
+      return false;
+    } finally {
+      if (this.loading === room) this.loading = null;
+      this.loaders.hide();
+    }
+  }
+
+  closeRoom(): void {
+    this.exception.stopRadio();
+    this.house?.destroy();
+    this.house = null;
+    this.currentLoader = null;
+    delete document.body.dataset.room;
+    document.getElementById('canvasMaison')?.classList.remove('shown');
+    document.getElementById('maisonGame')?.classList.remove('room-chambre');
+    const background = document.querySelector<HTMLElement>('.bgGame');
+    background?.classList.remove('shown');
+    background?.replaceChildren();
+    this.services.music.stopSounds();
+  }
+
+  /** Back: out of a room to the town; from the town to the title screen or the shell. */
+  goBack(): void {
+    if (this.loading) return;
+    if (this.house) {
+      this.closeRoom();
+      this.town?.show();
+      return;
+    }
+    this.frame.goBack();
+  }
+
+  /** A pause holds the room's sounds too, not only its tweens, scenes and music. */
+  override pause(): void {
+    super.pause();
+    this.services.sfx.stopSounds();
   }
 }

@@ -1,0 +1,293 @@
+import { gsap } from 'gsap';
+import { Container, type DisplayObject } from '@platform/canvas/display';
+import type { Rect } from '@platform/canvas/matrix';
+import { MovieClip } from '@platform/canvas/timeline';
+import type { RuleCharacter, SnapPoint } from './MaisonTypes';
+import { stageRect } from './MaisonUtils';
+import type { ObjectMaison } from './ObjectMaison';
+import type { RoomCharacterData } from './RoomData';
+
+/** What a character needs of its room. */
+export interface CharacterRoom {
+  playSfx(path: string): void;
+  stopSfx(path: string): void;
+  getCharacters(): Character[];
+  putOnFloor(object: ObjectMaison, x: number, y: number): void;
+}
+
+type Hand = 'left' | 'right';
+
+const SNORE = 'assets/sounds/sfx_snoringA.mp3';
+
+/** The head's top in the head clip's own units: a hat's base goes there. */
+const HEAD_TOP = { Lustine: -52, Zibou: -48 } as const;
+
+/**
+ * A puppet of a room, shown by a character rig: it stands, sits, sleeps, holds things in its two
+ * hands, wears a hat and a costume, and smiles when dressed.
+ */
+export class Character implements RuleCharacter {
+  readonly name: string;
+  readonly gribol: boolean;
+  isOnBed = false;
+  seated = false;
+  bed: ObjectMaison | null = null;
+  seat: ObjectMaison | null = null;
+  costume: string;
+  headObject: ObjectMaison | null = null;
+  readonly hands: Record<Hand, ObjectMaison | null> = { left: null, right: null };
+  private readonly tick = () => this.keepCostume();
+
+  constructor(
+    readonly data: RoomCharacterData,
+    readonly view: MovieClip,
+    private readonly room: CharacterRoom,
+  ) {
+    this.name = data.name;
+    this.gribol = data.name === 'Gribol';
+    this.costume = this.gribol ? 'Costume_6' : 'Costume_1';
+    view.name = data.name;
+    view.x = data.x;
+    view.y = data.y;
+    view.scaleX = view.scaleY = data.scale;
+    view.on('tick', this.tick);
+    this.pose();
+  }
+
+  private child(name: string): DisplayObject | null {
+    const value = (this.view as unknown as Record<string, unknown>)[name];
+    return value && typeof value === 'object' && 'localToGlobal' in value ? (value as DisplayObject) : null;
+  }
+
+  get head(): MovieClip | null {
+    const head = this.child('tete_spr');
+    return head instanceof MovieClip ? head : null;
+  }
+
+  get face(): MovieClip | null {
+    const face = (this.head as unknown as Record<string, unknown> | null)?.face;
+    return face instanceof MovieClip ? face : null;
+  }
+
+  getHead(): DisplayObject | null {
+    return this.head;
+  }
+
+  headIsEmpty(): boolean {
+    return this.headObject === null;
+  }
+
+  hitRect(): Rect | null {
+    const box = this.child('boundingBox');
+    return box ? stageRect(box) : null;
+  }
+
+  /** The face label of this character: Gribol's faces carry a suffix. */
+  private faceLabel(face: 'idleFace' | 'happyFace' | 'sadFace'): string {
+    return this.gribol ? `${face}_gribol` : face;
+  }
+
+  /** Every costume clip of the rig stands on the costume, the head on this character's own. */
+  keepCostume(): void {
+    if (this.data.rig !== 'Lustine') return;
+    const walk = (node: Container) => {
+      for (const child of node.children) {
+        if (!(child instanceof MovieClip)) {
+          if (child instanceof Container) walk(child);
+          continue;
+        }
+        if (child === this.head) {
+          const label = this.gribol ? `${this.costume}_gribol` : this.costume;
+          if (child.currentLabel !== label || !child.paused) child.gotoAndStop(label);
+        } else if ('Costume_1' in child.labels && child.labels.Costume_1 === 0 && child.totalFrames <= 6) {
+          if (child.currentLabel !== this.costume || !child.paused) child.gotoAndStop(this.costume);
+        }
+        walk(child);
+      }
+    };
+    walk(this.view);
+  }
+
+  /** The rig's pose for where it is and what its hands hold. */
+  pose(): void {
+    if (this.isOnBed) return;
+    const left = !!this.hands.left;
+    const right = !!this.hands.right;
+    let label: string | null;
+    if (this.seated) label = left && right ? 'hold6' : left ? 'hold4' : right ? 'hold5' : 'sit';
+    else label = left && right ? 'hold3' : left ? 'hold1' : right ? 'hold2' : null;
+    if (label) this.view.gotoAndStop(label);
+    else if (this.view.paused || !this.view.currentLabel?.startsWith('idle')) this.view.gotoAndPlay('idle');
+    this.keepCostume();
+    this.attachHeld();
+  }
+
+  /** The hand clip shown now for a side: the lap hand while seated and not holding, else the arm's. */
+  private handClip(hand: Hand): DisplayObject | null {
+    const name = hand === 'left' ? 'leftHand' : 'rightHand';
+    const lap = this.child(name);
+    const arm = this.child(`${name}_1`);
+    if (this.seated && !this.hands[hand] && lap) return lap;
+    return arm ?? lap;
+  }
+
+  private attachHeld(): void {
+    for (const hand of ['left', 'right'] as Hand[]) {
+      const object = this.hands[hand];
+      const clip = this.handClip(hand);
+      if (!object || !(clip instanceof Container)) continue;
+      if (object.view.parent !== clip) clip.addChild(object.view);
+      const scale = (object.data.scale ?? 1) / this.data.scale;
+      object.view.x = 0;
+      object.view.y = object.height * 0.45 * scale;
+      object.view.scaleX = object.view.scaleY = scale * 0.8;
+      object.view.rotation = 0;
+    }
+  }
+
+  freeHand(): Hand | null {
+    return !this.hands.left ? 'left' : !this.hands.right ? 'right' : null;
+  }
+
+  /** Puts an object into a free hand; false when both hands are full or the character sleeps. */
+  holdObject(object: ObjectMaison): boolean {
+    if (this.isOnBed) return false;
+    const hand = this.freeHand();
+    if (!hand) return false;
+    this.hands[hand] = object;
+    object.heldBy = { character: this, hand };
+    this.pose();
+    this.smile();
+    return true;
+  }
+
+  releaseObject(object: ObjectMaison): void {
+    for (const hand of ['left', 'right'] as Hand[]) if (this.hands[hand] === object) this.hands[hand] = null;
+    if (object.heldBy?.character === this) object.heldBy = null;
+    if (this.headObject === object) {
+      this.headObject = null;
+      object.isOnHead = false;
+      object.currentCharacterIn = null;
+    }
+    this.pose();
+  }
+
+  /** Takes the object off any head that holds it first, so it ends on exactly one head. */
+  addObjectToHead(object: ObjectMaison, snapPoint: SnapPoint | null): void {
+    for (const other of this.room.getCharacters()) {
+      if (other !== this && other.headObject === object) other.headObject = null;
+      other.releaseFromHands(object);
+    }
+    const head = this.head;
+    if (!head) return;
+    this.headObject = object;
+    object.isOnHead = true;
+    object.currentCharacterIn = this;
+    head.addChild(object.view);
+    const scale = (object.data.scale ?? 1) / this.data.scale;
+    object.view.scaleX = object.view.scaleY = scale;
+    object.view.rotation = 0;
+    object.view.x = snapPoint?.x ?? 0;
+    object.view.y = HEAD_TOP[this.data.rig] + (snapPoint?.y ?? 0);
+    this.smile();
+  }
+
+  private releaseFromHands(object: ObjectMaison): void {
+    let changed = false;
+    for (const hand of ['left', 'right'] as Hand[])
+      if (this.hands[hand] === object) {
+        this.hands[hand] = null;
+        changed = true;
+      }
+    if (changed) this.pose();
+  }
+
+  changeCostume(name: string): void {
+    this.costume = name;
+    this.keepCostume();
+    this.smile(true);
+  }
+
+  smile(laugh = false): void {
+    this.face?.gotoAndPlay(this.faceLabel('happyFace'));
+    if (laugh) this.room.playSfx(`assets/sounds/vo_${this.name}Laughing.mp3`);
+  }
+
+  /** Sits on a seat: the rig's seated poses, its base on the seat point. */
+  sitOn(seat: ObjectMaison, x: number, y: number): void {
+    this.wake(false);
+    this.seated = true;
+    this.seat = seat;
+    this.view.x = x;
+    this.view.y = y;
+    this.pose();
+  }
+
+  /** Lies in a bed: Lustine's rig has a sleep block per character and bed; Zibou lies down. */
+  sleepIn(bed: ObjectMaison, label: string, x: number, y: number): void {
+    this.standUp();
+    for (const hand of ['left', 'right'] as Hand[]) {
+      const held = this.hands[hand];
+      if (held) {
+        this.releaseObject(held);
+        this.room.putOnFloor(held, x + 120, bed.view.y + 30);
+      }
+    }
+    this.isOnBed = true;
+    this.bed = bed;
+    this.view.x = x;
+    this.view.y = y;
+    if (label in this.view.labels) this.view.gotoAndPlay(label);
+    else {
+      this.view.gotoAndStop('idle');
+      this.view.rotation = -90;
+      this.view.y = y + 20;
+    }
+    this.room.playSfx(SNORE);
+  }
+
+  /** A tap on a sleeper: up beside the bed. */
+  wake(standBeside = true): void {
+    if (!this.isOnBed) return;
+    const bed = this.bed;
+    this.isOnBed = false;
+    this.bed = null;
+    this.view.rotation = 0;
+    this.room.stopSfx(SNORE);
+    if (bed && standBeside) {
+      this.view.x = bed.view.x + bed.width / 2 + 50;
+      this.view.y = Math.max(bed.view.y + 40, 600);
+    }
+    this.view.gotoAndPlay('landing');
+    this.face?.gotoAndPlay(this.faceLabel('happyFace'));
+    this.pose();
+  }
+
+  standUp(): void {
+    this.seated = false;
+    this.seat = null;
+    if (this.isOnBed) this.wake(false);
+  }
+
+  /** Dropped on the floor: a short fall onto its feet. */
+  land(x: number, y: number): void {
+    this.standUp();
+    this.view.x = x;
+    this.view.y = y;
+    if (!this.hands.left && !this.hands.right) this.view.gotoAndPlay('landing');
+    else this.pose();
+    this.keepCostume();
+  }
+
+  /** Lifted: stands, keeps what it holds, looks surprised for a moment. */
+  lift(): void {
+    this.standUp();
+    this.pose();
+    gsap.killTweensOf(this.view);
+  }
+
+  destroy(): void {
+    this.view.off('tick', this.tick);
+    this.room.stopSfx(SNORE);
+  }
+}

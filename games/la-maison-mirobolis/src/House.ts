@@ -1,0 +1,432 @@
+import { gsap } from 'gsap';
+import { Shape } from '@platform/canvas/display';
+import type { LibraryObject } from '@platform/canvas/library';
+import { Stage } from '@platform/canvas/stage';
+import { MovieClip } from '@platform/canvas/timeline';
+import type { PageServices } from '@common/page-services';
+import type { HostedScene } from '@common/scene-host';
+import { Character } from './Character';
+import { Layers } from './Layers';
+import { rectContains, rectOf, rectsOverlap } from './MaisonUtils';
+import { ObjectMaison, soundPath } from './ObjectMaison';
+import type { RoomData, SheetData } from './RoomData';
+import type { RuleRoom } from './RoomRules';
+import { Tables } from './Tables';
+import { Tags } from './Tags';
+
+export interface RoomAssets {
+  /** Each object's picture and description, by object name. */
+  sheets: Map<string, { image: HTMLImageElement; sheet: SheetData }>;
+  /** The rig libraries by rig name. */
+  rigs: Map<string, LibraryObject>;
+}
+
+type Grab =
+  | {
+      kind: 'object';
+      object: ObjectMaison;
+      from: ObjectMaison['heldBy'];
+      dx: number;
+      dy: number;
+      x0: number;
+      y0: number;
+      moved: boolean;
+    }
+  | {
+      kind: 'character';
+      character: Character;
+      dx: number;
+      dy: number;
+      x0: number;
+      y0: number;
+      moved: boolean;
+    };
+
+const FLOOR = { top: 600, bottom: 748 };
+const POP = soundPath('sfx_popObject');
+
+/**
+ * A room on `canvasMaison`: its objects and characters on depth layers, the finger's taps and
+ * drags, the light and the music. Its stage is played by the page's scene host, so a pause holds it.
+ */
+export class House implements HostedScene, RuleRoom {
+  readonly compId = 'maison-room';
+  readonly fps = 24;
+  stage: Stage | null;
+  readonly layers = new Layers();
+  readonly tables = new Tables();
+  readonly characters: Character[] = [];
+  readonly objects: ObjectMaison[] = [];
+  readonly trampolineArr: ObjectMaison[] = [];
+  readonly hooks: { x: number; y: number }[];
+  readonly tags: Tags;
+  lightOn = true;
+  musicOn = false;
+  private grab: Grab | null = null;
+  private readonly canvas: HTMLCanvasElement;
+  private readonly handlers: [string, (e: PointerEvent) => void][] = [];
+  private readonly keepDrawing = () => undefined;
+  private readonly cheat: Shape | null;
+
+  constructor(
+    readonly data: RoomData,
+    assets: RoomAssets,
+    private readonly services: PageServices,
+    canvas: HTMLCanvasElement,
+    cheat = false,
+  ) {
+    this.canvas = canvas;
+    this.hooks = data.hooks ?? [];
+    this.stage = new Stage(canvas);
+    this.stage.addChild(this.layers.root);
+    this.tags = new Tags(this);
+    for (const item of data.objects) {
+      const asset = assets.sheets.get(item.name);
+      if (!asset) continue;
+      const { width, height, regX, regY } = asset.sheet.frames;
+      const object = new ObjectMaison(item, asset.image, width, height, this, {
+        x: regX ?? width / 2,
+        y: regY ?? height,
+      });
+      this.objects.push(object);
+      this.layers.get(item.layer === 'middle' ? 'back' : item.layer).addChild(object.view);
+      if (item.surface) this.tables.add(object);
+      if (item.name === 'GA_trampoline') this.trampolineArr.push(object);
+    }
+    for (const who of data.characters) {
+      const lib = assets.rigs.get(who.rig);
+      const Ctor = lib?.[who.rig];
+      if (typeof Ctor !== 'function') continue;
+      const view = new (Ctor as new () => MovieClip)();
+      this.characters.push(new Character(who, view, this));
+      this.layers.get('middle').addChild(view);
+    }
+    this.layers.sortByDepth('middle');
+    this.layers.sortByDepth('back');
+    // Characters breathe: the room is never at rest, and drags move things by code.
+    this.stage.on('tick', this.keepDrawing);
+    this.cheat = cheat ? new Shape() : null;
+    if (this.cheat) this.layers.get('cheat').addChild(this.cheat);
+    this.listen();
+    services.scenes.add(this);
+    services.scenes.play(this);
+  }
+
+  // ---- what the rules use -------------------------------------------------------------------
+
+  getCharacters(): Character[] {
+    return this.characters;
+  }
+
+  objectByName(name: string): ObjectMaison | null {
+    return this.objects.find((o) => o.name === name) ?? null;
+  }
+
+  hitTest(a: { hitRect(): unknown }, b: { hitRect(): unknown }): boolean {
+    const ra = rectOf(a as never);
+    const rb = rectOf(b as never);
+    return !!ra && !!rb && rectsOverlap(ra, rb);
+  }
+
+  findSurface(x: number, y: number) {
+    return this.tables.find(x, y);
+  }
+
+  /** Switches the light: a night veil over the room, the lamps' click. */
+  toggleHouseLight(): void {
+    this.lightOn = !this.lightOn;
+    document.getElementById('maisonGame')?.classList.toggle('light-off', !this.lightOn);
+    this.playSfx(soundPath('sfx_lampSwitch'));
+  }
+
+  /** Switches the room's music: the object's music, or silence. */
+  toggleHouseMusic(object: { soundFX: string }): void {
+    this.musicOn = !this.musicOn;
+    if (this.musicOn) this.services.music.playSound(object.soundFX, 0.4);
+    else this.services.music.stopSounds();
+  }
+
+  playSfx(path: string): void {
+    if (path) this.services.sfx.playSound(path);
+  }
+
+  stopSfx(path: string): void {
+    this.services.sfx.stopSound(path);
+  }
+
+  // ---- placing things -----------------------------------------------------------------------
+
+  /** Puts an object on the room's layer, its base at a stage point. */
+  putOn(object: ObjectMaison, x: number, y: number): void {
+    const layer = this.layers.get('front');
+    layer.addChild(object.view);
+    object.view.x = x;
+    object.view.y = y;
+    object.view.rotation = 0;
+    object.view.scaleX = object.view.scaleY = object.data.scale ?? 1;
+  }
+
+  /** Nothing took it: it falls to the floor and pops. */
+  putOnFloor(object: ObjectMaison, x: number, y: number): void {
+    const floorY = Math.min(FLOOR.bottom, Math.max(FLOOR.top, y));
+    const startY = Math.min(y, floorY);
+    this.putOn(object, Math.min(1000, Math.max(24, x)), startY);
+    gsap.to(object.view, {
+      y: floorY,
+      duration: 0.25,
+      ease: 'bounce.out',
+      onComplete: () => this.layers.sortByDepth('front'),
+    });
+    this.playSfx(POP);
+  }
+
+  hangOnHook(object: ObjectMaison, index: number): void {
+    const h = this.hooks[index];
+    object.hook = index;
+    this.putOn(object, h.x, h.y + object.height);
+    this.playSfx(object.soundFX || soundPath('sfx_drawingHanging'));
+  }
+
+  redraw(): void {
+    this.stage?.update();
+  }
+
+  // ---- the finger ---------------------------------------------------------------------------
+
+  private stagePoint(event: PointerEvent): { x: number; y: number } {
+    const box = this.canvas.getBoundingClientRect();
+    return {
+      x: ((event.clientX - box.left) / box.width) * this.canvas.width,
+      y: ((event.clientY - box.top) / box.height) * this.canvas.height,
+    };
+  }
+
+  private listen(): void {
+    const on = (type: string, handler: (e: PointerEvent) => void) => {
+      this.canvas.addEventListener(type, handler as EventListener);
+      this.handlers.push([type, handler]);
+    };
+    on('pointerdown', (e) => this.down(e));
+    on('pointermove', (e) => this.move(e));
+    on('pointerup', (e) => this.up(e));
+    on('pointercancel', (e) => this.up(e));
+  }
+
+  /** What lies under a point: small things first, then characters, then furniture. */
+  pick(x: number, y: number): { object?: ObjectMaison; character?: Character } | null {
+    const under = (r: ReturnType<typeof rectOf>) => !!r && rectContains(r, x, y);
+    const held = this.objects.filter((o) => (o.heldBy || o.isOnHead) && under(o.hitRect()));
+    if (held[0]) return { object: held[0] };
+    const front = [...this.layers.get('front').children].reverse();
+    for (const view of front) {
+      const object = this.objects.find((o) => o.view === view);
+      if (object && under(object.hitRect())) return { object };
+    }
+    const middle = [...this.layers.get('middle').children].reverse();
+    for (const view of middle) {
+      const character = this.characters.find((c) => c.view === view);
+      if (character && under(character.hitRect())) return { character };
+    }
+    const back = [...this.layers.get('back').children].reverse();
+    for (const view of back) {
+      const object = this.objects.find((o) => o.view === view);
+      if (object && under(object.hitRect())) return { object };
+    }
+    return null;
+  }
+
+  private down(event: PointerEvent): void {
+    if (this.grab) return;
+    const p = this.stagePoint(event);
+    const hit = this.pick(p.x, p.y);
+    if (!hit) return;
+    this.canvas.setPointerCapture?.(event.pointerId);
+    if (hit.object) {
+      const o = hit.object;
+      const base = o.stagePoint();
+      this.grab = {
+        kind: 'object',
+        object: o,
+        from: o.heldBy,
+        dx: base.x - p.x,
+        dy: base.y - p.y,
+        x0: p.x,
+        y0: p.y,
+        moved: false,
+      };
+    } else if (hit.character) {
+      const c = hit.character;
+      this.grab = {
+        kind: 'character',
+        character: c,
+        dx: c.view.x - p.x,
+        dy: c.view.y - p.y,
+        x0: p.x,
+        y0: p.y,
+        moved: false,
+      };
+    }
+  }
+
+  private startDrag(grab: Grab): boolean {
+    if (grab.kind === 'object') {
+      const o = grab.object;
+      if (!o.draggable || o.onTrampoline) return false;
+      o.heldBy?.character.releaseObject(o);
+      if (o.currentCharacterIn) (o.currentCharacterIn as Character).releaseObject(o);
+      o.isOnHead = false;
+      o.currentCharacterIn = null;
+      o.hook = null;
+      gsap.killTweensOf(o.view);
+      this.layers.get('drag').addChild(o.view);
+      o.view.rotation = 0;
+      const s = (o.data.scale ?? 1) * 1.1;
+      o.view.scaleX = o.view.scaleY = s;
+      return true;
+    }
+    const c = grab.character;
+    c.lift();
+    this.layers.get('drag').addChild(c.view);
+    return true;
+  }
+
+  private move(event: PointerEvent): void {
+    const grab = this.grab;
+    if (!grab) return;
+    const p = this.stagePoint(event);
+    if (!grab.moved) {
+      if (Math.hypot(p.x - grab.x0, p.y - grab.y0) < 12) return;
+      if (!this.startDrag(grab)) {
+        this.grab = null;
+        return;
+      }
+      grab.moved = true;
+    }
+    const view = grab.kind === 'object' ? grab.object.view : grab.character.view;
+    view.x = p.x + grab.dx;
+    view.y = p.y + grab.dy;
+    this.drawCheat();
+  }
+
+  private up(event: PointerEvent): void {
+    const grab = this.grab;
+    this.grab = null;
+    if (!grab) return;
+    const p = this.stagePoint(event);
+    if (!grab.moved) {
+      if (grab.kind === 'object') this.tapObject(grab.object);
+      else this.tapCharacter(grab.character);
+      return;
+    }
+    if (grab.kind === 'object') this.dropObject(grab.object, p.x + grab.dx, p.y + grab.dy, grab.from);
+    else this.dropCharacter(grab.character, p.x + grab.dx, p.y + grab.dy);
+    this.drawCheat();
+  }
+
+  tapObject(object: ObjectMaison): void {
+    if (object.name === 'GA_trampoline' && object.trampolineOccupied) {
+      object.stopTrampoline();
+      return;
+    }
+    if (object.onTrampoline) {
+      this.trampolineArr[0]?.stopTrampoline();
+      return;
+    }
+    if (!this.tags.tap(object)) object.wobble();
+  }
+
+  tapCharacter(character: Character): void {
+    if (character.isOnBed) character.wake();
+    else {
+      character.smile(true);
+    }
+  }
+
+  dropObject(object: ObjectMaison, x: number, y: number, from: ObjectMaison['heldBy']): void {
+    const result = this.tags.drop(object, x, y, from);
+    if (result === 'wear') {
+      // Worn: the garment goes back to where it lies in the room, for the next one.
+      this.putOn(object, object.data.x, object.data.y);
+      object.view.alpha = 0;
+      gsap.to(object.view, { alpha: 1, duration: 0.4, delay: 0.3 });
+      this.playSfx(object.soundFX);
+      return;
+    }
+    if (result === 'pile' || result === 'hook' || result === 'trampoline') {
+      this.layers.sortByDepth('front');
+      this.playSfx(POP);
+      return;
+    }
+    if (result === 'head' || result === 'hand') {
+      this.playSfx(POP);
+      return;
+    }
+    this.putOnFloor(object, x, y);
+  }
+
+  dropCharacter(character: Character, x: number, y: number): void {
+    this.layers.get('middle').addChild(character.view);
+    const box = character.hitRect();
+    const centre = box ? { x: box.x + box.width / 2, y: box.y + box.height * 0.7 } : { x, y };
+    const taken = (o: ObjectMaison) =>
+      this.characters.some((c) => c !== character && (c.bed === o || c.seat === o));
+    for (const bed of this.objects.filter((o) => o.data.bed && !taken(o))) {
+      const r = bed.hitRect();
+      if (!r || !rectContains(r, centre.x, centre.y)) continue;
+      const spot = bed.data.bed!;
+      const label = spot.sleep[character.name] ?? 'lie';
+      character.sleepIn(bed, label, bed.view.x + spot.x, bed.view.y + spot.y);
+      this.layers.get('front').addChild(character.view);
+      return;
+    }
+    for (const seat of this.objects.filter((o) => o.data.seat && !taken(o))) {
+      const r = seat.hitRect();
+      if (!r || !rectContains(r, centre.x, centre.y)) continue;
+      character.sitOn(seat, seat.view.x + seat.data.seat!.x, seat.view.y + seat.data.seat!.y);
+      this.layers.get('front').addChild(character.view);
+      this.playSfx(seat.soundFX);
+      return;
+    }
+    character.land(Math.min(990, Math.max(40, x)), Math.min(FLOOR.bottom, Math.max(FLOOR.top + 20, y)));
+    this.layers.sortByDepth('middle');
+  }
+
+  /** With `cheat=1`: every hit box outlined. */
+  drawCheat(): void {
+    if (!this.cheat) return;
+    const paths: { path: string; stroke: { color: string; width: number } }[] = [];
+    const box = (r: ReturnType<typeof rectOf>, color: string) => {
+      if (r)
+        paths.push({
+          path: `M${r.x} ${r.y} h${r.width} v${r.height} h${-r.width} Z`,
+          stroke: { color, width: 2 },
+        });
+    };
+    for (const o of this.objects) box(o.hitRect(), '#E8453C');
+    for (const c of this.characters) {
+      box(c.hitRect(), '#3F7FD9');
+      box(rectOf(c.getHead()), '#6CC04A');
+    }
+    this.cheat.setPaths(paths);
+  }
+
+  destroy(): void {
+    for (const [type, handler] of this.handlers)
+      this.canvas.removeEventListener(type, handler as EventListener);
+    this.handlers.length = 0;
+    for (const c of this.characters) c.destroy();
+    for (const o of this.objects) {
+      o.stopTrampoline();
+      gsap.killTweensOf(o.view);
+      gsap.killTweensOf(o.picture);
+    }
+    this.stage?.off('tick', this.keepDrawing);
+    this.stage?.removeAllChildren();
+    const ctx = this.canvas.getContext('2d');
+    ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    this.stage = null;
+    this.services.scenes.release(this);
+    if (this.musicOn) this.services.music.stopSounds();
+    document.getElementById('maisonGame')?.classList.remove('light-off');
+  }
+}

@@ -1,0 +1,78 @@
+/** The form of the town and room files. */
+export interface Xy {
+  x: number;
+  y: number;
+}
+
+export interface RoomObjectData {
+  name: string;
+  /** The sprite-sheet description file, or an animation library's path. */
+  sheet: string;
+  x: number;
+  y: number;
+  layer: 'back' | 'middle' | 'front';
+  tags: string[];
+  snapPoints?: Record<string, Xy>;
+  /** A sound name of assets/sounds, or a whole path (a radio's music). */
+  sound?: string;
+  /** The costume this garment gives each character, by character name. */
+  costumes?: Record<string, string>;
+  /** Where dropped things lie, from the object's base point. */
+  surface?: { x: number; y: number; width: number };
+  seat?: Xy;
+  bed?: { x: number; y: number; sleep: Record<string, string> };
+  draggable?: boolean;
+  scale?: number;
+}
+
+export interface RoomCharacterData {
+  name: string;
+  rig: 'Lustine' | 'Zibou';
+  x: number;
+  y: number;
+  scale: number;
+}
+
+export interface RoomData {
+  name: string;
+  title: string;
+  background: string;
+  overlay: boolean;
+  music: string;
+  hooks: Xy[];
+  characters: RoomCharacterData[];
+  objects: RoomObjectData[];
+}
+
+export interface TownHouseData {
+  room: string;
+  title: string;
+  x: number;
+  y: number;
+  icon: string;
+  iconPressed: string;
+  iconNew: string | null;
+}
+
+export interface TownData {
+  background: string;
+  title: string;
+  houses: TownHouseData[];
+}
+
+/** A sprite-sheet description: one picture, one frame (or a grid), a registration point. */
+export interface SheetData {
+  images: string[];
+  frames: { width: number; height: number; count?: number; regX?: number; regY?: number };
+  animations?: Record<string, unknown>;
+}
+
+export function isRoomData(value: unknown): value is RoomData {
+  const v = value as RoomData | null;
+  return !!v && typeof v.name === 'string' && Array.isArray(v.objects) && Array.isArray(v.characters);
+}
+
+export function isTownData(value: unknown): value is TownData {
+  const v = value as TownData | null;
+  return !!v && Array.isArray(v.houses) && v.houses.every((h) => typeof h.room === 'string');
+}
