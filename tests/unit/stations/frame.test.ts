@@ -44,6 +44,8 @@ interface StationCase {
   badges: number;
   /** Its own first screen, for a station that shows one in place of the waiting screen. */
   firstScreen?: string;
+  /** What it asks of the shell as it begins framed, after stepping the home button aside. */
+  afterBegin?: string[];
 }
 
 const start = <T extends Game & { frame: StationFrame }>(main: T): T => {
@@ -54,27 +56,40 @@ const start = <T extends Game & { frame: StationFrame }>(main: T): T => {
 const STATIONS: StationCase[] = [
   {
     folder: 'allo-les-bricolins',
-    make: () => new AlloMain(stationServices()),
+    make: () => {
+      serveDataFiles('allo-les-bricolins');
+      return new AlloMain(stationServices());
+    },
     spinner: false,
     titleScreen: false,
     back: '#btn-back',
     badges: 0,
+    firstScreen: '.tl-allo-titre-screen',
+    afterBegin: ['event_game_ask_camera_permission'],
   },
   {
     folder: 'les-bricolins',
-    make: () => new BricolinsMain(stationServices()),
+    make: () => {
+      serveDataFiles('les-bricolins');
+      return new BricolinsMain(stationServices());
+    },
     spinner: true,
     titleScreen: true,
     back: '#btn-back',
-    badges: 1,
+    badges: 2,
+    firstScreen: '.les-bricolins-titre-screen',
   },
   {
     folder: 'la-virlonde',
-    make: () => new ChansonsMain(stationServices()),
+    make: () => {
+      serveDataFiles('la-virlonde');
+      return new ChansonsMain(stationServices());
+    },
     spinner: true,
     titleScreen: true,
     back: null,
     badges: 0,
+    firstScreen: '.tl-boite-play-screen',
   },
   {
     folder: 'la-maison-mirobolis',
@@ -86,19 +101,27 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'ravignol',
-    make: () => new RavignolMain(stationServices()),
+    make: () => {
+      serveDataFiles('ravignol');
+      return new RavignolMain(stationServices());
+    },
     spinner: true,
     titleScreen: true,
     back: '#btn-back',
     badges: 0,
+    firstScreen: '.ravignol-titre-screen',
   },
   {
     folder: 'mamijou',
-    make: () => start(new MamijouMain(stationServices())),
+    make: () => {
+      serveDataFiles('mamijou');
+      return start(new MamijouMain(stationServices()));
+    },
     spinner: true,
     titleScreen: false,
     back: '#btn-back',
     badges: 0,
+    firstScreen: '#tl-stories-choices-interface',
   },
   {
     folder: 'ostrelin',
@@ -236,6 +259,7 @@ describe('a station page opened on its own', () => {
 
   it('the play button leaves the title screen, and the back button brings it back', async () => {
     usePage('ravignol');
+    serveDataFiles('ravignol');
     new RavignolMain(stationServices());
     await settle();
     expect(shown('#btn-back')).toBe(true);
@@ -251,9 +275,10 @@ describe('a station page opened on its own', () => {
     '%s alone has no title screen, so it offers no back button',
     async (folder) => {
       usePage(folder);
-      STATIONS.find((station) => station.folder === folder)!.make();
+      const station = STATIONS.find((each) => each.folder === folder)!;
+      station.make();
       await settle();
-      expect(comingSoon()).toBe(true);
+      expect(begunScreen(station)).toBe(true);
       expect(shown('#btn-back')).toBe(false);
     },
   );
@@ -299,7 +324,10 @@ describe('a station page in the shell’s frame', () => {
       deliver(shell, 'event_game_begin');
       expect(begunScreen(station)).toBe(true);
       // With a back control of its own, the shell's home button steps aside.
-      expect(posted(shell).slice(3)).toEqual(station.back ? ['event_game_hide_home_btn'] : []);
+      expect(posted(shell).slice(3)).toEqual([
+        ...(station.back ? ['event_game_hide_home_btn'] : []),
+        ...(station.afterBegin ?? []),
+      ]);
       if (station.back) expect(shown(station.back)).toBe(true);
     },
   );
