@@ -375,8 +375,21 @@ describe('the literacy station', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0.5 && !v.paused), WAIT)
       .toBe(true);
     await screenshot(page, 'ostrelin-framed-tutorial');
-    await frame.click('#ostrelin-boites-tutorial-skip');
+    // On a 4:3 screen only the design area shows: the skip button, the voice picto and the boxes
+    // lie inside it, and the skip button is tapped where it stands (no scrolling to find it).
+    const inView = async (selector: string): Promise<boolean> => {
+      const box = (await frame.locator(selector).boundingBox())!;
+      return box.x >= 0 && box.y >= 0 && box.x + box.width <= 1024 && box.y + box.height <= 768;
+    };
+    expect(await inView('#ostrelin-boites-tutorial-skip')).toBe(true);
+    const skip = await centre(frame, '#ostrelin-boites-tutorial-skip');
+    await page.mouse.click(skip.x, skip.y);
     await frame.locator('#ostrelin-boites-screen-container .scrollableObject').first().waitFor(WAIT);
+    for (const selector of [
+      '#ostrelin-boites-screen .picto-vo',
+      '#ostrelin-boites-screen-container .box-1.box',
+    ])
+      expect(await inView(selector), selector).toBe(true);
     await screenshot(page, 'ostrelin-framed-level');
 
     await frame.click('#btn-back');
