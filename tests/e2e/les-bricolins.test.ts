@@ -151,14 +151,15 @@ describe('the daily challenge', () => {
     await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
     await expect.poll(() => shown(page, '.title-screen-stand-alone'), WAIT).toBe(false);
 
-    // The choice of game, both games badged as new; the board game says it comes soon.
+    // The choice of game, both games badged as new.
     expect(await shown(page, '.les-bricolins-titre-screen')).toBe(true);
     expect(await page.locator('.btn-les-bricolins.tl-new-game-content').count()).toBe(2);
     await looksDrawn(page, 'les-bricolins-1-choice');
+    // The board game opens on its choice of mode; its back button leads back to the choice of game.
     await page.locator('.btn-les-bricolins-plateau').click();
-    await expect
-      .poll(() => page.evaluate(() => window.voManager?.currentVo?.source ?? ''), WAIT)
-      .toContain('vo_plateau_bientot.mp3');
+    await expect.poll(() => shown(page, '.game-mode-select-screen'), WAIT).toBe(true);
+    await page.locator('#btn-back-defi').click();
+    await expect.poll(() => shown(page, '.les-bricolins-titre-screen'), WAIT).toBe(true);
     expect(await shown(page, '.les-bricolins-plateau-screen')).toBe(false);
 
     // The daily challenge: the day's name, its voice, and the other back button.

@@ -8,6 +8,7 @@ import soundsData from '../assets/data/defi/sounds.json';
 import { VideoManager } from './common/manager/video-manager';
 import { readAnimationData, readSoundsData, type DefiSoundsData } from './defi/defi-data';
 import { DefiGame } from './defi/DefiGame';
+import { PlateauGame } from './plateau/PlateauGame';
 
 /** The pictures of the first screens, in place before the station says it is ready. */
 const PICTURES = [
@@ -21,11 +22,15 @@ const PICTURES = [
   'assets/images/circle-violet.svg',
   'assets/images/circle-light-red.svg',
   'assets/images/circle-yellow.svg',
+  'assets/images/plateau/bricolin-main.png',
+  'assets/images/plateau/bricolin-BN.png',
+  'assets/images/plateau/bricolin-TL.png',
+  'assets/images/plateau/bricolin-GN.png',
 ];
 
 /**
- * The board-game and daily-challenge station: the choice of game, and the daily challenge with
- * its video window. The board game's screen is in the page, still hidden: its button says so.
+ * The board-game and daily-challenge station: the choice of game, the board game, and the daily
+ * challenge with its video window.
  */
 export class BricolinsMain extends Game {
   /** What the station needs before it is ready. */
@@ -37,6 +42,7 @@ export class BricolinsMain extends Game {
   readonly frame: StationFrame;
   readonly video: VideoManager;
   defi: DefiGame | null = null;
+  plateau: PlateauGame | null = null;
   sounds: DefiSoundsData | null = null;
 
   private readonly choice: HTMLElement | null;
@@ -61,7 +67,7 @@ export class BricolinsMain extends Game {
     });
 
     this.tap($('.btn-les-bricolins-defi'), () => this.openDefi());
-    this.tap($('.btn-les-bricolins-plateau'), (button) => this.plateauSoon(button));
+    this.tap($('.btn-les-bricolins-plateau'), () => this.openPlateau());
     this.tap(this.backDefi, () => this.backFromDefi());
     // Alone, the title screen comes first: the welcome is said once the child has left it.
     this.tap($('.title-screen-stand-alone .button-play-title'), () => this.welcome());
@@ -77,6 +83,8 @@ export class BricolinsMain extends Game {
     const defiScreen = $('.les-bricolins-defi-screen');
     if (defiScreen)
       this.defi = new DefiGame({ screen: defiScreen, services, video: this.video, animation, sounds });
+    const plateauScreen = $('.les-bricolins-plateau-screen');
+    if (plateauScreen) this.plateau = new PlateauGame(plateauScreen, services);
     void this.frame.load(BricolinsMain.LOADS, () => this.loaded());
   }
 
@@ -98,6 +106,7 @@ export class BricolinsMain extends Game {
 
   override destroy(): void {
     this.defi?.destroy();
+    this.plateau?.destroy();
     this.video.destroy();
     if (this.visibility) document.removeEventListener('visibilitychange', this.visibility);
     this.frame.destroy();
@@ -114,9 +123,27 @@ export class BricolinsMain extends Game {
     this.defi.show();
   }
 
+  /** The board game over the choice of game; the station's second back button leads back. */
+  openPlateau(): void {
+    if (!this.plateau) return;
+    this.click();
+    if (this.frame.backButton) hide(this.frame.backButton);
+    show(this.backDefi, 'block');
+    hide(this.choice);
+    this.plateau.show();
+  }
+
   /** Back from the daily challenge: its video window first, then the choice of game. */
   backFromDefi(): void {
     this.click();
+    if (this.plateau?.screenShown) {
+      this.plateau.hide();
+      hide(this.backDefi);
+      if (this.frame.backButton) show(this.frame.backButton, 'block');
+      void fadeIn(this.choice, DefiGame.SHOW_FADE, 'block');
+      this.welcome();
+      return;
+    }
     const defi = this.defi;
     if (defi?.videoOpen) {
       defi.closeVideo();
@@ -129,20 +156,11 @@ export class BricolinsMain extends Game {
     this.welcome();
   }
 
-  /** The board game comes later: its button says so. */
-  plateauSoon(button: HTMLElement): void {
-    this.click();
-    button.classList.remove('tl-shake');
-    void button.offsetWidth;
-    button.classList.add('tl-shake');
-    this.say(this.sounds?.voices.plateauSoon);
-  }
-
   private loaded(): void {
     // The voices load on their own; one not there yet is simply not heard.
     if (this.sounds) {
       const { days, ...single } = this.sounds.voices;
-      this.services.vo?.loadVos([...Object.values(single), ...days]);
+      this.services.vo?.loadVos([...Object.values(single), ...days, ...(this.plateau?.voices() ?? [])]);
     }
     this.ready();
   }

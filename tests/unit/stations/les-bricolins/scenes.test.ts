@@ -11,7 +11,7 @@ import ConfettisTl from '@games/les-bricolins/assets/animations/ConfettisTl';
 import Crochet from '@games/les-bricolins/assets/animations/Crochet';
 import { BRICOLINS_SCENES, type BricolinsScene } from '@games/les-bricolins/src/scenes/catalogue';
 
-const LIBRARIES: Record<BricolinsScene, LibraryDefinition> = {
+const LIBRARIES: Record<Extract<BricolinsScene, 'Crochet' | `Confettis${string}`>, LibraryDefinition> = {
   Crochet,
   Confettis,
   ConfettisTl,

@@ -1,0 +1,232 @@
+import { $, $$, hide, show } from '@common/dom';
+import type { PageServices } from '@common/page-services';
+import type { PawnInfo } from './board-layout';
+import { PlateauGameLevel } from './PlateauGameLevel';
+import { PlateauGameTutorial } from './PlateauGameTutorial';
+import { readPlateauData, type PlateauData } from './plateau-data';
+
+type Screen = 'mode' | 'pawns' | 'tutorial' | 'game';
+
+/** The trio by mode button: picture and turn voice of the character's pawn. */
+const CHARACTERS: Record<string, { picture: string; voice: number }> = {
+  '1': { picture: 'assets/images/plateau/bricolin-BN.png', voice: 0 },
+  '2': { picture: 'assets/images/plateau/bricolin-TL.png', voice: 1 },
+  '3': { picture: 'assets/images/plateau/bricolin-GN.png', voice: 2 },
+};
+
+/**
+ * The board game: the choice of mode (together, or with one of the trio), the choice of pawns,
+ * the tutorial before the session's first game, then the game itself.
+ */
+export class PlateauGame {
+  readonly data: PlateauData = readPlateauData();
+  screenShown: Screen | null = null;
+  mode: 'multi' | 'single' = 'multi';
+  character = '0';
+  chosen: PawnInfo[] = [];
+  level: PlateauGameLevel | null = null;
+  private tutorial: PlateauGameTutorial | null = null;
+  private tutorialSeen = false;
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    private readonly root: HTMLElement,
+    private readonly services: PageServices,
+  ) {
+    for (const button of $$('.game-mode-select-screen .btn-character', root))
+      this.tap(button, () =>
+        this.pickMode(
+          button.dataset.mode === 'single' ? 'single' : 'multi',
+          button.dataset.gameCharacter ?? '0',
+        ),
+      );
+    this.buildPawnChoice();
+  }
+
+  /** Every voice the board game says, to load beside the screens. */
+  voices(): string[] {
+    const d = this.data;
+    const { characterTurn, ...single } = d.voices;
+    return [
+      ...Object.values(single),
+      ...characterTurn,
+      ...d.counts,
+      ...d.tutorial.map((s) => s.voice),
+      ...Object.values(d.eventVoices),
+      ...Object.values(d.effectVoices),
+      ...d.pawns.flatMap((p) => [p.turn, p.arrived]),
+    ];
+  }
+
+  show(): void {
+    show(this.root, 'block');
+    this.go('mode');
+    this.say(this.data.voices.mode);
+  }
+
+  hide(): void {
+    this.stopGame();
+    hide(this.root);
+    this.screenShown = null;
+  }
+
+  destroy(): void {
+    this.stopGame();
+    for (const cleanup of this.cleanups) cleanup();
+  }
+
+  pickMode(mode: 'multi' | 'single', character: string): void {
+    this.click();
+    this.mode = mode;
+    this.character = character;
+    this.chosen = [];
+    this.refreshPawns();
+    this.go('pawns');
+    this.say(mode === 'multi' ? this.data.voices.pawnsMulti : this.data.voices.pawnsSingle);
+  }
+
+  pickPawn(pawn: PawnInfo): void {
+    if (this.screenShown !== 'pawns') return;
+    this.click();
+    if (this.chosen.some((p) => p.id === pawn.id)) {
+      this.say(this.data.voices.pawnTaken);
+      return;
+    }
+    this.chosen.push(pawn);
+    this.refreshPawns();
+    if (this.mode === 'single' || this.chosen.length >= this.data.maxPlayers) void this.begin();
+  }
+
+  /** The game begins: the tutorial first in the session, then the board. */
+  async begin(): Promise<void> {
+    if (this.screenShown !== 'pawns') return;
+    if (this.mode === 'multi' && this.chosen.length < this.data.minPlayers) return;
+    if (!this.tutorialSeen) {
+      this.tutorialSeen = true;
+      this.go('tutorial');
+      const screen = $('.game-tutorial-screen', this.root);
+      if (screen) {
+        this.tutorial = new PlateauGameTutorial(screen, this.services, this.data);
+        await this.tutorial.play();
+        this.tutorial.destroy();
+        this.tutorial = null;
+      }
+      if ((this.screenShown as Screen | null) !== 'tutorial') return;
+    }
+    this.startGame();
+  }
+
+  private startGame(): void {
+    const screen = $('.game-main-screen', this.root);
+    if (!screen) return;
+    this.go('game');
+    const players = this.chosen.map((pawn) => ({ pawn, auto: false }));
+    let character: { picture: string; turn: string } | null = null;
+    if (this.mode === 'single') {
+      const own = this.data.pawns.find((p) => !this.chosen.some((c) => c.id === p.id));
+      const who = CHARACTERS[this.character] ?? CHARACTERS['2'];
+      if (own) players.push({ pawn: own, auto: true });
+      character = { picture: who.picture, turn: this.data.voices.characterTurn[who.voice] };
+    }
+    screen.classList.toggle('with-character', !!character);
+    this.level = new PlateauGameLevel({
+      screen,
+      services: this.services,
+      data: this.data,
+      players,
+      character,
+      onEnd: () => {
+        this.stopGame();
+        this.go('mode');
+        this.say(this.data.voices.mode);
+      },
+    });
+    this.level.start();
+  }
+
+  private stopGame(): void {
+    this.level?.destroy();
+    this.level = null;
+    this.tutorial?.destroy();
+    this.tutorial = null;
+    hide($('.game-icons', this.root));
+  }
+
+  private go(screen: Screen): void {
+    this.screenShown = screen;
+    const blocks: Record<Screen, string> = {
+      mode: '.game-mode-select-screen',
+      pawns: '.game-mode-select-pawn-screen',
+      tutorial: '.game-tutorial-screen',
+      game: '.game-main-screen',
+    };
+    for (const [name, selector] of Object.entries(blocks)) {
+      const el = $(selector, this.root);
+      if (name === screen) show(el, 'block');
+      else hide(el);
+    }
+  }
+
+  /** The pawn choice: one button per pawn, and the start button for a game together. */
+  private buildPawnChoice(): void {
+    const holder = $('.game-mode-select-pawn-screen', this.root);
+    if (!holder) return;
+    const row = document.createElement('div');
+    row.className = 'pawn-choice';
+    for (const pawn of this.data.pawns) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = `btn-pawn btn-pawn-${pawn.id}`;
+      button.dataset.pawn = String(pawn.id);
+      button.setAttribute('aria-label', `Le pion ${pawn.name}`);
+      const img = document.createElement('img');
+      img.src = pawn.picture;
+      img.alt = '';
+      const badge = document.createElement('span');
+      badge.className = 'pawn-order';
+      button.append(img, badge);
+      row.append(button);
+      this.tap(button, () => this.pickPawn(pawn));
+    }
+    const go = document.createElement('button');
+    go.type = 'button';
+    go.className = 'btn-pawn-go';
+    go.setAttribute('aria-label', 'Commencer');
+    this.tap(go, () => {
+      this.click();
+      void this.begin();
+    });
+    holder.append(row, go);
+  }
+
+  private refreshPawns(): void {
+    for (const button of $$('.btn-pawn', this.root)) {
+      const index = this.chosen.findIndex((p) => String(p.id) === button.dataset.pawn);
+      button.classList.toggle('chosen', index >= 0);
+      const badge = $('.pawn-order', button);
+      if (badge) badge.textContent = index >= 0 ? String(index + 1) : '';
+    }
+    const go = $('.btn-pawn-go', this.root);
+    const ready = this.mode === 'multi' && this.chosen.length >= this.data.minPlayers;
+    go?.classList.toggle('ready', ready);
+    if (this.mode === 'single') hide(go);
+    else show(go, 'block');
+  }
+
+  private say(path: string | undefined): void {
+    if (path) this.services.vo?.playVo(path);
+  }
+
+  private click(): void {
+    this.services.sfx.playSound(this.data.effects.click);
+  }
+
+  private tap(el: HTMLElement, fn: () => void): void {
+    const handler = (event: Event): void => {
+      event.preventDefault();
+      fn();
+    };
+    el.addEventListener('click', handler);
+    this.cleanups.push(() => el.removeEventListener('click', handler));
+  }
+}
