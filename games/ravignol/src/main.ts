@@ -1,17 +1,40 @@
 import { Game } from '@common/game';
-import type { PageServices } from '@common/page-services';
+import { $, $$ } from '@common/dom';
 import { Interface } from '@common/interface';
+import { VoManager } from '@common/manager/vo-manager';
+import { onPageEvent } from '@common/page-events';
+import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
+import { DATA_FILE, readFarmData, seasonVoices, SEASON_IDS, type FarmData, type SeasonId } from './farm-data';
+import { SeasonSlider } from './interface/seasonSlider';
+import { SummerSeasonSlider } from './interface/summer/summerSeasonSlider';
+import { WinterSeasonSlider } from './interface/winter/winterSeasonSlider';
+import { FarmVoice } from './voice';
 
-/** The farm in four seasons: for now its page frame and a waiting screen. */
+/**
+ * "La ferme de Ravignol": the farm in four seasons. The season choice comes first; a season opens
+ * its carousel of pictures, where in spring and autumn the child counts with the farm's animals
+ * and plants; the back button leads from a season to the choice, and from the choice away.
+ */
 export class RavignolMain extends Game {
-  /** What the station needs before it is ready. */
+  static readonly SFX_CLIC = 'assets/sounds/sfx_clickB.mp3';
+  /** What the season choice needs to be drawn at once. */
   static readonly LOADS: readonly StationLoad[] = [
-    { kind: 'image', path: 'assets/images/Ravignol.svg' },
-    { kind: 'image', path: 'assets/images/picto-ravignol.svg' },
+    { kind: 'image', path: 'assets/images/Ravignol.jpg' },
+    { kind: 'image', path: 'assets/images/RavignolChoixHiver.png' },
+    { kind: 'image', path: 'assets/images/RavignolChoixPrintemps.png' },
+    { kind: 'image', path: 'assets/images/RavignolChoixEte.png' },
+    { kind: 'image', path: 'assets/images/RavignolChoixAutomne.png' },
+    { kind: 'image', path: 'assets/images/picto-ravignol.png' },
   ];
 
   readonly frame: StationFrame;
+  readonly voice: FarmVoice;
+  data: FarmData = readFarmData(null);
+  readonly sliders = new Map<SeasonId, SeasonSlider>();
+  current: SeasonSlider | null = null;
+  readonly choice: HTMLElement | null = $('.ravignol-titre-screen');
+  private readonly offs: (() => void)[] = [];
 
   constructor(services: PageServices) {
     super(services);
@@ -20,15 +43,101 @@ export class RavignolMain extends Game {
       container: 'tl-ravignol-main-container',
       fit: (container) => screen.interface_resize(container),
     });
-    void this.frame.load(RavignolMain.LOADS);
+    this.voice = new FarmVoice(services.vo);
+    this.onTeardown(() => this.tearDown());
+    // From a season, back leads to the season choice; only from the choice does it leave.
+    const back = this.frame.backButton;
+    const toChoice = (event: Event): void => {
+      if (!this.current) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      this.backToChoice();
+    };
+    back?.addEventListener('click', toChoice, { capture: true });
+    this.offs.push(() => back?.removeEventListener('click', toChoice, { capture: true }));
+    // Alone, the welcome waits for the title screen's play button (a voice needs the child's tap).
+    const play = $('.title-screen-stand-alone .button-play-title');
+    const welcome = (): void => this.welcome();
+    play?.addEventListener('click', welcome);
+    this.offs.push(() => play?.removeEventListener('click', welcome));
+    this.offs.push(
+      onPageEvent(VoManager.ON_MUTE_CHANGE, () =>
+        services.tracking.trackEvent(services.tracking.RAVIGNOL_EVENT_MUTE_CLIC),
+      ),
+    );
+    void this.frame.load([...RavignolMain.LOADS, { kind: 'task', name: 'farm', run: () => this.loadFarm() }]);
+  }
+
+  /** The data file; the voices start loading (they play as soon as each has come). */
+  async loadFarm(): Promise<void> {
+    let raw: unknown = null;
+    try {
+      const response = await fetch(DATA_FILE);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      raw = (await response.json()) as unknown;
+    } catch (error) {
+      console.error('Farm data not loaded:', String(error));
+    }
+    this.data = readFarmData(raw);
+    const vo = this.services.vo;
+    if (!vo) return;
+    const voices = [this.data.welcome?.vo, ...[...this.data.seasons.values()].flatMap(seasonVoices)];
+    vo.loadVos(voices.filter((path): path is string => typeof path === 'string'));
   }
 
   override begin(): void {
+    if (this.sliders.size || !this.choice) return;
     this.frame.begin();
+    const root = document.getElementById('tl-ravignol-main') ?? document.body;
+    for (const id of SEASON_IDS) {
+      const season = this.data.seasons.get(id);
+      const button = $<HTMLElement>(`.btn-ravignol-${id}`, this.choice);
+      if (!season) {
+        // A season its data file does not describe cannot open: its button says so.
+        button?.classList.add('not-available');
+        continue;
+      }
+      const make = id === 'ete' ? SummerSeasonSlider : id === 'hiver' ? WinterSeasonSlider : SeasonSlider;
+      this.sliders.set(id, new make(season, root, this.services, this.voice));
+      button?.addEventListener('click', (event) => {
+        event.preventDefault();
+        this.openSeason(id);
+      });
+    }
+    this.choice.classList.remove('hide');
+    if (!this.frame.alone) this.welcome();
   }
 
-  override destroy(): void {
-    this.frame.destroy();
-    super.destroy();
+  /** Ravignol greets the child and asks for a season. */
+  welcome(): void {
+    if (this.current || !this.choice || this.choice.classList.contains('hide')) return;
+    void this.voice.say(this.data.welcome);
+  }
+
+  openSeason(id: SeasonId): void {
+    const slider = this.sliders.get(id);
+    if (!slider || this.current) return;
+    this.services.sfx.playSound(RavignolMain.SFX_CLIC);
+    this.voice.stop();
+    this.choice?.classList.add('hide');
+    this.current = slider;
+    slider.show();
+  }
+
+  backToChoice(): void {
+    const slider = this.current;
+    if (!slider) return;
+    this.services.sfx.playSound(RavignolMain.SFX_CLIC);
+    this.current = null;
+    slider.hide();
+    this.choice?.classList.remove('hide');
+    this.welcome();
+  }
+
+  private tearDown(): void {
+    for (const off of this.offs.splice(0)) off();
+    for (const slider of this.sliders.values()) slider.hide();
+    this.voice.destroy();
+    for (const el of $$('.ravignol-scene-canvas')) el.remove();
   }
 }

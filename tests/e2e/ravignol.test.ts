@@ -1,0 +1,297 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
+import { readPicture } from './pixels';
+import { COUNTING_SCENES } from '@art/ravignol/counting/catalogue';
+
+const STATION = 'games/ravignol/index.html';
+const SPRING = 'externData/audios/ravignol/Printemps';
+const AUTUMN = 'externData/audios/ravignol/Automne';
+const SOUNDS = 'assets/sounds';
+
+type Where = Page | Frame;
+
+interface Heard {
+  voices: { path: string; at: number }[];
+  sounds: { path: string; at: number }[];
+}
+
+/** Records every voice and sound the station asks for, in order. */
+async function listen(where: Where): Promise<void> {
+  await where.waitForFunction(() => !!window.voManager && !!window.sfxManager, undefined, WAIT);
+  await where.evaluate(() => {
+    const heard: Heard = { voices: [], sounds: [] };
+    (window as unknown as { heard: Heard }).heard = heard;
+    const vo = window.voManager!;
+    const playVo = vo.playVo.bind(vo);
+    vo.playVo = (path: string, force?: boolean) => {
+      heard.voices.push({ path, at: performance.now() });
+      playVo(path, force);
+    };
+    const sfx = window.sfxManager!;
+    const playSound = sfx.playSound.bind(sfx);
+    sfx.playSound = (path: string, overlap?: boolean) => {
+      heard.sounds.push({ path, at: performance.now() });
+      return playSound(path, overlap);
+    };
+  });
+}
+
+const heard = (where: Where): Promise<Heard> =>
+  where.evaluate(() => (window as unknown as { heard: Heard }).heard);
+
+async function forget(where: Where): Promise<void> {
+  await where.evaluate(() => {
+    const record = (window as unknown as { heard: Heard }).heard;
+    record.voices.length = 0;
+    record.sounds.length = 0;
+  });
+}
+
+/** The voices asked for since the last `forget`, in order. */
+const voices = async (where: Where): Promise<string[]> => (await heard(where)).voices.map((v) => v.path);
+
+/** A canvas's picture: how many of its pixels are drawn, and a digest to tell whether it still moves. */
+function canvasState(where: Where, id: string): Promise<{ shown: boolean; drawn: number; digest: number }> {
+  return where.evaluate((canvasId) => {
+    const canvas = document.getElementById(canvasId) as HTMLCanvasElement | null;
+    if (!canvas) return { shown: false, drawn: 0, digest: 0 };
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let drawn = 0;
+    let digest = 0;
+    for (let i = 3; i < data.length; i += 16) {
+      if (data[i] > 0) drawn += 1;
+      digest = (digest * 31 + data[i] + data[i - 1] + data[i - 3]) % 1000000007;
+    }
+    return { shown: !canvas.classList.contains('hide'), drawn, digest };
+  }, id);
+}
+
+/** Waits until a scene stands still on its rest picture. */
+async function restsDrawn(where: Where, id: string): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const state = await canvasState(where, id);
+        const still = state.digest === last;
+        last = state.digest;
+        return state.shown && state.drawn > 200 && still;
+      },
+      { timeout: 30_000, interval: 700 },
+    )
+    .toBe(true);
+}
+
+const words = (folder: string, list: string[]): string[] =>
+  list.map((word) => `${folder}/vo_compte_${word}.mp3`);
+
+/**
+ * Taps a number and follows its scene's one pass: each item counted aloud as it pops in, the sum
+ * said, the animals' call after it, then the scene at rest.
+ */
+async function countWith(
+  where: Where,
+  page: Page,
+  season: 'printemps' | 'automne',
+  number: number,
+  counted: string[],
+  call: string,
+): Promise<void> {
+  const folder = season === 'printemps' ? SPRING : AUTUMN;
+  await forget(where);
+  await where.click(`.ravignol-${season}-screen .btn-ravignol-number[data-number="${number}"]`);
+  const summary = `${folder}/vo_il_y_a_${number}.mp3`;
+  await expect.poll(() => voices(where), { timeout: 30_000 }).toContain(summary);
+  expect((await voices(where)).filter((vo) => vo.includes('vo_compte_') || vo === summary)).toEqual([
+    ...words(folder, counted),
+    summary,
+  ]);
+  // each item popped in with a sound
+  const pops = (await heard(where)).sounds.filter((s) => /pop|oeuf|pousse\.mp3/.test(s.path));
+  expect(pops).toHaveLength(number);
+  // the scene plays on once the sum is said, with its animals' calls
+  await expect
+    .poll(
+      async () => {
+        const record = await heard(where);
+        const said = record.voices.find((v) => v.path === summary)!.at;
+        return record.sounds.some((s) => s.path === `${SOUNDS}/${call}` && s.at > said);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  const id = `ravignol-${season}-scene-${number}`;
+  await restsDrawn(where, id);
+  await screenshot(page, `ravignol-${season}-${number}-rest`);
+}
+
+/** Goes to a picture of the open season's carousel by its dot. */
+async function toSlide(where: Where, season: string, index: number): Promise<void> {
+  await where.click(`.ravignol-${season}-screen .swiper-pagination-bullet:nth-child(${index + 1})`);
+  await expect
+    .poll(
+      () =>
+        where.evaluate(
+          (s) =>
+            document.querySelector(`.ravignol-${s}-screen .swiper-slide-active`)?.getAttribute('data-slide'),
+          season,
+        ),
+      WAIT,
+    )
+    .toBe(String(index + 1));
+}
+
+describe('the farm alone', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('welcomes on its season choice; spring counts one to four through its scenes, a second tap replays; back leads to the choice', async () => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${session.server.url}${STATION}`);
+    await listen(page);
+    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    await expect
+      .poll(() => voices(page), WAIT)
+      .toContain('externData/audios/ravignol/Accueil/vo_bienvenue.mp3');
+    expect(await page.locator('.btn-ravignol').count()).toBe(4);
+    expect(
+      readPicture(await screenshot(page, 'ravignol-choice')).colours(0, 0, 1366, 768, 8),
+    ).toBeGreaterThan(30);
+
+    await page.click('.btn-ravignol-printemps');
+    await page.locator('.ravignol-printemps-screen:not(.hide)').waitFor(WAIT);
+    await expect.poll(() => voices(page), WAIT).toContain(`${SPRING}/vo_intro.mp3`);
+    expect(await page.locator('.ravignol-printemps-screen .swiper-slide').count()).toBe(4);
+    expect(await page.locator('.ravignol-printemps-screen .swiper-pagination-bullet').count()).toBe(4);
+    // The numbers still to come show as not available on their slides.
+    const built = Object.values(COUNTING_SCENES).filter((scene) => scene.season === 'printemps').length;
+    expect(await page.locator('.ravignol-printemps-screen .btn-ravignol-number.not-available').count()).toBe(
+      10 - built,
+    );
+    await screenshot(page, 'ravignol-spring');
+
+    await countWith(page, page, 'printemps', 1, ['une'], 'sfx_ravignol_chevre.mp3');
+    // The goat's cues fall 27 frames apart: played at its own 24 frames a second.
+    const goat = (await heard(page)).sounds.filter((s) => /pop|chevre/.test(s.path));
+    const rate = 27 / ((goat[1].at - goat[0].at) / 1000);
+    expect(rate).toBeGreaterThan(18);
+    expect(rate).toBeLessThan(30);
+
+    await countWith(page, page, 'printemps', 2, ['un', 'deux'], 'sfx_ravignol_chaton.mp3');
+    // Another number stops the scene that was shown.
+    expect((await canvasState(page, 'ravignol-printemps-scene-1')).shown).toBe(false);
+    await countWith(page, page, 'printemps', 3, ['un', 'deux', 'trois'], 'sfx_ravignol_poussin.mp3');
+
+    // A swipe to the second picture, which says what to tap there.
+    await forget(page);
+    const box = (await page.locator('.ravignol-printemps-carousel').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => voices(page), WAIT).toContain(`${SPRING}/vo_diapo_2.mp3`);
+    await countWith(
+      page,
+      page,
+      'printemps',
+      4,
+      ['un', 'deux', 'trois', 'quatre'],
+      'sfx_ravignol_pousse_fleur.mp3',
+    );
+    // Once more: it counts again from the start.
+    await countWith(page, page, 'printemps', 4, ['un', 'deux', 'trois', 'quatre'], 'sfx_ravignol_vent.mp3');
+
+    await page.click('#btn-back');
+    await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    expect(await page.locator('.ravignol-printemps-screen').isVisible()).toBe(false);
+    expect(await page.locator('.ravignol-scene-canvas').count()).toBe(0);
+    // From the choice, back leads to the title screen.
+    await page.click('#btn-back');
+    await expect.poll(() => page.locator('.title-screen-stand-alone').isVisible(), WAIT).toBe(true);
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
+
+/** Opens the shell, and the farm from its home slide. */
+async function openFarmFromShell(session: Session): Promise<{ page: Page; frame: Frame }> {
+  const page = await session.newPage({ width: 1366, height: 768 });
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 30000,
+  });
+  await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
+  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await homeShown(page);
+  for (let i = 0; i < 4; i += 1) await nextByArrow(page);
+  expect(await selectedSlide(page)).toBe('ravignol-games');
+  await tapSelectedSlide(page);
+  const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/ravignol/'));
+  await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+  const frame = find()!;
+  await frame.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+  return { page, frame };
+}
+
+describe('the farm in the shell', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('opens on its season choice; autumn counts its dog and its sheep; winter and summer show their pictures; back closes it from the choice', async () => {
+    const { page, frame } = await openFarmFromShell(session);
+    await listen(frame);
+    expect(
+      readPicture(await screenshot(page, 'ravignol-framed-choice')).colours(0, 0, 1366, 768, 8),
+    ).toBeGreaterThan(30);
+
+    await frame.click('.btn-ravignol-automne');
+    await frame.locator('.ravignol-automne-screen:not(.hide)').waitFor(WAIT);
+    await countWith(frame, page, 'automne', 1, ['un'], 'sfx_ravignol_chien.mp3');
+    await countWith(frame, page, 'automne', 3, ['une', 'deux', 'trois'], 'sfx_ravignol_poule.mp3');
+    await toSlide(frame, 'automne', 1);
+    await countWith(frame, page, 'automne', 4, ['un', 'deux', 'trois', 'quatre'], 'sfx_ravignol_mouton.mp3');
+    await frame.click('#btn-back');
+    await frame.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+
+    // Winter and summer: their pictures one at a time, each with its line.
+    for (const [season, folder, slides] of [
+      ['hiver', 'Hiver', 3],
+      ['ete', 'Ete', 4],
+    ] as const) {
+      await forget(frame);
+      await frame.click(`.btn-ravignol-${season}`);
+      await frame.locator(`.ravignol-${season}-screen:not(.hide)`).waitFor(WAIT);
+      await expect
+        .poll(() => voices(frame), WAIT)
+        .toContain(`externData/audios/ravignol/${folder}/vo_intro.mp3`);
+      expect(await frame.locator(`.ravignol-${season}-screen .swiper-slide`).count()).toBe(slides);
+      for (let i = 1; i < slides; i += 1) {
+        await toSlide(frame, season, i);
+        await expect
+          .poll(() => voices(frame), WAIT)
+          .toContain(`externData/audios/ravignol/${folder}/vo_diapo_${i + 1}.mp3`);
+      }
+      expect(
+        readPicture(await screenshot(page, `ravignol-framed-${season}`)).colours(0, 0, 1366, 768, 8),
+      ).toBeGreaterThan(20);
+      await frame.click('#btn-back');
+      await frame.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    }
+
+    // From the choice, back closes the farm and the home comes back.
+    await frame.click('#btn-back');
+    await expect
+      .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)
+      .toBe(0);
+  }, 240_000);
+});

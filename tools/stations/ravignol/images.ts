@@ -1,0 +1,532 @@
+/**
+ * The farm page's pictures: the stand-alone title picture, the four season cards of the season
+ * choice, the season screens' slide pictures, the number buttons of spring and autumn, the voice
+ * pictos and their buttons. Everything is drawn from the palette and the shared designs under art/
+ * (Ravignol, the barn, the crops), rasterised by resvg; pictures named .jpg are encoded by ffmpeg.
+ * Run: npx tsx tools/stations/ravignol/images.ts
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { ROOT } from '../../pages';
+import { colour, outlineOf } from '../../palette';
+
+const IMAGES = 'games/ravignol/assets/images';
+const W = 1024;
+const H = 768;
+
+type Season = 'printemps' | 'ete' | 'automne' | 'hiver';
+
+const nature = (name: Parameters<typeof colour<'nature'>>[1]): string => colour('nature', name);
+const farm = (name: Parameters<typeof colour<'farm'>>[1]): string => colour('farm', name);
+const toy = (name: Parameters<typeof colour<'toys'>>[1]): string => colour('toys', name);
+
+const n = (v: number): string => String(Math.round(v * 10) / 10);
+
+/** A drawing of art/, in a box of the picture, kept in proportion; mirrored on demand. */
+function art(file: string, x: number, y: number, w: number, h: number, flip = false): string {
+  const source = readFileSync(join(ROOT, 'art', file), 'utf8');
+  const viewBox = /viewBox="([^"]+)"/.exec(source)?.[1];
+  if (!viewBox) throw new Error(`no viewBox in art/${file}`);
+  const inner = source.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const drawing = `<svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" viewBox="${viewBox}" overflow="visible">${inner}</svg>`;
+  return flip ? `<g transform="translate(${n(2 * x + w)} 0) scale(-1 1)">${drawing}</g>` : drawing;
+}
+
+const svg = (width: number, height: number, body: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">\n${body}\n</svg>\n`;
+
+const outlined = (d: string, fill: string, width = 4): string =>
+  `<path d="${d}" fill="${fill}" stroke="${outlineOf(fill)}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"/>`;
+
+const shadow = (cx: number, cy: number, rx: number): string =>
+  `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(rx / 5)}" fill="#000000" fill-opacity="0.15"/>`;
+
+// ------------------------------------------------------------------------------------------------
+// The seasons' looks.
+
+interface Look {
+  sky: [string, string];
+  ground: string;
+  far: string;
+  crown: string;
+  crownLight: string;
+  blossom: string | null;
+  snow: boolean;
+  sun: boolean;
+}
+
+const LOOKS: Record<Season, Look> = {
+  printemps: {
+    sky: [nature('skyLight'), nature('sky')],
+    ground: nature('grass'),
+    far: nature('grassDark'),
+    crown: farm('crown'),
+    crownLight: nature('grass'),
+    blossom: farm('flowerPink'),
+    snow: false,
+    sun: true,
+  },
+  ete: {
+    sky: ['#BDE6FF', '#5BB8F5'],
+    ground: '#9BD64B',
+    far: farm('wheat'),
+    crown: nature('leaf'),
+    crownLight: farm('crown'),
+    blossom: null,
+    snow: false,
+    sun: true,
+  },
+  automne: {
+    sky: ['#FFE9CC', '#FFC48A'],
+    ground: '#C9B04A',
+    far: '#D9893B',
+    crown: toy('orange'),
+    crownLight: toy('yellow'),
+    blossom: null,
+    snow: false,
+    sun: false,
+  },
+  hiver: {
+    sky: ['#EAF6FF', '#BFE0F5'],
+    ground: nature('snow'),
+    far: nature('ice'),
+    crown: '#3E8E5A',
+    crownLight: nature('snow'),
+    blossom: null,
+    snow: true,
+    sun: false,
+  },
+};
+
+function sky(look: Look, width = W, height = H): string {
+  return [
+    `<defs><linearGradient id="sky" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="${look.sky[0]}"/><stop offset="1" stop-color="${look.sky[1]}"/></linearGradient></defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#sky)"/>`,
+  ].join('');
+}
+
+function sun(cx: number, cy: number, r: number): string {
+  const rays = Array.from({ length: 10 }, (_, i) => {
+    const a = (i * Math.PI) / 5;
+    return `<line x1="${n(cx + Math.cos(a) * (r + 12))}" y1="${n(cy + Math.sin(a) * (r + 12))}" x2="${n(cx + Math.cos(a) * (r + 34))}" y2="${n(cy + Math.sin(a) * (r + 34))}"/>`;
+  }).join('');
+  return `<g stroke="${nature('sun')}" stroke-width="10" stroke-linecap="round">${rays}</g><circle cx="${cx}" cy="${cy}" r="${r}" fill="${nature('sun')}" stroke="${outlineOf(nature('sun'))}" stroke-width="5"/>`;
+}
+
+const cloud = (x: number, y: number, w: number): string =>
+  art('titles/ravignol/nuage-01.svg', x, y, w, w * 0.62);
+
+/** A round tree in the season's colours: blossom in spring, orange in autumn, snow in winter. */
+function tree(look: Look, x: number, ground: number, size: number): string {
+  const trunk = outlined(
+    `M${x - size * 0.1} ${ground} L${x - size * 0.06} ${ground - size * 0.9} L${x + size * 0.06} ${ground - size * 0.9} L${x + size * 0.1} ${ground} Z`,
+    nature('wood'),
+    4,
+  );
+  const cy = ground - size * 1.2;
+  const puffs = [
+    [0, -0.35, 0.46],
+    [-0.38, -0.05, 0.38],
+    [0.38, -0.05, 0.38],
+    [-0.18, 0.22, 0.36],
+    [0.2, 0.22, 0.36],
+  ];
+  const crown = puffs
+    .map(([dx, dy, r]) => `<circle cx="${n(x + dx * size)}" cy="${n(cy + dy * size)}" r="${n(r * size)}"/>`)
+    .join('');
+  const crownShape = `<g fill="${look.crown}" stroke="${outlineOf(look.crown)}" stroke-width="5">${crown}</g><g fill="${look.crown}">${crown}</g>`;
+  const light = `<circle cx="${n(x - size * 0.15)}" cy="${n(cy - size * 0.3)}" r="${n(size * 0.2)}" fill="${look.crownLight}" fill-opacity="0.55"/>`;
+  const extra: string[] = [];
+  if (look.blossom) {
+    for (let i = 0; i < 9; i += 1) {
+      const a = i * 2.4;
+      extra.push(
+        `<circle cx="${n(x + Math.cos(a) * size * 0.45)}" cy="${n(cy + Math.sin(a) * size * 0.32)}" r="${n(size * 0.06)}" fill="${look.blossom}" stroke="${outlineOf(look.blossom)}" stroke-width="2"/>`,
+      );
+    }
+  }
+  if (look.snow) {
+    extra.push(
+      `<path d="M${n(x - size * 0.6)} ${n(cy - size * 0.1)} Q${n(x - size * 0.4)} ${n(cy - size * 0.75)} ${n(x)} ${n(cy - size * 0.8)} Q${n(x + size * 0.4)} ${n(cy - size * 0.75)} ${n(x + size * 0.6)} ${n(cy - size * 0.1)} Q${n(x)} ${n(cy - size * 0.35)} ${n(x - size * 0.6)} ${n(cy - size * 0.1)} Z" fill="${nature('snow')}" stroke="${outlineOf(nature('snow'))}" stroke-width="3"/>`,
+    );
+  }
+  return shadow(x, ground + 4, size * 0.55) + trunk + crownShape + light + extra.join('');
+}
+
+/** A fir tree (winter keeps them green under the snow). */
+function fir(look: Look, x: number, ground: number, size: number): string {
+  const green = '#2F8F57';
+  const tiers = [0, 1, 2]
+    .map((i) => {
+      const top = ground - size * (1.1 - i * 0.28) - size * 0.4;
+      const w = size * (0.35 + i * 0.14);
+      const bottom = top + size * 0.55;
+      const body = outlined(
+        `M${n(x)} ${n(top)} L${n(x + w)} ${n(bottom)} L${n(x - w)} ${n(bottom)} Z`,
+        green,
+        4,
+      );
+      const snow = look.snow
+        ? `<path d="M${n(x)} ${n(top)} L${n(x + w * 0.5)} ${n(top + size * 0.26)} Q${n(x)} ${n(top + size * 0.18)} ${n(x - w * 0.5)} ${n(top + size * 0.26)} Z" fill="${nature('snow')}"/>`
+        : '';
+      return body + snow;
+    })
+    .join('');
+  return (
+    shadow(x, ground + 3, size * 0.45) +
+    outlined(`M${n(x - 8)} ${ground} h16 v${-size * 0.3} h-16 Z`, nature('woodDark'), 3) +
+    tiers
+  );
+}
+
+function barn(look: Look, x: number, ground: number, w: number, flip = false): string {
+  const h = w * (232 / 234);
+  const out = [
+    shadow(x + w / 2, ground + 2, w * 0.6),
+    art('titles/ravignol/grange.svg', x, ground - h, w, h, flip),
+  ];
+  if (look.snow) {
+    out.push(
+      `<path d="M${n(x + w * 0.03)} ${n(ground - h * 0.54)} L${n(x + w / 2)} ${n(ground - h * 0.95)} L${n(x + w * 0.97)} ${n(ground - h * 0.54)} L${n(x + w * 0.9)} ${n(ground - h * 0.5)} L${n(x + w / 2)} ${n(ground - h * 0.86)} L${n(x + w * 0.1)} ${n(ground - h * 0.5)} Z" fill="${nature('snow')}" stroke="${outlineOf(nature('snow'))}" stroke-width="3" stroke-linejoin="round"/>`,
+    );
+  }
+  return out.join('');
+}
+
+function fence(x0: number, x1: number, ground: number): string {
+  const wood = nature('wood');
+  const posts: string[] = [];
+  for (let x = x0; x <= x1; x += 46)
+    posts.push(outlined(`M${x - 7} ${ground} v-64 l7 -9 l7 9 v64 Z`, wood, 3));
+  return (
+    outlined(`M${x0 - 10} ${ground - 48} H${x1 + 10} v12 H${x0 - 10} Z`, wood, 3) +
+    outlined(`M${x0 - 10} ${ground - 24} H${x1 + 10} v12 H${x0 - 10} Z`, wood, 3) +
+    posts.join('')
+  );
+}
+
+function pond(cx: number, cy: number, rx: number, look: Look): string {
+  const water = look.snow ? nature('ice') : nature('water');
+  return (
+    outlined(
+      `M${cx - rx} ${cy} A${rx} ${rx * 0.3} 0 1 0 ${cx + rx} ${cy} A${rx} ${rx * 0.3} 0 1 0 ${cx - rx} ${cy} Z`,
+      water,
+      5,
+    ) +
+    `<path d="M${cx - rx * 0.5} ${cy - rx * 0.08} q${rx * 0.2} ${-rx * 0.05} ${rx * 0.4} 0" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round" stroke-opacity="0.8"/>`
+  );
+}
+
+/** Small things scattered on the ground: flowers in spring, leaves in autumn, wheat in summer, snow in winter. */
+function scatter(season: Season, spots: readonly [number, number][]): string {
+  return spots
+    .map(([x, y], i) => {
+      switch (season) {
+        case 'printemps':
+          return art(
+            i % 2 ? 'titles/ravignol/fleurrose-01.svg' : 'titles/ravignol/fleurrouge-01.svg',
+            x - 16,
+            y - 40,
+            32,
+            42,
+          );
+        case 'ete':
+          return art('titles/ravignol/ble-01.svg', x - 8, y - 74, 16, 76);
+        case 'automne': {
+          const fill = [toy('orange'), farm('flowerRed'), toy('yellow')][i % 3];
+          return `<g transform="rotate(${((i * 47) % 90) - 45} ${x} ${y})">${outlined(`M${x} ${y - 12} Q${x + 12} ${y - 2} ${x} ${y + 12} Q${x - 12} ${y - 2} ${x} ${y - 12} Z`, fill, 2.5)}</g>`;
+        }
+        case 'hiver':
+          return `<ellipse cx="${x}" cy="${y}" rx="26" ry="8" fill="#FFFFFF" stroke="${outlineOf(nature('snow'))}" stroke-width="2"/>`;
+      }
+    })
+    .join('');
+}
+
+function snowflakes(seed: number, count: number, width = W, height = H): string {
+  let s = seed;
+  const next = () => {
+    s = (s * 9301 + 49297) % 233280;
+    return s / 233280;
+  };
+  return Array.from(
+    { length: count },
+    () =>
+      `<circle cx="${n(next() * width)}" cy="${n(next() * height * 0.9)}" r="${n(3 + next() * 4)}" fill="#FFFFFF" fill-opacity="0.9"/>`,
+  ).join('');
+}
+
+function fallingLeaves(seed: number, width = W, top = 120, span = 320): string {
+  let s = seed;
+  const next = () => {
+    s = (s * 9301 + 49297) % 233280;
+    return s / 233280;
+  };
+  return Array.from({ length: 9 }, (_, i) => {
+    const x = next() * width;
+    const y = top + next() * span;
+    const fill = [toy('orange'), farm('flowerRed'), toy('yellow')][i % 3];
+    return `<g transform="rotate(${n(next() * 180)} ${n(x)} ${n(y)})">${outlined(`M${n(x)} ${n(y - 10)} Q${n(x + 10)} ${n(y)} ${n(x)} ${n(y + 10)} Q${n(x - 10)} ${n(y)} ${n(x)} ${n(y - 10)} Z`, fill, 2)}</g>`;
+  }).join('');
+}
+
+/** The ground: a far band and the near meadow where the counting scenes stand. */
+function ground(look: Look, horizon: number): string {
+  return [
+    `<path d="M0 ${horizon - 30} Q 260 ${horizon - 120} 540 ${horizon - 40} T ${W} ${horizon - 60} V ${H} H 0 Z" fill="${look.far}" stroke="${outlineOf(look.far)}" stroke-width="5"/>`,
+    `<path d="M0 ${horizon + 20} Q 512 ${horizon - 50} ${W} ${horizon + 20} V ${H} H 0 Z" fill="${look.ground}" stroke="${outlineOf(look.ground)}" stroke-width="6"/>`,
+  ].join('');
+}
+
+/** One slide picture of a season: the layout `variant` keeps the middle of the meadow free for the scenes. */
+function slidePicture(season: Season, variant: number): string {
+  const look = LOOKS[season];
+  const horizon = 330;
+  const parts: string[] = [sky(look)];
+  if (look.sun) parts.push(sun(variant % 2 ? 140 : 880, 100, 46));
+  parts.push(cloud(variant % 2 ? 620 : 180, 60 + variant * 8, 170), cloud(variant % 2 ? 250 : 700, 140, 120));
+  parts.push(ground(look, horizon));
+  switch (variant) {
+    case 0:
+      parts.push(
+        barn(look, 40, horizon + 60, 210),
+        tree(look, 900, horizon + 70, 120),
+        fence(700, 830, horizon + 60),
+      );
+      break;
+    case 1:
+      parts.push(
+        pond(170, 560, 120, look),
+        tree(look, 110, horizon + 50, 100),
+        fir(look, 930, horizon + 80, 130),
+        fence(260, 420, horizon + 40),
+      );
+      break;
+    case 2:
+      parts.push(
+        tree(look, 90, horizon + 70, 110),
+        tree(look, 250, horizon + 20, 80),
+        tree(look, 820, horizon + 25, 85),
+        tree(look, 950, horizon + 80, 115),
+      );
+      break;
+    default:
+      parts.push(
+        barn(look, 790, horizon + 50, 200, true),
+        fir(look, 90, horizon + 60, 120),
+        fir(look, 200, horizon + 20, 90),
+        fence(40, 240, horizon + 150),
+      );
+      break;
+  }
+  const spots: [number, number][] = [
+    [60, 700],
+    [150, 740],
+    [880, 700],
+    [970, 735],
+    [320, 420],
+    [720, 430],
+    [120, 470],
+    [930, 480],
+  ];
+  parts.push(scatter(season, spots));
+  if (season === 'hiver') parts.push(snowflakes(7 + variant, 40));
+  if (season === 'automne') parts.push(fallingLeaves(11 + variant));
+  return svg(W, H, parts.join('\n'));
+}
+
+// ------------------------------------------------------------------------------------------------
+// The season cards of the season choice, Ravignol in each season.
+
+const CARD = { w: 232, h: 500 };
+const SEASON_POSES: Record<Season, string> = {
+  hiver: 'characters/ravignol/ravignol-09.svg',
+  printemps: 'characters/ravignol/ravignol-03.svg',
+  ete: 'characters/ravignol/ravignol-10.svg',
+  automne: 'characters/ravignol/ravignol-12.svg',
+};
+
+function seasonCard(season: Season): string {
+  const look = LOOKS[season];
+  const { w, h } = CARD;
+  const inner: string[] = [
+    `<clipPath id="card"><rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="34"/></clipPath>`,
+    `<g clip-path="url(#card)">`,
+    sky(look, w, h),
+    look.sun ? sun(season === 'ete' ? 180 : 60, 70, 30) : cloud(110, 40, 110),
+    `<path d="M0 ${h * 0.62} Q ${w / 2} ${h * 0.52} ${w} ${h * 0.62} V ${h} H 0 Z" fill="${look.ground}" stroke="${outlineOf(look.ground)}" stroke-width="5"/>`,
+    season === 'hiver' ? fir(look, 50, h * 0.63, 80) : tree(look, 46, h * 0.64, 62),
+    art(SEASON_POSES[season], 26, h * 0.3, 180, 226),
+    season === 'hiver' ? snowflakes(3, 14, w, h * 0.6) : '',
+    season === 'automne' ? fallingLeaves(5, w, 40, 200) : '',
+    `</g>`,
+    `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="34" fill="none" stroke="${colour('ui', 'white')}" stroke-width="10"/>`,
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="38" fill="none" stroke="${outlineOf(look.ground)}" stroke-width="4"/>`,
+  ];
+  return svg(w, h, inner.join('\n'));
+}
+
+// ------------------------------------------------------------------------------------------------
+// Number buttons: a round badge of the season's colour with its number in rounded strokes.
+
+const DIGITS: Record<string, string> = {
+  '0': 'M20 5 C33 5 36 18 36 30 C36 42 33 55 20 55 C7 55 4 42 4 30 C4 18 7 5 20 5 Z',
+  '1': 'M11 15 L22 6 L22 55',
+  '2': 'M6 17 C8 6 32 2 34 16 C36 28 20 38 6 55 L35 55',
+  '3': 'M6 11 C14 2 34 4 32 16 C30 26 20 28 16 29 C26 28 36 34 34 45 C32 57 10 58 5 50',
+  '4': 'M27 55 L27 5 L4 39 L37 39',
+  '5': 'M33 6 L11 6 L8 28 C16 22 34 24 34 40 C34 56 12 58 5 50',
+  '6': 'M31 8 C20 2 6 14 6 33 C6 50 14 55 21 55 C30 55 35 48 35 40 C35 30 28 25 20 25 C12 25 6 31 6 37',
+  '7': 'M5 6 L35 6 L16 55',
+  '8': 'M20 29 C10 29 7 22 7 16 C7 8 13 4 20 4 C27 4 33 8 33 16 C33 22 30 29 20 29 C10 29 5 36 5 43 C5 51 12 56 20 56 C28 56 35 51 35 43 C35 36 30 29 20 29 Z',
+  '9': 'M34 21 C34 30 28 35 20 35 C12 35 5 30 5 20 C5 10 12 4 20 4 C30 4 34 12 34 24 C34 44 26 55 10 54',
+};
+
+function numberBadge(number: number, season: Season): string {
+  const size = 110;
+  const fill = season === 'printemps' ? toy('pink') : toy('orange');
+  const text = String(number);
+  const scale = text.length > 1 ? 1.05 : 1.25;
+  const gap = 36;
+  const width = (text.length - 1) * gap + 40;
+  const glyphs = [...text]
+    .map((d, i) => `<path d="${DIGITS[d]}" transform="translate(${i * gap} 0)"/>`)
+    .join('');
+  const place = `translate(${n(size / 2 - (width * scale) / 2)} ${n(size / 2 - 30 * scale)}) scale(${scale})`;
+  return svg(
+    size,
+    size,
+    [
+      `<circle cx="55" cy="58" r="50" fill="#000000" fill-opacity="0.15"/>`,
+      `<circle cx="55" cy="53" r="49" fill="${fill}" stroke="${outlineOf(fill)}" stroke-width="5"/>`,
+      `<circle cx="55" cy="53" r="40" fill="${colour('ui', 'white')}" fill-opacity="0.18"/>`,
+      `<g transform="${place}" fill="none" stroke-linecap="round" stroke-linejoin="round"><g stroke="${outlineOf(fill)}" stroke-width="13">${glyphs}</g><g stroke="${colour('ui', 'white')}" stroke-width="8">${glyphs}</g></g>`,
+    ].join('\n'),
+  );
+}
+
+// ------------------------------------------------------------------------------------------------
+// Voice pictos: Ravignol's face on the station's colour (with a bonnet in winter), and the buttons.
+
+function picto(winter: boolean): string {
+  const ring = colour('stations', 'ravignol');
+  const source = readFileSync(join(ROOT, 'art/characters/ravignol/ravignol-01.svg'), 'utf8');
+  const inner = source.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const flakes = winter
+    ? [
+        [14, 30],
+        [96, 24],
+        [22, 84],
+        [92, 88],
+        [56, 12],
+      ]
+        .map(
+          ([x, y]) =>
+            `<circle cx="${x}" cy="${y}" r="4.5" fill="#FFFFFF" stroke="${outlineOf(nature('ice'))}" stroke-width="1.5"/>`,
+        )
+        .join('')
+    : '';
+  return svg(
+    111,
+    111,
+    [
+      `<clipPath id="c"><circle cx="55.5" cy="55.5" r="52"/></clipPath>`,
+      `<circle cx="55.5" cy="55.5" r="53" fill="${winter ? nature('ice') : nature('skyLight')}" stroke="${outlineOf(ring)}" stroke-width="5"/>`,
+      `<g clip-path="url(#c)"><svg x="0" y="0" width="111" height="111" viewBox="84 62 270 270">${inner}</svg></g>`,
+      flakes,
+    ].join('\n'),
+  );
+}
+
+function voButton(on: boolean): string {
+  const fill = colour('stations', 'ravignol');
+  const line = outlineOf(fill);
+  const waves = on
+    ? `<path d="M34 20 Q42 28 34 36 M38 14 Q52 28 38 42" fill="none" stroke="${colour('ui', 'white')}" stroke-width="4" stroke-linecap="round"/>`
+    : `<path d="M34 20 L46 36 M46 20 L34 36" fill="none" stroke="${colour('ui', 'white')}" stroke-width="5" stroke-linecap="round"/>`;
+  return svg(
+    56,
+    56,
+    [
+      `<circle cx="28" cy="28" r="25" fill="${fill}" stroke="${line}" stroke-width="4"/>`,
+      `<path d="M12 22 H19 L28 14 V42 L19 34 H12 Z" fill="${colour('ui', 'white')}" stroke="${colour('ui', 'white')}" stroke-width="2" stroke-linejoin="round"/>`,
+      waves,
+    ].join('\n'),
+  );
+}
+
+// ------------------------------------------------------------------------------------------------
+
+function rasterise(text: string): Buffer {
+  return Buffer.from(
+    new Resvg(text, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng(),
+  );
+}
+
+function write(path: string, data: string | Buffer): void {
+  const file = join(ROOT, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+function writeJpeg(path: string, text: string, work: string): void {
+  const png = join(work, 'picture.png');
+  writeFileSync(png, rasterise(text));
+  mkdirSync(dirname(join(ROOT, path)), { recursive: true });
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', png, '-q:v', '3', join(ROOT, path)]);
+}
+
+const SLIDES: Record<Season, { file: (i: number) => string; count: number }> = {
+  printemps: { file: (i) => `PrintempsEcran${i}.jpg`, count: 4 },
+  automne: { file: (i) => `AutonmeEcran${i}.jpg`, count: 4 },
+  ete: { file: (i) => `EteEcran${i}.jpg`, count: 4 },
+  hiver: { file: (i) => `HiverEcran${i}.jpg`, count: 3 },
+};
+
+const CARD_FILES: Record<Season, string> = {
+  hiver: 'RavignolChoixHiver.png',
+  printemps: 'RavignolChoixPrintemps.png',
+  ete: 'RavignolChoixEte.png',
+  automne: 'RavignolChoixAutomne.png',
+};
+
+export function writeImages(): string[] {
+  const written: string[] = [];
+  const work = mkdtempSync(join(tmpdir(), 'tl-ravignol-'));
+  try {
+    // The stand-alone title picture: the station's title drawing as a photograph-free jpeg.
+    const title = readFileSync(join(ROOT, IMAGES, 'Ravignol.svg'), 'utf8');
+    writeJpeg(`${IMAGES}/Ravignol.jpg`, title, work);
+    written.push(`${IMAGES}/Ravignol.jpg`);
+    for (const season of Object.keys(SLIDES) as Season[]) {
+      const { file, count } = SLIDES[season];
+      for (let i = 1; i <= count; i += 1) {
+        writeJpeg(`${IMAGES}/${file(i)}`, slidePicture(season, i - 1), work);
+        written.push(`${IMAGES}/${file(i)}`);
+      }
+      write(`${IMAGES}/${CARD_FILES[season]}`, rasterise(seasonCard(season)));
+      written.push(`${IMAGES}/${CARD_FILES[season]}`);
+    }
+    for (const season of ['printemps', 'automne'] as const) {
+      for (let number = 1; number <= 10; number += 1) {
+        write(`${IMAGES}/${number}-${season}.png`, rasterise(numberBadge(number, season)));
+        written.push(`${IMAGES}/${number}-${season}.png`);
+      }
+    }
+    write(`${IMAGES}/picto-ravignol.png`, rasterise(picto(false)));
+    write(`${IMAGES}/picto-ravignol_hiver.png`, rasterise(picto(true)));
+    write(`${IMAGES}/btn-vo-on.svg`, voButton(true));
+    write(`${IMAGES}/btn-vo-off.svg`, voButton(false));
+    written.push(`${IMAGES}/picto-ravignol.png`, `${IMAGES}/picto-ravignol_hiver.png`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  return written;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const path of writeImages()) console.log(path);
+}
