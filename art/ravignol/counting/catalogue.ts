@@ -8,7 +8,13 @@
 export type CountingSeason = 'printemps' | 'automne';
 
 /** The events a counting scene dispatches on its stage clip. */
-export type CountingEvent = 'sfxAppear' | 'sfxanim' | 'sfx2anim' | 'appearend' | 'animationend';
+export type CountingEvent =
+  | 'sfxAppear'
+  | 'sfxanim'
+  | 'sfx2anim'
+  | 'sfx3anim'
+  | 'appearend'
+  | 'animationend';
 
 export interface CountingLabels {
   readonly startappear: 0;
@@ -43,7 +49,7 @@ export interface CountingScene {
   /** Feminine items are counted "une, deux, trois". */
   readonly feminine: boolean;
   /** What each sound cue plays (page-relative paths). */
-  readonly sounds: Readonly<Partial<Record<'sfxAppear' | 'sfxanim' | 'sfx2anim', string>>>;
+  readonly sounds: Readonly<Partial<Record<'sfxAppear' | 'sfxanim' | 'sfx2anim' | 'sfx3anim', string>>>;
 }
 
 /** A number of a season whose scene is still to come: its button shows as not available. */
@@ -305,18 +311,120 @@ export const COUNTING_SCENES = {
       sfx2anim: `${SOUNDS}sfx_ravignol_vent.mp3`,
     },
   },
+  RV_5framboises: {
+    key: 'RV_5framboises',
+    number: 5,
+    season: 'automne',
+    file: 'assets/animations/RV_5framboises',
+    stage: 'RV_5framboises',
+    id: 'a98440588f75455a9fa86dce0c257555',
+    width: 310,
+    height: 322,
+    fps: 24,
+    frames: 259,
+    bounds: [176.5, 167, 128.9, 153.7],
+    labels: labels(168, 258),
+    cues: [
+      [3, 'sfxAppear'],
+      [27, 'sfxAppear'],
+      [51, 'sfxAppear'],
+      [75, 'sfxAppear'],
+      [99, 'sfxAppear'],
+      [130, 'sfxanim'],
+      [167, 'appearend'],
+      [173, 'sfx2anim'],
+      [258, 'animationend'],
+    ],
+    counted: [3, 27, 51, 75, 99],
+    summary: 'Il y a cinq framboises !',
+    feminine: true,
+    sounds: {
+      sfxAppear: SFX_POP,
+      // the berries swell, then the bush sways in the wind
+      sfxanim: `${SOUNDS}sfx_ravignol_pousse_fleur.mp3`,
+      sfx2anim: `${SOUNDS}sfx_ravignol_vent.mp3`,
+    },
+  },
+  RV_5lapins: {
+    key: 'RV_5lapins',
+    number: 5,
+    season: 'printemps',
+    file: 'assets/animations/RV_5lapins',
+    stage: 'RV_5lapins',
+    id: '392407aedfdc435397f1db933afa4f24',
+    width: 877,
+    height: 334,
+    fps: 24,
+    frames: 220,
+    bounds: [0, 0, 876.4, 333.9],
+    labels: labels(159, 219),
+    cues: [
+      [3, 'sfxAppear'],
+      [27, 'sfxAppear'],
+      [51, 'sfxAppear'],
+      [75, 'sfxAppear'],
+      [99, 'sfxAppear'],
+      [104, 'sfxanim'],
+      [158, 'appearend'],
+      [163, 'sfxanim'],
+      [219, 'animationend'],
+    ],
+    counted: [3, 27, 51, 75, 99],
+    summary: 'Il y a cinq lapins !',
+    feminine: false,
+    sounds: { sfxAppear: SFX_POP, sfxanim: `${SOUNDS}sfx_ravignol_lapin.mp3` },
+  },
+  RV_7grenouilles: {
+    key: 'RV_7grenouilles',
+    number: 7,
+    season: 'automne',
+    file: 'assets/animations/RV_7grenouilles',
+    stage: 'RV_7grenouilles',
+    id: 'b764711314824e64904ce2200f31a016',
+    width: 702,
+    height: 310,
+    fps: 24,
+    frames: 262,
+    bounds: [0, 0, 700.8, 306.8],
+    labels: labels(216, 261),
+    cues: [
+      [3, 'sfxAppear'],
+      [28, 'sfxAppear'],
+      [53, 'sfxAppear'],
+      [78, 'sfxAppear'],
+      [103, 'sfxAppear'],
+      [128, 'sfxAppear'],
+      [153, 'sfxAppear'],
+      // each frog's throat puffing out, in the order the frogs croak
+      [176, 'sfxanim'],
+      [179, 'sfxanim'],
+      [182, 'sfxanim'],
+      [189, 'sfxanim'],
+      [190, 'sfxanim'],
+      [192, 'sfxanim'],
+      [215, 'appearend'],
+      [224, 'sfxanim'],
+      [227, 'sfxanim'],
+      [230, 'sfxanim'],
+      [237, 'sfxanim'],
+      [238, 'sfxanim'],
+      [240, 'sfxanim'],
+      [261, 'animationend'],
+    ],
+    counted: [3, 28, 53, 78, 103, 128, 153],
+    summary: 'Il y a sept grenouilles !',
+    feminine: true,
+    sounds: { sfxAppear: SFX_POP, sfxanim: `${SOUNDS}sfx_ravignol_grenouille.mp3` },
+  },
 } as const satisfies Record<string, CountingScene>;
 
 export type CountingKey = keyof typeof COUNTING_SCENES;
 
 /** The scenes for 5 to 10, to come: spring and autumn take a scene of their own for each number. */
 export const PLANNED_SCENES: readonly PlannedScene[] = [
-  { key: 'RV_5lapins', number: 5, season: 'printemps' },
-  { key: 'RV_5framboises', number: 5, season: 'automne' },
   { key: 'RV_6canards', number: 6, season: 'printemps' },
   { key: 'RV_6grandsCanards', number: 6, season: 'automne' },
   { key: 'RV_7abeilles', number: 7, season: 'printemps' },
-  { key: 'RV_7grenouilles', number: 7, season: 'automne' },
   { key: 'RV_8fleurs', number: 8, season: 'printemps' },
   { key: 'RV_8Pommes', number: 8, season: 'automne' },
   { key: 'RV_9tomates', number: 9, season: 'printemps' },

@@ -16,6 +16,9 @@ import { HEN_ART } from '../../../art/ravignol/poules/art';
 import { CHICK_ART } from '../../../art/ravignol/poussins/art';
 import { SHEEP_ART } from '../../../art/ravignol/moutons/art';
 import { SUNFLOWER_ART } from '../../../art/ravignol/tournesols/art';
+import { FROG_ART } from '../../../art/ravignol/grenouilles/art';
+import { RABBIT_ART } from '../../../art/ravignol/lapins/art';
+import { RASPBERRY_ART } from '../../../art/ravignol/framboises/art';
 
 export const SCENE_ARTS: readonly SceneArt[] = [
   GOAT_ART,
@@ -26,6 +29,9 @@ export const SCENE_ARTS: readonly SceneArt[] = [
   CHICK_ART,
   SHEEP_ART,
   SUNFLOWER_ART,
+  FROG_ART,
+  RABBIT_ART,
+  RASPBERRY_ART,
 ];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';

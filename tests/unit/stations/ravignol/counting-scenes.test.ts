@@ -12,6 +12,9 @@ import RV_3poules from '@games/ravignol/assets/animations/RV_3poules';
 import RV_3poussins from '@games/ravignol/assets/animations/RV_3poussins';
 import RV_4moutons from '@games/ravignol/assets/animations/RV_4moutons';
 import RV_4tournesols from '@games/ravignol/assets/animations/RV_4tournesols';
+import RV_5framboises from '@games/ravignol/assets/animations/RV_5framboises';
+import RV_5lapins from '@games/ravignol/assets/animations/RV_5lapins';
+import RV_7grenouilles from '@games/ravignol/assets/animations/RV_7grenouilles';
 
 const LIBRARIES: Record<string, LibraryDefinition> = {
   RV_1chevre,
@@ -22,6 +25,9 @@ const LIBRARIES: Record<string, LibraryDefinition> = {
   RV_3poussins,
   RV_4moutons,
   RV_4tournesols,
+  RV_5framboises,
+  RV_5lapins,
+  RV_7grenouilles,
 };
 
 const SCENES = Object.values(COUNTING_SCENES) as CountingScene[];
