@@ -9,6 +9,7 @@
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { ROOT } from '../../pages';
 import { readMp3 } from '../../sounds/mp3-frames';
 import type { SoundRecipe } from '../../sounds/synth';
@@ -292,15 +293,17 @@ export function soundRecipes(): SoundRecipe[] {
   ];
 }
 
-function writeJson(path: string, value: unknown): void {
+/** Writes a JSON file laid out as the repository's formatter lays it out. */
+async function writeJson(path: string, value: unknown): Promise<void> {
   const file = join(ROOT, path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `${JSON.stringify(value, null, 2)}\n`);
+  const options = (await resolveConfig(file)) ?? {};
+  writeFileSync(file, await format(JSON.stringify(value), { ...options, filepath: file }));
 }
 
-export function writeInputs(): void {
-  writeJson('tools/sounds/stations/ravignol.voices.json', { lines: voiceLines() });
-  writeJson('tools/sounds/stations/ravignol.recipes.json', { sounds: soundRecipes() });
+export async function writeInputs(): Promise<void> {
+  await writeJson('tools/sounds/stations/ravignol.voices.json', { lines: voiceLines() });
+  await writeJson('tools/sounds/stations/ravignol.recipes.json', { sounds: soundRecipes() });
 }
 
 // ------------------------------------------------------------------------------------------------
@@ -366,8 +369,8 @@ export function dataFile(): unknown {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const step = process.argv[2];
-  if (step === 'inputs') writeInputs();
-  else if (step === 'data') writeJson(`${PAGE}/assets/data/data.json`, dataFile());
+  if (step === 'inputs') await writeInputs();
+  else if (step === 'data') await writeJson(`${PAGE}/assets/data/data.json`, dataFile());
   else {
     console.error('usage: content.ts inputs | data');
     process.exit(1);
