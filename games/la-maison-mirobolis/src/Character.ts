@@ -13,11 +13,15 @@ export interface CharacterRoom {
   stopSfx(path: string): void;
   getCharacters(): Character[];
   putOnFloor(object: ObjectMaison, x: number, y: number): void;
+  frontLayer(): Container;
 }
 
 type Hand = 'left' | 'right';
 
 const SNORE = 'assets/sounds/sfx_snoringA.mp3';
+export const RIG_FEET = { x: 305, y: 276 };
+/** How far above its feet a seated rig's bottom lies, in rig units. */
+const SEAT_DROP = 84;
 
 /** The head's top in the head clip's own units: a hat's base goes there. */
 const HEAD_TOP = { Lustine: -52, Zibou: -48 } as const;
@@ -36,7 +40,10 @@ export class Character implements RuleCharacter {
   costume: string;
   headObject: ObjectMaison | null = null;
   readonly hands: Record<Hand, ObjectMaison | null> = { left: null, right: null };
-  private readonly tick = () => this.keepCostume();
+  private readonly tick = () => {
+    this.keepCostume();
+    this.followHands();
+  };
 
   constructor(
     readonly data: RoomCharacterData,
@@ -47,10 +54,16 @@ export class Character implements RuleCharacter {
     this.gribol = data.name === 'Gribol';
     this.costume = this.gribol ? 'Costume_6' : 'Costume_1';
     view.name = data.name;
+    // Both rigs stand on this point of their stage: the character's place is its feet.
+    view.regX = RIG_FEET.x;
+    view.regY = RIG_FEET.y;
     view.x = data.x;
     view.y = data.y;
     view.scaleX = view.scaleY = data.scale;
     view.on('tick', this.tick);
+    // The rigs paint their hit box; it is for touching, not for seeing.
+    const box = this.child('boundingBox');
+    if (box) box.alpha = 0;
     this.pose();
   }
 
@@ -131,17 +144,29 @@ export class Character implements RuleCharacter {
     return arm ?? lap;
   }
 
+  /** Held things stay upright in the room's front layer and follow the hand that holds them. */
   private attachHeld(): void {
     for (const hand of ['left', 'right'] as Hand[]) {
       const object = this.hands[hand];
-      const clip = this.handClip(hand);
-      if (!object || !(clip instanceof Container)) continue;
-      if (object.view.parent !== clip) clip.addChild(object.view);
-      const scale = (object.data.scale ?? 1) / this.data.scale;
-      object.view.x = 0;
-      object.view.y = object.height * 0.45 * scale;
-      object.view.scaleX = object.view.scaleY = scale * 0.8;
+      if (!object) continue;
+      const layer = this.room.frontLayer();
+      if (object.view.parent !== layer) layer.addChild(object.view);
       object.view.rotation = 0;
+      object.view.scaleX = object.view.scaleY = (object.data.scale ?? 1) * 0.8;
+    }
+    this.followHands();
+  }
+
+  followHands(): void {
+    for (const hand of ['left', 'right'] as Hand[]) {
+      const object = this.hands[hand];
+      const clip = this.handClip(hand);
+      const parent = object?.view.parent;
+      if (!object || !clip || !parent) continue;
+      const p = clip.localToGlobal(0, 0);
+      const local = parent.globalToLocal(p.x, p.y + object.height * 0.45 * object.view.scaleY);
+      object.view.x = local.x;
+      object.view.y = local.y;
     }
   }
 
@@ -219,7 +244,7 @@ export class Character implements RuleCharacter {
     this.seated = true;
     this.seat = seat;
     this.view.x = x;
-    this.view.y = y;
+    this.view.y = y + SEAT_DROP * this.data.scale;
     this.pose();
   }
 

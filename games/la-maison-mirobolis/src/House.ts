@@ -114,6 +114,10 @@ export class House implements HostedScene, RuleRoom {
 
   // ---- what the rules use -------------------------------------------------------------------
 
+  frontLayer() {
+    return this.layers.get('front');
+  }
+
   getCharacters(): Character[] {
     return this.characters;
   }
@@ -376,14 +380,12 @@ export class House implements HostedScene, RuleRoom {
       const spot = bed.data.bed!;
       const label = spot.sleep[character.name] ?? 'lie';
       character.sleepIn(bed, label, bed.view.x + spot.x, bed.view.y + spot.y);
-      this.layers.get('front').addChild(character.view);
       return;
     }
     for (const seat of this.objects.filter((o) => o.data.seat && !taken(o))) {
       const r = seat.hitRect();
       if (!r || !rectContains(r, centre.x, centre.y)) continue;
       character.sitOn(seat, seat.view.x + seat.data.seat!.x, seat.view.y + seat.data.seat!.y);
-      this.layers.get('front').addChild(character.view);
       this.playSfx(seat.soundFX);
       return;
     }

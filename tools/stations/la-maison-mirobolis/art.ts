@@ -109,7 +109,7 @@ const house = (
 ${extra}${badge}`,
   );
 
-const NEW_BADGE = `<g transform="translate(214 40) rotate(12)"><circle r="34" fill="#E8453C" stroke="#8B1F18" stroke-width="4"/><text y="8" text-anchor="middle" font-family="Nunito, Arial Rounded MT Bold, sans-serif" font-weight="900" font-size="22" fill="#FFFFFF">Nouveau</text></g>`;
+const NEW_BADGE = `<g transform="translate(214 40) rotate(12)"><circle r="34" fill="#E8453C" stroke="#8B1F18" stroke-width="4"/><text y="8" text-anchor="middle" font-family="Nunito, Arial Rounded MT Bold, sans-serif" font-weight="900" font-size="15" fill="#FFFFFF">Nouveau</text></g>`;
 const STAR = `<path d="M130,52 l8,16 18,2 -13,12 4,18 -17,-9 -17,9 4,-18 -13,-12 18,-2 z" fill="#FFE066" stroke="#BF9200" stroke-width="3"/>`;
 const PAN = `<circle cx="130" cy="78" r="16" fill="#FFFFFF" stroke="#B8C7D1" stroke-width="4"/><path d="M118,78 h24" stroke="#F2A65A" stroke-width="6" stroke-linecap="round"/>`;
 const BALL = `<circle cx="130" cy="78" r="17" fill="#FF8FB1" stroke="#C2456F" stroke-width="4"/><path d="M114,74 q16,10 32,0" stroke="#FFFFFF" stroke-width="4" fill="none"/>`;

@@ -74,7 +74,7 @@ const ROOMS = {
       { x: 880, y: 250 },
       { x: 990, y: 250 },
     ],
-    characters: characters([330, 520, 700]),
+    characters: characters([330, 600, 790]),
     objects: [
       obj('CH_litLustine', 160, 560, 'back', ['bed'], {
         draggable: false,

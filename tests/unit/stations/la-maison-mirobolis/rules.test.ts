@@ -38,7 +38,7 @@ function object(
 }
 
 /** A character whose head really holds one object, so a hat on two heads shows. */
-function character(name: string, body: Box, head: Box, isOnBed = false) {
+function character(name: string, body: Box, head: Box = box(-999, -999, 1, 1), isOnBed = false) {
   const c: RuleCharacter & { onHead: RuleObject | null; costume: string | null } = {
     name,
     isOnBed,

@@ -1,0 +1,531 @@
+// Lustine's rig, which also draws Gribol: one body with six outfits, two heads and faces, the
+// breathing loop, the standing and seated one-frame poses, the landing and four sleep blocks.
+import { at, clip, defineLibrary, dispatch, move, playFrom, stop, wrapper } from '@platform/canvas/library';
+import type { KeyDecl, KeyValues, LayerDecl, SymbolDecl } from '@platform/canvas/declarations';
+import {
+  arm,
+  bodyKeys,
+  hang,
+  type Bone,
+  type LayerPoses,
+  type P,
+  type RigFrames,
+} from '@art/la-maison-mirobolis/rig-poses';
+import parts from './Lustine.parts.json';
+import frames from './Lustine.frames.json';
+
+const SIZE = new Map(parts.atlases[0].frames.map((f) => [f.name, { w: f.width, h: f.height }]));
+const size = (name: string) => SIZE.get(name) ?? { w: 0, h: 0 };
+
+const COSTUMES = ['Costume_1', 'Costume_2', 'Costume_3', 'Costume_4', 'Costume_5', 'Costume_6'];
+const COSTUME_LABELS = Object.fromEntries(COSTUMES.map((c, i) => [c, i]));
+
+/** A costume clip: one picture per outfit ("=0"/"=1" repeat that frame's, null is none), centred. */
+function costumeClip(
+  pictures: readonly (string | null)[],
+  scripts?: Record<number, ReturnType<typeof stop>[]>,
+): SymbolDecl {
+  const resolved = pictures.map((p) => (p === '=0' ? pictures[0] : p === '=1' ? pictures[1] : p));
+  const children: Record<string, { symbol: string; x: number; y: number }> = {};
+  resolved.forEach((p) => {
+    if (p && !children[p]) children[p] = { symbol: p, x: -size(p).w / 2, y: -size(p).h / 2 };
+  });
+  return clip({
+    frames: 6,
+    labels: COSTUME_LABELS,
+    layers: [{ children, states: resolved.map((p, i) => [i, p ? [p] : []] as [number, string[]]) }],
+    ...(scripts ? { scripts } : {}),
+  });
+}
+
+const set = (base: string, suffixes: readonly string[]) =>
+  suffixes.map((s) => (s.startsWith('=') ? s : `${base}${s}`));
+const ARM = ['_1', '_manteaucopy', '_pyjama', '_hivercopy4', '_pyjamacopy3', ''];
+const LEG = ['_1', '_hivercopy', '_pyjama', '_hivercopy4', '_pyjamacopy3', ''];
+
+// ---- bones, in box pixels (the outfits share their design's boxes) ------------------------------
+
+const S = 0.85;
+const bone = (name: string, joint: P, end?: P): Bone => ({ ...size(name), joint, ...(end ? { end } : {}) });
+const DR = {
+  upper: bone('BrasTop_DR_1', [8.2, 8.7], [27.3, 38.7]),
+  fore: bone('AvantBras_DR_1', [7.7, 6.6], [29.5, 36.5]),
+  hand: bone('Main_DR', [5.6, 4]),
+};
+const GH = {
+  upper: bone('BrasTop_GH_1', [28.6, 7.3], [4.9, 40.6]),
+  fore: bone('AvantBras_GH_1', [28.6, 9.6], [11, 36.1]),
+  hand: bone('Main_GH', [14.4, 4]),
+};
+const LAP = { dr: bone('Main_DR_assiscopy3', [10, 6]), gh: bone('Main_GH_assiscopy3', [10, 6]) };
+const LEGS = {
+  thighGH: bone('JambeTop_GH_1', [10.9, 3], [10, 42.2]),
+  thighDR: bone('JambeTop_DR_1', [11.1, 3], [12, 42.2]),
+  shinGH: bone('JambeBas_GH_1', [10, 6.7], [10.1, 43.2]),
+  shinDR: bone('JambeBas_DR_1', [9.7, 7.4], [11.7, 45.5]),
+  footGH: bone('Pied_GH_1', [17.8, 3.4]),
+  footDR: bone('Pied_DR_1', [14.2, 3.4]),
+};
+
+const SHOULDER_DR: P = [323.4, 136.5];
+const SHOULDER_GH: P = [287.2, 134.7];
+
+type Placement = 'rest' | 'out' | 'hold' | 'lap';
+const ANGLES: Record<Placement, [number, number, number]> = {
+  rest: [18, 14, 10],
+  out: [-45, -60, -75],
+  hold: [-30, -85, -95],
+  lap: [14, 72, 0],
+};
+const mirrorAngles = (a: [number, number, number]): [number, number, number] => [-a[0], -a[1], -a[2]];
+
+const armDR = (p: Placement) => arm(DR, SHOULDER_DR, ANGLES[p], S, p === 'hold');
+const armGH = (p: Placement) => arm(GH, SHOULDER_GH, mirrorAngles(ANGLES[p]), S, p === 'hold');
+
+const FRAMES: RigFrames = { idleEnd: 90, standing: 91, landing: 98, seated: 125, last: 128 };
+
+/** Arm placements of the one-frame poses (screen-right arm, screen-left arm). */
+const POSES: Record<number, [Placement, Placement]> = {
+  91: ['out', 'rest'],
+  92: ['out', 'hold'],
+  93: ['rest', 'out'],
+  94: ['hold', 'out'],
+  95: ['rest', 'hold'],
+  96: ['hold', 'rest'],
+  97: ['hold', 'hold'],
+  125: ['lap', 'lap'],
+  126: ['lap', 'hold'],
+  127: ['hold', 'lap'],
+  128: ['hold', 'hold'],
+};
+
+const byPose = (
+  pick: (f: number, dr: Placement, gh: Placement) => KeyValues | null,
+): Record<number, KeyValues | null> =>
+  Object.fromEntries(Object.entries(POSES).map(([f, [dr, gh]]) => [f, pick(Number(f), dr, gh)]));
+
+const seated = (f: number) => f >= FRAMES.seated;
+
+// Torso: trunk, neck, scarf, head and skirt breathe; seated they keep their rest.
+const torso = (
+  point: P,
+  reg: P,
+  a: number,
+  b: number,
+  scale = S,
+  key: 'rotation' | 'skewX' = 'rotation',
+): LayerPoses => {
+  const base = { x: point[0], y: point[1], regX: reg[0], regY: reg[1], scaleX: scale, scaleY: scale };
+  const rest = { ...base, [key]: a };
+  return { a: rest, b: { ...base, [key]: b }, poses: byPose(() => rest) };
+};
+
+const TRUNK = torso([303.55, 157.8], [0, 0], 1.4834, -1.9762);
+const NECK = torso([304.7, 124.15], [0, 0], 1.4834, -1.9762);
+const SCARF = torso([306.5, 126.75], [0, 0], 1.4992, -2.0035, 0.9991);
+const HEAD = torso([305.2, 119.25], [1.6, 56.4], 0.2582, -1.0276);
+const SKIRT: LayerPoses = {
+  ...torso([304.05, 190.3], [-0.2, -24.2], -1.8991, 2.5014, S, 'skewX'),
+  poses: byPose((f) =>
+    seated(f) ? null : { x: 304.05, y: 190.3, regX: -0.2, regY: -24.2, scaleX: S, scaleY: S, skewX: 0 },
+  ),
+};
+
+/** An arm part in the standing frames; in the seated frames as `seatedPart` says. */
+function armLayer(
+  side: 'dr' | 'gh',
+  part: 'upper' | 'fore' | 'hand',
+  seatedPart: boolean | ((p: Placement) => boolean),
+): LayerPoses {
+  const chain = side === 'dr' ? armDR : armGH;
+  return {
+    a: chain('rest')[part],
+    poses: byPose((f, dr, gh) => {
+      const p = side === 'dr' ? dr : gh;
+      if (seated(f)) {
+        const present = typeof seatedPart === 'function' ? seatedPart(p) : seatedPart;
+        return present ? chain(p)[part] : null;
+      }
+      return chain(p)[part];
+    }),
+  };
+}
+
+/** The lap hands and the seated forearms, on top of the body. */
+function lapLayer(side: 'dr' | 'gh', part: 'fore' | 'hand'): LayerPoses {
+  const chain = side === 'dr' ? armDR : armGH;
+  const lapBone = side === 'dr' ? LAP.dr : LAP.gh;
+  return {
+    a: null,
+    poses: byPose((f, dr, gh) => {
+      if (!seated(f)) return null;
+      const p = side === 'dr' ? dr : gh;
+      if (part === 'fore') return chain(p).fore;
+      return p === 'lap' ? hang(lapBone, chain('lap').wrist, 0, S) : null;
+    }),
+  };
+}
+
+/** A standing leg part; hidden in the seated frames. */
+function legLayer(bones: [Bone, Bone, Bone], hip: P, index: 0 | 1 | 2): LayerPoses {
+  const [thigh, shin, foot] = bones;
+  const knee: P = [
+    hip[0] + (thigh.end![0] - thigh.joint[0]) * S,
+    hip[1] + (thigh.end![1] - thigh.joint[1]) * S,
+  ];
+  const ankle: P = [
+    knee[0] + (shin.end![0] - shin.joint[0]) * S,
+    knee[1] + (shin.end![1] - shin.joint[1]) * S,
+  ];
+  const rest = [hang(thigh, hip, 0, S), hang(shin, knee, 0, S), hang(foot, ankle, 0, S)][index];
+  return { a: rest, poses: byPose((f) => (seated(f) ? null : rest)) };
+}
+
+const SEATED_LEGS: LayerPoses = { a: null, poses: byPose(() => ({ x: 305, y: 232, scaleX: S, scaleY: S })) };
+
+const body = (layer: LayerPoses): KeyDecl[] => bodyKeys(layer, FRAMES);
+
+/** A sleep block's layer: shown over its frames, breathing slowly. */
+function sleepKeys(
+  first: number,
+  last: number,
+  place: KeyValues,
+  breathe: 'scale' | 'turn' | 'none',
+): KeyDecl[] {
+  const mid = Math.round((first + last) / 2);
+  const deep: KeyValues =
+    breathe === 'scale'
+      ? { scaleY: Number(place.scaleY ?? 1) * 1.05 }
+      : breathe === 'turn'
+        ? { rotation: Number(place.rotation ?? 0) + 3 }
+        : {};
+  return [
+    at(first, { ...place, visible: true }),
+    move(mid, { ...place, ...deep }, 'sineInOut'),
+    move(last, place, 'sineInOut'),
+    at(last + 1, { visible: false }),
+  ];
+}
+
+const SLEEP = {
+  sleepGribolBed: [129, 213],
+  sleepLustineBed: [214, 301],
+  sleepGribolBed_gribol: [302, 386],
+  sleepLustineBed_gribol: [387, 471],
+} as const;
+
+const HEAD_IN_BED: KeyValues = { x: 222, y: 262, rotation: -8, scaleX: S, scaleY: S };
+const BLANKET: KeyValues = { x: 340, y: 292, scaleX: 1, scaleY: 1 };
+const FOLD: KeyValues = { x: 334, y: 262 };
+const HANDS: KeyValues = { x: 320, y: 262, scaleX: S, scaleY: S };
+
+function sleepLayers(
+  block: keyof typeof SLEEP,
+  head: string,
+  cover: string,
+  fold: string | null,
+  hands: string,
+): LayerDecl[] {
+  const [first, last] = SLEEP[block];
+  const layers: LayerDecl[] = [
+    { child: { symbol: hands, visible: false }, keys: sleepKeys(first, last, HANDS, 'none') },
+    { child: { symbol: cover, visible: false }, keys: sleepKeys(first, last, BLANKET, 'scale') },
+    { child: { symbol: head, visible: false }, keys: sleepKeys(first, last, HEAD_IN_BED, 'turn') },
+  ];
+  if (fold)
+    layers.push({ child: { symbol: fold, visible: false }, keys: sleepKeys(first, last, FOLD, 'none') });
+  return layers;
+}
+
+const hidden = (symbol: string, name?: string) => ({
+  ...(name ? { name } : {}),
+  child: { symbol, visible: false },
+});
+
+// ---- the face clip ----------------------------------------------------------------------------
+
+const FACE_SCALE = { scaleX: 0.85, scaleY: 0.85 };
+const faceBlock = (symbol: string, first: number, last: number, sink: number, rotation = 0): LayerDecl => {
+  const mid = first + Math.round((last - first) * 0.4);
+  return {
+    child: { symbol, visible: false },
+    keys: [
+      at(first, { ...FACE_SCALE, x: 0, y: 0, rotation, visible: true }),
+      ...(sink ? [move(mid, { y: sink }, 'sineOut'), move(last, { y: 0 }, 'sineInOut')] : []),
+      at(last + 1, { visible: false }),
+    ],
+  };
+};
+const blinkLayer = (first: number): LayerDecl => ({
+  child: { symbol: 'blink_spr', visible: false },
+  keys: [
+    at(first, { x: 0.5, y: 8.9, regY: -20.3, ...FACE_SCALE, rotation: 0, visible: true }),
+    move(first + 5, { rotation: 0.9494, x: 1 }),
+    at(first + 6, { visible: false }),
+  ],
+});
+
+export default defineLibrary({
+  id: 'b7e4c2a19d3f4e6a8c5b1d2e3f4a5b6c',
+  stage: 'Lustine',
+  width: 610,
+  height: 300,
+  fps: 24,
+  generation: 1,
+  parts,
+  frames,
+  symbols: {
+    Face_01_spr: wrapper('Face_01'),
+    Face_02_spr: wrapper('Face_02'),
+    Face_03_spr: wrapper('Face_03'),
+    Face_012_spr: wrapper('Face_012'),
+    Face_022_spr: wrapper('Face_022'),
+    Face_032_spr: wrapper('Face_032'),
+    blink_spr: wrapper('blink', { x: -34.65, y: -40.5, rotation: -0.4468 }, [-34.65, -40.5, 69.3, 40.5]),
+    C_Couverture_spr: wrapper('C_Couverture', undefined, [-91, -30.5, 182, 61]),
+    P_Couverture_spr: wrapper('P_Couverture'),
+    couverture_dodo_lit_spr: wrapper('couverture_dodo_lit'),
+    couverture_dodo_lit_2_spr: wrapper('couverture_dodo_lit_2'),
+    mainscouvertures_spr: wrapper('mainscouvertures'),
+    mainscouverture2_spr: wrapper('mainscouverture2'),
+    teteLustine_spr: wrapper('teteLustine'),
+    teteGribol_spr: wrapper('teteGribol'),
+    // The hit box: behind the body, the character code keeps it out of sight.
+    hitarea1: clip({
+      bounds: [-5.3, -0.6, 140.8, 260.3],
+      layers: [
+        {
+          child: { shape: 'M-5.3 -0.6 H135.5 V259.7 H-5.3 Z', fill: '#6CF395' },
+          keys: [at(0, { x: 0, y: 0 })],
+        },
+      ],
+    }),
+    rightHand: costumeClip(['Main_GH', 'mitaine_GH_hivercopy', '=0', '=0', '=0', '=0']),
+    leftHand: costumeClip(['Main_DR', 'mitaine_DR_hivercopy', '=0', '=0', '=0', '=0']),
+    Main_GH_02_spr: costumeClip(['Main_GH_assiscopy3', 'mitaine_GH_hivercopy', '=0', '=0', '=0', '=0']),
+    Main_DR_02_spr: costumeClip(['Main_DR_assiscopy3', 'mitaine_DR_hivercopy2', '=0', '=0', '=0', '=0']),
+    AvantBras_GH_spr: costumeClip(set('AvantBras_GH', ARM)),
+    AvantBras_DR_spr: costumeClip(set('AvantBras_DR', ARM)),
+    BrasTop_GH_spr: costumeClip(set('BrasTop_GH', ARM)),
+    BrasTop_DR_spr: costumeClip(set('BrasTop_DR', ARM)),
+    body_spr: costumeClip(set('body', ARM)),
+    jupe_spr: costumeClip(['jupe', null, null, null, null, null]),
+    foulard_hiver_spr: costumeClip([null, 'foulard_hivercopy', null, 'foulard_hivercopy4', null, null]),
+    Cou_spr: costumeClip(['Cou', '=0', '=0', '=0', '=0', '=0']),
+    JambeTop_GH_spr: costumeClip(set('JambeTop_GH', LEG)),
+    JambeTop_DR_spr: costumeClip(set('JambeTop_DR', LEG)),
+    JambeBas_GH_spr: costumeClip(set('JambeBas_GH', LEG)),
+    JambeBas_DR_spr: costumeClip(set('JambeBas_DR', LEG)),
+    Pied_GH_spr: costumeClip([
+      'Pied_GH_1',
+      'Pied_GH_hivercopy',
+      '=1',
+      'Pied_GH_hivercopy4',
+      'Pied_GHcopy3',
+      'Pied_GH',
+    ]),
+    Pied_DR_spr: costumeClip([
+      'Pied_DR_1',
+      'Pied_DR_hivercopy',
+      '=1',
+      'Pied_DR_hivercopy4',
+      'Pied_DRcopy3',
+      'Pied_DR',
+    ]),
+    C01_jambes_spr: costumeClip([
+      'C01_jambes',
+      'C02_jambes',
+      'C03_jambes',
+      'C04_jambes',
+      'C05_jambes',
+      'C06_jambes',
+    ]),
+    CheveuxBack_spr: costumeClip(['CheveuxBack', 'CheveuxBackcopy2', '=0', '=1', '=0', '=0'], {
+      0: [stop(), dispatch('animationend')],
+    }),
+    TheFace: clip({
+      frames: 244,
+      bounds: [-30.4, -33.7, 59.6, 57.4],
+      labels: {
+        idleFace: 0,
+        happyFace: 90,
+        sadFace: 103,
+        idleFace_gribol: 122,
+        happyFace_gribol: 212,
+        sadFace_gribol: 225,
+      },
+      layers: [
+        faceBlock('Face_03_spr', 90, 102, 1.25),
+        faceBlock('Face_02_spr', 103, 121, 2.1),
+        blinkLayer(45),
+        faceBlock('Face_01_spr', 0, 89, 0, 0.2582),
+        blinkLayer(167),
+        faceBlock('Face_022_spr', 225, 243, 2.1),
+        faceBlock('Face_032_spr', 212, 224, 1.25),
+        faceBlock('Face_012_spr', 122, 211, 0, 0.0535),
+      ],
+      scripts: {
+        89: playFrom('idleFace'),
+        102: playFrom('idleFace'),
+        121: playFrom('idleFace'),
+        211: playFrom('idleFace_gribol'),
+        224: playFrom('idleFace_gribol'),
+        243: playFrom('idleFace_gribol'),
+      },
+    }),
+    tete_spr: clip({
+      frames: 12,
+      bounds: [-71.6, -71.1, 148, 133.2],
+      labels: { ...COSTUME_LABELS, ...Object.fromEntries(COSTUMES.map((c, i) => [`${c}_gribol`, i + 6])) },
+      layers: [
+        {
+          name: 'face',
+          child: { symbol: 'TheFace', x: 0.5, y: 19.6, scaleX: 1.05, scaleY: 1.05 },
+          keys: [at(0, {})],
+        },
+        {
+          children: Object.fromEntries(
+            ['tete', 'tetecopy2', 'tetecopy2_Gribol'].map((n) => [n, { symbol: n, x: -65, y: -57 }]),
+          ),
+          states: [
+            [0, ['tete']],
+            [1, ['tetecopy2']],
+            [2, ['tete']],
+            [3, ['tetecopy2_Gribol']],
+            [4, ['tete']],
+            [5, ['tete']],
+            [6, []],
+          ],
+        },
+        {
+          name: 'hair',
+          child: {
+            symbol: 'CheveuxBack_spr',
+            x: 3.6,
+            y: 0.9,
+            scaleX: 0.9858,
+            scaleY: 0.9858,
+            rotation: -0.5241,
+          },
+          keys: [at(0, { visible: true }), at(6, { visible: false })],
+        },
+        {
+          children: Object.fromEntries(
+            ['tete_2', 'tetecopy2_2', 'tetecopy2_Gribol_2'].map((n) => [n, { symbol: n, x: -65, y: -56.9 }]),
+          ),
+          states: [
+            [0, []],
+            [6, ['tete_2']],
+            [7, ['tetecopy2_2']],
+            [8, ['tete_2']],
+            [9, ['tetecopy2_Gribol_2']],
+            [10, ['tete_2']],
+            [11, ['tete_2']],
+          ],
+        },
+      ],
+    }),
+    Lustine: clip({
+      frames: 472,
+      labels: {
+        idle: 0,
+        holdHand1: 91,
+        holdHandObject1: 92,
+        holdHand2: 93,
+        holdHandObject2: 94,
+        hold2: 95,
+        hold1: 96,
+        hold3: 97,
+        landing: 98,
+        sit: 125,
+        hold5: 126,
+        hold4: 127,
+        hold6: 128,
+        ...Object.fromEntries(Object.entries(SLEEP).map(([label, [first]]) => [label, first])),
+      },
+      layers: [
+        { ...hidden('foulard_hiver_spr'), keys: body(SCARF) },
+        { ...hidden('tete_spr', 'tete_spr'), keys: body(HEAD) },
+        { ...hidden('AvantBras_DR_spr'), keys: body(lapLayer('dr', 'fore')) },
+        { ...hidden('Main_DR_02_spr', 'leftHand'), keys: body(lapLayer('dr', 'hand')) },
+        { ...hidden('AvantBras_GH_spr'), keys: body(lapLayer('gh', 'fore')) },
+        { ...hidden('Main_GH_02_spr', 'rightHand'), keys: body(lapLayer('gh', 'hand')) },
+        { ...hidden('body_spr'), keys: body(TRUNK) },
+        { ...hidden('jupe_spr'), keys: body(SKIRT) },
+        { ...hidden('Cou_spr'), keys: body(NECK) },
+        { ...hidden('BrasTop_DR_spr'), keys: body(armLayer('dr', 'upper', true)) },
+        { ...hidden('AvantBras_DR_spr'), keys: body(armLayer('dr', 'fore', false)) },
+        { ...hidden('leftHand', 'leftHand_1'), keys: body(armLayer('dr', 'hand', (p) => p === 'hold')) },
+        { ...hidden('BrasTop_GH_spr'), keys: body(armLayer('gh', 'upper', true)) },
+        { ...hidden('AvantBras_GH_spr'), keys: body(armLayer('gh', 'fore', false)) },
+        { ...hidden('rightHand', 'rightHand_1'), keys: body(armLayer('gh', 'hand', (p) => p === 'hold')) },
+        {
+          ...hidden('Pied_GH_spr'),
+          keys: body(legLayer([LEGS.thighGH, LEGS.shinGH, LEGS.footGH], [295.5, 192], 2)),
+        },
+        {
+          ...hidden('JambeBas_GH_spr'),
+          keys: body(legLayer([LEGS.thighGH, LEGS.shinGH, LEGS.footGH], [295.5, 192], 1)),
+        },
+        {
+          ...hidden('JambeTop_GH_spr'),
+          keys: body(legLayer([LEGS.thighGH, LEGS.shinGH, LEGS.footGH], [295.5, 192], 0)),
+        },
+        {
+          ...hidden('Pied_DR_spr'),
+          keys: body(legLayer([LEGS.thighDR, LEGS.shinDR, LEGS.footDR], [313, 192], 2)),
+        },
+        {
+          ...hidden('JambeBas_DR_spr'),
+          keys: body(legLayer([LEGS.thighDR, LEGS.shinDR, LEGS.footDR], [313, 192], 1)),
+        },
+        {
+          ...hidden('JambeTop_DR_spr'),
+          keys: body(legLayer([LEGS.thighDR, LEGS.shinDR, LEGS.footDR], [313, 192], 0)),
+        },
+        { ...hidden('C01_jambes_spr'), keys: body(SEATED_LEGS) },
+        ...sleepLayers(
+          'sleepGribolBed',
+          'teteLustine_spr',
+          'C_Couverture_spr',
+          'couverture_dodo_lit_2_spr',
+          'mainscouverture2_spr',
+        ),
+        ...sleepLayers(
+          'sleepLustineBed',
+          'teteLustine_spr',
+          'P_Couverture_spr',
+          'couverture_dodo_lit_spr',
+          'mainscouvertures_spr',
+        ),
+        {
+          name: 'boundingBox',
+          child: { symbol: 'hitarea1', x: 309.7, y: 148.95, regX: 66.4, regY: 129.1 },
+          keys: [at(0, { visible: true }), at(302, { visible: false })],
+        },
+        ...sleepLayers(
+          'sleepGribolBed_gribol',
+          'teteGribol_spr',
+          'C_Couverture_spr',
+          'couverture_dodo_lit_2_spr',
+          'mainscouverture2_spr',
+        ),
+        ...sleepLayers(
+          'sleepLustineBed_gribol',
+          'teteGribol_spr',
+          'P_Couverture_spr',
+          null,
+          'mainscouvertures_spr',
+        ),
+      ],
+      scripts: {
+        90: playFrom('idle'),
+        124: playFrom('idle'),
+        213: playFrom('sleepGribolBed'),
+        301: playFrom('sleepLustineBed'),
+        386: playFrom('sleepGribolBed_gribol'),
+        471: playFrom('sleepLustineBed_gribol'),
+      },
+    }),
+  },
+});
