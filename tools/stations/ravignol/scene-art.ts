@@ -16,6 +16,12 @@ import { HEN_ART } from '../../../art/ravignol/poules/art';
 import { CHICK_ART } from '../../../art/ravignol/poussins/art';
 import { SHEEP_ART } from '../../../art/ravignol/moutons/art';
 import { SUNFLOWER_ART } from '../../../art/ravignol/tournesols/art';
+import { APPLE_ART } from '../../../art/ravignol/pommes/art';
+import { FLOWER_ART } from '../../../art/ravignol/fleurs/art';
+import { PUMPKIN_ART } from '../../../art/ravignol/citrouilles/art';
+import { TOMATO_ART } from '../../../art/ravignol/tomates/art';
+import { CARROT_ART } from '../../../art/ravignol/carottes/art';
+import { LEEK_ART } from '../../../art/ravignol/poireaux/art';
 import { FROG_ART } from '../../../art/ravignol/grenouilles/art';
 import { RABBIT_ART } from '../../../art/ravignol/lapins/art';
 import { RASPBERRY_ART } from '../../../art/ravignol/framboises/art';
@@ -32,6 +38,12 @@ export const SCENE_ARTS: readonly SceneArt[] = [
   FROG_ART,
   RABBIT_ART,
   RASPBERRY_ART,
+  APPLE_ART,
+  FLOWER_ART,
+  PUMPKIN_ART,
+  TOMATO_ART,
+  CARROT_ART,
+  LEEK_ART,
 ];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';

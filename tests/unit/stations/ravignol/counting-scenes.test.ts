@@ -15,6 +15,12 @@ import RV_4tournesols from '@games/ravignol/assets/animations/RV_4tournesols';
 import RV_5framboises from '@games/ravignol/assets/animations/RV_5framboises';
 import RV_5lapins from '@games/ravignol/assets/animations/RV_5lapins';
 import RV_7grenouilles from '@games/ravignol/assets/animations/RV_7grenouilles';
+import RV_8Pommes from '@games/ravignol/assets/animations/RV_8Pommes';
+import RV_8fleurs from '@games/ravignol/assets/animations/RV_8fleurs';
+import RV_9citrouilles from '@games/ravignol/assets/animations/RV_9citrouilles';
+import RV_9tomates from '@games/ravignol/assets/animations/RV_9tomates';
+import RV_10carotte from '@games/ravignol/assets/animations/RV_10carotte';
+import RV_10poireaux from '@games/ravignol/assets/animations/RV_10poireaux';
 
 const LIBRARIES: Record<string, LibraryDefinition> = {
   RV_1chevre,
@@ -28,6 +34,12 @@ const LIBRARIES: Record<string, LibraryDefinition> = {
   RV_5framboises,
   RV_5lapins,
   RV_7grenouilles,
+  RV_8Pommes,
+  RV_8fleurs,
+  RV_9citrouilles,
+  RV_9tomates,
+  RV_10carotte,
+  RV_10poireaux,
 };
 
 const SCENES = Object.values(COUNTING_SCENES) as CountingScene[];
@@ -141,7 +153,8 @@ describe.each(each)('%s: the library', (key, scene, library) => {
       expect(frame).toBeLessThan(scene.labels.endappear);
     }
     const appearend = scene.cues.find(([, e]) => e === 'appearend')![0];
-    expect(scene.labels.endappear - appearend).toBeGreaterThanOrEqual(1);
+    // one or two frames before endappear; the tomatoes' on the endappear frame itself
+    expect(scene.labels.endappear - appearend).toBeGreaterThanOrEqual(scene.key === 'RV_9tomates' ? 0 : 1);
     expect(scene.labels.endappear - appearend).toBeLessThanOrEqual(2);
   });
 
@@ -179,6 +192,12 @@ describe('the counting scenes’ pictures', () => {
     ['RV_4moutons', 0],
     ['RV_1chien', 3],
     ['RV_4tournesols', 2],
+    ['RV_8Pommes', 0],
+    ['RV_8fleurs', 0],
+    ['RV_9citrouilles', 0],
+    ['RV_9tomates', 1],
+    ['RV_10carotte', 0],
+    ['RV_10poireaux', 0],
   ])('%s shows %d parts on frame 0, before anything pops in', (key, count) => {
     expect(shownAt(LIBRARIES[key], 0)).toHaveLength(count);
   });
