@@ -1,0 +1,93 @@
+/**
+ * The summer props' pictures: each part drawn in its own box (the box is the sprite's size), in the
+ * house's flat colours with the darker outline, and the outlined copies of the shape parts made
+ * the same way for every prop: the plain picture where it lies under the copy, ringed in white and
+ * sun yellow so that a child sees at once which part has the shape.
+ */
+import { col } from '../design/kit';
+
+export interface PropPart {
+  name: string;
+  width: number;
+  height: number;
+  /** The picture in the part's own pixels (0..width, 0..height). */
+  draw: string;
+}
+
+export interface PropArt {
+  /** The library's name (its parts file is `<key>.parts.json`). */
+  key: string;
+  /** The folder of its SVG files. */
+  folder: string;
+  parts: readonly PropPart[];
+}
+
+const n = (v: number): string => String(Math.round(v * 100) / 100);
+
+export const RING = col('nature', 'sun');
+export const RING_INNER = col('ui', 'white');
+
+/**
+ * The outlined copy of a shape part: its picture placed where the plain part lies under the copy
+ * (both centres given on the stage), with a white ring and a wide yellow ring around its outline.
+ */
+export function outlinedCopy(
+  name: string,
+  size: readonly [number, number],
+  centre: readonly [number, number],
+  plain: PropPart,
+  plainCentre: readonly [number, number],
+): PropPart {
+  const [w, h] = size;
+  const x = plainCentre[0] - centre[0] + w / 2 - plain.width / 2;
+  const y = plainCentre[1] - centre[1] + h / 2 - plain.height / 2;
+  const id = `ring_${name}`;
+  const draw =
+    `<defs><filter id="${id}" x="-20%" y="-20%" width="140%" height="140%">` +
+    `<feMorphology in="SourceAlpha" operator="dilate" radius="7" result="wide"/>` +
+    `<feFlood flood-color="${RING}"/><feComposite in2="wide" operator="in" result="yellow"/>` +
+    `<feMorphology in="SourceAlpha" operator="dilate" radius="3" result="thin"/>` +
+    `<feFlood flood-color="${RING_INNER}"/><feComposite in2="thin" operator="in" result="white"/>` +
+    `<feMerge><feMergeNode in="yellow"/><feMergeNode in="white"/><feMergeNode in="SourceGraphic"/></feMerge>` +
+    `</filter></defs>` +
+    `<g filter="url(#${id})"><g transform="translate(${n(x)} ${n(y)})">${plain.draw}</g></g>`;
+  return { name, width: w, height: h, draw };
+}
+
+/** A part's SVG file. */
+export function partSvg(part: PropPart): string {
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${part.width}" height="${part.height}" viewBox="0 0 ${part.width} ${part.height}">`,
+    part.draw,
+    '</svg>',
+    '',
+  ].join('\n');
+}
+
+/** A rounded rectangle as path data. */
+export function roundRectD(x: number, y: number, w: number, h: number, r: number): string {
+  return (
+    `M${n(x + r)} ${n(y)}H${n(x + w - r)}Q${n(x + w)} ${n(y)} ${n(x + w)} ${n(y + r)}` +
+    `V${n(y + h - r)}Q${n(x + w)} ${n(y + h)} ${n(x + w - r)} ${n(y + h)}H${n(x + r)}` +
+    `Q${n(x)} ${n(y + h)} ${n(x)} ${n(y + h - r)}V${n(y + r)}Q${n(x)} ${n(y)} ${n(x + r)} ${n(y)}Z`
+  );
+}
+
+/** A triangle with softly rounded corners through three points. */
+export function triangleD(points: readonly (readonly [number, number])[], r = 6): string {
+  const p = points;
+  const cut = (a: readonly [number, number], b: readonly [number, number]): [number, number] => {
+    const len = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+    return [a[0] + ((b[0] - a[0]) / len) * r, a[1] + ((b[1] - a[1]) / len) * r];
+  };
+  let d = '';
+  for (let i = 0; i < 3; i += 1) {
+    const prev = p[(i + 2) % 3];
+    const cur = p[i];
+    const next = p[(i + 1) % 3];
+    const a = cut(cur, prev);
+    const b = cut(cur, next);
+    d += `${i === 0 ? 'M' : 'L'}${n(a[0])} ${n(a[1])}Q${n(cur[0])} ${n(cur[1])} ${n(b[0])} ${n(b[1])}`;
+  }
+  return `${d}Z`;
+}
