@@ -25,6 +25,9 @@ import { LEEK_ART } from '../../../art/ravignol/poireaux/art';
 import { FROG_ART } from '../../../art/ravignol/grenouilles/art';
 import { RABBIT_ART } from '../../../art/ravignol/lapins/art';
 import { RASPBERRY_ART } from '../../../art/ravignol/framboises/art';
+import { DUCKLING_ART } from '../../../art/ravignol/canards/art';
+import { BIG_DUCK_ART } from '../../../art/ravignol/grandsCanards/art';
+import { BEE_ART } from '../../../art/ravignol/abeilles/art';
 
 export const SCENE_ARTS: readonly SceneArt[] = [
   GOAT_ART,
@@ -44,6 +47,9 @@ export const SCENE_ARTS: readonly SceneArt[] = [
   TOMATO_ART,
   CARROT_ART,
   LEEK_ART,
+  DUCKLING_ART,
+  BIG_DUCK_ART,
+  BEE_ART,
 ];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';

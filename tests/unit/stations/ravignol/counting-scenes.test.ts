@@ -12,15 +12,18 @@ import RV_3poules from '@games/ravignol/assets/animations/RV_3poules';
 import RV_3poussins from '@games/ravignol/assets/animations/RV_3poussins';
 import RV_4moutons from '@games/ravignol/assets/animations/RV_4moutons';
 import RV_4tournesols from '@games/ravignol/assets/animations/RV_4tournesols';
-import RV_5framboises from '@games/ravignol/assets/animations/RV_5framboises';
-import RV_5lapins from '@games/ravignol/assets/animations/RV_5lapins';
-import RV_7grenouilles from '@games/ravignol/assets/animations/RV_7grenouilles';
 import RV_8Pommes from '@games/ravignol/assets/animations/RV_8Pommes';
 import RV_8fleurs from '@games/ravignol/assets/animations/RV_8fleurs';
 import RV_9citrouilles from '@games/ravignol/assets/animations/RV_9citrouilles';
 import RV_9tomates from '@games/ravignol/assets/animations/RV_9tomates';
 import RV_10carotte from '@games/ravignol/assets/animations/RV_10carotte';
 import RV_10poireaux from '@games/ravignol/assets/animations/RV_10poireaux';
+import RV_5framboises from '@games/ravignol/assets/animations/RV_5framboises';
+import RV_5lapins from '@games/ravignol/assets/animations/RV_5lapins';
+import RV_6canards from '@games/ravignol/assets/animations/RV_6canards';
+import RV_6grandsCanards from '@games/ravignol/assets/animations/RV_6grandsCanards';
+import RV_7abeilles from '@games/ravignol/assets/animations/RV_7abeilles';
+import RV_7grenouilles from '@games/ravignol/assets/animations/RV_7grenouilles';
 
 const LIBRARIES: Record<string, LibraryDefinition> = {
   RV_1chevre,
@@ -31,15 +34,18 @@ const LIBRARIES: Record<string, LibraryDefinition> = {
   RV_3poussins,
   RV_4moutons,
   RV_4tournesols,
-  RV_5framboises,
-  RV_5lapins,
-  RV_7grenouilles,
   RV_8Pommes,
   RV_8fleurs,
   RV_9citrouilles,
   RV_9tomates,
   RV_10carotte,
   RV_10poireaux,
+  RV_5framboises,
+  RV_5lapins,
+  RV_6canards,
+  RV_6grandsCanards,
+  RV_7abeilles,
+  RV_7grenouilles,
 };
 
 const SCENES = Object.values(COUNTING_SCENES) as CountingScene[];
