@@ -9,8 +9,9 @@ import { buildLibrary } from '../../assets';
 import { ROOT } from '../../pages';
 import { partSvg, type PropArt } from '../../../art/ravignol/summer/draw';
 import { PIG_ART } from '../../../art/ravignol/summer/cochon/art';
+import { FIR_ART } from '../../../art/ravignol/summer/sapin/art';
 
-export const PROP_ARTS: readonly PropArt[] = [PIG_ART];
+export const PROP_ARTS: readonly PropArt[] = [PIG_ART, FIR_ART];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';
 
