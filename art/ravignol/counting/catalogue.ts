@@ -8,13 +8,7 @@
 export type CountingSeason = 'printemps' | 'automne';
 
 /** The events a counting scene dispatches on its stage clip. */
-export type CountingEvent =
-  | 'sfxAppear'
-  | 'sfxanim'
-  | 'sfx2anim'
-  | 'sfx3anim'
-  | 'appearend'
-  | 'animationend';
+export type CountingEvent = 'sfxAppear' | 'sfxanim' | 'sfx2anim' | 'sfx3anim' | 'appearend' | 'animationend';
 
 export interface CountingLabels {
   readonly startappear: 0;
@@ -672,7 +666,8 @@ export const COUNTING_SCENES = {
       sfxanim: `${SOUNDS}sfx_ravignol_pousse.mp3`,
       sfx2anim: SFX_POP,
     },
-  },  RV_6canards: {
+  },
+  RV_6canards: {
     key: 'RV_6canards',
     number: 6,
     season: 'printemps',
@@ -779,8 +774,7 @@ export const COUNTING_SCENES = {
 export type CountingKey = keyof typeof COUNTING_SCENES;
 
 /** The scenes for 5 to 10, to come: spring and autumn take a scene of their own for each number. */
-export const PLANNED_SCENES: readonly PlannedScene[] = [
-];
+export const PLANNED_SCENES: readonly PlannedScene[] = [];
 
 /** The scene of a season's number, or null while it is still to come. */
 export function sceneFor(season: CountingSeason, number: number): CountingScene | null {

@@ -13,6 +13,7 @@ import { format, resolveConfig } from 'prettier';
 import { ROOT } from '../../pages';
 import { readMp3 } from '../../sounds/mp3-frames';
 import type { SoundRecipe } from '../../sounds/synth';
+import { COUNTING_SOUNDS_5_TO_7 } from './counting-sounds';
 import {
   COUNTING_SCENES,
   FEMININE_ONE,
@@ -290,6 +291,7 @@ export function soundRecipes(): SoundRecipe[] {
     sfx('assets/sounds/sfx_ravignol_vent.mp3', [
       { ...noise(280, 900, 1.3, 0.35), attack: 0.4, release: 0.6 },
     ]),
+    ...COUNTING_SOUNDS_5_TO_7,
   ];
 }
 
