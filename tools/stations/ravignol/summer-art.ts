@@ -10,8 +10,9 @@ import { ROOT } from '../../pages';
 import { partSvg, type PropArt } from '../../../art/ravignol/summer/draw';
 import { PIG_ART } from '../../../art/ravignol/summer/cochon/art';
 import { FIR_ART } from '../../../art/ravignol/summer/sapin/art';
+import { COW_ART } from '../../../art/ravignol/summer/vache/art';
 
-export const PROP_ARTS: readonly PropArt[] = [PIG_ART, FIR_ART];
+export const PROP_ARTS: readonly PropArt[] = [PIG_ART, FIR_ART, COW_ART];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';
 
