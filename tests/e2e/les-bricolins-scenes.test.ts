@@ -3,7 +3,7 @@ import { WAIT } from './harness';
 import { labCanvas, picture, standAt, useLab } from './scene-lab';
 import type { Picture } from './pixels';
 
-// The daily challenge's five scenes in the scene lab, in real Chromium: at rest, in the middle of
+// The station's scenes (the daily challenge's five, the board game's eleven) in the scene lab, in real Chromium: at rest, in the middle of
 // their play and at their end, read from the scene's own canvas.
 
 interface Scene {
@@ -12,8 +12,10 @@ interface Scene {
   from: number | string;
   middle: number;
   end: number;
-  /** Its end shows something (the check mark stays); the bursts end clear. */
+  /** Its end shows something (the check mark stays, a board piece rests); the bursts and events end clear. */
   endDrawn: boolean;
+  /** Drawn at rest (the die, the ball pit and the playground stand on the board). */
+  restDrawn?: boolean;
 }
 
 const SCENES: Scene[] = [
@@ -22,6 +24,18 @@ const SCENES: Scene[] = [
   { name: 'ConfettisGn', from: 1, middle: 34, end: 76, endDrawn: false },
   { name: 'ConfettisBn', from: 1, middle: 24, end: 73, endDrawn: false },
   { name: 'Confettis', from: 'confettis_papillons', middle: 86, end: 125, endDrawn: false },
+  // The board game's: its three board pieces, then its eight square events.
+  { name: 'de', from: 1, middle: 5, end: 15, endDrawn: true, restDrawn: true },
+  { name: 'ballpit', from: 1, middle: 18, end: 89, endDrawn: true, restDrawn: true },
+  { name: 'parc', from: 1, middle: 30, end: 89, endDrawn: true, restDrawn: true },
+  { name: 'chat', from: 1, middle: 52, end: 104, endDrawn: false },
+  { name: 'etoile', from: 1, middle: 75, end: 149, endDrawn: false },
+  { name: 'abeilles', from: 1, middle: 60, end: 118, endDrawn: false },
+  { name: 'aec', from: 1, middle: 50, end: 113, endDrawn: false },
+  { name: 'feuille', from: 1, middle: 55, end: 109, endDrawn: false },
+  { name: 'fleur', from: 1, middle: 49, end: 107, endDrawn: false },
+  { name: 'flocon', from: 1, middle: 60, end: 119, endDrawn: false },
+  { name: 'papillions', from: 1, middle: 58, end: 115, endDrawn: false },
 ];
 
 /** Drawn sample points of a picture, over its whole size. */
@@ -31,7 +45,7 @@ function drawn(p: Picture): number {
   return n;
 }
 
-describe('the daily challenge’s scenes in the scene lab', () => {
+describe('the station’s scenes in the scene lab', () => {
   const lab = useLab();
 
   it.each(SCENES.map((scene) => [scene.name, scene] as const))(
@@ -51,7 +65,8 @@ describe('the daily challenge’s scenes in the scene lab', () => {
         WAIT,
       );
       const rest = picture(await labCanvas(page), `les-bricolins-scene-${name}-1-rest`);
-      expect(drawn(rest)).toBe(0);
+      if (scene.restDrawn) expect(drawn(rest)).toBeGreaterThan(60);
+      else expect(drawn(rest)).toBe(0);
       const middle = picture(await standAt(page, scene.middle), `les-bricolins-scene-${name}-2-middle`);
       expect(drawn(middle)).toBeGreaterThan(60);
       expect(middle.colours(0, 0, middle.width, middle.height, 4)).toBeGreaterThan(6);

@@ -645,12 +645,18 @@ function bravo(): string {
 
 /** Tutorial pictures: the board, then a finger on the die, then the pawn hopping, then a yellow square. */
 function tutorial(step: number): string {
-  const hand = `<path d="M0 0 Q-14 -40 0 -60 Q14 -40 10 0 Z" ${line(colour('skin', 'fair'), 4)}/>`;
+  const skin = colour('skin', 'fair');
+  // A child's hand pointing up: the finger, the thumb, then the fist over them.
+  const hand =
+    `<rect x="-12" y="-96" width="24" height="70" rx="12" ${line(skin, 4)}/>` +
+    `<ellipse cx="-34" cy="-22" rx="14" ry="22" transform="rotate(-30 -34 -22)" ${line(skin, 4)}/>` +
+    `<rect x="-30" y="-40" width="64" height="60" rx="24" ${line(skin, 4)}/>` +
+    `<path d="M-6 -40 L-6 -30 M10 -40 L10 -28" stroke="${outlineOf(skin)}" stroke-width="3" stroke-linecap="round"/>`;
   const parts = [
     `<g transform="translate(60 70) scale(0.35)">${board()
       .replace(/^<svg[^>]*>/, '')
       .replace(/<\/svg>\s*$/, '')}</g>`,
-    `<g transform="translate(220 120) scale(1.6)">${dieFace(4)}</g><g transform="translate(330 330) rotate(-20)">${hand}</g>`,
+    `<g transform="translate(220 120) scale(1.6)">${dieFace(4)}</g><g transform="translate(330 360) rotate(-20)">${hand}</g>`,
     `<circle cx="170" cy="300" r="40" ${line(SQUARE_FILL.plain, 5)}/><circle cx="300" cy="300" r="40" ${line(SQUARE_FILL.plain, 5)}/><circle cx="430" cy="300" r="40" ${line(SQUARE_FILL.plain, 5)}/>` +
       `<path d="M190 240 Q235 170 280 240 M320 240 Q365 170 410 240" fill="none" stroke="${colour('toys', 'blue')}" stroke-width="8" stroke-dasharray="14 12" stroke-linecap="round"/>` +
       art('les-bricolins/plateau/pions/pion-1.svg', 130, 170, 80, 107),

@@ -119,7 +119,8 @@ describe('the daily challenge screen', () => {
       now: () => clock,
     });
   };
-  const tapCard = (i: number) => document.querySelectorAll<HTMLElement>('.btn-character')[i].click();
+  const tapCard = (i: number) =>
+    document.querySelectorAll<HTMLElement>('.les-bricolins-defi-screen .btn-character')[i].click();
   const circlesDone = () =>
     [...document.querySelectorAll('.circle-image')].map((c) => c.classList.contains('done'));
   const byCanvas = (id: string) => players.filter((p) => p.canvasId === id);
@@ -211,7 +212,11 @@ describe('the daily challenge screen', () => {
     game.phase = 'celebrating';
     tapCard(1);
     expect(video.open).toHaveBeenCalledTimes(1);
-    expect(document.querySelectorAll('.btn-character')[1].classList.contains('tl-shake')).toBe(true);
+    expect(
+      document
+        .querySelectorAll('.les-bricolins-defi-screen .btn-character')[1]
+        .classList.contains('tl-shake'),
+    ).toBe(true);
   });
 
   it('keeps the day’s checks when shown again, standing them drawn, and starts afresh on a new day', async () => {
