@@ -117,7 +117,10 @@ function restPose(name: BigDuckPart, duck: Duck): PartialPose {
 /** A part's pose from its key table: pivot offsets from rest, angles and scales, linear between keys. */
 function keyed(table: readonly Key[], name: BigDuckPart, duck: Duck, f: number, sinks: boolean): PartialPose {
   const r = restPose(name, duck);
-  const chain: [number, PartialPose][] = table.map(
+  // a duck that quacks last has its chains cut at the end of the timeline: it holds its last key
+  const last = scene.frames - 1;
+  const kept = table.filter(([base, n]) => (base === 'p' ? duck.p : duck.q) + n <= last);
+  const chain: [number, PartialPose][] = kept.map(
     ([base, n, dx, dy, rotation, skewX, skewY, scaleX, scaleY]) => [
       (base === 'p' ? duck.p : duck.q) + n,
       { ...r, x: r.x! + dx, y: r.y! + dy, rotation, skewX, skewY, scaleX, scaleY },
