@@ -627,6 +627,37 @@ const EVENT_PICTURES: [string, string][] = [
   ['abeilles/abeille.svg', colour('toys', 'orange')],
 ];
 
+const RAINBOW_POPUP = 'aec/bande-6.svg';
+
+/** The event's picture three times: a big one in front of two smaller ones turned aside. */
+function eventPicture(file: string): string {
+  return (
+    art(file, 70, 190, 150, 150, { rotate: -18 }) +
+    art(file, 380, 190, 150, 150, { rotate: 18 }) +
+    art(file, 185, 70, 230, 250)
+  );
+}
+
+/** The six bands nested, the whole rainbow over a cloud. */
+function rainbowPicture(): string {
+  const bands: [number, number][] = [
+    [548, 383],
+    [652, 435],
+    [792, 505],
+    [896, 556],
+    [1068, 643],
+    [1240, 729],
+  ];
+  const k = 440 / 1240;
+  const out = bands.map(([w, h], i) =>
+    art(`les-bricolins/plateau/aec/bande-${i + 1}.svg`, 300 - (w * k) / 2, 370 - h * k, w * k, h * k),
+  );
+  return (
+    out.reverse().join('') +
+    `<ellipse cx="130" cy="360" rx="70" ry="36" ${line('#FFFFFF', 4)}/><ellipse cx="470" cy="360" rx="70" ry="36" ${line('#FFFFFF', 4)}/>`
+  );
+}
+
 function bravo(): string {
   let stars = '';
   for (const [x, y, r] of [
@@ -688,7 +719,10 @@ export function writePictures(): void {
   EVENT_PICTURES.forEach(([file, fill], i) =>
     png(
       `${IMAGES}/popup/yellow-events/${i + 1}.png`,
-      popupCard(art(`les-bricolins/plateau/${file}`, 180, 90, 240, 260), fill),
+      popupCard(
+        file === RAINBOW_POPUP ? rainbowPicture() : eventPicture(`les-bricolins/plateau/${file}`),
+        fill,
+      ),
     ),
   );
   for (let step = 0; step < 4; step += 1) png(`${IMAGES}/tutorial/${step + 1}.png`, tutorial(step));

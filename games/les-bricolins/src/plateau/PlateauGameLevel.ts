@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { $, hide, show } from '@common/dom';
+import { $, $$, hide, show } from '@common/dom';
 import type { PageServices } from '@common/page-services';
 import { SpriteAnimation } from '@common/sprite-animation';
 import { playToEnd } from '../defi/DefiGame';
@@ -95,6 +95,8 @@ export class PlateauGameLevel {
     this.dice?.destroy();
     for (const scene of this.scenes.values()) scene.destroy();
     for (const cleanup of this.cleanups) cleanup();
+    // A scene cut short by the way back leaves nothing over the board.
+    for (const canvas of $$('.yellow-animation-class', this.options.screen)) hide(canvas);
     for (const el of [
       $('.game-modal-yellow-events', this.options.screen),
       $('.game-modal.bravo', this.options.screen),

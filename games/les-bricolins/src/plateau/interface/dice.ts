@@ -33,6 +33,7 @@ export class Dice {
   }
 
   destroy(): void {
+    this.icon?.classList.remove('rolling');
     this.player.destroy();
   }
 }
