@@ -20,10 +20,11 @@ const LEAF = col('nature', 'leaf');
 
 function body(): string {
   const ribs = [
+    // the outer ribs behind the inner ones
     [14, 30, 12.5, 25],
+    [79, 30, 12.5, 25],
     [31, 30, 14, 27.5],
     [62, 30, 14, 27.5],
-    [79, 30, 12.5, 25],
   ]
     .map(([cx, cy, rx, ry]) => ellipse(cx, cy, rx, ry, ORANGE, 2))
     .join('');
