@@ -545,6 +545,27 @@ function board(): string {
     [700, 720],
   ])
     deco += `<circle cx="${x}" cy="${y}" r="46" ${line(colour('nature', 'leaf'), 4)}/><rect x="${x - 8}" y="${y + 30}" width="16" height="36" rx="6" ${line(colour('nature', 'wood'), 3)}/>`;
+  // Flowers and bushes in the grass between the rows.
+  const tones = [
+    colour('farm', 'flowerPink'),
+    colour('toys', 'violet'),
+    colour('farm', 'flowerRed'),
+    colour('toys', 'yellow'),
+  ];
+  [
+    [430, 300],
+    [660, 290],
+    [900, 305],
+    [560, 520],
+    [780, 515],
+    [1000, 525],
+    [330, 515],
+    [1300, 330],
+    [60, 420],
+  ].forEach(([x, y], i) => {
+    deco += `<g transform="translate(${x} ${y}) scale(0.16) translate(-100 -100)">${flowerBody(tones[i % tones.length], i * 20)}</g>`;
+    deco += `<ellipse cx="${x + 34}" cy="${y + 14}" rx="26" ry="16" ${line(colour('nature', 'grassDark'), 3)}/>`;
+  });
   const squares = BOARD.map(
     ([x, y, kind]) =>
       `<circle cx="${x}" cy="${y + 6}" r="40" fill="#000000" fill-opacity="0.12"/><circle cx="${x}" cy="${y}" r="38" ${line(SQUARE_FILL[kind], 5)}/>`,

@@ -35,8 +35,8 @@ describe('board game rules', () => {
     expect(new Set(yellow.map((i) => data.rules.yellow[i].scene)).size).toBe(8);
     expect(data.rules.shortcut.from).toBe(kinds.indexOf('parc'));
     expect(data.rules.shortcut.to).toBeGreaterThan(data.rules.shortcut.from);
-    // The squares stay on the board picture.
-    expect(BOARD.every(([x, y]) => x > 40 && x < 1326 && y > 80 && y < 740)).toBe(true);
+    // The squares stay inside the 4:3 area a tablet shows.
+    expect(BOARD.every(([x, y]) => x - 38 > 171 && x + 38 < 1195 && y > 80 && y < 740)).toBe(true);
   });
 
   it('a pawn hops square by square and stops on the end square, however high the roll', () => {
