@@ -80,6 +80,8 @@ export interface RigFrames {
   landing: number;
   seated: number;
   last: number;
+  /** The clip goes on past `last` (sleep blocks) without the body. */
+  hideAfter?: boolean;
 }
 
 const BREATH = [0, 14, 30, 44, 60, 74, 90];
@@ -116,5 +118,7 @@ export function bodyKeys(layer: LayerPoses, frames: RigFrames, offset = 0): KeyD
     keys.push(i === 0 ? at(frames.landing + d, values) : move(frames.landing + d, values));
   });
   for (let f = frames.seated; f <= frames.last; f++) keys.push(at(f, shown(layer.poses?.[f] ?? null)));
+  // Past the body's frames (the sleep blocks) the body is not drawn.
+  if (frames.hideAfter) keys.push(at(frames.last + 1, { visible: false }));
   return keys;
 }

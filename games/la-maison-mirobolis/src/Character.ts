@@ -264,9 +264,11 @@ export class Character implements RuleCharacter {
     this.view.y = y;
     if (label in this.view.labels) this.view.gotoAndPlay(label);
     else {
+      // A rig without sleep blocks lies down on the mattress, head on the pillow, feet at the foot.
       this.view.gotoAndStop('idle');
       this.view.rotation = -90;
-      this.view.y = y + 20;
+      this.view.x = bed.view.x + bed.width * 0.4;
+      this.view.y = bed.view.y - bed.height * 0.5;
     }
     this.room.playSfx(SNORE);
   }

@@ -323,7 +323,7 @@ export class House implements HostedScene, RuleRoom {
       return;
     }
     if (grab.kind === 'object') this.dropObject(grab.object, p.x + grab.dx, p.y + grab.dy, grab.from);
-    else this.dropCharacter(grab.character, p.x + grab.dx, p.y + grab.dy);
+    else this.dropCharacter(grab.character, p.x + grab.dx, p.y + grab.dy, p);
     this.drawCheat();
   }
 
@@ -368,10 +368,15 @@ export class House implements HostedScene, RuleRoom {
     this.putOnFloor(object, x, y);
   }
 
-  dropCharacter(character: Character, x: number, y: number): void {
+  /** A character let go with the finger at `finger`: in the bed or on the seat under it, else on the floor. */
+  dropCharacter(
+    character: Character,
+    x: number,
+    y: number,
+    finger: { x: number; y: number } = { x, y },
+  ): void {
     this.layers.get('middle').addChild(character.view);
-    const box = character.hitRect();
-    const centre = box ? { x: box.x + box.width / 2, y: box.y + box.height * 0.7 } : { x, y };
+    const centre = finger;
     const taken = (o: ObjectMaison) =>
       this.characters.some((c) => c !== character && (c.bed === o || c.seat === o));
     for (const bed of this.objects.filter((o) => o.data.bed && !taken(o))) {

@@ -1,4 +1,6 @@
 import { Game } from '@common/game';
+import { readableParent } from '@common/globals';
+import { GAME_MESSAGES, postGameMessage } from '@common/messages';
 import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
 import { Cheat } from './Cheat';
@@ -73,6 +75,9 @@ export class MaisonMain extends Game {
     this.frame.begin();
     document.querySelector('.tl-coming-soon')?.classList.remove('shown');
     if (this.back) this.back.style.display = 'block';
+    // Framed, our back control stands where the shell's home button is: one button, not two.
+    const shell = this.framed ? readableParent() : null;
+    if (shell) postGameMessage(shell, GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN);
     const home = document.querySelector<HTMLElement>('.homeScreen');
     if (!home) return;
     if (!this.townData) {

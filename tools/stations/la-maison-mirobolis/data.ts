@@ -135,7 +135,7 @@ const ROOMS = {
       { x: 780, y: 110 },
       { x: 900, y: 110 },
     ],
-    characters: characters([240, 420, 800]),
+    characters: characters([200, 680, 870]),
     objects: [
       obj('CU_table', 560, 690, 'back', [], { draggable: false, surface: { x: 0, y: -140, width: 280 } }),
       obj('CU_chaise', 360, 700, 'back', ['clicToSfx'], {
@@ -174,7 +174,7 @@ const ROOMS = {
       { x: 120, y: 250 },
       { x: 240, y: 250 },
     ],
-    characters: characters([560, 700, 860]),
+    characters: characters([500, 700, 880]),
     objects: [
       obj('GA_lit', 170, 740, 'back', ['bed'], {
         draggable: false,

@@ -82,7 +82,7 @@ const mirrorAngles = (a: [number, number, number]): [number, number, number] => 
 const armDR = (p: Placement) => arm(DR, SHOULDER_DR, ANGLES[p], S, p === 'hold');
 const armGH = (p: Placement) => arm(GH, SHOULDER_GH, mirrorAngles(ANGLES[p]), S, p === 'hold');
 
-const FRAMES: RigFrames = { idleEnd: 90, standing: 91, landing: 98, seated: 125, last: 128 };
+const FRAMES: RigFrames = { idleEnd: 90, standing: 91, landing: 98, seated: 125, last: 128, hideAfter: true };
 
 /** Arm placements of the one-frame poses (screen-right arm, screen-left arm). */
 const POSES: Record<number, [Placement, Placement]> = {
@@ -214,7 +214,7 @@ const SLEEP = {
   sleepLustineBed_gribol: [387, 471],
 } as const;
 
-const HEAD_IN_BED: KeyValues = { x: 222, y: 262, rotation: -8, scaleX: S, scaleY: S };
+const HEAD_IN_BED: KeyValues = { x: 246, y: 262, rotation: -8, scaleX: S, scaleY: S };
 const BLANKET: KeyValues = { x: 340, y: 292, scaleX: 1, scaleY: 1 };
 const FOLD: KeyValues = { x: 334, y: 262 };
 const HANDS: KeyValues = { x: 320, y: 262, scaleX: S, scaleY: S };

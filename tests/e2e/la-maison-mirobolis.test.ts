@@ -1,0 +1,313 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { drawerOpened, homeShown } from './home';
+import { readPicture } from './pixels';
+
+// The dollhouse played with the mouse, as a child plays it: from the town into each room, things
+// and characters dragged where they go, taps on lamps, radios and sleepers, back to the town.
+
+type Where = Page | Frame;
+type Point = { x: number; y: number };
+
+interface RoomState {
+  room: string | null;
+  light: boolean;
+  music: boolean;
+  radio: boolean;
+  objects: Record<
+    string,
+    { held: string | null; head: string | null; trampoline: boolean; hook: number | null }
+  >;
+  characters: Record<
+    string,
+    { costume: string; bed: boolean; seated: boolean; hands: (string | null)[]; head: string | null }
+  >;
+  trampoline: boolean | null;
+}
+
+/** What the room shows, read from the station in the page global `main`. */
+function state(where: Where): Promise<RoomState> {
+  return where.evaluate(() => {
+    type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const main = (window as unknown as { main: Any }).main;
+    const house = main.getCurrentHouse() as Any | null;
+    const objects: RoomState['objects'] = {};
+    const characters: RoomState['characters'] = {};
+    for (const o of (house?.objects ?? []) as Any[])
+      objects[o.name] = {
+        held: o.heldBy?.character.name ?? null,
+        head: o.isOnHead ? o.currentCharacterIn?.name : null,
+        trampoline: o.onTrampoline,
+        hook: o.hook,
+      };
+    for (const c of (house?.characters ?? []) as Any[])
+      characters[c.name] = {
+        costume: c.costume,
+        bed: c.isOnBed,
+        seated: c.seated,
+        hands: [c.hands.left?.name ?? null, c.hands.right?.name ?? null],
+        head: c.headObject?.name ?? null,
+      };
+    return {
+      room: main.currentLoader,
+      light: house?.lightOn ?? true,
+      music: house?.musicOn ?? false,
+      radio: main.exception.playing,
+      objects,
+      characters,
+      trampoline: house?.trampolineArr[0]?.trampolineOccupied ?? null,
+    };
+  });
+}
+
+/** A page point over a thing of the room: an object, a character's body or head. */
+async function spot(
+  where: Where,
+  page: Page,
+  kind: 'object' | 'character' | 'head',
+  name: string,
+  dy = 0,
+): Promise<Point> {
+  const stage = await where.evaluate(
+    ([k, n]) => {
+      type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const list = (k === 'object' ? house.objects : house.characters) as Any[];
+      const thing = list.find((t) => t.name === n);
+      if (!thing) throw new Error(`nothing called ${n}`);
+      const r =
+        k === 'head'
+          ? (window as unknown as { maisonUtils: Any }).maisonUtils.centreOf(thing.getHead())
+          : (window as unknown as { maisonUtils: Any }).maisonUtils.centreOf(thing);
+      return r as Point;
+    },
+    [kind, name] as const,
+  );
+  const canvas = (await where.locator('#canvasMaison').boundingBox())!;
+  void page;
+  return {
+    x: canvas.x + (stage.x * canvas.width) / 1024,
+    y: canvas.y + ((stage.y + dy) * canvas.height) / 768,
+  };
+}
+
+async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++)
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+  await page.mouse.up();
+}
+
+async function tap(page: Page, at: Point): Promise<void> {
+  await page.mouse.click(at.x, at.y);
+}
+
+async function openRoom(where: Where, room: string): Promise<void> {
+  await where.locator(`.town-house[data-room=${room}]`).click();
+  await expect.poll(() => state(where).then((s) => s.room), WAIT).toBe(room);
+  await expect.poll(() => where.locator('#canvasLoaders').isVisible(), WAIT).toBe(false);
+}
+
+async function backToTown(where: Where): Promise<void> {
+  await where.locator('.game-controls .back').click();
+  await where.locator('.homeScreen.shown').waitFor(WAIT);
+  expect((await state(where)).room).toBeNull();
+}
+
+async function colourful(page: Page, name: string): Promise<void> {
+  expect(await readPicture(await screenshot(page, name)).colours(0, 0, 1024, 768, 8)).toBeGreaterThan(12);
+}
+
+async function openAlone(session: Session): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${session.server.url}/games/la-maison-mirobolis/index.html`);
+  await page.locator('.title-screen-stand-alone .button-play').waitFor(WAIT);
+  await expect
+    .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
+    .toBe(true);
+  await page.locator('.title-screen-stand-alone .button-play').click({ force: true });
+  await page.locator('.homeScreen.shown').waitFor(WAIT);
+  return { page, errors };
+}
+
+describe('the dollhouse', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => {
+    await session.close();
+  });
+
+  it('alone: the town, then the bedroom played: a hat, a coat, a ball from hand to hand, a bed, the light and the music', async () => {
+    const { page, errors } = await openAlone(session);
+    expect(await page.locator('.town-house').count()).toBe(3);
+    await colourful(page, 'maison-town');
+
+    await openRoom(page, 'homeChambre');
+    await colourful(page, 'maison-chambre');
+
+    await drag(
+      page,
+      await spot(page, page, 'object', 'CH_chapeau'),
+      await spot(page, page, 'head', 'Lustine', -20),
+    );
+    await expect.poll(() => state(page).then((s) => s.objects.CH_chapeau.head), WAIT).toBe('Lustine');
+    expect((await state(page)).characters.Lustine.head).toBe('CH_chapeau');
+
+    await drag(
+      page,
+      await spot(page, page, 'object', 'CH_manteau'),
+      await spot(page, page, 'character', 'Gribol'),
+    );
+    await expect.poll(() => state(page).then((s) => s.characters.Gribol.costume), WAIT).toBe('Costume_2');
+
+    await drag(
+      page,
+      await spot(page, page, 'object', 'CH_ballon'),
+      await spot(page, page, 'character', 'Lustine', 30),
+    );
+    await expect.poll(() => state(page).then((s) => s.objects.CH_ballon.held), WAIT).toBe('Lustine');
+    await screenshot(page, 'maison-chambre-dressed');
+    await drag(
+      page,
+      await spot(page, page, 'object', 'CH_ballon'),
+      await spot(page, page, 'character', 'Zibou', 30),
+    );
+    await expect.poll(() => state(page).then((s) => s.objects.CH_ballon.held), WAIT).toBe('Zibou');
+    expect((await state(page)).characters.Lustine.hands).toEqual([null, null]);
+
+    // Zibou lies down in Gribol's bed and sleeps; a tap wakes him.
+    await drag(
+      page,
+      await spot(page, page, 'character', 'Zibou'),
+      await spot(page, page, 'object', 'CH_litGribol', 40),
+    );
+    await expect.poll(() => state(page).then((s) => s.characters.Zibou.bed), WAIT).toBe(true);
+    expect((await state(page)).objects.CH_ballon.held).toBeNull();
+    await screenshot(page, 'maison-chambre-sleep');
+    await tap(page, await spot(page, page, 'character', 'Zibou'));
+    await expect.poll(() => state(page).then((s) => s.characters.Zibou.bed), WAIT).toBe(false);
+
+    // The lamp switches the light, the radio the music.
+    await tap(page, await spot(page, page, 'object', 'CH_lampe', 40));
+    await expect.poll(() => state(page).then((s) => s.light), WAIT).toBe(false);
+    await screenshot(page, 'maison-chambre-night');
+    await tap(page, await spot(page, page, 'object', 'CH_lampe', 40));
+    await expect.poll(() => state(page).then((s) => s.light), WAIT).toBe(true);
+    await tap(page, await spot(page, page, 'object', 'CH_radio'));
+    await expect.poll(() => state(page).then((s) => s.music), WAIT).toBe(true);
+
+    await backToTown(page);
+    await page.locator('.game-controls .back').click();
+    await page.locator('.title-screen-stand-alone').waitFor({ state: 'visible', ...WAIT });
+    expect(errors).toEqual([]);
+  }, 150_000);
+
+  it('alone: the kitchen and the daycare, with a chair, the trampoline and the radio', async () => {
+    const { page, errors } = await openAlone(session);
+    await openRoom(page, 'homeCuisine');
+    await drag(
+      page,
+      await spot(page, page, 'character', 'Lustine'),
+      await spot(page, page, 'object', 'CU_chaise', 10),
+    );
+    await expect.poll(() => state(page).then((s) => s.characters.Lustine.seated), WAIT).toBe(true);
+    await drag(
+      page,
+      await spot(page, page, 'object', 'CU_pomme'),
+      await spot(page, page, 'character', 'Lustine'),
+    );
+    await expect.poll(() => state(page).then((s) => s.objects.CU_pomme.held), WAIT).toBe('Lustine');
+    await colourful(page, 'maison-cuisine');
+    await backToTown(page);
+
+    await openRoom(page, 'homeGarderie');
+    await colourful(page, 'maison-garderie');
+    await drag(
+      page,
+      await spot(page, page, 'object', 'GA_train'),
+      await spot(page, page, 'object', 'GA_trampoline', -20),
+    );
+    await expect.poll(() => state(page).then((s) => s.trampoline), WAIT).toBe(true);
+    expect((await state(page)).objects.GA_train.trampoline).toBe(true);
+    await screenshot(page, 'maison-garderie-trampoline');
+    await tap(page, await spot(page, page, 'object', 'GA_trampoline', 20));
+    await expect.poll(() => state(page).then((s) => s.trampoline), WAIT).toBe(false);
+    expect((await state(page)).objects.GA_train.trampoline).toBe(false);
+
+    // The daycare's radio plays its extracts, a second tap stops them.
+    await tap(page, await spot(page, page, 'object', 'GA_radio'));
+    await expect.poll(() => state(page).then((s) => s.radio), WAIT).toBe(true);
+    await tap(page, await spot(page, page, 'object', 'GA_radio'));
+    await expect.poll(() => state(page).then((s) => s.radio), WAIT).toBe(false);
+
+    await drag(
+      page,
+      await spot(page, page, 'object', 'GA_couronne'),
+      await spot(page, page, 'head', 'Zibou', -20),
+    );
+    await expect.poll(() => state(page).then((s) => s.objects.GA_couronne.head), WAIT).toBe('Zibou');
+    await backToTown(page);
+    expect(errors).toEqual([]);
+  }, 150_000);
+
+  it('a room whose file is missing brings the town back with that room not available', async () => {
+    const { page } = await openAlone(session);
+    await page.route('**/assets/data/homeCuisine.json', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.locator('.town-house[data-room=homeCuisine]').click();
+    await page.locator('.town-house[data-room=homeCuisine].not-available').waitFor(WAIT);
+    await page.locator('.homeScreen.shown').waitFor(WAIT);
+    expect((await state(page)).room).toBeNull();
+    expect(await page.locator('#canvasLoaders').isVisible()).toBe(false);
+    // The others still open.
+    await openRoom(page, 'homeChambre');
+    await backToTown(page);
+  }, 90_000);
+
+  it('from the shell: the town in the frame, a room played, back to the town and home', async () => {
+    const page = await session.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(session.server.url);
+    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+      timeout: 30_000,
+    });
+    await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
+    await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+    await homeShown(page);
+    await page.click('.tl-btn-secondary-nav');
+    await drawerOpened(page);
+    await page.click('.tl-secondary-nav [data-game="maison-games"]');
+    const find = (): Frame | undefined =>
+      page.frames().find((f) => f.url().includes('/games/la-maison-mirobolis/'));
+    await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+    const frame = find()!;
+    await frame.locator('body.station-begun').waitFor(WAIT);
+    await frame.locator('.homeScreen.shown').waitFor(WAIT);
+    expect(await frame.locator('.title-screen-stand-alone').isVisible()).toBe(false);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+      .toBe('1');
+    await colourful(page, 'maison-framed-town');
+
+    await openRoom(frame, 'homeGarderie');
+    await drag(
+      page,
+      await spot(frame, page, 'object', 'GA_echarpe'),
+      await spot(frame, page, 'character', 'Lustine'),
+    );
+    await expect.poll(() => state(frame).then((s) => s.characters.Lustine.costume), WAIT).toBe('Costume_4');
+    await colourful(page, 'maison-framed-garderie');
+    await backToTown(frame);
+    await frame.locator('.game-controls .back').click();
+    await expect
+      .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)
+      .toBe(0);
+    expect(errors).toEqual([]);
+  }, 150_000);
+});
