@@ -39,8 +39,18 @@ export function outlinedCopy(
   plainCentre: readonly [number, number],
 ): PropPart {
   const [w, h] = size;
-  const x = plainCentre[0] - centre[0] + w / 2 - plain.width / 2;
-  const y = plainCentre[1] - centre[1] + h / 2 - plain.height / 2;
+  const x0 = plainCentre[0] - centre[0] + w / 2 - plain.width / 2;
+  const y0 = plainCentre[1] - centre[1] + h / 2 - plain.height / 2;
+  // the rings must stay inside the copy's box: where the plain part reaches its edge, the picture
+  // is drawn a little smaller there (the rings still cover the plain part's outline)
+  const m = 8;
+  const left = Math.max(x0, m);
+  const top = Math.max(y0, m);
+  const right = Math.min(x0 + plain.width, w - m);
+  const bottom = Math.min(y0 + plain.height, h - m);
+  const k = Math.min(1, (right - left) / plain.width, (bottom - top) / plain.height);
+  const x = (left + right) / 2 - (plain.width * k) / 2;
+  const y = (top + bottom) / 2 - (plain.height * k) / 2;
   const id = `ring_${name}`;
   const draw =
     `<defs><filter id="${id}" x="-20%" y="-20%" width="140%" height="140%">` +
@@ -50,7 +60,7 @@ export function outlinedCopy(
     `<feFlood flood-color="${RING_INNER}"/><feComposite in2="thin" operator="in" result="white"/>` +
     `<feMerge><feMergeNode in="yellow"/><feMergeNode in="white"/><feMergeNode in="SourceGraphic"/></feMerge>` +
     `</filter></defs>` +
-    `<g filter="url(#${id})"><g transform="translate(${n(x)} ${n(y)})">${plain.draw}</g></g>`;
+    `<g filter="url(#${id})"><g transform="translate(${n(x)} ${n(y)}) scale(${n(k)})">${plain.draw}</g></g>`;
   return { name, width: w, height: h, draw };
 }
 

@@ -11,8 +11,24 @@ import { partSvg, type PropArt } from '../../../art/ravignol/summer/draw';
 import { PIG_ART } from '../../../art/ravignol/summer/cochon/art';
 import { FIR_ART } from '../../../art/ravignol/summer/sapin/art';
 import { COW_ART } from '../../../art/ravignol/summer/vache/art';
+import { PATCH_ART } from '../../../art/ravignol/summer/potager/art';
+import { BARROW_ART } from '../../../art/ravignol/summer/brouette/art';
+import { FLOWER_ART } from '../../../art/ravignol/summer/fleur/art';
+import { BARN_ART } from '../../../art/ravignol/summer/grange/art';
+import { GOOSE_ART } from '../../../art/ravignol/summer/oie/art';
+import { TRACTOR_ART } from '../../../art/ravignol/summer/tracteur/art';
 
-export const PROP_ARTS: readonly PropArt[] = [PIG_ART, FIR_ART, COW_ART];
+export const PROP_ARTS: readonly PropArt[] = [
+  PIG_ART,
+  FIR_ART,
+  COW_ART,
+  PATCH_ART,
+  BARROW_ART,
+  FLOWER_ART,
+  BARN_ART,
+  GOOSE_ART,
+  TRACTOR_ART,
+];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';
 

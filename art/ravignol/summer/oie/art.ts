@@ -1,0 +1,128 @@
+/** The goose: white, standing on two orange legs and facing right, its beak a bright triangle. */
+import { farm, flat, group, limbD, shape, blobD, ellipseD } from '../../design/kit';
+import { outlinedCopy, triangleD, type PropArt, type PropPart } from '../draw';
+
+const WHITE = farm('wool');
+const SHADE = farm('woolShade');
+const ORANGE = farm('beak');
+const LEG = farm('henLeg');
+const part = (name: string, width: number, height: number, draw: string): PropPart => ({
+  name,
+  width,
+  height,
+  draw,
+});
+
+const UPPER = part(
+  'becH_spr',
+  49,
+  27,
+  shape(
+    triangleD(
+      [
+        [3, 3],
+        [46, 22],
+        [3, 24],
+      ],
+      4,
+    ),
+    ORANGE,
+  ),
+);
+const LOWER = part(
+  'becB_spr',
+  47,
+  30,
+  shape(
+    triangleD(
+      [
+        [3, 3],
+        [44, 5],
+        [3, 26],
+      ],
+      4,
+    ),
+    '#FF9A3C',
+  ),
+);
+/** Both halves as they meet at rest, for the outlined copy. */
+const BEAK: PropPart = {
+  name: 'bec',
+  width: 70,
+  height: 70,
+  draw: group(
+    `<g transform="translate(10.5 2)">${UPPER.draw}</g>`,
+    `<g transform="translate(13.5 17)">${LOWER.draw}</g>`,
+  ),
+};
+
+const parts: PropPart[] = [
+  part(
+    'aille_spr',
+    114,
+    129,
+    group(
+      shape(
+        blobD([
+          [10, 10],
+          [70, 20],
+          [108, 70],
+          [100, 122],
+          [60, 110],
+          [20, 70],
+        ]),
+        SHADE,
+      ),
+      flat('M40 60Q70 80 90 110M30 40Q60 55 80 80', '#CFC8BC', 0.8),
+    ),
+  ),
+  LOWER,
+  UPPER,
+  { ...outlinedCopy('becSelect_spr', [70, 70], [35, 35], BEAK, [35, 35]) },
+  part(
+    'corp_spr',
+    189,
+    282,
+    group(
+      shape(
+        blobD([
+          [10, 200],
+          [40, 150],
+          [110, 138],
+          [112, 60],
+          [120, 18],
+          [160, 6],
+          [184, 30],
+          [170, 60],
+          [150, 100],
+          [170, 170],
+          [160, 240],
+          [100, 276],
+          [30, 260],
+        ]),
+        WHITE,
+      ),
+      flat(ellipseD(150, 40, 7, 4), '#FFB8C6', 0.7),
+    ),
+  ),
+  part('oeil_spr', 7, 7, flat(ellipseD(3.5, 3.5, 3.4, 3.4), '#3A2E39')),
+  part('patteAr_spr', 10, 52, shape(limbD([5, 3], [5, 49], 5, 5), '#E08A34', 2)),
+  part('patteAv_spr', 9, 52, group(shape(limbD([4.5, 3], [4.5, 49], 5, 5), LEG, 2))),
+  part(
+    'queue_spr',
+    46,
+    71,
+    shape(
+      blobD([
+        [42, 66],
+        [20, 60],
+        [4, 30],
+        [10, 4],
+        [36, 30],
+      ]),
+      WHITE,
+    ),
+  ),
+];
+
+export const GOOSE_ART: PropArt = { key: 'RV_oie', folder: 'art/ravignol/summer/oie', parts };

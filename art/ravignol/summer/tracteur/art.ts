@@ -1,0 +1,61 @@
+/** The tractor: a red tractor with a small round front wheel, a big round rear wheel and two chimneys. */
+import { col, ellipse, ellipseD, flat, group, line, shape } from '../../design/kit';
+import { outlinedCopy, roundRectD, type PropArt, type PropPart } from '../draw';
+
+const RED = col('toys', 'red');
+const TYRE = '#4A4450';
+const HUB = col('toys', 'yellow');
+const METAL = col('toys', 'metal');
+const part = (name: string, width: number, height: number, draw: string): PropPart => ({
+  name,
+  width,
+  height,
+  draw,
+});
+
+const wheel = (name: string, size: number): PropPart => {
+  const c = size / 2;
+  return part(
+    name,
+    size,
+    size,
+    group(
+      ellipse(c, c, c - 3, c - 3, TYRE),
+      ellipse(c, c, c * 0.56, c * 0.56, HUB),
+      line(`M${c} ${c * 0.5}V${c * 1.5}M${c * 0.5} ${c}H${c * 1.5}`, '#E0B020', c * 0.09),
+      flat(ellipseD(c, c, c * 0.14, c * 0.14), TYRE),
+    ),
+  );
+};
+
+const FRONT = wheel('roueAv_spr', 120);
+const REAR = wheel('roueAr_spr', 181);
+// The plain wheels are a pixel or so off square: fit each into its own box.
+FRONT.height = 121;
+
+const parts: PropPart[] = [
+  part(
+    'chemineA_spr',
+    37,
+    95,
+    group(shape(roundRectD(8, 8, 21, 85, 4), METAL), shape(roundRectD(3, 3, 31, 12, 4), '#8E99A8')),
+  ),
+  part('chemineB_spr', 20, 54, shape(roundRectD(3, 3, 14, 49, 4), '#8E99A8')),
+  REAR,
+  outlinedCopy('roueArSelect_spr', [203, 204], [447.05, 359.5], REAR, [449.55, 357.5]),
+  FRONT,
+  outlinedCopy('roueAvSelect_spr', [143, 144], [175.55, 370], FRONT, [171.05, 358.5]),
+  part(
+    'tracteur_spr',
+    308,
+    201,
+    group(
+      shape('M8 110H150L170 60H230V10H300V150H8Z', RED),
+      flat(roundRectD(240, 22, 48, 50, 6), col('nature', 'skyLight')),
+      shape(roundRectD(4, 140, 300, 30, 8), '#C7434A'),
+      flat('M20 124h60v8h-60z', '#FFFFFF', 0.7),
+    ),
+  ),
+];
+
+export const TRACTOR_ART: PropArt = { key: 'RV_tracteur', folder: 'art/ravignol/summer/tracteur', parts };
