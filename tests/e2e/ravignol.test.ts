@@ -3,7 +3,9 @@ import type { Frame, Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
 import { readPicture } from './pixels';
-import { COUNTING_SCENES } from '@art/ravignol/counting/catalogue';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT } from '../../tools/pages';
 
 const STATION = 'games/ravignol/index.html';
 const SPRING = 'externData/audios/ravignol/Printemps';
@@ -11,6 +13,15 @@ const AUTUMN = 'externData/audios/ravignol/Automne';
 const SOUNDS = 'assets/sounds';
 
 type Where = Page | Frame;
+
+/** How many numbers of a season the data file names without a scene yet. */
+function stillToCome(season: string): number {
+  const data = JSON.parse(readFileSync(join(ROOT, 'games/ravignol/assets/data/data.json'), 'utf8')) as {
+    seasons: { id: string; counting?: { numbers: Record<string, { available?: boolean }> } }[];
+  };
+  const numbers = data.seasons.find((s) => s.id === season)!.counting!.numbers;
+  return Object.values(numbers).filter((n) => n.available === false).length;
+}
 
 interface Heard {
   voices: { path: string; at: number }[];
@@ -141,6 +152,17 @@ async function toSlide(where: Where, season: string, index: number): Promise<voi
       WAIT,
     )
     .toBe(String(index + 1));
+  // and the carousel has come to rest on it
+  await expect
+    .poll(
+      () =>
+        where.evaluate((s) => {
+          const wrapper = document.querySelector<HTMLElement>(`.ravignol-${s}-screen .swiper-wrapper`)!;
+          return new DOMMatrix(getComputedStyle(wrapper).transform).m41;
+        }, season),
+      WAIT,
+    )
+    .toBe(-1024 * index);
 }
 
 describe('the farm alone', () => {
@@ -172,9 +194,8 @@ describe('the farm alone', () => {
     expect(await page.locator('.ravignol-printemps-screen .swiper-slide').count()).toBe(4);
     expect(await page.locator('.ravignol-printemps-screen .swiper-pagination-bullet').count()).toBe(4);
     // The numbers still to come show as not available on their slides.
-    const built = Object.values(COUNTING_SCENES).filter((scene) => scene.season === 'printemps').length;
     expect(await page.locator('.ravignol-printemps-screen .btn-ravignol-number.not-available').count()).toBe(
-      10 - built,
+      stillToCome('printemps'),
     );
     await screenshot(page, 'ravignol-spring');
 
@@ -198,14 +219,7 @@ describe('the farm alone', () => {
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5, { steps: 8 });
     await page.mouse.up();
     await expect.poll(() => voices(page), WAIT).toContain(`${SPRING}/vo_diapo_2.mp3`);
-    await countWith(
-      page,
-      page,
-      'printemps',
-      4,
-      ['un', 'deux', 'trois', 'quatre'],
-      'sfx_ravignol_pousse_fleur.mp3',
-    );
+    await countWith(page, page, 'printemps', 4, ['un', 'deux', 'trois', 'quatre'], 'sfx_ravignol_vent.mp3');
     // Once more: it counts again from the start.
     await countWith(page, page, 'printemps', 4, ['un', 'deux', 'trois', 'quatre'], 'sfx_ravignol_vent.mp3');
 

@@ -8,7 +8,7 @@ export type LineEnd = 'ended' | 'stopped';
 
 type Voices = Pick<
   VoManager,
-  'playVo' | 'stopVos' | 'isMuted' | 'voPlaying' | '_voAnimation' | '_stopVoAnimation'
+  'playVo' | 'stopVos' | 'isMuted' | 'voPlaying' | '_voAnimation' | '_stopVoAnimation' | 'resetVoAnimation'
 >;
 
 /**
@@ -72,6 +72,8 @@ export class FarmVoice {
     if (this.vo) {
       this.vo.voPlaying = false;
       this.vo._stopVoAnimation();
+      // the rings fade away with the voice, wherever their pulse stood
+      if (current) this.vo.resetVoAnimation();
     }
     current?.done(end);
   }

@@ -75,6 +75,10 @@ export class SeasonSlider {
     if (!screen || !carousel) throw new Error(`Season screen missing from the page: ${season.screen}`);
     this.screen = screen;
     this.carousel = carousel;
+    // Only the carousel moves its pictures: a focused button must not scroll them out of place.
+    carousel.addEventListener('scroll', () => {
+      if (carousel.scrollLeft || carousel.scrollTop) carousel.scrollTo(0, 0);
+    });
     this.buildSlides();
   }
 
