@@ -94,7 +94,7 @@ const STATIONS: Station[] = [
     back: '#btn-back',
     spinner: true,
     badge: false,
-    soon: 'Bientôt ici : la ferme de Ravignol et ses quatre saisons !',
+    soon: null,
     colour: [0x5c, 0xc8, 0x5a],
   },
   {
