@@ -81,7 +81,7 @@ const STATIONS: Station[] = [
     back: '.game-controls .back',
     spinner: true,
     badge: false,
-    soon: 'Bientôt ici : la maison de Lustine et Gribol !',
+    soon: null,
     colour: [0xff, 0x6f, 0xb5],
   },
   {
@@ -133,7 +133,7 @@ const STATIONS: Station[] = [
     back: '#btn-back',
     spinner: true,
     badge: false,
-    soon: 'Bientôt ici : les devinettes et les animaux rigolos de Broutel !',
+    soon: null,
     colour: [0x2e, 0xc4, 0xb6],
   },
 ];

@@ -150,15 +150,14 @@ function mouths(): LayerDecl {
 
 type Ear = readonly [frame: number, values: Values, ease: 'sineIn' | 'sineOut' | 'sineInOut'][];
 const earKeys =
-  (keys: Ear, flick: readonly [number, number]) =>
+  (restY: number, keys: Ear, flick: readonly [number, number]) =>
   (t: Track): Track => {
     t.from(5);
     for (const [frame, values, ease] of keys) t.to(frame, values, ease);
-    const rest = keys[keys.length - 1][1];
     for (const s of [104, 118]) {
       t.from(s)
-        .to(s + 3, { rotation: flick[0], y: (rest.y as number) + (flick[0] < 0 ? 0.9 : 1) }, 'sineInOut')
-        .to(s + 6, { rotation: flick[1], y: rest.y }, 'sineInOut')
+        .to(s + 3, { rotation: flick[0], y: restY + (flick[0] < 0 ? 0.9 : 1) }, 'sineInOut')
+        .to(s + 6, { rotation: flick[1], y: restY }, 'sineInOut')
         .to(s + 10, { rotation: 0 }, 'sineInOut');
     }
     return t;
@@ -207,6 +206,7 @@ export const MOUTON: Record<string, SymbolDecl> = {
         symbol: 'oreille_G_sprcopy4',
         rest: at0(-168.85, -102.05, -30, -70),
         keys: earKeys(
+          -102.05,
           [
             [10, { y: -95.55, rotation: -2 }, 'sineInOut'],
             [25, { x: -164.45, y: -115.2, rotation: 7 }, 'sineIn'],
@@ -329,6 +329,7 @@ export const MOUTON: Record<string, SymbolDecl> = {
         symbol: 'oreille_D_sprcopy4',
         rest: at0(-313.9, -87.35, 6, -69),
         keys: earKeys(
+          -87.35,
           [
             [10, { y: -80.85, rotation: 3 }, 'sineInOut'],
             [25, { x: -310.1, y: -109.25, rotation: 1 }, 'sineIn'],

@@ -1,8 +1,8 @@
 /**
  * The ten animals' pictures of the riddles station (carousel items and riddle cards), drawn from the
  * exquisite-corpse strip set itself: each animal at rest, as the strip set's stage shows it before it
- * moves, written as SVG and rasterised to "games/broutel/assets/images/animals/<label>.png" (1024 × 768,
- * transparent). So the carousels show exactly what the canvas under them draws.
+ * moves, written as SVG and rasterised to "games/broutel/assets/images/animals/<label>.png" (800 × 600, the
+ * size the carousels show them, transparent). So the carousels show exactly what the canvas under them draws.
  * Run: npx tsx tools/stations/broutel/animal-pictures.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -93,7 +93,8 @@ function main(): void {
   mkdirSync(OUT, { recursive: true });
   for (const label of ANIMAL_LABELS) {
     const svg = animalSvg(label);
-    const png = new Resvg(svg, { fitTo: { mode: 'original' } }).render().asPng();
+    // At the size the carousels show them (800 × 600): each decoded picture costs its pixels in memory.
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: 800 } }).render().asPng();
     writeFileSync(join(OUT, `${label}.png`), png);
     console.log(`${label}.png ${(png.length / 1024).toFixed(0)} KB`);
   }

@@ -19,6 +19,8 @@ const VO = join(STATION, 'externData/audios/broutel');
 const W = 640;
 const H = 360;
 const FPS = 25;
+/** The animal pictures are the strip set's 1024 × 768 stage drawn at 800 × 600. */
+const PICTURE = 800 / 1024;
 
 type Key = readonly [t: number, v: number];
 
@@ -170,7 +172,7 @@ function cadavre(dir: string): void {
       inputs.push(join(IMG, `animals/${animal}.png`));
       const label = `c${k}${i}`;
       graph.push(
-        `[${index}:v]format=rgba,crop=${Math.round(seams[k + 1] - seams[k])}:768:${Math.round(seams[k])}:0,scale=${widths[k]}:${zone.h},setsar=1,format=rgba[${label}]`,
+        `[${index}:v]format=rgba,crop=${Math.round((seams[k + 1] - seams[k]) * PICTURE)}:600:${Math.round(seams[k] * PICTURE)}:0,scale=${widths[k]}:${zone.h},setsar=1,format=rgba[${label}]`,
       );
       return `[${label}]`;
     });
@@ -257,7 +259,7 @@ function devinettes(dir: string): void {
     const index = inputs.length;
     inputs.push(join(IMG, `animals/${animal}.png`));
     graph.push(
-      `[${index}:v]format=rgba,crop=860:700:80:8,scale=136:111,format=rgba[an${i}]`,
+      `[${index}:v]format=rgba,crop=672:547:62:6,scale=136:111,format=rgba[an${i}]`,
       `[card${i}][an${i}]overlay=7:9[cd${i}]`,
     );
     graph.push(`[${last}][cd${i}]overlay=${places[i].x}:${places[i].y}[k${i}]`);

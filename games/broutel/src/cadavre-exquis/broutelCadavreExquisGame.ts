@@ -137,7 +137,6 @@ export class BroutelCadavreExquisGame extends BroutelGame {
       event.preventDefault();
       this.onCheck();
     });
-    this.voice.load(this.linesToLoad());
   }
 
   /**
@@ -290,6 +289,13 @@ export class BroutelCadavreExquisGame extends BroutelGame {
     tracking.trackEvent(tracking.BROUTEL_EVENT_CADAVRE_INITIATED_LEVEL, number);
     const animal = this.data.animals.find((a) => a.label === target);
     const level = new BroutelLevel(number);
+    // What this level may say, ready before it is needed.
+    this.voice.load([
+      animal?.request ?? '',
+      animal?.whole ?? '',
+      ...this.data.voices.bravo,
+      ...Object.values(this.data.voices.hints),
+    ]);
     this.showTarget(target);
     this.instruction = animal?.request ?? null;
     if (this.instruction) void this.say([this.instruction], session);
@@ -397,21 +403,5 @@ export class BroutelCadavreExquisGame extends BroutelGame {
     if (!funny?.length) return null;
     this.funnyIndex = (this.funnyIndex + 1) % funny.length;
     return funny[this.funnyIndex];
-  }
-
-  private linesToLoad(): string[] {
-    const v = this.data.voices;
-    return [
-      v.intro,
-      v.again,
-      v.levelsStart,
-      v.finished,
-      ...v.funny,
-      ...v.bravo,
-      ...Object.values(v.hints),
-      ...this.data.animals.flatMap((a) => [a.head, a.body, a.paws, a.whole, a.request]),
-      this.data.tutorial.show,
-      this.data.tutorial.yourTurn,
-    ];
   }
 }

@@ -25,26 +25,33 @@ export type CongratulationBlock = 'congratulation1' | 'congratulation2';
 const CONGRATULATION_LIMIT = 8;
 
 /**
- * Broutel's congratulation on one canvas of the games: one player kept for the page's life, each
- * block played from its label, the canvas shown only while it plays.
+ * Broutel's congratulation on one canvas of the games: its player made the first time it plays (a
+ * 1366 × 768 canvas holds 4 MB of pixels once drawn on) and kept for the page's life, each block
+ * played from its label, the canvas shown only while it plays.
  */
 export class Congratulation {
-  private readonly player: SpriteAnimation;
+  private player: SpriteAnimation | null = null;
   private ended: (() => void) | null = null;
 
-  constructor(readonly canvas: HTMLCanvasElement) {
-    this.player = new SpriteAnimation(
+  constructor(readonly canvas: HTMLCanvasElement) {}
+
+  private made(): SpriteAnimation {
+    if (this.player) return this.player;
+    const player = new SpriteAnimation(
       BROUTEL_SCENES.end.file,
-      canvas.id,
+      this.canvas.id,
       BROUTEL_SCENES.end.stage,
       BROUTEL_SCENES.end.id,
-      () => this.player.getExportRoot()?.on('animationend', () => this.ended?.()),
+      () => player.getExportRoot()?.on('animationend', () => this.ended?.()),
     );
+    this.player = player;
+    return player;
   }
 
   /** Plays a block; resolves when it has ended. */
   async play(block: CongratulationBlock): Promise<void> {
-    await this.player.whenReady;
+    const player = this.made();
+    await player.whenReady;
     this.stop();
     show(this.canvas, 'block');
     await new Promise<void>((resolve) => {
@@ -54,9 +61,9 @@ export class Congratulation {
         limit.kill();
         resolve();
       };
-      this.player.goToAndPlay(block);
+      player.goToAndPlay(block);
     });
-    this.player.stopAnimation();
+    player.stopAnimation();
     hide(this.canvas);
   }
 
@@ -64,7 +71,7 @@ export class Congratulation {
     const ended = this.ended;
     this.ended = null;
     ended?.();
-    this.player.stopAnimation();
+    this.player?.stopAnimation();
     hide(this.canvas);
   }
 }
@@ -120,6 +127,8 @@ export abstract class BroutelGame {
     this.session += 1;
     this.tutorial?.skip();
     this.voice.stop();
+    // A left game's lines are let go: decoded sound takes much of a phone's memory.
+    this.voice.unloadAll();
     this.video.stop();
     for (const delay of this.delays) delay.kill();
     this.delays.clear();

@@ -67,7 +67,6 @@ export class BroutelDevinettesGame extends BroutelGame {
         if (isAnimalLabel(animal)) this.onTapped?.(animal);
       });
     }
-    this.voice.load(this.linesToLoad());
   }
 
   get levelsPerGame(): number {
@@ -137,6 +136,14 @@ export class BroutelDevinettesGame extends BroutelGame {
       if (i > 0) this.deal(riddle.answer);
       const level = new BroutelDevinettesLevel(i + 1, riddle, this.shownCards(), this.data.tries ?? 2);
       this.level = level;
+      const answer = this.data.animals.find((a) => a.label === riddle.answer);
+      this.voice.load([
+        riddle.vo,
+        answer?.cry ?? '',
+        answer?.bravo ?? '',
+        answer?.answer ?? '',
+        ...this.data.voices.wrong,
+      ]);
       if (i > 0 && !(await this.wait(0.5, session))) return false;
       const done = await this.playLevel(level, session);
       if (!done) return false;
@@ -160,6 +167,8 @@ export class BroutelDevinettesGame extends BroutelGame {
 
   /** One riddle: read, then taps until the right card is found or shown. */
   private playLevel(level: BroutelDevinettesLevel, session: number): Promise<boolean> {
+    // The riddle in play, by its id in the levels file, once its cards listen.
+    this.cards[0]?.parentElement?.setAttribute('data-riddle', level.riddle.id);
     void this.say([level.riddle.vo], session);
     return new Promise((resolve) => {
       this.onTapped = (animal) => {
@@ -289,18 +298,5 @@ export class BroutelDevinettesGame extends BroutelGame {
         },
       );
     }
-  }
-
-  private linesToLoad(): string[] {
-    const v = this.data.voices;
-    return [
-      v.intro,
-      v.finished,
-      ...v.wrong,
-      ...this.data.animals.flatMap((a) => [a.cry, a.bravo, a.answer]),
-      ...this.data.levels.map((l) => l.vo),
-      this.data.tutorial.listen,
-      this.data.tutorial.again,
-    ];
   }
 }

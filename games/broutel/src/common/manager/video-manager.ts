@@ -80,8 +80,6 @@ export class VideoManager {
 
   destroy(): void {
     this.stop();
-    this.video.removeAttribute('src');
-    this.video.load();
     this.video.remove();
   }
 
@@ -107,6 +105,9 @@ export class VideoManager {
     if (!finish) return;
     this.finish = null;
     this.video.pause();
+    // Its decoder and buffers go with its source.
+    this.video.removeAttribute('src');
+    this.video.load();
     finish(outcome);
   }
 }

@@ -1,0 +1,435 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
+import { readPicture } from './pixels';
+import { ROOT } from '../../tools/pages';
+
+// The riddles station played as a child plays it: the mix-and-match animals to their end (strips
+// swiped, the asked-for sheep made, a wrong strip blinking) and the riddles to their end (right and
+// wrong cards, the glow after two wrong taps), alone and from the shell.
+
+type Where = Page | Frame;
+const STRIPS = ['head', 'body', 'paws'] as const;
+type Strip = (typeof STRIPS)[number];
+const riddles = JSON.parse(
+  readFileSync(join(ROOT, 'games/broutel/assets/data/devinettes/levelsDevinettes.json'), 'utf8'),
+) as { levels: { id: string; answer: string }[] };
+
+interface SwiperElement extends HTMLElement {
+  swiper?: { animating: boolean };
+}
+
+async function openAlone(session: Session): Promise<Page> {
+  const page = await session.newPage({ width: 1366, height: 768 });
+  await page.goto(`${session.server.url}games/broutel/index.html`);
+  await page.waitForFunction(() => document.body.classList.contains('station-begun'), undefined, WAIT);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, WAIT);
+  await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+  await choiceShown(page);
+  return page;
+}
+
+async function choiceShown(where: Where): Promise<void> {
+  await where.waitForFunction(
+    () => {
+      const choice = document.querySelector<HTMLElement>('.broutel-titre-screen');
+      const title = document.querySelector<HTMLElement>('.title-screen-stand-alone');
+      const titleGone =
+        !title || getComputedStyle(title).display === 'none' || title.style.display === 'none';
+      return (
+        !!choice && getComputedStyle(choice).display !== 'none' && choice.style.opacity !== '0' && titleGone
+      );
+    },
+    undefined,
+    WAIT,
+  );
+}
+
+/** Opens a game and skips its tutorial once the tutorial is on. */
+async function openGame(
+  where: Where,
+  button: string,
+  skip: string,
+  shot?: () => Promise<unknown>,
+): Promise<void> {
+  await where.locator(button).click({ force: true });
+  await where.locator(skip).waitFor({ state: 'visible', ...WAIT });
+  await shot?.();
+  await where.locator(skip).click({ force: true });
+  await where.locator(skip).waitFor({ state: 'hidden', ...WAIT });
+  // The tutorial fades out over the game: the game takes taps once it is gone.
+  await where.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('.broutel-tutorial')].every(
+        (t) => getComputedStyle(t).display === 'none',
+      ),
+    undefined,
+    WAIT,
+  );
+}
+
+const activeAnimal = (where: Where, strip: Strip): Promise<string | null> =>
+  where.evaluate(
+    (n) =>
+      document.querySelector<HTMLElement>(`.carousel-cadavre-exquis-${n} .swiper-slide-active`)?.dataset
+        .animal ?? null,
+    STRIPS.indexOf(strip) + 1,
+  );
+
+/** Pushes a strip up by one animal, with the mouse, as a finger would. */
+async function swipeUp(page: Page, strip: Strip): Promise<void> {
+  const carousel = `.carousel-cadavre-exquis-${STRIPS.indexOf(strip) + 1}`;
+  const still = () =>
+    page.waitForFunction(
+      (sel) => document.querySelector<SwiperElement>(sel)?.swiper?.animating === false,
+      carousel,
+      WAIT,
+    );
+  await still();
+  const box = (await page.locator(carousel).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.75;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i += 1) await page.mouse.move(x, from - (box.height * 0.55 * i) / 8);
+  await page.mouse.up();
+  await still();
+}
+
+/** Swipes a strip until it shows the animal (a swipe the carousel missed is made again). */
+async function swipeTo(page: Page, strip: Strip, animal: string): Promise<void> {
+  for (let i = 0; i < 30 && (await activeAnimal(page, strip)) !== animal; i += 1) {
+    const before = await activeAnimal(page, strip);
+    await swipeUp(page, strip);
+    await page
+      .waitForFunction(
+        ([n, was]) =>
+          document.querySelector<HTMLElement>(`.carousel-cadavre-exquis-${n} .swiper-slide-active`)?.dataset
+            .animal !== was,
+        [STRIPS.indexOf(strip) + 1, before] as const,
+        { timeout: 2000 },
+      )
+      .catch(() => undefined);
+  }
+  expect(await activeAnimal(page, strip)).toBe(animal);
+}
+
+const checkReady = (where: Where): Promise<void> =>
+  where
+    .locator('#broutel-cadavre-exquis-check-btn:not(.inactive)')
+    .waitFor({ state: 'attached', timeout: 40_000 });
+
+/** Taps the check button and waits for the animal to come to life. */
+async function check(where: Where): Promise<void> {
+  await checkReady(where);
+  await where.locator('#broutel-cadavre-exquis-check-btn').click({ force: true });
+  await where
+    .locator('.broutel-cadavre-exquis-screen-container.alive')
+    .waitFor({ state: 'attached', ...WAIT });
+}
+
+/** How many pixels of the strip set's canvas near each colour lie in each strip. */
+async function canvasColours(
+  where: Where,
+  colours: readonly (readonly [number, number, number])[],
+): Promise<number[]> {
+  const url = await where.evaluate(() =>
+    (document.getElementById('cadavre-exquis-main-animation-canvas') as HTMLCanvasElement).toDataURL(
+      'image/png',
+    ),
+  );
+  const picture = readPicture(Buffer.from(url.split(',')[1], 'base64'));
+  const seams = [0, 376, 649, 1024];
+  return colours.map((colour, k) => {
+    let n = 0;
+    for (let y = 0; y < 768; y += 4)
+      for (let x = seams[k]; x < seams[k + 1]; x += 4) {
+        const [r, g, b, a] = picture.at(x, y);
+        if (
+          a > 200 &&
+          Math.abs(r - colour[0]) < 12 &&
+          Math.abs(g - colour[1]) < 12 &&
+          Math.abs(b - colour[2]) < 12
+        )
+          n += 1;
+      }
+    return n;
+  });
+}
+
+/**
+ * The page's own memory (MB): the private memory (resident pages no other process shares) of the
+ * biggest renderer of the browsers this test process runs, and its proportional share (PSS) beside.
+ */
+function rendererMemory(): { own: number; pss: number } {
+  const parents = new Map<number, number>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      parents.set(Number(name), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const mine = new Set([process.pid]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const [pid, ppid] of parents)
+      if (!mine.has(pid) && mine.has(ppid)) {
+        mine.add(pid);
+        grew = true;
+      }
+  }
+  let biggest = { own: 0, pss: 0 };
+  for (const pid of mine) {
+    try {
+      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer')) continue;
+      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      const kb = (field: string) => Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(rollup)?.[1] ?? 0);
+      const own = (kb('Private_Clean') + kb('Private_Dirty')) / 1024;
+      if (own > biggest.own) biggest = { own, pss: kb('Pss') / 1024 };
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return biggest;
+}
+
+async function congratulated(where: Where, canvas: string, name: string, page: Page): Promise<void> {
+  await where.locator(canvas).waitFor({ state: 'visible', timeout: 60_000 });
+  await where.waitForTimeout(1500);
+  await screenshot(page, name);
+  await choiceShown(where);
+}
+
+describe('the riddles station', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('alone, the mix-and-match animals: strips swiped, the sheep made after a wrong try, to the congratulation', async () => {
+    const page = await openAlone(session);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await screenshot(page, 'broutel-choice');
+    await openGame(page, '.btn-broutel-cadavre-exquis', '#broutel-cadavre-exquis-tutorial-skip', async () => {
+      // The tutorial's video plays, in a format this browser reads.
+      await page.waitForFunction(
+        () => {
+          const video = document.querySelector<HTMLVideoElement>(
+            '.broutel-cadavre-exquis-screen .broutel-video',
+          );
+          return !!video && video.currentTime > 0.5;
+        },
+        undefined,
+        WAIT,
+      );
+      await screenshot(page, 'broutel-cadavre-tutorial');
+    });
+    // The three strips start on the first items of their carousels.
+    expect(await Promise.all(STRIPS.map((s) => activeAnimal(page, s)))).toEqual(['lion', 'mouton', 'poney']);
+
+    // Free round: lion, pig and duck.
+    await swipeTo(page, 'head', 'lion');
+    await swipeTo(page, 'body', 'cochon');
+    await swipeTo(page, 'paws', 'canard');
+    await screenshot(page, 'broutel-cadavre-strips');
+    const memory = rendererMemory();
+    console.log(
+      `page memory with the carousels shown: ${memory.own.toFixed(0)} MB own, ${memory.pss.toFixed(0)} MB PSS`,
+    );
+    expect(memory.own).toBeGreaterThan(10);
+    expect(memory.own).toBeLessThan(150);
+    await check(page);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'broutel-cadavre-alive');
+    // The canvas shows the lion's mane on the left, the pig's pink in the middle, the duck's yellow on the right.
+    const [mane, pink, yellow] = await canvasColours(page, [
+      [0xd2, 0x47, 0x27],
+      [0xff, 0xa5, 0xb2],
+      [0xee, 0xd0, 0x53],
+    ]);
+    expect(mane).toBeGreaterThan(300);
+    expect(pink).toBeGreaterThan(300);
+    expect(yellow).toBeGreaterThan(300);
+    await check(page);
+
+    // Broutel asks for the sheep: a wrong head first, its strip blinks.
+    await page.locator('.x-2[data-animal="mouton"]').waitFor({ state: 'visible', timeout: 40_000 });
+    await swipeTo(page, 'body', 'mouton');
+    await swipeTo(page, 'paws', 'mouton');
+    await check(page);
+    await page.locator('.carousel-cadavre-exquis-1.blink').waitFor({ state: 'attached', timeout: 30_000 });
+    expect(
+      await page.locator('.carousel-cadavre-exquis-2.blink, .carousel-cadavre-exquis-3.blink').count(),
+    ).toBe(0);
+    await screenshot(page, 'broutel-cadavre-blink');
+    await checkReady(page);
+    await swipeTo(page, 'head', 'mouton');
+    await check(page);
+    await page.locator('.x-2.found').waitFor({ state: 'attached', timeout: 30_000 });
+    await screenshot(page, 'broutel-cadavre-sheep');
+
+    // The other animals Broutel asks for, each made right.
+    for (let level = 0; level < 4; level += 1) {
+      await checkReady(page);
+      const wanted = (await page.locator('.x-2').getAttribute('data-animal'))!;
+      for (const strip of STRIPS) await swipeTo(page, strip, wanted);
+      await check(page);
+    }
+    await congratulated(page, '#tl-main-animation', 'broutel-cadavre-congratulation', page);
+    expect(errors).toEqual([]);
+  }, 300_000);
+
+  it('alone, the riddles: wrong cards grey, two wrong taps make the right card glow, six riddles to the congratulation', async () => {
+    const page = await openAlone(session);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openGame(page, '.btn-broutel-devinettes', '#broutel-devinettes-tutorial-skip', () =>
+      screenshot(page, 'broutel-devinettes-tutorial'),
+    );
+    const answerOf = async (): Promise<string> => {
+      const id = await page.locator('.devinette-card-container').getAttribute('data-riddle');
+      return riddles.levels.find((l) => l.id === id)!.answer;
+    };
+    const card = (animal: string) => page.locator(`.devinette-card[data-animal="${animal}"]`);
+    let previous: string | null = null;
+    for (let level = 0; level < 6; level += 1) {
+      await page.waitForFunction(
+        (before) => {
+          const id = document.querySelector('.devinette-card-container')?.getAttribute('data-riddle');
+          return !!id && id !== before && document.querySelectorAll('.devinette-card.found').length === 0;
+        },
+        previous,
+        { timeout: 40_000 },
+      );
+      previous = await page.locator('.devinette-card-container').getAttribute('data-riddle');
+      const answer = await answerOf();
+      const dealt = await page
+        .locator('.devinette-card')
+        .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.animal));
+      expect(new Set(dealt).size).toBe(6);
+      expect(dealt).toContain(answer);
+      const wrong = dealt.filter((a) => a !== answer) as string[];
+      if (level === 0) {
+        await card(wrong[0]).click({ force: true });
+        await page
+          .locator(`.devinette-card.wrong[data-animal="${wrong[0]}"]`)
+          .waitFor({ state: 'attached', ...WAIT });
+        await screenshot(page, 'broutel-devinettes-wrong');
+        await card(wrong[1]).click({ force: true });
+        await page
+          .locator(`.devinette-card.glow[data-animal="${answer}"]`)
+          .waitFor({ state: 'attached', ...WAIT });
+        await screenshot(page, 'broutel-devinettes-glow');
+        // Only the glowing card goes on.
+        await card(wrong[2]).click({ force: true });
+        expect(await page.locator('.devinette-card.wrong').count()).toBe(2);
+      } else if (level === 1) {
+        await card(wrong[0]).click({ force: true });
+        await page
+          .locator(`.devinette-card.wrong[data-animal="${wrong[0]}"]`)
+          .waitFor({ state: 'attached', ...WAIT });
+      }
+      await card(answer).click({ force: true });
+      await page
+        .locator(`.devinette-card.found[data-animal="${answer}"]`)
+        .waitFor({ state: 'attached', ...WAIT });
+      if (level === 1) {
+        await page
+          .locator('.devinette-sparkle')
+          .first()
+          .waitFor({ state: 'attached', ...WAIT });
+        await screenshot(page, 'broutel-devinettes-right');
+      }
+    }
+    await congratulated(page, '#tl-main-animation-devinettes', 'broutel-devinettes-congratulation', page);
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  it('from the shell: Broutel’s choice, a game brought to life, back to the choice and out to the home', async () => {
+    const page = await session.newPage();
+    await page.goto(session.server.url);
+    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+      timeout: 30_000,
+    });
+    await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
+    await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+    await homeShown(page);
+    for (let i = 0; i < 8 && (await selectedSlide(page)) !== 'broutel-games'; i += 1) await nextByArrow(page);
+    await tapSelectedSlide(page);
+    const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/broutel/'));
+    await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+    const frame = find()!;
+    await choiceShown(frame);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+      .toBe('1');
+    await screenshot(page, 'broutel-framed-choice');
+    await openGame(frame, '.btn-broutel-cadavre-exquis', '#broutel-cadavre-exquis-tutorial-skip');
+    await check(frame);
+    await screenshot(page, 'broutel-framed-alive');
+    // Back from the game: the choice; back again: the shell's home.
+    await frame.locator('#btn-back').click({ force: true });
+    await choiceShown(frame);
+    await frame.locator('#btn-back').click({ force: true });
+    await expect
+      .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)
+      .toBe(0);
+    await homeShown(page);
+  }, 120_000);
+
+  it('both scenes play in the scene lab: the strips mixed and moving, Broutel sprung up in each block', async () => {
+    const page = await session.newPage({ width: 1400, height: 900 });
+    await page.goto(`${session.server.url}lab/scenes.html`);
+    await page.waitForFunction(() => typeof window.labShow === 'function', undefined, WAIT);
+    const show = async (key: string) => {
+      await page.evaluate((k) => window.labShow!(k), key);
+      await page.waitForFunction((k) => window.labReady === k, key, WAIT);
+      expect(await page.evaluate(() => window.labPlayer!.failed)).toBe(false);
+    };
+    /** Ticks the lab's scene by hand and gives its canvas's picture. */
+    const shotAfter = (ticks: number) =>
+      page.evaluate((n) => {
+        const player = window.labPlayer!;
+        const stage = player.stage!;
+        stage.tickEnabled = true;
+        (player.getExportRoot() as unknown as { tickEnabled: boolean }).tickEnabled = true;
+        for (let i = 0; i < n; i += 1) stage.update();
+        stage.draw();
+        return (document.getElementById('lab-canvas') as HTMLCanvasElement).toDataURL('image/png');
+      }, ticks);
+    const picture = (url: string) => readPicture(Buffer.from(url.split(',')[1], 'base64'));
+
+    await show('/games/broutel/assets/animations/broutel_combined.ts');
+    await page.evaluate(() => {
+      const root = window.labPlayer!.getExportRoot() as unknown as Record<
+        string,
+        { gotoAndStop(l: string): void }
+      >;
+      root.head.gotoAndStop('coq');
+      root.body.gotoAndStop('chevre');
+      root.paws.gotoAndStop('dauphin');
+    });
+    const rest = picture(await shotAfter(0));
+    const moving = picture(await shotAfter(60));
+    expect(rest.colours(0, 0, 1024, 768, 8)).toBeGreaterThan(12);
+    expect(moving.colours(0, 0, 1024, 768, 8)).toBeGreaterThan(12);
+    await screenshot(page, 'broutel-lab-strips');
+
+    await show('/games/broutel/assets/animations/BroutelEndAnimation.ts');
+    for (const label of ['congratulation1', 'congratulation2']) {
+      await page.evaluate((l) => window.labPlayer!.getExportRoot()!.gotoAndPlay(l), label);
+      expect(picture(await shotAfter(0)).colours(0, 0, 1366, 768, 8)).toBeLessThanOrEqual(2);
+      const sprung = picture(await shotAfter(40));
+      expect(sprung.colours(300, 0, 760, 768, 8)).toBeGreaterThan(12);
+      await screenshot(page, `broutel-lab-${label}`);
+    }
+  });
+});
