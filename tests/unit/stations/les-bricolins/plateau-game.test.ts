@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Game } from '@common/game';
 import type { PageServices } from '@common/page-services';
 import { PlateauGame } from '@games/les-bricolins/src/plateau/PlateauGame';
 import { ROOT } from '../../../../tools/pages';
 import { useFakeClock, useRealClock } from '../../helpers';
+import { stationServices } from '../../station-services';
 
 // The scenes' players: each ends half a second after it is played, as a short scene would.
 const { players, FakePlayer } = vi.hoisted(() => {
@@ -201,5 +203,28 @@ describe('the board game screens', () => {
     await run(0.1);
     expect(game.screenShown).toBe('mode');
     expect(document.querySelectorAll('.game-pawn').length).toBe(0);
+  });
+
+  it('a paused station holds the game where it is, and goes on from there on resume', async () => {
+    tap('#btn-player-2');
+    (game as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
+    tap('.btn-pawn-4');
+    await run(1.5);
+    faces.push(6, 6);
+    tap('.dice-icon');
+    await run(1.2);
+    const station = new (class extends Game {})(stationServices());
+    station.pause();
+    const held = squareOf(4);
+    const heard = said().length;
+    await run(10);
+    // Neither the hops nor Tiralou's turn go on while paused.
+    expect([squareOf(4), said().length, game.level!.current.pawn]).toEqual([held, heard, 4]);
+    station.resume();
+    await run(3);
+    expect(squareOf(4)).toBeGreaterThan(held);
+    await run(8);
+    expect(squareOf(4)).toBe(7);
+    expect(said()).toContain('vo_plateau_tour_tiralou');
   });
 });
