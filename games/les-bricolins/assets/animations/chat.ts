@@ -47,7 +47,7 @@ function pop(arrive: number, leave: number): KeyDecl[] {
 const layers: LayerDecl[] = CATS.map(([size, x, y], row) => {
   const rank = ORDER.indexOf(row);
   const arrive = 2 + rank * 3;
-  const leave = LAST - 10 - rank * 3;
+  const leave = LAST - 9 - rank * 3;
   return {
     child: { symbol: `chat_${size}_spr_1`, mode: 'synched', x, y, visible: false },
     keys: pop(arrive, leave),

@@ -202,3 +202,24 @@ describe('board-game scenes: playing', () => {
     expect(drawings(54)).toEqual([]);
   });
 });
+
+describe('the cats event', () => {
+  it('pops the cats away in the reverse order of their arrival and stands empty for its last nine frames', () => {
+    const reports = playScene(chat, { from: 1, count: 104 });
+    const shown = reports.map((r) => new Set(r.parts.map((p) => p.path)));
+    const first = new Map<string, number>();
+    const last = new Map<string, number>();
+    shown.forEach((paths, i) =>
+      paths.forEach((path) => {
+        if (!first.has(path)) first.set(path, i);
+        last.set(path, i);
+      }),
+    );
+    expect(first.size).toBe(14);
+    const byArrival = [...first.keys()].sort((a, b) => first.get(a)! - first.get(b)!);
+    const leaving = byArrival.map((path) => last.get(path)!);
+    expect(leaving).toEqual([...leaving].sort((a, b) => b - a));
+    expect(reports.slice(-9).every((r) => r.parts.length === 0)).toBe(true);
+    expect(reports.at(-10)!.parts.length).toBeGreaterThan(0);
+  });
+});
