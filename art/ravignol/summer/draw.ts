@@ -37,13 +37,14 @@ export function outlinedCopy(
   centre: readonly [number, number],
   plain: PropPart,
   plainCentre: readonly [number, number],
+  margin = 8,
 ): PropPart {
   const [w, h] = size;
   const x0 = plainCentre[0] - centre[0] + w / 2 - plain.width / 2;
   const y0 = plainCentre[1] - centre[1] + h / 2 - plain.height / 2;
   // the rings must stay inside the copy's box: where the plain part reaches its edge, the picture
   // is drawn a little smaller there (the rings still cover the plain part's outline)
-  const m = 8;
+  const m = margin;
   const left = Math.max(x0, m);
   const top = Math.max(y0, m);
   const right = Math.min(x0 + plain.width, w - m);

@@ -26,7 +26,8 @@ import {
 } from '@platform/canvas';
 import type { SummerProp } from './catalogue';
 
-export type PartialPose = Partial<TransformProps>;
+/** A pose, with an opacity where a part fades. */
+export type PartialPose = Partial<TransformProps> & { alpha?: number };
 export type Range = readonly [number, number];
 
 /** A stretch of motion: one key per frame from `from` to `to`, each the pose of `pose`. */
@@ -64,13 +65,19 @@ function switches(shown: readonly Range[], total: number): Map<number, boolean> 
   return out;
 }
 
+/** Key values of a pose, its opacity kept. */
+function valuesOf(p: PartialPose): KeyValues {
+  const { alpha, ...transform } = p;
+  return poseValues(pose(transform), alpha === undefined ? {} : { alpha });
+}
+
 function layerOf(layer: PropLayer, total: number): LayerDecl {
   const shown = layer.shown ?? [[0, total - 1]];
   const visibleAt0 = shown.some(([a]) => a === 0);
   const flips = switches(shown, total);
   const child: ChildDecl = {
     symbol: layer.wrapper,
-    ...poseValues(pose(layer.rest)),
+    ...valuesOf(layer.rest),
     ...(layer.synched ? { mode: 'synched', startPosition: 0 } : {}),
     ...(visibleAt0 ? {} : { visible: false }),
   };
@@ -80,7 +87,7 @@ function layerOf(layer: PropLayer, total: number): LayerDecl {
   const keys: KeyDecl[] = [];
   for (const f of [...frames].sort((a, b) => a - b)) {
     const m = motion.find((stretch) => f >= stretch.from && f <= stretch.to);
-    const values: KeyValues = m ? poseValues(pose({ ...layer.rest, ...m.pose(f) })) : {};
+    const values: KeyValues = m ? valuesOf({ ...layer.rest, ...m.pose(f) }) : {};
     const flip = flips.get(f);
     if (flip === false && Object.keys(values).length === 0) {
       // hidden by a one-frame step: still drawn on the frame before, gone from this one

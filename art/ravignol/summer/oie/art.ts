@@ -78,7 +78,7 @@ const parts: PropPart[] = [
   ),
   LOWER,
   UPPER,
-  { ...outlinedCopy('becSelect_spr', [70, 70], [35, 35], BEAK, [35, 35]) },
+  { ...outlinedCopy('becSelect_spr', [70, 70], [35, 35], BEAK, [35, 35], 1) },
   part(
     'corp_spr',
     189,

@@ -50,10 +50,11 @@ const parts: PropPart[] = [
     308,
     201,
     group(
-      shape('M8 110H150L170 60H230V10H300V150H8Z', RED),
-      flat(roundRectD(240, 22, 48, 50, 6), col('nature', 'skyLight')),
-      shape(roundRectD(4, 140, 300, 30, 8), '#C7434A'),
-      flat('M20 124h60v8h-60z', '#FFFFFF', 0.7),
+      shape('M8 158V62Q8 46 24 46H170V14Q170 4 180 4H290Q302 4 302 16V158Z', RED),
+      flat(roundRectD(186, 18, 98, 62, 8), col('nature', 'skyLight')),
+      line('M22 66V140M36 66V140', '#C7434A', 4),
+      shape(roundRectD(4, 146, 300, 26, 8), '#C7434A'),
+      flat('M60 60h90v8h-90z', '#FFFFFF', 0.6),
     ),
   ),
 ];
