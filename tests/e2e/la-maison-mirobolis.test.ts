@@ -124,12 +124,17 @@ async function openAlone(session: Session): Promise<{ page: Page; errors: string
   const page = await session.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${session.server.url}/games/la-maison-mirobolis/index.html`);
-  await page.locator('.title-screen-stand-alone .button-play').waitFor(WAIT);
+  await page.goto(`${session.server.url}games/la-maison-mirobolis/index.html`);
   await expect
     .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
     .toBe(true);
-  await page.locator('.title-screen-stand-alone .button-play').click({ force: true });
+  await screenshot(page, 'maison-title');
+  const play = await page.evaluate(() => {
+    const r = document.querySelector('.title-screen-stand-alone .button-play')!.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2, width: r.width };
+  });
+  expect(play.width).toBeGreaterThan(60);
+  await page.mouse.click(play.x, play.y);
   await page.locator('.homeScreen.shown').waitFor(WAIT);
   return { page, errors };
 }

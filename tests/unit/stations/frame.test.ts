@@ -93,11 +93,15 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'la-maison-mirobolis',
-    make: () => new MaisonMain(stationServices()),
+    make: () => {
+      serveDataFiles('la-maison-mirobolis');
+      return new MaisonMain(stationServices());
+    },
     spinner: true,
     titleScreen: true,
     back: '.game-controls .back',
     badges: 0,
+    firstScreen: '.homeScreen.shown',
   },
   {
     folder: 'ravignol',
