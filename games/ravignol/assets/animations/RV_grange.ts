@@ -102,7 +102,7 @@ const part = (
   wrapper,
   rest: { x, y },
   shown,
-  motion: [{ from: 5, to: 48, pose: (f) => aboutFoot({ x, y }, BASE, motion(f)) }],
+  motion: [{ from: 5, to: 50, pose: (f) => aboutFoot({ x, y }, BASE, motion(f)) }],
 });
 
 export default propLibrary(SUMMER_PROPS.RV_grange, {

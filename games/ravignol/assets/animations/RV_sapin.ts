@@ -48,7 +48,7 @@ function tierSway(
     [4, { k: 0, v: 0, x: rest.x, y: rest.y }],
     [fr, { k: kr, v: vr, x: xr, y: yr }],
     [fl, { k: kl, v: vl, x: xl, y: yl }],
-    [fl + 24, { k: 0, v: 0, x: rest.x, y: rest.y }],
+    [Math.min(fl + 24, 76), { k: 0, v: 0, x: rest.x, y: rest.y }],
   ]);
 }
 const TIER_SWAY = {

@@ -1,0 +1,228 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { FrameReport, PartReport } from '@platform/canvas/headless';
+import type { LibraryDefinition } from '@platform/canvas';
+import { MovieClip } from '@platform/canvas/timeline';
+import { SUMMER_PROPS, type SummerProp } from '@art/ravignol/summer/catalogue';
+import RV_cochon from '@games/ravignol/assets/animations/RV_cochon';
+import RV_sapin from '@games/ravignol/assets/animations/RV_sapin';
+import RV_vache from '@games/ravignol/assets/animations/RV_vache';
+import RV_potager from '@games/ravignol/assets/animations/RV_potager';
+import RV_brouette from '@games/ravignol/assets/animations/RV_brouette';
+import RV_fleur from '@games/ravignol/assets/animations/RV_fleur';
+import RV_grange from '@games/ravignol/assets/animations/RV_grange';
+import RV_oie from '@games/ravignol/assets/animations/RV_oie';
+import RV_tracteur from '@games/ravignol/assets/animations/RV_tracteur';
+import { jumpTo, playEvents, stageSymbolOf } from '../../scenes/scene-parts';
+
+const LIBRARIES: Record<keyof typeof SUMMER_PROPS, LibraryDefinition> = {
+  RV_cochon,
+  RV_sapin,
+  RV_vache,
+  RV_potager,
+  RV_brouette,
+  RV_fleur,
+  RV_grange,
+  RV_oie,
+  RV_tracteur,
+};
+
+const PROPS = Object.values(SUMMER_PROPS) as SummerProp[];
+const each = PROPS.map((prop) => [prop.key, prop, LIBRARIES[prop.key as keyof typeof SUMMER_PROPS]] as const);
+
+/** The outlined copies (by wrapper) and the frames each is drawn on, as the props' tables give them. */
+const OUTLINES: Record<string, Record<string, number[]>> = {
+  RV_cochon: { rondTeteSelect_spr_1: [1], careTeteSelect_spr_1: [43], triTeteSelect_spr_1: [103] },
+  RV_sapin: { triCSelect_spr_1: [1], rondCSelect_spr_1: [79], careCSelect_spr_1: [147] },
+  RV_vache: { teteCarreSelect_spr_1: [1], teteRondSelect_spr_1: [55], teteTriSelect_spr_1: [112] },
+  RV_potager: { boiteSelect_spr_1: [1] },
+  RV_brouette: { BacSelect_spr: [1] },
+  RV_fleur: { rondSelect_spr_1: [1] },
+  RV_grange: { murGSelect_spr_1: [1, 3], murPSelect_spr_1: [2, 3] },
+  RV_oie: { becSelect_spr_1: [1] },
+  RV_tracteur: { roueArSelect_spr_1: [1, 3], roueAvSelect_spr_1: [2, 3] },
+};
+/** The plain shape part each outlined copy is drawn over. */
+const PLAIN: Record<string, string> = {
+  rondTeteSelect_spr_1: 'rondTete_spr_1',
+  careTeteSelect_spr_1: 'careTete_spr_1',
+  triTeteSelect_spr_1: 'triTete_spr_1',
+  triCSelect_spr_1: 'triC_spr_1',
+  rondCSelect_spr_1: 'rondC_spr_1',
+  careCSelect_spr_1: 'careC_spr_1',
+  teteCarreSelect_spr_1: 'teteCarre_spr',
+  teteRondSelect_spr_1: 'teteRond_spr_1',
+  teteTriSelect_spr_1: 'teteTri_spr_1',
+  boiteSelect_spr_1: 'boite_spr_1',
+  BacSelect_spr: 'Bac_spr',
+  rondSelect_spr_1: 'rond_spr_1',
+  murGSelect_spr_1: 'murG_spr_1',
+  murPSelect_spr_1: 'murP_spr_1',
+  becSelect_spr_1: 'becH_spr_1',
+  roueArSelect_spr_1: 'roueAr_spr_1',
+  roueAvSelect_spr_1: 'roueAv_spr_1',
+};
+
+const symbols = (report: FrameReport): string[] => report.parts.map(stageSymbolOf);
+const picture = (report: FrameReport) =>
+  report.parts.map((p) => [
+    stageSymbolOf(p),
+    p.matrix.map((v) => Math.round(v * 100) / 100),
+    Math.round(p.alpha * 100),
+  ]);
+/** Two pictures alike: the same parts in the same order, placed within `tolerance` px. */
+function expectAlike(a: FrameReport, b: FrameReport, tolerance: number, what: string): void {
+  expect(symbols(a), what).toEqual(symbols(b));
+  a.parts.forEach((p, i) =>
+    p.matrix.forEach((v, k) =>
+      expect(Math.abs(v - b.parts[i].matrix[k]), `${what} ${stageSymbolOf(p)}`).toBeLessThan(tolerance),
+    ),
+  );
+}
+const find = (report: FrameReport, symbol: string): PartReport | undefined =>
+  report.parts.find((p) => stageSymbolOf(p) === symbol);
+
+describe.each(each)('%s', (key, prop, library) => {
+  const lib = library.register().getLibrary();
+  const outlines = OUTLINES[key];
+  const last = prop.frames - 1;
+
+  it('registers under the catalogue’s id, with its stage clip, size, rate and one atlas', () => {
+    expect(lib.properties).toMatchObject({
+      id: prop.id,
+      width: prop.width,
+      height: prop.height,
+      fps: 24,
+      manifest: [{ src: `assets/animations/images/${key}_atlas_.png`, id: `${key}_atlas_` }],
+    });
+    expect(lib.ssMetadata.map((a) => a.name)).toEqual([`${key}_atlas_`]);
+    const root = new (lib[prop.stage] as new () => MovieClip)();
+    expect(root.totalFrames).toBe(prop.frames);
+  });
+
+  it('carries exactly the catalogue’s labels, reported on the frames they cover', () => {
+    const stage = library.declaration.symbols[prop.stage] as { labels?: Record<string, number> };
+    expect(stage.labels).toEqual(prop.labels);
+    const played = playEvents(library, 0, prop.frames);
+    const byFrame = Object.entries(prop.labels).sort((a, b) => a[1] - b[1]);
+    for (const report of played) {
+      const current = byFrame.filter(([, f]) => f <= report.frame).pop();
+      expect(report.label, `frame ${report.frame}`).toBe(current?.[0] ?? null);
+    }
+  });
+
+  it('dispatches its cues once a pass, the same again after the wrap, and never stops', () => {
+    const steps = playEvents(library, 0, prop.frames * 2);
+    const heard = steps.flatMap((r) => r.events.map((e) => [r.frame, e] as const));
+    expect(heard).toEqual([...prop.cues, ...prop.cues]);
+    expect(steps.map((s) => s.frame)).toEqual([...Array(prop.frames * 2).keys()].map((i) => i % prop.frames));
+  });
+
+  it('shows each outlined copy on its own frames only, over its plain part', () => {
+    for (let f = 0; f < prop.frames; f += 1) {
+      const report = jumpTo(library, f);
+      const drawn = symbols(report);
+      for (const [copy, frames] of Object.entries(outlines)) {
+        expect(drawn.includes(copy), `${copy} on frame ${f}`).toBe(frames.includes(f));
+        if (frames.includes(f)) {
+          const plain = drawn.indexOf(PLAIN[copy]);
+          expect(plain, `${PLAIN[copy]} under ${copy}`).toBeGreaterThanOrEqual(0);
+          expect(plain).toBeLessThan(drawn.indexOf(copy));
+        }
+      }
+    }
+  });
+
+  if (prop.kind === 'single') {
+    it('stands at rest on idle, startanim and endanim, and on each highlight but for its outlines', () => {
+      const rest = picture(jumpTo(library, 'idle'));
+      expect(picture(jumpTo(library, 'startanim'))).toEqual(rest);
+      expect(picture(jumpTo(library, 'endanim'))).toEqual(rest);
+      for (const label of prop.highlights) {
+        const lit = picture(jumpTo(library, label)).filter(([s]) => !(s as string).includes('Select'));
+        expect(lit, label).toEqual(rest);
+      }
+      // the label a prop lacks moves it nowhere
+      if (!prop.highlights.includes('highlights')) {
+        jumpTo(library, 'idle');
+        expect(jumpTo(library, 'highlights').frame).toBe(0);
+      }
+    });
+
+    it('moves within its block: some frame between startanim and endanim differs from rest', () => {
+      const rest = JSON.stringify(picture(jumpTo(library, 'idle')));
+      const moved = [...Array(prop.labels.endanim - prop.labels.startanim).keys()]
+        .map((i) => prop.labels.startanim + i)
+        .filter((f) => JSON.stringify(picture(jumpTo(library, f))) !== rest);
+      expect(moved.length).toBeGreaterThan((prop.labels.endanim - prop.labels.startanim) / 2);
+    });
+  } else {
+    const heads: Record<string, Record<string, RegExp>> = {
+      RV_cochon: { cercle: /^rond/, carre: /^care/, triangle: /^tri/ },
+      RV_sapin: { cercle: /^rond/, carre: /^care/, triangle: /^tri/ },
+      RV_vache: { cercle: /Rond/, carre: /Carre|teteCarre/, triangle: /Tri/ },
+    };
+    const variantOf = (symbol: string) =>
+      Object.entries(heads[key]).find(([, re]) => re.test(symbol))?.[0] ?? null;
+    const happyShape = prop.order[0];
+
+    it('draws exactly one variant on every frame: its block’s, and the first block’s in the happy block', () => {
+      for (let f = 0; f < prop.frames; f += 1) {
+        const drawn = new Set(
+          symbols(jumpTo(library, f))
+            .map(variantOf)
+            .filter((v) => v !== null),
+        );
+        const block = [...prop.order].reverse().find((s) => prop.labels[`idle_${s}`] <= f);
+        const expected = f >= prop.labels.startanim_happy ? happyShape : block;
+        expect([...drawn], `frame ${f}`).toEqual([expected]);
+      }
+    });
+
+    it('shows each variant at rest on its idle frame and again on its block’s last frame', () => {
+      for (const shape of prop.order) {
+        // (the cow's triangular head stands half a pixel lower through its block)
+        const idle = jumpTo(library, `idle_${shape}`);
+        expectAlike(jumpTo(library, `endanim_${shape}`), idle, 0.51, shape);
+        expectAlike(jumpTo(library, `startanim_${shape}`), idle, 0.51, shape);
+      }
+      // the happy block ends where frame 0 begins, so the wrap shows no jump
+      expect(picture(jumpTo(library, 'endanim_happy'))).toEqual(picture(jumpTo(library, 0)));
+    });
+  }
+});
+
+describe('the props’ own rules', () => {
+  it('the pig’s feet stay on the ground: the body’s lower edge centre within 0.4 px of its rest point', () => {
+    for (let f = 0; f < SUMMER_PROPS.RV_cochon.frames; f += 1) {
+      const body = find(jumpTo(RV_cochon, f), 'corp_spr_1')!;
+      const [a, b, c, d, tx, ty] = body.matrix;
+      // the sprite's own lower edge middle: (106, 172)
+      const x = a * 106 + c * 172 + tx;
+      const y = b * 106 + d * 172 + ty;
+      expect(Math.hypot(x - 179.05, y - 253.55), `frame ${f}`).toBeLessThan(0.4);
+    }
+  });
+
+  it('the tractor’s last puff has faded on frame 99 and no smoke shows on frame 100', () => {
+    const smoke = (f: number) => jumpTo(RV_tracteur, f).parts.filter((p) => stageSymbolOf(p) === 'nuage_spr');
+    expect(smoke(99).every((p) => p.alpha === 0)).toBe(true);
+    expect(smoke(100)).toEqual([]);
+    expect(smoke(10).some((p) => p.alpha > 0.5)).toBe(true);
+  });
+
+  it('the vegetable patch’s plants are clipped by its mask', () => {
+    const plants = jumpTo(RV_potager, 15).parts.filter((p) => /^plant0/.test(stageSymbolOf(p)));
+    expect(plants).toHaveLength(4);
+    expect(plants.every((p) => p.masked)).toBe(true);
+  });
+
+  it('the flower’s stem turns about its foot, which stays within half a pixel', () => {
+    for (let f = 0; f < SUMMER_PROPS.RV_fleur.frames; f += 1) {
+      const [a, b, c, d, tx, ty] = find(jumpTo(RV_fleur, f), 'tige_spr_1')!.matrix;
+      const x = a * 1.5 + c * 44 + tx;
+      const y = b * 1.5 + d * 44 + ty;
+      expect(Math.hypot(x - 63.55, y - 120.05), `frame ${f}`).toBeLessThan(0.5);
+    }
+  });
+});
