@@ -88,7 +88,7 @@ describe('the boot of each station page', () => {
     ['la-virlonde', ['voManager .picto-vo', 'tap-delay body', 'main']],
     ['ravignol', ['voManager .picto-vo', 'tap-delay body', 'main']],
     ['ostrelin', ['voManager .picto-vo', 'tap-delay body', 'main']],
-    ['broutel', ['voManager .picto-vo', 'tap-delay body', 'main']],
+    ['broutel', ['voManager .picto-vo .btn-vo', 'tap-delay body', 'main']],
     // No voice-overs and no tap handling of its own.
     ['la-maison-mirobolis', ['main']],
   ])('%s: %j', async (folder, steps) => {

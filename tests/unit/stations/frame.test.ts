@@ -141,11 +141,15 @@ const STATIONS: StationCase[] = [
   },
   {
     folder: 'broutel',
-    make: () => new BroutelMain(stationServices()),
+    make: () => {
+      serveDataFiles('broutel');
+      return new BroutelMain(stationServices());
+    },
     spinner: true,
     titleScreen: true,
     back: '#btn-back',
     badges: 0,
+    firstScreen: '.broutel-titre-screen',
   },
 ];
 
@@ -383,7 +387,7 @@ describe('a station page in the shell’s frame', () => {
     await settle();
     expect(logged).toHaveBeenCalledWith(
       'Station file not loaded:',
-      'assets/images/picto-broutel-cadavre-exquis.svg: picture not loaded',
+      'assets/images/picto-broutel-cadavre-exquis.png: picture not loaded',
     );
     expect(posted(shell)).toEqual(['event_game_loading_start', 'event_game_loading_end', 'event_game_ready']);
   });
