@@ -85,7 +85,6 @@ const find = (report: FrameReport, symbol: string): PartReport | undefined =>
 describe.each(each)('%s', (key, prop, library) => {
   const lib = library.register().getLibrary();
   const outlines = OUTLINES[key];
-  const last = prop.frames - 1;
 
   it('registers under the catalogue’s id, with its stage clip, size, rate and one atlas', () => {
     expect(lib.properties).toMatchObject({
