@@ -4,7 +4,7 @@
  * the pair then waves ten times and the whole picture comes to rest on frame 186 ("endanim").
  *
  * Gribol and Lustine are their rigs (art/characters) drawn at 0.4912 of the dollhouse title's size:
- * the same rest poses, joints and greeting, carried by x′ = 0.4912·x + 332.60, y′ = 0.4912·y + 355.34.
+ * the same rest poses, joints and greeting, carried by x′ = 0.4912·x + 392.60, y′ = 0.4912·y + 283.34.
  */
 import {
   at,
@@ -52,7 +52,9 @@ export const IDLE_LAST = 160;
 // -------------------------------------------------------------------------------------------
 
 /** The rigs' design coordinates onto this stage. */
-export const RIG_MAP: Affine = [0.4912, 0, 0, 0.4912, 332.6, 355.34];
+// The pair stands on the board's back edge right of the middle, clear of the slide's play button.
+const PAIR_SHIFT = { x: 60, y: -72 };
+export const RIG_MAP: Affine = [0.4912, 0, 0, 0.4912, 332.6 + PAIR_SHIFT.x, 355.34 + PAIR_SHIFT.y];
 
 export const GRIBOL: Record<string, Pose> = restPoses(GRIBOL_RIG.parts, RIG_MAP);
 export const LUSTINE: Record<string, Pose> = restPoses(LUSTINE_RIG.parts, RIG_MAP);
@@ -348,7 +350,12 @@ function lustineLayer(name: string): LayerDecl {
   const rest = LUSTINE[name];
   const armIndex = LUSTINE_ARM.names.indexOf(name);
   let poseAt: (frame: number) => Pose;
-  if (name === 'body_spr') poseAt = (frame) => (frame >= REST_FRAME ? rest : pose(LUSTINE_BODY_POP[frame]));
+  if (name === 'body_spr')
+    poseAt = (frame) => {
+      if (frame >= REST_FRAME) return rest;
+      const key = LUSTINE_BODY_POP[frame];
+      return pose({ ...key, x: key.x! + PAIR_SHIFT.x, y: key.y! + PAIR_SHIFT.y });
+    };
   else if (armIndex >= 0)
     poseAt = armAt(
       LUSTINE_ARM,
@@ -526,9 +533,11 @@ const grenoulin = sequence(
 );
 
 const BOBINEL_SCALE = 0.6993;
+/** Bobinel's feet come down onto the board's left end (the poses were drawn for a higher ground). */
+const BOBINEL_SHIFT = { x: 40, y: 62 };
 const bobinelAt = (x: number, y: number, scaleX = BOBINEL_SCALE, scaleY = BOBINEL_SCALE): KeyValues => ({
-  x,
-  y,
+  x: x + BOBINEL_SHIFT.x,
+  y: y + BOBINEL_SHIFT.y,
   scaleX,
   scaleY,
 });

@@ -47,7 +47,7 @@ function propWrapper(bitmap: string) {
 // -------------------------------------------------------------------------------------------
 
 /** Where the character's feet line stands at rest; parts are placed from there. */
-const BASE = { x: 472, y: 610 };
+const BASE = { x: 520, y: 582 };
 const REST_TILT = 9.7;
 
 /** The character's six layers in one pose of the rig, standing on the stage's feet line. */
@@ -68,7 +68,7 @@ export const WAVE_RANGE = {
 
 /** The rise: lifted out of sight, up past rest by 68, tilting and sinking back by 75, settled by 80. */
 function riseAngles(frame: number): OstrelinAngles {
-  const lifted = 212;
+  const lifted = 222;
   let lift: number;
   let tilt: number;
   if (frame <= 68) {
@@ -137,6 +137,11 @@ export const MASK_BOTTOM = MASK_AT.y + 252;
 // -------------------------------------------------------------------------------------------
 // Props.
 // -------------------------------------------------------------------------------------------
+
+/** The front row stands this much above the floor line, clear of the home's drawer along the bottom. */
+const FRONT_LIFT = 42;
+/** The cherries keep left of the drawer's button in the bottom right corner. */
+const CHERRY_X = 808;
 
 type V = KeyValues;
 const shown = (v: V): V => ({ ...v, visible: true });
@@ -273,7 +278,8 @@ function outOfBox(
   };
 }
 
-const cap = outOfBox('CASQUETTE_spr', { x: 540, y: 500 }, { x: 540, y: 440 }, 24, 29, 38);
+// The cap hops out of box 5 onto box 6, clear of the character who rises behind box 5.
+const cap = outOfBox('CASQUETTE_spr', { x: 540, y: 500 }, { x: 770, y: 440 }, 24, 29, 38);
 const pot = outOfBox('POT_DE_FLEUR_spr', { x: 645, y: 470 }, { x: 645, y: 397 }, 25, 31, 40);
 const cat = outOfBox('CHAT_spr', { x: 330, y: 420 }, { x: 330, y: 336 }, 27, 33, 43);
 const plate = outOfBox('ASSIETTE_spr', { x: 205, y: 500 }, { x: 205, y: 448 }, 30, 35, 44);
@@ -304,14 +310,14 @@ const PINEAPPLE_KEYS: readonly (readonly [number, number, number, number])[] = [
 const pineapple: LayerDecl = {
   child: { symbol: 'ANANAS_spr', visible: false },
   keys: [
-    at(25, { x: 110, y: 600, rotation: -179, visible: true }),
-    ...PINEAPPLE_KEYS.slice(1).map(([f, x, y, rotation]) => move(f, { x, y, rotation })),
+    at(25, { x: 110, y: 600 - FRONT_LIFT, rotation: -179, visible: true }),
+    ...PINEAPPLE_KEYS.slice(1).map(([f, x, y, rotation]) => move(f, { x, y: y - FRONT_LIFT, rotation })),
   ],
 };
 const pineappleShadow: LayerDecl = {
   child: { symbol: 'ANANAS_ombre_spr', visible: false },
   keys: [
-    at(25, { x: 110, y: 740, scaleX: 0.3, scaleY: 0.3, visible: true }),
+    at(25, { x: 110, y: 740 - FRONT_LIFT, scaleX: 0.3, scaleY: 0.3, visible: true }),
     ...PINEAPPLE_KEYS.slice(1).map(([f, x], i) =>
       move(f, { x, scaleX: 0.45 + 0.55 * ((i + 1) / 4), scaleY: 0.45 + 0.55 * ((i + 1) / 4) }),
     ),
@@ -319,7 +325,7 @@ const pineappleShadow: LayerDecl = {
 };
 const leaves = (symbol: string, dx: number, first: number, turn: number): LayerDecl => {
   const { height: h } = sizeOf(symbol.replace(/_spr$/, ''));
-  const reg = { regY: h / 2, x: 392 + dx, y: 654, rotation: turn };
+  const reg = { regY: h / 2, x: 392 + dx, y: 654 - FRONT_LIFT, rotation: turn };
   return {
     child: { symbol, visible: false },
     keys: through([
@@ -333,14 +339,14 @@ const leaves = (symbol: string, dx: number, first: number, turn: number): LayerD
 };
 
 // The purple ball jumps out of the bowl and bounces three times (squashed in one-frame steps).
-const BALL_FLOOR = 707;
+const BALL_FLOOR = 707 - FRONT_LIFT;
 function ballAt(frame: number): V {
   const x = lerp(170, 300, sineOut(Math.min(1, (frame - 31) / 39)));
   const arcs: readonly (readonly [number, number, number])[] = [
-    [31, 37, 600],
-    [39, 51, 610],
-    [53, 63, 655],
-    [65, 70, 690],
+    [31, 37, 600 - FRONT_LIFT],
+    [39, 51, 610 - FRONT_LIFT],
+    [53, 63, 655 - FRONT_LIFT],
+    [65, 70, 690 - FRONT_LIFT],
   ];
   for (const [a, b, peak] of arcs) {
     if (frame >= a && frame <= b) {
@@ -360,8 +366,8 @@ const ballFirst: LayerDecl = {
   keys: [
     ...through(
       [
-        [25, { x: 150, y: 712 }],
-        [30, { x: 165, y: 615 }],
+        [25, { x: 150, y: 712 - FRONT_LIFT }],
+        [30, { x: 165, y: 615 - FRONT_LIFT }],
       ],
       sineOut,
     ),
@@ -377,12 +383,12 @@ const ballShadow: LayerDecl = {
   keys: bake(31, 70, (frame) => {
     const b = ballAt(frame);
     const k = 1 - Math.min(0.6, (BALL_FLOOR - (b.y as number)) / 200);
-    return { x: b.x, y: 736, scaleX: k, scaleY: k, ...(frame === 31 ? { visible: true } : {}) };
+    return { x: b.x, y: 736 - FRONT_LIFT, scaleX: k, scaleY: k, ...(frame === 31 ? { visible: true } : {}) };
   }),
 };
 
 // The car pops in, rolls right slowing down, then rolls back 4.5 px in one linear step.
-const CAR_BASE = 746;
+const CAR_BASE = 746 - FRONT_LIFT;
 const car: LayerDecl = (() => {
   const pop = popIn('VOITURE_spr', 560, CAR_BASE, 21).keys!;
   const roll = bake(38, 55, (frame) => ({ x: lerp(560, 700, sineOut((frame - 37) / 18)) }));
@@ -392,7 +398,7 @@ const car: LayerDecl = (() => {
   };
 })();
 const carShadow: LayerDecl = (() => {
-  const pop = shadowPop('VOITURE_ombre_spr', 560, 744, 21, 30).keys!;
+  const pop = shadowPop('VOITURE_ombre_spr', 560, CAR_BASE - 2, 21, 30).keys!;
   const roll = bake(38, 55, (frame) => ({ x: lerp(560, 700, sineOut((frame - 37) / 18)) }));
   return {
     child: { symbol: 'VOITURE_ombre_spr', visible: false },
@@ -463,15 +469,15 @@ const platform: LayerDecl = {
 
 const boxes = Object.fromEntries(Object.keys(BOXES).map((n) => [n, boxLayers(Number(n))]));
 
-const cherry = popIn('CERISE_spr', 880, 744, 24);
-const bowl = popIn('SALADIER_spr', 150, 742, 19);
+const cherry = popIn('CERISE_spr', CHERRY_X, 744 - FRONT_LIFT, 24);
+const bowl = popIn('SALADIER_spr', 150, 742 - FRONT_LIFT, 19);
 
 /** The stage clip's layers, top first (the character's six between the ball's two copies and the plane's second). */
 export const LAYERS: readonly LayerDecl[] = [
   car,
   carShadow,
   cherry,
-  shadowPop('CERISE_ombre_spr', 880, 742, 24, 34),
+  shadowPop('CERISE_ombre_spr', CHERRY_X, 742 - FRONT_LIFT, 24, 34),
   boxes[7].second,
   boxes[1].second,
   boxShadow(1),
@@ -494,7 +500,7 @@ export const LAYERS: readonly LayerDecl[] = [
   ballSecond,
   ballShadow,
   bowl,
-  shadowPop('SALADIER_ombre_spr', 150, 742, 19, 29),
+  shadowPop('SALADIER_ombre_spr', 150, 742 - FRONT_LIFT, 19, 29),
   ballFirst,
   characterLayer('L_hand02_spr'),
   characterLayer('L_arm_spr'),

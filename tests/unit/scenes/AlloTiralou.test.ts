@@ -173,7 +173,7 @@ describe('AlloTiralou: the pair', () => {
     const top = Math.min(...bounds.map((b) => b.y));
     const bottom = Math.max(...bounds.map((b) => b.y + b.height));
     expect(bottom - top).toBeLessThan(12);
-    expect(bottom).toBeGreaterThan(640);
+    expect(bottom).toBeGreaterThan(560);
   });
 
   it('frame 24 draws Lustine taller and narrower than at rest', () => {
