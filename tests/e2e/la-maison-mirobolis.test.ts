@@ -108,6 +108,18 @@ async function openRoom(where: Where, room: string): Promise<void> {
   await where.locator(`.town-house[data-room=${room}]`).click();
   await expect.poll(() => state(where).then((s) => s.room), WAIT).toBe(room);
   await expect.poll(() => where.locator('#canvasLoaders').isVisible(), WAIT).toBe(false);
+  // Every character is there to be touched.
+  await expect
+    .poll(
+      () =>
+        where.evaluate(() => {
+          type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+          const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+          return (house.characters as Any[]).every((c) => c.hitRect() !== null);
+        }),
+      WAIT,
+    )
+    .toBe(true);
 }
 
 async function backToTown(where: Where): Promise<void> {
@@ -201,6 +213,13 @@ describe('the dollhouse', () => {
     // The lamp switches the light, the radio the music.
     await tap(page, await spot(page, page, 'object', 'CH_lampe', 40));
     await expect.poll(() => state(page).then((s) => s.light), WAIT).toBe(false);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => Number(getComputedStyle(document.querySelector('.tl-room-night')!).opacity)),
+        WAIT,
+      )
+      .toBeGreaterThan(0.45);
     await screenshot(page, 'maison-chambre-night');
     await tap(page, await spot(page, page, 'object', 'CH_lampe', 40));
     await expect.poll(() => state(page).then((s) => s.light), WAIT).toBe(true);

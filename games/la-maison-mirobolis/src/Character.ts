@@ -282,7 +282,9 @@ export class Character implements RuleCharacter {
     this.view.rotation = 0;
     this.room.stopSfx(SNORE);
     if (bed && standBeside) {
-      this.view.x = bed.view.x + bed.width / 2 + 50;
+      // Beside the bed, on the side that has room, never off the screen.
+      const right = bed.view.x + bed.width / 2 + 60;
+      this.view.x = right < 960 ? right : bed.view.x - bed.width / 2 - 60;
       this.view.y = Math.max(bed.view.y + 40, 600);
     }
     this.view.gotoAndPlay('landing');

@@ -65,7 +65,7 @@ export class House implements HostedScene, RuleRoom {
   private grab: Grab | null = null;
   private readonly canvas: HTMLCanvasElement;
   private readonly handlers: [string, (e: PointerEvent) => void][] = [];
-  private readonly keepDrawing = () => undefined;
+  private readonly keepDrawing = () => this.drawCheat();
   private readonly cheat: Shape | null;
 
   constructor(
@@ -108,6 +108,8 @@ export class House implements HostedScene, RuleRoom {
     this.cheat = cheat ? new Shape() : null;
     if (this.cheat) this.layers.get('cheat').addChild(this.cheat);
     this.listen();
+    // Rigs place their parts at their first update: draw once now, so a first touch finds them.
+    this.stage.update();
     services.scenes.add(this);
     services.scenes.play(this);
   }

@@ -174,14 +174,14 @@ const ROOMS = {
       { x: 120, y: 250 },
       { x: 240, y: 250 },
     ],
-    characters: characters([500, 700, 880]),
+    characters: characters([640, 800, 950]),
     objects: [
       obj('GA_lit', 170, 740, 'back', ['bed'], {
         draggable: false,
         sound: 'sfx_bed',
         bed: { x: 0, y: -100, sleep: gribolBed },
       }),
-      obj('GA_trampoline', 440, 600, 'back', ['clicToSfx'], { draggable: false, sound: 'trampoline' }),
+      obj('GA_trampoline', 410, 600, 'back', ['clicToSfx'], { draggable: false, sound: 'trampoline' }),
       obj('GA_lampe', 660, 545, 'back', ['clicChangeRoomLight'], {
         draggable: false,
         sound: 'sfx_lampChain',
@@ -211,7 +211,7 @@ const ROOMS = {
         ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
         { sound: 'train' },
       ),
-      obj('GA_toupie', 490, 750, 'front', toy, { sound: 'toupie' }),
+      obj('GA_toupie', 470, 750, 'front', toy, { sound: 'toupie' }),
       obj(
         'GA_doudou',
         1000,
@@ -220,8 +220,8 @@ const ROOMS = {
         ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
         { sound: 'sfx_toutou' },
       ),
-      obj('GA_couronne', 620, 745, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
-      obj('GA_echarpe', 260, 600, 'front', wear, { costumes: scarf, sound: 'sfx_laundryFolding' }),
+      obj('GA_couronne', 580, 750, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
+      obj('GA_echarpe', 690, 750, 'front', wear, { costumes: scarf, sound: 'sfx_laundryFolding' }),
       obj('GA_dessin', 120, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
     ],
   },
