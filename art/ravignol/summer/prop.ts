@@ -14,6 +14,7 @@ import {
   poseValues,
   type ActionDecl,
   type ChildDecl,
+  type ClipDecl,
   type FramesFile,
   type KeyDecl,
   type KeyValues,
@@ -124,7 +125,8 @@ export function propWrappers(
 export interface PropSpec {
   parts: PartsFile;
   frames: FramesFile;
-  wrappers?: Record<string, WrapperDecl>;
+  /** The symbols the layers place: sprite wrappers (and a clip where a picture is drawn, not cut). */
+  wrappers?: Record<string, WrapperDecl | ClipDecl>;
   /** Layers, topmost first. */
   layers: readonly PropLayer[];
   masks?: Record<string, MaskDecl>;

@@ -1,5 +1,5 @@
 /** The goose: white, standing on two orange legs and facing right, its beak a bright triangle. */
-import { farm, flat, group, limbD, shape, blobD, ellipseD } from '../../design/kit';
+import { farm, flat, group, limbD, line, shape, blobD, ellipseD } from '../../design/kit';
 import { outlinedCopy, triangleD, type PropArt, type PropPart } from '../draw';
 
 const WHITE = farm('wool');
@@ -45,14 +45,24 @@ const LOWER = part(
     '#FF9A3C',
   ),
 );
-/** Both halves as they meet at rest, for the outlined copy. */
+/** The whole beak, closed, as it lies under its outlined copy. */
 const BEAK: PropPart = {
   name: 'bec',
   width: 70,
   height: 70,
   draw: group(
-    `<g transform="translate(10.5 2)">${UPPER.draw}</g>`,
-    `<g transform="translate(13.5 17)">${LOWER.draw}</g>`,
+    shape(
+      triangleD(
+        [
+          [11, 2],
+          [58, 23],
+          [13, 45],
+        ],
+        5,
+      ),
+      ORANGE,
+    ),
+    line('M12 22L52 24', '#E08A34', 2.5),
   ),
 };
 

@@ -6,7 +6,6 @@ import {
   propLibrary,
   propWrappers,
   smooth,
-  type Params,
   type PartialPose,
   type PropLayer,
 } from '@art/ravignol/summer/prop';
@@ -15,8 +14,6 @@ import parts from './RV_tracteur.parts.json';
 
 // The tractor rears up, drives 100 px to the left with its wheels rolling and its chimneys
 // rattling and puffing smoke, tips back, and reverses into its place.
-
-type Key = readonly [number, Params];
 
 const BODY = keyed(
   [
@@ -130,7 +127,7 @@ const CLOUD: ClipDecl = clip({
 export default propLibrary(SUMMER_PROPS.RV_tracteur, {
   parts,
   frames,
-  wrappers: { ...propWrappers(parts), nuage_spr: CLOUD as never },
+  wrappers: { ...propWrappers(parts), nuage_spr: CLOUD },
   layers: [
     smokeLayer(SHORT),
     smokeLayer(TALL),
@@ -179,5 +176,3 @@ export default propLibrary(SUMMER_PROPS.RV_tracteur, {
     },
   ],
 });
-
-export type { Key };
