@@ -15,10 +15,10 @@ export interface HostedScene {
 }
 
 /**
- * How many of its own ticks a scene at rest lets pass before it looks again whether code set it
- * moving behind the player's back (a clip played directly): a few a second.
+ * How often a scene at rest, off the animation-frame loop, looks again whether code set it moving
+ * behind the player's back (a clip played directly): a few times a second.
  */
-const REST_CHECK_TICKS = 8;
+const REST_CHECK_MS = 250;
 
 /** One hosted scene's place on the ticker. */
 class SceneEntry implements TickListener {
@@ -36,24 +36,14 @@ class SceneEntry implements TickListener {
     private readonly host: SceneHost,
   ) {}
 
-  /** Ticks left before a settled scene looks again whether something set it moving. */
-  private restCheckIn = 0;
-
   handleTick(): void {
     const stage = this.scene.stage;
     if (!stage || this.host.paused || !this.inView) return;
-    if (this.settled) {
-      // At rest a scene costs a look now and then, not a walk every frame.
-      if (this.restCheckIn > 0) {
-        this.restCheckIn -= 1;
-        return;
-      }
-      this.restCheckIn = REST_CHECK_TICKS;
-      if (isAtRest(stage)) return;
-    }
+    if (this.settled && isAtRest(stage)) return;
     stage.update();
     this.settled = isAtRest(stage);
-    this.restCheckIn = REST_CHECK_TICKS;
+    // At rest it leaves the animation-frame loop: a page whose scenes all rest asks for no frames.
+    if (this.settled) this.host.park(this);
   }
 }
 
@@ -65,6 +55,9 @@ class SceneEntry implements TickListener {
 export class SceneHost {
   paused = false;
   private readonly entries = new Map<HostedScene, SceneEntry>();
+  /** Playing scenes at rest, off the ticker, looked at now and then. */
+  private readonly parked = new Set<SceneEntry>();
+  private restCheck: ReturnType<typeof setTimeout> | null = null;
   private readonly observer: IntersectionObserver | null;
   private readonly byCanvas = new Map<Element, Set<SceneEntry>>();
 
@@ -76,6 +69,7 @@ export class SceneHost {
               for (const entry of this.byCanvas.get(change.target) ?? []) {
                 entry.inView = change.isIntersecting;
                 entry.settled = false;
+                this.unpark(entry);
                 if (entry.inView && entry.pendingDraw) {
                   entry.pendingDraw = false;
                   entry.scene.stage?.update();
@@ -108,6 +102,7 @@ export class SceneHost {
     const entry = this.entries.get(scene)!;
     entry.playing = true;
     entry.settled = false;
+    this.parked.delete(entry);
     this.watch(entry);
     Ticker.addListener(entry, scene.fps);
   }
@@ -117,6 +112,7 @@ export class SceneHost {
     const entry = this.entries.get(scene);
     if (!entry) return;
     entry.playing = false;
+    this.parked.delete(entry);
     Ticker.removeListener(entry);
   }
 
@@ -148,6 +144,7 @@ export class SceneHost {
     this.paused = false;
     for (const entry of this.entries.values()) {
       entry.settled = false;
+      this.parked.delete(entry);
       if (entry.playing) {
         // Back on the ticker afresh, so nothing catches up on the time it was held.
         Ticker.removeListener(entry);
@@ -171,6 +168,7 @@ export class SceneHost {
     const entry = this.entries.get(scene);
     if (!entry) return;
     Ticker.removeListener(entry);
+    this.parked.delete(entry);
     this.entries.delete(scene);
     for (const [canvas, owners] of this.byCanvas) {
       if (!owners.delete(entry) || owners.size > 0) continue;
@@ -186,6 +184,33 @@ export class SceneHost {
     const sheets = comp.getSpriteSheet();
     for (const key of Object.keys(sheets)) delete sheets[key];
     delete registry.compositions[scene.compId];
+  }
+
+  /** Takes a scene at rest off the ticker; it is looked at a few times a second. */
+  park(entry: SceneEntry): void {
+    Ticker.removeListener(entry);
+    this.parked.add(entry);
+    this.scheduleRestCheck();
+  }
+
+  /** Back on the ticker: it moves again, or it came into view. */
+  private unpark(entry: SceneEntry): void {
+    if (!this.parked.delete(entry) || !entry.playing) return;
+    entry.settled = false;
+    Ticker.addListener(entry, entry.scene.fps);
+  }
+
+  private scheduleRestCheck(): void {
+    if (this.restCheck !== null || this.parked.size === 0) return;
+    this.restCheck = setTimeout(() => {
+      this.restCheck = null;
+      for (const entry of [...this.parked]) {
+        const stage = entry.scene.stage;
+        if (!stage || !entry.playing) this.parked.delete(entry);
+        else if (!this.paused && !isAtRest(stage)) this.unpark(entry);
+      }
+      this.scheduleRestCheck();
+    }, REST_CHECK_MS);
   }
 
   private watch(entry: SceneEntry): void {
