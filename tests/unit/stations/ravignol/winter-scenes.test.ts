@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { HeadlessScene, playScene, type PartReport } from '@platform/canvas/headless';
+import type { LibraryDefinition, MovieClip } from '@platform/canvas';
+import banc_hiver from '@games/ravignol/assets/animations/banc_hiver';
+import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/ravignol/winter/catalogue';
+
+// The winter scenes' family contract (labels, cues, loop, rest picture, snow hidden at rest) for
+// every built library, then what each scene shows on its telling frames.
+
+const BUILT: readonly (readonly [WinterScene, LibraryDefinition])[] = [
+  [WINTER_SCENES.banc_hiver, banc_hiver],
+];
+
+const isSnow = (p: PartReport) => p.owners.some((o) => o === 'neige_FX_spr' || o === 'neige_FX2_spr');
+
+function pictureAt(library: LibraryDefinition, frame: number | string): PartReport[] {
+  const scene = new HeadlessScene(library);
+  scene.gotoAndStop(frame);
+  return scene.snapshot().parts;
+}
+
+function expectSamePicture(a: readonly PartReport[], b: readonly PartReport[]): void {
+  expect(a.map((p) => p.path)).toEqual(b.map((p) => p.path));
+  a.forEach((p, i) => p.matrix.forEach((v, k) => expect(v, p.path).toBeCloseTo(b[i].matrix[k], 2)));
+}
+
+describe.each(BUILT)('the winter scene $key', (scene, library) => {
+  it('registers under its id with its stage, size, rate, white background and atlas', () => {
+    const lib = library.register().getLibrary();
+    const atlas = `${scene.key}_atlas_1`;
+    expect(lib.properties).toMatchObject({
+      id: scene.id,
+      width: scene.width,
+      height: scene.height,
+      fps: 30,
+      color: '#FFFFFF',
+      opacity: 1,
+      manifest: scene.atlasFrames ? [{ src: `assets/animations/images/${atlas}.png`, id: atlas }] : [],
+    });
+    expect(lib.ssMetadata.map((a) => [a.name, a.frames.length])).toEqual(
+      scene.atlasFrames ? [[atlas, scene.atlasFrames]] : [],
+    );
+    const root = new (lib[scene.key] as new () => MovieClip)();
+    expect(root.totalFrames).toBe(scene.frames);
+    expect(root.loop).toBe(true);
+  });
+
+  it('dispatches each cue once a pass in frame order, again after the wrap, and never stops', () => {
+    const steps = playScene(library, { count: scene.frames * 2 });
+    const heard = steps.flatMap((r) => r.events.map((e) => [r.frame, e] as const));
+    expect(heard).toEqual([...winterCues(scene), ...winterCues(scene)]);
+    expect(steps.map((s) => s.frame)).toEqual(
+      [...Array(scene.frames * 2).keys()].map((i) => i % scene.frames),
+    );
+    const labels = library.declaration.symbols[scene.key] as { labels?: Record<string, number> };
+    expect(labels.labels).toEqual(winterLabels(scene));
+  });
+
+  it('played from startanim skips only the appear cue', () => {
+    const steps = playScene(library, { from: 'startanim', count: scene.frames - scene.endAppear - 1 });
+    const heard = steps.flatMap((r) => r.events.map((e) => [r.frame, e] as const));
+    expect(heard).toEqual(winterCues(scene).filter(([, e]) => e !== 'sfxAppear'));
+  });
+
+  it('rests on its first and last frames, no snow in flight', () => {
+    const rest = pictureAt(library, 'startappear');
+    expect(rest.filter(isSnow)).toEqual([]);
+    expect(rest.length).toBeGreaterThan(3);
+    expectSamePicture(pictureAt(library, 'endanim'), rest);
+  });
+});
+
+describe('the bench', () => {
+  const snowAt = (f: number) => {
+    const parts = pictureAt(banc_hiver, f).filter(isSnow);
+    return {
+      lumps: parts.filter((p) => p.owners.includes('neige_FX2_spr')).length,
+      flakes: parts.filter((p) => p.owners.includes('neige_FX_spr')).length,
+    };
+  };
+  const side = (f: number, name: string) => pictureAt(banc_hiver, f).find((p) => p.owners.includes(name))!;
+  /** Where a side piece's ground point (its registration point) stands on the stage. */
+  const FEET = {
+    banc_sideD_spr: [(23.7 + 48) / 0.4795, (-5 + 241.4) / 0.4795],
+    banc_sideG_spr: [(13.7 + 43.1) / 0.4786, (-7.9 + 216.95) / 0.4786],
+  } as const;
+  const foot = (f: number, name: keyof typeof FEET) => {
+    const [a, b, c, d, tx, ty] = side(f, name).matrix;
+    const [px, py] = FEET[name];
+    return { x: a * px + c * py + tx, y: b * px + d * py + ty };
+  };
+
+  it('throws up its lumps as it leaves the ground and drops its flakes as it lands', () => {
+    for (const f of [0, 5, 8, 35, 40, 59]) expect(snowAt(f), `frame ${f}`).toEqual({ lumps: 0, flakes: 0 });
+    for (let f = 10; f <= 25; f += 1) expect(snowAt(f).lumps, `frame ${f}`).toBe(16);
+    expect(snowAt(30).flakes).toBe(10);
+    expect(snowAt(28)).toEqual({ lumps: 1, flakes: 6 });
+  });
+
+  it('keeps its feet on the ground but between take-off and touch-down', () => {
+    expect(foot(0, 'banc_sideD_spr').x).toBeCloseTo(73.55, 1);
+    expect(foot(0, 'banc_sideD_spr').y).toBeCloseTo(312.5, 1);
+    const restD = foot(0, 'banc_sideD_spr').y;
+    const restG = foot(0, 'banc_sideG_spr').y;
+    for (const f of [0, 2, 4, 6, 8, 24, 26, 28, 30, 32, 34, 36]) {
+      expect(Math.abs(foot(f, 'banc_sideD_spr').y - restD), `frame ${f}`).toBeLessThan(0.15);
+      expect(Math.abs(foot(f, 'banc_sideG_spr').y - restG), `frame ${f}`).toBeLessThan(0.15);
+    }
+    // at the apex it is about 47 px up, turned a little clockwise
+    const apex = side(16, 'banc_sideD_spr');
+    expect(restD - foot(16, 'banc_sideD_spr').y).toBeCloseTo(47.3, 1);
+    expect(Math.atan2(apex.matrix[1], apex.matrix[0]) * (180 / Math.PI)).toBeCloseTo(0.773, 1);
+  });
+
+  it('lets one lump fly out of the stage past its lower left corner', () => {
+    const lumps = pictureAt(banc_hiver, 26).filter((p) => p.owners.includes('neige_FX2_spr'));
+    expect(lumps.some((p) => p.center!.x < 0 && p.center!.y > 330)).toBe(true);
+  });
+});
