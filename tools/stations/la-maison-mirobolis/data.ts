@@ -182,7 +182,7 @@ const ROOMS = {
         bed: { x: 0, y: -100, sleep: gribolBed },
       }),
       obj('GA_trampoline', 410, 600, 'back', ['clicToSfx'], { draggable: false, sound: 'trampoline' }),
-      obj('GA_lampe', 660, 545, 'back', ['clicChangeRoomLight'], {
+      obj('GA_lampe', 230, 545, 'back', ['clicChangeRoomLight'], {
         draggable: false,
         sound: 'sfx_lampChain',
       }),
@@ -214,8 +214,8 @@ const ROOMS = {
       obj('GA_toupie', 470, 750, 'front', toy, { sound: 'toupie' }),
       obj(
         'GA_doudou',
-        1000,
-        600,
+        830,
+        745,
         'front',
         ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
         { sound: 'sfx_toutou' },
