@@ -278,6 +278,9 @@ describe('the farm in the shell', () => {
     await frame.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
 
     // Winter and summer: their pictures one at a time, each with its line.
+    // summer's pictures 2 and 3 ask for their shapes
+    const slideVo = (folder: string, n: number): string =>
+      folder === 'Ete' && n < 4 ? `vo_${[4, 10, 16][n - 1]}.mp3` : `vo_diapo_${n}.mp3`;
     for (const [season, folder, slides] of [
       ['hiver', 'Hiver', 3],
       ['ete', 'Ete', 4],
@@ -293,7 +296,7 @@ describe('the farm in the shell', () => {
         await toSlide(frame, season, i);
         await expect
           .poll(() => voices(frame), WAIT)
-          .toContain(`externData/audios/ravignol/${folder}/vo_diapo_${i + 1}.mp3`);
+          .toContain(`externData/audios/ravignol/${folder}/${slideVo(folder, i + 1)}`);
       }
       expect(
         readPicture(await screenshot(page, `ravignol-framed-${season}`)).colours(0, 0, 1366, 768, 8),

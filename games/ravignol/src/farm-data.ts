@@ -48,6 +48,8 @@ export interface SeasonData {
   intro: Voice | null;
   slides: SlideData[];
   counting: CountingData | null;
+  /** Further lines of the season (summer's shape hunt), by path: how long each lasts. */
+  lines: Map<string, number>;
 }
 
 export interface FarmData {
@@ -131,6 +133,12 @@ function seasonOf(value: unknown): SeasonData | null {
     slides.push({ picture, voice: voiceOf(slide), numbers });
   }
   const counting = id === 'printemps' || id === 'automne' ? countingOf(value.counting, id) : null;
+  const lines = new Map<string, number>();
+  if (isRecord(value.lines))
+    for (const [path, seconds] of Object.entries(value.lines)) {
+      const voice = voiceOf({ vo: path, seconds });
+      if (voice) lines.set(voice.vo, voice.seconds);
+    }
   return {
     id,
     name: text(value.name) ?? id,
@@ -140,6 +148,7 @@ function seasonOf(value: unknown): SeasonData | null {
     intro: voiceOf(value.intro),
     slides,
     counting,
+    lines,
   };
 }
 
@@ -160,5 +169,12 @@ export function seasonVoices(season: SeasonData): string[] {
     voices.push(...season.counting.words, season.counting.feminineOne);
     for (const entry of season.counting.numbers.values()) voices.push(entry.summary);
   }
-  return [...new Set(voices.filter((v): v is Voice => v !== null).map((v) => v.vo))];
+  const paths = voices.filter((v): v is Voice => v !== null).map((v) => v.vo);
+  return [...new Set([...paths, ...season.lines.keys()])];
+}
+
+/** One of a season's further lines; a line the file does not list still plays, with a usual length. */
+export function seasonLine(season: SeasonData, path: string | null | undefined): Voice | null {
+  const vo = pagePath(path);
+  return vo ? { vo, seconds: season.lines.get(vo) ?? 3 } : null;
 }

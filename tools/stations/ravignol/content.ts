@@ -14,6 +14,7 @@ import { ROOT } from '../../pages';
 import { readMp3 } from '../../sounds/mp3-frames';
 import type { SoundRecipe } from '../../sounds/synth';
 import { COUNTING_SOUNDS_5_TO_7 } from './counting-sounds';
+import { SUMMER_SLIDE_LINES, SUMMER_SOUNDS, summerLines } from './summer-content';
 import {
   COUNTING_SCENES,
   FEMININE_ONE,
@@ -39,7 +40,7 @@ interface SeasonText {
   carousel: string;
   picto: string;
   intro: string;
-  slides: { picture: string; say: string; numbers?: number[] }[];
+  slides: { picture: string; say: string; numbers?: number[]; vo?: string }[];
 }
 
 /** The four seasons in the order of the season choice. */
@@ -94,13 +95,9 @@ export const SEASONS: readonly SeasonText[] = [
     carousel: 'ravignol-ete-carousel',
     picto: 'assets/images/picto-ravignol.png',
     intro:
-      'C’est l’été à la ferme ! Il fait chaud et le soleil brille. Fais glisser les images pour voir toute la ferme.',
-    slides: [
-      { picture: 'assets/images/EteEcran1.jpg', say: 'Voici la grange rouge et le grand arbre.' },
-      { picture: 'assets/images/EteEcran2.jpg', say: 'Voici la mare, où les canards viennent boire.' },
-      { picture: 'assets/images/EteEcran3.jpg', say: 'Voici les arbres du verger et le blé doré.' },
-      { picture: 'assets/images/EteEcran4.jpg', say: 'Voici la grange et les sapins, au bout du champ.' },
-    ],
+      'C’est l’été à la ferme ! Il fait chaud et le soleil brille. Cherchons ensemble les formes cachées dans la ferme !',
+    // each picture asks for a shape: its line is its shape button's first voice
+    slides: SUMMER_SLIDE_LINES.map((line, i) => ({ picture: `assets/images/EteEcran${i + 1}.jpg`, ...line })),
   },
   {
     id: 'automne',
@@ -134,7 +131,8 @@ const WELCOME = {
 };
 
 const introOf = (season: SeasonText) => `${AUDIO}/${season.folder}/vo_intro.mp3`;
-const slideVoOf = (season: SeasonText, i: number) => `${AUDIO}/${season.folder}/vo_diapo_${i + 1}.mp3`;
+const slideVoOf = (season: SeasonText, i: number) =>
+  season.slides[i]?.vo ?? `${AUDIO}/${season.folder}/vo_diapo_${i + 1}.mp3`;
 const countOf = (season: SeasonText, word: string) => `${AUDIO}/${season.folder}/vo_compte_${word}.mp3`;
 const summaryOf = (season: SeasonText, number: number) => `${AUDIO}/${season.folder}/vo_il_y_a_${number}.mp3`;
 
@@ -165,6 +163,7 @@ export function voiceLines(): { out: string; text: string }[] {
     season.slides.forEach((slide, i) =>
       lines.push({ out: slideVoOf(season, i), text: slideLine(season, slide) }),
     );
+    if (season.id === 'ete') lines.push(...summerLines());
     if (!isCounting(season)) continue;
     for (const word of [FEMININE_ONE, ...NUMBER_WORDS]) {
       lines.push({ out: countOf(season, word), text: `${word[0].toUpperCase()}${word.slice(1)} !` });
@@ -292,6 +291,7 @@ export function soundRecipes(): SoundRecipe[] {
       { ...noise(280, 900, 1.3, 0.35), attack: 0.4, release: 0.6 },
     ]),
     ...COUNTING_SOUNDS_5_TO_7,
+    ...SUMMER_SOUNDS,
   ];
 }
 
@@ -337,6 +337,11 @@ export function dataFile(): unknown {
           ...(slide.numbers ? { numbers: slide.numbers } : {}),
         })),
       };
+      if (season.id === 'ete')
+        return {
+          ...base,
+          lines: Object.fromEntries(summerLines().map(({ out }) => [out, voice(out).seconds])),
+        };
       if (!isCounting(season)) return base;
       const planned = PLANNED_SCENES.filter((scene) => scene.season === season.id);
       const numbers: Record<string, unknown> = {};

@@ -6,7 +6,7 @@ import type { CountingScene } from '@art/ravignol/counting/catalogue';
 import { $ } from '@common/dom';
 import type { PageServices } from '@common/page-services';
 import { TrackingManager } from '@common/manager/tracking-manager';
-import type { NumberData, SeasonData, SeasonId } from '../farm-data';
+import type { NumberData, SeasonData, SeasonId, Voice } from '../farm-data';
 import type { FarmVoice } from '../voice';
 import { CountingScenePlayer } from './countingScene';
 
@@ -157,9 +157,9 @@ export class SeasonSlider {
     });
     this.swiper.on('slideChange', () => this.onSlideChange(this.swiper?.activeIndex ?? 0));
     this.prepareSlide(0);
+    this.slideShown(0);
     void this.voice.say(this.season.intro).then((end) => {
-      if (end === 'ended' && this.open && this.index === 0)
-        void this.voice.say(this.season.slides[0]?.voice ?? null);
+      if (end === 'ended' && this.open && this.index === 0) void this.voice.say(this.slideVoice(0));
     });
   }
 
@@ -167,6 +167,7 @@ export class SeasonSlider {
   hide(): void {
     this.open = false;
     this.voice.stop();
+    this.hidden();
     for (const player of this.players.values()) player.destroy();
     this.players.clear();
     this.tapped.clear();
@@ -184,11 +185,23 @@ export class SeasonSlider {
     if (!this.open || index === this.index) return;
     const left = this.season.slides[this.index];
     for (const number of left?.numbers ?? []) this.players.get(number)?.stop();
+    this.slideLeft(this.index);
     this.index = index;
     this.services.tracking.trackEvent(`${this.tracking.changeSlide}${index + 1}`);
     this.prepareSlide(index);
-    void this.voice.say(this.season.slides[index]?.voice ?? null);
+    this.slideShown(index);
+    void this.voice.say(this.slideVoice(index));
   }
+
+  /** The line a slide says when it comes. */
+  protected slideVoice(index: number): Voice | null {
+    return this.season.slides[index]?.voice ?? null;
+  }
+
+  /** A season's own slides hook in here: a slide has come, a slide is left, the season is left. */
+  protected slideShown(_index: number): void {}
+  protected slideLeft(_index: number): void {}
+  protected hidden(): void {}
 
   /** Sets up the scenes of a slide's numbers, so that a tap plays at once. */
   private prepareSlide(index: number): void {
