@@ -23,10 +23,10 @@ describe('the literacy and call station titles in real Chromium', () => {
     // The stage's blue front, the green bowl, the red car: in place at rest.
     const [r, , b] = rest.at(512, 640);
     expect([r < 140, b > 200]).toEqual([true, true]);
-    expect(rest.at(150, 725)[1]).toBeGreaterThan(150);
-    expect(rest.at(700, 700)[0]).toBeGreaterThan(200);
+    expect(rest.at(150, 683)[1]).toBeGreaterThan(150);
+    expect(rest.at(700, 658)[0]).toBeGreaterThan(200);
     // Ostrelin's purple head shows over the boxes at rest, not yet at the cue.
-    const head = (p: Picture) => p.at(500, 330);
+    const head = (p: Picture) => p.at(565, 290);
     expect(head(rest)[0]).toBeGreaterThan(120);
     expect(head(rest)[2]).toBeGreaterThan(180);
     expect(near(head(cue), head(rest), 30)).toBe(false);
