@@ -205,6 +205,19 @@ const WAG: Key[] = [
   [208, { wag: 0 }],
 ];
 
+/** How far the snout and eyes have slid down the face (px). */
+const FACE_SLIDE = keyed([
+  [8, { s: 0 }],
+  [11, { s: 3 }],
+  [15, { s: 3 }],
+  [37, { s: 0 }],
+  [163, { s: 0 }],
+  [171, { s: 3 }],
+  [187, { s: 1 }],
+  [203, { s: 3 }],
+  [208, { s: 0 }],
+]);
+
 const body = keyed(BODY_KEYS);
 const wag = keyed(WAG);
 
@@ -243,12 +256,22 @@ const OUTLINED: Record<Head, number> = { rond: 1, care: 43, tri: 103 };
 function headLayers(head: Head): PropLayer[] {
   const at = HEADS[head];
   const motion = HEAD_MOTION[head];
+  // the square head moves as one piece; on the others the ears follow a frame late and the
+  // snout and eyes slide a little down the face as the head swings
+  const lag = head === 'care' ? 0 : 1;
+  const slide = (f: number) => (head === 'care' ? 0 : val(FACE_SLIDE(f), 's'));
+  const ranges = motion.ranges;
   const rides = (part: keyof typeof at) =>
-    stretches(motion.ranges, (f) => onHead(at[part], at.head, motion.head(f)));
-  const eyes = stretches(motion.ranges, (f) => {
+    stretches(ranges, (f) => {
+      const ear = part === 'earA' || part === 'earB';
+      const inBlock = ranges.some(([a, b]) => f - lag >= a && f - lag <= b);
+      const values = ear && inBlock ? motion.head(f - lag) : motion.head(f);
+      return onHead(at[part], at.head, values, { dy: part === 'face' ? slide(f) : 0 });
+    });
+  const eyes = stretches(ranges, (f) => {
     const s = val(motion.eyes(f), 's', 1);
     // the square eyes close onto their lower edge, the others about their middle
-    const drop = head === 'care' ? (EYE_HEIGHT.care / 2) * (1 - s) : 0;
+    const drop = head === 'care' ? (EYE_HEIGHT.care / 2) * (1 - s) : slide(f);
     return onHead(at.eyes, at.head, motion.head(f), { dy: drop, scaleY: s });
   });
   const face = head === 'rond' ? 'rondface' : `${head}Face`;
