@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HeadlessScene, playScene, type PartReport } from '@platform/canvas/headless';
 import type { LibraryDefinition, MovieClip } from '@platform/canvas';
 import banc_hiver from '@games/ravignol/assets/animations/banc_hiver';
+import chien_hiver from '@games/ravignol/assets/animations/chien_hiver';
 import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/ravignol/winter/catalogue';
 
 // The winter scenes' family contract (labels, cues, loop, rest picture, snow hidden at rest) for
@@ -10,6 +11,7 @@ import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/
 
 const BUILT: readonly (readonly [WinterScene, LibraryDefinition])[] = [
   [WINTER_SCENES.banc_hiver, banc_hiver],
+  [WINTER_SCENES.chien_hiver, chien_hiver],
 ];
 
 const isSnow = (p: PartReport) => p.owners.some((o) => o === 'neige_FX_spr' || o === 'neige_FX2_spr');
@@ -116,5 +118,49 @@ describe('the bench', () => {
   it('lets one lump fly out of the stage past its lower left corner', () => {
     const lumps = pictureAt(banc_hiver, 26).filter((p) => p.owners.includes('neige_FX2_spr'));
     expect(lumps.some((p) => p.center!.x < 0 && p.center!.y > 330)).toBe(true);
+  });
+});
+
+describe('the dog', () => {
+  const drawn = (f: number) => pictureAt(chien_hiver, f);
+  const find = (parts: readonly PartReport[], name: string) =>
+    parts.findIndex((p) => p.owners.includes(name));
+  const scaleY = (p: PartReport) => Math.hypot(p.matrix[2], p.matrix[3]);
+
+  it('stands still through its appear phase and moves from startanim on', () => {
+    const rest = drawn(0);
+    for (const f of [1, 2, 3, 4]) expectSamePicture(drawn(f), rest);
+    expect(() => expectSamePicture(drawn(5), rest)).toThrow();
+  });
+
+  it('shows its closed mouth from the dip and its open mouth for the barks, under the closed one', () => {
+    for (let f = 0; f < 90; f += 1) {
+      const parts = drawn(f);
+      const closed = find(parts, 'chien_bouche1_spr');
+      const open = find(parts, 'chien_bouche2_spr');
+      expect(closed >= 0, `closed mouth on ${f}`).toBe(f >= 9 && f <= 73);
+      expect(open >= 0, `open mouth on ${f}`).toBe(f >= 43 && f <= 73);
+      if (open >= 0) expect(open).toBeLessThan(closed);
+    }
+    for (const f of [46, 57]) {
+      const open = drawn(f).find((p) => p.owners.includes('chien_bouche2_spr'))!;
+      expect([Math.hypot(open.matrix[0], open.matrix[1]), scaleY(open)]).toEqual([
+        expect.closeTo(1, 3),
+        expect.closeTo(1, 3),
+      ]);
+    }
+  });
+
+  it('shuts its eyes at the dip, and keeps its snow heaps still over everything', () => {
+    for (const eye of ['chien_oeilG_spr', 'chien_oeilD_spr']) {
+      const shut = drawn(10).find((p) => p.owners.includes(eye))!;
+      expect(scaleY(shut)).toBeCloseTo(0.1379, 3);
+    }
+    const heaps = (f: number) => drawn(f).filter((p) => p.owners.some((o) => o.startsWith('chien_neige')));
+    for (const f of [0, 10, 46, 80]) {
+      const parts = drawn(f);
+      expect(parts.slice(-2).every((p) => p.owners.some((o) => o.startsWith('chien_neige')))).toBe(true);
+      expect(heaps(f).map((p) => p.matrix)).toEqual(heaps(0).map((p) => p.matrix));
+    }
   });
 });
