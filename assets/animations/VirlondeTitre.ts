@@ -73,9 +73,10 @@ const REST = {
   SIDE: { x: 450, y: 285 },
   /** The first copy of the staff tile; the second stands 152 px to its left. */
   STAFF: { x: 756, y: 285 },
-  NOTE_ROUGE: { x: 570, y: 264.5 },
-  NOTE_BLEU: { x: 612, y: 277 },
-  NOTE_JAUNE: { x: 654, y: 289.5 },
+  // The notes keep inside the staff's white window through their bob (6.5 px each way).
+  NOTE_ROUGE: { x: 558, y: 282 },
+  NOTE_BLEU: { x: 598, y: 288 },
+  NOTE_JAUNE: { x: 638, y: 293 },
   SERRURE: { x: 606, y: 500 },
   CLEFS: { x: 612, y: 500 },
   CUBES: { x: 250, y: 640 },
