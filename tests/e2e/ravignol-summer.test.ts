@@ -103,7 +103,7 @@ async function hunt(
   expect(await attr(page, propOf(n, wrong), 'data-state')).toBe('idle');
   // caught while the shape is outlined
   await expect.poll(() => attr(page, propOf(n, right[0][0]), 'data-label'), WAIT).toMatch(/^highlight/);
-  await screenshot(page, `ravignol-summer-${n}-hint`);
+  await screenshot(page, `ravignol-ete-${n}-hint`);
   await expect.poll(() => attr(page, propOf(n, right[0][0]), 'data-state'), WAIT).toBe('idle');
 
   await forget(page);
@@ -117,7 +117,7 @@ async function hunt(
     await expect.poll(() => voices(page), WAIT).toContain(`${ETE}/vo_${bravo}.mp3`);
     expect(await attr(page, propOf(n, key), 'data-state')).toBe('found');
     await expect.poll(async () => (await heard(page)).sounds, WAIT).toContain(`${SOUNDS}/${sound}`);
-    if (i === 0) await screenshot(page, `ravignol-summer-${n}-playing`);
+    if (i === 0) await screenshot(page, `ravignol-ete-${n}-playing`);
     // it comes to rest outlined
     await expect
       .poll(() => attr(page, propOf(n, key), 'data-label'), { timeout: 20_000 })
@@ -125,7 +125,7 @@ async function hunt(
   }
   await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${ETE}/vo_${found}.mp3`);
   expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/-2d\.png$/);
-  await screenshot(page, `ravignol-summer-${n}-found`);
+  await screenshot(page, `ravignol-ete-${n}-found`);
 }
 
 describe('the farm in summer', () => {
@@ -149,7 +149,7 @@ describe('the farm in summer', () => {
     expect(await voices(page)).toEqual(expect.arrayContaining([`${ETE}/vo_intro.mp3`]));
 
     await propsReady(page, 1, ['RV_grange', 'RV_potager', 'RV_oie']);
-    await screenshot(page, 'ravignol-summer-1');
+    await screenshot(page, 'ravignol-ete-1');
     await hunt(
       page,
       1,
@@ -208,7 +208,7 @@ describe('the farm in summer', () => {
       'triangle',
       'square',
     ]);
-    await screenshot(page, 'ravignol-summer-4');
+    await screenshot(page, 'ravignol-ete-4');
     for (const [shape, word, vo] of [
       ['triangle', 'triangle', 23],
       ['square', 'carre', 22],
@@ -222,7 +222,7 @@ describe('the farm in summer', () => {
       await expect
         .poll(async () => (await heard(page)).sounds, WAIT)
         .toContain(`${SOUNDS}/sfx_ravignol_cochon.mp3`);
-      if (shape === 'triangle') await screenshot(page, `ravignol-summer-4-${word}`);
+      if (shape === 'triangle') await screenshot(page, `ravignol-ete-4-${word}`);
       expect(await voices(page)).not.toContain(`${ETE}/vo_24.mp3`);
       if (shape !== 'circle')
         await expect
@@ -232,7 +232,7 @@ describe('the farm in summer', () => {
     // all three tried: happy
     await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${ETE}/vo_24.mp3`);
     await expect.poll(() => attr(page, propOf(4, 'RV_vache'), 'data-label'), WAIT).toBe('startanim_happy');
-    await screenshot(page, 'ravignol-summer-4-happy');
+    await screenshot(page, 'ravignol-ete-4-happy');
     await expect
       .poll(() => attr(page, propOf(4, 'RV_cochon'), 'data-label'), { timeout: 20_000 })
       .toBe('idle_cercle');
@@ -244,4 +244,27 @@ describe('the farm in summer', () => {
     expect(await page.locator('.ravignol-prop-canvas').count()).toBe(0);
     expect(errors).toEqual([]);
   }, 240_000);
+
+  it('goes on without a prop whose library does not come: the others can still be found', async () => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route(/RV_potager[^/]*\.(js|ts)(\?.*)?$/, (route) => route.abort());
+    await page.goto(`${session.server.url}${STATION}`);
+    await listen(page);
+    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    await page.click('.btn-ravignol-ete');
+    await propsReady(page, 1, ['RV_grange']);
+    await expect.poll(() => attr(page, propOf(1, 'RV_potager'), 'data-state'), WAIT).toBe('missing');
+    expect(await page.locator(propOf(1, 'RV_potager')).isVisible()).toBe(false);
+    await forget(page);
+    await page.click(propOf(1, 'RV_grange'));
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${ETE}/vo_5.mp3`);
+    expect(await page.locator(`${slideOf(1)} .ete_button_square img`).getAttribute('src')).toMatch(
+      /-2d\.png$/,
+    );
+    await screenshot(page, 'ravignol-ete-without-potager');
+    expect(errors).toEqual([]);
+  }, 120_000);
 });

@@ -51,6 +51,19 @@ export interface ChangeSlide {
 
 export type SummerSlide = HuntSlide | ChangeSlide;
 
+/** The sound each prop makes while it plays. */
+export const PROP_SOUNDS: Readonly<Record<string, string>> = {
+  RV_cochon: 'assets/sounds/sfx_ravignol_cochon.mp3',
+  RV_vache: 'assets/sounds/sfx_ravignol_vache.mp3',
+  RV_sapin: 'assets/sounds/sfx_ravignol_vent.mp3',
+  RV_potager: 'assets/sounds/sfx_ravignol_pousse.mp3',
+  RV_brouette: 'assets/sounds/sfx_ravignol_brouette.mp3',
+  RV_fleur: 'assets/sounds/sfx_ravignol_pousse_fleur.mp3',
+  RV_grange: 'assets/sounds/sfx_ravignol_grange.mp3',
+  RV_oie: 'assets/sounds/sfx_ravignol_oie.mp3',
+  RV_tracteur: 'assets/sounds/sfx_ravignol_tracteur.mp3',
+};
+
 /** A gentle word for a prop without the shape. */
 export const WRONG_VO = `${ETE}/vo_non.mp3`;
 
@@ -75,8 +88,8 @@ export const SUMMER_SLIDES: readonly SummerSlide[] = [
     found: `${ETE}/vo_11.mp3`,
     props: [
       { prop: 'RV_tracteur', shape: 'cercle', left: 360, top: 250, width: 320, bravo: `${ETE}/vo_12.mp3` },
-      { prop: 'RV_fleur', shape: 'cercle', left: 770, top: 420, width: 130, bravo: `${ETE}/vo_13.mp3` },
-      { prop: 'RV_potager', shape: 'carre', left: 90, top: 300, width: 120 },
+      { prop: 'RV_fleur', shape: 'cercle', left: 840, top: 440, width: 120, bravo: `${ETE}/vo_13.mp3` },
+      { prop: 'RV_potager', shape: 'carre', left: 710, top: 410, width: 110 },
     ],
   },
   {

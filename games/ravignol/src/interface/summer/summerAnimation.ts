@@ -2,20 +2,7 @@ import gsap from 'gsap';
 import { summerProp, type SummerProp } from '@art/ravignol/summer/catalogue';
 import type { PageServices } from '@common/page-services';
 import { SpriteAnimation } from '@common/sprite-animation';
-import type { PropPlace } from '../../summer-hunt';
-
-/** The sound each prop makes while it plays. */
-export const PROP_SOUNDS: Readonly<Record<string, string>> = {
-  RV_cochon: 'assets/sounds/sfx_ravignol_cochon.mp3',
-  RV_vache: 'assets/sounds/sfx_ravignol_vache.mp3',
-  RV_sapin: 'assets/sounds/sfx_ravignol_vent.mp3',
-  RV_potager: 'assets/sounds/sfx_ravignol_pousse.mp3',
-  RV_brouette: 'assets/sounds/sfx_ravignol_brouette.mp3',
-  RV_fleur: 'assets/sounds/sfx_ravignol_pousse_fleur.mp3',
-  RV_grange: 'assets/sounds/sfx_ravignol_grange.mp3',
-  RV_oie: 'assets/sounds/sfx_ravignol_oie.mp3',
-  RV_tracteur: 'assets/sounds/sfx_ravignol_tracteur.mp3',
-};
+import { PROP_SOUNDS, type PropPlace } from '../../summer-hunt';
 
 /** What a prop is doing, shown on its tap area for the styles and the tests. */
 export type PropState = 'loading' | 'idle' | 'hint' | 'playing' | 'found' | 'missing';
