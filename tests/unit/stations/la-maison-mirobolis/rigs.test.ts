@@ -55,6 +55,11 @@ describe.each([
     expect(present(scene, HANDS).sort()).toEqual([...hands].sort());
     expect(present(scene, ['tete_spr', 'boundingBox'])).toEqual(['tete_spr', 'boundingBox']);
     expect(child(child(scene.root, 'tete_spr') as MovieClip, 'face')).toBeInstanceOf(MovieClip);
+    // Seated legs in the seated poses only, standing legs in the others.
+    const symbols = scene.snapshot().parts.map((p) => p.symbol);
+    const seatedPose = ['sit', 'hold4', 'hold5', 'hold6'].includes(pose);
+    expect(symbols.some((s) => s === 'C01_jambes' || s === 'SitLegs_spr')).toBe(seatedPose);
+    expect(symbols.some((s) => s === 'JambeBas_GH_1' || s === 'L_Leg_spr')).toBe(!seatedPose);
   });
 
   it('stands on its feet around x 305: the hit box covers the body from head to feet', () => {

@@ -181,7 +181,10 @@ function legLayer(bones: [Bone, Bone, Bone], hip: P, index: 0 | 1 | 2): LayerPos
   return { a: rest, poses: byPose((f) => (seated(f) ? null : rest)) };
 }
 
-const SEATED_LEGS: LayerPoses = { a: null, poses: byPose(() => ({ x: 305, y: 232, scaleX: S, scaleY: S })) };
+const SEATED_LEGS: LayerPoses = {
+  a: null,
+  poses: byPose((f) => (seated(f) ? { x: 305, y: 232, scaleX: S, scaleY: S } : null)),
+};
 
 const body = (layer: LayerPoses): KeyDecl[] => bodyKeys(layer, FRAMES);
 

@@ -272,7 +272,7 @@ export default defineLibrary({
         { child: { symbol: 'L_Foot01_spr_1', visible: false }, keys: body(legLayer(LEG_L, HIP_L, 2)) },
         {
           child: { symbol: 'SitLegs_spr_1', visible: false },
-          keys: body({ a: null, poses: byPose(() => ({ x: 305, y: 240 + Y })) }),
+          keys: body({ a: null, poses: byPose((f) => (seated(f) ? { x: 305, y: 240 + Y } : null)) }),
         },
         {
           name: 'boundingBox',

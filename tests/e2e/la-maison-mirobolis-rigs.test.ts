@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { WAIT } from './harness';
+import type { Picture } from './pixels';
+import { labCanvas, picture, standAt, useLab } from './scene-lab';
+
+// The dollhouse's character rigs in the scene lab: each pose drawn with its pictures, the head and
+// face of both characters of Lustine's rig, Zibou's happy face.
+
+function drawn(p: Picture): number {
+  let n = 0;
+  for (let y = 0; y < p.height; y += 4) for (let x = 0; x < p.width; x += 4) if (p.at(x, y)[3] > 100) n += 1;
+  return n;
+}
+
+const RIGS = [
+  ['Lustine', ['idle', 'hold3', 'sit', 'hold6', 'sleepLustineBed', 'sleepGribolBed_gribol']],
+  ['Zibou', ['idle', 'holdHand1', 'hold3', 'sit', 'hold5']],
+] as const;
+
+describe('the dollhouse rigs in the scene lab', () => {
+  const lab = useLab();
+
+  it.each(RIGS)(
+    '%s: every pose drawn from its atlas',
+    async (name, poses) => {
+      const { page } = lab;
+      const key = `/games/la-maison-mirobolis/uploads/spritesheets/charactor/${name}.ts`;
+      await page.evaluate((k) => window.labShow!(k), key);
+      await page.waitForFunction((k) => window.labReady === k, key, WAIT);
+      expect(await page.evaluate(() => window.labPlayer!.failed)).toBe(false);
+      await page.waitForFunction(
+        () =>
+          Object.values(window.labPlayer!.comp!.getImages()).every(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        undefined,
+        WAIT,
+      );
+      for (const pose of poses) {
+        const shot = picture(await standAt(page, pose), `maison-rig-${name}-${pose}`);
+        expect(drawn(shot), pose).toBeGreaterThan(200);
+        expect(shot.colours(0, 0, shot.width, shot.height, 4), pose).toBeGreaterThan(6);
+      }
+      // The other character of the rig, or the happy face, as the dollhouse shows them.
+      await page.evaluate((rig) => {
+        const root = window.labPlayer!.getExportRoot()! as unknown as Record<
+          string,
+          {
+            gotoAndStop(l: string): void;
+            gotoAndPlay(l: string): void;
+            face: { gotoAndPlay(l: string): void };
+          }
+        >;
+        window.labPlayer!.gotoAndStop('idle');
+        if (rig === 'Lustine') {
+          root.tete_spr.gotoAndStop('Costume_2_gribol');
+          root.tete_spr.face.gotoAndPlay('happyFace_gribol');
+        } else root.tete_spr.face.gotoAndPlay('happyFace');
+        window.labPlayer!.updateStage();
+      }, name);
+      const other = picture(await labCanvas(page), `maison-rig-${name}-face`);
+      expect(drawn(other)).toBeGreaterThan(200);
+    },
+    90_000,
+  );
+});
