@@ -4,6 +4,7 @@ import { HeadlessScene, playScene, type PartReport } from '@platform/canvas/head
 import type { LibraryDefinition, MovieClip } from '@platform/canvas';
 import banc_hiver from '@games/ravignol/assets/animations/banc_hiver';
 import chien_hiver from '@games/ravignol/assets/animations/chien_hiver';
+import ski_hiver from '@games/ravignol/assets/animations/ski_hiver';
 import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/ravignol/winter/catalogue';
 
 // The winter scenes' family contract (labels, cues, loop, rest picture, snow hidden at rest) for
@@ -12,6 +13,7 @@ import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/
 const BUILT: readonly (readonly [WinterScene, LibraryDefinition])[] = [
   [WINTER_SCENES.banc_hiver, banc_hiver],
   [WINTER_SCENES.chien_hiver, chien_hiver],
+  [WINTER_SCENES.ski_hiver, ski_hiver],
 ];
 
 const isSnow = (p: PartReport) => p.owners.some((o) => o === 'neige_FX_spr' || o === 'neige_FX2_spr');
@@ -162,5 +164,37 @@ describe('the dog', () => {
       expect(parts.slice(-2).every((p) => p.owners.some((o) => o.startsWith('chien_neige')))).toBe(true);
       expect(heaps(f).map((p) => p.matrix)).toEqual(heaps(0).map((p) => p.matrix));
     }
+  });
+});
+
+describe('the skis', () => {
+  const drawn = (f: number) => pictureAt(ski_hiver, f);
+  const ownerOf = (p: PartReport) => p.path.split('/')[0];
+
+  it('shows every part on every frame, the snowbank unclipped in front and the rest under the mask', () => {
+    for (let f = 0; f < 95; f += 1) {
+      const parts = drawn(f);
+      const layers = new Set(parts.map(ownerOf));
+      expect(layers.size, `frame ${f}`).toBe(7);
+      const bank = parts.filter((p) => p.owners.includes('ski_neige_spr'));
+      expect(bank.every((p) => !p.masked)).toBe(true);
+      expect(parts[parts.length - 1].owners).toContain('ski_neige_spr');
+      expect(parts.filter((p) => !p.owners.includes('ski_neige_spr')).every((p) => p.masked)).toBe(true);
+    }
+  });
+
+  it('is back at rest by frame 88 for the skis and poles and by 92 for the straps', () => {
+    const rest = drawn(0);
+    const only = (parts: PartReport[], keep: (p: PartReport) => boolean) => parts.filter(keep);
+    const notStrap = (p: PartReport) => !p.owners.some((o) => o.startsWith('ski_sangle'));
+    expectSamePicture(only(drawn(88), notStrap), only(rest, notStrap));
+    expect(() => expectSamePicture(drawn(90), rest)).toThrow();
+    for (const f of [92, 94]) expectSamePicture(drawn(f), rest);
+  });
+
+  it('sweeps the first strap to its widest turn on the second cue', () => {
+    const strap = drawn(44).find((p) => p.owners.includes('ski_sangle01_spr'))!;
+    const turn = (Math.atan2(strap.matrix[1], strap.matrix[0]) * 180) / Math.PI;
+    expect(turn).toBeCloseTo(-63.4561, 1);
   });
 });
