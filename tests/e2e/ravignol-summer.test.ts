@@ -97,7 +97,13 @@ async function hunt(
   expect(await attr(page, button, 'data-vo')).toBe(`${ETE}/vo_${vo}.mp3`);
   expect(await attr(page, button, 'data-vosec')).toBe(`${ETE}/vo_${vo}bis.mp3`);
   await forget(page);
-  await page.click(button);
+  // pressed while held
+  const box = (await page.locator(button).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/-down\.png$/);
+  await page.mouse.up();
+  expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/btn-ete-[a-z]+\.png$/);
   await expect.poll(() => voices(page), WAIT).toContain(`${ETE}/vo_${vo}bis.mp3`);
   for (const [key] of right) expect(await attr(page, propOf(n, key), 'data-state')).toBe('hint');
   expect(await attr(page, propOf(n, wrong), 'data-state')).toBe('idle');
@@ -237,6 +243,15 @@ describe('the farm in summer', () => {
       .poll(() => attr(page, propOf(4, 'RV_cochon'), 'data-label'), { timeout: 20_000 })
       .toBe('idle_cercle');
     expect(await drawn(page, 'ravignol-ete-prop-4-1')).toBeGreaterThan(100);
+    // a tap on the pig: it wiggles again in its shape
+    await forget(page);
+    await page.click(propOf(4, 'RV_cochon'));
+    await expect
+      .poll(async () => (await heard(page)).sounds, WAIT)
+      .toContain(`${SOUNDS}/sfx_ravignol_cochon.mp3`);
+    await expect
+      .poll(() => attr(page, propOf(4, 'RV_cochon'), 'data-label'), { timeout: 20_000 })
+      .toBe('idle_cercle');
 
     // Leaving summer frees its props.
     await page.click('#btn-back');

@@ -39,6 +39,8 @@ interface SlideGame {
  */
 export class SummerSeasonSlider extends SeasonSlider {
   readonly games: SlideGame[] = [];
+  /** The shape buttons tapped in this visit, by slide and shape. */
+  private readonly shapesTapped = new Set<string>();
   /** The latest shape tap of slide 4. */
   private run = 0;
 
@@ -156,6 +158,7 @@ export class SummerSeasonSlider extends SeasonSlider {
       }
     }
     this.run += 1;
+    this.shapesTapped.clear();
   }
 
   /** A tap on a shape button. */
@@ -163,6 +166,11 @@ export class SummerSeasonSlider extends SeasonSlider {
     const game = this.games[index];
     if (!this.isOpen || index !== this.activeIndex || !game) return;
     this.services.sfx.playSound('assets/sounds/sfx_clickB.mp3');
+    const key = `${index + 1}_${shape}`;
+    this.services.tracking.trackEvent(
+      `${this.shapesTapped.has(key) ? this.tracking.reclicNumber : this.tracking.clicNumber}${key}`,
+    );
+    this.shapesTapped.add(key);
     const props = game.props ?? [];
     if (game.hunt) {
       // The hint: its second voice, and the shape flashing on the props that have it and are not found yet.
@@ -198,7 +206,12 @@ export class SummerSeasonSlider extends SeasonSlider {
   tapProp(index: number, p: number): void {
     const game = this.games[index];
     const prop = game?.props?.[p];
-    if (!this.isOpen || index !== this.activeIndex || !game?.hunt || !prop) return;
+    if (!this.isOpen || index !== this.activeIndex || !game || !prop) return;
+    if (!game.hunt) {
+      // the pig and the cow wiggle again in the shape they have
+      if (prop instanceof SummerMultiformsAnimation && prop.state === 'idle') void prop.changeTo(prop.shape);
+      return;
+    }
     const answer = game.hunt.tap(p);
     if (answer.kind === 'none') return;
     if (answer.kind === 'wrong') {
