@@ -31,36 +31,37 @@ export const VIRLONDE_TEXT = 'this.gotoAndPlay("startloop");';
 
 /** Rest places of the wrappers' origins (stage pixels). */
 export const REST = {
-  TRAIN: [470, 690],
-  Ombre_train: [470, 727],
-  Arche_01: [185, 562],
-  Arche_02: [285, 562],
-  Ombre_demiCercle: [235, 568],
-  CASSE_TETE: [280, 700],
-  CYLINDRE: [350, 625],
-  Ombre_bobine: [350, 652],
-  CUBES: [170, 650],
-  Ombre_block: [170, 703],
-  CLEFS: [757, 492],
-  SERRURE: [712, 481],
-  MINI_SOCLE: [630, 206],
-  Ombre_socle: [630, 214],
+  TRAIN: [330, 662],
+  Ombre_train: [330, 699],
+  /** The arches' hubs: the tray's edge (the arches' mask) cuts the rings back to arches there. */
+  Arche_01: [790, 700],
+  Arche_02: [858, 700],
+  Ombre_demiCercle: [824, 704],
+  CASSE_TETE: [205, 661],
+  CYLINDRE: [792, 593],
+  Ombre_bobine: [796, 622],
+  CUBES: [250, 602],
+  Ombre_block: [252, 640],
+  CLEFS: [665, 456],
+  SERRURE: [615, 456],
+  MINI_SOCLE: [512, 323],
+  Ombre_socle: [512, 329],
   /** The lid's bottom edge (it is scaled about it). */
-  COUVERCLE: [630, 352],
-  BOITE: [630, 440],
-  Ombre_SurLivre: [620, 535],
-  SOCLE: [620, 592],
+  COUVERCLE: [512, 426],
+  BOITE: [512, 450],
+  Ombre_SurLivre: [512, 521],
+  SOCLE: [512, 575],
   /** The rings' bottom edges (they are scaled about them). */
-  CYLINDRE_IMBRIQUE_03: [870, 544],
-  CYLINDRE_IMBRIQUE_02: [870, 585],
-  CYLINDRE_IMBRIQUE_01: [870, 540],
-  Ombre_Cylindres: [870, 586],
+  CYLINDRE_IMBRIQUE_03: [720, 661],
+  CYLINDRE_IMBRIQUE_02: [720, 693],
+  CYLINDRE_IMBRIQUE_01: [720, 645],
+  Ombre_Cylindres: [722, 690],
   PLATEAU: [512, 640],
-  ROND_VIOLET: [140, 170],
-  ROND_BLEU: [900, 160],
-  PETIT_ROND_BLEU: [965, 300],
-  cercle_02: [880, 390],
-  cercle_01: [140, 350],
+  ROND_VIOLET: [338, 205],
+  ROND_BLEU: [452, 168],
+  PETIT_ROND_BLEU: [700, 190],
+  cercle_02: [200, 330],
+  cercle_01: [840, 330],
 } as const satisfies Record<string, readonly [number, number]>;
 
 type Part = keyof typeof REST;
@@ -252,10 +253,10 @@ const NOTES: LayerDecl[] = [
 ];
 
 /** Both arches turn under one mask that cuts them at the tray's top, keyed but never changed. */
-const ARCH_CUT = 'M-200 -200 L150 -200 L150 228.2 L-200 228.2 Z';
+const ARCH_CUT = 'M463.45 166.2 L723.45 166.2 L723.45 366.2 L463.45 366.2 Z';
 const ARCH_MASK = { path: ARCH_CUT, x: 236.55, y: 333.8 } as const;
 /** The keys show only right of the lock. */
-const KEYS_CUT = 'M-4 -80 L150 -80 L150 100 L-4 100 Z';
+const KEYS_CUT = 'M-101.85 -105.1 L52.15 -105.1 L52.15 74.9 L-101.85 74.9 Z';
 
 /** Stage layers, top first. */
 const LAYERS: LayerDecl[] = [
