@@ -11,8 +11,9 @@ import { partSvg, type WinterArt } from '../../../art/ravignol/winter/draw';
 import { atlasImage } from '../../../art/ravignol/winter/catalogue';
 import { BENCH_ART } from '../../../art/ravignol/winter/banc/art';
 import { DOG_ART } from '../../../art/ravignol/winter/chien/art';
+import { CART_ART } from '../../../art/ravignol/winter/charette/art';
 
-export const WINTER_ARTS: readonly WinterArt[] = [BENCH_ART, DOG_ART];
+export const WINTER_ARTS: readonly WinterArt[] = [BENCH_ART, DOG_ART, CART_ART];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';
 

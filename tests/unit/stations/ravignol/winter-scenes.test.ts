@@ -5,6 +5,7 @@ import type { LibraryDefinition, MovieClip } from '@platform/canvas';
 import banc_hiver from '@games/ravignol/assets/animations/banc_hiver';
 import chien_hiver from '@games/ravignol/assets/animations/chien_hiver';
 import ski_hiver from '@games/ravignol/assets/animations/ski_hiver';
+import charette_hiver from '@games/ravignol/assets/animations/charette_hiver';
 import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/ravignol/winter/catalogue';
 
 // The winter scenes' family contract (labels, cues, loop, rest picture, snow hidden at rest) for
@@ -13,6 +14,7 @@ import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/
 const BUILT: readonly (readonly [WinterScene, LibraryDefinition])[] = [
   [WINTER_SCENES.banc_hiver, banc_hiver],
   [WINTER_SCENES.chien_hiver, chien_hiver],
+  [WINTER_SCENES.charette_hiver, charette_hiver],
   [WINTER_SCENES.ski_hiver, ski_hiver],
 ];
 
@@ -196,5 +198,52 @@ describe('the skis', () => {
     const strap = drawn(44).find((p) => p.owners.includes('ski_sangle01_spr'))!;
     const turn = (Math.atan2(strap.matrix[1], strap.matrix[0]) * 180) / Math.PI;
     expect(turn).toBeCloseTo(-63.4561, 1);
+  });
+});
+
+describe('the donkey cart', () => {
+  const drawn = (f: number) => pictureAt(charette_hiver, f);
+  const lumpsAt = (f: number) => drawn(f).filter((p) => p.owners.includes('neige_FX2_spr')).length;
+  /** Where a runner's ground contact point (its registration point) stands on the stage. */
+  const contact = (
+    f: number,
+    name: string,
+    corner: readonly [number, number],
+    reg: readonly [number, number],
+    scale: number,
+  ) => {
+    const [a, b, c, d, tx, ty] = drawn(f).find((p) => p.owners.includes(name))!.matrix;
+    const px = (reg[0] - corner[0]) / scale;
+    const py = (reg[1] - corner[1]) / scale;
+    return { x: a * px + c * py + tx, y: b * px + d * py + ty };
+  };
+  const rear = (f: number) => contact(f, 'charriot_patinAr_spr', [-48.4, -29.1], [3.5, 3.7], 0.3631);
+  const front = (f: number) => contact(f, 'charriot_patinAv_spr', [-53.9, -37.4], [0.5, 3.8], 0.3721);
+
+  it('throws up its eighteen lumps at the take-off and lets them land in the order they rose', () => {
+    for (const f of [0, 4, 7, 30, 45, 60]) expect(lumpsAt(f), `frame ${f}`).toBe(0);
+    for (let f = 10; f <= 27; f += 1) expect(lumpsAt(f), `frame ${f}`).toBe(18);
+    expect([lumpsAt(28), lumpsAt(29)]).toEqual([12, 6]);
+  });
+
+  it('keeps its runners on the ground but in the air between frames 8 and 25', () => {
+    for (const f of [0, 1, 3, 5, 6, 8, 28, 30, 33, 38, 50]) {
+      expect(rear(f).y, `rear on ${f}`).toBeCloseTo(221.7, 0);
+      expect(front(f).y, `front on ${f}`).toBeCloseTo(216.45, 0);
+    }
+    expect(221.7 - rear(16).y).toBeCloseTo(42.25, 0);
+    expect(216.45 - front(16).y).toBeCloseTo(47.35, 0);
+  });
+
+  it('keeps the donkey’s tail and harness still, under the snow and over the cart', () => {
+    const still = (f: number) =>
+      drawn(f)
+        .filter((p) => p.owners.some((o) => o === 'ane_queue_spr' || o === 'ane_harnais_spr'))
+        .map((p) => p.matrix);
+    for (const f of [5, 16, 25, 40]) expect(still(f)).toEqual(still(0));
+    const order = drawn(12);
+    const first = (name: string) => order.findIndex((p) => p.owners.includes(name));
+    expect(first('charriot_haut_spr')).toBeLessThan(first('ane_harnais_spr'));
+    expect(first('ane_queue_spr')).toBeLessThan(first('neige_FX2_spr'));
   });
 });
