@@ -12,8 +12,9 @@ import { atlasImage } from '../../../art/ravignol/winter/catalogue';
 import { BENCH_ART } from '../../../art/ravignol/winter/banc/art';
 import { DOG_ART } from '../../../art/ravignol/winter/chien/art';
 import { CART_ART } from '../../../art/ravignol/winter/charette/art';
+import { TRACTOR_ART } from '../../../art/ravignol/winter/tracteur/art';
 
-export const WINTER_ARTS: readonly WinterArt[] = [BENCH_ART, DOG_ART, CART_ART];
+export const WINTER_ARTS: readonly WinterArt[] = [BENCH_ART, DOG_ART, CART_ART, TRACTOR_ART];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';
 

@@ -6,6 +6,7 @@ import banc_hiver from '@games/ravignol/assets/animations/banc_hiver';
 import chien_hiver from '@games/ravignol/assets/animations/chien_hiver';
 import ski_hiver from '@games/ravignol/assets/animations/ski_hiver';
 import charette_hiver from '@games/ravignol/assets/animations/charette_hiver';
+import tracteur_hiver from '@games/ravignol/assets/animations/tracteur_hiver';
 import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/ravignol/winter/catalogue';
 
 // The winter scenes' family contract (labels, cues, loop, rest picture, snow hidden at rest) for
@@ -14,11 +15,13 @@ import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/
 const BUILT: readonly (readonly [WinterScene, LibraryDefinition])[] = [
   [WINTER_SCENES.banc_hiver, banc_hiver],
   [WINTER_SCENES.chien_hiver, chien_hiver],
+  [WINTER_SCENES.tracteur_hiver, tracteur_hiver],
   [WINTER_SCENES.charette_hiver, charette_hiver],
   [WINTER_SCENES.ski_hiver, ski_hiver],
 ];
 
-const isSnow = (p: PartReport) => p.owners.some((o) => o === 'neige_FX_spr' || o === 'neige_FX2_spr');
+const isSnow = (p: PartReport) =>
+  p.owners.some((o) => o === 'neige_FX_spr' || o === 'neige_FX2_spr' || o === 'nuage_spr');
 
 function pictureAt(library: LibraryDefinition, frame: number | string): PartReport[] {
   const scene = new HeadlessScene(library);
@@ -245,5 +248,52 @@ describe('the donkey cart', () => {
     const first = (name: string) => order.findIndex((p) => p.owners.includes(name));
     expect(first('charriot_haut_spr')).toBeLessThan(first('ane_harnais_spr'));
     expect(first('ane_queue_spr')).toBeLessThan(first('neige_FX2_spr'));
+  });
+});
+
+describe('the tractor', () => {
+  const drawn = (f: number) => pictureAt(tracteur_hiver, f);
+  const of = (f: number, name: string) => drawn(f).filter((p) => p.owners.includes(name));
+  const flakes = (f: number) => of(f, 'neige_FX_spr').length + of(f, 'neige_FX2_spr').length;
+
+  it('puffs smoke from frame 8 to 81, one puff of each chimney at most, faded in and out', () => {
+    for (let f = 0; f < 90; f += 1) {
+      const puffs = of(f, 'nuage_spr');
+      expect(puffs.length, `frame ${f}`).toBeLessThanOrEqual(2);
+      if (f < 8 || f > 81) expect(puffs, `frame ${f}`).toEqual([]);
+      if (f >= 9 && f <= 80)
+        expect(
+          puffs.some((p) => p.alpha > 0),
+          `frame ${f}`,
+        ).toBe(true);
+      expect(puffs.every((p) => !p.masked)).toBe(true);
+    }
+  });
+
+  it('throws its nine flakes between frames 40 and 66, only the front ones clipped', () => {
+    for (const f of [0, 20, 39, 67, 80, 89]) expect(flakes(f), `frame ${f}`).toBe(0);
+    for (let f = 45; f <= 56; f += 1) expect(flakes(f), `frame ${f}`).toBe(9);
+    const shown = drawn(50).filter((p) => p.owners.some((o) => o.startsWith('neige_FX')));
+    expect(shown.filter((p) => p.masked).length).toBe(3);
+    expect(
+      drawn(50)
+        .filter((p) => p.owners.some((o) => o.startsWith('tracteur_')))
+        .every((p) => p.masked),
+    ).toBe(true);
+  });
+
+  it('shudders from frame 5 with its wheels still, and lands front wheel first', () => {
+    const wheelAt = (f: number, name: string) => of(f, name)[0].matrix;
+    expect(wheelAt(5, 'tracteur_roueAv_spr')).toEqual(wheelAt(0, 'tracteur_roueAv_spr'));
+    expect(of(5, 'tracteur_spr')[0].matrix).not.toEqual(of(0, 'tracteur_spr')[0].matrix);
+    /** The stage height of a wheel's contact point, the bottom centre of its picture. */
+    const bottom = (f: number, name: string) => {
+      const [, b, , d, , ty] = of(f, name)[0].matrix;
+      const [w, h] = name === 'tracteur_roueAv_spr' ? [221, 221] : [323, 344];
+      return b * (w / 2) + d * h + ty;
+    };
+    expect(bottom(55, 'tracteur_roueAv_spr')).toBeCloseTo(bottom(0, 'tracteur_roueAv_spr'), 0);
+    expect(bottom(55, 'tracteur_roueAr_spr')).toBeLessThan(bottom(0, 'tracteur_roueAr_spr') - 10);
+    expect(bottom(58, 'tracteur_roueAr_spr')).toBeCloseTo(bottom(0, 'tracteur_roueAr_spr'), 0);
   });
 });
