@@ -59,7 +59,7 @@ const C = {
   shadowOchre: '#DEA749',
   mountain: '#9FD0EE',
   mountainPale: '#C4E4F7',
-  cloud: '#CDF3DE',
+  cloud: '#EEFBF3',
   yellow: '#FFD23F',
   red: '#E8504A',
   darkRed: '#B0352F',
@@ -120,8 +120,19 @@ function mountain(w: number, h: number, colour: string): ClipDecl {
   return one([fill(d, colour)], [x, y, w, h]);
 }
 
+/** A puffy cloud: a flat-bottomed base with three round heads on it, all in one outline. */
 function cloud(w: number, h: number): ClipDecl {
-  return one([fill(bumps(-w / 2, -h / 2, w, h, 5, true), C.cloud)], [-w / 2, -h / 2, w, h]);
+  const [x, y] = [-w / 2, -h / 2];
+  // the heads turn the same way as the base, so that where they overlap the fill stays whole
+  const head = (cx: number, cy: number, r: number) =>
+    `M${n(cx - r)},${n(cy)} A${n(r)},${n(r)} 0 1 1 ${n(cx + r)},${n(cy)} A${n(r)},${n(r)} 0 1 1 ${n(cx - r)},${n(cy)} Z`;
+  const path = [
+    rrect(x, y + h * 0.42, w, h * 0.58, h * 0.29),
+    head(x + w * 0.3, y + h * 0.58, h * 0.38),
+    head(x + w * 0.53, y + h * 0.47, h * 0.47),
+    head(x + w * 0.74, y + h * 0.64, h * 0.33),
+  ].join(' ');
+  return one([fill(path, C.cloud)], [x, y, w, h]);
 }
 
 function sun(): ClipDecl {
