@@ -13,8 +13,9 @@ import { BENCH_ART } from '../../../art/ravignol/winter/banc/art';
 import { DOG_ART } from '../../../art/ravignol/winter/chien/art';
 import { CART_ART } from '../../../art/ravignol/winter/charette/art';
 import { TRACTOR_ART } from '../../../art/ravignol/winter/tracteur/art';
+import { STABLE_ART } from '../../../art/ravignol/winter/etable/art';
 
-export const WINTER_ARTS: readonly WinterArt[] = [BENCH_ART, DOG_ART, CART_ART, TRACTOR_ART];
+export const WINTER_ARTS: readonly WinterArt[] = [BENCH_ART, DOG_ART, CART_ART, TRACTOR_ART, STABLE_ART];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';
 

@@ -7,6 +7,7 @@ import chien_hiver from '@games/ravignol/assets/animations/chien_hiver';
 import ski_hiver from '@games/ravignol/assets/animations/ski_hiver';
 import charette_hiver from '@games/ravignol/assets/animations/charette_hiver';
 import tracteur_hiver from '@games/ravignol/assets/animations/tracteur_hiver';
+import etable_hiver from '@games/ravignol/assets/animations/etable_hiver';
 import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/ravignol/winter/catalogue';
 
 // The winter scenes' family contract (labels, cues, loop, rest picture, snow hidden at rest) for
@@ -15,6 +16,7 @@ import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/
 const BUILT: readonly (readonly [WinterScene, LibraryDefinition])[] = [
   [WINTER_SCENES.banc_hiver, banc_hiver],
   [WINTER_SCENES.chien_hiver, chien_hiver],
+  [WINTER_SCENES.etable_hiver, etable_hiver],
   [WINTER_SCENES.tracteur_hiver, tracteur_hiver],
   [WINTER_SCENES.charette_hiver, charette_hiver],
   [WINTER_SCENES.ski_hiver, ski_hiver],
@@ -295,5 +297,55 @@ describe('the tractor', () => {
     expect(bottom(55, 'tracteur_roueAv_spr')).toBeCloseTo(bottom(0, 'tracteur_roueAv_spr'), 0);
     expect(bottom(55, 'tracteur_roueAr_spr')).toBeLessThan(bottom(0, 'tracteur_roueAr_spr') - 10);
     expect(bottom(58, 'tracteur_roueAr_spr')).toBeCloseTo(bottom(0, 'tracteur_roueAr_spr'), 0);
+  });
+});
+
+describe('the stable', () => {
+  const drawn = (f: number) => pictureAt(etable_hiver, f);
+  const layersOf = (f: number) =>
+    new Set(
+      drawn(f)
+        .filter(isSnow)
+        .map((p) => p.path.split('/')[0]),
+    );
+  const scene = () => new HeadlessScene(etable_hiver);
+  /** The stage clip's child for a layer, stopped on a frame. */
+  function child(f: number, layer: string) {
+    const s = scene();
+    s.gotoAndStop(f);
+    return (s.root as unknown as Record<string, { x: number; y: number; scaleX: number; scaleY: number }>)[
+      layer
+    ];
+  }
+
+  it('keeps its snow still until the first landing, and both bursts in the air together at 38 and 39', () => {
+    for (const f of [0, 5, 12, 17, 56]) expect(layersOf(f).size, `frame ${f}`).toBe(0);
+    for (const f of [38, 39]) {
+      const names = [...layersOf(f)].map((n) => Number(/(\d+)$/.exec(n)![1]));
+      expect(
+        names.some((k) => k >= 10 && k <= 31),
+        `first burst on ${f}`,
+      ).toBe(true);
+      expect(
+        names.some((k) => k >= 32),
+        `second burst on ${f}`,
+      ).toBe(true);
+    }
+  });
+
+  it('hops about the middle of its base, the door a frame behind the body and the cap two', () => {
+    const rest = child(0, 'etable_spr');
+    expect([rest.x, rest.y]).toEqual([176.7, 246.85]);
+    const appear = child(1, 'etable_spr');
+    expect([appear.scaleX, appear.scaleY]).toEqual([1.002, 0.9986]);
+    expect(child(12, 'etable_spr').y).toBeCloseTo(224.85, 1);
+    expect(child(30, 'etable_spr').y).toBeCloseTo(194.85, 1);
+    expect(child(13, 'etable_spr').y).toBeGreaterThan(224.85);
+    expect(child(13, 'etable_porte_spr').y).toBeCloseTo(334.75 - 22, 1);
+    expect(child(14, 'etable_neige1_spr').y).toBeCloseTo(52.75, 1);
+    expect(child(32, 'etable_neige1_spr').y).toBeCloseTo(21.75, 1);
+    // its base stays on the ground through a squash
+    const squash = child(4, 'etable_spr');
+    expect(squash.y + 158.7 * squash.scaleY).toBeCloseTo(405.55, 1);
   });
 });
