@@ -21,7 +21,6 @@ const into = (draw: string, corner: readonly [number, number], scale: number): s
 
 /** A runner: a skid along the ground curling up at its front (left) end, with two struts. */
 function runner(x0: number, x1: number, ground: number, top: number): string {
-  const h = ground - top;
   const skid =
     `M${n(x0 + 14)} ${n(top + 4)}C${n(x0)} ${n(top + 4)} ${n(x0 - 2)} ${n(ground - 6)} ${n(x0 + 16)} ${n(ground - 2)}` +
     `H${n(x1 - 6)}Q${n(x1)} ${n(ground - 2)} ${n(x1)} ${n(ground - 7)}Q${n(x1)} ${n(ground - 11)} ${n(x1 - 6)} ${n(ground - 11)}` +
@@ -31,9 +30,7 @@ function runner(x0: number, x1: number, ground: number, top: number): string {
     shape(strut(x0 + (x1 - x0) * 0.35), WOOD, 3),
     shape(strut(x0 + (x1 - x0) * 0.78), WOOD, 3),
     shape(skid, STEEL, 3),
-    flat(`M${n(x0 + 20)} ${n(ground - 8)}H${n(x1 - 10)}`, 'none'),
     `<path d="M${n(x0 + 22)} ${n(ground - 7)}H${n(x1 - 12)}" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="2" stroke-linecap="round"/>`,
-    h > 0 ? '' : '',
   ].join('');
 }
 
