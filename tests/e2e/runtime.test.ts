@@ -58,6 +58,8 @@ describe('the canvas runtime in real Chromium', () => {
   it('the scene lab lists the libraries and plays one with its overlays', async () => {
     const lab = await session.newPage({ width: 1280, height: 800 });
     await lab.goto(`${session.server.url}lab/scenes.html`);
+    // The list comes once every page's scene map has loaded.
+    await lab.waitForSelector('#list button', WAIT);
     const keys = await lab.$$eval('#list button', (buttons) =>
       buttons.map((b) => (b as HTMLButtonElement).dataset.key!),
     );
