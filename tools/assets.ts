@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import type { MaxRectsPacker as MaxRectsPackerClass, IRectangle } from 'maxrects-packer/dist/index';
 // @ts-expect-error: the package's main file is a UMD script that Node cannot import; its ES build has no types
@@ -16,7 +17,26 @@ import { ROOT } from './pages';
  */
 
 /** Bump when the output for the same inputs changes, so every library is rebuilt once. */
-const PIPELINE_VERSION = 1;
+const PIPELINE_VERSION = 2;
+
+/**
+ * The pipeline itself as an input: this file (rasterising and packing) and the versions of the two
+ * packages it draws and packs with. A change to any of them rebuilds every library once, so a
+ * forced rebuild never finds committed atlases made by older code.
+ */
+const PIPELINE_CODE = ((): string => {
+  const hash = createHash('sha256');
+  hash.update(readFileSync(fileURLToPath(import.meta.url)));
+  for (const pkg of ['@resvg/resvg-js', 'maxrects-packer']) {
+    const manifest = join(ROOT, 'node_modules', pkg, 'package.json');
+    hash.update(
+      existsSync(manifest)
+        ? String((JSON.parse(readFileSync(manifest, 'utf8')) as { version?: string }).version)
+        : pkg,
+    );
+  }
+  return hash.digest('hex');
+})();
 const MAX_ATLAS_SIZE = 2048;
 const MaxRectsPacker = Packer as typeof MaxRectsPackerClass;
 const PADDING = 1;
@@ -140,7 +160,7 @@ export function framesPathOf(partsPath: string): string {
 /** Hash of everything the output depends on: the parts file and the content of each SVG it names. */
 export function inputHash(root: string, partsPath: string, parts: PartsFile): string {
   const hash = createHash('sha256');
-  hash.update(`v${PIPELINE_VERSION}\n`);
+  hash.update(`v${PIPELINE_VERSION} ${PIPELINE_CODE}\n`);
   hash.update(JSON.stringify(parts));
   const svgs = [...new Set(parts.atlases.flatMap((atlas) => atlas.frames.map((frame) => frame.svg)))].sort();
   for (const svg of svgs) {
