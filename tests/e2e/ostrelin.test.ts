@@ -280,8 +280,9 @@ describe('the literacy station', () => {
     expect(await page.locator('.sandwich-mark').count()).toBe(level.count);
     await screenshot(page, 'ostrelin-sandwich-level');
 
-    // Beside him: back to the plate, and he says so.
-    const plate = await centre(page, sandwich);
+    // Beside him: back to the plate, and he says so (its place read once it has settled there).
+    const resting = await atRest(page, sandwich);
+    const plate = { x: resting.x + resting.width / 2, y: resting.y + resting.height / 2 };
     await drag(page, plate, { x: 300, y: 300 });
     await expectVoice(heard, SANDWICH.miss);
     await expect.poll(() => centre(page, sandwich), WAIT).toEqual(plate);
