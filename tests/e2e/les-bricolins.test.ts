@@ -115,7 +115,7 @@ async function watchVideo(
   // The pause button holds it, the play button goes on.
   await where.locator('#les-bricolins-video-pause').click();
   await expect.poll(() => where.evaluate(() => document.querySelector('video')!.paused), WAIT).toBe(true);
-  expect(await shown(where, '#les-bricolins-video-play')).toBe(true);
+  await expect.poll(() => shown(where, '#les-bricolins-video-play'), WAIT).toBe(true);
   await where.locator('#les-bricolins-video-play').click();
   const canvas = ['tl-animations', 'gn-animations', 'bn-animations'][index];
   await where.evaluate(() => {
