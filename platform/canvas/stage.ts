@@ -66,12 +66,6 @@ class PageTicker {
     return this._entries.some((entry) => entry.listener === listener);
   }
 
-  /** The rate a listener ticks at, or null when it is not listening. */
-  rateOf(listener: TickListener): number | null {
-    const entry = this._entries.find((e) => e.listener === listener);
-    return entry ? (entry.fps ?? this._framerate) : null;
-  }
-
   get listenerCount(): number {
     return this._entries.length;
   }

@@ -85,13 +85,6 @@ export class SceneHost {
     return [...this.entries.keys()];
   }
 
-  /** How many scenes are on the ticker now (playing, whether or not at rest). */
-  get playingCount(): number {
-    let count = 0;
-    for (const entry of this.entries.values()) if (entry.playing) count += 1;
-    return count;
-  }
-
   add(scene: HostedScene): void {
     if (!this.entries.has(scene)) this.entries.set(scene, new SceneEntry(scene, this));
   }
