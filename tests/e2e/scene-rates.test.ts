@@ -8,6 +8,9 @@ const RATES: Record<string, number> = { 'rate-spinner': 11, 'rate-24': 24, 'rate
 const ticks = (page: Page): Promise<Record<string, number>> =>
   page.evaluate(() => ({ ...window.rateTicks! }));
 const frames = (page: Page): Promise<Record<string, number>> => page.evaluate(() => window.rateFrames!());
+// Ticks and frames read in one go, so no tick falls between the two readings.
+const both = (page: Page): Promise<{ ticks: Record<string, number>; frames: Record<string, number> }> =>
+  page.evaluate(() => ({ ticks: { ...window.rateTicks! }, frames: window.rateFrames!() }));
 
 describe('scenes of different rates on one page', () => {
   let session: Session;
@@ -45,14 +48,13 @@ describe('scenes of different rates on one page', () => {
     expect(await ticks(page)).toEqual(heldTicks);
     await page.evaluate(() => window.rateStation!.resume());
     await page.waitForTimeout(300);
-    const moved = await ticks(page);
+    const { ticks: moved, frames: now } = await both(page);
     for (const canvas of Object.keys(RATES)) {
       const gained = moved[canvas] - heldTicks[canvas];
       // About 0.3 s worth, with no catching up on the time it was held.
       expect(gained, canvas).toBeGreaterThan(0);
       expect(gained, canvas).toBeLessThan(RATES[canvas] * 0.6);
     }
-    const now = await frames(page);
     expect(now['rate-24']).toBe((held['rate-24'] + moved['rate-24'] - heldTicks['rate-24']) % 48);
   });
 });

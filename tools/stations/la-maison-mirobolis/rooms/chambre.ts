@@ -1,0 +1,62 @@
+import { obj, toy, hatTags, wear, head, winter, pyjamas, characters, lustineBed, gribolBed } from './common';
+
+export const homeChambre = {
+  name: 'homeChambre',
+  title: 'La chambre',
+  background: 'uploads/house/background/tl_bg_chambre.jpg',
+  overlay: true,
+  music: 'assets/sounds/mus_maison_mirobolis.mp3',
+  hooks: [
+    { x: 880, y: 250 },
+    { x: 990, y: 250 },
+  ],
+  characters: characters([330, 600, 790]),
+  objects: [
+    obj('CH_litLustine', 160, 560, 'back', ['bed'], {
+      draggable: false,
+      sound: 'sfx_bed',
+      bed: { x: 0, y: -100, sleep: lustineBed },
+    }),
+    obj('CH_litGribol', 860, 560, 'back', ['bed'], {
+      draggable: false,
+      sound: 'sfx_bed',
+      bed: { x: 0, y: -100, sleep: gribolBed },
+    }),
+    obj('CH_commode', 610, 545, 'back', ['clicToSfx'], {
+      draggable: false,
+      sound: 'sfx_drawerOpening',
+      surface: { x: 0, y: -140, width: 200 },
+    }),
+    obj('CH_lampe', 470, 545, 'back', ['clicChangeRoomLight'], {
+      draggable: false,
+      sound: 'sfx_lampChain',
+    }),
+    obj('CH_radio', 640, 403, 'front', ['clicToChangeHouseMusic', 'dragToPile'], {
+      sound: 'assets/sounds/mus_maison_mirobolis.mp3',
+    }),
+    obj('CH_chapeau', 560, 403, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
+    obj('CH_bonnet', 420, 740, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
+    obj('CH_manteau', 110, 735, 'front', wear, { costumes: winter, sound: 'sfx_laundryFolding' }),
+    obj('CH_pyjama', 230, 745, 'front', wear, { costumes: pyjamas, sound: 'sfx_laundryFolding' }),
+    obj('CH_ballon', 820, 735, 'front', toy, { sound: 'sfx_ballBouncing' }),
+    obj(
+      'CH_ours',
+      930,
+      740,
+      'front',
+      ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
+      { sound: 'sfx_toutou' },
+    ),
+    obj('CH_dessin', 880, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
+    obj('CH_pouffGrand', 600, 745, 'back', ['clicToSfx'], {
+      draggable: false,
+      sound: 'bigPoufB',
+      seat: { x: 0, y: -52 },
+    }),
+    obj('CH_pouffPetit', 980, 600, 'back', ['clicToSfx'], {
+      draggable: false,
+      sound: 'littlePoufB',
+      seat: { x: 0, y: -40 },
+    }),
+  ],
+};

@@ -1,0 +1,56 @@
+/** What the three rooms' data share: the object entry, the usual tag sets, costumes and the characters. */
+export const SHEETS = 'uploads/spritesheets/object/';
+export const UI = 'uploads/spritesheets/ui/';
+
+export type Xy = { x: number; y: number };
+export interface RoomObject {
+  name: string;
+  sheet: string;
+  x: number;
+  y: number;
+  layer: 'back' | 'middle' | 'front';
+  tags: string[];
+  snapPoints?: Record<string, Xy>;
+  sound?: string;
+  costumes?: Record<string, string>;
+  surface?: { x: number; y: number; width: number };
+  seat?: Xy;
+  bed?: { x: number; y: number; sleep: Record<string, string> };
+  draggable?: boolean;
+  scale?: number;
+}
+
+export const obj = (
+  name: string,
+  x: number,
+  y: number,
+  layer: RoomObject['layer'],
+  tags: string[],
+  extra: Partial<RoomObject> = {},
+): RoomObject => ({
+  name,
+  sheet: `${name.startsWith('CH_pouff') ? UI : SHEETS}${name}.json`,
+  x,
+  y,
+  layer,
+  tags,
+  ...extra,
+});
+
+export const toy = ['clicToAnim', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'];
+export const hatTags = ['dragToHead', 'dragToHand', 'handToHand', 'dragToPile'];
+export const wear = ['dragToWear', 'dragToPile'];
+export const head = { dragToHead: { x: 0, y: 8 } };
+export const winter = { Lustine: 'Costume_2', Gribol: 'Costume_2', Zibou: 'Costume_2' };
+export const pyjamas = { Lustine: 'Costume_3', Gribol: 'Costume_5' };
+export const apron = { Lustine: 'Costume_4', Gribol: 'Costume_4' };
+export const scarf = { Lustine: 'Costume_4', Gribol: 'Costume_4' };
+
+export const characters = (xs: [number, number, number], y = 660) => [
+  { name: 'Lustine', rig: 'Lustine', x: xs[0], y, scale: 1.15 },
+  { name: 'Gribol', rig: 'Lustine', x: xs[1], y, scale: 1.15 },
+  { name: 'Zibou', rig: 'Zibou', x: xs[2], y: y + 10, scale: 1.05 },
+];
+
+export const lustineBed = { Lustine: 'sleepLustineBed', Gribol: 'sleepLustineBed_gribol', Zibou: 'lie' };
+export const gribolBed = { Lustine: 'sleepGribolBed', Gribol: 'sleepGribolBed_gribol', Zibou: 'lie' };

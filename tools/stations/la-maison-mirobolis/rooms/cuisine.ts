@@ -1,0 +1,42 @@
+import { obj, hatTags, wear, head, apron, characters } from './common';
+
+export const homeCuisine = {
+  name: 'homeCuisine',
+  title: 'La cuisine',
+  background: 'uploads/house/background/tl_bg_cuisine.jpg',
+  overlay: false,
+  music: 'assets/sounds/mus_maison_mirobolis.mp3',
+  hooks: [
+    { x: 660, y: 110 },
+    { x: 780, y: 110 },
+    { x: 900, y: 110 },
+  ],
+  characters: characters([200, 680, 870]),
+  objects: [
+    obj('CU_table', 560, 690, 'back', [], { draggable: false, surface: { x: 0, y: -140, width: 280 } }),
+    obj('CU_chaise', 360, 700, 'back', ['clicToSfx'], {
+      draggable: false,
+      sound: 'sfx_clickB',
+      seat: { x: -10, y: -78 },
+    }),
+    obj('CU_four', 110, 560, 'back', ['clicToAnim'], { draggable: false, sound: 'sfx_ovenDing' }),
+    obj('CU_lampe', 980, 545, 'back', ['clicChangeRoomLight'], {
+      draggable: false,
+      sound: 'sfx_lampSwitch',
+    }),
+    obj('CU_radio', 660, 318, 'front', ['clicToChangeHouseMusic', 'dragToPile'], {
+      sound: 'assets/sounds/mus_maison_mirobolis.mp3',
+    }),
+    obj('CU_pomme', 500, 550, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+      sound: 'sfx_eatingB',
+    }),
+    obj('CU_gateau', 600, 550, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+      sound: 'sfx_eatingB',
+    }),
+    obj('CU_tasse', 820, 318, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+      sound: 'sfx_drinkingB',
+    }),
+    obj('CU_toque', 900, 318, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
+    obj('CU_tablier', 140, 745, 'front', wear, { costumes: apron, sound: 'sfx_laundryFolding' }),
+  ],
+};

@@ -1,0 +1,63 @@
+import { obj, toy, hatTags, wear, head, scarf, characters, gribolBed } from './common';
+
+export const homeGarderie = {
+  name: 'homeGarderie',
+  title: 'La garderie',
+  background: 'uploads/house/background/tl_bg_garderie.jpg',
+  overlay: false,
+  music: 'assets/sounds/mus_maison_mirobolis.mp3',
+  hooks: [
+    { x: 120, y: 250 },
+    { x: 240, y: 250 },
+  ],
+  characters: characters([640, 800, 950]),
+  objects: [
+    obj('GA_lit', 170, 740, 'back', ['bed'], {
+      draggable: false,
+      sound: 'sfx_bed',
+      bed: { x: 0, y: -100, sleep: gribolBed },
+    }),
+    obj('GA_trampoline', 410, 600, 'back', ['clicToSfx'], { draggable: false, sound: 'trampoline' }),
+    obj('GA_lampe', 230, 545, 'back', ['clicChangeRoomLight'], {
+      draggable: false,
+      sound: 'sfx_lampChain',
+    }),
+    obj('GA_radio', 800, 328, 'front', ['clicToChangeHouseMusic', 'dragToPile'], { sound: '' }),
+    obj(
+      'GA_cube',
+      900,
+      328,
+      'front',
+      ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
+      { sound: 'bacs' },
+    ),
+    obj(
+      'GA_cube2',
+      960,
+      740,
+      'front',
+      ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
+      { sound: 'bacs' },
+    ),
+    obj(
+      'GA_train',
+      380,
+      745,
+      'front',
+      ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
+      { sound: 'train' },
+    ),
+    obj('GA_toupie', 470, 750, 'front', toy, { sound: 'toupie' }),
+    obj(
+      'GA_doudou',
+      830,
+      745,
+      'front',
+      ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
+      { sound: 'sfx_toutou' },
+    ),
+    obj('GA_couronne', 580, 750, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
+    obj('GA_echarpe', 690, 750, 'front', wear, { costumes: scarf, sound: 'sfx_laundryFolding' }),
+    obj('GA_dessin', 120, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
+  ],
+};
