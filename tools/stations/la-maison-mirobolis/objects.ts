@@ -1,3 +1,5 @@
+import { MORE_OBJECT_ART } from './objects-more';
+
 /** The sprite-sheet objects' pictures: flat, chunky, outlined in a darker shade of their own colour. */
 export interface ObjectArt {
   name: string;
@@ -210,4 +212,5 @@ export const OBJECT_ART: readonly ObjectArt[] = [
     ),
   ),
   o('GA_echarpe', 120, 120, garment('#B57EDC', '#7A4FA0', '#FFD35C')),
+  ...MORE_OBJECT_ART,
 ];
