@@ -70,6 +70,9 @@ export const WINTER_SCENES = {
     4,
   ),
   grange_hiver: scene('grange_hiver', '851c67959fce40cd96465024634e98a8', [465, 425], 60, 4, true, [15], 8),
+  // Its id and size are ours: the picture spans 9.7..442.3 × 31.7..417.8 and the front tree's top
+  // rises to 3 on its stretch, so 455 × 425 holds it with a small margin.
+  sapins_hiver: scene('sapins_hiver', '0112d62909de4f87aabd8196a0e903d5', [455, 425], 92, 1, true, [13], 3),
   ski_hiver: scene(
     'ski_hiver',
     'ac35f2b87832431fa868520572bce3b6',

@@ -1,6 +1,7 @@
 import { stationBoot } from '@common/station-boot';
 import { onDocumentReady } from '@platform/document-ready';
 import { stationServiceMakers } from '@shell/manager/station-services';
+import { requestDrawings } from './colouring';
 import { RavignolMain } from './main';
 
 /** The farm: its voice-over manager on the voice picto, quick taps, then the station. */
@@ -11,4 +12,6 @@ export const { boot, currentStation } = stationBoot({
   voFirst: true,
 });
 
+// The colouring drawings are asked for as the page is read, before the station starts.
+requestDrawings();
 onDocumentReady(boot);

@@ -15,6 +15,7 @@ import { readMp3 } from '../../sounds/mp3-frames';
 import type { SoundRecipe } from '../../sounds/synth';
 import { COUNTING_SOUNDS_5_TO_7 } from './counting-sounds';
 import { SUMMER_SLIDE_LINES, SUMMER_SOUNDS, summerLines } from './summer-content';
+import { WINTER_INTRO, WINTER_SLIDE_LINES, WINTER_SOUNDS, winterLines } from './winter-content';
 import {
   COUNTING_SCENES,
   FEMININE_ONE,
@@ -52,16 +53,9 @@ export const SEASONS: readonly SeasonText[] = [
     screen: 'ravignol-hiver-screen',
     carousel: 'ravignol-hiver-carousel',
     picto: 'assets/images/picto-ravignol_hiver.png',
-    intro:
-      'C’est l’hiver à la ferme ! Il a neigé, tout est blanc. Fais glisser les images pour voir la ferme sous la neige.',
-    slides: [
-      { picture: 'assets/images/HiverEcran1.jpg', say: 'Regarde les sapins, ils ont un chapeau de neige !' },
-      { picture: 'assets/images/HiverEcran2.jpg', say: 'La mare est gelée. Brr, qu’il fait froid !' },
-      {
-        picture: 'assets/images/HiverEcran3.jpg',
-        say: 'Les flocons de neige tombent doucement sur la ferme.',
-      },
-    ],
+    intro: WINTER_INTRO,
+    // each picture invites to its three colour swatches
+    slides: WINTER_SLIDE_LINES.map((say, i) => ({ picture: `assets/images/HiverEcran${i + 1}.jpg`, say })),
   },
   {
     id: 'printemps',
@@ -164,6 +158,7 @@ export function voiceLines(): { out: string; text: string }[] {
       lines.push({ out: slideVoOf(season, i), text: slideLine(season, slide) }),
     );
     if (season.id === 'ete') lines.push(...summerLines());
+    if (season.id === 'hiver') lines.push(...winterLines());
     if (!isCounting(season)) continue;
     for (const word of [FEMININE_ONE, ...NUMBER_WORDS]) {
       lines.push({ out: countOf(season, word), text: `${word[0].toUpperCase()}${word.slice(1)} !` });
@@ -292,6 +287,7 @@ export function soundRecipes(): SoundRecipe[] {
     ]),
     ...COUNTING_SOUNDS_5_TO_7,
     ...SUMMER_SOUNDS,
+    ...WINTER_SOUNDS,
   ];
 }
 
@@ -337,6 +333,11 @@ export function dataFile(): unknown {
           ...(slide.numbers ? { numbers: slide.numbers } : {}),
         })),
       };
+      if (season.id === 'hiver')
+        return {
+          ...base,
+          lines: Object.fromEntries(winterLines().map(({ out }) => [out, voice(out).seconds])),
+        };
       if (season.id === 'ete')
         return {
           ...base,

@@ -1,0 +1,373 @@
+/**
+ * Winter's colouring pictures: the three line drawings of the farm in the snow (closed regions that
+ * a tap fills) with the overlays of their lines, the frame picture they sit on, the colour cursors,
+ * the panel's buttons and arrows, and the jump button of the swatch slides.
+ * Run: npx tsx tools/stations/ravignol/winter-images.ts
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
+import { ROOT } from '../../pages';
+import { outlineOf } from '../../palette';
+import { COLOURS, type Colour } from '../../../games/ravignol/src/winter-colours';
+
+const IMAGES = 'games/ravignol/assets/images';
+const DW = 800;
+const DH = 560;
+const INK = '#2B2B33';
+
+const n = (v: number): string => String(Math.round(v * 10) / 10);
+const svg = (width: number, height: number, body: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">\n${body}\n</svg>\n`;
+
+// ------------------------------------------------------------------------------------------------
+// Drawing helpers: closed paths.
+
+const rect = (x: number, y: number, w: number, h: number): string =>
+  `M${n(x)} ${n(y)}H${n(x + w)}V${n(y + h)}H${n(x)}Z`;
+const circle = (cx: number, cy: number, r: number): string =>
+  `M${n(cx - r)} ${n(cy)}A${n(r)} ${n(r)} 0 1 0 ${n(cx + r)} ${n(cy)}A${n(r)} ${n(r)} 0 1 0 ${n(cx - r)} ${n(cy)}Z`;
+const poly = (points: readonly (readonly [number, number])[]): string =>
+  `M${points.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`;
+const rounded = (x: number, y: number, w: number, h: number, r: number): string =>
+  `M${n(x + r)} ${n(y)}H${n(x + w - r)}Q${n(x + w)} ${n(y)} ${n(x + w)} ${n(y + r)}V${n(y + h - r)}Q${n(x + w)} ${n(y + h)} ${n(x + w - r)} ${n(y + h)}H${n(x + r)}Q${n(x)} ${n(y + h)} ${n(x)} ${n(y + h - r)}V${n(y + r)}Q${n(x)} ${n(y)} ${n(x + r)} ${n(y)}Z`;
+/** A five-armed snowflake star as one closed shape. */
+function flake(cx: number, cy: number, r: number): string {
+  const points: [number, number][] = [];
+  for (let i = 0; i < 12; i += 1) {
+    const a = (Math.PI / 6) * i - Math.PI / 2;
+    const d = i % 2 === 0 ? r : r * 0.45;
+    points.push([cx + Math.cos(a) * d, cy + Math.sin(a) * d]);
+  }
+  return poly(points);
+}
+/** A snowy ground: a soft wave across the width down to the bottom. */
+const groundD = (y0: number, y1: number, crest: number): string =>
+  `M0 ${n(y0)}C${n(DW * 0.3)} ${n(crest)} ${n(DW * 0.6)} ${n(y1 + 20)} ${n(DW)} ${n(y1)}V${DH}H0Z`;
+/** A fir tree's tier: a triangle with a slightly curved base. */
+const tier = (cx: number, top: number, w: number, h: number): string =>
+  `M${n(cx)} ${n(top)}L${n(cx + w / 2)} ${n(top + h)}Q${n(cx)} ${n(top + h + 14)} ${n(cx - w / 2)} ${n(top + h)}Z`;
+/** A mound of snow on a roof or at a foot. */
+const mound = (x: number, y: number, w: number, h: number): string =>
+  `M${n(x)} ${n(y + h)}C${n(x + w * 0.1)} ${n(y)} ${n(x + w * 0.4)} ${n(y - h * 0.2)} ${n(x + w * 0.55)} ${n(y + h * 0.2)}C${n(x + w * 0.7)} ${n(y - h * 0.1)} ${n(x + w)} ${n(y + h * 0.1)} ${n(x + w)} ${n(y + h)}Z`;
+
+interface Drawing {
+  /** Closed regions, bottom first: [name, path]. */
+  regions: readonly (readonly [string, string])[];
+  /** Lines that are not regions (arms, cracks), and small dark dots (eyes, coal buttons). */
+  lines: readonly string[];
+  dots: readonly string[];
+}
+
+function fir(prefix: string, cx: number, ground: number, size: number): [string, string][] {
+  const h = size;
+  return [
+    [`${prefix}_tronc`, rect(cx - h * 0.07, ground - h * 0.22, h * 0.14, h * 0.22)],
+    [`${prefix}_bas`, tier(cx, ground - h * 0.72, h * 0.8, h * 0.52)],
+    [`${prefix}_milieu`, tier(cx, ground - h * 0.95, h * 0.6, h * 0.45)],
+    [`${prefix}_haut`, tier(cx, ground - h * 1.15, h * 0.4, h * 0.38)],
+  ];
+}
+
+/** 1: a snowman beside two fir trees, under the sun. */
+const SNOWMAN: Drawing = {
+  regions: [
+    ['ciel', rect(0, 0, DW, DH)],
+    ['soleil', circle(690, 92, 52)],
+    ['colline', `M0 330C200 250 420 270 560 300C650 318 730 300 ${DW} 280V${DH}H0Z`],
+    ...fir('sapin1', 150, 420, 260),
+    ...fir('sapin2', 265, 400, 170),
+    ['sol', groundD(420, 440, 380)],
+    ['boule_bas', circle(520, 410, 92)],
+    ['boule_milieu', circle(520, 268, 68)],
+    ['tete', circle(520, 166, 50)],
+    ['echarpe', rounded(466, 200, 108, 26, 12)],
+    [
+      'echarpe_bout',
+      poly([
+        [545, 210],
+        [582, 214],
+        [590, 290],
+        [560, 292],
+      ]),
+    ],
+    ['chapeau_bord', rounded(462, 118, 116, 18, 8)],
+    ['chapeau', rect(482, 58, 76, 62)],
+    [
+      'nez',
+      poly([
+        [520, 168],
+        [568, 178],
+        [520, 184],
+      ]),
+    ],
+    ['bouton1', circle(520, 250, 9)],
+    ['bouton2', circle(520, 285, 9)],
+    ['bouton3', circle(520, 370, 10)],
+  ],
+  lines: [
+    'M462 262L400 210M420 226L404 196M420 226L388 230',
+    'M578 262L640 214M622 228L640 198M622 228L656 234',
+    'M498 190Q520 204 542 190',
+  ],
+  dots: [circle(502, 152, 6), circle(538, 152, 6)],
+};
+
+/** 2: the barn in the snow with its fence and a tree. */
+const BARN: Drawing = {
+  regions: [
+    ['ciel', rect(0, 0, DW, DH)],
+    [
+      'nuage',
+      `M90 120C90 90 130 80 150 98C165 70 215 72 225 104C255 100 265 140 235 146H105C85 146 80 130 90 120Z`,
+    ],
+    ['colline', `M0 360C160 300 320 320 420 340C560 300 680 310 ${DW} 330V${DH}H0Z`],
+    [
+      'mur',
+      poly([
+        [300, 440],
+        [300, 250],
+        [430, 150],
+        [560, 250],
+        [560, 440],
+      ]),
+    ],
+    [
+      'toit_gauche',
+      poly([
+        [280, 262],
+        [430, 130],
+        [430, 160],
+        [300, 270],
+      ]),
+    ],
+    [
+      'toit_droit',
+      poly([
+        [430, 130],
+        [580, 262],
+        [560, 270],
+        [430, 160],
+      ]),
+    ],
+    ['neige_toit', mound(360, 118, 140, 44)],
+    ['porte', rect(380, 320, 100, 120)],
+    ['fenetre', rect(400, 210, 60, 50)],
+    ['sapin_tronc', rect(666, 360, 22, 60)],
+    ['sapin_bas', tier(677, 250, 130, 120)],
+    ['sapin_haut', tier(677, 180, 90, 100)],
+    ['sol', groundD(430, 440, 400)],
+    ['piquet1', rounded(60, 380, 24, 100, 6)],
+    ['piquet2', rounded(140, 380, 24, 100, 6)],
+    ['piquet3', rounded(220, 380, 24, 100, 6)],
+    ['planche', rect(40, 410, 224, 22)],
+    ['neige_pied', mound(310, 420, 240, 40)],
+  ],
+  lines: ['M380 320L480 440M480 320L380 440', 'M430 210V260M400 235H460'],
+  dots: [],
+};
+
+/** 3: the tractor in the snow while flakes fall. */
+const TRACTOR: Drawing = {
+  regions: [
+    ['ciel', rect(0, 0, DW, DH)],
+    ['flocon1', flake(90, 80, 26)],
+    ['flocon2', flake(250, 140, 20)],
+    ['flocon3', flake(420, 60, 24)],
+    ['flocon4', flake(480, 120, 20)],
+    ['flocon5', flake(730, 60, 26)],
+    ['sol', groundD(400, 410, 370)],
+    ['cabine', rounded(250, 170, 170, 170, 16)],
+    ['vitre', rounded(276, 194, 118, 80, 10)],
+    ['capot', rounded(400, 250, 230, 100, 18)],
+    ['cheminee', rect(560, 180, 26, 72)],
+    ['caisse', rounded(220, 320, 440, 56, 14)],
+    ['grande_roue', circle(320, 400, 96)],
+    ['moyeu_grand', circle(320, 400, 38)],
+    ['petite_roue', circle(580, 420, 66)],
+    ['moyeu_petit', circle(580, 420, 26)],
+    ['neige', `M0 470C120 440 240 480 400 470C560 460 680 440 ${DW} 470V${DH}H0Z`],
+  ],
+  lines: ['M640 300H670', 'M556 172C560 150 590 150 590 130'],
+  dots: [],
+};
+
+export const DRAWINGS: readonly Drawing[] = [SNOWMAN, BARN, TRACTOR];
+
+/** The drawing as the page receives it: white regions that a tap fills, each named. */
+export function drawingSvg(d: Drawing): string {
+  const body = d.regions
+    .map(([name, path]) => `<path data-region="${name}" d="${path}" fill="#FFFFFF"/>`)
+    .join('\n');
+  return svg(DW, DH, body);
+}
+
+/** The drawing's lines, as they lie over the colours: every outline seen, the lines and dots. */
+function linesSvg(d: Drawing): string {
+  const stroke = `stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`;
+  const body = [
+    ...d.regions.map(([, path]) => `<path d="${path}" fill="#FFFFFF" ${stroke}/>`),
+    ...d.lines.map((path) => `<path d="${path}" fill="none" ${stroke}/>`),
+    ...d.dots.map((path) => `<path d="${path}" fill="${INK}"/>`),
+    `<rect x="2.5" y="2.5" width="${DW - 5}" height="${DH - 5}" fill="none" ${stroke}/>`,
+  ].join('\n');
+  return svg(DW, DH, body);
+}
+
+/** The overlay: the lines on transparency (white paper becomes clear, ink stays). */
+export function overlayPng(d: Drawing): Buffer {
+  const rendered = PNG.sync.read(Buffer.from(new Resvg(linesSvg(d)).render().asPng()));
+  const ink = [0x2b, 0x2b, 0x33];
+  for (let i = 0; i < rendered.data.length; i += 4) {
+    const light = (rendered.data[i] + rendered.data[i + 1] + rendered.data[i + 2]) / 3;
+    const alpha = Math.max(0, Math.min(255, Math.round(((255 - light) / (255 - 0x2e)) * 255)));
+    rendered.data[i] = ink[0];
+    rendered.data[i + 1] = ink[1];
+    rendered.data[i + 2] = ink[2];
+    rendered.data[i + 3] = Math.round((alpha * rendered.data[i + 3]) / 255);
+  }
+  return PNG.sync.write(rendered);
+}
+
+// ------------------------------------------------------------------------------------------------
+// The frame picture, the cursors, the buttons.
+
+function snowflakes(seed: number, count: number): string {
+  let s = seed;
+  const next = (): number => {
+    s = (s * 9301 + 49297) % 233280;
+    return s / 233280;
+  };
+  const out: string[] = [];
+  for (let i = 0; i < count; i += 1)
+    out.push(
+      `<circle cx="${n(next() * 1024)}" cy="${n(next() * 768)}" r="${n(3 + next() * 5)}" fill="#FFFFFF"/>`,
+    );
+  return out.join('');
+}
+
+/** The colouring frame: a winter sky and snow, the paper where the drawing lies, a wooden frame. */
+function framePicture(): string {
+  const wood = '#C98B52';
+  return svg(
+    1024,
+    768,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8FCBF0"/><stop offset="1" stop-color="#DDF1FF"/></linearGradient></defs>
+<rect width="1024" height="768" fill="url(#sky)"/>
+<path d="M0 560C260 500 520 540 1024 520V768H0Z" fill="#F4FAFF"/>
+${snowflakes(7, 60)}
+<rect x="96" y="12" width="832" height="592" rx="22" fill="${wood}" stroke="${outlineOf(wood)}" stroke-width="5"/>
+<rect x="112" y="28" width="800" height="560" fill="#FFFFFF"/>`,
+  );
+}
+
+/** A crayon pointing down to the left, its tip in the colour (the hot spot at its tip). */
+function cursor(colour: Colour): string {
+  const fill = COLOURS[colour].hex;
+  const edge = colour === 'blanc' ? '#7D8A99' : outlineOf(fill === '#FFFFFF' ? '#DDE3EC' : fill);
+  return svg(
+    48,
+    48,
+    `<g transform="rotate(45 24 24)"><rect x="17" y="-2" width="14" height="34" rx="3" fill="${fill}" stroke="${edge}" stroke-width="3"/>
+<rect x="17" y="6" width="14" height="6" fill="#FFFFFF" fill-opacity="0.6"/>
+<path d="M17 32L24 46L31 32Z" fill="#F3D9B1" stroke="${edge}" stroke-width="3" stroke-linejoin="round"/>
+<path d="M21.5 41L24 46L26.5 41Z" fill="${fill}" stroke="${edge}" stroke-width="2" stroke-linejoin="round"/></g>`,
+  );
+}
+
+const PRESSED = svg(
+  62,
+  62,
+  `<circle cx="31" cy="31" r="28" fill="none" stroke="#FFD23F" stroke-width="5"/>
+<path d="M19 32L27 40L43 22" fill="none" stroke="#2B2B33" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+<path d="M19 32L27 40L43 22" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+const CLEAR = svg(
+  62,
+  62,
+  `<g transform="rotate(-30 31 31)"><rect x="14" y="20" width="34" height="22" rx="5" fill="#FF8FB8" stroke="#B4456F" stroke-width="3"/>
+<rect x="14" y="20" width="12" height="22" rx="4" fill="#5FA8E8" stroke="#2F6F9F" stroke-width="3"/></g>
+<path d="M12 50H50" stroke="#9AA7B6" stroke-width="4" stroke-linecap="round"/>`,
+);
+
+const UNDO = svg(
+  62,
+  62,
+  `<path d="M20 22H36C45 22 50 28 50 35C50 42 45 48 36 48H24" fill="none" stroke="#2F6F9F" stroke-width="7" stroke-linecap="round"/>
+<path d="M24 10L10 22L24 34Z" fill="#2F6F9F" stroke="#2F6F9F" stroke-width="3" stroke-linejoin="round"/>`,
+);
+
+const arrow = (up: boolean): string =>
+  svg(
+    44,
+    30,
+    `<path d="${up ? 'M6 24L22 8L38 24' : 'M6 6L22 22L38 6'}" fill="none" stroke="#2F6F9F" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
+/** The jump to colouring: a round button with a brush over a drawing sheet. */
+const JUMP = svg(
+  120,
+  120,
+  `<circle cx="60" cy="64" r="52" fill="#000000" fill-opacity="0.15"/>
+<circle cx="60" cy="58" r="52" fill="#FF8A1C" stroke="${outlineOf('#FF8A1C')}" stroke-width="5"/>
+<rect x="30" y="30" width="50" height="58" rx="6" fill="#FFFFFF" stroke="#2B2B33" stroke-width="3"/>
+<circle cx="46" cy="52" r="9" fill="#E8322F"/><circle cx="62" cy="68" r="9" fill="#2F7FE8"/><circle cx="48" cy="74" r="7" fill="#FFD23F"/>
+<g transform="rotate(40 78 50)"><rect x="72" y="14" width="12" height="46" rx="4" fill="#C98B52" stroke="#7A4E26" stroke-width="3"/>
+<path d="M70 60H86V68Q78 84 70 68Z" fill="#4CB944" stroke="#2B6B26" stroke-width="3" stroke-linejoin="round"/></g>`,
+);
+
+function rasterise(text: string): Buffer {
+  return Buffer.from(
+    new Resvg(text, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng(),
+  );
+}
+
+function write(path: string, data: string | Buffer): string {
+  const file = join(ROOT, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  return path;
+}
+
+export function writeWinterImages(): string[] {
+  const written: string[] = [];
+  DRAWINGS.forEach((d, i) => {
+    written.push(write(`${IMAGES}/HiverEcran4_${i + 1}.svg`, drawingSvg(d)));
+    written.push(write(`${IMAGES}/HiverEcran4_${i + 1}_overlay.png`, overlayPng(d)));
+  });
+  const work = mkdtempSync(join(tmpdir(), 'tl-ravignol-hiver-'));
+  try {
+    const png = join(work, 'frame.png');
+    writeFileSync(png, rasterise(framePicture()));
+    execFileSync('ffmpeg', [
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      png,
+      '-q:v',
+      '3',
+      join(ROOT, IMAGES, 'HiverEcran4.jpg'),
+    ]);
+    written.push(`${IMAGES}/HiverEcran4.jpg`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  for (const colour of Object.keys(COLOURS) as Colour[])
+    written.push(write(COLOURS[colour].cursor.replace('assets/images', IMAGES), rasterise(cursor(colour))));
+  written.push(write(`${IMAGES}/btn_color_pressed.svg`, PRESSED));
+  written.push(write(`${IMAGES}/clear_btn.svg`, CLEAR));
+  written.push(write(`${IMAGES}/undo_btn.svg`, UNDO));
+  written.push(write(`${IMAGES}/arrows_panel_top.svg`, arrow(true)));
+  written.push(write(`${IMAGES}/arrows_panel_bottom.svg`, arrow(false)));
+  written.push(write(`${IMAGES}/icon_go_to_coloring_hiver.svg`, JUMP));
+  return written;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const path of writeWinterImages()) console.log(path);
+}
