@@ -68,7 +68,7 @@ export const MORE_OBJECT_ART: readonly ObjectArt[] = [
 <path d="M40,40 L6,40 Q10,18 40,40 Z" fill="#6CC04A" stroke="#2F6E22" stroke-width="3" stroke-linejoin="round"/>
 <circle cx="40" cy="40" r="5" fill="#FFFFFF" stroke="#5C5C6E" stroke-width="2"/>`,
   ),
-  o('CH_armoire', 170, 250, cupboard(170, 250, '#F29BC0', '#B8567F', '#FFD2E3', 2)),
+  o('CH_armoire', 170, 250, cupboard(170, 250, '#C8874A', '#8B5A2B', '#F2A65A', 2)),
   o(
     'CH_robe',
     120,

@@ -1,4 +1,5 @@
 import { obj, toy, hatTags, wear, head, winter, pyjamas, characters, lustineBed, gribolBed } from './common';
+import { dress } from './common';
 
 export const homeChambre = {
   name: 'homeChambre',
@@ -58,5 +59,18 @@ export const homeChambre = {
       sound: 'littlePoufB',
       seat: { x: 0, y: -40 },
     }),
+    obj('CH_armoire', 372, 548, 'back', ['boxOpenClose'], {
+      draggable: false,
+      sound: 'sfx_cupboardOpening',
+      scale: 0.9,
+    }),
+    obj('CH_dessin2', 990, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
+    obj('CH_livre', 330, 752, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+      sound: 'sfx_book',
+    }),
+    obj('CH_virevent', 690, 690, 'front', toy, { sound: 'virevent' }),
+    obj('CH_chenille', 715, 752, 'front', toy, { sound: 'chenille', scale: 0.85 }),
+    obj('CH_robe', 460, 690, 'front', wear, { costumes: dress, sound: 'sfx_laundryFolding' }),
+    obj('CH_fusee', 985, 700, 'front', toy, { sound: 'fusee' }),
   ],
 };

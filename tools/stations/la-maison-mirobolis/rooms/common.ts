@@ -45,6 +45,11 @@ export const winter = { Lustine: 'Costume_2', Gribol: 'Costume_2', Zibou: 'Costu
 export const pyjamas = { Lustine: 'Costume_3', Gribol: 'Costume_5' };
 export const apron = { Lustine: 'Costume_4', Gribol: 'Costume_4' };
 export const scarf = { Lustine: 'Costume_4', Gribol: 'Costume_4' };
+/** The first outfit again, with its skirt; the plain set. */
+export const dress = { Lustine: 'Costume_1', Gribol: 'Costume_1' };
+export const plain = { Lustine: 'Costume_6', Gribol: 'Costume_6' };
+/** Small things a hand holds: a tap sounds them. */
+export const hand = ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'];
 
 export const characters = (xs: [number, number, number], y = 660) => [
   { name: 'Lustine', rig: 'Lustine', x: xs[0], y, scale: 1.15 },

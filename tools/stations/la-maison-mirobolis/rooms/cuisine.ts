@@ -1,4 +1,5 @@
 import { obj, hatTags, wear, head, apron, characters } from './common';
+import { hand } from './common';
 
 export const homeCuisine = {
   name: 'homeCuisine',
@@ -38,5 +39,16 @@ export const homeCuisine = {
     }),
     obj('CU_toque', 900, 318, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
     obj('CU_tablier', 140, 745, 'front', wear, { costumes: apron, sound: 'sfx_laundryFolding' }),
+    obj('CU_frigo', 282, 560, 'back', ['boxOpenClose'], { draggable: false, sound: 'sfx_frigoOpening' }),
+    obj('CU_placard', 470, 560, 'back', ['boxOpenClose'], {
+      draggable: false,
+      sound: 'sfx_cupboardOpening',
+      surface: { x: 0, y: -140, width: 170 },
+    }),
+    obj('CU_evier', 775, 550, 'back', ['clicToSfx'], { draggable: false, sound: 'sfx_tapOpening' }),
+    obj('CU_poele', 110, 392, 'front', hand, { sound: 'sfx_fry' }),
+    obj('CU_savon', 740, 318, 'front', hand, { sound: 'sfx_soapEffect' }),
+    obj('CU_banane', 665, 550, 'front', hand, { sound: 'sfx_eatingB' }),
+    obj('CU_dessin', 660, 190, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
   ],
 };
