@@ -65,9 +65,16 @@ try {
     const cdp = await throttled(page);
 
     await page.goto(`${server.url}__blank.html`);
-    const blank = await page.evaluate(
-      () =>
-        performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? 0,
+    // The paint entry comes a frame or so after the load: wait for it, never read it too soon.
+    const blank = Number(
+      await (
+        await page.waitForFunction(
+          () =>
+            performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime,
+          undefined,
+          { timeout: 10_000 },
+        )
+      ).jsonValue(),
     );
 
     // The moment the title screen shows, noted by the page on the frame it happens.

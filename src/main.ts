@@ -16,6 +16,15 @@ import { SHELL_SOUNDS } from './shell-sounds';
 
 const FADE = 0.3;
 
+/** The play button's pulse: 1 → 1.1 in 0.3 s and back, six runs in all, quad-out each way. */
+const PULSE_KEYFRAMES: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.1)' }];
+const PULSE_TIMING: KeyframeAnimationOptions = {
+  duration: 300,
+  iterations: 6,
+  direction: 'alternate',
+  easing: 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)',
+};
+
 /**
  * The shell controller: builds the parental area, the home and the music-notes hunt, binds the
  * shell's buttons and switches between the title screen, the home and a station.
@@ -27,6 +36,7 @@ export class Main {
   inTitlePage = true;
   currentScreen: HTMLElement | null = null;
   private switchPending = false;
+  private pulse: Animation | null = null;
 
   constructor(home: HomeScreen = new HomeScreen()) {
     this.tlHome = home;
@@ -75,16 +85,17 @@ export class Main {
   _animateButtonPlay(): void {
     const button = $('#tl-title-screen-page .tl-btn-play');
     if (!button) return;
-    gsap.killTweensOf(button);
-    if (!this.inTitlePage) {
-      gsap.set(button, { scale: 1 });
-      return;
-    }
-    gsap.fromTo(
-      button,
-      { scale: 1 },
-      { scale: 1.1, duration: 0.3, yoyo: true, repeat: 5, onComplete: () => this._animateButtonPlay() },
+    this.pulse?.cancel();
+    this.pulse = null;
+    if (!this.inTitlePage) return;
+    // Played by the compositor: the title screen may wait for a long time, and a script tween would
+    // run the page's frame loop all along.
+    const pulse = button.animate(PULSE_KEYFRAMES, PULSE_TIMING);
+    pulse.finished.then(
+      () => this.pulse === pulse && this._animateButtonPlay(),
+      () => undefined,
     );
+    this.pulse = pulse;
   }
 
   private _setButtons(): void {

@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** Canvas drawings counted by canvas id since the last reset. */
     canvasDraws?: Record<string, number>;
+    /** Animation frames asked for since the last reset. */
+    frameRequests?: number;
   }
 }
 
@@ -19,6 +21,19 @@ function countDraws(): void {
     window.canvasDraws![id] = (window.canvasDraws![id] ?? 0) + 1;
     return clear.apply(this, args);
   };
+  window.frameRequests = 0;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    window.frameRequests! += 1;
+    return request(callback);
+  };
+}
+
+/** Animation frames asked for in the next `ms` milliseconds. */
+async function framesDuring(page: Page, ms: number): Promise<number> {
+  await page.evaluate(() => (window.frameRequests = 0));
+  await page.waitForTimeout(ms);
+  return page.evaluate(() => window.frameRequests ?? 0);
 }
 
 /** The drawings of the next `ms` milliseconds. */
@@ -46,6 +61,20 @@ describe('the shell at rest', () => {
   it('draws no canvas while the title screen waits', async () => {
     await page.waitForTimeout(500);
     expect(await drawsDuring(page, 2000)).toEqual({});
+  });
+
+  it('asks for no animation frame while the title screen waits, its play button pulsing all along', async () => {
+    // The tween library's loop goes to sleep a moment after its last tween.
+    await expect.poll(() => framesDuring(page, 1000), { timeout: 15_000 }).toBe(0);
+    expect(await framesDuring(page, 2000)).toBe(0);
+    const pulses = await page.evaluate(
+      () =>
+        document
+          .getElementById('tl-btn-play')!
+          .getAnimations()
+          .filter((run) => run.playState === 'running').length,
+    );
+    expect(pulses).toBe(1);
   });
 
   it('draws no canvas once every scene of the home has come to rest', async () => {

@@ -1,4 +1,3 @@
-import gsap from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeScreen } from '@shell/home-screen';
 import { Main } from '@shell/main';
@@ -38,6 +37,10 @@ function fakeHome(): { home: HomeScreen; reportReady: () => void } {
 }
 
 const byId = (id: string): HTMLElement => document.getElementById(id)!;
+const runningPulses = (): Animation[] =>
+  byId('tl-btn-play')
+    .getAnimations()
+    .filter((run) => run.playState === 'running');
 const tap = (el: Element): void => void el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 const posted: unknown[] = [];
 
@@ -128,17 +131,30 @@ describe('title screen', () => {
   it('the play button pulses 1 → 1.1 in 0.3 s, six runs, and stops once the title screen is left', async () => {
     await startedController();
     const button = byId('tl-btn-play');
-    const scale = () => Number(gsap.getProperty(button, 'scale'));
-    await vi.advanceTimersByTimeAsync(300);
-    expect(scale()).toBeCloseTo(1.1, 1);
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(scale()).toBeCloseTo(1, 1);
+    const [pulse] = runningPulses();
+    expect((pulse.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual([
+      'scale(1)',
+      'scale(1.1)',
+    ]);
+    // Quad-out each way, as the house's default tween ease.
+    expect(pulse.effect!.getTiming()).toMatchObject({
+      duration: 300,
+      iterations: 6,
+      direction: 'alternate',
+      easing: 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)',
+    });
+    // At the end of its six runs (1.8 s) the next pulse follows at once.
+    pulse.finish();
+    await vi.advanceTimersByTimeAsync(0);
+    const [next] = runningPulses();
+    expect(runningPulses()).toHaveLength(1);
+    expect(next).not.toBe(pulse);
     tap(button);
     await vi.advanceTimersByTimeAsync(3000);
-    const after = scale();
-    await vi.advanceTimersByTimeAsync(150);
-    expect(scale()).toBeCloseTo(after, 5);
-    expect(after).toBeCloseTo(1, 2);
+    // The run under way ends, and nothing follows it.
+    next.finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(runningPulses()).toEqual([]);
   });
 });
 
@@ -205,8 +221,7 @@ describe('home button', () => {
       'notes stopAllSounds',
       `sfx ${SHELL_SOUNDS.SFX_CLIC}`,
     ]);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(Number(gsap.getProperty(byId('tl-btn-play'), 'scale'))).toBeGreaterThan(1.05);
+    expect(runningPulses()).toHaveLength(1);
   });
 });
 
