@@ -15,6 +15,7 @@ const MOMENTS: Partial<Record<CatalogueBName, readonly (number | string)[]>> = {
   GA_bac3: [15, 27, 41, 50],
   GA_boulier: ['anim1', 'anim2', 'anim3'],
   GA_tableauBlanc: ['anim1', 'anim2', 'anim3', 'anim4'],
+  GA_tableauNoir: ['anim1', 'anim2', 'anim3'],
 };
 
 function opaque(p: Picture, w: number, h: number): number {

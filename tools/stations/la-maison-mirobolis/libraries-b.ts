@@ -16,6 +16,7 @@ import {
 import { binArt } from '../../../art/la-maison-mirobolis/libraries/bacs/art';
 import { BOULIER_ART } from '../../../art/la-maison-mirobolis/libraries/boulier/art';
 import { BLANC_ART } from '../../../art/la-maison-mirobolis/libraries/tableaux/blanc-art';
+import { NOIR_ART } from '../../../art/la-maison-mirobolis/libraries/tableaux/noir-art';
 
 export const ARTS_B: readonly ObjectArt[] = [
   binArt(1, [71, 79]),
@@ -23,6 +24,7 @@ export const ARTS_B: readonly ObjectArt[] = [
   binArt(3, [55, 68]),
   BOULIER_ART,
   BLANC_ART,
+  NOIR_ART,
 ];
 
 function write(path: string, text: string): void {
