@@ -9,7 +9,7 @@ export const homeChambre = {
   music: 'assets/sounds/mus_maison_mirobolis.mp3',
   hooks: [
     { x: 880, y: 250 },
-    { x: 990, y: 250 },
+    { x: 975, y: 250 },
   ],
   characters: characters([330, 600, 790]),
   objects: [
@@ -64,13 +64,18 @@ export const homeChambre = {
       sound: 'sfx_cupboardOpening',
       scale: 0.9,
     }),
-    obj('CH_dessin2', 990, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
+    obj('CH_dessin2', 975, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], {
+      sound: 'sfx_drawingHanging',
+    }),
     obj('CH_livre', 330, 752, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_book',
     }),
     obj('CH_virevent', 690, 690, 'front', toy, { sound: 'virevent' }),
     obj('CH_chenille', 715, 752, 'front', toy, { sound: 'chenille', scale: 0.85 }),
-    obj('CH_robe', 460, 690, 'front', wear, { costumes: dress, sound: 'sfx_laundryFolding' }),
+    obj('CH_robe', 460, 690, 'front', [...wear, 'clicToSfx'], {
+      costumes: dress,
+      sound: 'sfx_laundryFolding',
+    }),
     obj('CH_fusee', 985, 700, 'front', toy, { sound: 'fusee' }),
   ],
 };

@@ -49,6 +49,6 @@ export const homeCuisine = {
     obj('CU_poele', 110, 392, 'front', hand, { sound: 'sfx_fry' }),
     obj('CU_savon', 740, 318, 'front', hand, { sound: 'sfx_soapEffect' }),
     obj('CU_banane', 665, 550, 'front', hand, { sound: 'sfx_eatingB' }),
-    obj('CU_dessin', 660, 190, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
+    obj('CU_dessin', 660, 190, 'front', ['hook', 'dragToPile', 'clicToSfx'], { sound: 'sfx_drawingHanging' }),
   ],
 };

@@ -60,13 +60,18 @@ export const homeGarderie = {
     obj('GA_couronne', 580, 750, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
     obj('GA_echarpe', 690, 750, 'front', wear, { costumes: scarf, sound: 'sfx_laundryFolding' }),
     obj('GA_dessin', 120, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
-    obj('GA_dessin2', 240, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
+    obj('GA_dessin2', 240, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], {
+      sound: 'sfx_drawingHanging',
+    }),
     obj('GA_chateau', 80, 752, 'front', ['clicToSfx', 'dragToPile'], { sound: 'chateau', scale: 0.9 }),
     obj('GA_arcEnCiel', 220, 752, 'front', toy, { sound: 'arc_en_ciel' }),
-    obj('GA_tshirt', 300, 690, 'front', wear, { costumes: plain, sound: 'sfx_laundryFolding' }),
+    obj('GA_tshirt', 300, 690, 'front', [...wear, 'clicToSfx'], {
+      costumes: plain,
+      sound: 'sfx_laundryFolding',
+    }),
     obj('GA_marionnette', 400, 690, 'front', toy, { sound: 'mains' }),
     obj('GA_voiture', 505, 690, 'front', toy, { sound: 'sfx_toyCarA' }),
-    obj('GA_chapeauFete', 955, 328, 'front', hatTags, {
+    obj('GA_chapeauFete', 955, 328, 'front', [...hatTags, 'clicToSfx'], {
       snapPoints: head,
       sound: 'sfx_popObject',
       scale: 0.8,
