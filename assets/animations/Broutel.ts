@@ -1,9 +1,16 @@
 import {
+  DEG,
+  apply,
   at,
   bake,
+  decompose,
+  pose,
+  turnAbout,
+  type Affine,
   clip,
   hold,
   invert,
+  mix,
   move,
   multiply,
   transformMatrix,
@@ -76,20 +83,236 @@ const NECK_01: KeyDecl[] = [
   hold(56),
 ];
 
-/** Layers of a front head riding on its neck's keys (the neck last, as the bottom layer). */
-function frontRiders(neckKeys: readonly KeyDecl[], skip: readonly string[] = []): LayerDecl[] {
-  const neck = frontPose(FRONT_HEAD[14]);
-  return FRONT_HEAD.filter((p) => !skip.includes(p[0])).map((p) => {
-    const own = frontPose(p);
-    const reg =
-      p[0] === 'COU_front_spr_1' ? ([neck.regX, neck.regY] as [number, number]) : riderReg(neck, own);
-    const keys = rideKeys(neckKeys, reg);
-    const first = keys[0].kind === 'set' ? keys[0].values : {};
-    return { child: { symbol: p[0], ...first }, keys };
+// The three clips hand Broutel over to each other with his eyes shut and his head where the next
+// clip takes it up, so that a change of view reads as a turn, not as a cut: the front head dips and
+// tips into the three-quarter head's squashed start, and the front head of the last clip starts where
+// the three-quarter head ends. The clip taking over starts with its neck on the collar of the one before
+// and slides back to its place on the stage while it springs up (see the stage's character layers).
+
+/** A point of the neck picture low on the collar: the neck of the next clip picks up from it. */
+const COLLAR: [number, number] = [0, 22];
+const collarOf = (neck: Partial<TransformProps>): [number, number] => {
+  const m = transformMatrix(pose(neck));
+  return [m[0] * COLLAR[0] + m[2] * COLLAR[1] + m[4], m[1] * COLLAR[0] + m[3] * COLLAR[1] + m[5]];
+};
+
+/** The map that turns a head centred on `from` at angle `fromAngle` onto one centred on `to` at `toAngle`. */
+function headMap(from: [number, number], fromAngle: number, to: [number, number], toAngle: number): Affine {
+  const turn = turnAbout(from, toAngle - fromAngle);
+  return multiply([1, 0, 0, 1, to[0] - from[0], to[1] - from[1]], turn);
+}
+
+/** Key values of a part riding at (x, y) with `rotation`, carried by a head map. */
+function carried(map: Affine, values: KeyValues, turn: number): KeyValues {
+  const p = apply(map, values.x ?? 0, values.y ?? 0);
+  return { ...values, x: r4(p.x), y: r4(p.y), rotation: r4((values.rotation ?? 0) + turn) };
+}
+
+/** A part's pose turned by `degrees` about its own origin (brows frowning, horns tipping). */
+function turnedInPlace(values: KeyValues, degrees: number): KeyValues {
+  const p = pose(values as Partial<TransformProps>);
+  const m = multiply(transformMatrix(p), turnAbout([0, 0], degrees));
+  const q = decompose(m, { x: p.regX, y: p.regY }, p);
+  return { ...values, x: r4(q.x), y: r4(q.y), rotation: r4(q.rotation) };
+}
+
+/** Where a head picture's centre lies for a pose (its wrapper centres it on its origin). */
+const centreOf = (values: Partial<TransformProps>): [number, number] => {
+  const m = transformMatrix(pose(values));
+  return [m[4], m[5]];
+};
+
+const NECK_02_START = { rotation: 4.0137, x: -0.45, y: -21.65, scaleX: 0.9996, scaleY: 0.9996 };
+const NECK_02_END = { rotation: 0.7651, x: -1.35, y: -23.8, scaleX: 1, scaleY: 1 };
+const NECK_01_END = {
+  rotation: 16.2805,
+  x: 7.9,
+  y: -29.25,
+  scaleX: 0.9982,
+  scaleY: 0.9982,
+  regX: -0.1,
+  regY: -0.1,
+};
+
+/**
+ * How a clip that takes over from another starts off its place, in the clips' own units: turned about
+ * the collar of the neck before it and moved so that its neck lies on that one. `left` is the share
+ * of the way still to go back to its place (1 as it comes in, 0 once settled).
+ */
+interface Handover {
+  pivot: [number, number];
+  turn: number;
+  shift: [number, number];
+}
+function handover(before: Partial<TransformProps>, after: Partial<TransformProps>): Handover {
+  const [a, b] = [collarOf(before), collarOf(after)];
+  return {
+    pivot: a,
+    turn: r4((before.rotation ?? 0) - (after.rotation ?? 0)),
+    shift: [r4(a[0] - b[0]), r4(a[1] - b[1])],
+  };
+}
+const handoverMap = (h: Handover, left = 1): Affine =>
+  multiply(turnAbout(h.pivot, h.turn * left), [1, 0, 0, 1, h.shift[0] * left, h.shift[1] * left]);
+
+const TO_THREE_QUARTER = handover(NECK_01_END, NECK_02_START);
+
+// The front head's dip: from frame 49 of the first clip it sinks and tips into the three-quarter head's
+// start, shutting its eyes and frowning on the way.
+const DIP_FROM = 49;
+const DIP_TO = 56;
+const DIP_LIDS: readonly (readonly [number, string | null])[] = [
+  [0, null],
+  [52, '01'],
+  [53, '02'],
+  [54, '03'],
+];
+// The brows frown as the head dips, turned in place, as the three-quarter head starts frowning.
+const DIP_TURNS: Record<string, number> = { SOURCIL_front_L_spr_1: 16, SOURCIL_front_R_spr_1: -16 };
+
+/**
+ * Base and tip of each horn picture, in its wrapper's own units: the front and three-quarter horns are
+ * one design, so a horn of one view can be laid where the other view's horn lies.
+ */
+const HORN_ENDS: Record<string, readonly [[number, number], [number, number]]> = {
+  CORNE_front_L_spr_1: [
+    [10, 52.5],
+    [-8, 29],
+  ],
+  CORNE_front_R_spr_1: [
+    [-8, 51.5],
+    [10, 28],
+  ],
+  CORNE_3_4_R_spr_1: [
+    [-13, 20.5],
+    [-33, -4],
+  ],
+  CORNE_3_4_L_spr_1: [
+    [-6, 11.5],
+    [11, -11],
+  ],
+};
+/** The front horn that stands on the same side of the screen as each three-quarter horn at a hand-over. */
+const HORN_PAIRS = [
+  ['CORNE_front_L_spr_1', 'CORNE_3_4_R_spr_1'],
+  ['CORNE_front_R_spr_1', 'CORNE_3_4_L_spr_1'],
+] as const;
+
+/** A horn's move in its wrapper's own units: turned about its base, then shifted. */
+interface HornMove {
+  base: [number, number];
+  turn: number;
+  shift: [number, number];
+}
+const hornMoveMap = (h: HornMove, share: number): Affine =>
+  multiply([1, 0, 0, 1, h.shift[0] * share, h.shift[1] * share], turnAbout(h.base, h.turn * share));
+
+/** The move that lays a front horn posed by `values` onto the other view's horn (`other`, its matrix). */
+function hornOnto(values: KeyValues, front: string, other: Affine, otherName: string): HornMove {
+  const back = invert(transformMatrix(pose(values as Partial<TransformProps>)));
+  const [b, t] = HORN_ENDS[front];
+  const [B, T] = HORN_ENDS[otherName].map(([x, y]) => {
+    const p = apply(other, x, y);
+    return apply(back, p.x, p.y);
+  });
+  let turn = (Math.atan2(T.y - B.y, T.x - B.x) - Math.atan2(t[1] - b[1], t[0] - b[0])) / DEG;
+  turn -= 360 * Math.round(turn / 360);
+  const base: [number, number] = [b[0], b[1]];
+  const turned = apply(turnAbout(base, turn), b[0], b[1]);
+  return { base, turn: r4(turn), shift: [r4(B.x - turned.x), r4(B.y - turned.y)] };
+}
+
+/**
+ * A horn's keys, one a frame from `first` to `last`: riding from `a` to `b` like the rest of the head
+ * (with `ease`), while it turns about its own base from `shareFrom` to `shareTo` of its move, so that it
+ * tips over on the head instead of swinging about the neck.
+ */
+function hornKeys(
+  a: KeyValues,
+  b: KeyValues,
+  first: number,
+  last: number,
+  ease: (t: number) => number,
+  h: HornMove,
+  shareFrom: number,
+  shareTo: number,
+): KeyDecl[] {
+  return bake(first, last, (_f, t) => {
+    const e = ease(t);
+    const p = mix(a as Partial<TransformProps>, b as Partial<TransformProps>, e);
+    const m = multiply(transformMatrix(p), hornMoveMap(h, shareFrom + (shareTo - shareFrom) * e));
+    const q = decompose(m, { x: p.regX, y: p.regY }, p);
+    return {
+      x: r4(q.x),
+      y: r4(q.y),
+      rotation: r4(q.rotation),
+      scaleX: r4(q.scaleX),
+      scaleY: r4(q.scaleY),
+      regX: p.regX,
+      regY: p.regY,
+    };
   });
 }
 
-const anim01 = clip({ frames: 57, bounds: [-59.2, -122.9, 133.5, 131.3], layers: frontRiders(NECK_01) });
+function anim01Layers(): LayerDecl[] {
+  const neck = frontPose(FRONT_HEAD[14]);
+  const head = frontPose(FRONT_HEAD[9]);
+  const headReg = riderReg(neck, head);
+  const headEnd = { ...NECK_01_END, regX: headReg[0], regY: headReg[1] };
+  // where the three-quarter head starts, in this clip's units
+  const tq = threeQuarterPose('TETE_3_4_spr_1', 0);
+  const start = apply(handoverMap(TO_THREE_QUARTER), tq.x!, tq.y!);
+  const angle = (tq.skewX as number) + TO_THREE_QUARTER.turn;
+  const turn = r4(angle - NECK_01_END.rotation);
+  const map = headMap(centreOf(headEnd), NECK_01_END.rotation, [start.x, start.y], angle);
+  const ride = (own: TransformProps, extraTurn = 0, horn = ''): KeyDecl[] => {
+    const reg = riderReg(neck, own);
+    const keys = rideKeys(NECK_01.slice(0, -1), reg);
+    let dip = carried(map, { ...NECK_01_END, regX: reg[0], regY: reg[1] }, turn);
+    dip = { ...dip, scaleX: tq.scaleX, scaleY: tq.scaleY };
+    if (extraTurn) dip = turnedInPlace(dip, extraTurn);
+    const pair = HORN_PAIRS.find(([front]) => front === horn);
+    if (!pair) return [...keys, hold(DIP_FROM), move(DIP_TO, dip, 'sineIn')];
+    const other = multiply(
+      handoverMap(TO_THREE_QUARTER),
+      transformMatrix(pose(threeQuarterPose(pair[1], 0) as Partial<TransformProps>)),
+    );
+    const rest = { ...NECK_01_END, regX: reg[0], regY: reg[1] };
+    const tip = hornOnto(dip, pair[0], other, pair[1]);
+    return [
+      ...keys,
+      hold(DIP_FROM),
+      ...hornKeys(rest, dip, DIP_FROM, DIP_TO, EASE.sineIn, tip, 0, 1).slice(1),
+    ];
+  };
+  const first = (keys: readonly KeyDecl[]) => (keys[0].kind === 'set' ? keys[0].values : {});
+  const part = (p: Placed): LayerDecl => {
+    const keys =
+      p[0] === 'COU_front_spr_1'
+        ? rideKeys(NECK_01, [neck.regX, neck.regY])
+        : ride(frontPose(p), DIP_TURNS[p[0]] ?? 0, p[0]);
+    return { child: { symbol: p[0], ...first(keys) }, keys };
+  };
+  const lids = (side: 'L' | 'R', eye: string): LayerDecl => {
+    const eyePose = frontPose(FRONT_HEAD.find((p) => p[0] === eye)!);
+    const keys = ride({ ...eyePose, y: eyePose.y - 4 });
+    const names = ['01', '02', '03'].map((v) => `PAUPIERE_front_${side}_${v}_spr_1`);
+    return {
+      children: Object.fromEntries(names.map((n) => [n, { symbol: n, ...first(keys) }])),
+      childKeys: Object.fromEntries(names.map((n) => [n, keys])),
+      states: DIP_LIDS.map(([f, v]) => [f, v ? [`PAUPIERE_front_${side}_${v}_spr_1`] : []] as const),
+    };
+  };
+  const layers = FRONT_HEAD.map(part);
+  // the lids sit over each eye and its pupil
+  return [
+    ...layers.slice(0, 5),
+    lids('R', 'OEIL_front_R_spr_1'),
+    ...layers.slice(5, 7),
+    lids('L', 'OEIL_front_L_spr_1'),
+    ...layers.slice(7),
+  ];
+}
 
 // ---------------------------------------------------------------------------------------------
 // `broutel_anim_02_mc`: the three-quarter head, mirrored; springs, overshoots, leans, turns.
@@ -347,12 +570,12 @@ const browLayer = (side: 'L' | 'R') =>
   );
 
 const NECK_02: KeyDecl[] = [
-  at(0, { rotation: 4.0137, x: -0.45, y: -21.65, scaleX: 0.9996, scaleY: 0.9996 }),
+  at(0, NECK_02_START),
   move(6, { rotation: 0, x: -1.4, y: -28.6, scaleX: 1, scaleY: 1 }, 'sineOut'),
   move(10, { x: -1.9, y: -27.15 }),
   hold(15),
   move(18, { rotation: 2.516 }, 'sineInOut'),
-  move(23, { rotation: 0.7651, x: -1.35, y: -23.8 }, 'sineIn'),
+  move(23, { rotation: NECK_02_END.rotation, x: NECK_02_END.x, y: NECK_02_END.y }, 'sineIn'),
   hold(27),
 ];
 
@@ -383,6 +606,8 @@ const anim02 = clip({
   ],
 });
 
+const anim01 = clip({ frames: 57, bounds: [-59.2, -122.9, 133.5, 131.3], layers: anim01Layers() });
+
 // ---------------------------------------------------------------------------------------------
 // `broutel_anim_03_mc`: the front view from frame 45 on: rises, bobs, ears swing in opposition.
 // ---------------------------------------------------------------------------------------------
@@ -405,74 +630,123 @@ const EAR_KEYS: readonly (readonly [number, EaseSpec | null, number, number, num
 ];
 const NECK_REST_Y = -22.55;
 
-/** Keys of an anim_03 layer from the table: column picks the angle, the bob moves y with the neck. */
+/**
+ * Keys of an anim_03 layer from the table: column picks the angle, the bob moves y with the neck;
+ * `entry` changes the values it comes in with on frame 45.
+ */
 function frontKeys(
   restY: number,
   angle: (row: (typeof EAR_KEYS)[number]) => number,
   extra: KeyValues = {},
+  entry: (values: KeyValues) => KeyValues = (v) => v,
 ): KeyDecl[] {
   const keys: KeyDecl[] = [at(0, { visible: false })];
   EAR_KEYS.forEach((row, i) => {
     const values: KeyValues = { rotation: angle(row), y: r4(restY + row[5] - NECK_REST_Y), ...extra };
-    if (i === 0) keys.push(at(row[0], { visible: true, ...values }));
+    if (i === 0) keys.push(at(row[0], { visible: true, ...entry(values) }));
     else keys.push(move(row[0], values, row[1] ?? undefined));
   });
   keys.push(hold(130));
   return keys;
 }
 
+const NECK_03_START = { x: NECK_X, y: EAR_KEYS[0][5], rotation: EAR_KEYS[0][4], regX: -0.1, regY: -0.1 };
+const TO_FRONT = handover(NECK_02_END, { ...NECK_03_START, scaleX: HEAD_SCALE, scaleY: HEAD_SCALE });
+// The front head opens its eyes as it comes in where the three-quarter head stopped.
+const WAKE_LIDS: readonly (readonly [number, string | null])[] = [
+  [0, null],
+  [45, '03'],
+  [46, '02'],
+  [47, '01'],
+  [48, null],
+];
+
 function anim03Layers(): LayerDecl[] {
   const neck = shifted(FRONT_HEAD[14]);
+  // where the three-quarter head ends, in this clip's units once it starts off its place
+  const tq = threeQuarterPose('TETE_3_4_spr_1', 27);
+  const end = apply(invert(handoverMap(TO_FRONT)), tq.x!, tq.y!);
+  const angle = (tq.skewX as number) - TO_FRONT.turn;
+  const headReg = riderReg(neck, shifted(FRONT_HEAD[9]));
+  const headStart = {
+    ...NECK_03_START,
+    regX: headReg[0],
+    regY: headReg[1],
+    scaleX: HEAD_SCALE,
+    scaleY: HEAD_SCALE,
+  };
+  const map = headMap(centreOf(headStart), NECK_03_START.rotation, [end.x, end.y], angle);
+  const turn = r4(angle - NECK_03_START.rotation);
   // a head part rides on the neck: the neck's position, angle and scale, its own registration point
-  const riding = (own: TransformProps): KeyDecl[] => {
+  const riding = (own: TransformProps, horn = ''): KeyDecl[] => {
     const [regX, regY] = riderReg(neck, own);
-    return frontKeys(neck.y, (row) => row[4], {
-      x: NECK_X,
-      regX,
-      regY,
-      scaleX: HEAD_SCALE,
-      scaleY: HEAD_SCALE,
-    });
+    const keys = frontKeys(
+      neck.y,
+      (row) => row[4],
+      { x: NECK_X, regX, regY, scaleX: HEAD_SCALE, scaleY: HEAD_SCALE },
+      (v) => carried(map, v, turn),
+    );
+    const pair = HORN_PAIRS.find(([front]) => front === horn);
+    if (!pair) return keys;
+    // a horn comes in laid where the three-quarter horn on its side ends, and stands up on the head
+    const [entry, next] = [keys[1], keys[2]];
+    if (entry.kind !== 'set' || next.kind !== 'move') return keys;
+    const other = multiply(
+      invert(handoverMap(TO_FRONT)),
+      transformMatrix(pose(threeQuarterPose(pair[1], 27) as Partial<TransformProps>)),
+    );
+    const { visible: _shown, ...from } = entry.values;
+    const lay = hornOnto(from, pair[0], other, pair[1]);
+    const settled = hornKeys(from, next.values, entry.frame, next.frame, EASE.sineOut, lay, 1, 0);
+    const first = settled[0].kind === 'set' ? settled[0].values : {};
+    return [keys[0], at(entry.frame, { visible: true, ...first }), ...settled.slice(1), ...keys.slice(3)];
   };
   const head = FRONT_HEAD.slice(0, 12).map((p): LayerDecl => {
     const own = shifted(p);
-    return { child: { symbol: p[0], ...own, visible: false }, keys: riding(own) };
+    return { child: { symbol: p[0], ...own, visible: false }, keys: riding(own, p[0]) };
   });
-  // a blink of the front lids, riding like the eyes
-  const blink = (side: 'L' | 'R', eye: string): LayerDecl => {
+  // the front lids, riding like the eyes: shut as the head comes in, and one blink later on
+  const lids = (side: 'L' | 'R', eye: string): LayerDecl => {
     const eyePose = shifted(FRONT_HEAD.find((p) => p[0] === eye)!);
     const lid = { ...eyePose, y: eyePose.y - 4 };
     const names = ['01', '02', '03'].map((v) => `PAUPIERE_front_${side}_${v}_spr_1`);
     const keys = riding(lid);
+    const blink: readonly (readonly [number, string | null])[] = [
+      ...WAKE_LIDS,
+      [100, '01'],
+      [101, '02'],
+      [102, '03'],
+      [104, '02'],
+      [105, '01'],
+      [106, null],
+    ];
     return {
       children: Object.fromEntries(names.map((n) => [n, { symbol: n, ...lid }])),
       childKeys: Object.fromEntries(names.map((n) => [n, keys])),
-      states: [
-        [0, []],
-        [100, [names[0]]],
-        [101, [names[1]]],
-        [102, [names[2]]],
-        [104, [names[1]]],
-        [105, [names[0]]],
-        [106, []],
-      ],
+      states: blink.map(([f, v]) => [f, v ? [`PAUPIERE_front_${side}_${v}_spr_1`] : []] as const),
     };
   };
-  const [lEar, rEar] = [shifted(FRONT_HEAD[12]), shifted(FRONT_HEAD[13])];
+  // the ears come in on the head where it starts, at the angles of the table
+  const ear = (symbol: string, rest: TransformProps, column: 2 | 3): LayerDecl => ({
+    child: { symbol, ...rest, visible: false },
+    keys: frontKeys(
+      rest.y,
+      (row) => row[column],
+      { x: rest.x },
+      (v) => {
+        const p = apply(map, v.x ?? rest.x, v.y ?? rest.y);
+        return { ...v, x: r4(p.x), y: r4(p.y) };
+      },
+    ),
+  });
   return [
     ...head.slice(0, 5),
-    blink('R', 'OEIL_front_R_spr_1'),
+    lids('R', 'OEIL_front_R_spr_1'),
     ...head.slice(5, 7),
-    blink('L', 'OEIL_front_L_spr_1'),
+    lids('L', 'OEIL_front_L_spr_1'),
     ...head.slice(7),
-    {
-      child: { symbol: 'OREILLE_front_L_spr_1', ...lEar, visible: false },
-      keys: frontKeys(lEar.y, (row) => row[2]),
-    },
-    {
-      child: { symbol: 'OREILLE_front_R_spr_1', ...rEar, visible: false },
-      keys: frontKeys(rEar.y, (row) => row[3]),
-    },
+    ear('OREILLE_front_L_spr_1', shifted(FRONT_HEAD[12]), 2),
+    ear('OREILLE_front_R_spr_1', shifted(FRONT_HEAD[13]), 3),
     {
       child: { symbol: 'COU_front_spr_1', ...neck, visible: false },
       keys: frontKeys(neck.y, (row) => row[4]),
@@ -698,10 +972,44 @@ const LANDSCAPE: LayerDecl[] = [
 // Upper layers (the implementer's): where and when the rest of the scenery and Broutel come in.
 // clear of the slide's play button, which stands at the bottom middle of the canvas
 const BROUTEL_AT = { x: 610, y: 566, scaleX: 1.55, scaleY: 1.55 };
-const character = (symbol: string, from: number, to: number, startPosition: number): LayerDecl => ({
-  child: { symbol, mode: 'synched', startPosition, loop: true, visible: false, ...BROUTEL_AT },
-  keys: [at(from, { visible: true }), ...(to < 209 ? [at(to + 1, { visible: false })] : []), hold(209)],
-});
+const BROUTEL_PLACE = transformMatrix(pose(BROUTEL_AT));
+/**
+ * A character clip's layer: shown from `from` to `to`, following the stage from its frame
+ * `startPosition`. One that takes over from another clip comes in off its place (`from`, a handover)
+ * and turns and slides back over `settle` frames; it is keyed frame by frame then, each key naming the
+ * clip's frame, so that it stays in step with the stage.
+ */
+function character(
+  symbol: string,
+  from: number,
+  to: number,
+  startPosition: number,
+  off?: Handover,
+  settle = 0,
+): LayerDecl {
+  const sliding: KeyDecl[] = [];
+  for (let i = 0; off && i <= settle; i += 1) {
+    const left = 1 - Math.sin(((i / settle) * Math.PI) / 2);
+    const p = decompose(multiply(BROUTEL_PLACE, handoverMap(off, left)), { x: 0, y: 0 }, pose(BROUTEL_AT));
+    sliding.push(
+      at(from + i, {
+        ...(i === 0 ? { visible: true } : {}),
+        x: r4(p.x),
+        y: r4(p.y),
+        rotation: r4(p.rotation),
+        startPosition: startPosition + i,
+      }),
+    );
+  }
+  return {
+    child: { symbol, mode: 'synched', startPosition, loop: true, visible: false, ...BROUTEL_AT },
+    keys: [
+      ...(off ? sliding : [at(from, { visible: true })]),
+      ...(to < 209 ? [at(to + 1, { visible: false })] : []),
+      hold(209),
+    ],
+  };
+}
 
 const BUSH_BASE: [number, number] = [770, 606];
 const BUSH_FLOWERS: [number, number, number][] = [
@@ -730,8 +1038,8 @@ const LOG_PILE: Record<string, [number, number]> = {
 const FENCE_BASE: [number, number] = [650, 560];
 
 const UPPER: LayerDecl[] = [
-  character('broutel_anim_03_mc', 124, 209, 45),
-  character('broutel_anim_02_mc', 96, 123, 0),
+  character('broutel_anim_03_mc', 124, 209, 45, TO_FRONT, 6),
+  character('broutel_anim_02_mc', 96, 123, 0, TO_THREE_QUARTER, 6),
   character('broutel_anim_01_mc', 39, 95, 0),
   ...BUSH_FLOWERS.map(([dx, dy, from], i) =>
     popUp(

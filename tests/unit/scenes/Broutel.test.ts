@@ -324,6 +324,67 @@ describe('station_broutel: Broutel', () => {
     expect(on).toEqual(clips);
   });
 
+  describe('changes of view', () => {
+    const part = (report: FrameReport, pattern: RegExp) => report.parts.filter((p) => pattern.test(p.symbol));
+    const one = (report: FrameReport, pattern: RegExp) => {
+      const found = part(report, pattern);
+      expect(found, `${pattern} on ${report.frame}`).toHaveLength(1);
+      return found[0];
+    };
+    // The y axis of a picture is the same whether it is mirrored or not.
+    const upright = (m: readonly number[]) => (Math.atan2(-m[2], m[3]) * 180) / Math.PI;
+    const collar = (m: readonly number[]) => [m[2] * 22 + m[4], m[3] * 22 + m[5]];
+    const hornsLeftToRight = (report: FrameReport) =>
+      part(report, /^CORNE_/)
+        .map((p) => [p.center!.x, p.center!.y])
+        .sort((a, b) => a[0] - b[0]);
+
+    it.each([
+      [95, 96],
+      [123, 124],
+    ])(
+      'from stage frame %i to %i the head, its neck and its horns stay where they are, eyes shut',
+      (before, after) => {
+        const [a, b] = [shown(before), shown(after)];
+        const [headA, headB] = [one(a, /^TETE_/), one(b, /^TETE_/)];
+        expect(headA.symbol).not.toBe(headB.symbol);
+        expect(near([headA.center!.x, headA.center!.y], [headB.center!.x, headB.center!.y], 1)).toBe(true);
+        expect(Math.abs(upright(headA.matrix) - upright(headB.matrix))).toBeLessThan(1);
+        const [neckA, neckB] = [one(a, /^COU_/), one(b, /^COU_/)];
+        expect(near(collar(neckA.matrix), collar(neckB.matrix), 1)).toBe(true);
+        expect(Math.abs(upright(neckA.matrix) - upright(neckB.matrix))).toBeLessThan(1);
+        const [hornsA, hornsB] = [hornsLeftToRight(a), hornsLeftToRight(b)];
+        expect(hornsA).toHaveLength(2);
+        hornsA.forEach((h, i) => expect(near(h, hornsB[i], 10), `horn ${i}`).toBe(true));
+        for (const report of [a, b])
+          expect(part(report, /^PAUPIERE_/).map((p) => p.symbol.replace(/_(front|3_4)_/, '_'))).toEqual(
+            expect.arrayContaining(['PAUPIERE_L_03_spr', 'PAUPIERE_R_03_spr']),
+          );
+      },
+    );
+
+    it('played through, each character clip shows the frame the stage has reached', () => {
+      const scene = sharedScene(broutel);
+      scene.gotoAndPlay(0);
+      scene.snapshot();
+      const expected = (f: number) =>
+        f < 39
+          ? []
+          : f <= 95
+            ? [['broutel_anim_01_mc', f - 39]]
+            : f <= 123
+              ? [['broutel_anim_02_mc', f - 96]]
+              : [['broutel_anim_03_mc', f - 124 + 45]];
+      for (let f = 1; f < 210; f += 1) {
+        const report = scene.step();
+        const on = scene.root.children
+          .filter((c): c is MovieClip => c instanceof MovieClip && /^broutel_anim/.test(c.constructor.name))
+          .map((c) => [c.constructor.name, c.currentFrame]);
+        expect(on, `stage frame ${report.frame}`).toEqual(expected(report.frame));
+      }
+    });
+  });
+
   it('keeps the character clips in step with the stage, from any jump', () => {
     const scene = sharedScene(broutel);
     for (const [frame, clip, inner] of [
