@@ -121,3 +121,53 @@ describe('the rigs play', () => {
     expect(parts).not.toContain('CheveuxBack');
   });
 });
+
+describe("Lustine's sleep blocks breathe by the row", () => {
+  // The share of the breath reached on each frame of breathing in, after the last still frame.
+  const IN = [
+    0.003, 0.012, 0.027, 0.05, 0.08, 0.118, 0.165, 0.219, 0.281, 0.348, 0.42, 0.493, 0.565, 0.633, 0.697,
+    0.755, 0.807, 0.851, 0.889, 0.921, 0.947, 0.967, 0.982, 0.992, 0.998, 1,
+  ];
+  const yOf = (scene: HeadlessScene, frame: number, symbol: string) => {
+    scene.gotoAndStop(frame);
+    return scene.snapshot().parts.find((p) => p.symbol === symbol)!.y;
+  };
+
+  it.each([
+    // block, first frame, still frames, blanket hands, sleeping head
+    ['sleepGribolBed', 129, 4, 'mainscouverture2', 'teteLustine'],
+    ['sleepLustineBed', 214, 7, 'mainscouvertures', 'teteLustine'],
+    ['sleepGribolBed_gribol', 302, 4, 'mainscouverture2', 'teteGribol'],
+    ['sleepLustineBed_gribol', 387, 4, 'mainscouvertures', 'teteGribol'],
+  ] as const)(
+    '%s: still, in over 26 frames, out over 50, the head 3 frames behind',
+    (_b, first, still, hands, head) => {
+      const scene = new HeadlessScene(Lustine);
+      const last = first + (still === 7 ? 87 : 84);
+      const rest = yOf(scene, first, hands);
+      for (let f = first; f < first + still; f++) expect(yOf(scene, f, hands)).toBeCloseTo(rest, 5);
+      const top = yOf(scene, first + still + 25, hands);
+      expect(top).toBeLessThan(rest - 3); // the hands rise with the breath
+      IN.forEach((share, k) =>
+        expect((yOf(scene, first + still + k, hands) - rest) / (top - rest), `frame ${k}`).toBeCloseTo(
+          share,
+          2,
+        ),
+      );
+      // Out: slower at first, half-way after about 30 of its 50 frames, then still to the end.
+      const out = (k: number) => (yOf(scene, first + still + 25 + k, hands) - top) / (rest - top);
+      expect(out(10)).toBeLessThan(0.2);
+      expect(out(28)).toBeLessThan(0.5);
+      expect(out(32)).toBeGreaterThan(0.5);
+      for (let f = first + still + 75; f <= last; f++) expect(yOf(scene, f, hands)).toBeCloseTo(rest, 5);
+      // The head: still 3 frames longer, at its top 3 frames later, back at rest on the last frame.
+      const headRest = yOf(scene, first, head);
+      expect(yOf(scene, first + still + 2, head)).toBeCloseTo(headRest, 5);
+      const headTop = yOf(scene, first + still + 28, head);
+      expect(headTop).toBeLessThan(headRest - 1);
+      expect(yOf(scene, first + still + 27, head)).toBeGreaterThan(headTop);
+      expect(yOf(scene, first + still + 29, head)).toBeGreaterThan(headTop);
+      expect(yOf(scene, last, head)).toBeCloseTo(headRest, 5);
+    },
+  );
+});

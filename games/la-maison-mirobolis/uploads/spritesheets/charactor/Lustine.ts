@@ -188,27 +188,54 @@ const SEATED_LEGS: LayerPoses = {
 
 const body = (layer: LayerPoses): KeyDecl[] => bodyKeys(layer, FRAMES);
 
-/** A sleep block's layer: shown over its frames, breathing slowly. */
+/** A sleep block's breath: how far each of its layers goes from rest at the top of the breath. */
+interface Breath {
+  hands: KeyValues;
+  blanket: KeyValues;
+  head: KeyValues;
+}
+
+/**
+ * A sleep block's layer, shown over its frames. After `rest` still frames the layer breathes in over
+ * 26 frames by the row below, out over 50 (the head, 3 frames late, over 52) and rests to the end.
+ */
 function sleepKeys(
   first: number,
   last: number,
   place: KeyValues,
-  breathe: 'scale' | 'turn' | 'none',
+  deep: KeyValues | null,
+  late = false,
 ): KeyDecl[] {
-  const mid = Math.round((first + last) / 2);
-  const deep: KeyValues =
-    breathe === 'scale'
-      ? { scaleY: Number(place.scaleY ?? 1) * 1.05 }
-      : breathe === 'turn'
-        ? { rotation: Number(place.rotation ?? 0) + 3 }
-        : {};
+  const shown = [at(first, { ...place, visible: true })];
+  const gone = at(last + 1, { visible: false });
+  if (!deep) return [...shown, gone];
+  const rest = last - first === 87 ? 7 : 4;
+  const start = first + rest - 1 + (late ? 3 : 0);
+  const top = start + BREATH_IN.length;
+  const base = place as Record<string, unknown>;
+  const peak = Object.fromEntries(
+    Object.entries(deep).map(([k, d]) => [k, Number(base[k] ?? (k.startsWith('scale') ? 1 : 0)) + Number(d)]),
+  );
+  const back = Object.fromEntries(
+    Object.keys(deep).map((k) => [k, base[k] ?? (k.startsWith('scale') ? 1 : 0)]),
+  );
   return [
-    at(first, { ...place, visible: true }),
-    move(mid, { ...place, ...deep }, 'sineInOut'),
-    move(last, place, 'sineInOut'),
-    at(last + 1, { visible: false }),
+    ...shown,
+    at(start, place),
+    move(top, peak, BREATH_IN),
+    move(late ? last : top + 50, back, breathOut(late ? last - top : 50)),
+    gone,
   ];
 }
+
+/** Breathing in, frame by frame: slow from rest, half-way on the 13th frame, slow into the top. */
+export const BREATH_IN = [
+  0.003, 0.012, 0.027, 0.05, 0.08, 0.118, 0.165, 0.219, 0.281, 0.348, 0.42, 0.493, 0.565, 0.633, 0.697, 0.755,
+  0.807, 0.851, 0.889, 0.921, 0.947, 0.967, 0.982, 0.992, 0.998, 1,
+];
+/** Breathing out starts slower and passes half-way after about three fifths of its frames. */
+const breathOut = (n: number) =>
+  Array.from({ length: n }, (_, i) => (1 - Math.cos(Math.PI * ((i + 1) / n) ** 1.357)) / 2);
 
 const SLEEP = {
   sleepGribolBed: [129, 213],
@@ -216,6 +243,19 @@ const SLEEP = {
   sleepGribolBed_gribol: [302, 386],
   sleepLustineBed_gribol: [387, 471],
 } as const;
+
+/** Each bed's blanket and hands breathe their own way, each sleeper's head its own. */
+const GRIBOL_BED = {
+  hands: { y: -5.25, skewY: -2.1244 },
+  blanket: { y: -1.7, scaleY: 0.0541, skewY: -2.1244 },
+};
+const LUSTINE_BED = { hands: { y: -4.25 }, blanket: { y: -0.9, scaleX: 0.0183, scaleY: 0.0992 } };
+const BREATHS: Record<keyof typeof SLEEP, Breath> = {
+  sleepGribolBed: { ...GRIBOL_BED, head: { rotation: 3.1962, y: -1.5 } },
+  sleepLustineBed: { ...LUSTINE_BED, head: { x: -0.4, y: -3.7 } },
+  sleepGribolBed_gribol: { ...GRIBOL_BED, head: { rotation: 3.1957, x: 1.35, y: -3.75 } },
+  sleepLustineBed_gribol: { ...LUSTINE_BED, head: { y: -2.25 } },
+};
 
 const HEAD_IN_BED: KeyValues = { x: 246, y: 262, rotation: -8, scaleX: S, scaleY: S };
 const BLANKET: KeyValues = { x: 340, y: 292, scaleX: 1, scaleY: 1 };
@@ -230,13 +270,15 @@ function sleepLayers(
   hands: string,
 ): LayerDecl[] {
   const [first, last] = SLEEP[block];
+  const breath = BREATHS[block];
   const layers: LayerDecl[] = [
-    { child: { symbol: hands, visible: false }, keys: sleepKeys(first, last, HANDS, 'none') },
-    { child: { symbol: cover, visible: false }, keys: sleepKeys(first, last, BLANKET, 'scale') },
-    { child: { symbol: head, visible: false }, keys: sleepKeys(first, last, HEAD_IN_BED, 'turn') },
+    { child: { symbol: hands, visible: false }, keys: sleepKeys(first, last, HANDS, breath.hands) },
+    { child: { symbol: cover, visible: false }, keys: sleepKeys(first, last, BLANKET, breath.blanket) },
+    { child: { symbol: head, visible: false }, keys: sleepKeys(first, last, HEAD_IN_BED, breath.head, true) },
   ];
+  // The bed cover never moves.
   if (fold)
-    layers.push({ child: { symbol: fold, visible: false }, keys: sleepKeys(first, last, FOLD, 'none') });
+    layers.push({ child: { symbol: fold, visible: false }, keys: sleepKeys(first, last, FOLD, null) });
   return layers;
 }
 
