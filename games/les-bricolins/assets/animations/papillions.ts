@@ -1,33 +1,322 @@
 /**
  * The butterflies square event: thirteen butterflies of three sizes set off one after another and
- * fly across from beyond the right edge to beyond the left edge on wavy paths, tilting as they
- * swoop. No background. Rests on frame 0, "animationend" on frame 115.
+ * fly from beyond the right edge to beyond the left edge on wavy paths, tilting as they swoop.
+ * Some are keyed frame by frame; the others swing on chains of arcs about a point ahead of them,
+ * below and above in turn. No background. Rests on frame 0 (`aec`), "animationend" on frame 115.
  */
-import { clip, defineLibrary } from '@platform/canvas/library';
+import { at, clip, defineLibrary, move, type KeyDecl, type LayerDecl } from '@platform/canvas/library';
+import type { EaseInput } from '@platform/canvas/ease';
 import { BRICOLINS_SCENES } from '../../src/scenes/catalogue';
-import { centredWrappers, crossing, playOnce, seeded, tripLayer } from '../../src/scenes/board-scenes';
+import {
+  centredWrappers,
+  pathThrough,
+  placeCentre,
+  playOnce,
+  tiltAlong,
+  type Waypoint,
+} from '../../src/scenes/board-scenes';
 import frames from './papillions.frames.json';
 import parts from './papillions.parts.json';
 
 const { id, stage } = BRICOLINS_SCENES.papillions;
 const TOTAL = 116;
-const ROWS = ['G', 'M', 'P', 'M', 'P', 'G', 'M', 'P', 'M', 'P', 'G', 'M', 'P'] as const;
-const HALF = { G: 140, M: 50, P: 26 } as const;
 
-const random = seeded(0xb077e7);
-const layers = ROWS.map((size, row) => {
-  const first = 1 + row * 6;
-  const last = Math.min(TOTAL - 3, first + 50 + Math.round(random() * 20));
-  const pose = crossing({
-    from: 1366 + HALF[size] + 2,
-    to: -HALF[size] - 2,
-    y: 110 + random() * 540,
-    amplitude: 60 + random() * 70,
-    waves: 1 + random(),
-    phase: random(),
-    swing: 25,
+type Size = 'G' | 'M' | 'P';
+/** Registration point of a butterfly keyed frame by frame: close to its centre. */
+const NEAR: Record<Size, [number, number]> = { G: [8.5, 15], M: [5, 6], P: [-1.2, 1.5] };
+/** How far ahead the point of an arc lies, in stage pixels. */
+const REACH = 230;
+
+interface Butterfly {
+  size: Size;
+  scale: number;
+  /** Enters, turns (where it stops rising or falling) and leaves, as frame, x, y. */
+  path: Waypoint[];
+  tilt: [number, number];
+  /** Arcs as first and last frame with their ease; none: keyed frame by frame. */
+  arcs?: [number, number, EaseInput?][];
+}
+
+/** In paint order, top first: two large over six middle over five small. */
+const BUTTERFLIES: Butterfly[] = [
+  {
+    size: 'G',
+    scale: 0.76,
+    path: [
+      [39, 1510, 501],
+      [60, 1034, 246],
+      [71, 720, 534],
+      [86, 212, 208],
+      [95, -161, 358],
+    ],
+    tilt: [-90, 15],
+  },
+  {
+    size: 'G',
+    scale: 1,
+    path: [
+      [17, 1564, 372],
+      [19, 1522, 373],
+      [42, 1058, 214],
+      [62, 494, 505],
+      [81, -157, 161],
+    ],
+    tilt: [-75, 29],
+    arcs: [
+      [17, 40, 'sineInOut'],
+      [41, 56, 'sineIn'],
+      [57, 70],
+      [71, 81, 'sineOut'],
+    ],
+  },
+  {
+    size: 'M',
+    scale: 1,
+    path: [
+      [8, 1535, 148],
+      [32, 871, 418],
+      [53, 187, 188],
+      [60, -55, 235],
+    ],
+    tilt: [-72, 26],
+    arcs: [
+      [8, 26],
+      [27, 42],
+      [43, 60],
+    ],
+  },
+  {
+    size: 'M',
+    scale: 1.3,
+    path: [
+      [13, 1797, 424],
+      [53, 307, 108],
+      [66, -72, 137],
+      [77, -344, 87],
+    ],
+    tilt: [-66, 14],
+    arcs: [
+      [13, 36],
+      [37, 58],
+      [59, 77],
+    ],
+  },
+  {
+    size: 'M',
+    scale: 1.25,
+    path: [
+      [26, 1728, 357],
+      [30, 1591, 354],
+      [63, 386, 555],
+      [77, -9, 470],
+      [93, -374, 645],
+    ],
+    tilt: [-73, 16],
+    arcs: [
+      [26, 53],
+      [54, 70],
+      [71, 93],
+    ],
+  },
+  {
+    // Still on the list on the last frame, wholly beyond the left edge.
+    size: 'M',
+    scale: 1,
+    path: [
+      [52, 1537, 353],
+      [54, 1504, 351],
+      [79, 1034, 491],
+      [103, 367, 345],
+      [115, -66, 405],
+    ],
+    tilt: [-66, 12],
+    arcs: [
+      [52, 72],
+      [73, 91],
+      [92, 115],
+    ],
+  },
+  {
+    size: 'M',
+    scale: 1.03,
+    path: [
+      [18, 1524, 284],
+      [28, 1221, 560],
+      [38, 1041, 309],
+      [45, 854, 552],
+      [55, 460, 268],
+      [65, 184, 447],
+      [73, -106, 312],
+    ],
+    tilt: [-107, 59],
+  },
+  {
+    size: 'M',
+    scale: 1.28,
+    path: [
+      [48, 1492, 446],
+      [56, 1289, 307],
+      [62, 1170, 362],
+      [73, 952, 189],
+      [84, 624, 266],
+      [94, 349, 126],
+      [109, -112, 348],
+    ],
+    tilt: [-69, 45],
+  },
+  {
+    size: 'P',
+    scale: 1,
+    path: [
+      [11, 1477, 400],
+      [22, 1258, 379],
+      [48, 723, 474],
+      [70, 138, 297],
+      [79, -137, 363],
+    ],
+    tilt: [-79, 31],
+    arcs: [
+      [11, 41],
+      [42, 59],
+      [60, 79],
+    ],
+  },
+  {
+    // Shown from frame 0, beyond the right edge.
+    size: 'P',
+    scale: 1,
+    path: [
+      [0, 1484, 442],
+      [24, 900, 304],
+      [49, 248, 420],
+      [63, -57, 342],
+    ],
+    tilt: [-73, 11],
+    arcs: [
+      [0, 18],
+      [19, 39],
+      [40, 63],
+    ],
+  },
+  {
+    size: 'P',
+    scale: 1,
+    path: [
+      [28, 1484, 442],
+      [41, 1110, 475],
+      [65, 462, 376],
+      [78, 145, 407],
+      [90, -114, 359],
+    ],
+    tilt: [-59, 13],
+    arcs: [
+      [28, 50],
+      [51, 70],
+      [71, 90],
+    ],
+  },
+  {
+    size: 'P',
+    scale: 1.17,
+    path: [
+      [37, 1466, 569],
+      [41, 1381, 575],
+      [53, 1021, 449],
+      [60, 775, 549],
+      [69, 552, 341],
+      [80, 376, 605],
+      [92, 116, 375],
+      [100, -64, 593],
+    ],
+    tilt: [-98, 35],
+  },
+  {
+    size: 'P',
+    scale: 1.17,
+    path: [
+      [53, 1447, 559],
+      [64, 1176, 443],
+      [76, 858, 507],
+      [86, 620, 393],
+      [102, 202, 510],
+      [114, -108, 414],
+    ],
+    tilt: [-61, 3],
+  },
+];
+
+const r2 = (v: number): number => Math.round(v * 100) / 100;
+
+/** Frame by frame: centre on the path, tilted with it, about a point close to the centre. */
+function perFrame(b: Butterfly, first: number, last: number): KeyDecl[] {
+  const centre = pathThrough(b.path);
+  const tilt = tiltAlong(centre, first, last, b.tilt[0], b.tilt[1]);
+  const [regX, regY] = NEAR[b.size];
+  const keys: KeyDecl[] = [];
+  for (let f = first; f <= last; f += 1) {
+    const c = centre(f);
+    const rotation = r2(tilt(f));
+    const p = placeCentre(c.x, c.y, rotation, b.scale, regX, regY);
+    keys.push(at(f, { ...(f === first ? { visible: true } : {}), x: r2(p.x), y: r2(p.y), rotation }));
+  }
+  return keys;
+}
+
+/**
+ * Arcs: each swings the butterfly about a point ahead of it. Over a crest the point lies below
+ * and the butterfly turns back (anticlockwise); through a trough it lies above and the butterfly
+ * turns on (clockwise). Each arc starts where the path stands, so the change of point between two
+ * arcs shows no jump.
+ */
+function arcs(b: Butterfly): KeyDecl[] {
+  const centre = pathThrough(b.path);
+  const [low, high] = b.tilt;
+  const keys: KeyDecl[] = [];
+  b.arcs!.forEach(([from, to, ease], i) => {
+    const a = centre(from);
+    const z = centre(to);
+    const mid = centre((from + to) / 2);
+    const crest = mid.y < (a.y + z.y) / 2 || (mid.y === (a.y + z.y) / 2 && i % 2 === 0);
+    const swing = crest ? Math.min(92, Math.max(54, high - low)) : Math.min(104, Math.max(59, high - low));
+    const [r0, r1] = crest ? [high, high - swing] : [high - swing, high];
+    // Ahead (to the left), below or above, at REACH stage pixels.
+    const reach = REACH / b.scale;
+    const reg: [number, number] = [-reach * 0.5, (crest ? 1 : -1) * reach * 0.866];
+    const p0 = placeCentre(a.x, a.y, r0, b.scale, reg[0], reg[1]);
+    const p1 = placeCentre(z.x, z.y, r1, b.scale, reg[0], reg[1]);
+    keys.push(
+      at(from, {
+        ...(i === 0 ? { visible: true } : {}),
+        x: r2(p0.x),
+        y: r2(p0.y),
+        rotation: r2(r0),
+        regX: r2(reg[0]),
+        regY: r2(reg[1]),
+      }),
+      move(to, { x: r2(p1.x), y: r2(p1.y), rotation: r2(r1) }, ease),
+    );
   });
-  return tripLayer(`papillion_${size}_spr_1`, [{ first, last, pose }], TOTAL);
+  return keys;
+}
+
+const layers: LayerDecl[] = BUTTERFLIES.map((b) => {
+  const first = b.path[0][0];
+  const last = b.path[b.path.length - 1][0];
+  const keys = b.arcs ? arcs(b) : perFrame(b, first, last);
+  if (last + 1 < TOTAL) keys.push(at(last + 1, { visible: false }));
+  return {
+    child: {
+      symbol: `papillion_${b.size}_spr_1`,
+      mode: 'synched',
+      startPosition: 0,
+      x: b.path[0][1],
+      y: b.path[0][2],
+      scaleX: b.scale,
+      scaleY: b.scale,
+      visible: first === 0,
+    },
+    keys,
+  };
 });
 
 export default defineLibrary({
@@ -41,6 +330,6 @@ export default defineLibrary({
   frames,
   symbols: {
     ...centredWrappers(['papillion_G_spr', 'papillion_M_spr', 'papillion_P_spr']),
-    [stage]: clip({ frames: TOTAL, layers, scripts: playOnce(TOTAL - 1) }),
+    [stage]: clip({ frames: TOTAL, labels: { aec: 0 }, layers, scripts: playOnce(TOTAL - 1) }),
   },
 });

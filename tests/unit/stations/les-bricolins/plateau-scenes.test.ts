@@ -53,7 +53,7 @@ const TABLE: [Name, number, number, number, Record<string, number> | null, numbe
   ['feuille', 1366, 768, 110, null, [6]],
   ['fleur', 1366, 768, 108, { fleurs: 0, fleurs_end: 107 }, [35, 12]],
   ['flocon', 1366, 768, 120, null, [6]],
-  ['papillions', 1366, 768, 116, null, [3]],
+  ['papillions', 1366, 768, 116, { aec: 0 }, [3]],
 ];
 
 const FULL_SCREEN: Name[] = ['chat', 'etoile', 'abeilles', 'aec', 'feuille', 'fleur', 'flocon', 'papillions'];
