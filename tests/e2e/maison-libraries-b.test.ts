@@ -16,6 +16,7 @@ const MOMENTS: Partial<Record<CatalogueBName, readonly (number | string)[]>> = {
   GA_boulier: ['anim1', 'anim2', 'anim3'],
   GA_tableauBlanc: ['anim1', 'anim2', 'anim3', 'anim4'],
   GA_tableauNoir: ['anim1', 'anim2', 'anim3'],
+  GA_fenetre: [10, 23, 35, 60, 71, 90, 113, 122],
 };
 
 function opaque(p: Picture, w: number, h: number): number {

@@ -17,6 +17,7 @@ import { binArt } from '../../../art/la-maison-mirobolis/libraries/bacs/art';
 import { BOULIER_ART } from '../../../art/la-maison-mirobolis/libraries/boulier/art';
 import { BLANC_ART } from '../../../art/la-maison-mirobolis/libraries/tableaux/blanc-art';
 import { NOIR_ART } from '../../../art/la-maison-mirobolis/libraries/tableaux/noir-art';
+import { FENETRE_ART } from '../../../art/la-maison-mirobolis/libraries/fenetre/art';
 
 export const ARTS_B: readonly ObjectArt[] = [
   binArt(1, [71, 79]),
@@ -25,6 +26,7 @@ export const ARTS_B: readonly ObjectArt[] = [
   BOULIER_ART,
   BLANC_ART,
   NOIR_ART,
+  FENETRE_ART,
 ];
 
 function write(path: string, text: string): void {
