@@ -89,14 +89,10 @@ export interface DaycareSurface {
   frames: FramesFile;
   /** Where `cont1` stands on the stage clip (none: a single-bitmap object). */
   cont1?: Place;
-  /** The picture: a part sprite at a place and scale, or under `ClipGroup` with a mask. */
+  /** The picture: a part sprite at a place and scale, directly or inside `ClipGroup`. */
   furniture: { sprite: string; x: number; y: number; scale: number };
-  clipGroup?: {
-    reg: readonly [number, number];
-    at: readonly [number, number];
-    mask: string;
-    maskAt: readonly [number, number];
-  };
+  /** `ClipGroup`'s registration point and where it stands on the stage. */
+  clipGroup?: { reg: readonly [number, number]; at: readonly [number, number] };
   bounds?: Box | null;
 }
 
@@ -116,11 +112,10 @@ export function daycareSurface(lib: ObjectLibrary, s: DaycareSurface): LibraryDe
     }),
   };
   if (s.clipGroup) {
-    const g = s.clipGroup;
     symbols.ClipGroup = clip({
       bounds: [picture.x, picture.y, 146 - picture.x, 130.7 - picture.y],
-      masks: { mask: { path: g.mask, x: g.maskAt[0], y: g.maskAt[1] } },
-      layers: [{ child: picture, mask: 'mask' }],
+      // Its mask only clips the picture to its own box, which draws the same without one.
+      layers: [{ child: picture }],
     });
   }
   return objectLibrary(lib, {

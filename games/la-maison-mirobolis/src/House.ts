@@ -19,6 +19,8 @@ export interface RoomAssets {
   sheets: Map<string, { image: HTMLImageElement; sheet: SheetData }>;
   /** The rig libraries by rig name. */
   rigs: Map<string, LibraryObject>;
+  /** The object libraries by object name. */
+  libraries?: Map<string, LibraryObject>;
 }
 
 type Grab =
@@ -81,13 +83,8 @@ export class House implements HostedScene, RuleRoom {
     this.stage.addChild(this.layers.root);
     this.tags = new Tags(this);
     for (const item of data.objects) {
-      const asset = assets.sheets.get(item.name);
-      if (!asset) continue;
-      const { width, height, regX, regY } = asset.sheet.frames;
-      const object = new ObjectMaison(item, asset.image, width, height, this, {
-        x: regX ?? width / 2,
-        y: regY ?? height,
-      });
+      const object = this.makeObject(item, assets);
+      if (!object) continue;
       this.objects.push(object);
       this.layers.get(item.layer === 'middle' ? 'back' : item.layer).addChild(object.view);
       if (item.surface) this.tables.add(object);
@@ -110,8 +107,29 @@ export class House implements HostedScene, RuleRoom {
     this.listen();
     // Rigs place their parts at their first update: draw once now, so a first touch finds them.
     this.stage.update();
+    // A library's drop area exists once its first frame has run.
+    for (const object of this.objects) if (!object.data.surface) this.tables.addArea(object);
     services.scenes.add(this);
     services.scenes.play(this);
+  }
+
+  /** An object from its sprite sheet, or its library's stage clip standing on its base point. */
+  private makeObject(item: RoomData['objects'][number], assets: RoomAssets): ObjectMaison | null {
+    const lib = assets.libraries?.get(item.name);
+    if (lib) {
+      const Ctor = lib[item.name];
+      const props = lib.properties as { width: number; height: number } | undefined;
+      if (typeof Ctor !== 'function' || !props) return null;
+      const clip = new (Ctor as new () => MovieClip)();
+      return new ObjectMaison(item, null, props.width, props.height, this, undefined, clip);
+    }
+    const asset = assets.sheets.get(item.name);
+    if (!asset) return null;
+    const { width, height, regX, regY } = asset.sheet.frames;
+    return new ObjectMaison(item, asset.image, width, height, this, {
+      x: regX ?? width / 2,
+      y: regY ?? height,
+    });
   }
 
   // ---- what the rules use -------------------------------------------------------------------
@@ -427,7 +445,7 @@ export class House implements HostedScene, RuleRoom {
     for (const o of this.objects) {
       o.stopTrampoline();
       gsap.killTweensOf(o.view);
-      gsap.killTweensOf(o.picture);
+      gsap.killTweensOf(o.body);
     }
     this.stage?.off('tick', this.keepDrawing);
     this.stage?.removeAllChildren();

@@ -3,7 +3,7 @@ import { SpriteSheet } from '@platform/canvas/display';
 import { loadLibraryModule, resolveLibraryModule } from '@common/animation-libraries';
 import type { RoomAssets } from './House';
 import { Jsonparser } from './Jsonparser';
-import { isRoomData, type RoomData, type SheetData } from './RoomData';
+import { isLibraryObject, isRoomData, type RoomData, type SheetData } from './RoomData';
 
 export const RIG_FOLDER = 'uploads/spritesheets/charactor/';
 
@@ -28,6 +28,7 @@ const fileOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 export class LoaderMaison {
   static imageLoader: ImageLoader = loadImage;
   static fetcher: (path: string) => Promise<Response> = (path) => fetch(path);
+  /** The rig and object libraries set up so far, by page path. */
   private static rigs = new Map<string, Promise<LibraryObject>>();
 
   load(room: string): Promise<{ data: RoomData; assets: RoomAssets }> {
@@ -53,8 +54,13 @@ export class LoaderMaison {
   private async loadAssets(data: RoomData): Promise<RoomAssets> {
     const sheets: RoomAssets['sheets'] = new Map();
     const rigs: RoomAssets['rigs'] = new Map();
+    const libraries: NonNullable<RoomAssets['libraries']> = new Map();
     await Promise.all([
       ...data.objects.map(async (item) => {
+        if (isLibraryObject(item)) {
+          libraries.set(item.name, await LoaderMaison.library(item.sheet));
+          return;
+        }
         const sheet = await this.json<SheetData>(item.sheet);
         const image = await LoaderMaison.imageLoader(folderOf(item.sheet) + fileOf(sheet.images[0] ?? ''));
         sheets.set(item.name, { image, sheet });
@@ -63,7 +69,7 @@ export class LoaderMaison {
         rigs.set(rig, await LoaderMaison.rig(rig)),
       ),
     ]);
-    return { sheets, rigs };
+    return { sheets, rigs, libraries };
   }
 
   private json<T>(path: string): Promise<T> {
@@ -79,27 +85,37 @@ export class LoaderMaison {
 
   /** A rig library, set up once for the page with its atlas images. */
   static rig(name: string): Promise<LibraryObject> {
-    const known = LoaderMaison.rigs.get(name);
+    return LoaderMaison.library(`${RIG_FOLDER}${name}`);
+  }
+
+  /**
+   * A rig or object library by its page path, set up once for the page with its atlas images, which
+   * lie in "images/" beside it (the manifest's folder) or, for the rigs, beside the library itself.
+   */
+  static library(path: string): Promise<LibraryObject> {
+    const known = LoaderMaison.rigs.get(path);
     if (known) return known;
     const loading = (async () => {
-      const path = `${RIG_FOLDER}${name}`;
       const key = resolveLibraryModule(path);
       const definition = key ? await loadLibraryModule(key) : null;
-      if (!definition) throw new Error(`rig « ${path} » introuvable`);
+      if (!definition) throw new Error(`bibliothèque « ${path} » introuvable`);
       const comp = definition.register();
       const lib = comp.getLibrary();
       const manifest = (lib.properties?.manifest ?? []) as { src: string; id: string }[];
       const images = comp.getImages();
+      const folder = folderOf(path);
       for (const item of manifest)
-        images[item.id] = await LoaderMaison.imageLoader(RIG_FOLDER + fileOf(item.src));
+        images[item.id] = await LoaderMaison.imageLoader(
+          folder === RIG_FOLDER ? folder + fileOf(item.src) : folder + item.src,
+        );
       const sheets = comp.getSpriteSheet();
       for (const atlas of lib.ssMetadata ?? [])
         sheets[atlas.name] = new SpriteSheet({ images: [images[atlas.name] ?? null], frames: atlas.frames });
       return lib;
     })();
-    LoaderMaison.rigs.set(name, loading);
-    // A failed rig may be tried again with the next room.
-    loading.catch(() => LoaderMaison.rigs.delete(name));
+    LoaderMaison.rigs.set(path, loading);
+    // A library that failed may be tried again with the next room.
+    loading.catch(() => LoaderMaison.rigs.delete(path));
     return loading;
   }
 }

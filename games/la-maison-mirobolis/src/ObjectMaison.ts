@@ -1,6 +1,7 @@
 import { gsap } from 'gsap';
-import { Bitmap, Container } from '@platform/canvas/display';
+import { Bitmap, Container, type DisplayObject } from '@platform/canvas/display';
 import type { Rect } from '@platform/canvas/matrix';
+import type { MovieClip } from '@platform/canvas/timeline';
 import type { Character } from './Character';
 import type { RuleCharacter, RuleObject, SnapPoints } from './MaisonTypes';
 import { stageRect } from './MaisonUtils';
@@ -38,7 +39,10 @@ export class ObjectMaison implements RuleObject {
   /** Trampoline only: its rider's name while one bounces. */
   trampolineOccupied = false;
   rider: string | null = null;
+  /** An object library's stage clip, drawn in place of the picture. */
+  readonly clip: MovieClip | null;
   private bounce: gsap.core.Timeline | null = null;
+  private nextBlock = 0;
 
   constructor(
     readonly data: RoomObjectData,
@@ -47,6 +51,7 @@ export class ObjectMaison implements RuleObject {
     readonly height: number,
     private readonly room: ObjectRoom,
     reg: { x: number; y: number } = { x: width / 2, y: height },
+    clip: MovieClip | null = null,
   ) {
     this.name = data.name;
     this.tags = data.tags ?? [];
@@ -54,9 +59,16 @@ export class ObjectMaison implements RuleObject {
     this.soundFX = soundPath(data.sound);
     this.draggable = data.draggable !== false;
     this.picture = new Bitmap(image);
-    this.picture.regX = reg.x;
-    this.picture.regY = reg.y;
-    this.view.addChild(this.picture);
+    this.clip = clip;
+    const body = this.body;
+    body.regX = reg.x;
+    body.regY = reg.y;
+    this.view.addChild(body);
+    if (clip) {
+      // Libraries do not stop on their rest frame by themselves.
+      if (clip.getLabels().some((l) => l.label === 'idle')) clip.gotoAndStop('idle');
+      clip.on('animationend', () => (this.animPlaying = false));
+    }
     this.view.x = data.x;
     this.view.y = data.y;
     this.view.scaleX = this.view.scaleY = data.scale ?? 1;
@@ -71,8 +83,26 @@ export class ObjectMaison implements RuleObject {
     return this.data.costumes?.[character.name] ?? null;
   }
 
+  /** What is drawn: the library's stage clip, or the picture. */
+  get body(): DisplayObject {
+    return this.clip ?? this.picture;
+  }
+
   hitRect(): Rect | null {
-    return stageRect(this.picture);
+    if (!this.clip) return stageRect(this.picture);
+    // A library's own stage is its box: some pictures reach past it, empty there.
+    if (!this.clip.parent || !this.view.visible) return null;
+    const corners = [
+      [0, 0],
+      [this.width, 0],
+      [0, this.height],
+      [this.width, this.height],
+    ].map(([x, y]) => this.clip!.localToGlobal(x, y));
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
   }
 
   /** Where it stands on the stage: its base point. */
@@ -84,17 +114,27 @@ export class ObjectMaison implements RuleObject {
     this.onTrampoline = true;
   }
 
-  /** A tap: a hop and a squash, with its sound. */
+  /** A tap: a library plays its next block with that block's sound; a picture hops and squashes. */
   animate(): void {
     if (this.animPlaying) return;
+    const blocks = this.data.blocks ?? [];
+    if (this.clip && blocks.length) {
+      const block = blocks[this.nextBlock % blocks.length];
+      this.nextBlock += 1;
+      this.animPlaying = true;
+      this.clip.gotoAndPlay(block.label);
+      const sound = soundPath(block.sound) || this.soundFX;
+      if (sound) this.room.playSfx(sound);
+      return;
+    }
     this.animPlaying = true;
     const base = this.data.scale ?? 1;
     const sx = this.view.scaleX;
     const sign = Math.sign(sx) || 1;
     gsap
       .timeline({ onComplete: () => (this.animPlaying = false) })
-      .to(this.picture, { y: -24, duration: 0.16, ease: 'power1.out' })
-      .to(this.picture, { y: 0, duration: 0.16, ease: 'power1.in' })
+      .to(this.body, { y: -24, duration: 0.16, ease: 'power1.out' })
+      .to(this.body, { y: 0, duration: 0.16, ease: 'power1.in' })
       .to(this.view, { scaleX: sign * base * 1.12, scaleY: base * 0.88, duration: 0.08 })
       .to(this.view, { scaleX: sx, scaleY: this.view.scaleY, duration: 0.14, ease: 'back.out(3)' });
     this.playSound();
@@ -106,9 +146,14 @@ export class ObjectMaison implements RuleObject {
     this.animPlaying = true;
     gsap
       .timeline({ onComplete: () => (this.animPlaying = false) })
-      .to(this.picture, { rotation: -4, duration: 0.08 })
-      .to(this.picture, { rotation: 4, duration: 0.12 })
-      .to(this.picture, { rotation: 0, duration: 0.1 });
+      .to(this.body, { rotation: -4, duration: 0.08 })
+      .to(this.body, { rotation: 4, duration: 0.12 })
+      .to(this.body, { rotation: 0, duration: 0.1 });
+  }
+
+  /** Something was put on it: the blender whirs when food goes in. */
+  received(): void {
+    if (this.data.animateOnDrop) this.animate();
   }
 
   playSound(): void {
@@ -128,7 +173,7 @@ export class ObjectMaison implements RuleObject {
       .timeline({ repeat: -1, onRepeat: () => this.room.playSfx(soundPath('trampoline')) })
       .to(rider.view, { y: top - 150, rotation: 360, duration: 0.45, ease: 'power1.out' })
       .to(rider.view, { y: top, duration: 0.4, ease: 'power1.in' })
-      .to(this.picture, { scaleY: 0.85, duration: 0.08, yoyo: true, repeat: 1 });
+      .to(this.body, { scaleY: 0.85, duration: 0.08, yoyo: true, repeat: 1 });
     this.room.playSfx(soundPath('trampoline'));
   }
 
@@ -137,7 +182,7 @@ export class ObjectMaison implements RuleObject {
     if (!this.trampolineOccupied) return;
     this.bounce?.kill();
     this.bounce = null;
-    this.picture.scaleY = 1;
+    this.body.scaleY = 1;
     const rider = this.rider ? this.room.objectByName(this.rider) : null;
     this.trampolineOccupied = false;
     this.rider = null;

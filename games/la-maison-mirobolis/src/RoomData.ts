@@ -6,7 +6,7 @@ export interface Xy {
 
 export interface RoomObjectData {
   name: string;
-  /** The sprite-sheet description file, or an animation library's path. */
+  /** The sprite-sheet description file (".json"), or an object library's path (no extension). */
   sheet: string;
   x: number;
   y: number;
@@ -23,7 +23,15 @@ export interface RoomObjectData {
   bed?: { x: number; y: number; sleep: Record<string, string> };
   draggable?: boolean;
   scale?: number;
+  /** A library's blocks that taps play in turn (curtains closing then opening), each with its sound. */
+  blocks?: { label: string; sound?: string }[];
+  /** Plays its next block when something is put on it (food into the blender). */
+  animateOnDrop?: boolean;
 }
+
+/** Whether an object is drawn by an object library rather than a sprite sheet. */
+export const isLibraryObject = (item: Pick<RoomObjectData, 'sheet'>): boolean =>
+  !item.sheet.endsWith('.json');
 
 export interface RoomCharacterData {
   name: string;

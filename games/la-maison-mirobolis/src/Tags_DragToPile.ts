@@ -1,5 +1,6 @@
 import type { RuleRoom } from './RoomRules';
 import type { ObjectMaison } from './ObjectMaison';
+import { Tables } from './Tables';
 
 /**
  * Things dropped over a surface lie on its top; dropped over another thing that lies there (or on
@@ -19,10 +20,11 @@ export function dragToPile(object: ObjectMaison, room: RuleRoom, x: number, y: n
     const base = other.stagePoint();
     if (Math.abs(base.x - x) > other.width * 0.5) continue;
     room.putOn(object, base.x, base.y - other.height * (other.data.scale ?? 1) + 6);
+    other.received();
     return true;
   }
   const surface = room.findSurface(x, y);
   if (!surface) return false;
-  room.putOn(object, x, surface.top);
+  room.putOn(object, x, Tables.restY(surface, y));
   return true;
 }

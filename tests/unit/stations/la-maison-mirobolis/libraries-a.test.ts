@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessScene, partsOf, type FrameReport, type PartReport } from '@platform/canvas/headless';
-import { getCompositionRegistry } from '@platform/canvas/registry';
+import { buildSpriteSheets, getCompositionRegistry } from '@platform/canvas/registry';
+import { Stage } from '@platform/canvas/stage';
+import { ObjectMaison } from '@games/la-maison-mirobolis/src/ObjectMaison';
+import { Tables } from '@games/la-maison-mirobolis/src/Tables';
+import { dragToPile } from '@games/la-maison-mirobolis/src/Tags_DragToPile';
+import { isLibraryObject, type RoomObjectData } from '@games/la-maison-mirobolis/src/RoomData';
+import type { RuleRoom } from '@games/la-maison-mirobolis/src/RoomRules';
 import type { LibraryDefinition } from '@platform/canvas/library';
 import type { MovieClip } from '@platform/canvas/timeline';
 import type { DisplayObject } from '@platform/canvas/display';
@@ -310,5 +316,119 @@ describe('the bedroom shelf', () => {
     area.maison_x = 5;
     scene.tick();
     expect(area.maison_x).toBe(0);
+  });
+});
+
+describe('the libraries in a room', () => {
+  type Placed = { object: ObjectMaison; stage: Stage };
+  const played: string[] = [];
+  const room = {
+    playSfx: (path: string) => played.push(path),
+    stopSfx: () => {},
+    objectByName: () => null,
+    putOnFloor: () => {},
+    redraw: () => {},
+  };
+
+  /** An object of the room data, drawn by its library's stage clip on a stage of its own. */
+  function place(definition: LibraryDefinition, data: Partial<RoomObjectData>): Placed {
+    const comp = definition.register();
+    buildSpriteSheets(comp, {});
+    const lib = comp.getLibrary();
+    const clip = new (lib[definition.stageName] as new () => MovieClip)();
+    const item: RoomObjectData = {
+      name: definition.stageName,
+      sheet: `uploads/spritesheets/object/${definition.stageName}`,
+      x: 500,
+      y: 500,
+      layer: 'back',
+      tags: [],
+      ...data,
+    };
+    const object = new ObjectMaison(
+      item,
+      null,
+      lib.properties.width,
+      lib.properties.height,
+      room,
+      undefined,
+      clip,
+    );
+    const stage = new Stage(null);
+    stage.tickEnabled = true;
+    stage.addChild(object.view);
+    stage.update();
+    return { object, stage };
+  }
+  const ticks = (stage: Stage, n: number) => {
+    for (let i = 0; i < n; i += 1) stage.update();
+  };
+
+  it('tells library objects by their path without an extension', () => {
+    expect(isLibraryObject({ sheet: 'uploads/spritesheets/object/CH_rideau' })).toBe(true);
+    expect(isLibraryObject({ sheet: 'uploads/spritesheets/object/CH_ballon.json' })).toBe(false);
+  });
+
+  it('rests on idle; taps close then open the curtains, each with its sound, none while one plays', () => {
+    played.length = 0;
+    const blocks = [
+      { label: 'anim1', sound: 'sfx_curtainsClosing' },
+      { label: 'anim2', sound: 'sfx_curtainsOpening' },
+    ];
+    const { object, stage } = place(CH_rideau, { blocks });
+    ticks(stage, 10);
+    expect(object.clip!.currentFrame).toBe(0);
+    object.animate();
+    ticks(stage, 5);
+    object.animate();
+    expect(object.animPlaying).toBe(true);
+    ticks(stage, 40);
+    expect([object.clip!.currentFrame, object.animPlaying]).toEqual([34, false]);
+    object.animate();
+    ticks(stage, 60);
+    expect(object.clip!.currentFrame).toBe(88);
+    expect(played).toEqual([
+      'assets/sounds/sfx_curtainsClosing.mp3',
+      'assets/sounds/sfx_curtainsOpening.mp3',
+    ]);
+    // Its hit box is its own stage, standing on its base point.
+    expect(object.hitRect()).toEqual({ x: 500 - 135, y: 500 - 414, width: 270, height: 414 });
+  });
+
+  it('a counter offers its drop area: things dropped over its worktop lie where they are let go', () => {
+    const { object } = place(CU_comptoirBack, {});
+    const tables = new Tables();
+    tables.addArea(object);
+    const [s] = tables.surfaces;
+    // The stage clip stands with its base (214.5, 89) on (500, 500).
+    expect([s.left, s.top, s.right, s.bottom].map(Math.round)).toEqual([287, 413, 714, 488]);
+    expect(tables.find(400, 450)).toBe(s);
+    expect(Tables.restY(s, 450)).toBe(450);
+    expect(Tables.restY(s, 380)).toBe(s.top);
+    expect(tables.find(800, 450)).toBeNull();
+  });
+
+  it('the blender whirs when something is put in it', () => {
+    played.length = 0;
+    const { object, stage } = place(CU_robot, {
+      blocks: [{ label: 'anim', sound: 'sfx_blenderWorking' }],
+      animateOnDrop: true,
+      tags: ['clicToAnim', 'dragToPile'],
+    });
+    const apple = place(CH_tablette, { name: 'CU_pomme', tags: ['dragToPile'] }).object;
+    const roomOf: RuleRoom = {
+      characters: [],
+      objects: [object, apple],
+      hooks: [],
+      findSurface: () => null,
+      hangOnHook: () => {},
+      putOn: (o, x, y) => Object.assign(o.view, { x, y }),
+      hitTest: () => true,
+    };
+    expect(dragToPile(apple, roomOf, 500, 480)).toBe(true);
+    expect(object.animPlaying).toBe(true);
+    ticks(stage, 30);
+    expect([object.clip!.currentFrame, object.animPlaying]).toEqual([27, false]);
+    expect(played).toEqual(['assets/sounds/sfx_blenderWorking.mp3']);
   });
 });
