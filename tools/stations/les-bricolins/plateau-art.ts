@@ -269,9 +269,16 @@ function butterfly(fill: string): string {
   );
 }
 
+/**
+ * Where the arches and the frame stand in their boxes: the ground line the scene squashes them
+ * about, a few pixels above the box's bottom (the small arch stands at the canvas's lower edge).
+ */
+const PARK_GROUND: Record<string, number> = { arche02_spr: 38.5, arche_spr: 76, cadre_spr: 57.5 };
+
 /** The playground's pieces, each filling its box. */
 function park(name: string, w: number, h: number): string {
   const t = (n: Parameters<typeof colour<'toys'>>[1]) => colour('toys', n);
+  const foot = (PARK_GROUND[name] ?? h) - 3;
   switch (name) {
     case 'arche02_spr':
     case 'arche_spr': {
@@ -280,7 +287,7 @@ function park(name: string, w: number, h: number): string {
       return svg(
         w,
         h,
-        `<path d="M3 ${h - 3} L3 ${h / 2} A${w / 2 - 3} ${h / 2 - 3} 0 0 1 ${w - 3} ${h / 2} L${w - 3} ${h - 3} L${w - 3 - k} ${h - 3} L${w - 3 - k} ${h / 2} A${w / 2 - 3 - k} ${h / 2 - 3 - k / 2} 0 0 0 ${3 + k} ${h / 2} L${3 + k} ${h - 3} Z" ${line(fill, 3)}/>`,
+        `<path d="M3 ${foot} L3 ${h / 2} A${w / 2 - 3} ${h / 2 - 3} 0 0 1 ${w - 3} ${h / 2} L${w - 3} ${foot} L${w - 3 - k} ${foot} L${w - 3 - k} ${h / 2} A${w / 2 - 3 - k} ${h / 2 - 3 - k / 2} 0 0 0 ${3 + k} ${h / 2} L${3 + k} ${foot} Z" ${line(fill, 3)}/>`,
       );
     }
     case 'balle00_spr':
@@ -297,7 +304,7 @@ function park(name: string, w: number, h: number): string {
       return svg(
         w,
         h,
-        `<path d="M4 ${h - 3} L4 6 L${w - 4} 6 L${w - 4} ${h - 3}" fill="none" stroke="${outlineOf(t('yellow'))}" stroke-width="9" stroke-linejoin="round"/><path d="M4 ${h - 3} L4 6 L${w - 4} 6 L${w - 4} ${h - 3}" fill="none" stroke="${t('yellow')}" stroke-width="5" stroke-linejoin="round"/>`,
+        `<path d="M4 ${foot} L4 6 L${w - 4} 6 L${w - 4} ${foot}" fill="none" stroke="${outlineOf(t('yellow'))}" stroke-width="9" stroke-linejoin="round"/><path d="M4 ${foot} L4 6 L${w - 4} 6 L${w - 4} ${foot}" fill="none" stroke="${t('yellow')}" stroke-width="5" stroke-linejoin="round"/>`,
       );
     case 'cone01_spr':
     case 'cone02_spr':

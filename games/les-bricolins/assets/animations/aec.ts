@@ -111,11 +111,13 @@ for (let r = 0; r <= OPENED; r += 1) {
 }
 SEQUENCE.set(CLOSING, SEQUENCE.get(OPENED)!);
 const TOP = 60;
+/** The cover stops just past the screen's bottom edge, so the feet go last, not early. */
+const BOTTOM = 772;
 for (let r = CLOSING + 1; r < CLOSED; r += 1) {
   const p = closeAt(r);
   const t = (r - CLOSING) / (CLOSED - CLOSING);
   const eased = (1 - Math.cos(Math.PI * t)) / 2;
-  SEQUENCE.set(r, { path: drawing(below(TOP + (FOOT - TOP) * eased), p), x: r2(p[0]), y: r2(p[1]) });
+  SEQUENCE.set(r, { path: drawing(below(TOP + (BOTTOM - TOP) * eased), p), x: r2(p[0]), y: r2(p[1]) });
 }
 SEQUENCE.set(CLOSED, SEQUENCE.get(0)!);
 
