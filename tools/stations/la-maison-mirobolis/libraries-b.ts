@@ -18,6 +18,7 @@ import { BOULIER_ART } from '../../../art/la-maison-mirobolis/libraries/boulier/
 import { BLANC_ART } from '../../../art/la-maison-mirobolis/libraries/tableaux/blanc-art';
 import { NOIR_ART } from '../../../art/la-maison-mirobolis/libraries/tableaux/noir-art';
 import { FENETRE_ART } from '../../../art/la-maison-mirobolis/libraries/fenetre/art';
+import { BLOCS_ART } from '../../../art/la-maison-mirobolis/libraries/blocs/art';
 
 export const ARTS_B: readonly ObjectArt[] = [
   binArt(1, [71, 79]),
@@ -27,6 +28,7 @@ export const ARTS_B: readonly ObjectArt[] = [
   BLANC_ART,
   NOIR_ART,
   FENETRE_ART,
+  BLOCS_ART,
 ];
 
 function write(path: string, text: string): void {
