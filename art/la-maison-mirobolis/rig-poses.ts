@@ -1,7 +1,8 @@
 /**
  * The dollhouse rigs' poses, shared by Lustine's and Zibou's libraries: joint chains (a part hung on
  * its joint, turned, its end carried to the next part), the breathing loop, the one-frame standing
- * and seated poses, the landing, all as keys on the stage clip's absolute frames.
+ * and seated poses, the landing, all as keys on the stage clip's absolute frames. A layer may bring
+ * its own idle or landing keys where its motion is told frame by frame.
  */
 import { at, move } from '@platform/canvas/authoring';
 import type { KeyDecl, KeyValues } from '@platform/canvas/declarations';
@@ -71,7 +72,29 @@ export interface LayerPoses {
   b?: KeyValues | null;
   /** One-frame poses by frame. */
   poses?: Record<number, KeyValues | null>;
+  /** The idle loop's own keys, where it is more than a swing between `a` and `b`. */
+  idle?: KeyDecl[];
+  /** The landing's own keys, where the layer does more than drop with the body. */
+  landing?: KeyDecl[];
 }
+
+const shown = (v: KeyValues | null | undefined): KeyValues =>
+  v ? { ...v, visible: true } : { visible: false };
+
+/** Piecewise-linear value at `d` through rows of [d, value]. */
+export function sample(rows: readonly (readonly [number, number])[], d: number): number {
+  if (d <= rows[0][0]) return rows[0][1];
+  for (let i = 1; i < rows.length; i++) {
+    const [d1, v1] = rows[i];
+    const [d0, v0] = rows[i - 1];
+    if (d <= d1) return v0 + ((v1 - v0) * (d - d0)) / (d1 - d0);
+  }
+  return rows[rows.length - 1][1];
+}
+
+/** One key per frame from `first` over `count` frames. */
+export const perFrame = (first: number, count: number, values: (d: number) => KeyValues | null): KeyDecl[] =>
+  Array.from({ length: count }, (_, d) => at(first + d, shown(values(d))));
 
 export interface RigFrames {
   idleEnd: number;
@@ -96,9 +119,6 @@ const FALL: [number, number][] = [
   [11, 0],
 ];
 
-const shown = (v: KeyValues | null | undefined): KeyValues =>
-  v ? { ...v, visible: true } : { visible: false };
-
 /**
  * A layer's keys over the body frames: breathing, poses, landing, seated poses; after `last`
  * (sleep blocks) the layer is hidden unless `after` says otherwise.
@@ -106,17 +126,21 @@ const shown = (v: KeyValues | null | undefined): KeyValues =>
 export function bodyKeys(layer: LayerPoses, frames: RigFrames, offset = 0): KeyDecl[] {
   const keys: KeyDecl[] = [];
   const b = layer.b === undefined ? layer.a : layer.b;
-  BREATH.forEach((f, i) => {
-    const values = shown(i % 2 === 0 ? layer.a : b);
-    const frame = i === BREATH.length - 1 ? frames.idleEnd : f + (i > 0 ? offset * 0 : 0);
-    keys.push(i === 0 ? at(frame, values) : move(frame, values, 'sineInOut'));
-  });
+  if (layer.idle) keys.push(...layer.idle);
+  else
+    BREATH.forEach((f, i) => {
+      const values = shown(i % 2 === 0 ? layer.a : b);
+      const frame = i === BREATH.length - 1 ? frames.idleEnd : f + (i > 0 ? offset * 0 : 0);
+      keys.push(i === 0 ? at(frame, values) : move(frame, values, 'sineInOut'));
+    });
   for (let f = frames.standing; f < frames.landing; f++) keys.push(at(f, shown(layer.poses?.[f] ?? layer.a)));
   const rest = layer.a;
-  FALL.forEach(([d, dy], i) => {
-    const values = rest ? shown({ ...rest, y: Number(rest.y ?? 0) + dy }) : shown(null);
-    keys.push(i === 0 ? at(frames.landing + d, values) : move(frames.landing + d, values));
-  });
+  if (layer.landing) keys.push(...layer.landing);
+  else
+    FALL.forEach(([d, dy], i) => {
+      const values = rest ? shown({ ...rest, y: Number(rest.y ?? 0) + dy }) : shown(null);
+      keys.push(i === 0 ? at(frames.landing + d, values) : move(frames.landing + d, values));
+    });
   for (let f = frames.seated; f <= frames.last; f++) keys.push(at(f, shown(layer.poses?.[f] ?? null)));
   // Past the body's frames (the sleep blocks) the body is not drawn.
   if (frames.hideAfter) keys.push(at(frames.last + 1, { visible: false }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DisplayObject } from '@platform/canvas/display';
-import { HeadlessScene } from '@platform/canvas/headless';
+import { HeadlessScene, partsOf } from '@platform/canvas/headless';
 import { MovieClip } from '@platform/canvas/timeline';
 import Lustine from '@games/la-maison-mirobolis/uploads/spritesheets/charactor/Lustine';
 import Zibou from '@games/la-maison-mirobolis/uploads/spritesheets/charactor/Zibou';
@@ -170,4 +170,94 @@ describe("Lustine's sleep blocks breathe by the row", () => {
       expect(yOf(scene, last, head)).toBeCloseTo(headRest, 5);
     },
   );
+});
+
+describe("Lustine's landing and breath follow their rows", () => {
+  const scene = new HeadlessScene(Lustine);
+  const at = (frame: number) => {
+    scene.gotoAndStop(frame);
+    return scene.snapshot();
+  };
+  const part = (report: ReturnType<typeof at>, symbol: string) => partsOf(report, symbol)[0];
+  const angle = (report: ReturnType<typeof at>, symbol: string) => {
+    const m = part(report, symbol).matrix;
+    return (Math.atan2(m[1], m[0]) * 180) / Math.PI;
+  };
+  const rest = at(109);
+  const standing = at(95);
+
+  it.each([
+    // frame, trunk, head, skirt: stage units below the standing place
+    [98, -17.8, -17.86, -18.31],
+    [100, -12.05, -12.98, -12.61],
+    [102, -6.3, -8.1, -6.91],
+    [105, 3.9, 7.64, 3.34],
+    [106, 3.2, 6.25, 2.67],
+    [108, 0.8, 1.55, 0.3],
+    [113, 0, -0.45, -0.5],
+    [118, 0, 0, -0.6],
+  ])(
+    'frame %i: the trunk %f, the head %f, the skirt %f below their place, all upright',
+    (f, trunk, head, skirt) => {
+      const r = at(f);
+      for (const [symbol, dy] of [
+        ['body_spr', trunk],
+        ['tete', head],
+        ['jupe_spr', skirt],
+      ] as const) {
+        expect(part(r, symbol).y - part(standing, symbol).y, symbol).toBeCloseTo(dy, 1);
+        expect(Math.abs(angle(r, symbol)), symbol).toBeLessThan(0.01);
+      }
+    },
+  );
+
+  it.each([
+    // frame, screen-right arm turns (upper, fore, hand), screen-left arm turns, from the standing rest
+    [102, [-6.205, -9.1747, -20.4051], [8.6875, 12.8989, 27.0908]],
+    [105, [8.2424, 8.2424, 14.4561], [-6.9454, -6.9454, -12.6354]],
+    [113, [-1.7334, -5.4245, -8.8916], [1.4834, 3.9755, 9.1979]],
+    [118, [0.7077, 0.7077, 0.7077], [-0.9998, -0.9998, -0.9998]],
+    [121, [0.3539, 0.3539, 0.3539], [-0.4999, -0.4999, -0.4999]],
+  ])('frame %i: the arms swing by the landing rows', (f, dr, gh) => {
+    const r = at(f);
+    const symbols = [
+      ['BrasTop_DR_spr', 'AvantBras_DR_spr', 'leftHand'],
+      ['BrasTop_GH_spr', 'AvantBras_GH_spr', 'rightHand'],
+    ];
+    [dr, gh].forEach((turns, side) =>
+      symbols[side].forEach((symbol, i) =>
+        expect(angle(r, symbol) - angle(rest, symbol), symbol).toBeCloseTo(turns[i], 1),
+      ),
+    );
+  });
+
+  it('the feet fall with the body, stand planted from frame 102, and never move in the breath', () => {
+    const feet = (f: number) => ['Pied_GH_spr', 'Pied_DR_spr'].map((s) => part(at(f), s));
+    feet(98).forEach((foot, i) => expect(foot.y - feet(109)[i].y).toBeCloseTo(-17.85, 1));
+    for (const f of [102, 104, 106, 115, 124, 0, 7, 14, 22])
+      feet(f).forEach((foot, i) => {
+        expect(foot.x, `frame ${f}`).toBeCloseTo(feet(109)[i].x, 0);
+        expect(foot.y, `frame ${f}`).toBeCloseTo(feet(109)[i].y, 0);
+      });
+  });
+
+  it('breathing turns both arms between their extremes and sways the hips over the feet', () => {
+    const [a, b] = [at(0), at(14)];
+    for (const [symbols, turn] of [
+      [['BrasTop_DR_spr', 'AvantBras_DR_spr', 'leftHand'], -0.9802],
+      [['BrasTop_GH_spr', 'AvantBras_GH_spr', 'rightHand'], 0.217],
+    ] as const)
+      for (const s of symbols) expect(angle(b, s) - angle(a, s), s).toBeCloseTo(turn, 2);
+    // Each breath is the same: frames 0, 30, 60, 90 alike, and 14, 44, 74.
+    for (const s of ['BrasTop_DR_spr', 'JambeTop_GH_spr', 'body_spr'])
+      for (const [f, g] of [
+        [0, 30],
+        [0, 90],
+        [14, 44],
+        [14, 74],
+      ])
+        expect(part(at(f), s).matrix).toEqual(part(at(g), s).matrix);
+    // The hips travel about 5 px to the screen's right.
+    expect(part(b, 'JambeTop_GH_spr').x - part(a, 'JambeTop_GH_spr').x).toBeGreaterThan(4);
+  });
 });

@@ -6,6 +6,9 @@ import {
   arm,
   bodyKeys,
   hang,
+  perFrame,
+  sample,
+  turnVec,
   type Bone,
   type LayerPoses,
   type P,
@@ -106,29 +109,134 @@ const byPose = (
 
 const seated = (f: number) => f >= FRAMES.seated;
 
-// Torso: trunk, neck, scarf, head and skirt breathe; seated they keep their rest.
+// ---- the landing: how far below its standing place (stage units, down) each part is, by frame ----
+
+const LAND_TORSO: [number, number][] = [
+  [0, -17.8],
+  [4, -6.3],
+  [7, 3.9],
+  [8, 3.2],
+  [9, 2],
+  [10, 0.8],
+  [11, 0],
+];
+/** The head falls twice as far past its place and bobs a little before it settles. */
+const LAND_HEAD: [number, number][] = [
+  [0, -17.86],
+  [4, -8.1],
+  [7, 7.64],
+  [8, 6.25],
+  [9, 3.95],
+  [10, 1.55],
+  [11, 0],
+  ...[-0.1, -0.2, -0.3, -0.45, -0.45, -0.35, -0.25, -0.15].map((v, i) => [12 + i, v] as [number, number]),
+  [20, 0],
+];
+const LAND_SKIRT: [number, number][] = [
+  [0, -18.31],
+  [4, -6.91],
+  [7, 3.34],
+  [8, 2.67],
+  [9, 1.5],
+  [10, 0.3],
+  [11, -0.5],
+  [19, -0.5],
+  [20, -0.6],
+];
+const LANDING_FRAMES = 27;
+
+/** Torso keys through the landing: upright, dropped by the rows (linear where they are). */
+const landingKeys = (stand: KeyValues, rows: [number, number][]): KeyDecl[] =>
+  rows.map(([d, dy], i) =>
+    (i === 0 ? at : move)(FRAMES.landing + d, { ...stand, y: Number(stand.y) + dy, visible: true }),
+  );
+
+// Torso: trunk, neck, scarf, head and skirt breathe; the one-frame poses stand upright (the first
+// two lean a little), the landing drops them upright.
 const torso = (
   point: P,
   reg: P,
   a: number,
   b: number,
+  stand: P,
+  lean: number,
+  rows: [number, number][],
   scale = S,
   key: 'rotation' | 'skewX' = 'rotation',
 ): LayerPoses => {
   const base = { x: point[0], y: point[1], regX: reg[0], regY: reg[1], scaleX: scale, scaleY: scale };
-  const rest = { ...base, [key]: a };
-  return { a: rest, b: { ...base, [key]: b }, poses: byPose(() => rest) };
+  const up = { ...base, x: stand[0], y: stand[1], [key]: 0 };
+  return {
+    a: { ...base, [key]: a },
+    b: { ...base, [key]: b },
+    poses: byPose((f) => (f <= 92 ? { ...up, [key]: lean } : up)),
+    landing: landingKeys(up, rows),
+  };
 };
 
-const TRUNK = torso([303.55, 157.8], [0, 0], 1.4834, -1.9762);
-const NECK = torso([304.7, 124.15], [0, 0], 1.4834, -1.9762);
-const SCARF = torso([306.5, 126.75], [0, 0], 1.4992, -2.0035, 0.9991);
-const HEAD = torso([305.2, 119.25], [1.6, 56.4], 0.2582, -1.0276);
-const SKIRT: LayerPoses = {
-  ...torso([304.05, 190.3], [-0.2, -24.2], -1.8991, 2.5014, S, 'skewX'),
-  poses: byPose((f) =>
-    seated(f) ? null : { x: 304.05, y: 190.3, regX: -0.2, regY: -24.2, scaleX: S, scaleY: S, skewX: 0 },
-  ),
+const TRUNK: LayerPoses = {
+  ...torso([303.55, 157.8], [0, 0], 1.4834, -1.9762, [304.3, 157.75], -0.4464, LAND_TORSO),
+};
+TRUNK.poses![125] = { ...TRUNK.poses![125], rotation: -0.4464 };
+const NECK = torso([304.7, 124.15], [0, 0], 1.4834, -1.9762, [304.6, 124.2], -0.4464, LAND_TORSO);
+const SCARF = torso([306.5, 126.75], [0, 0], 1.4992, -2.0035, [306.4, 126.75], -0.3996, LAND_TORSO, 0.9991);
+const HEAD = torso([305.2, 119.25], [1.6, 56.4], 0.2582, -1.0276, [304.95, 119.23], -1.221, LAND_HEAD);
+const SKIRT_UP = torso(
+  [304.05, 190.3],
+  [-0.2, -24.2],
+  -1.8991,
+  2.5014,
+  [306.44, 190.52],
+  0,
+  LAND_SKIRT,
+  S,
+  'skewX',
+);
+const SKIRT: LayerPoses = { ...SKIRT_UP, poses: byPose((f) => (seated(f) ? null : SKIRT_UP.poses![f])) };
+
+type Turns = readonly [number, number, number];
+/** The arms through the landing: turns from the standing rest (upper arm, forearm, hand) by frame. */
+const LAND_DR: [number, Turns][] = [
+  [0, [0, 0, 0]],
+  [4, [-6.205, -9.1747, -20.4051]],
+  [7, [8.2424, 8.2424, 14.4561]],
+  [11, [0, 0, 0]],
+  [15, [-1.7334, -5.4245, -8.8916]],
+  [20, [0.7077, 0.7077, 0.7077]],
+  [26, [0, 0, 0]],
+];
+const LAND_GH: [number, Turns][] = [
+  [0, [0, 0, 0]],
+  [4, [8.6875, 12.8989, 27.0908]],
+  [7, [-6.9454, -6.9454, -12.6354]],
+  [11, [0, 0, 0]],
+  [15, [1.4834, 3.9755, 9.1979]],
+  [20, [-0.9998, -0.9998, -0.9998]],
+  [26, [0, 0, 0]],
+];
+/** Between these keys the swing is linear, or eased where the arms turn back. */
+const EASED = new Set([7, 11, 15]);
+function turnsAt(rows: [number, Turns][], d: number): Turns {
+  const i = rows.findIndex(([k]) => k >= d);
+  if (i <= 0) return rows[Math.max(i, 0)][1];
+  const [d0, t0] = rows[i - 1];
+  const [d1, t1] = rows[i];
+  let p = (d - d0) / (d1 - d0);
+  if (EASED.has(d1)) p = (1 - Math.cos(Math.PI * p)) / 2;
+  return [0, 1, 2].map((j) => t0[j] + (t1[j] - t0[j]) * p) as unknown as Turns;
+}
+const plus = (a: readonly number[], b: readonly number[]) =>
+  a.map((v, i) => v + b[i]) as [number, number, number];
+
+/** The breath turns the arms a little and carries the shoulders: turn, shoulder x and y shift. */
+const BREATH_ARMS = {
+  dr: { a: [0.7087, 0, 0] as Turns, b: [-0.2715, 1.05, -1.3] as Turns },
+  gh: { a: [0.2582, 0, 0] as Turns, b: [0.4752, 1.3, 1.3] as Turns },
+};
+const chainAt = (side: 'dr' | 'gh', p: Placement, turn: readonly number[], dx = 0, dy = 0) => {
+  const [bones, shoulder] = side === 'dr' ? [DR, SHOULDER_DR] : [GH, SHOULDER_GH];
+  const rest = side === 'dr' ? ANGLES[p] : mirrorAngles(ANGLES[p]);
+  return arm(bones, [shoulder[0] + dx, shoulder[1] + dy], plus(rest, turn), S, p === 'hold');
 };
 
 /** An arm part in the standing frames; in the seated frames as `seatedPart` says. */
@@ -138,8 +246,12 @@ function armLayer(
   seatedPart: boolean | ((p: Placement) => boolean),
 ): LayerPoses {
   const chain = side === 'dr' ? armDR : armGH;
+  const breath = BREATH_ARMS[side];
+  const swing = (e: Turns) => chainAt(side, 'rest', [e[0], e[0], e[0]], e[1], e[2])[part];
+  const rows = side === 'dr' ? LAND_DR : LAND_GH;
   return {
-    a: chain('rest')[part],
+    a: swing(breath.a),
+    b: swing(breath.b),
     poses: byPose((f, dr, gh) => {
       const p = side === 'dr' ? dr : gh;
       if (seated(f)) {
@@ -148,6 +260,12 @@ function armLayer(
       }
       return chain(p)[part];
     }),
+    // The shoulders ride the trunk down; the arms swing out, in past rest, out again and settle.
+    landing: perFrame(
+      FRAMES.landing,
+      LANDING_FRAMES,
+      (d) => chainAt(side, 'rest', turnsAt(rows, d), 0, sample(LAND_TORSO, d))[part],
+    ),
   };
 }
 
@@ -166,19 +284,92 @@ function lapLayer(side: 'dr' | 'gh', part: 'fore' | 'hand'): LayerPoses {
   };
 }
 
-/** A standing leg part; hidden in the seated frames. */
-function legLayer(bones: [Bone, Bone, Bone], hip: P, index: 0 | 1 | 2): LayerPoses {
+const rad = (d: number) => (d * Math.PI) / 180;
+/** A leg part placed by hand: turned or sheared, stretched along its length. */
+const legPart = (bone: Bone, point: P, turn: number, shear: number, sy: number): KeyValues => ({
+  ...hang(bone, point, 0, S),
+  rotation: Math.round(turn * 1e4) / 1e4,
+  skewX: Math.round(shear * 1e4) / 1e4,
+  skewY: 0,
+  scaleY: sy,
+});
+/** Where a leg part's lower joint lands, turned or sheared, stretched along its length. */
+function legTip(bone: Bone, point: P, turn: number, shear: number, sy: number): P {
+  const vx = (bone.end![0] - bone.joint[0]) * S;
+  const vy = (bone.end![1] - bone.joint[1]) * sy;
+  const sheared: P = [vx - vy * Math.sin(rad(shear)), vy * Math.cos(rad(shear))];
+  const [x, y] = turnVec(sheared, turn);
+  return [point[0] + x, point[1] + y];
+}
+
+/** The legs through the landing, by frame from its start (screen left, screen right). */
+const LAND_LEGS = {
+  // Hips above their standing place, length stretch, thigh and lower-leg turns at the knee bend.
+  hip: [
+    [0, -17.85],
+    [4, -7.3],
+    [7, 0],
+  ] as [number, number][],
+  stretch: [
+    [0, S],
+    [4, 0.9394],
+    [7, S],
+  ] as [number, number][],
+  feet: [
+    [0, -17.85],
+    [4, 0],
+  ] as [number, number][],
+  // The knees straighten frame by frame after the bend, by these shares of it.
+  bend: [
+    [4, 0],
+    [7, 1],
+    [8, 4.2586 / 5.1921],
+    [9, 2.6827 / 5.1921],
+    [10, 1.0619 / 5.1921],
+    [11, 0],
+  ] as [number, number][],
+  gh: { thigh: 5.1921, shin: -3.0552 },
+  dr: { thigh: -4.1879, shin: 2.5156 },
+};
+
+/**
+ * A standing leg part; hidden in the seated frames. The breath sways the hips over the planted
+ * feet by shearing thigh and lower leg; the landing stretches the legs, bends and straightens the knees.
+ */
+function legLayer(bones: [Bone, Bone, Bone], hip: P, index: 0 | 1 | 2, side: 'gh' | 'dr' = 'gh'): LayerPoses {
   const [thigh, shin, foot] = bones;
-  const knee: P = [
-    hip[0] + (thigh.end![0] - thigh.joint[0]) * S,
-    hip[1] + (thigh.end![1] - thigh.joint[1]) * S,
-  ];
-  const ankle: P = [
-    knee[0] + (shin.end![0] - shin.joint[0]) * S,
-    knee[1] + (shin.end![1] - shin.joint[1]) * S,
-  ];
-  const rest = [hang(thigh, hip, 0, S), hang(shin, knee, 0, S), hang(foot, ankle, 0, S)][index];
-  return { a: rest, poses: byPose((f) => (seated(f) ? null : rest)) };
+  const pose = (
+    h: P,
+    turn: [number, number],
+    shear: number,
+    sy: number,
+    feetDy: number | null,
+  ): KeyValues => {
+    const knee = legTip(thigh, h, turn[0], shear, sy);
+    const ankle = legTip(shin, knee, turn[1], shear, sy);
+    if (index === 0) return legPart(thigh, h, turn[0], shear, sy);
+    if (index === 1) return legPart(shin, knee, turn[1], shear, sy);
+    return hang(foot, feetDy === null ? ankle : [restAnkle[0], restAnkle[1] + feetDy], 0, S);
+  };
+  const restAnkle = legTip(shin, legTip(thigh, hip, 0, 0, S), 0, 0, S);
+  const rest = pose(hip, [0, 0], 0, S, 0);
+  const bend = LAND_LEGS[side];
+  return {
+    a: pose([hip[0] - 2.2, hip[1]], [0, 0], -1.8621, 0.8504, 0),
+    b: pose([hip[0] + 3, hip[1]], [0, 0], 2.4834, 0.8508, 0),
+    poses: byPose((f) => (seated(f) ? null : rest)),
+    landing: perFrame(FRAMES.landing, LANDING_FRAMES, (d) => {
+      const share = sample(LAND_LEGS.bend, d);
+      return pose(
+        [hip[0], hip[1] + sample(LAND_LEGS.hip, d)],
+        [bend.thigh * share, bend.shin * share],
+        0,
+        sample(LAND_LEGS.stretch, d),
+        // Falling with the body, then planted where they stand.
+        d < 4 ? null : sample(LAND_LEGS.feet, d),
+      );
+    }),
+  };
 }
 
 const SEATED_LEGS: LayerPoses = {
@@ -518,15 +709,15 @@ export default defineLibrary({
         },
         {
           ...hidden('Pied_DR_spr'),
-          keys: body(legLayer([LEGS.thighDR, LEGS.shinDR, LEGS.footDR], [313, 192], 2)),
+          keys: body(legLayer([LEGS.thighDR, LEGS.shinDR, LEGS.footDR], [313, 192], 2, 'dr')),
         },
         {
           ...hidden('JambeBas_DR_spr'),
-          keys: body(legLayer([LEGS.thighDR, LEGS.shinDR, LEGS.footDR], [313, 192], 1)),
+          keys: body(legLayer([LEGS.thighDR, LEGS.shinDR, LEGS.footDR], [313, 192], 1, 'dr')),
         },
         {
           ...hidden('JambeTop_DR_spr'),
-          keys: body(legLayer([LEGS.thighDR, LEGS.shinDR, LEGS.footDR], [313, 192], 0)),
+          keys: body(legLayer([LEGS.thighDR, LEGS.shinDR, LEGS.footDR], [313, 192], 0, 'dr')),
         },
         { ...hidden('C01_jambes_spr'), keys: body(SEATED_LEGS) },
         ...sleepLayers(
