@@ -16,6 +16,9 @@ const MOMENTS: Partial<Record<WinterKey, readonly number[]>> = {
   etable_hiver: [12, 22, 30, 40],
   ski_hiver: [20, 44, 57],
   tracteur_hiver: [20, 42, 48, 55],
+  grange_hiver: [16, 24, 32, 36],
+  bonhomme_hiver: [17, 30, 43, 56],
+  sapins_hiver: [8, 13, 28, 40, 55],
 };
 
 function opaque(p: Picture, w: number, h: number): number {

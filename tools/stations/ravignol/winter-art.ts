@@ -14,8 +14,20 @@ import { DOG_ART } from '../../../art/ravignol/winter/chien/art';
 import { CART_ART } from '../../../art/ravignol/winter/charette/art';
 import { TRACTOR_ART } from '../../../art/ravignol/winter/tracteur/art';
 import { STABLE_ART } from '../../../art/ravignol/winter/etable/art';
+import { BARN_ART } from '../../../art/ravignol/winter/grange/art';
+import { SNOWMAN_ART } from '../../../art/ravignol/winter/bonhomme/art';
+import { FIRS_ART } from '../../../art/ravignol/winter/sapins/art';
 
-export const WINTER_ARTS: readonly WinterArt[] = [BENCH_ART, DOG_ART, CART_ART, TRACTOR_ART, STABLE_ART];
+export const WINTER_ARTS: readonly WinterArt[] = [
+  BENCH_ART,
+  DOG_ART,
+  CART_ART,
+  TRACTOR_ART,
+  STABLE_ART,
+  BARN_ART,
+  SNOWMAN_ART,
+  FIRS_ART,
+];
 
 const ANIMATIONS = 'games/ravignol/assets/animations';
 

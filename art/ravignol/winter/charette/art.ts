@@ -6,9 +6,9 @@
 import { flat, shape } from '../../design/kit';
 import type { WinterArt } from '../draw';
 
-const RED = '#D9453B';
-const RED_DARK = '#A8322B';
-const TRIM = '#F2C14E';
+const BODY = '#FFCC2E';
+const BODY_DARK = '#D99A00';
+const TRIM = '#E8322F';
 const WOOD = '#8A5A2B';
 const WOOD_DARK = '#603813';
 const STEEL = '#7D8A96';
@@ -39,9 +39,9 @@ function box(): string {
   const body =
     'M222 70C210 62 212 52 222 54C236 56 238 76 246 92H468Q476 92 476 100V150Q476 160 466 160H244C230 160 226 140 226 120C226 100 232 84 222 70Z';
   return [
-    shape(body, RED, 4),
+    shape(body, BODY, 4),
     shape('M252 100H466V112H252Z', TRIM, 3),
-    shape('M462 66Q470 64 472 72V96H454V72Q456 66 462 66Z', RED_DARK, 3),
+    shape('M462 66Q470 64 472 72V96H454V72Q456 66 462 66Z', BODY_DARK, 3),
     shape(
       'M300 126C300 118 312 116 316 124C320 116 332 118 332 126C332 136 316 146 316 146C316 146 300 136 300 126Z',
       TRIM,

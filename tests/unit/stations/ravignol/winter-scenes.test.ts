@@ -8,6 +8,9 @@ import ski_hiver from '@games/ravignol/assets/animations/ski_hiver';
 import charette_hiver from '@games/ravignol/assets/animations/charette_hiver';
 import tracteur_hiver from '@games/ravignol/assets/animations/tracteur_hiver';
 import etable_hiver from '@games/ravignol/assets/animations/etable_hiver';
+import grange_hiver from '@games/ravignol/assets/animations/grange_hiver';
+import bonhomme_hiver from '@games/ravignol/assets/animations/bonhomme_hiver';
+import sapins_hiver from '@games/ravignol/assets/animations/sapins_hiver';
 import { WINTER_SCENES, winterCues, winterLabels, type WinterScene } from '@art/ravignol/winter/catalogue';
 
 // The winter scenes' family contract (labels, cues, loop, rest picture, snow hidden at rest) for
@@ -20,6 +23,9 @@ const BUILT: readonly (readonly [WinterScene, LibraryDefinition])[] = [
   [WINTER_SCENES.tracteur_hiver, tracteur_hiver],
   [WINTER_SCENES.charette_hiver, charette_hiver],
   [WINTER_SCENES.ski_hiver, ski_hiver],
+  [WINTER_SCENES.grange_hiver, grange_hiver],
+  [WINTER_SCENES.bonhomme_hiver, bonhomme_hiver],
+  [WINTER_SCENES.sapins_hiver, sapins_hiver],
 ];
 
 const isSnow = (p: PartReport) =>
@@ -347,5 +353,114 @@ describe('the stable', () => {
     // its base stays on the ground through a squash
     const squash = child(4, 'etable_spr');
     expect(squash.y + 158.7 * squash.scaleY).toBeCloseTo(405.55, 1);
+  });
+});
+
+describe('the barn', () => {
+  const drawn = (f: number) => pictureAt(grange_hiver, f);
+  const puffs = (f: number) => drawn(f).filter(isSnow);
+  /** The ground puffs fly low (below y 300), the flakes slide off the roofs high up. */
+  const count = (f: number) => {
+    const snow = puffs(f);
+    const ground = snow.filter((p) => p.center!.y > 300).length;
+    return { ground, roof: snow.length - ground };
+  };
+  const BARN = [
+    'grange_murG_spr',
+    'grange_murD_spr',
+    'grange_toitG_spr',
+    'grange_toitP_spr',
+    'grange_neige1_spr',
+    'grange_neige2_spr',
+  ];
+  const part = (f: number, name: string) => drawn(f).find((p) => p.owners.includes(name) && !isSnow(p))!;
+
+  it('stands still through its appear phase, then moves', () => {
+    const rest = drawn(0);
+    for (const f of [1, 2, 3, 4]) expectSamePicture(drawn(f), rest);
+    expect(() => expectSamePicture(drawn(5), rest)).toThrow();
+  });
+
+  it('rises every part 30 px at scale 1 on frame 16', () => {
+    for (const name of BARN) {
+      const [a, b, c, d, tx, ty] = part(16, name).matrix;
+      const [a0, , , d0, tx0, ty0] = part(0, name).matrix;
+      expect(a, name).toBeCloseTo(a0, 3);
+      expect(d, name).toBeCloseTo(d0, 3);
+      expect(b).toBeCloseTo(0, 5);
+      expect(c).toBeCloseTo(0, 5);
+      expect(tx, name).toBeCloseTo(tx0, 1);
+      expect(ty0 - ty, name).toBeCloseTo(30, 1);
+    }
+  });
+
+  it('bursts its ground puffs as it lands and sheds flakes off its snow pieces', () => {
+    for (const f of [0, 4, 15, 29, 55, 59]) expect(count(f), `frame ${f}`).toEqual({ ground: 0, roof: 0 });
+    expect(count(30)).toEqual({ ground: 9, roof: 0 });
+    expect(count(34)).toEqual({ ground: 35, roof: 3 });
+    expect(count(54)).toEqual({ ground: 2, roof: 0 });
+    for (let f = 34; f <= 41; f += 1) expect(count(f).roof, `frame ${f}`).toBeGreaterThan(0);
+    expect(count(42).roof).toBe(0);
+  });
+});
+
+describe('the snowman', () => {
+  const drawn = (f: number) => pictureAt(bonhomme_hiver, f);
+  const clumps = (f: number) => drawn(f).filter(isSnow).length;
+  const owned = (parts: readonly PartReport[], name: string) => parts.filter((p) => p.owners.includes(name));
+
+  it('throws its clumps up at each take-off only', () => {
+    for (const f of [0, 5, 9, 29, 32, 35, 55, 70, 89]) expect(clumps(f), `frame ${f}`).toBe(0);
+    for (const f of [11, 18, 26, 37, 44, 52]) expect(clumps(f), `frame ${f}`).toBe(9);
+  });
+
+  it('hops twice, the second hop higher, and is still from frame 80 on', () => {
+    const bottomY = (f: number) => owned(drawn(f), 'bonhomme_bas_spr')[0].matrix[5];
+    expect(bottomY(0) - bottomY(17)).toBeCloseTo(41, 0);
+    expect(bottomY(0) - bottomY(43)).toBeCloseTo(53, 0);
+    const still = drawn(80);
+    for (const f of [84, 89]) expectSamePicture(drawn(f), still);
+    expectSamePicture(still, drawn(0));
+  });
+
+  it('keeps the back of the hat with the hat on every frame', () => {
+    for (let f = 0; f < 90; f += 3) {
+      const parts = drawn(f);
+      const [body] = owned(parts, 'bonhomme_tuque01_spr');
+      const [back] = owned(parts, 'bonhomme_tuque04_spr');
+      body.matrix.forEach((v, k) => expect(back.matrix[k], `frame ${f}`).toBeCloseTo(v, 3));
+    }
+  });
+});
+
+describe('the fir trees', () => {
+  const drawn = (f: number) => pictureAt(sapins_hiver, f);
+  const puffs = (f: number) => drawn(f).filter(isSnow);
+  /** Where a tree's trunk foot stands: the bottom of its trunk on the stage. */
+  const foot = (f: number, tree: string) => {
+    const trunk = drawn(f).find((p) => p.owners.includes(`${tree}_tronc_spr`))!;
+    return trunk.bounds!.y + trunk.bounds!.height;
+  };
+
+  it('shakes off its puffs only while the front and left trees shake', () => {
+    for (const f of [0, 5, 9, 17, 20, 24, 33, 50, 91]) expect(puffs(f), `frame ${f}`).toHaveLength(0);
+    for (const f of [12, 13, 14]) expect(puffs(f).length, `frame ${f}`).toBe(31);
+    for (const f of [28, 29]) expect(puffs(f).length, `frame ${f}`).toBe(22);
+  });
+
+  it('lifts only the front tree off the ground, highest on frame 11', () => {
+    const rest = { sapin01: foot(0, 'sapin01'), sapin02: foot(0, 'sapin02'), sapin03: foot(0, 'sapin03') };
+    expect(rest.sapin01).toBeCloseTo(382, 0);
+    expect(rest.sapin01 - foot(11, 'sapin01')).toBeGreaterThan(8);
+    for (let f = 0; f < 92; f += 1) {
+      expect(foot(f, 'sapin02'), `frame ${f}`).toBeCloseTo(rest.sapin02, 0);
+      expect(foot(f, 'sapin03'), `frame ${f}`).toBeCloseTo(rest.sapin03, 0);
+      if (f < 6 || f > 27) expect(foot(f, 'sapin01'), `frame ${f}`).toBeCloseTo(rest.sapin01, 0);
+    }
+  });
+
+  it('stands still from frame 64 on', () => {
+    const still = drawn(64);
+    for (const f of [70, 80, 91]) expectSamePicture(drawn(f), still);
   });
 });
