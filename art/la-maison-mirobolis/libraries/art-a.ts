@@ -352,17 +352,21 @@ function island(): string {
   ].join('\n');
 }
 
+/** The left counter: a worktop with a cutting board, a carrot and a bowl of fruit. */
 function leftCounter(): string {
   const w = 348;
   const h = 239;
   return [
-    worktop(w, h, 0.9, '#BFE8F7'),
-    ellipse(120, 100, 70, 44, METAL, ` stroke="${line(METAL)}" stroke-width="4"`),
-    ellipse(120, 104, 56, 33, '#DDE3EC'),
-    circle(120, 110, 5, INK, 0),
-    path('M200 86 V56 Q200 40 184 40 H160', 'none', 7),
-    circle(212, 92, 7, RED, 2),
-    circle(230, 92, 7, BLUE, 2),
+    worktop(w, h, 0.82, '#FFD7A8'),
+    rect(40, 50, 150, 90, 18, WOOD, 4),
+    circle(170, 66, 7, WOOD_DEEP, 0),
+    path('M70 110 L150 84 Q160 82 158 92 L78 120 Q66 122 70 110 Z', ORANGE, 3),
+    path('M152 86 l18 -14 M156 90 l20 -6 M154 84 l8 -20', 'none', 4),
+    ellipse(262, 118, 58, 26, BLUE, ` stroke="${line(BLUE)}" stroke-width="4"`),
+    circle(240, 96, 18, RED, 3),
+    circle(276, 92, 17, GREEN, 3),
+    circle(258, 108, 16, YELLOW, 3),
+    path('M200 140 Q262 176 320 140 Q318 120 200 120 Z', BLUE, 4),
   ].join('\n');
 }
 

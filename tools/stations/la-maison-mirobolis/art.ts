@@ -2,6 +2,7 @@
  * The dollhouse's pictures: room backgrounds, the town and its house icons, the lamp fronts and the
  * sprite-sheet objects. Writes the SVG sources under art/la-maison-mirobolis/ and their rasters (with
  * each object's description file) where the station reads them. Run: npx tsx tools/stations/la-maison-mirobolis/art.ts
+ * (with --rooms: the room backgrounds alone).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync, rmSync } from 'node:fs';
@@ -54,7 +55,6 @@ const BEDROOM = svg(
   768,
   `${floorAndWall('#FFE3EE', '#E9A6C3', '#D9A06B', '#B07A4A', Array.from({ length: 18 }, (_, i) => `<rect x="${i * 60}" width="24" height="548" fill="#FFD2E3"/>`).join(''))}
 ${windowAt(400, 90, 230, 190, '#9FDBFF', '#FFFFFF')}
-<path d="M370,70 q40,120 0,260 h-40 q30,-130 0,-260 z M660,70 q-40,120 0,260 h40 q-30,-130 0,-260 z" fill="#B57EDC" stroke="#7A4FA0" stroke-width="3"/>
 <rect x="330" y="60" width="370" height="14" rx="7" fill="#7A4FA0"/>
 <ellipse cx="512" cy="650" rx="210" ry="60" fill="#8FD3C8" stroke="#5AA398" stroke-width="4"/>
 <ellipse cx="512" cy="650" rx="150" ry="38" fill="#B6E7DF"/>
@@ -65,7 +65,11 @@ const KITCHEN = svg(
   1024,
   768,
   `${floorAndWall('#E9F7E4', '#9CCB8C', '#F3E3C3', '#C9B38A', Array.from({ length: 9 }, (_, r) => Array.from({ length: 18 }, (_, c) => ((r + c) % 2 ? `<rect x="${c * 60}" y="${300 + r * 28}" width="60" height="28" fill="#D6F0CE"/>` : '')).join('')).join(''))}
-${windowAt(160, 90, 210, 170, '#9FDBFF', '#FFFFFF')}
+<rect x="205" y="60" width="98" height="250" rx="12" fill="#9FDBFF" stroke="#FFFFFF" stroke-width="9"/>
+<circle cx="272" cy="110" r="17" fill="#FFE066"/>
+<path d="M215,190 q18,-18 36,0 q18,-14 34,3 z" fill="#FFFFFF" opacity="0.9"/>
+<path d="M254,60 V310 M205,185 H303" stroke="#FFFFFF" stroke-width="6"/>
+<rect x="190" y="34" width="128" height="10" rx="5" fill="#C98B4E"/>
 <rect x="560" y="330" width="430" height="220" rx="10" fill="#FFFFFF" stroke="#B8C7D1" stroke-width="5"/>
 <rect x="560" y="318" width="430" height="26" rx="8" fill="#F2A65A" stroke="#B26B27" stroke-width="4"/>
 ${[0, 1, 2].map((i) => `<rect x="${580 + i * 140}" y="360" width="120" height="170" rx="10" fill="#F6FBFF" stroke="#B8C7D1" stroke-width="4"/><circle cx="${690 + i * 140 - 20}" cy="445" r="6" fill="#B8C7D1"/>`).join('')}
@@ -189,6 +193,7 @@ function main(): void {
     write(join(ART, 'background', `${name}.svg`), source);
     jpeg(source, join(GAME, 'uploads/house/background', `${name}.jpg`));
   }
+  if (process.argv.includes('--rooms')) return;
   write(join(ART, 'town', 'town.svg'), TOWN);
   jpeg(TOWN, join(GAME, 'uploads/house/town', 'town_bg.jpg'));
   for (const [name, source] of Object.entries(ICONS)) {

@@ -6,7 +6,7 @@ import {
   MaisonException,
   RADIO_EXTRACTS,
 } from '@games/la-maison-mirobolis/src/MaisonException';
-import { isRoomData, isTownData } from '@games/la-maison-mirobolis/src/RoomData';
+import { isLibraryObject, isRoomData, isTownData } from '@games/la-maison-mirobolis/src/RoomData';
 import town from '@games/la-maison-mirobolis/assets/data/town.json';
 import bedroom from '@games/la-maison-mirobolis/assets/data/homeChambre.json';
 import kitchen from '@games/la-maison-mirobolis/assets/data/homeCuisine.json';
@@ -64,10 +64,18 @@ describe('the data files', () => {
     expect(room.name).toBe(name);
     expect(existsSync(join(GAME, room.background))).toBe(true);
     for (const object of room.objects) {
-      const sheet = JSON.parse(readFileSync(join(GAME, object.sheet), 'utf8')) as { images: string[] };
-      expect(existsSync(join(GAME, object.sheet.replace(/[^/]+$/, ''), sheet.images[0])), object.name).toBe(
-        true,
-      );
+      if (isLibraryObject(object)) {
+        // An object library: its module, and a sound for each of its blocks.
+        expect(existsSync(join(GAME, `${object.sheet}.ts`)), object.name).toBe(true);
+        for (const block of object.blocks ?? [])
+          if (block.sound)
+            expect(existsSync(join(GAME, `assets/sounds/${block.sound}.mp3`)), block.sound).toBe(true);
+      } else {
+        const sheet = JSON.parse(readFileSync(join(GAME, object.sheet), 'utf8')) as { images: string[] };
+        expect(existsSync(join(GAME, object.sheet.replace(/[^/]+$/, ''), sheet.images[0])), object.name).toBe(
+          true,
+        );
+      }
       const sound = object.sound
         ? object.sound.includes('/')
           ? object.sound

@@ -1,5 +1,6 @@
 import { obj, toy, hatTags, wear, head, winter, pyjamas, characters, lustineBed, gribolBed } from './common';
 import { dress } from './common';
+import { library } from './common';
 
 export const homeChambre = {
   name: 'homeChambre',
@@ -77,5 +78,20 @@ export const homeChambre = {
       sound: 'sfx_laundryFolding',
     }),
     obj('CH_fusee', 985, 700, 'front', toy, { sound: 'fusee' }),
+    library('CH_rideau', 515, 476, 'back', ['clicToAnim'], {
+      draggable: false,
+      blocks: [
+        { label: 'anim1', sound: 'sfx_curtainsClosing' },
+        { label: 'anim2', sound: 'sfx_curtainsOpening' },
+      ],
+    }),
+    library('CH_garage', 150, 600, 'back', ['clicToAnim'], {
+      draggable: false,
+      blocks: [
+        { label: 'anim1', sound: 'sfx_toyCarA' },
+        { label: 'anim2', sound: 'sfx_toyCarA' },
+      ],
+    }),
+    library('CH_tablette', 165, 310, 'back', [], { draggable: false, scale: 1.4 }),
   ],
 };

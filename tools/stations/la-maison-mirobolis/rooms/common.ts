@@ -18,6 +18,9 @@ export interface RoomObject {
   bed?: { x: number; y: number; sleep: Record<string, string> };
   draggable?: boolean;
   scale?: number;
+  /** An object library's blocks that taps play in turn, each with its sound. */
+  blocks?: { label: string; sound?: string }[];
+  animateOnDrop?: boolean;
 }
 
 export const obj = (
@@ -36,6 +39,16 @@ export const obj = (
   tags,
   ...extra,
 });
+
+/** An object drawn by its library of the object folder (its path has no extension). */
+export const library = (
+  name: string,
+  x: number,
+  y: number,
+  layer: RoomObject['layer'],
+  tags: string[],
+  extra: Partial<RoomObject> = {},
+): RoomObject => ({ ...obj(name, x, y, layer, tags, extra), sheet: `${SHEETS}${name}` });
 
 export const toy = ['clicToAnim', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'];
 export const hatTags = ['dragToHead', 'dragToHand', 'handToHand', 'dragToPile'];

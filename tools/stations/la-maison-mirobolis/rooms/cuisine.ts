@@ -1,5 +1,6 @@
 import { obj, hatTags, wear, head, apron, characters } from './common';
 import { hand } from './common';
+import { library } from './common';
 
 export const homeCuisine = {
   name: 'homeCuisine',
@@ -50,5 +51,20 @@ export const homeCuisine = {
     obj('CU_savon', 740, 318, 'front', hand, { sound: 'sfx_soapEffect' }),
     obj('CU_banane', 665, 550, 'front', hand, { sound: 'sfx_eatingB' }),
     obj('CU_dessin', 660, 190, 'front', ['hook', 'dragToPile', 'clicToSfx'], { sound: 'sfx_drawingHanging' }),
+    library('CU_rideaux', 251, 432, 'back', ['clicToAnim'], {
+      draggable: false,
+      blocks: [
+        { label: 'anim1', sound: 'sfx_curtainsClosing' },
+        { label: 'anim2', sound: 'sfx_curtainsOpening' },
+      ],
+    }),
+    library('CU_comptoirBack', 775, 350, 'back', [], { draggable: false }),
+    library('CU_robot', 790, 655, 'front', ['clicToAnim', 'dragToPile'], {
+      draggable: false,
+      animateOnDrop: true,
+      blocks: [{ label: 'anim', sound: 'sfx_blenderWorking' }],
+    }),
+    library('CU_comptoirLeft', 160, 765, 'back', [], { draggable: false, scale: 0.6 }),
+    library('CU_comptoirFront', 870, 765, 'back', [], { draggable: false, scale: 0.6 }),
   ],
 };
