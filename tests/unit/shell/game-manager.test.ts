@@ -1,3 +1,6 @@
+// The station frames these tests open are never loaded: each comes up as an empty page at its address,
+// as the frame of a station that has not answered yet, instead of failing loudly in the test output.
+// @vitest-environment-options { "settings": { "enableIframePageLoading": true, "navigation": { "disableChildFrameNavigation": true } } }
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioLibrary } from '@common/audio/audio-library';
 import { AppConfig } from '@shell/app-config';
@@ -287,8 +290,11 @@ describe('opening and closing', () => {
     host = new GameManager();
     host.initGame('les-bricolins-games', {});
     host.removeGame();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.advanceTimersByTime(60000);
     expect(scene.files.displayErrorPopup).not.toHaveBeenCalled();
     expect(host.onStationReady()).toBe(false);
+    // the frame of a station that never answered its teardown is dropped, and says so
+    expect(warn.mock.calls).toEqual([['Station did not answer its teardown: frame removed']]);
   });
 });
