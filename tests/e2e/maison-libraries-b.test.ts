@@ -18,6 +18,7 @@ const MOMENTS: Partial<Record<CatalogueBName, readonly (number | string)[]>> = {
   GA_tableauNoir: ['anim1', 'anim2', 'anim3'],
   GA_fenetre: [10, 23, 35, 60, 71, 90, 113, 122],
   GA_blocs: [14, 28, 40, 61, 80, 100],
+  GA_trampoline: [5, 12, 14, 18, 32, 43, 45, 63, 73, 75],
 };
 
 function opaque(p: Picture, w: number, h: number): number {
