@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WAIT } from './harness';
-import { labCanvas, picture, standAt, useLab } from './scene-lab';
+import { differing, labCanvas, picture, standAt, useLab } from './scene-lab';
 import type { Picture } from './pixels';
 
 // The station's scenes (the daily challenge's five, the board game's eleven) in the scene lab, in real Chromium: at rest, in the middle of
@@ -16,6 +16,8 @@ interface Scene {
   endDrawn: boolean;
   /** Drawn at rest (the die, the ball pit and the playground stand on the board). */
   restDrawn?: boolean;
+  /** Key frames of its tables, each shot, with the share of the canvas they at least cover. */
+  keys?: [number, number][];
 }
 
 const SCENES: Scene[] = [
@@ -27,15 +29,87 @@ const SCENES: Scene[] = [
   // The board game's: its three board pieces, then its eight square events.
   { name: 'de', from: 1, middle: 5, end: 15, endDrawn: true, restDrawn: true },
   { name: 'ballpit', from: 1, middle: 18, end: 89, endDrawn: true, restDrawn: true },
-  { name: 'parc', from: 1, middle: 30, end: 89, endDrawn: true, restDrawn: true },
-  { name: 'chat', from: 1, middle: 52, end: 104, endDrawn: false },
-  { name: 'etoile', from: 1, middle: 75, end: 149, endDrawn: false },
-  { name: 'abeilles', from: 1, middle: 60, end: 118, endDrawn: false },
-  { name: 'aec', from: 1, middle: 50, end: 113, endDrawn: false },
-  { name: 'feuille', from: 1, middle: 55, end: 109, endDrawn: false },
-  { name: 'fleur', from: 1, middle: 49, end: 107, endDrawn: false },
-  { name: 'flocon', from: 1, middle: 60, end: 119, endDrawn: false },
-  { name: 'papillions', from: 1, middle: 58, end: 115, endDrawn: false },
+  {
+    name: 'parc',
+    from: 1,
+    middle: 30,
+    end: 89,
+    endDrawn: true,
+    restDrawn: true,
+    keys: [
+      [13, 0.3],
+      [18, 0.3],
+    ],
+  },
+  {
+    name: 'chat',
+    from: 1,
+    middle: 52,
+    end: 104,
+    endDrawn: false,
+    keys: [
+      [6, 0.03],
+      [95, 0.0002],
+    ],
+  },
+  { name: 'etoile', from: 1, middle: 75, end: 149, endDrawn: false, keys: [[87, 0.02]] },
+  { name: 'abeilles', from: 1, middle: 60, end: 118, endDrawn: false, keys: [[50, 0.04]] },
+  {
+    name: 'aec',
+    from: 1,
+    middle: 50,
+    end: 113,
+    endDrawn: false,
+    keys: [
+      [24, 0.05],
+      [58, 0.4],
+      [92, 0.05],
+    ],
+  },
+  {
+    name: 'feuille',
+    from: 1,
+    middle: 55,
+    end: 109,
+    endDrawn: false,
+    keys: [
+      [28, 0.01],
+      [52, 0.01],
+    ],
+  },
+  {
+    name: 'fleur',
+    from: 1,
+    middle: 49,
+    end: 107,
+    endDrawn: false,
+    keys: [
+      [34, 0.03],
+      [69, 0.03],
+    ],
+  },
+  {
+    name: 'flocon',
+    from: 1,
+    middle: 60,
+    end: 119,
+    endDrawn: false,
+    keys: [
+      [19, 0.99],
+      [100, 0.99],
+    ],
+  },
+  {
+    name: 'papillions',
+    from: 1,
+    middle: 58,
+    end: 115,
+    endDrawn: false,
+    keys: [
+      [40, 0.03],
+      [72, 0.03],
+    ],
+  },
 ];
 
 /** Drawn sample points of a picture, over its whole size. */
@@ -70,6 +144,14 @@ describe('the station’s scenes in the scene lab', () => {
       const middle = picture(await standAt(page, scene.middle), `les-bricolins-scene-${name}-2-middle`);
       expect(drawn(middle)).toBeGreaterThan(60);
       expect(middle.colours(0, 0, middle.width, middle.height, 4)).toBeGreaterThan(6);
+      // The key frames of its tables, each looked at: drawn over at least the share it should cover.
+      for (const [frame, least] of scene.keys ?? []) {
+        const key = picture(await standAt(page, frame), `les-bricolins-scene-${name}-2-key-${frame}`);
+        const samples = Math.ceil(key.width / 4) * Math.ceil(key.height / 4);
+        expect(drawn(key) / samples, `frame ${frame}`).toBeGreaterThan(least);
+        if (scene.restDrawn)
+          expect(differing(key, rest, [0, 0, key.width, key.height]), `frame ${frame}`).toBeGreaterThan(4);
+      }
 
       // Played through: the end is heard once, past frame 0, and the scene holds its end frame.
       const heard = await page.evaluate(

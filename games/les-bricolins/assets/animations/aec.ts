@@ -3,7 +3,14 @@
  * their masks, from the innermost band outwards, stand complete a moment, are covered again in the
  * same order and leave the screen empty. Rests on frame 0, "animationend" on frame 113.
  */
-import { at, clip, defineLibrary, type KeyDecl, type LayerDecl, type MaskDecl } from '@platform/canvas/library';
+import {
+  at,
+  clip,
+  defineLibrary,
+  type KeyDecl,
+  type LayerDecl,
+  type MaskDecl,
+} from '@platform/canvas/library';
 import { monotone } from '@platform/canvas/generators';
 import { BRICOLINS_SCENES } from '../../src/scenes/catalogue';
 import { centredWrappers, playOnce } from '../../src/scenes/board-scenes';
@@ -58,11 +65,14 @@ const CLOSE_AT: [number, number, number][] = [
 function track(rows: [number, number, number][]): (r: number) => [number, number] {
   const cut = rows.findIndex(([r], i) => i > 0 && r === rows[i - 1][0] + 1);
   const pieces = cut > 0 ? [rows.slice(0, cut), rows.slice(cut)] : [rows];
-  const curves = pieces.map((p) => [
-    p[0][0],
-    p.length > 1 ? monotone(p.map(([r, x]) => [r, x])) : () => p[0][1],
-    p.length > 1 ? monotone(p.map(([r, , y]) => [r, y])) : () => p[0][2],
-  ] as const);
+  const curves = pieces.map(
+    (p) =>
+      [
+        p[0][0],
+        p.length > 1 ? monotone(p.map(([r, x]) => [r, x])) : () => p[0][1],
+        p.length > 1 ? monotone(p.map(([r, , y]) => [r, y])) : () => p[0][2],
+      ] as const,
+  );
   return (r) => {
     const piece = [...curves].reverse().find(([from]) => r >= from) ?? curves[0];
     return [piece[1](r), piece[2](r)];
@@ -72,6 +82,7 @@ const openAt = track(OPEN_AT);
 const closeAt = track(CLOSE_AT);
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
+const r4 = (v: number): number => Math.round(v * 1e4) / 1e4;
 const R = 1500;
 
 /** The opening: a wedge about the arches' centre from the left foot over the top, `deg` wide. */
@@ -107,7 +118,7 @@ for (let r = 0; r <= OPENED; r += 1) {
   // The wipe speeds up from the left foot and slows as it finishes at the right one.
   const t = (1 - Math.cos((Math.PI * r) / OPENED)) / 2;
   const deg = r === OPENED ? 180.5 : FIRST + (180 - FIRST) * t;
-  SEQUENCE.set(r, { path: drawing(wedge(deg), p), x: r2(p[0]), y: r2(p[1]) });
+  SEQUENCE.set(r, { path: drawing(wedge(deg), p), x: r4(p[0]), y: r4(p[1]) });
 }
 SEQUENCE.set(CLOSING, SEQUENCE.get(OPENED)!);
 const TOP = 60;
@@ -117,7 +128,7 @@ for (let r = CLOSING + 1; r < CLOSED; r += 1) {
   const p = closeAt(r);
   const t = (r - CLOSING) / (CLOSED - CLOSING);
   const eased = (1 - Math.cos(Math.PI * t)) / 2;
-  SEQUENCE.set(r, { path: drawing(below(TOP + (BOTTOM - TOP) * eased), p), x: r2(p[0]), y: r2(p[1]) });
+  SEQUENCE.set(r, { path: drawing(below(TOP + (BOTTOM - TOP) * eased), p), x: r4(p[0]), y: r4(p[1]) });
 }
 SEQUENCE.set(CLOSED, SEQUENCE.get(0)!);
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HeadlessScene, eventFrames, playScene, type FrameReport } from '@platform/canvas/headless';
+import { DisplayObject } from '@platform/canvas/display';
 import { LibraryMovieClip, type LibraryDefinition } from '@platform/canvas/library';
+import { transformMatrix } from '@platform/canvas/matrix';
 import abeilles from '@games/les-bricolins/assets/animations/abeilles';
 import aec from '@games/les-bricolins/assets/animations/aec';
 import ballpit from '@games/les-bricolins/assets/animations/ballpit';
@@ -221,5 +223,333 @@ describe('the cats event', () => {
     expect(leaving).toEqual([...leaving].sort((a, b) => b - a));
     expect(reports.slice(-9).every((r) => r.parts.length === 0)).toBe(true);
     expect(reports.at(-10)!.parts.length).toBeGreaterThan(0);
+  });
+});
+
+interface Look {
+  shown: boolean;
+  /** The picture's centre (the wrapper's origin) on the stage. */
+  x: number;
+  y: number;
+  rotation: number;
+  scale: number;
+  /** Some of its picture lies inside the stage. */
+  over: boolean;
+}
+
+/** The stage clip's instances in paint order (`instance` on top), with what each shows on a frame. */
+function framesOf(definition: LibraryDefinition, w = 1366, h = 768): Look[][] {
+  const scene = new HeadlessScene(definition);
+  const root = scene.root as unknown as Record<string, DisplayObject>;
+  const fields = Object.keys(root)
+    .filter((f) => /^instance(_\d+)?$/.test(f) && root[f] instanceof DisplayObject)
+    .sort((a, b) => Number(a.slice(9) || 0) - Number(b.slice(9) || 0));
+  const out: Look[][] = [];
+  for (let f = 0; f < scene.root.totalFrames; f += 1) {
+    scene.root._showFrame(f);
+    const report = scene.snapshot();
+    out.push(
+      fields.map((field) => {
+        const node = root[field];
+        const m = transformMatrix(node);
+        const over = report.parts.some((p) => {
+          if (p.path.split('/')[0] !== field || !p.bounds) return false;
+          const b = p.bounds;
+          return b.x < w && b.x + b.width > 0 && b.y < h && b.y + b.height > 0;
+        });
+        return {
+          shown: node.visible && !node._off,
+          x: m[4],
+          y: m[5],
+          rotation: node.rotation,
+          scale: node.scaleX,
+          over,
+        };
+      }),
+    );
+  }
+  return out;
+}
+
+const looks = new Map<LibraryDefinition, Look[][]>();
+function look(definition: LibraryDefinition): Look[][] {
+  if (!looks.has(definition)) looks.set(definition, framesOf(definition));
+  return looks.get(definition)!;
+}
+const shownOn = (frames: Look[][], f: number): number[] => frames[f].flatMap((l, i) => (l.shown ? [i] : []));
+const overOn = (frames: Look[][], f: number): number => frames[f].filter((l) => l.over).length;
+const range = (a: number, b: number): number[] => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+/** Shown frames of each instance, first to last. */
+const spans = (frames: Look[][]): [number, number][] =>
+  frames[0].map((_, i) => {
+    const on = frames.flatMap((fr, f) => (fr[i].shown ? [f] : []));
+    return [on[0], on.at(-1)!];
+  });
+
+describe('board-game scenes: telling frames', () => {
+  // [scene, what, check]: each row a frame or a few frames the scene's tables pin down.
+  const CASES: [Name, string, (frames: Look[][]) => void][] = [
+    [
+      'chat',
+      'each cat shown from its arrival k to 96 − k (the last one to 87); empty from 96',
+      (frames) => {
+        const k = [1, 3, 4, 4, 6, 7, 1, 5, 3, 7, 5, 8, 5, 9];
+        expect(spans(frames)).toEqual(k.map((a, row) => [a, row === 13 ? 87 : 96 - a]));
+        for (const f of range(96, 104)) expect(shownOn(frames, f)).toEqual([]);
+        for (const f of range(1, 95)) expect(shownOn(frames, f).length).toBeGreaterThan(0);
+      },
+    ],
+    [
+      'chat',
+      'frame 95 holds only rows 1 and 7, at their start scales; frame 50 all fourteen at rest',
+      (frames) => {
+        expect(shownOn(frames, 95)).toEqual([0, 6]);
+        expect(frames[95][0].scale).toBeCloseTo(0.0617, 4);
+        expect(frames[95][6].scale).toBeCloseTo(0.11, 4);
+        const rest = [1, 0.75, 0.5596, 0.6949, 0.909, 1, 1.1623, 0.8814, 0.7669, 1.2483, 1.2026, 0.7879, 1];
+        rest.forEach((s, row) => expect(frames[50][row].scale).toBeCloseTo(s, 4));
+        expect(frames[50][13].scale).toBeGreaterThan(1);
+        expect(frames[50][13].scale).toBeLessThan(1.0715);
+        expect(frames[50][4].x).toBeCloseTo(637.2, 1);
+        expect(frames[6][4].x).toBeCloseTo(653.3, 1);
+        expect(frames[90][4].x).toBeCloseTo(653.3, 1);
+        // Mirrored cats are turned by their angle after the flip.
+        expect(frames[50][1].rotation).toBeCloseTo(25.19, 2);
+      },
+    ],
+    [
+      'etoile',
+      'frame 0 holds rows 1 and 8 above the top; row 4 at the bottom edge on 92, gone on 93; row 1 between falls on 63',
+      (frames) => {
+        expect(shownOn(frames, 0)).toEqual([0, 7]);
+        expect(overOn(frames, 0)).toBe(0);
+        expect(frames[92][3]).toMatchObject({ shown: true, over: true });
+        expect(frames[92][3].y).toBeCloseTo(765.15, 2);
+        expect(frames[93][3].shown).toBe(false);
+        expect(frames[63][0].shown).toBe(false);
+        expect(frames[64][0]).toMatchObject({ shown: true });
+        expect([frames[64][0].x, frames[64][0].y]).toEqual([123, -72.55]);
+        for (const f of range(144, 149)) expect(shownOn(frames, f)).toEqual([]);
+        // Row 8 falls three times at three scales; row 10's second fall drifts left.
+        expect([frames[20][7].scale, frames[60][7].scale, frames[110][7].scale]).toEqual([
+          0.945, 0.765, 0.8999,
+        ]);
+        expect(frames[132][9].x).toBeCloseTo(783.65, 2);
+      },
+    ],
+    [
+      'abeilles',
+      'bee 9 alone on the list on frame 0, beyond the right edge; all eleven in the picture on 47 to 60; none from 106',
+      (frames) => {
+        expect(shownOn(frames, 0)).toEqual([8]);
+        expect([frames[0][8].x, frames[0][8].y]).toEqual([1482, 256]);
+        for (const f of range(0, 4)) expect(overOn(frames, f)).toBe(0);
+        expect(frames[5][7].over && frames[5][8].over).toBe(true);
+        for (const f of range(47, 60)) expect(overOn(frames, f)).toBe(11);
+        for (const f of range(106, 118)) expect(overOn(frames, f)).toBe(0);
+        for (const f of range(112, 118)) expect(shownOn(frames, f)).toEqual([]);
+      },
+    ],
+    [
+      'abeilles',
+      'bee 3 shows up 28 px inside the right edge on 47 and turns about a far point, -34.62° midway on 78',
+      (frames) => {
+        expect(frames[46][2].shown).toBe(false);
+        expect(frames[47][2].x).toBeCloseTo(1338, 0);
+        expect(frames[78][2].rotation).toBeCloseTo(-34.62, 2);
+        expect(frames[111][2].scale).toBeCloseTo(0.9374, 4);
+        // Bee 2 turns from -5.699° to -58.4196° over its run, its centre on a gentle curve.
+        expect(frames[7][1].rotation).toBeCloseTo(-5.699, 3);
+        expect(frames[22][1].rotation).toBeCloseTo(-58.4196, 3);
+        // No bee ever flies rightwards.
+        frames.forEach((fr, f) =>
+          fr.forEach((l, i) => {
+            if (f > 0 && l.shown && frames[f - 1][i].shown)
+              expect(l.x).toBeLessThanOrEqual(frames[f - 1][i].x + 0.01);
+          }),
+        );
+      },
+    ],
+    [
+      'feuille',
+      'leaf 8 alone on frame 0 beyond the right edge; leaf 1 from 6 to 78; empty from 107',
+      (frames) => {
+        expect(shownOn(frames, 0)).toEqual([7]);
+        expect([frames[0][7].x, frames[0][7].y]).toEqual([1530.45, 434.15]);
+        expect(overOn(frames, 0)).toBe(0);
+        expect(spans(frames)).toEqual([
+          [6, 78],
+          [16, 91],
+          [39, 100],
+          [14, 86],
+          [46, 106],
+          [54, 96],
+          [24, 70],
+          [0, 59],
+          [19, 77],
+          [4, 57],
+        ]);
+        expect(frames[6][0]).toMatchObject({ x: 1497.3, y: 406.5, rotation: 10.98 });
+        expect(frames[78][0].rotation).toBeCloseTo(790.98, 1);
+        for (const f of range(103, 109)) expect(overOn(frames, f)).toBe(0);
+        for (const f of range(107, 109)) expect(shownOn(frames, f)).toEqual([]);
+      },
+    ],
+    [
+      'feuille',
+      'leaf 5 spins on the spot over 61 to 66; leaf 9 leaps 259 px on 43 and stands still at 0° on 56',
+      (frames) => {
+        for (const f of range(61, 66)) {
+          expect(Math.abs(frames[f][4].x - 1017.3)).toBeLessThanOrEqual(0.1);
+          expect(Math.abs(frames[f][4].y - 172)).toBeLessThanOrEqual(0.1);
+        }
+        expect(frames[61][4].rotation).toBeCloseTo(224.13, 2);
+        expect(frames[65][4].rotation).toBe(frames[66][4].rotation);
+        expect(frames[65][4].rotation).toBeCloseTo(343.76, 2);
+        expect(frames[56][8]).toMatchObject({ x: 460.15, rotation: 0, scale: 1 });
+        expect(frames[56][8].y).toBeCloseTo(499.1, 1);
+        const leap = Math.hypot(frames[43][8].x - frames[42][8].x, frames[43][8].y - frames[42][8].y);
+        expect(leap).toBeCloseTo(259, 0);
+      },
+    ],
+    [
+      'fleur',
+      'nothing drawn on 0, 1, 106 and 107; eleven flowers over the stage on 49, never more; row 11 over the edge when it shows',
+      (frames) => {
+        for (const f of [0, 1, 106, 107]) expect(overOn(frames, f)).toBe(0);
+        expect(shownOn(frames, 0)).toEqual([50, 53]);
+        expect(shownOn(frames, 107)).toEqual([]);
+        expect(overOn(frames, 49)).toBe(11);
+        expect(Math.max(...frames.map((_, f) => overOn(frames, f)))).toBe(11);
+        expect(frames[19][55].shown).toBe(false);
+        expect(frames[20][55].over).toBe(true);
+        // The frame-drawn flower: its last drawing beyond the left edge on 53.
+        expect(shownOn(frames, 53)).toContain(44);
+        expect(frames[53][44].over).toBe(false);
+      },
+    ],
+    [
+      'fleur',
+      'row 1 enters upside down and turns back to 15° on 69; row 9 leaps 87.6 px on 64',
+      (frames) => {
+        expect(frames[56][45]).toMatchObject({ x: 1532.05, y: 343.85, rotation: 180 });
+        expect(frames[69][45].rotation).toBeCloseTo(15, 1);
+        expect(frames[102][45].x).toBeCloseTo(-251.55, 1);
+        expect(frames[63][53].x - frames[64][53].x).toBeCloseTo(87.6, 1);
+      },
+    ],
+    [
+      'flocon',
+      'the sky fades in over 1 to 19, stays to 100, fades out to 118; only it on 117 and 118; flakes between runs hidden',
+      (frames) => {
+        const sky = 28;
+        expect(shownOn(frames, 0)).toEqual([9]);
+        expect(overOn(frames, 0)).toBe(0);
+        expect(shownOn(frames, 119)).toEqual([]);
+        expect(shownOn(frames, 117)).toEqual([sky]);
+        expect(shownOn(frames, 118)).toEqual([sky]);
+        for (const f of range(1, 26)) expect(frames[f][0].shown).toBe(false);
+        for (const f of range(55, 63)) expect(frames[f][0].shown).toBe(false);
+        expect(frames[63][1].shown).toBe(false);
+        expect(frames[62][1].shown && frames[64][1].shown).toBe(true);
+        // Tiny flakes fall without turning; layer 1 turns to -114° by frame 54.
+        expect(frames[50][9].rotation).toBe(0);
+        expect(frames[54][0].rotation).toBeCloseTo(-114, 4);
+      },
+    ],
+    [
+      'papillions',
+      'layer 10 alone on frame 0 beyond the right edge; layer 6 alone on 115 beyond the left edge',
+      (frames) => {
+        expect(shownOn(frames, 0)).toEqual([9]);
+        expect(overOn(frames, 0)).toBe(0);
+        expect(shownOn(frames, 115)).toEqual([5]);
+        expect(overOn(frames, 115)).toBe(0);
+        expect(spans(frames).map(([a]) => a)).toEqual([39, 17, 8, 13, 26, 52, 18, 48, 11, 0, 28, 37, 53]);
+      },
+    ],
+  ];
+
+  it.each(CASES)('%s: %s', (name, _what, check) => check(look(LIBRARIES[name])));
+
+  it('the butterflies change their arc without a jump on the screen', () => {
+    const frames = look(papillions);
+    // Arc changes: the frame after each arc's last frame, per layer keyed by arcs.
+    const changes: [number, number][] = [
+      [1, 41],
+      [1, 57],
+      [1, 71],
+      [2, 27],
+      [2, 43],
+      [3, 37],
+      [3, 59],
+      [4, 54],
+      [4, 71],
+      [5, 73],
+      [5, 92],
+      [8, 42],
+      [8, 60],
+      [9, 19],
+      [9, 40],
+      [10, 51],
+      [10, 71],
+    ];
+    for (const [layer, f] of changes) {
+      const a = frames[f - 1][layer];
+      const b = frames[f][layer];
+      const step = Math.hypot(b.x - a.x, b.y - a.y);
+      expect(step, `layer ${layer + 1}, frame ${f}`).toBeGreaterThan(5);
+      expect(step, `layer ${layer + 1}, frame ${f}`).toBeLessThan(60);
+    }
+  });
+
+  it('the rainbow shows band k on frames 4k to 4k + 88 through its mask, all six whole on 56 to 60', () => {
+    const scene = new HeadlessScene(aec);
+    const root = scene.root as unknown as Record<string, DisplayObject & { paths?: unknown }>;
+    const held: string[] = [];
+    for (let f = 0; f < 114; f += 1) {
+      scene.root._showFrame(f);
+      const parts = scene.snapshot().parts;
+      for (let k = 1; k <= 6; k += 1) {
+        const on = f >= 4 * k && f <= 4 * k + 88;
+        expect(
+          parts.some((p) => p.symbol === `AEC_0${k}_spr`),
+          `band ${k}, frame ${f}`,
+        ).toBe(on);
+        if (on) expect(parts.find((p) => p.symbol === `AEC_0${k}_spr`)!.masked).toBe(true);
+        const mask = root[`mask_${k}`];
+        if (f === 4 * k) expect([mask.x, mask.y]).toEqual([675.0964, 745.4546]);
+        if (f === 4 * k + 16) expect([mask.x, mask.y]).toEqual([328.795, 700.7316]);
+        if (f === 4 * k + 40) expect([mask.x, mask.y]).toEqual([691.3231, 388.7872]);
+        if (f === 4 * k + 78) expect([mask.x, mask.y]).toEqual([716.7273, 774.8965]);
+      }
+      if (f >= 56 && f <= 60)
+        held.push(JSON.stringify([1, 2, 3, 4, 5, 6].map((k) => root[`mask_${k}`].paths)));
+    }
+    expect(new Set(held).size).toBe(1);
+  });
+
+  it('the playground reaches its keyed poses: arch, ladder and the three balls at their tops', () => {
+    const scene = new HeadlessScene(parc);
+    const root = scene.root as unknown as Record<string, DisplayObject>;
+    const at = (f: number, i: number) => {
+      scene.root._showFrame(f);
+      return root[i ? `instance_${i}` : 'instance'];
+    };
+    expect([at(5, 1).scaleX, at(5, 1).scaleY]).toEqual([1.01, 0.88]);
+    expect([at(14, 6).scaleX, at(14, 6).scaleY]).toEqual([1.04, 0.89]);
+    expect(at(18, 5).rotation).toBeCloseTo(7.99, 4);
+    expect(at(14, 5).skewX).toBeCloseTo(-2.21, 4);
+    expect(at(22, 3).y).toBeCloseTo(9.5, 4);
+    expect(at(21, 8).y).toBeCloseTo(77.6, 4);
+    expect(at(30, 9).y).toBeCloseTo(61.75, 4);
+    expect(at(22, 4).scaleX).toBeCloseTo(0.45, 2);
+    const rest = playScene(parc, { from: 0, count: 1 })[0].parts.map((p) =>
+      p.matrix.map((v) => v.toFixed(2)),
+    );
+    for (const f of range(82, 89)) {
+      scene.root._showFrame(f);
+      expect(scene.snapshot().parts.map((p) => p.matrix.map((v) => v.toFixed(2)))).toEqual(rest);
+    }
   });
 });
