@@ -108,7 +108,7 @@ function carried(map: Affine, values: KeyValues, turn: number): KeyValues {
   return { ...values, x: r4(p.x), y: r4(p.y), rotation: r4((values.rotation ?? 0) + turn) };
 }
 
-/** A part's pose turned by `degrees` about its own origin (brows frowning, horns tipping). */
+/** A part's pose turned by `degrees` about its own origin (the brows frowning). */
 function turnedInPlace(values: KeyValues, degrees: number): KeyValues {
   const p = pose(values as Partial<TransformProps>);
   const m = multiply(transformMatrix(p), turnAbout([0, 0], degrees));
