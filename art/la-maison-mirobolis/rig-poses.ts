@@ -92,6 +92,52 @@ export function sample(rows: readonly (readonly [number, number])[], d: number):
   return rows[rows.length - 1][1];
 }
 
+/**
+ * A value through key rows of [frame, value], eased in and out between keys except on the steps
+ * that end on a frame of `linear`.
+ */
+export function curve(rows: readonly (readonly [number, number])[], linear: readonly number[] = []) {
+  return (f: number): number => {
+    if (f <= rows[0][0]) return rows[0][1];
+    for (let i = 1; i < rows.length; i++) {
+      const [f1, v1] = rows[i];
+      const [f0, v0] = rows[i - 1];
+      if (f > f1) continue;
+      let p = (f - f0) / (f1 - f0);
+      if (!linear.includes(f1)) p = (1 - Math.cos(Math.PI * p)) / 2;
+      return v0 + (v1 - v0) * p;
+    }
+    return rows[rows.length - 1][1];
+  };
+}
+
+/** A leg part placed by hand on its joint: turned or sheared, its width and length scaled. */
+export const legPart = (
+  bone: Bone,
+  point: P,
+  turn: number,
+  shear: number,
+  sx: number,
+  sy: number,
+): KeyValues => ({
+  ...hang(bone, point, 0, sx),
+  rotation: round4(turn),
+  skewX: round4(shear),
+  skewY: 0,
+  scaleY: sy,
+});
+
+/** Where such a leg part's lower joint lands. */
+export function legTip(bone: Bone, point: P, turn: number, shear: number, sx: number, sy: number): P {
+  const vx = (bone.end![0] - bone.joint[0]) * sx;
+  const vy = (bone.end![1] - bone.joint[1]) * sy;
+  const sheared: P = [vx - vy * Math.sin(rad(shear)), vy * Math.cos(rad(shear))];
+  const [x, y] = turnVec(sheared, turn);
+  return [point[0] + x, point[1] + y];
+}
+
+const round4 = (v: number) => Math.round(v * 1e4) / 1e4;
+
 /** One key per frame from `first` over `count` frames. */
 export const perFrame = (first: number, count: number, values: (d: number) => KeyValues | null): KeyDecl[] =>
   Array.from({ length: count }, (_, d) => at(first + d, shown(values(d))));

@@ -261,3 +261,77 @@ describe("Lustine's landing and breath follow their rows", () => {
     expect(part(b, 'JambeTop_GH_spr').x - part(a, 'JambeTop_GH_spr').x).toBeGreaterThan(4);
   });
 });
+
+describe("Zibou's sway and landing follow their rows", () => {
+  const scene = new HeadlessScene(Zibou);
+  const at = (frame: number) => {
+    scene.gotoAndStop(frame);
+    return scene.snapshot();
+  };
+  const part = (report: ReturnType<typeof at>, symbol: string) => partsOf(report, symbol)[0];
+  const angle = (report: ReturnType<typeof at>, symbol: string) => {
+    const m = part(report, symbol).matrix;
+    return (Math.atan2(m[1], m[0]) * 180) / Math.PI;
+  };
+  const rest = at(0);
+  const restHead = child(scene.root, 'tete_spr').y;
+
+  it('sways by its keys: eased between them, linear from 30 to 44, back to the neutral pose', () => {
+    const keys: [number, number, number][] = [
+      // frame, body and neck turn, head turn
+      [0, 0, 0],
+      [14, -1.2258, -0.5184],
+      [30, 1.4497, 0.7423],
+      [44, -1.2258, -0.5184],
+      [60, 1.4497, 0.7423],
+      [75, -1.2258, -0.5184],
+    ];
+    for (const [f, body, head] of keys) {
+      const r = at(f);
+      expect(angle(r, 'Body_spr_1'), `frame ${f}`).toBeCloseTo(body, 3);
+      expect(angle(r, 'Neck_spr_1'), `frame ${f}`).toBeCloseTo(body, 3);
+      expect(angle(r, 'Head_spr'), `frame ${f}`).toBeCloseTo(head, 3);
+      // No rise or fall in the sway: the head's foot keeps its height.
+      expect(child(scene.root, 'tete_spr').y).toBeCloseTo(restHead, 1);
+    }
+    expect(angle(at(37), 'Body_spr_1')).toBeCloseTo((1.4497 - 1.2258) / 2, 2);
+    // Eased elsewhere: a quarter of the way in, less than a quarter of the swing is done.
+    expect(angle(at(4), 'Body_spr_1')).toBeGreaterThan(-1.2258 / 4);
+    expect(angle(at(90), 'Body_spr_1')).toBeCloseTo(0, 1);
+    // The feet never move while he sways.
+    for (const f of [14, 30, 52, 75])
+      for (const foot of ['R_Foot01_spr_1', 'L_Foot01_spr_1'])
+        expect(part(at(f), foot).x, `${foot} ${f}`).toBeCloseTo(part(rest, foot).x, 1);
+  });
+
+  it.each([
+    // frame, head, body, each foot: heights against rest (negative is higher)
+    [99, -20.5, -20.5, -20.5],
+    [100, -18.25, -18, -15.53],
+    [102, -13.75, -13, -5.3],
+    [103, -11.5, -10.5, 0],
+    [106, 12, 8, 0],
+    [110, -1, -0.5, 0],
+    [114, -1, -0.5, 0],
+    [119, 0.5, 0.5, 0],
+  ])('landing frame %i: the head %f, the body %f, the feet %f from their rest', (f, head, body, feet) => {
+    const r = at(f);
+    expect(part(r, 'Head_spr').y - part(rest, 'Head_spr').y).toBeCloseTo(head, 1);
+    expect(part(r, 'Neck_spr_1').y - part(rest, 'Neck_spr_1').y).toBeCloseTo(body, 1);
+    for (const foot of ['R_Foot01_spr_1', 'L_Foot01_spr_1'])
+      expect(part(r, foot).y - part(rest, foot).y, foot).toBeCloseTo(feet, 1);
+  });
+
+  it('landing: the arms swing out as he falls, in past rest at the bottom; the knees bend out', () => {
+    const turn = (f: number, symbol: string) => angle(at(f), symbol) - angle(rest, symbol);
+    expect(turn(103, 'R_Arm_spr_1')).toBeCloseTo(18.99, 1);
+    expect(turn(103, 'R_Hand_spr_1')).toBeCloseTo(62.92, 1);
+    expect(turn(102, 'L_Arm_spr_1')).toBeCloseTo(-11.71, 1);
+    expect(turn(105, 'L_Forearm_spr_1')).toBeCloseTo(6.91, 1);
+    expect(turn(106, 'R_Forearm_spr_1')).toBeCloseTo(-6.44, 1);
+    [4.46, 9.54, 15.17].forEach((t, i) => expect(turn(104 + i, 'R_Thigh_spr_1')).toBeCloseTo(t, 1));
+    [-3.88, -8.29, -13.18].forEach((t, i) => expect(turn(104 + i, 'L_Thigh_spr_1')).toBeCloseTo(t, 1));
+    [-2.34, -5, -7.96].forEach((t, i) => expect(turn(104 + i, 'R_leg_spr_1')).toBeCloseTo(t, 1));
+    for (const s of ['R_Thigh_spr_1', 'L_Leg_spr_1']) expect(turn(110, s), s).toBeCloseTo(0, 1);
+  });
+});

@@ -6,9 +6,10 @@ import {
   arm,
   bodyKeys,
   hang,
+  legPart,
+  legTip,
   perFrame,
   sample,
-  turnVec,
   type Bone,
   type LayerPoses,
   type P,
@@ -284,24 +285,6 @@ function lapLayer(side: 'dr' | 'gh', part: 'fore' | 'hand'): LayerPoses {
   };
 }
 
-const rad = (d: number) => (d * Math.PI) / 180;
-/** A leg part placed by hand: turned or sheared, stretched along its length. */
-const legPart = (bone: Bone, point: P, turn: number, shear: number, sy: number): KeyValues => ({
-  ...hang(bone, point, 0, S),
-  rotation: Math.round(turn * 1e4) / 1e4,
-  skewX: Math.round(shear * 1e4) / 1e4,
-  skewY: 0,
-  scaleY: sy,
-});
-/** Where a leg part's lower joint lands, turned or sheared, stretched along its length. */
-function legTip(bone: Bone, point: P, turn: number, shear: number, sy: number): P {
-  const vx = (bone.end![0] - bone.joint[0]) * S;
-  const vy = (bone.end![1] - bone.joint[1]) * sy;
-  const sheared: P = [vx - vy * Math.sin(rad(shear)), vy * Math.cos(rad(shear))];
-  const [x, y] = turnVec(sheared, turn);
-  return [point[0] + x, point[1] + y];
-}
-
 /** The legs through the landing, by frame from its start (screen left, screen right). */
 const LAND_LEGS = {
   // Hips above their standing place, length stretch, thigh and lower-leg turns at the knee bend.
@@ -345,13 +328,13 @@ function legLayer(bones: [Bone, Bone, Bone], hip: P, index: 0 | 1 | 2, side: 'gh
     sy: number,
     feetDy: number | null,
   ): KeyValues => {
-    const knee = legTip(thigh, h, turn[0], shear, sy);
-    const ankle = legTip(shin, knee, turn[1], shear, sy);
-    if (index === 0) return legPart(thigh, h, turn[0], shear, sy);
-    if (index === 1) return legPart(shin, knee, turn[1], shear, sy);
+    const knee = legTip(thigh, h, turn[0], shear, S, sy);
+    const ankle = legTip(shin, knee, turn[1], shear, S, sy);
+    if (index === 0) return legPart(thigh, h, turn[0], shear, S, sy);
+    if (index === 1) return legPart(shin, knee, turn[1], shear, S, sy);
     return hang(foot, feetDy === null ? ankle : [restAnkle[0], restAnkle[1] + feetDy], 0, S);
   };
-  const restAnkle = legTip(shin, legTip(thigh, hip, 0, 0, S), 0, 0, S);
+  const restAnkle = legTip(shin, legTip(thigh, hip, 0, 0, S, S), 0, 0, S, S);
   const rest = pose(hip, [0, 0], 0, S, 0);
   const bend = LAND_LEGS[side];
   return {

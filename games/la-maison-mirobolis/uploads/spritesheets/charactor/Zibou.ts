@@ -6,7 +6,11 @@ import type { KeyDecl, KeyValues } from '@platform/canvas/declarations';
 import {
   arm,
   bodyKeys,
+  curve,
   hang,
+  legPart,
+  legTip,
+  perFrame,
   type Bone,
   type LayerPoses,
   type P,
@@ -77,13 +81,199 @@ const seated = (f: number) => f >= FRAMES.seated;
 const byPose = (pick: (f: number, l: Placement, r: Placement) => KeyValues | null) =>
   Object.fromEntries(Object.entries(POSES).map(([f, [l, r]]) => [f, pick(Number(f), l, r)]));
 
-const torso = (x: number, y: number, reg: P, a: number, b: number, standingOnly = false): LayerPoses => {
-  const rest = { x, y: y + Y, regX: reg[0], regY: reg[1], rotation: a, scaleX: 1, scaleY: 1 };
+// ---- the idle sway and the landing, by their key rows ---------------------------------------------
+
+/** The sway's keys: eased between them, linear from 30 to 44 and from 60 to 75. */
+const SWAY = [0, 14, 30, 44, 60, 75, 91];
+const LINEAR = [44, 75];
+const sway = (a: number, b: number): [number, number][] =>
+  SWAY.map((f, i) => [f, i === 0 || i === SWAY.length - 1 ? 0 : i % 2 ? a : b]);
+const IDLE_FRAMES = FRAMES.idleEnd + 1;
+const LANDING_FRAMES = FRAMES.seated - FRAMES.landing;
+/** The landing's keys count from its first frame; these steps are eased, the others linear. */
+const LAND_LINEAR = [1, 2, 3, 4, 5, 6, 7, 21, 22, 23, 24, 25, 26];
+
+/** Heights against rest through the landing (negative is higher): head, neck and body, hips. */
+const LAND_HEAD: [number, number][] = [
+  [0, -20.5],
+  [4, -11.5],
+  [7, 12],
+  [11, -1],
+  [15, -1],
+  [20, 0.5],
+  [21, 0.5],
+  [22, 0],
+];
+const LAND_BODY: [number, number][] = [
+  [0, -20.5],
+  [4, -10.5],
+  [7, 8],
+  [11, -0.5],
+  [15, -0.5],
+  [20, 0.5],
+  [21, 0.5],
+  [22, 0],
+];
+const LAND_HIPS: [number, number][] = [[0, -20.5], [4, -7.5], ...LAND_BODY.slice(2)];
+/** From frame 121 the torso tilts clockwise (frame 125 carries the tilt on, never shown). */
+const tilt = (at124: number, at125: number): [number, number][] => [
+  [0, 0],
+  [22, 0],
+  [25, at124],
+  [26, at125],
+];
+
+interface TorsoMotion {
+  /** Sway turn (or the hips' shear) at the two extremes, and the pivot's slide at each. */
+  turn: [number, number];
+  slide: [number, number];
+  /** How far below the pivot the part's foot lies: the slide is the foot's. */
+  foot: number;
+  poses: Record<number, [number, number]>;
+  land: [number, number][];
+  tilt: [number, number][];
+  tiltSlide?: [number, number][];
+  key?: 'rotation' | 'skewX';
+}
+
+const torso = (x: number, y: number, reg: P, m: TorsoMotion, standingOnly = false): LayerPoses => {
+  const key = m.key ?? 'rotation';
+  const rest = { x, y: y + Y, regX: reg[0], regY: reg[1], rotation: 0, skewX: 0, scaleX: 1, scaleY: 1 };
+  // A part turned about its own pivot slides its foot the other way: the pivot makes up for it.
+  const place = (turn: number, slide: number, dy = 0) => ({
+    ...rest,
+    x: x + slide + (key === 'rotation' ? m.foot * Math.sin((turn * Math.PI) / 180) : 0),
+    y: rest.y + dy,
+    [key]: Math.round(turn * 1e4) / 1e4,
+  });
+  const turn = curve(sway(m.turn[0], m.turn[1]), LINEAR);
+  const slide = curve(sway(m.slide[0], m.slide[1]), LINEAR);
+  const land = curve(m.land, LAND_LINEAR);
+  const lean = curve(m.tilt, LAND_LINEAR);
+  const leanSlide = curve(m.tiltSlide ?? [[0, 0]], LAND_LINEAR);
   return {
     a: rest,
-    b: { ...rest, rotation: b },
-    poses: byPose((f) => (standingOnly && seated(f) ? null : rest)),
+    poses: byPose((f) => {
+      if (standingOnly && seated(f)) return null;
+      const pose = m.poses[f];
+      return pose ? place(pose[0], pose[1]) : rest;
+    }),
+    idle: perFrame(0, IDLE_FRAMES, (f) => place(turn(f), slide(f))),
+    landing: perFrame(FRAMES.landing, LANDING_FRAMES, (d) => place(lean(d), leanSlide(d), land(d))),
   };
+};
+
+/** The standing and seated poses' leans: body, neck and hips; head; and each pivot's slide. */
+const LEANS: Record<number, [number, number, number, number, number, number]> = {
+  // frame: body/neck/hips turn, head turn, head x, neck x, body x, hips x (slides from rest)
+  92: [-1.7655, -2.7148, -3.2, -2.75, -0.6, -0.6],
+  93: [-1.7078, -2.434, -2.95, -2.61, -0.5, -0.45],
+  94: [0, 0.9495, 0, 0, 0, 0],
+  95: [0, 0.9495, 0, 0, 0, 0],
+  96: [-0.3165, 0.633, -1, -0.95, -0.55, -0.55],
+  97: [-1.4488, -1.1716, -2.15, -1.85, -0.05, -0.05],
+  98: [-1.4488, -1.1716, -2.15, -1.85, -0.05, -0.05],
+};
+// Seated: `sit` stands as at rest, `hold5` leans as `hold2`, `hold4` and `hold6` as `hold1`.
+LEANS[127] = LEANS[96];
+LEANS[128] = LEANS[97];
+LEANS[129] = LEANS[97];
+const leanOf = (column: number, slide: number) =>
+  Object.fromEntries(Object.entries(LEANS).map(([f, v]) => [f, [v[column], v[slide]] as [number, number]]));
+
+const HEAD_MOTION: TorsoMotion = {
+  turn: [-0.5184, 0.7423],
+  slide: [-0.2, 1],
+  foot: 0,
+  poses: leanOf(1, 2),
+  land: LAND_HEAD,
+  tilt: tilt(0.92, 1.0448),
+  tiltSlide: tilt(1.5, 1.7),
+};
+const NECK_MOTION: TorsoMotion = {
+  turn: [-1.2258, 1.4497],
+  slide: [0, 0.75],
+  foot: 8,
+  poses: leanOf(0, 3),
+  land: LAND_BODY,
+  tilt: tilt(0.81, 0.9163),
+};
+const BODY_MOTION: TorsoMotion = { ...NECK_MOTION, slide: [1.55, -1.05], foot: 38.5, poses: leanOf(0, 4) };
+const HIPS_MOTION: TorsoMotion = {
+  turn: [1.229, -0.4939],
+  slide: [2.1, -0.85],
+  foot: 0,
+  poses: leanOf(0, 5),
+  land: LAND_HIPS,
+  tilt: tilt(0.11, 0.1276),
+  key: 'skewX',
+};
+
+type Turns = readonly [number, number, number];
+/** The arms' turns from their rest (upper arm, forearm, hand) over the sway, by key frame. */
+const SWAY_ARMS: Record<'l' | 'r', [number, Turns][]> = {
+  // The screen-left arm holds still around its turns; its hand swings against it.
+  r: [
+    [0, [0, 0, 0]],
+    [15, [0, 0, 0]],
+    [29, [0.2685, 0.2685, -1.68]],
+    [30, [0.2685, 0.2685, -1.95]],
+    [44, [0, 0, 0]],
+    [45, [0, 0, 0]],
+    [59, [0.2685, 0.2685, -1.68]],
+    [60, [0.2685, 0.2685, -1.95]],
+    [75, [0, 0, 0]],
+    [91, [0, 0, 0]],
+  ],
+  l: [
+    [0, [0, 0, 0]],
+    [14, [-0.52, -0.52, -0.52]],
+    [30, [0.5, 0.5, -2.73]],
+    [44, [-0.52, -0.52, -0.52]],
+    [60, [0.5, 0.5, -2.73]],
+    [75, [-0.52, -0.52, -0.52]],
+    [91, [0, 0, 0]],
+  ],
+};
+/** Through the landing: out and up as he falls, down and in past rest at the bottom, and settling. */
+const LAND_ARMS: Record<'l' | 'r', [number, Turns][]> = {
+  r: [
+    [0, [0, 0, 0]],
+    [4, [18.99, 26.22, 62.92]],
+    [7, [-2.47, -6.44, -10.63]],
+    [15, [5.16, 5.16, 23.06]],
+    [20, [-0.44, -0.44, -1.63]],
+    [21, [-0.44, -0.44, -1.63]],
+    [25, [0.56, 0.56, -0.1]],
+  ],
+  l: [
+    [0, [0, 0, 0]],
+    [3, [-11.71, -20.17, -59.88]],
+    [6, [2.72, 6.91, 11.89]],
+    [14, [-5.49, -5.49, -27.41]],
+    [20, [1.73, 1.73, 3.73]],
+    [21, [1.73, 1.73, 3.73]],
+    [25, [0, 0, 0]],
+  ],
+};
+const turnsCurve = (rows: [number, Turns][], linear: readonly number[]) => {
+  const parts = [0, 1, 2].map((i) =>
+    curve(
+      rows.map(([f, t]) => [f, t[i]] as [number, number]),
+      linear,
+    ),
+  );
+  return (f: number): Turns => [parts[0](f), parts[1](f), parts[2](f)];
+};
+const chainAt = (side: 'l' | 'r', turn: Turns, dy = 0) => {
+  const [bones, shoulder] = side === 'l' ? [L, SHOULDER_L] : [R, SHOULDER_R];
+  const rest = side === 'l' ? ANGLES.rest : ANGLES.rest.map((a) => -a);
+  return arm(
+    bones,
+    [shoulder[0], shoulder[1] + dy],
+    [rest[0] + turn[0], rest[1] + turn[1], rest[2] + turn[2]],
+    1,
+  );
 };
 
 function armLayer(
@@ -92,12 +282,18 @@ function armLayer(
   seatedPart: (p: Placement) => boolean,
 ): LayerPoses {
   const chain = side === 'l' ? armL : armR;
+  const swing = turnsCurve(SWAY_ARMS[side], LINEAR);
+  const land = turnsCurve(LAND_ARMS[side], [1, 2, 3, 4, 5, 6, 7]);
+  const body = curve(LAND_BODY, LAND_LINEAR);
   return {
     a: chain('rest')[part],
     poses: byPose((f, l, r) => {
       const p = side === 'l' ? l : r;
       return seated(f) && !seatedPart(p) ? null : chain(p)[part];
     }),
+    idle: perFrame(0, IDLE_FRAMES, (f) => chainAt(side, swing(f))[part]),
+    // The shoulders ride the body down and up.
+    landing: perFrame(FRAMES.landing, LANDING_FRAMES, (d) => chainAt(side, land(d), body(d))[part]),
   };
 }
 
@@ -115,12 +311,84 @@ function lapLayer(side: 'l' | 'r', part: 'fore' | 'hand'): LayerPoses {
   };
 }
 
-function legLayer(bones: [Bone, Bone, Bone], hip: P, index: 0 | 1 | 2): LayerPoses {
+/** Through the landing: the feet come down by these steps, the hips sink past rest, the knees bend out. */
+const LAND_FEET: [number, number][] = [
+  [0, -20.5],
+  [1, -15.53],
+  [2, -10.47],
+  [3, -5.3],
+  [4, 0],
+];
+const LAND_HIP: [number, number][] = [
+  [0, -20.5],
+  [4, -5],
+  [7, 8],
+  [11, 0],
+];
+const KNEES: Record<'l' | 'r', { thigh: [number, number][]; shin: [number, number][] }> = {
+  r: {
+    thigh: [
+      [4, 0],
+      [5, 4.46],
+      [6, 9.54],
+      [7, 15.17],
+      [11, 0],
+    ],
+    shin: [
+      [4, 0],
+      [5, -2.34],
+      [6, -5],
+      [7, -7.96],
+      [11, 0],
+    ],
+  },
+  l: {
+    thigh: [
+      [4, 0],
+      [5, -3.88],
+      [6, -8.29],
+      [7, -13.18],
+      [11, 0],
+    ],
+    shin: [
+      [4, 0],
+      [5, 1.48],
+      [6, 3.17],
+      [7, 5.04],
+      [11, 0],
+    ],
+  },
+};
+/** The legs lean with the hips' shear over the sway, the hips sliding so the feet stay put. */
+const LEG_SHEAR = curve(sway(1.229, -0.4939), LINEAR);
+
+function legLayer(bones: [Bone, Bone, Bone], hip: P, index: 0 | 1 | 2, side: 'l' | 'r'): LayerPoses {
   const [thigh, shin, foot] = bones;
-  const knee: P = [hip[0], hip[1] + thigh.end![1] - thigh.joint[1]];
-  const ankle: P = [knee[0], knee[1] + shin.end![1] - shin.joint[1]];
-  const rest = [hang(thigh, hip, 0, 1), hang(shin, knee, 0, 1), hang(foot, ankle, 0, 1)][index];
-  return { a: rest, poses: byPose((f) => (seated(f) ? null : rest)) };
+  const length = thigh.end![1] - thigh.joint[1] + shin.end![1] - shin.joint[1];
+  const restAnkle = legTip(shin, legTip(thigh, hip, 0, 0, 1, 1), 0, 0, 1, 1);
+  const pose = (h: P, turns: [number, number], shear: number, feet: number | null): KeyValues => {
+    const knee = legTip(thigh, h, turns[0], shear, 1, 1);
+    if (index === 0) return legPart(thigh, h, turns[0], shear, 1, 1);
+    if (index === 1) return legPart(shin, knee, turns[1], shear, 1, 1);
+    const ankle = legTip(shin, knee, turns[1], shear, 1, 1);
+    return hang(foot, feet === null ? ankle : [restAnkle[0], restAnkle[1] + feet], 0, 1);
+  };
+  const rest = pose(hip, [0, 0], 0, 0);
+  const knees = KNEES[side];
+  const [t, s] = [curve(knees.thigh, LAND_LINEAR), curve(knees.shin, LAND_LINEAR)];
+  const [hipDrop, feet] = [curve(LAND_HIP, LAND_LINEAR), curve(LAND_FEET, LAND_LINEAR)];
+  return {
+    a: rest,
+    poses: byPose((f) => (seated(f) ? null : rest)),
+    idle: perFrame(0, IDLE_FRAMES, (f) => {
+      const shear = LEG_SHEAR(f);
+      return pose([hip[0] + length * Math.tan((shear * Math.PI) / 180), hip[1]], [0, 0], shear, 0);
+    }),
+    // Falling, the legs come down 15.5 and the feet overtake them; landed, the feet stay planted.
+    landing: perFrame(FRAMES.landing, LANDING_FRAMES, (d) =>
+      pose([hip[0], hip[1] + hipDrop(d)], [t(d), s(d)], 0, feet(d)),
+    ),
+  };
 }
 
 const body = (layer: LayerPoses): KeyDecl[] => bodyKeys(layer, FRAMES);
@@ -224,9 +492,9 @@ export default defineLibrary({
         {
           name: 'tete_spr',
           child: { symbol: 'Head_spr_1', visible: false },
-          keys: body(torso(305, 121, [1, 53.5], 0.6, -1.2)),
+          keys: body(torso(305, 121, [1, 53.5], HEAD_MOTION)),
         },
-        { child: { symbol: 'Neck_spr_1', visible: false }, keys: body(torso(305, 122, [0, 0], 0.5, -0.8)) },
+        { child: { symbol: 'Neck_spr_1', visible: false }, keys: body(torso(305, 122, [0, 0], NECK_MOTION)) },
         { child: { symbol: 'L_Forearm_spr_1', visible: false }, keys: body(lapLayer('l', 'fore')) },
         {
           name: 'leftHand',
@@ -239,10 +507,10 @@ export default defineLibrary({
           child: { symbol: 'R_Hand_spr_1', visible: false },
           keys: body(lapLayer('r', 'hand')),
         },
-        { child: { symbol: 'Body_spr_1', visible: false }, keys: body(torso(305, 157, [0, 0], 0.8, -1.4)) },
+        { child: { symbol: 'Body_spr_1', visible: false }, keys: body(torso(305, 157, [0, 0], BODY_MOTION)) },
         {
           child: { symbol: 'Hips_spr_1', visible: false },
-          keys: body(torso(305, 204, [0, 0], 0, 0.4, true)),
+          keys: body(torso(305, 204, [0, 0], HIPS_MOTION, true)),
         },
         { child: { symbol: 'R_Arm_spr_1', visible: false }, keys: body(armLayer('r', 'upper', () => true)) },
         {
@@ -264,12 +532,12 @@ export default defineLibrary({
           child: { symbol: 'L_Hand_spr_1', visible: false },
           keys: body(armLayer('l', 'hand', (p) => p === 'hold')),
         },
-        { child: { symbol: 'R_leg_spr_1', visible: false }, keys: body(legLayer(LEG_R, HIP_R, 1)) },
-        { child: { symbol: 'R_Thigh_spr_1', visible: false }, keys: body(legLayer(LEG_R, HIP_R, 0)) },
-        { child: { symbol: 'R_Foot01_spr_1', visible: false }, keys: body(legLayer(LEG_R, HIP_R, 2)) },
-        { child: { symbol: 'L_Leg_spr_1', visible: false }, keys: body(legLayer(LEG_L, HIP_L, 1)) },
-        { child: { symbol: 'L_Thigh_spr_1', visible: false }, keys: body(legLayer(LEG_L, HIP_L, 0)) },
-        { child: { symbol: 'L_Foot01_spr_1', visible: false }, keys: body(legLayer(LEG_L, HIP_L, 2)) },
+        { child: { symbol: 'R_leg_spr_1', visible: false }, keys: body(legLayer(LEG_R, HIP_R, 1, 'r')) },
+        { child: { symbol: 'R_Thigh_spr_1', visible: false }, keys: body(legLayer(LEG_R, HIP_R, 0, 'r')) },
+        { child: { symbol: 'R_Foot01_spr_1', visible: false }, keys: body(legLayer(LEG_R, HIP_R, 2, 'r')) },
+        { child: { symbol: 'L_Leg_spr_1', visible: false }, keys: body(legLayer(LEG_L, HIP_L, 1, 'l')) },
+        { child: { symbol: 'L_Thigh_spr_1', visible: false }, keys: body(legLayer(LEG_L, HIP_L, 0, 'l')) },
+        { child: { symbol: 'L_Foot01_spr_1', visible: false }, keys: body(legLayer(LEG_L, HIP_L, 2, 'l')) },
         {
           child: { symbol: 'SitLegs_spr_1', visible: false },
           keys: body({ a: null, poses: byPose((f) => (seated(f) ? { x: 305, y: 240 + Y } : null)) }),
