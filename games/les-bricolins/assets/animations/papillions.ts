@@ -24,8 +24,6 @@ const TOTAL = 116;
 type Size = 'G' | 'M' | 'P';
 /** Registration point of a butterfly keyed frame by frame: close to its centre. */
 const NEAR: Record<Size, [number, number]> = { G: [8.5, 15], M: [5, 6], P: [-1.2, 1.5] };
-/** How far ahead the point of an arc lies, in stage pixels. */
-const REACH = 230;
 
 interface Butterfly {
   size: Size;
@@ -257,31 +255,105 @@ function perFrame(b: Butterfly, first: number, last: number): KeyDecl[] {
     const c = centre(f);
     const rotation = r2(tilt(f));
     const p = placeCentre(c.x, c.y, rotation, b.scale, regX, regY);
-    keys.push(at(f, { ...(f === first ? { visible: true } : {}), x: r2(p.x), y: r2(p.y), rotation }));
+    keys.push(
+      at(f, { ...(f === first ? { visible: true, regX, regY } : {}), x: r2(p.x), y: r2(p.y), rotation }),
+    );
   }
   return keys;
 }
 
+/** The share of an arc's change shown after a share u of its frames, under its ease. */
+function eased(ease: EaseInput | undefined, u: number): number {
+  if (ease === 'sineInOut') return (1 - Math.cos(Math.PI * u)) / 2;
+  if (ease === 'sineIn') return 1 - Math.cos((Math.PI * u) / 2);
+  if (ease === 'sineOut') return Math.sin((Math.PI * u) / 2);
+  return u;
+}
+
+const DEG = Math.PI / 180;
+/** Where the centre stands from the arc's point, per pixel of reach, for a unit direction `d` of it. */
+const offset = (angle: number, d: [number, number]): [number, number] => {
+  const c = Math.cos(angle * DEG);
+  const s = Math.sin(angle * DEG);
+  return [-(c * d[0] - s * d[1]), -(s * d[0] + c * d[1])];
+};
+
 /**
- * Arcs: each swings the butterfly about a point ahead of it. Over a crest the point lies below
- * and the butterfly turns back (anticlockwise); through a trough it lies above and the butterfly
- * turns on (clockwise). Each arc starts where the path stands, so the change of point between two
- * arcs shows no jump.
+ * Arcs: each swings the butterfly about a point ahead of it. Over a crest the point lies below and
+ * the butterfly turns back (anticlockwise); through a trough it lies above and the butterfly
+ * turns on (clockwise). Each arc starts and ends on the path through the table's points, so the
+ * change of point between two arcs shows no jump; its reach and swing are chosen so that its
+ * highest or lowest point is the turn the table gives inside it, on that turn's frame.
  */
 function arcs(b: Butterfly): KeyDecl[] {
   const centre = pathThrough(b.path);
   const [low, high] = b.tilt;
+  const turns = b.path.slice(1, -1);
   const keys: KeyDecl[] = [];
-  b.arcs!.forEach(([from, to, ease], i) => {
+  const list = b.arcs!;
+  // Each arc's turn: the table's turn inside it that stands farthest from its chord, if any.
+  const inside = list.map(([from, to]) => {
     const a = centre(from);
     const z = centre(to);
-    const mid = centre((from + to) / 2);
-    const crest = mid.y < (a.y + z.y) / 2 || (mid.y === (a.y + z.y) / 2 && i % 2 === 0);
-    const swing = crest ? Math.min(92, Math.max(54, high - low)) : Math.min(104, Math.max(59, high - low));
-    const [r0, r1] = crest ? [high, high - swing] : [high - swing, high];
-    // Ahead (to the left), below or above, at REACH stage pixels.
-    const reach = REACH / b.scale;
-    const reg: [number, number] = [-reach * 0.5, (crest ? 1 : -1) * reach * 0.866];
+    let best: { t: number; x: number; y: number; h: number } | null = null;
+    for (const [t, x, y] of turns) {
+      if (t < from + 2 || t > to - 2) continue;
+      const h = y - (a.y + ((z.y - a.y) * (t - from)) / (to - from));
+      if (!best || Math.abs(h) > Math.abs(best.h)) best = { t, x, y, h };
+    }
+    return best;
+  });
+  // Crest or trough: from the turn, else the other way from a neighbour's, else from the path.
+  const crest = inside.map((turn) => (turn ? turn.h < 0 : null));
+  crest.forEach((c, i) => {
+    if (c !== null) return;
+    const next = crest.slice(i + 1).findIndex((v) => v !== null);
+    const before = crest[i - 1];
+    crest[i] =
+      before !== undefined && before !== null
+        ? !before
+        : next >= 0
+          ? (next % 2 === 0) !== crest[i + 1 + next]
+            ? true
+            : false
+          : i % 2 === 0;
+  });
+  list.forEach(([from, to, ease], i) => {
+    const a = centre(from);
+    const z = centre(to);
+    const up = crest[i]!;
+    const turn = inside[i];
+    const t = turn ? turn.t : Math.round((from + to) / 2);
+    const target = turn ? turn.y : centre(t).y;
+    const e = eased(ease, (t - from) / (to - from));
+    const chordY = a.y + (z.y - a.y) * e;
+    // Try the swings the arcs allow; keep the one whose reach comes closest to the middle of its range.
+    let pick = { swing: up ? 70 : 80, reach: 180, mid: up ? -30 : 30 };
+    let score = Infinity;
+    const [least, most] = up ? [54, 92] : [59, 104];
+    for (let swing = least; swing <= most; swing += 1) {
+      const mid = Math.max(low + swing / 2, Math.min(high - swing / 2, up ? -30 : 30));
+      const [r0, r1] = up ? [mid + swing / 2, mid - swing / 2] : [mid - swing / 2, mid + swing / 2];
+      const rt = r0 + (r1 - r0) * e;
+      // The point lies straight below (or above) the centre on the turn's frame.
+      const d: [number, number] = up
+        ? [Math.sin(rt * DEG), Math.cos(rt * DEG)]
+        : [-Math.sin(rt * DEG), -Math.cos(rt * DEG)];
+      const dy = offset(rt, d)[1] - offset(r0, d)[1] - (offset(r1, d)[1] - offset(r0, d)[1]) * e;
+      const reach = Math.abs(dy) > 1e-6 ? (target - chordY) / dy : -1;
+      const miss = reach >= 140 && reach <= 340 ? Math.abs(reach - 230) : 1000 + Math.abs(reach - 230);
+      if (miss < score) {
+        score = miss;
+        pick = { swing, reach: Math.max(140, Math.min(340, reach > 0 ? reach : 140)), mid };
+      }
+    }
+    const { swing, reach, mid } = pick;
+    const [r0, r1] = up ? [mid + swing / 2, mid - swing / 2] : [mid - swing / 2, mid + swing / 2];
+    const rt = r0 + (r1 - r0) * e;
+    const d: [number, number] = up
+      ? [Math.sin(rt * DEG), Math.cos(rt * DEG)]
+      : [-Math.sin(rt * DEG), -Math.cos(rt * DEG)];
+    const reg: [number, number] = [(d[0] * reach) / b.scale, (d[1] * reach) / b.scale];
     const p0 = placeCentre(a.x, a.y, r0, b.scale, reg[0], reg[1]);
     const p1 = placeCentre(z.x, z.y, r1, b.scale, reg[0], reg[1]);
     keys.push(

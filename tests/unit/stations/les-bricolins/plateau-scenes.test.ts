@@ -503,6 +503,267 @@ describe('board-game scenes: telling frames', () => {
     }
   });
 
+  it('the bees fly through the points of their paths, turning within their ranges', () => {
+    const frames = look(abeilles);
+    // Bee: path points as frame, x, y (bee 3's points inside its two turning runs left out), tilt range.
+    const PATHS: [number, [number, number, number][], [number, number]][] = [
+      [
+        1,
+        [
+          [26, 1512, 314],
+          [40, 1182, 184],
+          [46, 904, 241],
+          [57, 581, 166],
+          [70, 139, 234],
+          [82, -153, 89],
+        ],
+        [-45.4, 9.3],
+      ],
+      [
+        2,
+        [
+          [7, 1595, 182],
+          [57, 373, 381],
+          [70, -194, 156],
+        ],
+        [-59.1, -1],
+      ],
+      [
+        3,
+        [
+          [47, 1338, 172],
+          [50, 1256, 169],
+          [111, -248, 251],
+        ],
+        [-58.5, 0],
+      ],
+      [
+        4,
+        [
+          [36, 1442, 276],
+          [65, 538, 580],
+          [88, -179, 424],
+        ],
+        [-81.7, -6.9],
+      ],
+      [
+        5,
+        [
+          [22, 1431, 166],
+          [32, 1125, 122],
+          [52, 526, 332],
+          [67, 247, 263],
+          [81, -93, 452],
+        ],
+        [-61.2, -4.8],
+      ],
+      [
+        6,
+        [
+          [35, 1759, 522],
+          [39, 1628, 527],
+          [71, 666, 348],
+          [75, 531, 363],
+          [93, -22, 179],
+          [105, -374, 317],
+        ],
+        [-68.7, 13],
+      ],
+      [
+        7,
+        [
+          [31, 1497, 370],
+          [47, 1020, 86],
+          [65, 560, 504],
+          [84, 148, 104],
+          [93, -166, 244],
+        ],
+        [-89, 39.4],
+      ],
+      [
+        8,
+        [
+          [1, 1469, 534],
+          [23, 1088, 353],
+          [62, 373, 456],
+          [75, -44, 420],
+        ],
+        [-53.9, 10.8],
+      ],
+      [
+        9,
+        [
+          [0, 1482, 256],
+          [9, 1276, 241],
+          [32, 676, 340],
+          [59, 1, 153],
+          [68, -183, 193],
+        ],
+        [-72.4, 16.3],
+      ],
+      [
+        10,
+        [
+          [31, 1453, 445],
+          [43, 1202, 553],
+          [57, 830, 427],
+          [73, 464, 585],
+          [87, 271, 365],
+          [94, 67, 460],
+          [102, -96, 354],
+        ],
+        [-71, 31.8],
+      ],
+      [
+        11,
+        [
+          [20, 1427, 383],
+          [31, 1177, 458],
+          [46, 899, 285],
+          [59, 580, 477],
+          [71, 298, 269],
+          [87, 89, 537],
+          [97, -136, 484],
+        ],
+        [-108.5, 35.3],
+      ],
+    ];
+    for (const [bee, points, [low, high]] of PATHS) {
+      for (const [f, x, y] of points) {
+        const { x: cx, y: cy } = frames[f][bee - 1];
+        expect(Math.hypot(cx - x, cy - y), `bee ${bee}, frame ${f}`).toBeLessThan(1);
+      }
+      for (const fr of frames) {
+        if (!fr[bee - 1].shown) continue;
+        expect(fr[bee - 1].rotation).toBeGreaterThanOrEqual(low - 0.05);
+        expect(fr[bee - 1].rotation).toBeLessThanOrEqual(high + 0.05);
+      }
+    }
+  });
+
+  it('the butterflies pass their turns at the heights the table gives, on the turns’ frames', () => {
+    const frames = look(papillions);
+    // Layer: turns as frame, x, y (arcs bend through them; the others are keyed through them).
+    const TURNS: [number, [number, number, number][]][] = [
+      [
+        1,
+        [
+          [60, 1034, 246],
+          [71, 720, 534],
+          [86, 212, 208],
+        ],
+      ],
+      [
+        2,
+        [
+          [19, 1522, 373],
+          [42, 1058, 214],
+          [62, 494, 505],
+        ],
+      ],
+      [
+        3,
+        [
+          [32, 871, 418],
+          [53, 187, 188],
+        ],
+      ],
+      [
+        4,
+        [
+          [53, 307, 108],
+          [66, -72, 137],
+        ],
+      ],
+      [
+        5,
+        [
+          [30, 1591, 354],
+          [63, 386, 555],
+          [77, -9, 470],
+        ],
+      ],
+      [
+        6,
+        [
+          [54, 1504, 351],
+          [79, 1034, 491],
+          [103, 367, 345],
+        ],
+      ],
+      [
+        7,
+        [
+          [28, 1221, 560],
+          [38, 1041, 309],
+          [45, 854, 552],
+          [55, 460, 268],
+          [65, 184, 447],
+        ],
+      ],
+      [
+        8,
+        [
+          [56, 1289, 307],
+          [62, 1170, 362],
+          [73, 952, 189],
+          [84, 624, 266],
+          [94, 349, 126],
+        ],
+      ],
+      [
+        9,
+        [
+          [22, 1258, 379],
+          [48, 723, 474],
+          [70, 138, 297],
+        ],
+      ],
+      [
+        10,
+        [
+          [24, 900, 304],
+          [49, 248, 420],
+        ],
+      ],
+      [
+        11,
+        [
+          [41, 1110, 475],
+          [65, 462, 376],
+          [78, 145, 407],
+        ],
+      ],
+      [
+        12,
+        [
+          [41, 1381, 575],
+          [53, 1021, 449],
+          [60, 775, 549],
+          [69, 552, 341],
+          [80, 376, 605],
+          [92, 116, 375],
+        ],
+      ],
+      [
+        13,
+        [
+          [64, 1176, 443],
+          [76, 858, 507],
+          [86, 620, 393],
+          [102, 202, 510],
+        ],
+      ],
+    ];
+    for (const [layer, turns] of TURNS) {
+      for (const [f, x, y] of turns) {
+        const { x: cx, y: cy } = frames[f][layer - 1];
+        expect(Math.abs(cy - y), `layer ${layer}, frame ${f}`).toBeLessThan(1.5);
+        expect(Math.abs(cx - x), `layer ${layer}, frame ${f}`).toBeLessThan(40);
+      }
+    }
+  });
+
   it('the rainbow shows band k on frames 4k to 4k + 88 through its mask, all six whole on 56 to 60', () => {
     const scene = new HeadlessScene(aec);
     const root = scene.root as unknown as Record<string, DisplayObject & { paths?: unknown }>;
