@@ -171,9 +171,28 @@ function childKind(decl: ChildDecl): 'symbol' | 'shape' | 'text' {
   return 'text';
 }
 
-function applyInit(obj: DisplayObject, init: KeyValues & { name?: string }): void {
-  for (const key of NUMERIC_PROPS) if (init[key] !== undefined) obj[key] = init[key];
-  if (init.visible === false) obj._off = true;
+/** A declaration's starting values, read once per symbol rather than at every instance. */
+interface InitValues {
+  keys: (typeof NUMERIC_PROPS)[number][];
+  values: number[];
+  off: boolean;
+}
+
+function initOf(init: KeyValues & { name?: string }): InitValues {
+  const out: InitValues = { keys: [], values: [], off: init.visible === false };
+  for (const key of NUMERIC_PROPS) {
+    const value = init[key];
+    if (value === undefined) continue;
+    out.keys.push(key);
+    out.values.push(value);
+  }
+  return out;
+}
+
+function applyInit(obj: DisplayObject, init: InitValues): void {
+  const { keys, values } = init;
+  for (let i = 0; i < keys.length; i += 1) obj[keys[i]] = values[i];
+  if (init.off) obj._off = true;
 }
 
 function childFactory(ctx: BuildContext, decl: ChildDecl, where: string): ChildFactory {
@@ -184,11 +203,12 @@ function childFactory(ctx: BuildContext, decl: ChildDecl, where: string): ChildF
       d.mode !== undefined || d.startPosition !== undefined || d.loop !== undefined
         ? [d.mode, d.startPosition, d.loop]
         : null;
+    const init = initOf(d);
     return () => {
       const Ctor = ctx.lib[d.symbol] as SymbolClass | undefined;
       if (typeof Ctor !== 'function') throw new Error(`${where} : symbole inconnu « ${d.symbol} »`);
       const obj = args ? new Ctor(...args) : new Ctor();
-      applyInit(obj, d);
+      applyInit(obj, init);
       if (d.filter) {
         const f = d.filter;
         obj.filters = [new ColorFilter(f[0], f[1], f[2], f[3], f[4] ?? 0, f[5] ?? 0, f[6] ?? 0, f[7] ?? 0)];
@@ -201,16 +221,18 @@ function childFactory(ctx: BuildContext, decl: ChildDecl, where: string): ChildF
   if ('shape' in decl) {
     const d = decl;
     const paths = toPaths(ctx, d.shape, d.fill);
+    const init = initOf(d);
     return () => {
       const shape = new Shape(paths);
-      applyInit(shape, d);
+      applyInit(shape, init);
       return shape;
     };
   }
   const d = decl;
+  const init = initOf(d);
   return () => {
     const text = new Text(d.text, d);
-    applyInit(text, d);
+    applyInit(text, init);
     return text;
   };
 }
@@ -293,9 +315,10 @@ function planClip(ctx: BuildContext, name: string, decl: ClipDecl, layered: bool
       const index = factories.length;
       const paths = maskPaths(m.path);
       const init = initialValues(m);
+      const start = initOf(m);
       factories.push(() => {
         const shape = new Shape(paths ?? []);
-        applyInit(shape, m);
+        applyInit(shape, start);
         shape._off = true;
         return shape;
       });

@@ -13,6 +13,7 @@ import {
   type TransformProps,
 } from './matrix';
 import { pathBounds, rectOfPath } from './path';
+import { drawablePicture } from './preload';
 
 export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 export type CanvasLike = HTMLCanvasElement | OffscreenCanvas;
@@ -501,6 +502,18 @@ export class SpriteSheet {
     this.frames = data.frames.map((f) => [f[0], f[1], f[2], f[3]] as const);
   }
 
+  private _drawableOf: CanvasImageSource | null = null;
+  private _drawable: CanvasImageSource | null = null;
+
+  /** What is drawn for `image`: its decoded copy when it has one. */
+  get picture(): CanvasImageSource | null {
+    if (this.image !== this._drawableOf) {
+      this._drawableOf = this.image;
+      this._drawable = this.image ? drawablePicture(this.image) : null;
+    }
+    return this._drawable;
+  }
+
   getNumFrames(): number {
     return this.frames.length;
   }
@@ -515,11 +528,12 @@ export class SpriteSheet {
     const known = this._frameImages[index];
     if (known) return known;
     const f = this.frames[index];
-    if (!f || !this.image) return null;
+    const picture = this.picture;
+    if (!f || !picture) return null;
     const canvas = createCanvas(f[2], f[3]);
     const ctx = canvas && context2d(canvas);
     if (!canvas || !ctx) return null;
-    ctx.drawImage(this.image, f[0], f[1], f[2], f[3], 0, 0, f[2], f[3]);
+    ctx.drawImage(picture, f[0], f[1], f[2], f[3], 0, 0, f[2], f[3]);
     this._frameImages[index] = canvas;
     return canvas;
   }
@@ -552,7 +566,7 @@ export class Sprite extends DisplayObject {
 
   override _draw(ctx: Ctx2D): void {
     const sheet = this.spriteSheet;
-    const image = sheet?.image;
+    const image = sheet?.picture;
     if (!image) return;
     const f = sheet.frames[this.currentFrame];
     if (f) ctx.drawImage(image, f[0], f[1], f[2], f[3], 0, 0, f[2], f[3]);
@@ -595,7 +609,7 @@ export class Bitmap extends DisplayObject {
   }
 
   override _draw(ctx: Ctx2D): void {
-    if (this.image && imageSize(this.image)) ctx.drawImage(this.image, 0, 0);
+    if (this.image && imageSize(this.image)) ctx.drawImage(drawablePicture(this.image), 0, 0);
   }
 
   override clone(): Bitmap {

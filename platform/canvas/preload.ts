@@ -1,17 +1,57 @@
 /** Loads one picture; rejects when it cannot be fetched or decoded. */
 export type ImageLoader = (url: string) => Promise<CanvasImageSource>;
 
-export const loadImageElement: ImageLoader = (url) =>
-  new Promise((resolve, reject) => {
-    if (typeof Image === 'undefined') {
-      reject(new Error('pas d’images ici'));
-      return;
-    }
+/** Pictures decoded off the page's thread, by the image they were loaded as. */
+const decodedPictures = new WeakMap<object, CanvasImageSource>();
+
+/**
+ * What to draw for a loaded image: the copy decoded when it was loaded, else the image itself
+ * (which the browser then decodes on the page's thread, at its first drawing).
+ */
+export function drawablePicture(image: CanvasImageSource): CanvasImageSource {
+  return decodedPictures.get(image) ?? image;
+}
+
+function loadElement(src: string, url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
     image.onerror = () => reject(new Error(`image illisible : ${url}`));
-    image.src = url;
+    image.src = src;
   });
+}
+
+/** The file's bytes, or null when they cannot be fetched here (then the image element fetches it). */
+async function fetchBytes(url: string): Promise<Blob | null> {
+  if (typeof fetch !== 'function' || typeof createImageBitmap !== 'function') return null;
+  try {
+    const response = await fetch(url);
+    return response.ok ? await response.blob() : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An image element, with a copy decoded on another thread beside it: decoding an atlas at its
+ * first drawing would hold the page's thread (and the spinner) for a long moment on a phone.
+ */
+export const loadImageElement: ImageLoader = async (url) => {
+  if (typeof Image === 'undefined') throw new Error('pas d’images ici');
+  const bytes = await fetchBytes(url);
+  if (!bytes) return loadElement(url, url);
+  const source = URL.createObjectURL(bytes);
+  try {
+    const [image, decoded] = await Promise.all([
+      loadElement(source, url),
+      createImageBitmap(bytes).catch(() => null),
+    ]);
+    if (decoded) decodedPictures.set(image, decoded);
+    return image;
+  } finally {
+    URL.revokeObjectURL(source);
+  }
+};
 
 export interface PreloadItem {
   id: string;

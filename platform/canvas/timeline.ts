@@ -83,6 +83,9 @@ export interface TimelineData {
   scripts?: Record<number, readonly FrameAction[]>;
 }
 
+/** Reads of a channel after which it is worth a table of every frame. */
+const BAKE_AFTER_READS = 8;
+
 class NumericChannel {
   readonly prop: NumericProp;
   readonly initial: number;
@@ -101,17 +104,31 @@ class NumericChannel {
 
   /** Values of every whole frame up to `frames`, worked out once (the hot path reads these). */
   baked: Float64Array | null = null;
+  /** Frames to bake once the channel is read often enough; 0 when done or not wanted. */
+  private _bakeFrames = 0;
+  private _reads = 0;
 
   bake(frames: number): void {
+    this._bakeFrames = 0;
     if (frames > 4096) return;
     const table = new Float64Array(frames);
     for (let f = 0; f < frames; f += 1) table[f] = this.compute(f);
     this.baked = table;
   }
 
+  /**
+   * Bakes the channel once it is read on a playing clip, not when it is compiled: at start-up most
+   * clips are only ever shown on one still frame.
+   */
+  bakeWhenPlayed(frames: number): void {
+    this._bakeFrames = frames;
+  }
+
   valueAt(f: number): number {
     const baked = this.baked;
-    if (baked !== null && f >= 0 && f < baked.length && (f | 0) === f) return baked[f];
+    if (baked !== null) {
+      if (f >= 0 && f < baked.length && (f | 0) === f) return baked[f];
+    } else if (this._bakeFrames > 0 && ++this._reads > BAKE_AFTER_READS) this.bake(this._bakeFrames);
     return this.compute(f);
   }
 
@@ -329,7 +346,7 @@ export class CompiledTimeline {
     this.actionFrames = actionFrames.sort((a, b) => a - b);
     this.duration = def.frames ?? end;
     for (const track of this.tracks)
-      for (const channel of track.numeric) channel.bake(Math.max(this.duration, track.end));
+      for (const channel of track.numeric) channel.bakeWhenPlayed(Math.max(this.duration, track.end));
     /** A one-frame timeline without scripts whose children are all leaves never changes by ticking. */
     this.isStill = this.duration === 1 && actionFrames.length === 0;
   }

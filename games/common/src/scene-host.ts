@@ -14,6 +14,18 @@ export interface HostedScene {
   destroy(): void;
 }
 
+/** The page's waiting screen is up: the body's class "loading" hides everything but the spinner. */
+function loaderUp(): boolean {
+  return typeof document !== 'undefined' && document.body?.classList.contains('loading') === true;
+}
+
+/** Whether a canvas can be seen: laid out and not hidden by a style (unknown counts as shown). */
+function isShown(canvas: unknown): boolean {
+  if (typeof Element === 'undefined' || !(canvas instanceof Element)) return true;
+  const check = (canvas as Element & { checkVisibility?: (options?: object) => boolean }).checkVisibility;
+  return typeof check !== 'function' || check.call(canvas, { visibilityProperty: true });
+}
+
 /**
  * How often a scene at rest, off the animation-frame loop, looks again whether code set it moving
  * behind the player's back (a clip played directly): a few times a second.
@@ -60,6 +72,9 @@ export class SceneHost {
   private restCheck: ReturnType<typeof setTimeout> | null = null;
   private readonly observer: IntersectionObserver | null;
   private readonly byCanvas = new Map<Element, Set<SceneEntry>>();
+  /** Still pictures due on canvases hidden by the page's loader, drawn when it goes. */
+  private readonly behindLoader = new Set<SceneEntry>();
+  private loaderWatch: MutationObserver | null = null;
 
   constructor() {
     this.observer =
@@ -70,10 +85,7 @@ export class SceneHost {
                 entry.inView = change.isIntersecting;
                 entry.settled = false;
                 this.unpark(entry);
-                if (entry.inView && entry.pendingDraw) {
-                  entry.pendingDraw = false;
-                  entry.scene.stage?.update();
-                }
+                if (entry.inView && entry.pendingDraw) this.drawPending(entry);
               }
             }
           })
@@ -117,10 +129,38 @@ export class SceneHost {
     this.add(scene);
     const entry = this.entries.get(scene)!;
     this.watch(entry);
-    if (entry.inView) {
-      entry.pendingDraw = false;
-      scene.stage?.update();
-    } else entry.pendingDraw = true;
+    entry.pendingDraw = true;
+    if (entry.inView) this.drawPending(entry);
+  }
+
+  /**
+   * Draws a pending still picture, unless the page's loader is up and hides its canvas: then it is
+   * drawn once the loader goes (the home's slides, set up behind the spinner).
+   */
+  private drawPending(entry: SceneEntry): void {
+    if (loaderUp() && !isShown(entry.scene.stage?.canvas)) {
+      this.behindLoader.add(entry);
+      this.watchLoader();
+      return;
+    }
+    this.behindLoader.delete(entry);
+    entry.pendingDraw = false;
+    entry.scene.stage?.update();
+  }
+
+  private watchLoader(): void {
+    if (this.loaderWatch || typeof MutationObserver !== 'function') return;
+    this.loaderWatch = new MutationObserver(() => {
+      if (loaderUp()) return;
+      this.loaderWatch?.disconnect();
+      this.loaderWatch = null;
+      const due = [...this.behindLoader];
+      this.behindLoader.clear();
+      for (const entry of due) {
+        if (this.entries.has(entry.scene) && entry.pendingDraw && entry.inView) this.drawPending(entry);
+      }
+    });
+    this.loaderWatch.observe(document.body, { attributes: true, attributeFilter: ['class'] });
   }
 
   isPlaying(scene: HostedScene): boolean {
@@ -162,6 +202,7 @@ export class SceneHost {
     if (!entry) return;
     Ticker.removeListener(entry);
     this.parked.delete(entry);
+    this.behindLoader.delete(entry);
     this.entries.delete(scene);
     for (const [canvas, owners] of this.byCanvas) {
       if (!owners.delete(entry) || owners.size > 0) continue;

@@ -234,7 +234,13 @@ export class SpriteAnimation implements HostedScene {
     stage.addChild(root);
     this.settle(true);
     this.callBackComplete?.();
-    if (this.stage === stage) stage.update();
+    if (this.stage !== stage) return;
+    if (this.play) stage.update();
+    else if (this.stillFrame === null) {
+      // The set-up picture, drawn as any still one: not while its canvas cannot be seen.
+      this.host.drawStill(this);
+      this.stillFrame = root.currentFrame;
+    }
   }
 
   private _fail(message: string): void {

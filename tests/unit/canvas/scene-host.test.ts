@@ -97,4 +97,27 @@ describe('the page’s scene host', () => {
     expect(a.stage).toBeNull();
     expect(b.stage).toBeNull();
   });
+
+  it('draws a still picture asked for behind the page’s loader once the loader goes, not before', async () => {
+    document.body.classList.add('loading');
+    const main = document.createElement('div');
+    main.style.visibility = 'hidden';
+    document.body.append(main);
+    const slide = await player(orderScene(), 'Order');
+    main.append(slide.stage!.canvas as HTMLCanvasElement);
+    const draws = vi.spyOn(slide.stage!, 'update');
+    slide.gotoAndStop(3);
+    slide.gotoAndStop(4);
+    await Promise.resolve();
+    expect(draws).not.toHaveBeenCalled();
+    // A canvas the loader does not hide is drawn at once, loader or not.
+    const shown = await player(orderScene(), 'Order');
+    const shownDraws = vi.spyOn(shown.stage!, 'update');
+    shown.gotoAndStop(2);
+    expect(shownDraws).toHaveBeenCalledTimes(1);
+    document.body.classList.remove('loading');
+    await vi.waitFor(() => expect(draws).toHaveBeenCalledTimes(1));
+    expect(slide.getExportRoot()!.currentFrame).toBe(4);
+    main.remove();
+  });
 });
