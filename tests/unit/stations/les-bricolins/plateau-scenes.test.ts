@@ -503,6 +503,195 @@ describe('board-game scenes: telling frames', () => {
     }
   });
 
+  it('the leaves fly through their waypoints, and the flowers through their highs, lows and swings', () => {
+    const leaves = look(feuille);
+    const WAYPOINTS: [number, [number, number, number][]][] = [
+      [
+        1,
+        [
+          [14, 1021.7, 538.15],
+          [22, 696.45, 343.65],
+          [27, 822.3, 230.1],
+          [33, 947.1, 336.8],
+          [42, 601.75, 530.1],
+          [56, 391.1, 209.2],
+          [68, 286.55, 456.85],
+        ],
+      ],
+      [
+        2,
+        [
+          [19, 1505.3, 509.25],
+          [50, 746.85, 297.15],
+          [73, 223.65, 531.7],
+        ],
+      ],
+      [
+        3,
+        [
+          [62, 880.8, 392.95],
+          [79, 455.8, 694.4],
+          [92, 99.4, 497.2],
+        ],
+      ],
+      [
+        4,
+        [
+          [35, 862, 653.5],
+          [42, 710, 560.6],
+          [53, 823.1, 370.05],
+          [63, 592.1, 260.65],
+          [79, 13.25, 416.85],
+        ],
+      ],
+      [
+        5,
+        [
+          [55, 1202.25, 411.75],
+          [56, 1062.65, 344.3],
+          [70, 1090.85, 245.75],
+          [84, 633, 566.45],
+          [101, 0.05, 208.85],
+        ],
+      ],
+      [
+        6,
+        [
+          [64, 923.8, 300.5],
+          [73, 357.1, 340.25],
+          [78, 556.15, 194],
+          [84, 775.75, 313.6],
+        ],
+      ],
+      [
+        7,
+        [
+          [45, 693.9, 570.35],
+          [64, 30.4, 166.65],
+        ],
+      ],
+      [
+        8,
+        [
+          [12, 1119.2, 656.2],
+          [34, 395.55, 253.25],
+          [42, 229.85, 373.55],
+          [47, 276, 562.2],
+          [51, 131, 633.55],
+        ],
+      ],
+      [
+        9,
+        [
+          [29, 1253.45, 156.95],
+          [42, 776.1, 598.85],
+          [43, 520.7, 555.3],
+          [60, 520.15, 535.95],
+          [66, 355.1, 622.45],
+        ],
+      ],
+      [
+        10,
+        [
+          [17, 1084.4, 90.9],
+          [37, 445.45, 632.4],
+          [55, -116.05, 105.05],
+        ],
+      ],
+    ];
+    for (const [leaf, points] of WAYPOINTS)
+      for (const [f, x, y] of points) {
+        const { x: cx, y: cy } = leaves[f][leaf - 1];
+        expect(Math.hypot(cx - x, cy - y), `leaf ${leaf}, frame ${f}`).toBeLessThan(0.1);
+      }
+    // Leaf 1 turns clockwise all the way; leaf 6 rocks, then turns clockwise about 400°.
+    for (const f of range(7, 78)) expect(leaves[f][0].rotation).toBeGreaterThan(leaves[f - 1][0].rotation);
+    expect(leaves[66][5].rotation).toBeCloseTo(-38.3593, 2);
+
+    const flowers = look(fleur);
+    // Row: its child, then heights (frame, y) and swings (frame, degrees).
+    const ROWS: [number, [number, number][], [number, number][]][] = [
+      [
+        45,
+        [
+          [63, 194],
+          [71, 424],
+          [80, 166],
+          [93, 440],
+        ],
+        [
+          [69, 15],
+          [73, 80],
+          [90, -54],
+        ],
+      ],
+      [
+        48,
+        [
+          [28, 537],
+          [40, 442],
+          [53, 626],
+          [65, 442],
+        ],
+        [
+          [20, -55],
+          [33, -25],
+          [45, -104],
+          [70, -112],
+        ],
+      ],
+      [
+        53,
+        [
+          [9, 265],
+          [24, 470],
+          [43, 225],
+          [64, 364],
+        ],
+        [
+          [15, -97],
+          [33, 45],
+          [40, 21],
+        ],
+      ],
+      [
+        56,
+        [
+          [61, 255],
+          [71, 419],
+          [81, 241],
+          [92, 450],
+          [103, 222],
+        ],
+        [
+          [67, -150],
+          [75, -56],
+          [87, -140],
+          [95, -28],
+        ],
+      ],
+    ];
+    for (const [child, heights, swings] of ROWS) {
+      for (const [f, y] of heights)
+        expect(flowers[f][child].y, `child ${child}, frame ${f}`).toBeCloseTo(y, 1);
+      for (const [f, a] of swings)
+        expect(flowers[f][child].rotation, `child ${child}, frame ${f}`).toBeCloseTo(a, 1);
+    }
+    // The frame-drawn flower: each drawing placed by its top-left corner at the table's rows.
+    const scene = new HeadlessScene(fleur);
+    for (const [f, x, y] of [
+      [10, 1447, 434.45],
+      [17, 1164.55, 563.65],
+      [34, 500.1, 280.4],
+      [53, -322.7, 526.8],
+    ]) {
+      scene.root._showFrame(f);
+      const drawing = scene.snapshot().parts.find((p) => p.symbol === `CachedBmp_${f - 9}`)!;
+      expect([drawing.matrix[4], drawing.matrix[5]]).toEqual([x, y]);
+      expect(drawing.matrix[0]).toBe(0.5);
+    }
+  });
+
   it('the bees fly through the points of their paths, turning within their ranges', () => {
     const frames = look(abeilles);
     // Bee: path points as frame, x, y (bee 3's points inside its two turning runs left out), tilt range.
