@@ -37,6 +37,31 @@ function libraries(page: Page): Promise<Record<string, Lib>> {
   });
 }
 
+const xy = (p: Point): [number, number] => [p.x, p.y];
+
+/** A drop area's stage rectangle, as the room's surfaces hold it. */
+const surfaceOf = (page: Page, owner: string) =>
+  page.evaluate((n) => {
+    const h = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+    const s = (h.tables.surfaces as Any[]).find((x) => x.owner.name === n)!;
+    return { left: s.left, right: s.right, top: s.top, bottom: s.bottom } as Record<string, number>;
+  }, owner);
+
+/** Waits until a thing let go has settled (no tween moves it any more). */
+const waitStill = (page: Page, name: string) =>
+  page.waitForFunction(
+    (n) => {
+      const w = window as unknown as { main: Any; gsap?: Any };
+      const o = ((w.main.getCurrentHouse() as Any).objects as Any[]).find((x) => x.name === n)!;
+      const y = o.view.y;
+      const was = (o.__lastY ??= y);
+      o.__lastY = y;
+      return was === y;
+    },
+    name,
+    { ...WAIT, polling: 100 },
+  );
+
 const heard = (page: Page) => page.evaluate(() => [...((window as unknown as Any).heard as string[])]);
 
 async function toPage(page: Page, stage: Point): Promise<Point> {
@@ -58,6 +83,24 @@ async function spotOf(page: Page, name: string): Promise<Point> {
   }, name);
   expect(stage, `${name} can be reached`).not.toBeNull();
   return toPage(page, stage!);
+}
+
+/** Drags a character by its middle and lets it go at a stage point. */
+async function moveCharacter(page: Page, name: string, to: Point): Promise<void> {
+  // Where the finger finds the character and nothing it holds or stands behind.
+  const from = await page.evaluate((n) => {
+    const h = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+    const c = (h.characters as Any[]).find((x) => x.name === n)!;
+    const r = c.hitRect() as Any;
+    for (let j = 9; j >= 1; j--)
+      for (const i of [5, 4, 6, 3, 7]) {
+        const p = { x: r.x + (r.width * i) / 10, y: r.y + (r.height * j) / 10 };
+        if (h.pick(p.x, p.y)?.character === c) return p as Point;
+      }
+    return null;
+  }, name);
+  expect(from, `${name} can be reached`).not.toBeNull();
+  await drag(page, await toPage(page, from!), await toPage(page, to));
 }
 
 async function drag(page: Page, from: Point, to: Point): Promise<void> {
@@ -91,16 +134,6 @@ const baseOf = (page: Page, name: string) =>
     const o = (h.objects as Any[]).find((x) => x.name === n)!;
     return o.stagePoint() as Point;
   }, name);
-
-const waitIdle = (page: Page, name: string) =>
-  page.waitForFunction(
-    (n) =>
-      !((window as unknown as { main: Any }).main.getCurrentHouse().objects as Any[]).find(
-        (o) => o.name === n,
-      )!.animPlaying,
-    name,
-    WAIT,
-  );
 
 /** Waits until a library stands stopped on a frame. */
 const waitFrame = (page: Page, name: string, frame: number) =>
@@ -223,6 +256,37 @@ describe('the dollhouse’s bedroom and kitchen: their object libraries', () => 
     for (const name of Object.keys(libs)) expect(await shownShare(page, name), name).toBeGreaterThan(0.05);
   });
 
+  it('bedroom: taps close and open the curtains and send the garage’s cars out, each with its sound', async () => {
+    await page.evaluate(() => ((window as unknown as Any).heard = []));
+    await page.mouse.click(...xy(await spotOf(page, 'CH_rideau')));
+    await waitFrame(page, 'CH_rideau', 34);
+    await page.mouse.click(...xy(await spotOf(page, 'CH_garage')));
+    await waitMoving(page, 'CH_garage', 40);
+    await screenshot(page, 'maison-rooms-a-chambre-play');
+    await waitFrame(page, 'CH_garage', 94);
+    await page.mouse.click(...xy(await spotOf(page, 'CH_garage')));
+    await waitFrame(page, 'CH_garage', 197);
+    await page.mouse.click(...xy(await spotOf(page, 'CH_rideau')));
+    await waitFrame(page, 'CH_rideau', 88);
+    expect(await heard(page)).toEqual([
+      'assets/sounds/sfx_curtainsClosing.mp3',
+      'assets/sounds/sfx_toyCarA.mp3',
+      'assets/sounds/sfx_toyCarA.mp3',
+      'assets/sounds/sfx_curtainsOpening.mp3',
+    ]);
+  });
+
+  it('bedroom: a book put on the wall shelf lies on it', async () => {
+    const area = await surfaceOf(page, 'CH_tablette');
+    const spot = { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 };
+    await dropOn(page, 'CH_livre', spot);
+    await waitStill(page, 'CH_livre');
+    const base = await baseOf(page, 'CH_livre');
+    expect(base.x).toBeCloseTo(spot.x, -1);
+    expect(base.y).toBeGreaterThanOrEqual(area.top - 0.5);
+    expect(base.y).toBeLessThanOrEqual(area.bottom + 0.5);
+  });
+
   it('kitchen: the curtains, the blender and the three counters stand drawn at rest', async () => {
     await openRoom(page, 'homeCuisine');
     await screenshot(page, 'maison-rooms-a-cuisine');
@@ -237,5 +301,61 @@ describe('the dollhouse’s bedroom and kitchen: their object libraries', () => 
     expect(libs.CU_rideaux).toMatchObject({ frame: 0, label: 'idle' });
     expect(libs.CU_robot).toMatchObject({ frame: 0, label: 'idle' });
     for (const name of Object.keys(libs)) expect(await shownShare(page, name), name).toBeGreaterThan(0.05);
+  });
+
+  it('kitchen: the curtains close and open; an apple dropped in the blender sets it whirring', async () => {
+    // The children step back from the counters first, so no hand takes what is dropped there.
+    await moveCharacter(page, 'Lustine', { x: 440, y: 745 });
+    await moveCharacter(page, 'Gribol', { x: 540, y: 745 });
+    await moveCharacter(page, 'Zibou', { x: 640, y: 745 });
+    await page.evaluate(() => ((window as unknown as Any).heard = []));
+    await page.mouse.click(...xy(await spotOf(page, 'CU_rideaux')));
+    await waitFrame(page, 'CU_rideaux', 15);
+    const blender = await baseOf(page, 'CU_robot');
+    await dropOn(page, 'CU_pomme', { x: blender.x, y: blender.y - 60 });
+    await waitMoving(page, 'CU_robot', 3);
+    await screenshot(page, 'maison-rooms-a-cuisine-play');
+    await waitFrame(page, 'CU_robot', 27);
+    await page.mouse.click(...xy(await spotOf(page, 'CU_rideaux')));
+    await waitFrame(page, 'CU_rideaux', 31);
+    expect(await heard(page)).toEqual([
+      'assets/sounds/sfx_curtainsClosing.mp3',
+      'assets/sounds/sfx_blenderWorking.mp3',
+      'assets/sounds/sfx_popObject.mp3',
+      'assets/sounds/sfx_curtainsOpening.mp3',
+    ]);
+    // The apple sits on top of the blender.
+    const apple = await baseOf(page, 'CU_pomme');
+    expect(Math.abs(apple.x - blender.x)).toBeLessThan(2);
+    expect(apple.y).toBeLessThan(blender.y - 80);
+  });
+
+  it('kitchen: things put on each counter lie on its worktop, where they are let go', async () => {
+    for (const [counter, thing] of [
+      ['CU_comptoirBack', 'CU_gateau'],
+      ['CU_comptoirFront', 'CU_tasse'],
+      ['CU_comptoirLeft', 'CU_banane'],
+    ] as const) {
+      const area = await surfaceOf(page, counter);
+      const spot = {
+        x: counter === 'CU_comptoirBack' ? area.left + 20 : area.right - 40,
+        y: (area.top + area.bottom) / 2,
+      };
+      await dropOn(page, thing, spot);
+      await waitStill(page, thing);
+      const base = await baseOf(page, thing);
+      expect(Math.abs(base.x - spot.x), `${thing} on ${counter}`).toBeLessThan(3);
+      expect(Math.abs(base.y - spot.y), `${thing} on ${counter}`).toBeLessThan(3);
+      expect(
+        await page.evaluate((n) => {
+          const h = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+          return h.findSurface(
+            ...Object.values((h.objects as Any[]).find((o) => o.name === n)!.stagePoint() as Point),
+          ).owner.name;
+        }, thing),
+        thing,
+      ).toBe(counter);
+    }
+    await screenshot(page, 'maison-rooms-a-cuisine-counters');
   });
 });
