@@ -1,8 +1,8 @@
 /**
  * The rigs' part pictures. Lustine's and Gribol's come from their shared designs: each outfit is the
  * design's part recoloured, mirrored parts are the design's drawn mirrored, faces and sleeping heads
- * are composed from the design's head, face and closed eyes. Zibou is designed here once, at the
- * sizes his rig binds. Writes art/la-maison-mirobolis/rigs/lustine/*.svg and art/characters/zibou/*.svg.
+ * are composed from the design's head, face and closed eyes. Zibou and Fifrelle are designed here
+ * once, at the sizes their rigs bind. Writes art/la-maison-mirobolis/rigs/lustine/*.svg and art/characters/zibou/*.svg.
  * Run: npx tsx tools/stations/la-maison-mirobolis/rig-art.ts
  */
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -13,6 +13,7 @@ const LUSTINE = join(ROOT, 'art/characters/lustine');
 const GRIBOL = join(ROOT, 'art/characters/gribol');
 const OUT = join(ROOT, 'art/la-maison-mirobolis/rigs/lustine');
 const ZIBOU = join(ROOT, 'art/characters/zibou');
+const FIFRELLE = join(ROOT, 'art/characters/fifrelle');
 
 const read = (folder: string, name: string) => readFileSync(join(folder, `${name}.svg`), 'utf8');
 const size = (svg: string) => {
@@ -457,8 +458,141 @@ function zibouParts(): void {
   save(ZIBOU, 'sit-legs', wrap(99, 107, `${sitLeg(18)}${sitLeg(55)}`));
 }
 
+// ---- Fifrelle ----------------------------------------------------------------------------------
+
+const F = {
+  skin: '#E3A877',
+  skinLine: '#8F5B3E',
+  hair: '#FFD35C',
+  hairLine: '#B8901F',
+  dress: '#B57EDC',
+  dressLine: '#6E4594',
+  collar: '#FFFFFF',
+  shoes: '#FF6FA3',
+  shoesLine: '#B23A6A',
+};
+
+const fHand = (flip: boolean) => {
+  const hand = wrap(
+    18,
+    31,
+    `<line x1="9" y1="5" x2="9" y2="11" stroke="${F.skinLine}" stroke-width="10" stroke-linecap="round"/><line x1="9" y1="5" x2="9" y2="11" stroke="${F.skin}" stroke-width="6.5" stroke-linecap="round"/><ellipse cx="9" cy="19" rx="6.5" ry="9" fill="${F.skin}" stroke="${F.skinLine}" stroke-width="2.2"/><ellipse cx="3.4" cy="16" rx="2.4" ry="4" fill="${F.skin}" stroke="${F.skinLine}" stroke-width="2"/>`,
+  );
+  return flip ? mirror(hand) : hand;
+};
+
+/** A shoe with a strap, its ankle at the top, the toe to the left (mirrored: to the right). */
+const fFoot = (flip: boolean) => {
+  const foot = wrap(
+    31,
+    23,
+    `<rect x="14" y="2" width="8" height="9" rx="3" fill="${F.skin}" stroke="${F.skinLine}" stroke-width="2"/><path d="M22,8 q7,1 7,8 v3 h-27 q0,-10 12,-11 z" fill="${F.shoes}" stroke="${F.shoesLine}" stroke-width="2.5" stroke-linejoin="round"/><path d="M12,10 q6,4 11,0" stroke="${F.shoesLine}" stroke-width="2.5" fill="none"/><circle cx="24" cy="10.5" r="1.8" fill="#FFE066"/>`,
+  );
+  return flip ? mirror(foot) : foot;
+};
+
+const fFace = (smile: boolean, w: number, h: number) => zFace(smile, w, h).replace(/#FF9E9E/g, '#FF8FA8');
+
+/** An upper arm: a puffed sleeve at the shoulder over a bare arm to the elbow. */
+const fArm = (w: number, h: number, from: [number, number], to: [number, number]) =>
+  wrap(
+    w,
+    h,
+    `<line x1="${from[0]}" y1="${from[1]}" x2="${to[0]}" y2="${to[1]}" stroke="${F.skinLine}" stroke-width="13" stroke-linecap="round"/><line x1="${from[0]}" y1="${from[1]}" x2="${to[0]}" y2="${to[1]}" stroke="${F.skin}" stroke-width="8.5" stroke-linecap="round"/><ellipse cx="${(from[0] * 2 + to[0]) / 3}" cy="${(from[1] * 2 + to[1]) / 3}" rx="10.5" ry="11" fill="${F.dress}" stroke="${F.dressLine}" stroke-width="2.5"/>`,
+  );
+
+function fifrelleParts(): void {
+  // The head: round face, ears, a fringe of blond hair and a red bow; the long hair lies behind it.
+  save(
+    FIFRELLE,
+    'head',
+    wrap(
+      94,
+      101,
+      `<ellipse cx="9" cy="60" rx="6" ry="8" fill="${F.skin}" stroke="${F.skinLine}" stroke-width="2.5"/><ellipse cx="85" cy="60" rx="6" ry="8" fill="${F.skin}" stroke="${F.skinLine}" stroke-width="2.5"/><ellipse cx="47" cy="58" rx="38" ry="40" fill="${F.skin}" stroke="${F.skinLine}" stroke-width="2.5"/><path d="M9,52 Q8,12 47,10 Q86,12 85,52 Q76,34 62,30 Q58,40 46,34 Q36,42 24,32 Q14,38 9,52 Z" fill="${F.hair}" stroke="${F.hairLine}" stroke-width="2.5" stroke-linejoin="round"/><path d="M64,6 l14,-5 -2,14 z M64,6 l-12,-6 0,14 z" fill="#E8453C" stroke="#8B1F18" stroke-width="2" stroke-linejoin="round"/><circle cx="64" cy="7" r="4" fill="#E8453C" stroke="#8B1F18" stroke-width="2"/>`,
+    ),
+  );
+  save(
+    FIFRELLE,
+    'hair',
+    wrap(
+      114,
+      118,
+      `<path d="M57,4 Q108,6 106,58 Q106,96 98,112 Q86,116 80,104 Q76,96 76,84 H38 Q38,96 34,104 Q28,116 16,112 Q8,96 8,58 Q6,6 57,4 Z" fill="${F.hair}" stroke="${F.hairLine}" stroke-width="2.5" stroke-linejoin="round"/><path d="M22,70 Q20,90 24,104 M92,70 Q94,90 90,104" stroke="${F.hairLine}" stroke-width="2" fill="none" opacity="0.6"/>`,
+    ),
+  );
+  save(FIFRELLE, 'face', fFace(false, 61, 49));
+  save(FIFRELLE, 'face-happy', fFace(true, 61, 53));
+  save(
+    FIFRELLE,
+    'face-blink',
+    wrap(
+      65,
+      31,
+      `<ellipse cx="19.5" cy="19" rx="7.5" ry="9.5" fill="${F.skin}"/><ellipse cx="44.5" cy="19" rx="7.5" ry="9.5" fill="${F.skin}"/><path d="M13,19 Q19.5,25 26,19 M38,19 Q44.5,25 51,19" stroke="#2B2D42" stroke-width="2.6" stroke-linecap="round" fill="none"/>`,
+    ),
+  );
+  save(
+    FIFRELLE,
+    'body',
+    wrap(
+      60,
+      46,
+      `<path d="M14,4 Q30,10 46,4 Q56,7 56,18 L52,44 H8 L4,18 Q4,7 14,4 Z" fill="${F.dress}" stroke="${F.dressLine}" stroke-width="2.5" stroke-linejoin="round"/><path d="M20,4 Q30,16 40,4 Q30,8 20,4 Z" fill="${F.collar}" stroke="#B8C7D1" stroke-width="1.5"/><circle cx="30" cy="24" r="3" fill="#FFE066"/><circle cx="30" cy="34" r="3" fill="#FFE066"/>`,
+    ),
+  );
+  save(
+    FIFRELLE,
+    'dress',
+    wrap(
+      89,
+      70,
+      `<path d="M24,3 H65 Q70,30 86,62 Q44.5,72 3,62 Q19,30 24,3 Z" fill="${F.dress}" stroke="${F.dressLine}" stroke-width="2.5" stroke-linejoin="round"/><path d="M6,58 Q44.5,68 83,58" stroke="#FFFFFF" stroke-width="4" fill="none"/><path d="M24,6 H65" stroke="#FF6FA3" stroke-width="5"/>${[26, 44.5, 63].map((x) => `<circle cx="${x}" cy="40" r="3.2" fill="#FFFFFF" opacity="0.85"/>`).join('')}`,
+    ),
+  );
+  save(
+    FIFRELLE,
+    'neck',
+    wrap(
+      20,
+      17,
+      `<rect x="4.5" y="0" width="11" height="17" fill="${F.skin}" stroke="${F.skinLine}" stroke-width="2"/>`,
+    ),
+  );
+  save(FIFRELLE, 'arm-left', fArm(33, 44, [9, 8], [21, 36]));
+  save(FIFRELLE, 'arm-right', fArm(34, 44, [25, 8], [13, 36]));
+  save(FIFRELLE, 'forearm-left', limb(32, 37, [9, 8], [22, 29], F.skin, F.skinLine, 8));
+  save(FIFRELLE, 'forearm-right', limb(32, 37, [23, 8], [10, 29], F.skin, F.skinLine, 8));
+  save(FIFRELLE, 'hand-left', fHand(true));
+  save(FIFRELLE, 'hand-right', fHand(false));
+  save(FIFRELLE, 'thigh-left', limb(20, 51, [10, 7], [10, 44], F.skin, F.skinLine, 10));
+  save(FIFRELLE, 'thigh-right', limb(20, 51, [10, 7], [10, 44], F.skin, F.skinLine, 10));
+  const shin = wrap(
+    17,
+    38,
+    `<line x1="8.5" y1="6" x2="8.5" y2="30" stroke="${F.skinLine}" stroke-width="12" stroke-linecap="round"/><line x1="8.5" y1="6" x2="8.5" y2="30" stroke="${F.skin}" stroke-width="8" stroke-linecap="round"/><rect x="2.5" y="24" width="12" height="12" rx="4" fill="#FFFFFF" stroke="#B8C7D1" stroke-width="2"/>`,
+  );
+  save(FIFRELLE, 'leg-left', shin);
+  save(FIFRELLE, 'leg-right', shin);
+  save(FIFRELLE, 'foot-left', fFoot(false));
+  save(FIFRELLE, 'foot-right', fFoot(true));
+  // Seated: the dress spread over the lap, the lower legs hanging, the shoes together.
+  const sitLeg = (x: number) =>
+    `<rect x="${x}" y="40" width="16" height="40" rx="7" fill="${F.skin}" stroke="${F.skinLine}" stroke-width="2.5"/><rect x="${x}" y="70" width="16" height="12" rx="4" fill="#FFFFFF" stroke="#B8C7D1" stroke-width="2"/><path d="M${x - 5},80 h26 v10 q-13,8 -26,0 z" fill="${F.shoes}" stroke="${F.shoesLine}" stroke-width="2.5"/>`;
+  save(
+    FIFRELLE,
+    'sit-legs',
+    wrap(
+      90,
+      100,
+      `${sitLeg(24)}${sitLeg(50)}<path d="M16,4 H74 Q88,26 86,46 Q45,54 4,46 Q2,26 16,4 Z" fill="${F.dress}" stroke="${F.dressLine}" stroke-width="2.5" stroke-linejoin="round"/><path d="M6,42 Q45,50 84,42" stroke="#FFFFFF" stroke-width="4" fill="none"/>`,
+    ),
+  );
+}
+
 lustineParts();
 zibouParts();
+fifrelleParts();
 console.log('rig parts written');
 
 // ---- the rigs' parts files: which picture makes which atlas frame ---------------------------------
@@ -505,4 +639,15 @@ const ZIBOU_FRAMES: [string, string][] = [
 writeFileSync(
   join(ROOT, RIGS, 'Zibou.parts.json'),
   `${JSON.stringify({ atlases: [{ image: `${RIGS}/Zibou_atlas_1.png`, frames: ZIBOU_FRAMES.map(([n, f]) => frameOf(n, `art/characters/zibou/${f}.svg`)) }] }, null, 2)}\n`,
+);
+
+/** Fifrelle's atlas: the same frames as Zibou's, her dress in place of his shorts, and her hair. */
+const FIFRELLE_FRAMES: [string, string][] = [
+  ...ZIBOU_FRAMES.filter(([n]) => n !== 'Hips_spr'),
+  ['Dress_spr', 'dress'],
+  ['Hair_spr', 'hair'],
+];
+writeFileSync(
+  join(ROOT, RIGS, 'Fifrelle.parts.json'),
+  `${JSON.stringify({ atlases: [{ image: `${RIGS}/Fifrelle_atlas_1.png`, frames: FIFRELLE_FRAMES.map(([n, f]) => frameOf(n, `art/characters/fifrelle/${f}.svg`)) }] }, null, 2)}\n`,
 );

@@ -4,6 +4,7 @@ import { HeadlessScene, partsOf } from '@platform/canvas/headless';
 import { MovieClip } from '@platform/canvas/timeline';
 import Lustine from '@games/la-maison-mirobolis/uploads/spritesheets/charactor/Lustine';
 import Zibou from '@games/la-maison-mirobolis/uploads/spritesheets/charactor/Zibou';
+import Fifrelle from '@games/la-maison-mirobolis/uploads/spritesheets/charactor/Fifrelle';
 
 const HANDS = ['leftHand_1', 'rightHand_1', 'leftHand', 'rightHand'] as const;
 const child = (clip: MovieClip, name: string) => (clip as unknown as Record<string, DisplayObject>)[name];
@@ -29,6 +30,7 @@ const POSES: [string, string[]][] = [
 describe.each([
   ['Lustine', Lustine, 0],
   ['Zibou', Zibou, 1],
+  ['Fifrelle', Fifrelle, 1],
 ] as const)('%s rig', (_name, library, shift) => {
   it('has the pose labels on their frames, Zibou one frame later', () => {
     const scene = new HeadlessScene(library);
@@ -74,16 +76,39 @@ describe.each([
 });
 
 describe('the rigs play', () => {
-  it('Zibou says "animationend" once per breathing loop and lands standing still on idle', () => {
-    const scene = new HeadlessScene(Zibou);
-    scene.gotoAndPlay('idle');
-    const ends = scene.run(200).flatMap((report, i) => (report.events.includes('animationend') ? [i] : []));
-    expect(ends).toHaveLength(2);
-    expect(ends[1] - ends[0]).toBe(91);
-    scene.gotoAndPlay('landing');
-    scene.run(40);
-    expect(scene.root.currentFrame).toBe(0);
-    expect(scene.root.paused).toBe(true);
+  it.each([
+    ['Zibou', Zibou],
+    ['Fifrelle', Fifrelle],
+  ] as const)(
+    '%s says "animationend" once per breathing loop and lands standing still on idle',
+    (_n, rig) => {
+      const scene = new HeadlessScene(rig);
+      scene.gotoAndPlay('idle');
+      const ends = scene.run(200).flatMap((report, i) => (report.events.includes('animationend') ? [i] : []));
+      expect(ends).toHaveLength(2);
+      expect(ends[1] - ends[0]).toBe(91);
+      scene.gotoAndPlay('landing');
+      scene.run(40);
+      expect(scene.root.currentFrame).toBe(0);
+      expect(scene.root.paused).toBe(true);
+    },
+  );
+
+  it("Fifrelle's long hair lies behind her head, her dress over her legs standing, over her lap seated", () => {
+    const scene = new HeadlessScene(Fifrelle);
+    const order = (pose: string) => {
+      scene.gotoAndStop(pose);
+      return scene.snapshot().parts.map((p) => p.symbol);
+    };
+    // Parts are listed in painting order, the lowest first.
+    const standing = order('idle');
+    expect(standing.indexOf('Hair_spr')).toBeLessThan(standing.indexOf('Head_spr'));
+    expect(standing.indexOf('L_Thigh_spr')).toBeLessThan(standing.indexOf('Dress_spr'));
+    expect(standing).not.toContain('SitLegs_spr');
+    const seated = order('sit');
+    expect(seated).toContain('SitLegs_spr');
+    expect(seated).not.toContain('Dress_spr');
+    expect(seated).toContain('Hair_spr');
   });
 
   it('Lustine lands back into her breathing loop, and each sleep block loops on itself without her body', () => {
