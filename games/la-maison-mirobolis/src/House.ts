@@ -204,6 +204,26 @@ export class House implements HostedScene, RuleRoom {
     this.playSfx(POP);
   }
 
+  riderView(name: string) {
+    return this.objectByName(name)?.view ?? this.characters.find((c) => c.name === name)?.view ?? null;
+  }
+
+  releaseRider(name: string, x: number, y: number): void {
+    const object = this.objectByName(name);
+    if (object) {
+      object.onTrampoline = false;
+      object.view.visible = true;
+      object.view.rotation = 0;
+      this.putOnFloor(object, x, y);
+      return;
+    }
+    const character = this.characters.find((c) => c.name === name);
+    if (!character) return;
+    character.view.visible = true;
+    character.land(Math.min(990, Math.max(40, x)), Math.min(FLOOR.bottom, Math.max(FLOOR.top + 20, y)));
+    this.layers.sortByDepth('middle');
+  }
+
   hangOnHook(object: ObjectMaison, index: number): void {
     const h = this.hooks[index];
     object.hook = index;
@@ -249,7 +269,7 @@ export class House implements HostedScene, RuleRoom {
     const middle = [...this.layers.get('middle').children].reverse();
     for (const view of middle) {
       const character = this.characters.find((c) => c.view === view);
-      if (character && under(character.hitRect())) return { character };
+      if (character && character.view.visible && under(character.hitRect())) return { character };
     }
     const back = [...this.layers.get('back').children].reverse();
     for (const view of back) {
@@ -397,6 +417,19 @@ export class House implements HostedScene, RuleRoom {
   ): void {
     this.layers.get('middle').addChild(character.view);
     const centre = finger;
+    // A character the trampoline draws bounces on it, when it is free.
+    const trampoline = this.trampolineArr[0];
+    const area = trampoline?.hitRect();
+    if (
+      trampoline &&
+      area &&
+      !trampoline.trampolineOccupied &&
+      trampoline.riderBlock(character.name) &&
+      rectContains(area, centre.x, centre.y)
+    ) {
+      trampoline.animateTrampoline(character.name);
+      return;
+    }
     const taken = (o: ObjectMaison) =>
       this.characters.some((c) => c !== character && (c.bed === o || c.seat === o));
     for (const bed of this.objects.filter((o) => o.data.bed && !taken(o))) {

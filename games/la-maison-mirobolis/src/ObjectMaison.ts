@@ -14,6 +14,10 @@ export interface ObjectRoom {
   objectByName(name: string): ObjectMaison | null;
   putOnFloor(object: ObjectMaison, x: number, y: number): void;
   redraw(): void;
+  /** What is drawn of a rider (an object or a character) by its name. */
+  riderView?(name: string): DisplayObject | null;
+  /** A rider gets off the trampoline: shown again and set down at a stage point. */
+  releaseRider?(name: string, x: number, y: number): void;
 }
 
 export const soundPath = (sound: string | undefined): string =>
@@ -160,10 +164,28 @@ export class ObjectMaison implements RuleObject {
     if (this.soundFX) this.room.playSfx(this.soundFX);
   }
 
+  /** The library block that bounces this rider, where the trampoline draws it itself. */
+  riderBlock(name: string): string | null {
+    return (this.clip && this.data.riders?.[name]) || null;
+  }
+
   /** Trampoline: its rider bounces on it until a tap stops it. */
   animateTrampoline(name: string): void {
+    if (this.trampolineOccupied) return;
+    const block = this.riderBlock(name);
+    if (block) {
+      // The library draws the rider: the rider itself waits, hidden, until the bounce ends.
+      const view = this.room.riderView?.(name);
+      if (!view) return;
+      this.trampolineOccupied = true;
+      this.rider = name;
+      view.visible = false;
+      this.clip!.gotoAndPlay(block);
+      this.room.playSfx(soundPath('trampoline'));
+      return;
+    }
     const rider = this.room.objectByName(name);
-    if (!rider || this.trampolineOccupied) return;
+    if (!rider) return;
     this.trampolineOccupied = true;
     this.rider = name;
     const top = this.view.y - this.height * 0.62;
@@ -180,16 +202,14 @@ export class ObjectMaison implements RuleObject {
   /** Trampoline: stops, puts the rider back on the floor beside it, and is free again. */
   stopTrampoline(): void {
     if (!this.trampolineOccupied) return;
+    const name = this.rider;
+    if (name && this.riderBlock(name)) this.clip!.gotoAndStop('idle');
     this.bounce?.kill();
     this.bounce = null;
     this.body.scaleY = 1;
-    const rider = this.rider ? this.room.objectByName(this.rider) : null;
     this.trampolineOccupied = false;
     this.rider = null;
-    if (rider) {
-      rider.onTrampoline = false;
-      rider.view.rotation = 0;
-      this.room.putOnFloor(rider, this.view.x + this.width / 2 + 40, this.view.y + 20);
-    }
+    const side = this.clip ? this.width * 0.5 * (this.data.scale ?? 1) + 40 : this.width / 2 + 40;
+    if (name) this.room.releaseRider?.(name, this.view.x + side, this.view.y + 20);
   }
 }

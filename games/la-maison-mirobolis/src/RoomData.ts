@@ -27,6 +27,8 @@ export interface RoomObjectData {
   blocks?: { label: string; sound?: string }[];
   /** Plays its next block when something is put on it (food into the blender). */
   animateOnDrop?: boolean;
+  /** A trampoline library: the block that bounces each rider it draws itself, by the rider's name. */
+  riders?: Record<string, string>;
 }
 
 /** Whether an object is drawn by an object library rather than a sprite sheet. */

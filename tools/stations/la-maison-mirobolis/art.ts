@@ -77,13 +77,11 @@ ${[0, 1, 2].map((i) => `<rect x="${580 + i * 140}" y="360" width="120" height="1
 <path d="M620,165 H940" stroke="#C9A86A" stroke-width="5"/>`,
 );
 
+// The daycare's window and its garland are the window object's own pictures.
 const DAYCARE = svg(
   1024,
   768,
   `${floorAndWall('#E3F1FF', '#8DB7E8', '#9FD67F', '#6FAE52', Array.from({ length: 12 }, (_, i) => `<circle cx="${40 + i * 90}" cy="${60 + (i % 3) * 150}" r="22" fill="${['#FFD35C', '#FF8FB1', '#8FE3CF'][i % 3]}" opacity="0.55"/>`).join(''))}
-${windowAt(420, 80, 240, 180, '#9FDBFF', '#FFFFFF')}
-<path d="M60,120 H360" stroke="#8B5A2B" stroke-width="6" stroke-linecap="round"/>
-${[0, 1, 2, 3, 4, 5].map((i) => `<path d="M${75 + i * 55},122 l22,30 l22,-30 z" fill="${['#E8453C', '#FFD35C', '#3F7FD9', '#6CC04A', '#FF8FB1', '#FF7A45'][i]}"/>`).join('')}
 <rect x="720" y="330" width="250" height="30" rx="10" fill="#C8874A" stroke="#8B5A2B" stroke-width="4"/>
 <circle cx="760" cy="300" r="16" fill="#8B5A2B"/><circle cx="930" cy="300" r="16" fill="#8B5A2B"/>
 <path d="M745,360 V420 M945,360 V420" stroke="#8B5A2B" stroke-width="8"/>`,

@@ -157,12 +157,6 @@ export const OBJECT_ART: readonly ObjectArt[] = [
     `${shadow(60, 56)}<path d="M8,12 H44 V40 Q44,50 26,50 Q8,50 8,40 Z" fill="#5B8DEF" stroke="#1C3F8B" stroke-width="4"/><path d="M44,18 q14,0 12,12 q-2,10 -12,8" stroke="#1C3F8B" stroke-width="4" fill="none"/>`,
   ),
   // daycare
-  o(
-    'GA_trampoline',
-    260,
-    110,
-    `${shadow(260, 110)}<path d="M40,50 L28,100 M220,50 L232,100 M130,56 V102" stroke="#3A3F58" stroke-width="8" stroke-linecap="round"/><ellipse cx="130" cy="44" rx="120" ry="30" fill="#3F7FD9" stroke="#1C3F8B" stroke-width="5"/><ellipse cx="130" cy="44" rx="96" ry="20" fill="#2B2D42"/>`,
-  ),
   o('GA_radio', 110, 90, radio('#FFB23F', '#B26B27')),
   o(
     'GA_cube',

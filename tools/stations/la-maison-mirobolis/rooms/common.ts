@@ -20,6 +20,8 @@ export interface RoomObject {
   scale?: number;
   /** An object library's blocks that taps play in turn, each with its sound. */
   blocks?: { label: string; sound?: string }[];
+  /** A trampoline library: the block that bounces each rider it draws itself, by the rider's name. */
+  riders?: Record<string, string>;
   animateOnDrop?: boolean;
 }
 

@@ -1,5 +1,14 @@
-import { obj, toy, hatTags, wear, head, scarf, characters, gribolBed } from './common';
+import { obj, toy, hatTags, wear, head, scarf, characters, gribolBed, library } from './common';
 import { plain } from './common';
+
+/** A state object's pictures, shown in turn by taps, each with its sound. */
+const states = (n: number, sound: string) =>
+  Array.from({ length: n }, (_, i) => ({ label: `anim${i + 1}`, sound }));
+/** A surprise bin: a tap opens it, the next shuts it. */
+const bin = [
+  { label: 'anim1', sound: 'bacs' },
+  { label: 'anim2', sound: 'sfx_pop' },
+];
 
 export const homeGarderie = {
   name: 'homeGarderie',
@@ -18,7 +27,59 @@ export const homeGarderie = {
       sound: 'sfx_bed',
       bed: { x: 0, y: -100, sleep: gribolBed },
     }),
-    obj('GA_trampoline', 410, 600, 'back', ['clicToSfx'], { draggable: false, sound: 'trampoline' }),
+    library('GA_trampoline', 410, 610, 'back', ['clicToSfx'], {
+      draggable: false,
+      sound: 'trampoline',
+      riders: { GA_doudou: 'anim1', Zibou: 'anim2', GA_marionnette: 'anim3' },
+    }),
+    library('GA_fenetre', 492, 302, 'back', ['clicToAnim'], {
+      draggable: false,
+      scale: 0.85,
+      blocks: [
+        { label: 'anim1', sound: 'oiseau' },
+        { label: 'anim2', sound: 'mouffette' },
+      ],
+    }),
+    library('GA_tableauNoir', 150, 245, 'back', ['clicToAnim'], {
+      draggable: false,
+      scale: 0.85,
+      blocks: states(4, 'sfx_drawingHanging'),
+    }),
+    library('GA_tabletteHaut', 860, 250, 'back', [], { draggable: false }),
+    library('GA_tableauBlanc', 925, 232, 'back', ['clicToAnim'], {
+      draggable: false,
+      scale: 0.8,
+      blocks: states(4, 'sfx_drawingHanging'),
+    }),
+    library('GA_tabletteGauche', 105, 460, 'back', [], { draggable: false, scale: 0.7 }),
+    library('GA_boulier', 75, 447, 'back', ['clicToAnim'], {
+      draggable: false,
+      scale: 0.7,
+      blocks: states(3, 'sfx_clickB'),
+    }),
+    library('GA_tabletteBas', 105, 540, 'back', [], { draggable: false, scale: 0.7 }),
+    library('GA_table', 840, 622, 'back', [], {
+      draggable: false,
+      scale: 0.8,
+      surface: { x: 0, y: -150, width: 240 },
+    }),
+    library('GA_blocs', 842, 488, 'back', ['clicToAnim'], {
+      draggable: false,
+      scale: 0.8,
+      blocks: [
+        { label: 'anim1', sound: 'chateau' },
+        { label: 'anim2', sound: 'littlePoufB' },
+      ],
+    }),
+    library('GA_bac1', 565, 612, 'back', ['clicToAnim'], { draggable: false, scale: 0.7, blocks: bin }),
+    library('GA_bac2', 632, 612, 'back', ['clicToAnim'], { draggable: false, scale: 0.7, blocks: bin }),
+    library('GA_bac3', 698, 612, 'back', ['clicToAnim'], { draggable: false, scale: 0.7, blocks: bin }),
+    library('GA_petiteTable', 560, 768, 'back', [], {
+      draggable: false,
+      scale: 0.6,
+      surface: { x: 0, y: -65, width: 150 },
+    }),
+    library('GA_petiteTableRonde', 975, 705, 'back', [], { draggable: false, scale: 0.9 }),
     obj('GA_lampe', 230, 545, 'back', ['clicChangeRoomLight'], {
       draggable: false,
       sound: 'sfx_lampChain',
