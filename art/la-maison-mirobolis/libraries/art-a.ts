@@ -175,8 +175,8 @@ function gathered(w: number, h: number, fill: string, wallLeft: boolean, dots: s
     .join('');
   return [
     path(d, fill, 3),
-    folds,
-    dots,
+    // The pattern follows the drape's outline.
+    `<clipPath id="drape"><path d="${d}"/></clipPath><g clip-path="url(#drape)">${dots}${folds}</g>`,
     rect(wallLeft ? 0 : w * 0.3, tie - 5, w * 0.7, 10, 5, YELLOW, 2),
   ].join('\n');
 }
@@ -217,24 +217,14 @@ export const BEDROOM_CURTAINS_ART = art('CH_rideau', [
     413,
     drawnCurtain(144, 413, VIOLET, clipTo(144, 400, 'd', dotsIn(144, 400, WHITE))),
   ),
-  part(
-    'Rideau_D_Ouvert_spr',
-    67,
-    410,
-    gathered(67, 410, VIOLET, false, clipTo(67, 200, 'do', dotsIn(60, 200, WHITE))),
-  ),
+  part('Rideau_D_Ouvert_spr', 67, 410, gathered(67, 410, VIOLET, false, dotsIn(67, 410, WHITE))),
   part(
     'Rideau_G_Ferme_spr',
     128,
     414,
     drawnCurtain(128, 414, VIOLET, clipTo(128, 400, 'g', dotsIn(128, 400, WHITE))),
   ),
-  part(
-    'Rideau_G_Ouvert_spr',
-    74,
-    415,
-    gathered(74, 415, VIOLET, true, clipTo(74, 200, 'go', dotsIn(60, 200, WHITE))),
-  ),
+  part('Rideau_G_Ouvert_spr', 74, 415, gathered(74, 415, VIOLET, true, dotsIn(74, 415, WHITE))),
 ]);
 
 /** The kitchen's curtains: yellow gingham. */
@@ -250,13 +240,8 @@ const gingham = (w: number, h: number) => {
 export const KITCHEN_CURTAINS_ART = art('CU_rideaux', [
   part('rideauxferme_01', 64, 361, drawnCurtain(64, 361, ORANGE, clipTo(60, 350, 'f1', gingham(60, 350)))),
   part('rideauxferme_02', 63, 340, drawnCurtain(63, 340, ORANGE, clipTo(59, 330, 'f2', gingham(59, 330)))),
-  part('rideauxOuvert_01', 36, 352, gathered(36, 352, ORANGE, true, clipTo(30, 190, 'o1', gingham(30, 190)))),
-  part(
-    'rideauxOuvert_02',
-    30,
-    330,
-    gathered(30, 330, ORANGE, false, clipTo(30, 180, 'o2', gingham(30, 180))),
-  ),
+  part('rideauxOuvert_01', 36, 352, gathered(36, 352, ORANGE, true, gingham(36, 352))),
+  part('rideauxOuvert_02', 30, 330, gathered(30, 330, ORANGE, false, gingham(30, 330))),
 ]);
 
 // ---- the blender ----------------------------------------------------------------------------------

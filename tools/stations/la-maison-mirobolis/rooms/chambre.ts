@@ -87,6 +87,7 @@ export const homeChambre = {
     }),
     library('CH_garage', 150, 600, 'back', ['clicToAnim'], {
       draggable: false,
+      scale: 1.2,
       blocks: [
         { label: 'anim1', sound: 'sfx_toyCarA' },
         { label: 'anim2', sound: 'sfx_toyCarA' },
