@@ -472,6 +472,27 @@ describe('board-game scenes: telling frames', () => {
 
   it.each(CASES)('%s: %s', (name, _what, check) => check(look(LIBRARIES[name])));
 
+  it.each([
+    ['chat', chat, ['chat_P_spr', 'chat_M_spr', 'chat_G_spr']],
+    ['abeilles', abeilles, ['abeille_P_spr', 'abeille_M_spr', 'abeille_G_spr']],
+    ['papillions', papillions, ['papillion_P_spr', 'papillion_M_spr', 'papillion_G_spr']],
+    ['fleur', fleur, ['CachedBmp_47', 'CachedBmp_46', 'CachedBmp_45']],
+  ] as const)(
+    '%s paints its large pictures over its middle ones, and those over its small ones',
+    (_n, definition, ranks) => {
+      const scene = new HeadlessScene(definition);
+      for (let f = 0; f < scene.root.totalFrames; f += 1) {
+        scene.root._showFrame(f);
+        // Parts come bottom first; drawings of the frame-drawn flower paint over everything.
+        const order = scene
+          .snapshot()
+          .parts.map((p) => ranks.indexOf(p.symbol as never))
+          .filter((r) => r >= 0);
+        expect(order, `frame ${f}`).toEqual([...order].sort((a, b) => a - b));
+      }
+    },
+  );
+
   it('the butterflies change their arc without a jump on the screen', () => {
     const frames = look(papillions);
     // Arc changes: the frame after each arc's last frame, per layer keyed by arcs.
