@@ -140,6 +140,17 @@ describe.each(ANIMATED)('the animated object %s', (_name, lib, definition) => {
     expect(scene.root.currentFrame).toBe(next.first + 1);
   });
 
+  it('played on from where its last block ends, wraps to the rest frame and runs its first block again', () => {
+    const scene = new HeadlessScene(definition);
+    const last = lib.blocks[lib.blocks.length - 1].last;
+    scene.gotoAndStop(last);
+    scene.snapshot();
+    scene.root.play();
+    const steps = Array.from({ length: first.last + 10 }, () => scene.step());
+    expect(steps[0].frame).toBe(0);
+    expect(heard(steps)).toEqual([[first.last, 'animationend']]);
+  });
+
   it('shows the same picture on its rest frame as where its last block ends', () => {
     const rest = pictureAt(definition, 'idle').parts.filter((p) => p.alpha > 0.001);
     const end = pictureAt(definition, lib.blocks[lib.blocks.length - 1].last).parts.filter(
@@ -430,5 +441,94 @@ describe('the libraries in a room', () => {
     ticks(stage, 30);
     expect([object.clip!.currentFrame, object.animPlaying]).toEqual([27, false]);
     expect(played).toEqual(['assets/sounds/sfx_blenderWorking.mp3']);
+  });
+});
+
+describe('the layered export of the bedroom and kitchen libraries', () => {
+  // Each stage clip's layer clips, top first, and the layer clips its wrappers hold.
+  const LAYERS: [LibraryDefinition, string[], string[]][] = [
+    [
+      CH_garage,
+      [
+        'GarrageOL_spr',
+        'AutoRouge_spr',
+        'AutoVerte_spr',
+        'Garrage_spr',
+        'pouf01_spr',
+        'pouf02_spr',
+        'pouf02_spr_1',
+      ],
+      [
+        'AutoRouge_spr_Layer_1',
+        'AutoVerte_spr_Layer_1',
+        'Garrage_spr_Layer_1',
+        'GarrageOL_spr_Layer_1',
+        'pouf01_spr_Layer_1',
+        'pouf02_spr_Layer_1',
+      ],
+    ],
+    [
+      CH_rideau,
+      ['Rideau_G_Ouvert_spr', 'Rideau_G_Ferme_spr', 'Rideau_D_Ouvert_spr', 'Rideau_D_Ferme_spr'],
+      ['Rideau_G_Ouvert_spr_Layer_1', 'Rideau_D_Ferme_spr_Layer_1'],
+    ],
+    [
+      CU_rideaux,
+      ['rideauxOuvert_01_spr', 'rideaux_ferme_01_spr', 'rideauxOuvert_02_spr', 'rideaux_ferme_02_spr'],
+      ['rideauxOuvert_01_spr_Layer_1', 'rideauxferme_02_spr_Layer_1'],
+    ],
+    [
+      CU_robot,
+      ['robotCouvercle_spr', 'robotDevant_spr', 'blendFX_01_spr', 'blendFX_02_spr', 'robotArriere_spr'],
+      [
+        'robotDevant_spr_Layer_1',
+        'blendFX_01_spr_Layer_2',
+        'blendFX_01_spr_Layer_3',
+        'blendFX_02_spr_Layer_2',
+      ],
+    ],
+    [CH_tablette, ['Layer_2', 'Layer_1'], ['tablecontainer_Layer_1']],
+    [CU_comptoirBack, ['cont', 'Layer_1'], ['tablecontainer_Layer_1']],
+    [CU_comptoirLeft, ['cont', 'Layer_1'], ['tablecontainer_Layer_1']],
+  ];
+
+  it.each(LAYERS.map(([d, layers, inner]) => [d.stageName, d, layers, inner] as const))(
+    '%s: named layer clips in paint order, with their symbols and the depth service',
+    (name, definition, layers, inner) => {
+      const scene = new HeadlessScene(definition);
+      const root = scene.root as unknown as Record<
+        string,
+        { name: string; layerIndex: number; depth: number }
+      >;
+      layers.forEach((layer, i) => {
+        expect(root[layer]?.name, layer).toBe(layer);
+        expect([root[layer].layerIndex, root[layer].depth], layer).toEqual([i, 0]);
+      });
+      const lib = scene.composition.getLibrary();
+      for (const symbol of [...layers.map((l) => `Scene_1_${l}`), ...inner])
+        expect(typeof lib[symbol], symbol).toBe('function');
+      expect(getCompositionRegistry().LayerDepthApi).toBeDefined();
+    },
+  );
+
+  it('sets ___loopingOver___ on the last frame only, never on a one-frame surface', () => {
+    for (const [definition, last, other] of [
+      [CH_garage, 197, 94],
+      [CH_rideau, 88, 34],
+      [CU_rideaux, 31, 15],
+      [CU_robot, 27, null],
+    ] as const) {
+      const scene = new HeadlessScene(definition);
+      const root = scene.root as unknown as { ___loopingOver___?: boolean };
+      if (other !== null) {
+        scene.gotoAndStop(other);
+        expect(root.___loopingOver___, `${definition.stageName} on ${other}`).toBeUndefined();
+      }
+      scene.gotoAndStop(last);
+      expect(root.___loopingOver___, definition.stageName).toBe(true);
+    }
+    const shelf = new HeadlessScene(CH_tablette);
+    shelf.run(3);
+    expect((shelf.root as unknown as { ___loopingOver___?: boolean }).___loopingOver___).toBeUndefined();
   });
 });
