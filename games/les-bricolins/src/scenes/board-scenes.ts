@@ -1,7 +1,7 @@
 /**
  * Shared makings of the board game's scenes: the size-triplet wrappers, the play-once stage
- * scripts, and pictures that fly across the screen or fall down it along baked paths. Each scene
- * module keeps only its own choreography.
+ * scripts, and pictures flown frame by frame along paths through the points their tables give.
+ * Each scene module keeps only its own choreography.
  */
 import { bake, monotone } from '@platform/canvas/generators';
 import {
@@ -25,18 +25,6 @@ export function playOnce(last: number): Record<number, ActionDecl | readonly Act
   return { 0: 'stop', [last]: [dispatch('animationend'), 'stop'] };
 }
 
-/** A small seeded generator: the same paths on every build. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 
 export interface Pose {
@@ -44,9 +32,6 @@ export interface Pose {
   y: number;
   rotation?: number;
   scale?: number;
-  /** Registration point in the picture's own pixels, from its centre (where x, y place it). */
-  regX?: number;
-  regY?: number;
 }
 
 export interface Trip {
@@ -73,9 +58,6 @@ export function tripLayer(symbol: string, trips: readonly Trip[], totalFrames: n
         rotation: r2(p.rotation ?? 0),
         scaleX: scale,
         scaleY: scale,
-        ...(p.regX !== undefined || p.regY !== undefined
-          ? { regX: r2(p.regX ?? 0), regY: r2(p.regY ?? 0) }
-          : {}),
         ...(frame === trip.first ? { visible: true } : {}),
       };
     });
@@ -83,52 +65,6 @@ export function tripLayer(symbol: string, trips: readonly Trip[], totalFrames: n
     if (trip.last + 1 < totalFrames) keys.push(at(trip.last + 1, { visible: false }));
   }
   return { child: { symbol, mode: 'synched', startPosition: 0, visible: false }, keys };
-}
-
-export interface CrossingOptions {
-  /** Start and end x: beyond the right and the left edge. */
-  from: number;
-  to: number;
-  /** Middle height and wave: amplitude and number of waves over the trip. */
-  y: number;
-  amplitude: number;
-  waves: number;
-  phase?: number;
-  /** Swing of the angle, degrees, following the wave. */
-  swing?: number;
-  /** Steady turn over the whole trip, degrees. */
-  spin?: number;
-  scale?: number;
-}
-
-/** A right-to-left wavy crossing, as bees, leaves, butterflies and flowers fly. */
-export function crossing(o: CrossingOptions): Trip['pose'] {
-  return (t) => {
-    const a = 2 * Math.PI * (o.waves * t + (o.phase ?? 0));
-    return {
-      x: o.from + (o.to - o.from) * t,
-      y: o.y + o.amplitude * Math.sin(a),
-      rotation: (o.swing ?? 0) * Math.cos(a) + (o.spin ?? 0) * t,
-      scale: o.scale,
-    };
-  };
-}
-
-/** A straight fall from above the top edge to below the bottom edge, turning steadily. */
-export function fall(
-  x: number,
-  top: number,
-  bottom: number,
-  spin: number,
-  scale = 1,
-  drift = 0,
-): Trip['pose'] {
-  return (t) => ({
-    x: x + drift * Math.sin(Math.PI * 2 * t),
-    y: top + (bottom - top) * t,
-    rotation: spin * t,
-    scale,
-  });
 }
 
 /** A waypoint of a path: frame and place; `jump` when the picture leaps to it from the frame before. */
@@ -156,7 +92,8 @@ export function pathThrough(
       const [f0, x0, y0] = points[i];
       const [f1, x1, y1, jump] = points[i + 1];
       if (frame <= f0) return { x: x0, y: y0 };
-      if (frame >= f1 || jump) return frame >= f1 ? { x: x1, y: y1 } : { x: x0, y: y0 };
+      if (frame >= f1) return { x: x1, y: y1 };
+      if (jump) return { x: x0, y: y0 };
       const t = legs((frame - f0) / (f1 - f0));
       return { x: x0 + (x1 - x0) * t, y: y0 + (y1 - y0) * t };
     };
