@@ -223,6 +223,36 @@ function pivotAt(row: BlockRow, cx: number, cy: number, angle: number): [number,
   return [cx + px * Math.cos(a) - py * Math.sin(a), cy + px * Math.sin(a) + py * Math.cos(a)];
 }
 
+/** The box every block keeps within on every frame. */
+export const BOX = { width: 240, height: 131 } as const;
+
+/** Whether a block turned to `angle` about its pivot standing at `at` lies wholly in the box. */
+function fits(row: BlockRow, at: readonly [number, number], angle: number): boolean {
+  const [w, h] = BLOCK_SIZES[row.block - 1];
+  const a = (angle * Math.PI) / 180;
+  const [c, s] = [Math.cos(a), Math.sin(a)];
+  const [px, py] = row.pivot;
+  return [
+    [-w / 2, -h / 2],
+    [w / 2, -h / 2],
+    [-w / 2, h / 2],
+    [w / 2, h / 2],
+  ].every(([x, y]) => {
+    const gx = at[0] + (x - px) * c - (y - py) * s;
+    const gy = at[1] + (x - px) * s + (y - py) * c;
+    return gx >= 0 && gx <= BOX.width && gy >= 0 && gy <= BOX.height;
+  });
+}
+
+/** The tip's turn, made smaller where the whole swing would dip the block below the floor. */
+function tipTurn(row: BlockRow, at: readonly [number, number], wanted: number): number {
+  const swingFits = (turn: number) =>
+    Array.from({ length: 9 }, (_, k) => row.heap[2] + (turn * k) / 8).every((a) => fits(row, at, a));
+  let turn = wanted;
+  while (!swingFits(turn) && Math.abs(turn) > 4) turn *= 0.85;
+  return turn;
+}
+
 /** The key poses of `anim1`, from the heap to the built pose. */
 export function buildKeys(row: BlockRow): Key[] {
   const [hx, hy, ha] = row.heap;
@@ -239,7 +269,7 @@ export function buildKeys(row: BlockRow): Key[] {
     tipFrom = 21;
     keys.push([21, px, py, ha]);
   }
-  const turn = TIP[row.block] ?? Math.min(119, Math.max(19, (aa - ha) / 2));
+  const turn = tipTurn(row, [px, py], TIP[row.block] ?? Math.min(119, Math.max(19, (aa - ha) / 2)));
   if (TRAVEL.has(row.block)) {
     const [apx] = pivotAt(row, ax, ay, aa);
     px += Math.sign(apx - px) * 12;
@@ -257,8 +287,10 @@ export function buildKeys(row: BlockRow): Key[] {
       keys.push([row.lands + offset, sx, sy, ba + angle]);
     }
   } else {
-    const tilt = Math.max(-15, Math.min(15, (aa - ba) * 0.5)) || 8;
-    const [sx, sy] = pivotAt(row, bx, by - 4, ba + tilt);
+    let tilt = Math.max(-15, Math.min(15, (aa - ba) * 0.5)) || 8;
+    const settleAt = (t: number) => pivotAt(row, bx, by - 4, ba + t);
+    while (!fits(row, settleAt(tilt), ba + tilt) && Math.abs(tilt) > 1) tilt *= 0.7;
+    const [sx, sy] = settleAt(tilt);
     keys.push([row.lands - 3, sx, sy, ba + tilt]);
   }
   const [ex, ey] = pivotAt(row, bx, by, ba);
