@@ -91,8 +91,13 @@ export interface DaycareSurface {
   cont1?: Place;
   /** The picture: a part sprite at a place and scale, directly or inside `ClipGroup`. */
   furniture: { sprite: string; x: number; y: number; scale: number };
-  /** `ClipGroup`'s registration point and where it stands on the stage. */
-  clipGroup?: { reg: readonly [number, number]; at: readonly [number, number] };
+  /** `ClipGroup`'s registration point, where it stands on the stage, and its mask (never drawn). */
+  clipGroup?: {
+    reg: readonly [number, number];
+    at: readonly [number, number];
+    mask: string;
+    maskAt: readonly [number, number];
+  };
   bounds?: Box | null;
 }
 
@@ -112,10 +117,12 @@ export function daycareSurface(lib: ObjectLibrary, s: DaycareSurface): LibraryDe
     }),
   };
   if (s.clipGroup) {
+    const g = s.clipGroup;
     symbols.ClipGroup = clip({
       bounds: [picture.x, picture.y, 146 - picture.x, 130.7 - picture.y],
-      // Its mask only clips the picture to its own box, which draws the same without one.
-      layers: [{ child: picture }],
+      // Not named `mask`: a clip's field of that name would mask the clip itself.
+      masks: { outline: { path: g.mask, x: g.maskAt[0], y: g.maskAt[1] } },
+      layers: [{ child: picture, mask: 'outline' }],
     });
   }
   return objectLibrary(lib, {

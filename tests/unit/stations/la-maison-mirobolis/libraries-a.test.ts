@@ -532,3 +532,26 @@ describe('the layered export of the bedroom and kitchen libraries', () => {
     expect((shelf.root as unknown as { ___loopingOver___?: boolean }).___loopingOver___).toBeUndefined();
   });
 });
+
+describe('the small round table', () => {
+  it('draws its picture through ClipGroup, clipped by a mask that is not the group’s own', () => {
+    const report = pictureAt(GA_petiteTableRonde, 0);
+    const [top] = partsOf(report, 'CachedBmp_2');
+    expect(top.owners).toContain('ClipGroup');
+    expect(top.masked).toBe(true);
+    expect([
+      top.bounds!.x,
+      top.bounds!.y,
+      top.bounds!.x + top.bounds!.width,
+      top.bounds!.y + top.bounds!.height,
+    ]).toEqual([
+      expect.closeTo(1.65, 2),
+      expect.closeTo(2.15, 2),
+      expect.closeTo(100.15, 2),
+      expect.closeTo(66.65, 2),
+    ]);
+    const group = (new HeadlessScene(GA_petiteTableRonde).root as unknown as { instance: DisplayObject })
+      .instance;
+    expect(group.mask).toBeNull();
+  });
+});

@@ -12,5 +12,7 @@ export default daycareSurface(CATALOGUE_A.GA_petiteTableRonde, {
   clipGroup: {
     reg: [102.3, 98.2],
     at: [56.45, 34.15],
+    mask: 'M-55 -32 H44 V33 H-55 Z',
+    maskAt: [102.3, 98.15],
   },
 });
