@@ -194,6 +194,15 @@ describe.each(STILL)('the still library %s', (name, lib, definition) => {
       );
     },
   );
+
+  it.runIf(lib.kind === 'surface')(
+    'has `cont1` on its stage clip from construction in the daycare, only after the first update in the layered files',
+    () => {
+      const registered = definition.register().getLibrary();
+      const made = new (registered[name] as new () => MovieClip)() as MovieClip & { cont1?: unknown };
+      expect(made.cont1 !== undefined).toBe(lib.generation === 3);
+    },
+  );
 });
 
 describe('the garage', () => {
