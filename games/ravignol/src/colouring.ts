@@ -35,7 +35,10 @@ function clean(el: Element): void {
   for (const attr of [...el.attributes]) {
     const name = attr.name.toLowerCase();
     // blanks and control characters hidden inside a scheme still make it a scheme
-    const value = [...attr.value].filter((c) => c.charCodeAt(0) > 32).join('').toLowerCase();
+    const value = [...attr.value]
+      .filter((c) => c.charCodeAt(0) > 32)
+      .join('')
+      .toLowerCase();
     if (name.startsWith('on')) el.removeAttribute(attr.name);
     else if (
       (name === 'href' || name.endsWith(':href') || name === 'src' || name === 'action') &&

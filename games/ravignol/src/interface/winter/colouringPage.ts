@@ -154,16 +154,19 @@ export class ColouringPage {
 
   /** A press and its release on the same region, without a swipe between, fill it. */
   private listen(): void {
+    // The carousel may capture the pointer: the region is the one under the finger, not the target.
     const regionAt = (event: PointerEvent): string | null => {
-      const target = event.target as Element | null;
-      const region = target?.closest?.('[data-region]') as SVGElement | null;
+      const under =
+        document.elementFromPoint(event.clientX, event.clientY) ?? (event.target as Element | null);
+      const region = under?.closest?.('[data-region]') as SVGElement | null;
       return region && this.drawing?.contains(region) ? (region.dataset.region ?? null) : null;
     };
     this.container.addEventListener('pointerdown', (event) => {
       if (!event.isPrimary) return;
       this.press = { x: event.clientX, y: event.clientY, region: regionAt(event), id: event.pointerId };
     });
-    this.container.addEventListener('pointerup', (event) => {
+    // heard on the page, since the carousel may hold the pointer while it is down
+    document.addEventListener('pointerup', (event) => {
       const press = this.press;
       this.press = null;
       if (!press || press.id !== event.pointerId || !press.region) return;
@@ -171,7 +174,7 @@ export class ColouringPage {
       if (moved > TAP_SLOP || regionAt(event) !== press.region || !this.canFill()) return;
       this.fill(press.region);
     });
-    this.container.addEventListener('pointercancel', () => (this.press = null));
+    document.addEventListener('pointercancel', () => (this.press = null));
   }
 
   /** Fills one region with the chosen colour. */

@@ -228,4 +228,4 @@ export class WinterSeasonSlider extends SeasonSlider {
 }
 
 /** Design pixels between two swatches of a slide, top to top. */
-export const SWATCH_STEP = 150;
+export const SWATCH_STEP = 140;

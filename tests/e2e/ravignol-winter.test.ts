@@ -1,0 +1,196 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { canvasState, forget, heard, listen, STATION, voices } from './farm';
+
+const HIVER = 'externData/audios/ravignol/Hiver';
+const SCREEN = '.ravignol-hiver-screen';
+
+const SLIDES: { vo: number; swatches: [string, string][] }[] = [
+  {
+    vo: 4,
+    swatches: [
+      ['rouge', 'tracteur_hiver'],
+      ['bleu', 'chien_hiver'],
+      ['jaune', 'charette_hiver'],
+    ],
+  },
+  {
+    vo: 10,
+    swatches: [
+      ['orange', 'etable_hiver'],
+      ['violet', 'grange_hiver'],
+      ['vert', 'sapins_hiver'],
+    ],
+  },
+  {
+    vo: 16,
+    swatches: [
+      ['brun', 'banc_hiver'],
+      ['rose', 'bonhomme_hiver'],
+      ['turquoise', 'ski_hiver'],
+    ],
+  },
+];
+
+const slideOf = (n: number): string => `${SCREEN} .swiper-slide:nth-child(${n})`;
+
+/** Where the carousel stands, in slides (a fraction while it moves). */
+const carouselAt = (page: Page): Promise<number> =>
+  page.evaluate((screen) => {
+    const wrapper = document.querySelector<HTMLElement>(`${screen} .swiper-wrapper`)!;
+    return Math.round(-new DOMMatrix(getComputedStyle(wrapper).transform).m41) / 1024 + 0;
+  }, SCREEN);
+
+async function toSlide(page: Page, index: number): Promise<void> {
+  await page.click(`${SCREEN} .swiper-pagination-bullet:nth-child(${index + 1})`);
+  await expect.poll(() => carouselAt(page), WAIT).toBe(index);
+}
+
+/** A finger drag across the carousel, right to left or left to right. */
+async function swipe(page: Page, leftward: boolean): Promise<void> {
+  const [from, to] = leftward ? [1100, 300] : [300, 1100];
+  await page.mouse.move(from, 300);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i += 1) await page.mouse.move(from + ((to - from) * i) / 8, 300);
+  await page.mouse.up();
+}
+
+/** The colour of a drawing's region. */
+const regionColour = (page: Page, page_: number, region: string): Promise<string | null> =>
+  page.locator(`${SCREEN} [data-colouring="${page_}"] [data-region="${region}"]`).getAttribute('data-colour');
+
+describe('the farm in winter', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('plays each swatch of the three slides, then colours, undoes, clears and swipes between the colouring pages', async () => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${session.server.url}${STATION}`);
+    await listen(page);
+    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    await page.click('.btn-ravignol-hiver');
+    await page.locator(`${SCREEN}:not(.hide)`).waitFor(WAIT);
+    // the first swatch carries the ring at first
+    await expect(
+      page.locator(`${slideOf(1)} .hiver_color_swatch.active_swatch`).getAttribute('data-type'),
+    ).resolves.toBe('rouge');
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${HIVER}/vo_intro.mp3`);
+
+    for (const [s, slide] of SLIDES.entries()) {
+      if (s > 0) await toSlide(page, s);
+      for (const [i, [colour, scene]] of slide.swatches.entries()) {
+        const swatch = `${slideOf(s + 1)} .hiver_color_swatch[data-type="${colour}"]`;
+        expect(await page.locator(swatch).getAttribute('data-vo')).toBe(`${HIVER}/vo_${slide.vo}.mp3`);
+        const canvas = `ravignol-hiver-scene-${s + 1}-${i + 1}`;
+        expect(await page.locator(`#${canvas}`).getAttribute('data-scene')).toBe(scene);
+        await expect
+          .poll(() => page.locator(`#${canvas}`).getAttribute('data-state'), { timeout: 30_000 })
+          .toBe('rest');
+        await forget(page);
+        await page.click(swatch);
+        expect(await page.locator(swatch).getAttribute('class')).toContain('active_swatch');
+        expect(await page.locator(`${slideOf(s + 1)} .hiver-swatch-ring`).getAttribute('data-index')).toBe(
+          String(i),
+        );
+        // the scene of that colour plays, and only it shows
+        expect(await page.locator(`#${canvas}`).getAttribute('data-state')).toBe('playing');
+        const shown = await page.$$eval(`${slideOf(s + 1)} .ravignol-winter-canvas:not(.hide)`, (list) =>
+          list.map((c) => c.id),
+        );
+        expect(shown).toEqual([canvas]);
+        if (s === 0 && i === 0) {
+          await page.waitForTimeout(700);
+          await screenshot(page, 'ravignol-hiver-scene-playing');
+        }
+        expect((await canvasState(page, canvas)).drawn).toBeGreaterThan(200);
+        // the question, then the colour said
+        await expect
+          .poll(() => voices(page), { timeout: 20_000 })
+          .toContain(`${HIVER}/vo_couleur_${colour}.mp3`);
+        expect((await voices(page)).slice(0, 2)).toEqual([
+          `${HIVER}/vo_${slide.vo}.mp3`,
+          `${HIVER}/vo_couleur_${colour}.mp3`,
+        ]);
+        // back at rest after its pass, its cue heard on the way
+        await expect
+          .poll(() => page.locator(`#${canvas}`).getAttribute('data-state'), { timeout: 20_000 })
+          .toBe('rest');
+        expect((await heard(page)).sounds.map((h) => h.path)).toEqual(
+          expect.arrayContaining([expect.stringMatching(/sfx_ravignol_(neige|chien|tracteur)\.mp3$/)]),
+        );
+      }
+      // all three heard: the slide's second line
+      await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${HIVER}/vo_${slide.vo}bis.mp3`);
+    }
+
+    // the jump leads to colouring, red chosen
+    await toSlide(page, 0);
+    await page.click(`${SCREEN} .btn-go-to-end-hiver`);
+    await expect.poll(() => carouselAt(page), WAIT).toBe(3);
+    await page.locator(`${SCREEN} .last-screen-colorize .colorize-drawing`).waitFor(WAIT);
+    await page.locator(`${SCREEN} .last-screen-colorize .overlayColorize.overlayColorize_1`).waitFor(WAIT);
+    const colouring = `${SCREEN} [data-colouring="1"]`;
+    expect(await page.locator(`${colouring} .hiver_button_color.pressed`).getAttribute('data-type')).toBe(
+      'rouge',
+    );
+
+    const tapRegion = async (region: string, dx = 0, dy = 0): Promise<void> => {
+      const box = (await page.locator(`${colouring} [data-region="${region}"]`).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+    };
+    await tapRegion('chapeau');
+    await expect.poll(() => regionColour(page, 1, 'chapeau')).toBe('rouge');
+    await forget(page);
+    await page.click(`${colouring} .hiver_button_color[data-type="bleu"]`);
+    await expect.poll(() => voices(page), WAIT).toContain(`${HIVER}/vo_23.mp3`);
+    await tapRegion('soleil');
+    await tapRegion('echarpe');
+    await expect.poll(() => regionColour(page, 1, 'echarpe')).toBe('bleu');
+    expect(await regionColour(page, 1, 'soleil')).toBe('bleu');
+    await screenshot(page, 'ravignol-hiver-colouring');
+    // undo takes back the last fill only
+    await page.click(`${colouring} .hiver_button_color[data-type="undo"]`);
+    await expect.poll(() => regionColour(page, 1, 'echarpe')).toBe(null);
+    expect(await regionColour(page, 1, 'soleil')).toBe('bleu');
+    expect(await regionColour(page, 1, 'chapeau')).toBe('rouge');
+    // clear: all white again
+    await page.click(`${colouring} .hiver_button_color[data-type="clear"]`);
+    await expect.poll(() => regionColour(page, 1, 'soleil')).toBe(null);
+    expect(await regionColour(page, 1, 'chapeau')).toBe(null);
+
+    // the panel slides out and back
+    await page.click(`${colouring} .panel_btn_colorize`);
+    await expect
+      .poll(() => page.locator(`${colouring} .hiver_bg_buttons`).getAttribute('class'))
+      .not.toContain('openPanel');
+    await page.click(`${colouring} .panel_btn_colorize`);
+    await expect
+      .poll(() => page.locator(`${colouring} .hiver_bg_buttons`).getAttribute('class'))
+      .toContain('openPanel');
+
+    // a swipe across the drawing turns the page and fills nothing
+    await tapRegion('tete');
+    await expect.poll(() => regionColour(page, 1, 'tete')).toBe('bleu');
+    await swipe(page, true);
+    await expect.poll(() => carouselAt(page), WAIT).toBe(4);
+    expect(await page.locator(`${SCREEN} [data-colouring="1"] [data-region][data-colour]`).count()).toBe(1);
+    await page.locator(`${SCREEN} .last-screen-colorize-2 .colorize-drawing`).waitFor(WAIT);
+    expect(
+      await page
+        .locator(`${SCREEN} [data-colouring="2"] .hiver_button_color.pressed`)
+        .getAttribute('data-type'),
+    ).toBe('rouge');
+    await swipe(page, false);
+    await expect.poll(() => carouselAt(page), WAIT).toBe(3);
+    // its colours are still there
+    expect(await regionColour(page, 1, 'tete')).toBe('bleu');
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
