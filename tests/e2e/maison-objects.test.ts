@@ -260,7 +260,7 @@ describe('the dollhouse rooms: their sprite-sheet things', () => {
     await backToTown();
   }, 60_000);
 
-  it('dropped where they go: a dress, a book in a hand, a drawing on its hook, a hat, a T-shirt, a car on the trampoline', async () => {
+  it("dropped where they go: a dress, a book in a hand, a drawing on its hook, a toy in Fifrelle's hand, a hat, a T-shirt, a car on the trampoline", async () => {
     await openRoom(page, 'homeChambre');
     expect(await costume(page, 'Gribol')).toBe('Costume_6');
     await drag(page, await spotOf(page, 'CH_robe'), await centre(page, 'character', 'Gribol'));
@@ -276,10 +276,27 @@ describe('the dollhouse rooms: their sprite-sheet things', () => {
     await backToTown();
 
     await openRoom(page, 'homeGarderie');
+    // Fifrelle plays there too: she takes the rainbow in her hand and laughs at a tap.
+    await drag(page, await spotOf(page, 'GA_arcEnCiel'), await centre(page, 'character', 'Fifrelle', 30));
+    await expect.poll(() => things(page).then((t) => t.GA_arcEnCiel.held), WAIT).toBe('Fifrelle');
+    const fifrelle = await centre(page, 'head', 'Fifrelle');
+    await page.mouse.click(fifrelle.x, fifrelle.y);
+    await expect.poll(() => heard(page), WAIT).toContain('assets/sounds/vo_FifrelleLaughing.mp3');
     await drag(page, await spotOf(page, 'GA_tshirt'), await centre(page, 'character', 'Lustine'));
     await expect.poll(() => costume(page, 'Lustine'), WAIT).toBe('Costume_6');
-    await drag(page, await spotOf(page, 'GA_chapeauFete'), await centre(page, 'head', 'Zibou', -20));
-    await expect.poll(() => things(page).then((t) => t.GA_chapeauFete.head), WAIT).toBe('Zibou');
+    await drag(page, await spotOf(page, 'GA_chapeauFete'), await centre(page, 'head', 'Fifrelle', -20));
+    await expect.poll(() => things(page).then((t) => t.GA_chapeauFete.head), WAIT).toBe('Fifrelle');
+    // The hat sits on top of her head, its brim above the middle of her face.
+    const [hat, head] = await page.evaluate(() => {
+      const w = window as unknown as { main: Any; maisonUtils: Any };
+      const house = w.main.getCurrentHouse() as Any;
+      const hat = (house.objects as Any[]).find((o) => o.name === 'GA_chapeauFete')!.hitRect();
+      const fifrelle = (house.characters as Any[]).find((c) => c.name === 'Fifrelle')!;
+      return [hat, w.maisonUtils.centreOf(fifrelle.getHead())] as const;
+    });
+    expect(hat.y + hat.height).toBeLessThan(head.y);
+    expect(hat.y + hat.height).toBeGreaterThan(head.y - 70);
+    expect(Math.abs(hat.x + hat.width / 2 - head.x)).toBeLessThan(20);
     await drag(page, await spotOf(page, 'GA_voiture'), await centre(page, 'object', 'GA_trampoline', -20));
     await expect.poll(() => things(page).then((t) => t.GA_voiture.trampoline), WAIT).toBe(true);
     await screenshot(page, 'maison-objects-garderie-played');

@@ -24,7 +24,7 @@ export const RIG_FEET = { x: 305, y: 276 };
 const SEAT_DROP = 84;
 
 /** The head's top in the head clip's own units: a hat's base goes there. */
-const HEAD_TOP = { Lustine: -52, Zibou: -48 } as const;
+const HEAD_TOP = { Lustine: -52, Zibou: -48, Fifrelle: -46 } as const;
 
 /**
  * A puppet of a room, shown by a character rig: it stands, sits, sleeps, holds things in its two

@@ -37,7 +37,7 @@ export const isLibraryObject = (item: Pick<RoomObjectData, 'sheet'>): boolean =>
 
 export interface RoomCharacterData {
   name: string;
-  rig: 'Lustine' | 'Zibou';
+  rig: 'Lustine' | 'Zibou' | 'Fifrelle';
   x: number;
   y: number;
   scale: number;

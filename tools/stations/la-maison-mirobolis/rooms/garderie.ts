@@ -20,7 +20,11 @@ export const homeGarderie = {
     { x: 120, y: 250 },
     { x: 240, y: 250 },
   ],
-  characters: characters([640, 800, 950]),
+  // Fifrelle plays in the daycare, by the bed, clear of the trampoline.
+  characters: [
+    ...characters([640, 800, 950]),
+    { name: 'Fifrelle', rig: 'Fifrelle', x: 150, y: 665, scale: 1.1 },
+  ],
   objects: [
     obj('GA_lit', 170, 740, 'back', ['bed'], {
       draggable: false,
