@@ -564,3 +564,21 @@ describe('the small round table', () => {
     expect(group.mask).toBeNull();
   });
 });
+
+describe('the drawn curtains at rest', () => {
+  it.each([
+    ['CH_rideau', CH_rideau, ['Rideau_G_Ferme_spr', 'Rideau_D_Ferme_spr'], true],
+    ['CU_rideaux', CU_rideaux, ['rideaux_ferme_01_spr', 'rideaux_ferme_02_spr'], false],
+  ] as const)(
+    '%s: transparent, and on the display list only in the bedroom',
+    (_n, definition, layers, listed) => {
+      const scene = new HeadlessScene(definition);
+      const root = scene.root as unknown as Record<string, { children: DisplayObject[] }>;
+      for (const layer of layers) {
+        const shown = root[layer].children;
+        expect(shown.length, layer).toBe(listed ? 1 : 0);
+        if (listed) expect(shown[0].alpha, layer).toBe(0);
+      }
+    },
+  );
+});
