@@ -133,9 +133,10 @@ describe('the farm in the shell', () => {
     // summer's pictures 2 and 3 ask for their shapes
     const slideVo = (folder: string, n: number): string =>
       folder === 'Ete' && n < 4 ? `vo_${[4, 10, 16][n - 1]}.mp3` : `vo_diapo_${n}.mp3`;
-    for (const [season, folder, slides] of [
-      ['hiver', 'Hiver', 3],
-      ['ete', 'Ete', 4],
+    // winter's three pictures are followed by its three colouring pages
+    for (const [season, folder, slides, pictures] of [
+      ['hiver', 'Hiver', 6, 3],
+      ['ete', 'Ete', 4, 4],
     ] as const) {
       await forget(frame);
       await frame.click(`.btn-ravignol-${season}`);
@@ -144,7 +145,7 @@ describe('the farm in the shell', () => {
         .poll(() => voices(frame), WAIT)
         .toContain(`externData/audios/ravignol/${folder}/vo_intro.mp3`);
       expect(await frame.locator(`.ravignol-${season}-screen .swiper-slide`).count()).toBe(slides);
-      for (let i = 1; i < slides; i += 1) {
+      for (let i = 1; i < pictures; i += 1) {
         await toSlide(frame, season, i);
         await expect
           .poll(() => voices(frame), WAIT)

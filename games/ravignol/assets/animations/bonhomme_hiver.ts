@@ -18,6 +18,7 @@ import parts from './bonhomme_hiver.parts.json';
 
 const SNOW = '#E9F5F5';
 const SHADE = '#CAE3E3';
+const EDGE = '#A9C6D3';
 const COAL = '#454545';
 const TWIG = '#AECFCF';
 
@@ -300,6 +301,22 @@ const clumps: WinterLayer[] = CLUMPS.map(([scale, first, second, y1, y2], i) => 
   keys: [...flightKeys(first, y1, scale, i === 1), ...flightKeys(second, y2, scale, i === 1)],
 }));
 
+/** A snow ball, edged in the snow's shadow so that it reads on a snowy ground. */
+const ball = (bounds: readonly [number, number, number, number], path: string, shading?: string) =>
+  clip({
+    bounds,
+    layers: [
+      {
+        child: {
+          shape: [
+            { path, fill: SNOW, stroke: { color: EDGE, width: 3, joints: 'round' } },
+            ...(shading ? [{ path: shading, fill: SHADE }] : []),
+          ],
+        },
+      },
+    ],
+  });
+
 const shade = (symbol: string, x: number, y: number) => ({ symbol, x, y, alpha: 0.3008 });
 const coal = (bounds: readonly [number, number, number, number], path: string) =>
   vectorPart(bounds, [[path, COAL]]);
@@ -311,16 +328,19 @@ export default winterLibrary(WINTER_SCENES.bonhomme_hiver, {
   frames,
   bounds: [197, 222.3, 186.1, 207.7],
   symbols: {
-    bonhommme_tete_spr: vectorPart([-49.5, -97.3, 99.1, 97.3], [[A.HEAD, SNOW]]),
-    bonhomme_mid_spr: vectorPart([-79.3, -133.9, 158.7, 133.9], [[A.MID, SNOW]]),
-    bonhomme_bas_spr: vectorPart(
-      [-109.9, -162.5, 219.9, 162.5],
-      [
-        [A.BOTTOM, SNOW],
-        [A.BOTTOM_SHADE, SHADE],
+    bonhommme_tete_spr: ball([-49.5, -97.3, 99.1, 97.3], A.HEAD),
+    bonhomme_mid_spr: ball([-79.3, -133.9, 158.7, 133.9], A.MID),
+    bonhomme_bas_spr: ball([-109.9, -162.5, 219.9, 162.5], A.BOTTOM, A.BOTTOM_SHADE),
+    bonhomme_neige_spr: clip({
+      bounds: [-63.2, -39.3, 126.5, 39.3],
+      layers: [
+        {
+          child: {
+            shape: [{ path: A.HEAP, fill: '#FFFFFF', stroke: { color: EDGE, width: 3, joints: 'round' } }],
+          },
+        },
       ],
-    ),
-    bonhomme_neige_spr: vectorPart([-63.2, -39.3, 126.5, 39.3], [[A.HEAP, '#FFFFFF']]),
+    }),
     bonhomme_oeilG_spr: coal([-5.5, -7.5, 11, 15], A.EYE),
     bonhomme_oeilD_spr: coal([-5.5, -7.5, 11, 15], A.EYE),
     ...Object.fromEntries(
