@@ -10,8 +10,26 @@ type Point = { x: number; y: number };
 type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const ROOMS = {
-  homeChambre: ['CH_armoire', 'CH_dessin2', 'CH_livre', 'CH_virevent', 'CH_chenille', 'CH_robe', 'CH_fusee'],
-  homeCuisine: ['CU_frigo', 'CU_placard', 'CU_evier', 'CU_poele', 'CU_savon', 'CU_banane', 'CU_dessin'],
+  homeChambre: [
+    'CH_armoire',
+    'CH_dessin2',
+    'CH_livre',
+    'CH_virevent',
+    'CH_chenille',
+    'CH_robe',
+    'CH_fusee',
+    'CH_oiseau',
+  ],
+  homeCuisine: [
+    'CU_frigo',
+    'CU_placard',
+    'CU_evier',
+    'CU_poele',
+    'CU_savon',
+    'CU_banane',
+    'CU_dessin',
+    'CU_bocal',
+  ],
   homeGarderie: [
     'GA_dessin2',
     'GA_chateau',
@@ -20,6 +38,7 @@ const ROOMS = {
     'GA_marionnette',
     'GA_voiture',
     'GA_chapeauFete',
+    'GA_ballons',
   ],
 } as const;
 

@@ -104,6 +104,17 @@ export const MORE_OBJECT_ART: readonly ObjectArt[] = [
       `<rect x="26" y="40" width="38" height="28" fill="#FF8FB1"/><path d="M20,42 L45,20 L70,42 Z" fill="#E8453C"/><rect x="40" y="52" width="10" height="16" fill="#8B5A2B"/>`,
     ),
   ),
+  o(
+    'CH_oiseau',
+    80,
+    70,
+    `${shadow(80, 70)}<ellipse cx="38" cy="40" rx="28" ry="22" fill="#5BC0EB" stroke="#2A7FA8" stroke-width="4"/>
+<path d="M18,36 Q30,22 44,38 Q30,48 18,36 Z" fill="#9FDBFF" stroke="#2A7FA8" stroke-width="3"/>
+<circle cx="58" cy="28" r="14" fill="#5BC0EB" stroke="#2A7FA8" stroke-width="4"/><circle cx="61" cy="25" r="3.5" fill="#2B2D42"/>
+<path d="M70,29 L79,33 L70,36 Z" fill="#FFB23F" stroke="#B26B27" stroke-width="2" stroke-linejoin="round"/>
+<path d="M10,42 L2,34 L4,48 Z" fill="#5BC0EB" stroke="#2A7FA8" stroke-width="3" stroke-linejoin="round"/>
+<path d="M32,60 v6 M44,60 v6" stroke="#FFB23F" stroke-width="4" stroke-linecap="round"/>`,
+  ),
   // kitchen
   o(
     'CU_frigo',
@@ -154,6 +165,24 @@ export const MORE_OBJECT_ART: readonly ObjectArt[] = [
       '#FFFDF2',
       `<circle cx="45" cy="46" r="18" fill="#E8453C"/><path d="M45,28 q2,-8 8,-10" stroke="#5C3A1E" stroke-width="4" fill="none"/><path d="M48,24 q10,-6 14,2 q-8,4 -14,-2 z" fill="#6CC04A"/>`,
     ),
+  ),
+  o(
+    'CU_bocal',
+    70,
+    80,
+    `${shadow(70, 80)}<rect x="16" y="6" width="38" height="12" rx="5" fill="#E8453C" stroke="#8B1F18" stroke-width="4"/>
+<path d="M12,18 H58 Q64,18 64,28 V66 Q64,74 56,74 H14 Q6,74 6,66 V28 Q6,18 12,18 Z" fill="#E3F1FF" stroke="#8DB7E8" stroke-width="4" opacity="0.95"/>
+${[
+  [22, 44],
+  [44, 40],
+  [30, 60],
+  [50, 60],
+]
+  .map(
+    ([x, y]) =>
+      `<circle cx="${x}" cy="${y}" r="9" fill="#F2A65A" stroke="#B26B27" stroke-width="2.5"/><circle cx="${x - 3}" cy="${y - 2}" r="1.8" fill="#5C3A1E"/><circle cx="${x + 3}" cy="${y + 2}" r="1.8" fill="#5C3A1E"/>`,
+  )
+  .join('')}`,
   ),
   // daycare
   o(
@@ -228,5 +257,20 @@ ${[24, 44, 64, 84, 104].map((x) => `<rect x="${x}" y="40" width="12" height="12"
       '#FFFDF2',
       `${[22, 45, 68].map((x, i) => `<path d="M${x},70 V46" stroke="#2F6E22" stroke-width="4"/><circle cx="${x}" cy="${40 - (i % 2) * 6}" r="9" fill="${['#E8453C', '#FFB23F', '#B57EDC'][i]}"/><circle cx="${x}" cy="${40 - (i % 2) * 6}" r="3.5" fill="#FFE066"/>`).join('')}`,
     ),
+  ),
+  o(
+    'GA_ballons',
+    90,
+    140,
+    `${[
+      [28, 30, '#E8453C', '#8B1F18'],
+      [62, 26, '#3F7FD9', '#1C3F8B'],
+      [45, 52, '#FFD35C', '#BF9200'],
+    ]
+      .map(
+        ([x, y, c, d]) =>
+          `<path d="M${x},${Number(y) + 24} Q${Number(x) + 6},${Number(y) + 60} 45,128" stroke="#8FA3B3" stroke-width="2" fill="none"/><ellipse cx="${x}" cy="${y}" rx="20" ry="24" fill="${c}" stroke="${d}" stroke-width="4"/><path d="M${Number(x) - 4},${Number(y) + 23} l4,6 l4,-6 z" fill="${c}" stroke="${d}" stroke-width="2"/><ellipse cx="${Number(x) - 7}" cy="${Number(y) - 9}" rx="4" ry="7" fill="#FFFFFF" opacity="0.55"/>`,
+      )
+      .join('')}<circle cx="45" cy="130" r="5" fill="#FF8FB1" stroke="#C2456F" stroke-width="2"/>`,
   ),
 ];

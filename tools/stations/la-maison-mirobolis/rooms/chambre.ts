@@ -94,5 +94,7 @@ export const homeChambre = {
       ],
     }),
     library('CH_tablette', 165, 310, 'back', [], { draggable: false, scale: 1.4 }),
+    // A soft bird on Lustine's pillow.
+    obj('CH_oiseau', 75, 478, 'front', toy, { sound: 'oiseau' }),
   ],
 };

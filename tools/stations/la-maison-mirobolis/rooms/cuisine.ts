@@ -66,5 +66,6 @@ export const homeCuisine = {
     }),
     library('CU_comptoirLeft', 160, 765, 'back', [], { draggable: false, scale: 0.6 }),
     library('CU_comptoirFront', 870, 765, 'back', [], { draggable: false, scale: 0.6 }),
+    obj('CU_bocal', 965, 318, 'front', hand, { sound: 'sfx_eatingB' }),
   ],
 };

@@ -141,5 +141,8 @@ export const homeGarderie = {
       sound: 'sfx_popObject',
       scale: 0.8,
     }),
+    obj('GA_ballons', 560, 700, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+      sound: 'sfx_pop',
+    }),
   ],
 };
