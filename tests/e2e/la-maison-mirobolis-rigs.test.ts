@@ -4,7 +4,7 @@ import type { Picture } from './pixels';
 import { labCanvas, picture, standAt, useLab } from './scene-lab';
 
 // The dollhouse's character rigs in the scene lab: each pose drawn with its pictures, the head and
-// face of both characters of Lustine's rig, Zibou's happy face.
+// face of both characters of Lustine's rig, Zibou's and Fifrelle's happy faces.
 
 function drawn(p: Picture): number {
   let n = 0;
@@ -15,6 +15,7 @@ function drawn(p: Picture): number {
 const RIGS = [
   ['Lustine', ['idle', 'hold3', 'sit', 'hold6', 'sleepLustineBed', 'sleepGribolBed_gribol']],
   ['Zibou', ['idle', 'holdHand1', 'hold3', 'sit', 'hold5']],
+  ['Fifrelle', ['idle', 'holdHandObject2', 'landing', 'sit', 'hold6']],
 ] as const;
 
 describe('the dollhouse rigs in the scene lab', () => {
