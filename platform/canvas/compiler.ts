@@ -3,6 +3,7 @@
 import {
   Bitmap,
   ColorFilter,
+  Container,
   copyDisplayProps,
   DisplayObject,
   Shape,
@@ -292,6 +293,15 @@ export function clipDuration(decl: ClipDecl): number {
   return end;
 }
 
+// A named child becomes a field of its clip: a name the clip itself uses (`mask`, `parent`,
+// `children`…) would silently overwrite it — a child named `mask` masks the whole clip.
+let reservedFields: Set<string> | null = null;
+function checkFieldName(field: string, where: string): void {
+  reservedFields ??= new Set(Object.keys(new Container()));
+  if (reservedFields.has(field) || field in MovieClip.prototype)
+    throw new Error(`${where} : le nom « ${field} » est déjà celui d'un champ du clip`);
+}
+
 function planClip(ctx: BuildContext, name: string, decl: ClipDecl, layered: boolean): ClipPlan {
   const factories: ChildFactory[] = [];
   const fields: (string | null)[] = [];
@@ -440,6 +450,7 @@ function planClip(ctx: BuildContext, name: string, decl: ClipDecl, layered: bool
   const exposes = Object.values(decl.scripts ?? {}).some((a) =>
     (Array.isArray(a) ? a : [a]).some((x) => typeof x === 'object' && x !== null && 'expose' in x),
   );
+  for (const field of fields) if (field) checkFieldName(field, where);
   return { timeline, factories, fields, names, masks, layerIndex, exposes };
 }
 

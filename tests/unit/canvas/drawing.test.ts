@@ -229,6 +229,24 @@ describe('drawing', () => {
     expect(calls.filter((c) => c.startsWith('clip'))).toEqual(['clip@1,0,0,1,25,0', 'clip@1,0,0,1,25,0']);
   });
 
+  it.each(['mask', 'parent', 'children', 'visible'])(
+    'refuses a mask or child named “%s”, which would overwrite the clip’s own field',
+    (name) => {
+      const def = library({
+        stage: 'Clash',
+        symbols: {
+          dot_spr: wrapper('dot'),
+          Clash: clip({
+            frames: 2,
+            masks: { [name]: { path: 'M0 0 H50 V100 H0 Z' } },
+            layers: [{ name: 'a', child: { symbol: 'dot_spr' }, mask: name }],
+          }),
+        },
+      });
+      expect(() => new HeadlessScene(def)).toThrow(`« ${name} »`);
+    },
+  );
+
   it('a hidden or alpha-0 child draws nothing', () => {
     const sheet = new SpriteSheet({ images: [{} as CanvasImageSource], frames: [[0, 0, 4, 4]] });
     const root = new Container();
