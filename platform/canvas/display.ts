@@ -210,9 +210,13 @@ export class DisplayObject extends EventDispatcher implements TransformProps {
     this.updateCache();
   }
 
+  /** Counts the drawings into the cached picture: it changes in place. */
+  _cacheVersion = 0;
+
   updateCache(): void {
     const rect = this._cacheRect;
     if (!rect) return;
+    this._cacheVersion += 1;
     const scale = this._cacheScale;
     const canvas = this.cacheCanvas ?? createCanvas(rect.width * scale, rect.height * scale);
     if (!canvas) return;

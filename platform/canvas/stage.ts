@@ -1,6 +1,7 @@
 import { Container, createCanvas, resetDrawAlpha, type CanvasLike, type Ctx2D } from './display';
 import { CanvasEvent } from './events';
 import type { Affine } from './matrix';
+import { pictureSignature } from './picture';
 
 export interface TickListener {
   handleTick(): void;
@@ -176,11 +177,26 @@ export class Stage extends Container implements TickListener {
     return this._ctx;
   }
 
-  /** Ticks (when ticking is on) and draws. */
-  update(): void {
+  /**
+   * Ticks (when ticking is on) and draws; with `changedOnly`, draws only if the picture would
+   * differ from the one it last drew so: a playing clip that holds its picture between keys costs
+   * no drawing.
+   */
+  update(changedOnly = false): void {
     if (this.tickOnUpdate && this.tickEnabled) this._tick();
+    const canvas = this.canvas;
+    if (!changedOnly || !canvas || !this.autoClear || this._stageCacheRect) {
+      this.draw();
+      return;
+    }
+    const signature = pictureSignature(this, canvas.width, canvas.height);
+    if (signature === this._drawnSignature) return;
     this.draw();
+    this._drawnSignature = signature;
   }
+
+  /** The fingerprint of the picture last drawn by a `changedOnly` update; null once anything else drew. */
+  private _drawnSignature: number | null = null;
 
   handleTick(): void {
     this.update();
@@ -188,6 +204,7 @@ export class Stage extends Container implements TickListener {
 
   /** Draws the display list (or the stage's cached picture) once. */
   draw(): void {
+    this._drawnSignature = null;
     const ctx = this._context();
     if (!ctx || !this.canvas) {
       // No canvas: still give clips their first update, as a draw would.

@@ -7,7 +7,7 @@ import type { Container } from '@platform/canvas/display';
 export interface HostedScene {
   readonly compId: string;
   /** The stage once set up, else null. */
-  readonly stage: (Container & { update(): void; canvas: unknown }) | null;
+  readonly stage: (Container & { update(changedOnly?: boolean): void; canvas: unknown }) | null;
   /** The library's own rate, frames a second. */
   readonly fps: number;
   /** Frees the player (called by `destroyAll`). */
@@ -52,7 +52,8 @@ class SceneEntry implements TickListener {
     const stage = this.scene.stage;
     if (!stage || this.host.paused || !this.inView) return;
     if (this.settled && isAtRest(stage)) return;
-    stage.update();
+    // A tick that changed nothing on screen draws nothing.
+    stage.update(true);
     this.settled = isAtRest(stage);
     // At rest it leaves the animation-frame loop: a page whose scenes all rest asks for no frames.
     if (this.settled) this.host.park(this);

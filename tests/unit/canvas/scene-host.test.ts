@@ -5,7 +5,8 @@ import { SpriteAnimation } from '@common/sprite-animation';
 import { getCompositionRegistry, type LibraryDefinition } from '@platform/canvas/library';
 import { Ticker } from '@platform/canvas/stage';
 import { setPageUrl } from '../helpers';
-import { nestedScene, orderScene } from './fixtures';
+import { at, clip, wrapper } from '@platform/canvas/library';
+import { library, nestedScene, orderScene } from './fixtures';
 
 let counter = 0;
 
@@ -119,5 +120,34 @@ describe('the page’s scene host', () => {
     await vi.waitFor(() => expect(draws).toHaveBeenCalledTimes(1));
     expect(slide.getExportRoot()!.currentFrame).toBe(4);
     main.remove();
+  });
+
+  it('draws a playing scene only on the ticks that change its picture, code’s changes included', async () => {
+    const holding = library({
+      stage: 'Hold',
+      symbols: {
+        dot_spr: wrapper('dot'),
+        Hold: clip({
+          frames: 12,
+          layers: [{ name: 'dot', child: 'dot_spr', keys: [at(0, { x: 0 }), at(6, { x: 10 })] }],
+        }),
+      },
+    });
+    const made = await player(holding, 'Hold');
+    const stage = made.stage!;
+    const ticks = vi.spyOn(stage, 'update');
+    const draws = vi.spyOn(stage, 'draw');
+    made.goToAndPlay(0);
+    // Two loops of twelve frames: the dot moves on frame 6 and back on frame 0.
+    vi.advanceTimersByTime(24 * (1000 / 24) + 5);
+    expect(ticks.mock.calls.length).toBeGreaterThanOrEqual(23);
+    expect(draws.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(draws.mock.calls.length).toBeLessThanOrEqual(5);
+    // A child moved by code between two ticks is drawn at the next one.
+    const before = draws.mock.calls.length;
+    const root = made.getExportRoot()! as unknown as { dot: { y: number } };
+    root.dot.y = 40;
+    vi.advanceTimersByTime(1000 / 24 + 2);
+    expect(draws.mock.calls.length).toBe(before + 1);
   });
 });
