@@ -19,11 +19,9 @@ export interface LoadReport {
 
 export type ImageLoader = (path: string) => Promise<HTMLImageElement>;
 
-// What the station waits for before its first screen goes ahead of what it loads beside (voices).
 const loadImage: ImageLoader = (path) =>
   new Promise((resolve, reject) => {
     const image = new Image();
-    image.fetchPriority = 'high';
     image.onload = () => resolve(image);
     image.onerror = () => reject(new Error('picture not loaded'));
     image.src = path;
@@ -34,7 +32,7 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 async function loadOne(load: StationLoad, images: ImageLoader): Promise<[string, unknown]> {
   switch (load.kind) {
     case 'json': {
-      const response = await fetch(load.path, { priority: 'high' });
+      const response = await fetch(load.path);
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       return [load.path, (await response.json()) as unknown];
     }
