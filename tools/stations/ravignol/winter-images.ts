@@ -259,8 +259,8 @@ function framePicture(): string {
 <rect width="1024" height="768" fill="url(#sky)"/>
 <path d="M0 560C260 500 520 540 1024 520V768H0Z" fill="#F4FAFF"/>
 ${snowflakes(7, 60)}
-<rect x="96" y="12" width="832" height="592" rx="22" fill="${wood}" stroke="${outlineOf(wood)}" stroke-width="5"/>
-<rect x="112" y="28" width="800" height="560" fill="#FFFFFF"/>`,
+<rect x="134" y="12" width="732" height="536" rx="22" fill="${wood}" stroke="${outlineOf(wood)}" stroke-width="5"/>
+<rect x="150" y="30" width="700" height="490" fill="#FFFFFF"/>`,
   );
 }
 
