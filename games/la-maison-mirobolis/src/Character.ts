@@ -40,10 +40,9 @@ export class Character implements RuleCharacter {
   costume: string;
   headObject: ObjectMaison | null = null;
   readonly hands: Record<Hand, ObjectMaison | null> = { left: null, right: null };
-  private readonly tick = () => {
-    this.keepCostume();
-    this.followHands();
-  };
+  private readonly tick = () => this.followHands();
+  /** The rig's own tick, which the character follows with its costume (see the constructor). */
+  private readonly rigTick: () => void;
 
   constructor(
     readonly data: RoomCharacterData,
@@ -61,6 +60,13 @@ export class Character implements RuleCharacter {
     view.y = data.y;
     view.scaleX = view.scaleY = data.scale;
     view.on('tick', this.tick);
+    // Costume clips that come back onto the rig's list as it advances restart on their first
+    // frame, Lustine's own costume: put them back on this character's before the frame is drawn.
+    this.rigTick = view._tick;
+    view._tick = () => {
+      this.rigTick.call(view);
+      this.keepCostume();
+    };
     // The rigs paint their hit box; it is for touching, not for seeing.
     const box = this.child('boundingBox');
     if (box) box.alpha = 0;
@@ -317,6 +323,7 @@ export class Character implements RuleCharacter {
 
   destroy(): void {
     this.view.off('tick', this.tick);
+    this.view._tick = this.rigTick;
     this.room.stopSfx(SNORE);
   }
 }
