@@ -52,8 +52,12 @@ function clean(el: Element): void {
 /** The three drawings' texts, asked for once; a drawing that does not arrive gives null. */
 let requested: Map<ColouringPageNumber, Promise<string | null>> | null = null;
 
+/** How long a drawing may take to arrive before its page gives up on it. */
+export const DRAWING_TIMEOUT_MS = 15_000;
+
 export function requestDrawings(
-  fetcher: (path: string) => Promise<Response> = (path) => fetch(path),
+  fetcher: (path: string) => Promise<Response> = (path) =>
+    fetch(path, { signal: AbortSignal.timeout(DRAWING_TIMEOUT_MS) }),
 ): Map<ColouringPageNumber, Promise<string | null>> {
   if (requested) return requested;
   requested = new Map(
