@@ -8,6 +8,11 @@ import {
   type PartReport,
 } from '@platform/canvas/headless';
 import type { LibraryDefinition, MovieClip } from '@platform/canvas';
+import { Container } from '@platform/canvas/display';
+import { buildSpriteSheets } from '@platform/canvas/registry';
+import { Stage } from '@platform/canvas/stage';
+import { ObjectMaison, type ObjectRoom } from '@games/la-maison-mirobolis/src/ObjectMaison';
+import type { RoomObjectData } from '@games/la-maison-mirobolis/src/RoomData';
 import { atlasName, objectLabels } from '@art/la-maison-mirobolis/libraries/family';
 import { BIN_ANIM2, CATALOGUE_B, type CatalogueBName } from '@art/la-maison-mirobolis/libraries/catalogue-b';
 import { BLOCKS } from '@art/la-maison-mirobolis/libraries/blocs/scene';
@@ -380,5 +385,93 @@ describe('the trampoline', () => {
         expect(line.center!.y, `${line.symbol} on ${f}`).toBeCloseTo(fill.center!.y, 1);
       }
     }
+  });
+});
+
+describe('the trampoline in a room', () => {
+  const RIDERS = { GA_doudou: 'anim1', Zibou: 'anim2', GA_marionnette: 'anim3' };
+
+  function room() {
+    const views = new Map(
+      ['GA_doudou', 'Zibou', 'GA_marionnette', 'GA_train'].map((n) => [n, new Container()]),
+    );
+    const log: string[] = [];
+    const train = {
+      name: 'GA_train',
+      view: views.get('GA_train')!,
+      onTrampoline: true,
+    } as unknown as ObjectMaison;
+    const host: ObjectRoom = {
+      playSfx: (path) => log.push(path),
+      stopSfx: () => {},
+      objectByName: (n) => (n === 'GA_train' ? train : null),
+      putOnFloor: () => {},
+      redraw: () => {},
+      riderView: (n) => views.get(n) ?? null,
+      releaseRider: (n, x, y) => {
+        views.get(n)!.visible = true;
+        log.push(`down ${n} ${Math.round(x)},${Math.round(y)}`);
+      },
+    };
+    const comp = GA_trampoline.register();
+    buildSpriteSheets(comp, {});
+    const clip = new (comp.getLibrary().GA_trampoline as new () => MovieClip)();
+    const item: RoomObjectData = {
+      name: 'GA_trampoline',
+      sheet: 'uploads/spritesheets/object/GA_trampoline',
+      x: 410,
+      y: 610,
+      layer: 'back',
+      tags: ['clicToSfx'],
+      riders: RIDERS,
+    };
+    const trampoline = new ObjectMaison(item, null, 220, 510, host, undefined, clip);
+    const stage = new Stage(null as unknown as HTMLCanvasElement);
+    stage.addChild(trampoline.view);
+    return { trampoline, clip, views, log, stage };
+  }
+
+  it.each(Object.entries(RIDERS))(
+    '%s rides in %s, hidden itself, until the trampoline is stopped',
+    (rider, block) => {
+      const { trampoline, clip, views, log, stage } = room();
+      expect([clip.currentFrame, clip.paused]).toEqual([0, true]);
+      trampoline.animateTrampoline(rider);
+      expect([
+        clip.currentLabel,
+        clip.paused,
+        trampoline.trampolineOccupied,
+        views.get(rider)!.visible,
+      ]).toEqual([block, false, true, false]);
+      // Taken: another rider waits for its turn.
+      trampoline.animateTrampoline('GA_marionnette' === rider ? 'GA_doudou' : 'GA_marionnette');
+      expect(trampoline.rider).toBe(rider);
+      stage.tickEnabled = true;
+      for (let i = 0; i < 40; i += 1) stage.update();
+      expect(clip.currentLabel).toBe(block);
+      trampoline.stopTrampoline();
+      expect([clip.currentFrame, clip.currentLabel, clip.paused, trampoline.trampolineOccupied]).toEqual([
+        0,
+        'idle',
+        true,
+        false,
+      ]);
+      expect(views.get(rider)!.visible).toBe(true);
+      expect(log).toEqual(['assets/sounds/trampoline.mp3', `down ${rider} 560,630`]);
+    },
+  );
+
+  it('a toy it does not draw bounces by itself over the trampoline at rest', () => {
+    const { trampoline, clip, views, log } = room();
+    trampoline.animateTrampoline('GA_train');
+    expect([
+      trampoline.trampolineOccupied,
+      views.get('GA_train')!.visible,
+      clip.currentFrame,
+      clip.paused,
+    ]).toEqual([true, true, 0, true]);
+    trampoline.stopTrampoline();
+    expect(trampoline.trampolineOccupied).toBe(false);
+    expect(log.at(-1)).toBe('down GA_train 560,630');
   });
 });
