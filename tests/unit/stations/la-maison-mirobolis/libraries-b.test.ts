@@ -447,8 +447,15 @@ describe('the trampoline in a room', () => {
       trampoline.animateTrampoline('GA_marionnette' === rider ? 'GA_doudou' : 'GA_marionnette');
       expect(trampoline.rider).toBe(rider);
       stage.tickEnabled = true;
-      for (let i = 0; i < 40; i += 1) stage.update();
-      expect(clip.currentLabel).toBe(block);
+      const { first, last } = CATALOGUE_B.GA_trampoline.blocks.find((b) => b.label === block)!;
+      const seen = new Set<number>();
+      for (let i = 0; i < 40; i += 1) {
+        stage.update();
+        seen.add(clip.currentFrame);
+      }
+      // Round and round its own block.
+      expect(seen.size).toBeGreaterThan(25);
+      for (const f of seen) expect(f >= first && f <= last, `frame ${f}`).toBe(true);
       trampoline.stopTrampoline();
       expect([clip.currentFrame, clip.currentLabel, clip.paused, trampoline.trampolineOccupied]).toEqual([
         0,
