@@ -125,7 +125,7 @@ const limb = (w: number, h: number, colour: string, w0: number, w1: number) =>
 
 function girlParts(): Record<string, string> {
   return {
-    Body_spr: shape(roundRectD(6, 3, 48, 41, 14), DRESS, 2.6) + flat(roundRectD(22, 4, 16, 7, 3.5), SKIN),
+    Body_spr: shape(roundRectD(3, 2, 54, 42, 15), DRESS, 2.6) + flat(ellipseD(30, 6, 9, 4), SKIN),
     Dress_spr:
       shape('M22 3H67L86 66Q44.5 72 3 66Z', DRESS, 2.8) + line('M10 58Q44.5 64 79 58', '#FFFFFF', 2.4),
     Face03_spr:
@@ -142,15 +142,15 @@ function girlParts(): Record<string, string> {
     L_Foot01_spr: shape(roundRectD(3, 4, 26, 16, 8), SHOES, 2.4),
     L_Forearm_spr: limb(32, 37, SKIN, 11, 10),
     L_Hand_spr: ellipse(9, 17, 7.5, 12, SKIN, 2.2),
-    L_Leg_spr: limb(17, 38, SKIN, 11, 10),
-    L_Thigh_spr: limb(20, 51, SKIN, 14, 12),
+    L_Leg_spr: limb(17, 38, SKIN, 13, 11),
+    L_Thigh_spr: limb(20, 51, SKIN, 16, 14),
     Neck_spr: flat(roundRectD(4, 0, 12, 17, 4), SKIN),
     R_Arm_spr: limb(34, 44, DRESS, 15, 12),
     R_Foot01_spr: shape(roundRectD(3, 4, 26, 16, 8), SHOES, 2.4),
     R_Forearm_spr: limb(32, 37, SKIN, 11, 10),
     R_Hand_spr: ellipse(9, 17, 7.5, 12, SKIN, 2.2),
-    R_leg_spr: limb(17, 38, SKIN, 11, 10),
-    R_Thigh_spr: limb(20, 51, SKIN, 14, 12),
+    R_leg_spr: limb(17, 38, SKIN, 13, 11),
+    R_Thigh_spr: limb(20, 51, SKIN, 16, 14),
   };
 }
 

@@ -336,7 +336,7 @@ function thirdPose(k: 0 | 1 | 2): Record<keyof typeof REG, Keyed> {
     head: up(-47),
     hair: up(-52),
     neck: up(-46),
-    body: up(-26),
+    body: up(-16),
     dress: up(-5),
     rArm,
     rFore,
