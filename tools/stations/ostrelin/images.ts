@@ -389,8 +389,9 @@ function pictures(): Record<string, string> {
     80,
     `<ellipse cx="100" cy="44" rx="96" ry="30" ${line(W, 5)}/><ellipse cx="100" cy="40" rx="66" ry="18" fill="#F1F4F9" stroke="#DDE3EC" stroke-width="4"/>`,
   );
-  out['sandwich/ostrelin-attend.png'] = svg(400, 560, ostrelin('bouche-ouverte'));
-  out['sandwich/ostrelin-content.png'] = svg(400, 560, ostrelin('bouche'));
+  // His tuft rises 60 above the head's box: the picture starts that much higher so it is not cut.
+  out['sandwich/ostrelin-attend.png'] = svg(400, 620, placed(ostrelin('bouche-ouverte'), 0, 60, 1));
+  out['sandwich/ostrelin-content.png'] = svg(400, 620, placed(ostrelin('bouche'), 0, 60, 1));
   out['sandwich/main.png'] = svg(
     120,
     140,
