@@ -94,13 +94,20 @@ export class ObjectMaison implements RuleObject {
 
   hitRect(): Rect | null {
     if (!this.clip) return stageRect(this.picture);
-    // A library's own stage is its box: some pictures reach past it, empty there.
+    // A library's own stage is its box: some pictures reach past it, empty there. Where the room
+    // names a part of it (the window's frame, the trampoline's bed while nobody rides), that part.
     if (!this.clip.parent || !this.view.visible) return null;
+    const area = (!this.trampolineOccupied && this.data.hitArea) || {
+      x: 0,
+      y: 0,
+      width: this.width,
+      height: this.height,
+    };
     const corners = [
-      [0, 0],
-      [this.width, 0],
-      [0, this.height],
-      [this.width, this.height],
+      [area.x, area.y],
+      [area.x + area.width, area.y],
+      [area.x, area.y + area.height],
+      [area.x + area.width, area.y + area.height],
     ].map(([x, y]) => this.clip!.localToGlobal(x, y));
     const xs = corners.map((p) => p.x);
     const ys = corners.map((p) => p.y);

@@ -22,6 +22,8 @@ export interface RoomObject {
   blocks?: { label: string; sound?: string }[];
   /** A trampoline library: the block that bounces each rider it draws itself, by the rider's name. */
   riders?: Record<string, string>;
+  /** Where a finger finds a library, in its stage pixels, when not its whole stage (idle, for a trampoline). */
+  hitArea?: { x: number; y: number; width: number; height: number };
   animateOnDrop?: boolean;
 }
 

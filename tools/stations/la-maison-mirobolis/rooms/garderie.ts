@@ -35,10 +35,14 @@ export const homeGarderie = {
       draggable: false,
       sound: 'trampoline',
       riders: { GA_doudou: 'anim1', Zibou: 'anim2', GA_marionnette: 'anim3' },
+      // The bed and its legs; the whole height once a rider bounces over it.
+      hitArea: { x: 0, y: 330, width: 220, height: 180 },
     }),
     library('GA_fenetre', 492, 302, 'back', ['clicToAnim'], {
       draggable: false,
       scale: 0.85,
+      // The window itself, not the garland that runs along the wall.
+      hitArea: { x: 278, y: 17, width: 330, height: 293 },
       blocks: [
         { label: 'anim1', sound: 'oiseau' },
         { label: 'anim2', sound: 'mouffette' },
