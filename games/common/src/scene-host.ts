@@ -19,12 +19,17 @@ function loaderUp(): boolean {
   return typeof document !== 'undefined' && document.body?.classList.contains('loading') === true;
 }
 
-/** Whether a canvas can be seen: laid out and not hidden by a style (unknown counts as shown). */
-function isShown(canvas: unknown): boolean {
+function checkVisibility(canvas: unknown, options: object): boolean {
   if (typeof Element === 'undefined' || !(canvas instanceof Element)) return true;
   const check = (canvas as Element & { checkVisibility?: (options?: object) => boolean }).checkVisibility;
-  return typeof check !== 'function' || check.call(canvas, { visibilityProperty: true });
+  return typeof check !== 'function' || check.call(canvas, options);
 }
+
+/** Whether a canvas can be seen: laid out and not hidden by a style (unknown counts as shown). */
+const isShown = (canvas: unknown): boolean => checkVisibility(canvas, { visibilityProperty: true });
+
+/** Whether a canvas is laid out at all (no ancestor out of the page). */
+const isRendered = (canvas: unknown): boolean => checkVisibility(canvas, {});
 
 /**
  * How often a scene at rest, off the animation-frame loop, looks again whether code set it moving
@@ -158,7 +163,10 @@ export class SceneHost {
       const due = [...this.behindLoader];
       this.behindLoader.clear();
       for (const entry of due) {
-        if (this.entries.has(entry.scene) && entry.pendingDraw && entry.inView) this.drawPending(entry);
+        if (!this.entries.has(entry.scene) || !entry.pendingDraw || !entry.inView) continue;
+        // Taken out of the page as the loader went (the home behind the title screen): the
+        // observer tells when it comes into view, and it is drawn then.
+        if (isRendered(entry.scene.stage?.canvas)) this.drawPending(entry);
       }
     });
     this.loaderWatch.observe(document.body, { attributes: true, attributeFilter: ['class'] });
