@@ -144,6 +144,14 @@ describe('the board game', () => {
     await expect.poll(() => page.locator('.game-tutorial-screen').getAttribute('data-step'), LONG).toBe('2');
     await expect.poll(() => drawnNow(page, 'dice-tuto-canvas'), WAIT).toBeGreaterThan(20);
     await looksDrawn(page, 'plateau-3-tutorial');
+    // On a 4:3 screen only the middle 1024 of the page shows: the voice picto and the way on lie there.
+    for (const selector of ['.game-tutorial-screen .picto-vo', '#tutorial-skip']) {
+      const box = (await page.locator(selector).boundingBox())!;
+      expect(
+        [box.x >= 171, box.x + box.width <= 1195, box.y >= 0, box.y + box.height <= 768],
+        selector,
+      ).toEqual([true, true, true, true]);
+    }
     await page.locator('#tutorial-skip').click();
 
     // The board: pawns on the start, the die's face after each roll, hops counted aloud.
