@@ -75,7 +75,15 @@ const flakes: LayerDecl[] = FLAKES.map(([picture, runs]) => ({
 
 /** The sky under the flakes, wider than the screen on every side. */
 const sky: LayerDecl = {
-  child: { symbol: 'flocon_BG_spr_1', mode: 'synched', startPosition: 0, x: 686, y: 388, alpha: 0, visible: false },
+  child: {
+    symbol: 'flocon_BG_spr_1',
+    mode: 'synched',
+    startPosition: 0,
+    x: 686,
+    y: 388,
+    alpha: 0,
+    visible: false,
+  },
   keys: [
     at(1, { visible: true, alpha: 0 }),
     move(19, { alpha: 1 }, 'sineInOut'),

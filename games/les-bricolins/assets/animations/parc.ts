@@ -35,11 +35,12 @@ function keys(list: readonly Key[]): KeyDecl[] {
 }
 
 /** Squash and stretch keys [frame, width, height] after a rest frame, with one ease per step. */
-function squash(rest: number, steps: readonly [number, number, number][], eases: readonly (EaseInput | 'set')[]): KeyDecl[] {
-  return keys([
-    [rest, REST],
-    ...steps.map(([f, w, h], i): Key => [f, sc(w, h), eases[i]]),
-  ]);
+function squash(
+  rest: number,
+  steps: readonly [number, number, number][],
+  eases: readonly (EaseInput | 'set')[],
+): KeyDecl[] {
+  return keys([[rest, REST], ...steps.map(([f, w, h], i): Key => [f, sc(w, h), eases[i]])]);
 }
 
 const sio = 'sineInOut';
