@@ -20,9 +20,10 @@ export const homeGarderie = {
     { x: 120, y: 250 },
     { x: 240, y: 250 },
   ],
-  // Fifrelle plays in the daycare, by the bed, clear of the trampoline.
+  // Fifrelle plays in the daycare, by the bed, clear of the trampoline; the others stand between
+  // the trampoline, the bins and the blocks' table, so each of those shows from the start.
   characters: [
-    ...characters([640, 800, 950]),
+    ...characters([290, 530, 968]),
     { name: 'Fifrelle', rig: 'Fifrelle', x: 150, y: 665, scale: 1.1 },
   ],
   objects: [
