@@ -281,12 +281,27 @@ function ground(look: Look, horizon: number): string {
   ].join('');
 }
 
+/** Sun of the slide pictures: radius, and its reach to the tips of its rays. */
+export const SLIDE_SUN = { r: 46, reach: 46 + 34 } as const;
+
+/**
+ * Where a slide picture's sun stands. The voice picto sits in the top right corner and the back
+ * button in the top left, so the sun keeps clear of both: a sun half hidden behind the picto, its
+ * rays poking out around it, looks like a drawing fault.
+ */
+export function slideSunCentre(variant: number): { x: number; y: number } {
+  return { x: variant % 2 ? 200 : 740, y: 100 };
+}
+
 /** One slide picture of a season: the layout `variant` keeps the middle of the meadow free for the scenes. */
 function slidePicture(season: Season, variant: number): string {
   const look = LOOKS[season];
   const horizon = 330;
   const parts: string[] = [sky(look)];
-  if (look.sun) parts.push(sun(variant % 2 ? 140 : 880, 100, 46));
+  if (look.sun) {
+    const centre = slideSunCentre(variant);
+    parts.push(sun(centre.x, centre.y, SLIDE_SUN.r));
+  }
   parts.push(cloud(variant % 2 ? 620 : 180, 60 + variant * 8, 170), cloud(variant % 2 ? 250 : 700, 140, 120));
   parts.push(ground(look, horizon));
   switch (variant) {
