@@ -162,6 +162,16 @@ export class OstrelinMain extends Game {
     this.current.close();
   }
 
+  override pause(): void {
+    super.pause();
+    this.current?.pause();
+  }
+
+  override resume(): void {
+    super.resume();
+    this.current?.resume();
+  }
+
   override destroy(): void {
     document.removeEventListener('click', this.onBack, true);
     this.current?.close();

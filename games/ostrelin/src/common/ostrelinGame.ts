@@ -29,6 +29,9 @@ export interface GameSetup {
 export interface Tutorial {
   run(): Promise<void>;
   skip(): void;
+  /** The station's pause and resume, for what tweens do not hold (a video). */
+  pause?(): void;
+  resume?(): void;
 }
 
 const COLOR_CLASSES = Array.from({ length: 8 }, (_, i) => `color-${i}`);
@@ -129,6 +132,15 @@ export abstract class OstrelinGame {
       this.clearLevel();
     }
     if (session === this.session) this.close();
+  }
+
+  /** The station pauses or resumes: the running tutorial's video holds with it. */
+  pause(): void {
+    this.tutorial?.pause?.();
+  }
+
+  resume(): void {
+    this.tutorial?.resume?.();
   }
 
   /** Leaves the game (back button or end): nothing of it goes on. */

@@ -48,6 +48,14 @@ export class VideoTutorial implements Tutorial {
     this.finish();
   }
 
+  pause(): void {
+    this.video?.hold();
+  }
+
+  resume(): void {
+    this.video?.release();
+  }
+
   private finish(): void {
     this.motion?.kill();
     this.motion = null;

@@ -8,6 +8,8 @@ export class VideoManager {
   readonly video: HTMLVideoElement;
   readonly cover: HTMLElement;
   private settle: (() => void) | null = null;
+  /** Playing when the station paused: it plays on when the station resumes. */
+  private held = false;
 
   constructor(
     readonly block: HTMLElement,
@@ -54,8 +56,23 @@ export class VideoManager {
   }
 
   stop(): void {
+    this.held = false;
     this.video.pause();
     this.done();
+  }
+
+  /** The station pauses: the video and its sound hold where they are. */
+  hold(): void {
+    if (this.video.paused || this.video.ended) return;
+    this.held = true;
+    this.video.pause();
+  }
+
+  /** The station resumes: a video that `hold` stopped plays on from there. */
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    void this.video.play().catch(() => this.cover.classList.remove('hidden'));
   }
 
   private done(): void {
