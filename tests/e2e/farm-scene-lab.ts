@@ -28,7 +28,7 @@ export function drawn(p: Picture, scene: CountingScene, step = 6): number {
   return n;
 }
 
-/** Plays from "startanim" and takes the picture drawn when the scene first stands on `frame`. */
+/** Plays from "startanim" and takes the picture shown when the scene first stands on `frame`. */
 export function playedTo(page: Page, frame: number): Promise<string> {
   return page.evaluate(
     (target) =>
@@ -37,11 +37,13 @@ export function playedTo(page: Page, frame: number): Promise<string> {
         const root = player.getExportRoot()!;
         const canvas = document.getElementById('lab-canvas') as HTMLCanvasElement;
         const stage = player.stage!;
-        const draw = stage.draw.bind(stage);
-        stage.draw = () => {
-          draw();
+        // After each update: a tick that leaves the picture as it was draws nothing, and the
+        // canvas then already shows the frame.
+        const update = stage.update.bind(stage);
+        stage.update = (changedOnly?: boolean) => {
+          update(changedOnly);
           if (root.currentFrame === target) {
-            stage.draw = draw;
+            stage.update = update;
             player.stopAnimation();
             resolve(canvas.toDataURL('image/png'));
           }
