@@ -64,6 +64,11 @@ function queueOf(el: HTMLElement): FxQueue {
   return queue;
 }
 
+/** A tween of the page's elements; a page without some of them (no carousel, no arrows) has none to move. */
+function tweenTo(targets: readonly HTMLElement[], vars: gsap.TweenVars): void {
+  if (targets.length > 0) gsap.to(targets, vars);
+}
+
 function queueFadeOut(el: HTMLElement, seconds: number): void {
   queueOf(el).push((done) => {
     gsap.to(el, {
@@ -238,13 +243,13 @@ export class SecondaryMenuInterface extends Interface {
 
     this.moveDrawer(-30, slide);
     if (boite) {
-      gsap.to(carousels, { marginLeft: 0, marginTop: -100, scale: 0.9, duration: resize, delay });
-      gsap.to(slides, { scale: 0.9, duration: resize, delay });
+      tweenTo(carousels, { marginLeft: 0, marginTop: -100, scale: 0.9, duration: resize, delay });
+      tweenTo(slides, { scale: 0.9, duration: resize, delay });
     } else {
-      gsap.to(carousels, { left, top, width, duration: resize, delay });
-      gsap.to(slides, { width, duration: resize, delay });
+      tweenTo(carousels, { left, top, width, duration: resize, delay });
+      tweenTo(slides, { width, duration: resize, delay });
     }
-    gsap.to([...this.arrows(), ...this.titles(), ...this.playButtons()], { opacity: 0, duration: fade });
+    tweenTo([...this.arrows(), ...this.titles(), ...this.playButtons()], { opacity: 0, duration: fade });
     for (const el of phone) queueFadeOut(el, boite ? 0.5 : 0.2);
     this.drawer?.classList.add('open');
 
@@ -258,7 +263,7 @@ export class SecondaryMenuInterface extends Interface {
     const slides = this.slides();
 
     this.moveDrawer(-205, 0.6, BACK_IN_1_8);
-    gsap.to(carousels, {
+    tweenTo(carousels, {
       left: 0,
       top: 0,
       marginLeft: 0,
@@ -269,7 +274,7 @@ export class SecondaryMenuInterface extends Interface {
       delay: 0.6,
       ease: BACK_IN_0,
     });
-    gsap.to(slides, { width: 1024, scale: 1, duration: 0.8, delay: 0.6, ease: BACK_IN_0 });
+    tweenTo(slides, { width: 1024, scale: 1, duration: 0.8, delay: 0.6, ease: BACK_IN_0 });
 
     const built = slides.filter((el) => el.classList.contains('slide-fully-constructed'));
     const builtTitles = built.flatMap((el) => $$(SEL.titles, el));
@@ -283,12 +288,10 @@ export class SecondaryMenuInterface extends Interface {
     };
     const faded = [...this.arrows(), ...builtTitles, ...slides, ...builtPlays];
     // With nothing to fade (a page without carousels) the end still comes at the same time.
-    this.closeEndTween = gsap.to(faded.length > 0 ? faded : {}, {
-      opacity: 1,
-      duration: 0.5,
-      delay: 1.4,
-      onComplete: end,
-    });
+    this.closeEndTween =
+      faded.length > 0
+        ? gsap.to(faded, { opacity: 1, duration: 0.5, delay: 1.4, onComplete: end })
+        : gsap.delayedCall(1.9, end);
 
     for (const el of $$(SEL.phone)) {
       queueWait(el, 1.4);

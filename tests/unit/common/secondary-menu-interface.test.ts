@@ -279,6 +279,25 @@ describe('closing', () => {
     expect(num(phone(), 'opacity')).toBe(1);
   });
 
+  it('on a page with the drawer alone, opens and closes without a warning and still ends 1.9 s later', () => {
+    for (const gone of all('.games-carousel, .carousel-arrow, .btn-phone-call')) gone.remove();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      menu.open(true);
+      vi.advanceTimersByTime(300);
+      events = [];
+      start = Date.now();
+      menu.close();
+      vi.advanceTimersByTime(1850);
+      expect(events).toEqual([]);
+      vi.advanceTimersByTime(100);
+      expect(events.map((e) => e.type)).toEqual(['menu_interface_on_menu_close']);
+      expect(warn.mock.calls).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('reopening while closing cancels the end: no close event, taps stay off', () => {
     menu.open(true);
     vi.advanceTimersByTime(300);
