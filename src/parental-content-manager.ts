@@ -38,8 +38,9 @@ export interface ContentOptions {
 
 export const FOLDER = 'folder';
 
+// Asked for at start-up beside the title screen's scenes: the table waits, the child does not.
 async function fetchJson(path: string): Promise<unknown> {
-  const response = await fetch(path);
+  const response = await fetch(path, { priority: 'low' });
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return response.json();
 }
@@ -110,6 +111,8 @@ export class ParentalContentManager {
   htmls: HTMLTableRowElement[][] = [];
   private readonly files: () => ContentFiles | undefined;
   private readonly loadJson: (path: string) => Promise<unknown>;
+  /** One read per data file, shared by every section that lists from it. */
+  private readonly reads = new Map<string, Promise<unknown>>();
   private bound = false;
 
   constructor(options: ContentOptions = {}) {
@@ -164,7 +167,7 @@ export class ParentalContentManager {
       if (!isDataPath(section.json)) throw new Error(`not a data file path: ${String(section.json)}`);
       if (!isExtension(section.extensionFile))
         throw new Error(`unknown extension: ${String(section.extensionFile)}`);
-      const list = itemList(await this.loadJson(section.json), section.jsonContentPointer);
+      const list = itemList(await this._read(section.json), section.jsonContentPointer);
       if (!list) throw new Error(`no list at ${JSON.stringify(section.jsonContentPointer)}`);
       const items = (list.filter((item) => item !== null && typeof item === 'object') as ContentItem[])
         .filter((item) => item.externalContent === true)
@@ -180,6 +183,15 @@ export class ParentalContentManager {
       console.warn(`Content tab: section "${section.title}" left out (${section.json}):`, String(error));
       return null;
     }
+  }
+
+  private _read(path: string): Promise<unknown> {
+    let read = this.reads.get(path);
+    if (!read) {
+      read = this.loadJson(path);
+      this.reads.set(path, read);
+    }
+    return read;
   }
 
   private _headingRow(section: ContentSection): HTMLTableRowElement {

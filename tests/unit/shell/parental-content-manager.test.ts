@@ -7,6 +7,7 @@ import {
   ParentalContentManager,
   type ContentFiles,
 } from '@shell/parental-content-manager';
+import { ParentalManager } from '@shell/parental-manager';
 import { usePlainBrowser } from '../helpers';
 import { loadShellPage } from './shell-page';
 
@@ -293,6 +294,113 @@ describe('ParentalContentManager', () => {
     await broken.loadData();
     expect(rows()).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith('Content tab not built:', 'Error: 404');
+  });
+});
+
+describe('the content table at start-up', () => {
+  /** The call station's file, read by one section per caller, as the real index has it. */
+  const CALLS = {
+    tiralou: {
+      calls: [{ name: 'Bonjour', externalContent: true, externalZipFile: 'externData/videos/t.zip' }],
+    },
+    bobinel: {
+      calls: [{ name: 'Salut', externalContent: true, externalZipFile: 'externData/videos/b.zip' }],
+    },
+    grenoulin: { calls: [] },
+  };
+  const SHARED_INDEX = {
+    games: [
+      { id: 0, title: 'Allô Tiralou !' },
+      ...(['tiralou', 'bobinel', 'grenoulin'] as const).map((key, i) => ({
+        id: i + 1,
+        title: `Appels ${key}`,
+        json: 'calls.json',
+        jsonContentPointer: [key, 'calls'],
+        extensionFile: '.mp4',
+      })),
+      {
+        id: 4,
+        title: 'Les contes',
+        json: 'stories.json',
+        jsonContentPointer: 'books',
+        extensionFile: 'folder',
+      },
+    ],
+  };
+  const labels = (): string[] =>
+    rows().map((r) => r.querySelector('.tl-content-label')?.textContent ?? `# ${r.textContent}`);
+
+  let answers: Map<string, (body: unknown) => void>;
+  let fetched: Array<[string, RequestInit | undefined]>;
+
+  beforeEach(() => {
+    usePlainBrowser();
+    loadShellPage();
+    answers = new Map();
+    fetched = [];
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The network answers each request only when the test says so.
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) => {
+      fetched.push([input, init]);
+      return new Promise<Response>((resolve) =>
+        answers.set(input, (body) =>
+          resolve(
+            body === 404
+              ? new Response('', { status: 404 })
+              : new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
+          ),
+        ),
+      );
+    });
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.innerHTML = '';
+  });
+
+  it('the parental area starts the build when it is made ready; each data file is fetched once, however many sections read it', async () => {
+    new ParentalManager({ files: () => undefined, sounds: () => undefined }).ready();
+    // Asked for at once, before the home is even started.
+    expect(fetched.map(([path]) => path)).toEqual([ParentalContentManager.DATA_FILE]);
+    answers.get(ParentalContentManager.DATA_FILE)!(SHARED_INDEX);
+    await settle();
+    expect(fetched.map(([path]) => path)).toEqual([
+      ParentalContentManager.DATA_FILE,
+      'calls.json',
+      'stories.json',
+    ]);
+    // The table waits behind what the child sees first.
+    for (const [, init] of fetched) expect(init?.priority).toBe('low');
+
+    answers.get('calls.json')!(CALLS);
+    await settle();
+    // Nothing is appended until every section is in.
+    expect(rows()).toEqual([]);
+    answers.get('stories.json')!({ books: [] });
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(labels()).toEqual([
+      '# Allô Tiralou !',
+      '# Appels tiralou',
+      'Bonjour',
+      '# Appels bobinel',
+      'Salut',
+      '# Appels grenoulin',
+      '# Les contes',
+    ]);
+    expect(fetched).toHaveLength(3);
+  });
+
+  it('a shared file that cannot be read leaves out every section it feeds, after one request', async () => {
+    const manager = new ParentalContentManager({ files: () => undefined });
+    const built = manager.loadData();
+    answers.get(ParentalContentManager.DATA_FILE)!(SHARED_INDEX);
+    await settle();
+    answers.get('calls.json')!(404);
+    answers.get('stories.json')!({ books: [] });
+    await built;
+    expect(labels()).toEqual(['# Allô Tiralou !', '# Les contes']);
+    expect(fetched.filter(([path]) => path === 'calls.json')).toHaveLength(1);
   });
 });
 
