@@ -82,6 +82,7 @@ export class AlloMain extends Game {
   private readonly downloads = new Map<string, Promise<true>>();
   private readonly presence = new Map<string, boolean>();
   private noCameraAnswer = false;
+  private voicesAsked = false;
   private readonly choiceScreen: HTMLElement;
   private readonly offPageEvents: Array<() => void> = [];
 
@@ -134,7 +135,6 @@ export class AlloMain extends Game {
       voicePicto(characterImages('tiralou').picture, services.vo),
     );
 
-    this.loadVoices();
     // The frame loads behind the loader and logs what failed; the data is read before the station is ready.
     void this.frame
       .load(AlloMain.LOADS, () => undefined)
@@ -144,10 +144,14 @@ export class AlloMain extends Game {
       });
   }
 
-  /** The voices load beside the rest; a voice asked for before it has come plays once it has. */
+  /**
+   * The voices load once the first screen is up, so that the files it waits for never queue behind
+   * them; a voice asked for before it has come plays once it has.
+   */
   private loadVoices(): void {
     const vo = this.services.vo;
-    if (!vo) return;
+    if (!vo || this.voicesAsked) return;
+    this.voicesAsked = true;
     // The shell's download popup speaks through our voices while we are open.
     this.services.files.setVoManager(vo, window);
     vo.loadVos(ALL_VOICES);
@@ -155,6 +159,7 @@ export class AlloMain extends Game {
 
   override begin(): void {
     this.frame.begin();
+    this.loadVoices();
     if (this.framed) {
       this.send(GAME_MESSAGES.EVENT_GAME_ASK_CAMERA_PERMISSION);
     } else {

@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import gsap from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAudioLibrary, type SoundObject, type SoundOptions } from '@common/audio/audio-library';
+import {
+  getAudioLibrary,
+  setAudioLibrary,
+  type SoundObject,
+  type SoundOptions,
+} from '@common/audio/audio-library';
 import { readableParent } from '@common/globals';
 import { MusicManager } from '@common/manager/music-manager';
 import { SfxManager } from '@common/manager/sfx-manager';
@@ -14,6 +19,8 @@ import { getSceneHost } from '@common/scene-host';
 import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
 import { StationFrame } from '@common/station-frame';
 import { Utils } from '@common/utils';
+import { ALL_VOICES, DATA_FILE, VOICES } from '@games/allo-les-bricolins/src/data/data';
+import { IncomingCallInterface } from '@games/allo-les-bricolins/src/interface/incoming-call-interface';
 import { AlloMain } from '@games/allo-les-bricolins/src/main';
 import { VideoManager } from '@games/allo-les-bricolins/src/manager/video-manager';
 import { ROOT } from '../../../../tools/pages';
@@ -326,6 +333,35 @@ describe('the call station in the shell’s frame', () => {
     const item = main.menu.item('call', 'tiralou-etoiles')!;
     expect(item.classList.contains('downloading')).toBe(false);
     expect(item.classList.contains('download')).toBe(true);
+    main.destroy();
+  });
+
+  it('asks for no voice while it loads, so its files go first; the voices come once begun and the ring still speaks', async () => {
+    usePage('?caractor=bobinel&fromApp=true&removeNewContentLabel=false&platform=Android');
+    vi.spyOn(Utils, 'isFramed').mockReturnValue(true);
+    vi.mocked(readableParent).mockReturnValue(shell as unknown as Window);
+    const createSound = vi.spyOn(getAudioLibrary(), 'createSound');
+    const main = new AlloMain(services());
+    await settle();
+    expect(names()).toContain('event_game_ready');
+    expect(vi.mocked(fetch).mock.calls.map(([path]) => path)).toEqual([DATA_FILE]);
+    expect(createSound).not.toHaveBeenCalled();
+
+    const playVo = vi.spyOn(main.services.vo!, 'playVo');
+    deliver('event_game_begin');
+    await settle();
+    expect(createSound.mock.calls.map(([options]) => options.src)).toEqual(
+      expect.arrayContaining([...ALL_VOICES]),
+    );
+    await vi.advanceTimersByTimeAsync(IncomingCallInterface.VOICE_AT * 1000 + 100);
+    expect(playVo).toHaveBeenCalledWith(VOICES.ring('bobinel'));
+    expect(main.services.vo!.vos.map((clip) => clip.source)).toContain(VOICES.ring('bobinel'));
+    // A second begin asks for no voice again.
+    const voices = (): number =>
+      createSound.mock.calls.filter(([options]) => ALL_VOICES.includes(options.src)).length;
+    expect(voices()).toBe(ALL_VOICES.length);
+    main.begin();
+    expect(voices()).toBe(ALL_VOICES.length);
     main.destroy();
   });
 
