@@ -53,4 +53,10 @@ for (const folder of ['assets/data', 'uploads/services']) {
   for (const [name, data] of Object.entries(files))
     writeFileSync(join(GAME, folder, `${name}.json`), `${JSON.stringify(data, null, 2)}\n`);
 }
-console.log('town and 3 rooms written');
+// The grown-ups' content tab reads the station's rooms here; every room ships with the app, so
+// none is offered for download.
+const contentList = {
+  rooms: Object.values(ROOMS).map((room) => ({ name: room.title, room: room.name, externalContent: false })),
+};
+writeFileSync(join(GAME, 'assets/data/data.json'), `${JSON.stringify(contentList, null, 2)}\n`);
+console.log('town, 3 rooms and the content list written');
