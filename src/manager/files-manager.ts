@@ -529,10 +529,11 @@ export class FilesManager implements FilesService {
     close.textContent = '×';
     close.style.cssText =
       'position:absolute;top:-40px;right:-40px;width:96px;height:96px;border-radius:50%;border:6px solid #FFFFFF;' +
-      'background:#FF7A45;color:#FFFFFF;font:bold 56px/1 'Baloo 2','Nunito',system-ui,sans-serif;cursor:pointer;';
+      'background:#FF7A45;color:#FFFFFF;font:bold 56px/1 "Baloo 2",Nunito,system-ui,sans-serif;cursor:pointer;';
     const text = this.doc.createElement('p');
     text.className = 'tl-popup-message-txt';
-    text.style.cssText = 'margin:0;color:#2B2D42;font:bold 32px/1.35 'Baloo 2','Nunito','Arial Rounded MT Bold',system-ui,sans-serif;';
+    text.style.cssText =
+      'margin:0;color:#2B2D42;font:bold 32px/1.35 "Baloo 2",Nunito,"Arial Rounded MT Bold",system-ui,sans-serif;';
     text.textContent = FilesManager.POPUP_PLACEHOLDER;
     content.append(close, text);
     popup.append(content);
