@@ -10,6 +10,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { COUNTING_BACKDROPS } from '../../../art/ravignol/counting/backdrops';
+import { COUNTING_SCENES, type CountingKey } from '../../../art/ravignol/counting/catalogue';
 import { ROOT } from '../../pages';
 import { colour, outlineOf } from '../../palette';
 
@@ -354,6 +356,61 @@ function slidePicture(season: Season, variant: number): string {
 }
 
 // ------------------------------------------------------------------------------------------------
+// The trees behind the counting scenes whose fruit hangs in a crown, drawn over the scene's stage.
+
+/** The crown and trunk of a backdrop tree, in fractions of its scene's stage. */
+export const BACKDROP_TREE = {
+  crown: { cx: 0.5, cy: 0.42, rx: 0.47, ry: 0.385 },
+  trunk: { x: 0.4, base: 0.96 },
+} as const;
+
+function backdropTree(width: number, height: number, crownColour: string, lightColour: string): string {
+  const { crown, trunk } = BACKDROP_TREE;
+  const cx = crown.cx * width;
+  const cy = crown.cy * height;
+  const rx = crown.rx * width;
+  const ry = crown.ry * height;
+  const tx = trunk.x * width;
+  const base = trunk.base * height;
+  const top = cy + ry * 0.4;
+  const wood = outlined(
+    `M${n(tx - 26)} ${n(base)} Q${n(tx - 15)} ${n(base - 30)} ${n(tx - 16)} ${n(top)} L${n(tx + 16)} ${n(top)} Q${n(tx + 15)} ${n(base - 30)} ${n(tx + 26)} ${n(base)} Z`,
+    nature('wood'),
+    4,
+  );
+  // Puffs round the rim of an oval, so the crown reads as leaves and not as a disc.
+  const puffs: string[] = [
+    `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx * 0.86)}" ry="${n(ry * 0.86)}"/>`,
+  ];
+  for (let i = 0; i < 11; i += 1) {
+    const a = (i / 11) * Math.PI * 2 - Math.PI / 2;
+    const r = Math.min(rx, ry) * 0.3;
+    puffs.push(
+      `<circle cx="${n(cx + Math.cos(a) * (rx - r))}" cy="${n(cy + Math.sin(a) * (ry - r))}" r="${n(r)}"/>`,
+    );
+  }
+  const body = puffs.join('');
+  const leaves = `<g fill="${crownColour}" stroke="${outlineOf(crownColour)}" stroke-width="5">${body}</g><g fill="${crownColour}">${body}</g>`;
+  const light = `<ellipse cx="${n(cx - rx * 0.4)}" cy="${n(cy - ry * 0.45)}" rx="${n(rx * 0.22)}" ry="${n(ry * 0.16)}" fill="${lightColour}" fill-opacity="0.5"/>`;
+  // drawn at twice the stage's size, so it stays crisp on the fitted canvas
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width * 2}" height="${height * 2}" viewBox="0 0 ${width} ${height}">\n${shadow(tx, base, 60)}${wood}${leaves}${light}\n</svg>\n`;
+}
+
+/** Each backdrop picture with the drawing for its scene. */
+export function backdropPictures(): { path: string; text: string }[] {
+  return (
+    Object.entries(COUNTING_BACKDROPS) as [CountingKey, (typeof COUNTING_BACKDROPS)[CountingKey]][]
+  ).map(([key, backdrop]) => {
+    const scene = COUNTING_SCENES[key];
+    const look = LOOKS[backdrop!.crown === 'autumn' ? 'automne' : 'printemps'];
+    return {
+      path: `games/ravignol/${backdrop!.picture}`,
+      text: backdropTree(scene.width, scene.height, look.crown, look.crownLight),
+    };
+  });
+}
+
+// ------------------------------------------------------------------------------------------------
 // The season cards of the season choice, Ravignol in each season.
 
 const CARD = { w: 232, h: 500 };
@@ -530,6 +587,10 @@ export function writeImages(): string[] {
         write(`${IMAGES}/${number}-${season}.png`, rasterise(numberBadge(number, season)));
         written.push(`${IMAGES}/${number}-${season}.png`);
       }
+    }
+    for (const { path, text } of backdropPictures()) {
+      write(path, rasterise(text));
+      written.push(path);
     }
     write(`${IMAGES}/picto-ravignol.png`, rasterise(picto(false)));
     write(`${IMAGES}/picto-ravignol_hiver.png`, rasterise(picto(true)));

@@ -1,4 +1,5 @@
-import type { CountingEvent, CountingScene } from '@art/ravignol/counting/catalogue';
+import { COUNTING_BACKDROPS } from '@art/ravignol/counting/backdrops';
+import type { CountingEvent, CountingKey, CountingScene } from '@art/ravignol/counting/catalogue';
 import type { PageServices } from '@common/page-services';
 import { SpriteAnimation } from '@common/sprite-animation';
 import type { MovieClip } from '@platform/canvas/timeline';
@@ -43,6 +44,12 @@ export class CountingScenePlayer {
     canvas.style.left = `${Math.round((SCENE_AREA.width - canvas.width) / 2)}px`;
     canvas.style.top = `${Math.round(SCENE_AREA.height - canvas.height)}px`;
     canvas.dataset.number = String(entry.number);
+    // Fruit that hangs in a tree brings its tree: drawn over the stage, so it fits the canvas exactly.
+    const backdrop = COUNTING_BACKDROPS[this.scene.key as CountingKey];
+    if (backdrop) {
+      canvas.style.backgroundImage = `url("${backdrop.picture}")`;
+      canvas.style.backgroundSize = '100% 100%';
+    }
     area.appendChild(canvas);
     this.canvas = canvas;
     this.player = new SpriteAnimation(
