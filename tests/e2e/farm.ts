@@ -1,19 +1,62 @@
-// What the farm's browser tests share: the voices and sounds it asks for, its canvases drawn and
-// at rest, the counting of a number through its scene, the way to a season's slide.
-import { expect } from 'vitest';
+// What the farm's browser tests share: a session and the station opened past its title, the voices
+// and sounds it asks for, its canvases drawn and at rest, the counting of a number through its
+// scene, the way to a season's slide.
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
+import { openSession, screenshot, WAIT, type Session } from './harness';
 
 export const STATION = 'games/ravignol/index.html';
 export const SPRING = 'externData/audios/ravignol/Printemps';
+export const SUMMER = 'externData/audios/ravignol/Ete';
 export const AUTUMN = 'externData/audios/ravignol/Automne';
+export const WINTER = 'externData/audios/ravignol/Hiver';
 export const SOUNDS = 'assets/sounds';
 
 export type Where = Page | Frame;
+export type CountingSeason = 'printemps' | 'automne';
 
 export interface Heard {
   voices: { path: string; at: number }[];
   sounds: { path: string; at: number }[];
+}
+
+export interface Farm {
+  session: Session;
+}
+
+/** The app's session, opened before the calling suite's tests and closed after. */
+export function useFarm(): Farm {
+  const farm = {} as Farm;
+  beforeAll(async () => {
+    farm.session = await openSession();
+  });
+  afterAll(async () => farm.session?.close());
+  return farm;
+}
+
+/**
+ * The station alone, listened to and past its title, on the season choice; the page's errors
+ * gathered. `prepare` runs before the page is loaded (to hold back a file, say).
+ */
+export async function openFarm(
+  session: Session,
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.newPage({ width: 1366, height: 768 });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await prepare?.(page);
+  await page.goto(`${session.server.url}${STATION}`);
+  await listen(page);
+  await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+  await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+  return { page, errors };
+}
+
+/** Chooses a season and waits for its screen. */
+export async function openSeason(where: Where, season: string): Promise<void> {
+  await where.click(`.btn-ravignol-${season}`);
+  await where.locator(`.ravignol-${season}-screen:not(.hide)`).waitFor(WAIT);
 }
 
 /** Records every voice and sound the station asks for, in order. */
@@ -52,6 +95,10 @@ export async function forget(where: Where): Promise<void> {
 export const voices = async (where: Where): Promise<string[]> =>
   (await heard(where)).voices.map((v) => v.path);
 
+/** The sounds asked for since the last `forget`, in order. */
+export const sounds = async (where: Where): Promise<string[]> =>
+  (await heard(where)).sounds.map((s) => s.path);
+
 /** A canvas's picture: how many of its pixels are drawn, and a digest to tell whether it still moves. */
 export function canvasState(
   where: Where,
@@ -72,7 +119,7 @@ export function canvasState(
 }
 
 /** Waits until a scene stands still on its rest picture. */
-export async function restsDrawn(where: Where, id: string): Promise<void> {
+export async function restsDrawn(where: Where, id: string, timeout = 30_000): Promise<void> {
   let last = -1;
   await expect
     .poll(
@@ -82,7 +129,7 @@ export async function restsDrawn(where: Where, id: string): Promise<void> {
         last = state.digest;
         return state.shown && state.drawn > 200 && still;
       },
-      { timeout: 30_000, interval: 700 },
+      { timeout, interval: 700 },
     )
     .toBe(true);
 }
@@ -90,69 +137,106 @@ export async function restsDrawn(where: Where, id: string): Promise<void> {
 export const words = (folder: string, list: string[]): string[] =>
   list.map((word) => `${folder}/vo_compte_${word}.mp3`);
 
+export interface Counting {
+  /** The words counted aloud, one an item. */
+  counted: string[];
+  /** The sound heard once the sum is said. */
+  call: string;
+  /** Whether a sound heard is an item popping in; `said` is when the sum was said. */
+  pops: (sound: { path: string; at: number }, said: number) => boolean;
+  /** How long the sum and the rest picture may take to come. */
+  timeout: number;
+}
+
 /**
  * Taps a number and follows its scene's one pass: each item counted aloud as it pops in, the sum
- * said, the animals' call after it, then the scene at rest.
+ * said, the call after it, then the scene at rest.
  */
-export async function countWith(
+export async function countThrough(
   where: Where,
   page: Page,
-  season: 'printemps' | 'automne',
+  season: CountingSeason,
   number: number,
-  counted: string[],
-  call: string,
+  { counted, call, pops, timeout }: Counting,
 ): Promise<void> {
   const folder = season === 'printemps' ? SPRING : AUTUMN;
   await forget(where);
   await where.click(`.ravignol-${season}-screen .btn-ravignol-number[data-number="${number}"]`);
   const summary = `${folder}/vo_il_y_a_${number}.mp3`;
-  await expect.poll(() => voices(where), { timeout: 30_000 }).toContain(summary);
-  expect((await voices(where)).filter((vo) => vo.includes('vo_compte_') || vo === summary)).toEqual([
-    ...words(folder, counted),
-    summary,
-  ]);
+  await expect.poll(() => voices(where), { timeout }).toContain(summary);
+  const record = await heard(where);
+  expect(
+    record.voices.map((v) => v.path).filter((vo) => vo.includes('vo_compte_') || vo === summary),
+  ).toEqual([...words(folder, counted), summary]);
   // each item popped in with a sound
-  const pops = (await heard(where)).sounds.filter((s) => /pop|oeuf|pousse\.mp3/.test(s.path));
-  expect(pops).toHaveLength(number);
-  // the scene plays on once the sum is said, with its animals' calls
+  const said = record.voices.find((v) => v.path === summary)!.at;
+  expect(record.sounds.filter((s) => pops(s, said))).toHaveLength(number);
+  // the scene plays on once the sum is said
   await expect
-    .poll(
-      async () => {
-        const record = await heard(where);
-        const said = record.voices.find((v) => v.path === summary)!.at;
-        return record.sounds.some((s) => s.path === `${SOUNDS}/${call}` && s.at > said);
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => (await heard(where)).sounds.some((s) => s.path === call && s.at > said), {
+      timeout: 30_000,
+    })
     .toBe(true);
   const id = `ravignol-${season}-scene-${number}`;
-  await restsDrawn(where, id);
+  await restsDrawn(where, id, timeout);
   await screenshot(page, `ravignol-${season}-${number}-rest`);
 }
 
-/** Goes to a picture of the open season's carousel by its dot. */
-export async function toSlide(where: Where, season: string, index: number): Promise<void> {
-  await where.click(`.ravignol-${season}-screen .swiper-pagination-bullet:nth-child(${index + 1})`);
-  await expect
-    .poll(
-      () =>
-        where.evaluate(
-          (s) =>
-            document.querySelector(`.ravignol-${s}-screen .swiper-slide-active`)?.getAttribute('data-slide'),
-          season,
-        ),
-      WAIT,
-    )
-    .toBe(String(index + 1));
-  // and the carousel has come to rest on it
-  await expect
-    .poll(
-      () =>
-        where.evaluate((s) => {
-          const wrapper = document.querySelector<HTMLElement>(`.ravignol-${s}-screen .swiper-wrapper`)!;
-          return new DOMMatrix(getComputedStyle(wrapper).transform).m41;
-        }, season),
-      WAIT,
-    )
-    .toBe(-1024 * index);
+/** Counts a number of the scenes for one to seven, their animals' call after the sum. */
+export const countWith = (
+  where: Where,
+  page: Page,
+  season: CountingSeason,
+  number: number,
+  counted: string[],
+  call: string,
+): Promise<void> =>
+  countThrough(where, page, season, number, {
+    counted,
+    call: `${SOUNDS}/${call}`,
+    pops: (s) => /pop|oeuf|pousse\.mp3/.test(s.path),
+    timeout: 30_000,
+  });
+
+/** The open season's carousel: the picture it names active (1 first). */
+export const activeSlide = (where: Where, season: string): Promise<string | null | undefined> =>
+  where.evaluate(
+    (s) => document.querySelector(`.ravignol-${s}-screen .swiper-slide-active`)?.getAttribute('data-slide'),
+    season,
+  );
+
+/** Where the open season's carousel stands, in slides (a fraction while it moves). */
+export const carouselAt = (where: Where, season: string): Promise<number> =>
+  where.evaluate((s) => {
+    const wrapper = document.querySelector<HTMLElement>(`.ravignol-${s}-screen .swiper-wrapper`)!;
+    return Math.round(-new DOMMatrix(getComputedStyle(wrapper).transform).m41) / 1024 + 0;
+  }, season);
+
+/** Taps a dot of the open season's carousel (0 first). */
+export const tapDot = (where: Where, season: string, index: number): Promise<void> =>
+  where.click(`.ravignol-${season}-screen .swiper-pagination-bullet:nth-child(${index + 1})`);
+
+/**
+ * Goes to a picture of the open season's carousel by its dot, and waits for the carousel to name it
+ * active (`active`) and to come to rest on it (`rest`).
+ */
+export async function toSlide(
+  where: Where,
+  season: string,
+  index: number,
+  { active = true, rest = true }: { active?: boolean; rest?: boolean } = {},
+): Promise<void> {
+  await tapDot(where, season, index);
+  if (active) await expect.poll(() => activeSlide(where, season), WAIT).toBe(String(index + 1));
+  if (rest)
+    await expect
+      .poll(
+        () =>
+          where.evaluate((s) => {
+            const wrapper = document.querySelector<HTMLElement>(`.ravignol-${s}-screen .swiper-wrapper`)!;
+            return new DOMMatrix(getComputedStyle(wrapper).transform).m41;
+          }, season),
+        WAIT,
+      )
+      .toBe(-1024 * index);
 }

@@ -1,25 +1,15 @@
 // The farm's counting game on the scenes for five to seven, in spring and autumn: each number
 // tapped counts its items aloud as they pop in, says the sum, plays on with its cue sounds and rests.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, WAIT, type Session } from './harness';
+import { describe, expect, it } from 'vitest';
+import { screenshot, WAIT } from './harness';
 import { readPicture } from './pixels';
-import { STATION, listen, canvasState, countWith, toSlide } from './farm';
+import { canvasState, countWith, openFarm, openSeason, toSlide, useFarm } from './farm';
 
 describe('the farm counts five to seven', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession();
-  });
-  afterAll(async () => session?.close());
+  const farm = useFarm();
 
   it('spring counts its rabbits, ducklings and bees, autumn its raspberries, big ducks and frogs', async () => {
-    const page = await session.newPage({ width: 1366, height: 768 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${session.server.url}${STATION}`);
-    await listen(page);
-    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
-    await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    const { page, errors } = await openFarm(farm.session);
 
     const one = ['un', 'deux', 'trois', 'quatre', 'cinq', 'six', 'sept'];
     const une = ['une', ...one.slice(1)];
@@ -27,8 +17,7 @@ describe('the farm counts five to seven', () => {
       ['printemps', ['sfx_ravignol_lapin.mp3', 'sfx_ravignol_canard.mp3', 'sfx_ravignol_abeille.mp3']],
       ['automne', ['sfx_ravignol_vent.mp3', 'sfx_ravignol_plouf.mp3', 'sfx_ravignol_grenouille.mp3']],
     ] as const) {
-      await page.click(`.btn-ravignol-${season}`);
-      await page.locator(`.ravignol-${season}-screen:not(.hide)`).waitFor(WAIT);
+      await openSeason(page, season);
       // five is on the second picture, six and seven on the third; none of them waits to come
       await toSlide(page, season, 1);
       expect(

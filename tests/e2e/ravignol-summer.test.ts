@@ -1,46 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-
-const STATION = 'games/ravignol/index.html';
-const ETE = 'externData/audios/ravignol/Ete';
-const SOUNDS = 'assets/sounds';
-
-interface Heard {
-  voices: string[];
-  sounds: string[];
-}
-
-/** Records every voice and sound the station asks for, in order. */
-async function listen(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.voManager && !!window.sfxManager, undefined, WAIT);
-  await page.evaluate(() => {
-    const heard: Heard = { voices: [], sounds: [] };
-    (window as unknown as { heard: Heard }).heard = heard;
-    const vo = window.voManager!;
-    const playVo = vo.playVo.bind(vo);
-    vo.playVo = (path: string, force?: boolean) => {
-      heard.voices.push(path);
-      playVo(path, force);
-    };
-    const sfx = window.sfxManager!;
-    const playSound = sfx.playSound.bind(sfx);
-    sfx.playSound = (path: string, overlap?: boolean) => {
-      heard.sounds.push(path);
-      return playSound(path, overlap);
-    };
-  });
-}
-
-const heard = (page: Page): Promise<Heard> =>
-  page.evaluate(() => (window as unknown as { heard: Heard }).heard);
-const voices = async (page: Page): Promise<string[]> => (await heard(page)).voices;
-const forget = (page: Page): Promise<void> =>
-  page.evaluate(() => {
-    const record = (window as unknown as { heard: Heard }).heard;
-    record.voices.length = 0;
-    record.sounds.length = 0;
-  });
+import { screenshot, WAIT } from './harness';
+import {
+  canvasState,
+  forget,
+  openFarm,
+  openSeason,
+  SOUNDS,
+  sounds,
+  SUMMER,
+  toSlide,
+  useFarm,
+  voices,
+} from './farm';
 
 const slideOf = (n: number): string => `.ravignol-ete-screen .swiper-slide[data-slide="${n}"]`;
 const propOf = (n: number, key: string): string => `${slideOf(n)} .ete_prop[data-prop="${key}"]`;
@@ -48,28 +20,7 @@ const attr = (page: Page, selector: string, name: string): Promise<string | null
   page.locator(selector).getAttribute(name);
 
 /** How many pixels of a prop's canvas are drawn. */
-const drawn = (page: Page, id: string): Promise<number> =>
-  page.evaluate((canvasId) => {
-    const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let count = 0;
-    for (let i = 3; i < data.length; i += 16) if (data[i] > 0) count += 1;
-    return count;
-  }, id);
-
-async function toSlide(page: Page, index: number): Promise<void> {
-  await page.click(`.ravignol-ete-screen .swiper-pagination-bullet:nth-child(${index + 1})`);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const wrapper = document.querySelector<HTMLElement>('.ravignol-ete-screen .swiper-wrapper')!;
-          return new DOMMatrix(getComputedStyle(wrapper).transform).m41;
-        }),
-      WAIT,
-    )
-    .toBe(-1024 * index);
-}
+const drawn = async (page: Page, id: string): Promise<number> => (await canvasState(page, id)).drawn;
 
 /** Every prop of a slide shown and at rest. */
 async function propsReady(page: Page, n: number, keys: string[]): Promise<void> {
@@ -94,8 +45,8 @@ async function hunt(
   found: number,
 ): Promise<void> {
   const button = `${slideOf(n)} .ete_button_${shape}`;
-  expect(await attr(page, button, 'data-vo')).toBe(`${ETE}/vo_${vo}.mp3`);
-  expect(await attr(page, button, 'data-vosec')).toBe(`${ETE}/vo_${vo}bis.mp3`);
+  expect(await attr(page, button, 'data-vo')).toBe(`${SUMMER}/vo_${vo}.mp3`);
+  expect(await attr(page, button, 'data-vosec')).toBe(`${SUMMER}/vo_${vo}bis.mp3`);
   await forget(page);
   // pressed while held
   const box = (await page.locator(button).boundingBox())!;
@@ -104,7 +55,7 @@ async function hunt(
   expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/-down\.png$/);
   await page.mouse.up();
   expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/btn-ete-[a-z]+\.png$/);
-  await expect.poll(() => voices(page), WAIT).toContain(`${ETE}/vo_${vo}bis.mp3`);
+  await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_${vo}bis.mp3`);
   for (const [key] of right) expect(await attr(page, propOf(n, key), 'data-state')).toBe('hint');
   expect(await attr(page, propOf(n, wrong), 'data-state')).toBe('idle');
   // caught while the shape is outlined
@@ -114,45 +65,34 @@ async function hunt(
 
   await forget(page);
   await page.click(propOf(n, wrong));
-  await expect.poll(() => voices(page), WAIT).toContain(`${ETE}/vo_non.mp3`);
+  await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_non.mp3`);
   expect(await attr(page, propOf(n, wrong), 'data-state')).toBe('idle');
 
   for (const [i, [key, bravo, sound]] of right.entries()) {
     await forget(page);
     await page.click(propOf(n, key));
-    await expect.poll(() => voices(page), WAIT).toContain(`${ETE}/vo_${bravo}.mp3`);
+    await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_${bravo}.mp3`);
     expect(await attr(page, propOf(n, key), 'data-state')).toBe('found');
-    await expect.poll(async () => (await heard(page)).sounds, WAIT).toContain(`${SOUNDS}/${sound}`);
+    await expect.poll(() => sounds(page), WAIT).toContain(`${SOUNDS}/${sound}`);
     if (i === 0) await screenshot(page, `ravignol-ete-${n}-playing`);
     // it comes to rest outlined
     await expect
       .poll(() => attr(page, propOf(n, key), 'data-label'), { timeout: 20_000 })
       .toMatch(/^highlight/);
   }
-  await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${ETE}/vo_${found}.mp3`);
+  await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${SUMMER}/vo_${found}.mp3`);
   expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/-2d\.png$/);
   await screenshot(page, `ravignol-ete-${n}-found`);
 }
 
 describe('the farm in summer', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession();
-  });
-  afterAll(async () => session?.close());
+  const farm = useFarm();
 
   it('hunts the square, the circle and the triangle among the props; the pig and the cow take each shape and are happy', async () => {
-    const page = await session.newPage({ width: 1366, height: 768 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${session.server.url}${STATION}`);
-    await listen(page);
-    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
-    await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
-    await page.click('.btn-ravignol-ete');
-    await page.locator('.ravignol-ete-screen:not(.hide)').waitFor(WAIT);
-    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${ETE}/vo_4.mp3`);
-    expect(await voices(page)).toEqual(expect.arrayContaining([`${ETE}/vo_intro.mp3`]));
+    const { page, errors } = await openFarm(farm.session);
+    await openSeason(page, 'ete');
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${SUMMER}/vo_4.mp3`);
+    expect(await voices(page)).toEqual(expect.arrayContaining([`${SUMMER}/vo_intro.mp3`]));
 
     await propsReady(page, 1, ['RV_grange', 'RV_potager', 'RV_oie']);
     await screenshot(page, 'ravignol-ete-1');
@@ -170,8 +110,8 @@ describe('the farm in summer', () => {
     );
 
     await forget(page);
-    await toSlide(page, 1);
-    await expect.poll(() => voices(page), WAIT).toContain(`${ETE}/vo_10.mp3`);
+    await toSlide(page, 'ete', 1, { active: false });
+    await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_10.mp3`);
     await propsReady(page, 2, ['RV_tracteur', 'RV_fleur', 'RV_potager']);
     await hunt(
       page,
@@ -187,8 +127,8 @@ describe('the farm in summer', () => {
     );
 
     await forget(page);
-    await toSlide(page, 2);
-    await expect.poll(() => voices(page), WAIT).toContain(`${ETE}/vo_16.mp3`);
+    await toSlide(page, 'ete', 2, { active: false });
+    await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_16.mp3`);
     await propsReady(page, 3, ['RV_sapin', 'RV_brouette', 'RV_fleur']);
     await hunt(
       page,
@@ -205,8 +145,8 @@ describe('the farm in summer', () => {
 
     // Slide 4: the pig and the cow take each button's shape; the third brings their happy end.
     await forget(page);
-    await toSlide(page, 3);
-    await expect.poll(() => voices(page), WAIT).toContain(`${ETE}/vo_diapo_4.mp3`);
+    await toSlide(page, 'ete', 3, { active: false });
+    await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_diapo_4.mp3`);
     await propsReady(page, 4, ['RV_cochon', 'RV_vache']);
     const buttons = page.locator(`${slideOf(4)} .ete_bg_buttons .ete_button`);
     expect(await buttons.evaluateAll((list) => list.map((b) => (b as HTMLElement).dataset.type))).toEqual([
@@ -222,21 +162,19 @@ describe('the farm in summer', () => {
     ] as const) {
       await forget(page);
       await page.click(`${slideOf(4)} .ete_button_${shape}`);
-      await expect.poll(() => voices(page), WAIT).toContain(`${ETE}/vo_${vo}.mp3`);
+      await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_${vo}.mp3`);
       for (const key of ['RV_cochon', 'RV_vache'])
         expect(await attr(page, propOf(4, key), 'data-shape')).toBe(word);
-      await expect
-        .poll(async () => (await heard(page)).sounds, WAIT)
-        .toContain(`${SOUNDS}/sfx_ravignol_cochon.mp3`);
+      await expect.poll(() => sounds(page), WAIT).toContain(`${SOUNDS}/sfx_ravignol_cochon.mp3`);
       if (shape === 'triangle') await screenshot(page, `ravignol-ete-4-${word}`);
-      expect(await voices(page)).not.toContain(`${ETE}/vo_24.mp3`);
+      expect(await voices(page)).not.toContain(`${SUMMER}/vo_24.mp3`);
       if (shape !== 'circle')
         await expect
           .poll(() => attr(page, propOf(4, 'RV_cochon'), 'data-label'), { timeout: 20_000 })
           .toBe(`idle_${word}`);
     }
     // all three tried: happy
-    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${ETE}/vo_24.mp3`);
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${SUMMER}/vo_24.mp3`);
     await expect.poll(() => attr(page, propOf(4, 'RV_vache'), 'data-label'), WAIT).toBe('startanim_happy');
     await screenshot(page, 'ravignol-ete-4-happy');
     await expect
@@ -246,9 +184,7 @@ describe('the farm in summer', () => {
     // a tap on the pig: it wiggles again in its shape
     await forget(page);
     await page.click(propOf(4, 'RV_cochon'));
-    await expect
-      .poll(async () => (await heard(page)).sounds, WAIT)
-      .toContain(`${SOUNDS}/sfx_ravignol_cochon.mp3`);
+    await expect.poll(() => sounds(page), WAIT).toContain(`${SOUNDS}/sfx_ravignol_cochon.mp3`);
     await expect
       .poll(() => attr(page, propOf(4, 'RV_cochon'), 'data-label'), { timeout: 20_000 })
       .toBe('idle_cercle');
@@ -261,21 +197,16 @@ describe('the farm in summer', () => {
   }, 240_000);
 
   it('goes on without a prop whose library does not come: the others can still be found', async () => {
-    const page = await session.newPage({ width: 1366, height: 768 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.route(/RV_potager[^/]*\.(js|ts)(\?.*)?$/, (route) => route.abort());
-    await page.goto(`${session.server.url}${STATION}`);
-    await listen(page);
-    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
-    await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    const { page, errors } = await openFarm(farm.session, (p) =>
+      p.route(/RV_potager[^/]*\.(js|ts)(\?.*)?$/, (route) => route.abort()),
+    );
     await page.click('.btn-ravignol-ete');
     await propsReady(page, 1, ['RV_grange']);
     await expect.poll(() => attr(page, propOf(1, 'RV_potager'), 'data-state'), WAIT).toBe('missing');
     expect(await page.locator(propOf(1, 'RV_potager')).isVisible()).toBe(false);
     await forget(page);
     await page.click(propOf(1, 'RV_grange'));
-    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${ETE}/vo_5.mp3`);
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${SUMMER}/vo_5.mp3`);
     expect(await page.locator(`${slideOf(1)} .ete_button_square img`).getAttribute('src')).toMatch(
       /-2d\.png$/,
     );

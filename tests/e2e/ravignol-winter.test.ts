@@ -1,9 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { canvasState, forget, heard, listen, STATION, voices } from './farm';
+import { screenshot, WAIT } from './harness';
+import {
+  canvasState,
+  carouselAt,
+  forget,
+  heard,
+  openFarm,
+  openSeason,
+  tapDot,
+  useFarm,
+  voices,
+  WINTER,
+} from './farm';
 
-const HIVER = 'externData/audios/ravignol/Hiver';
 const SCREEN = '.ravignol-hiver-screen';
 
 const SLIDES: { vo: number; swatches: [string, string][] }[] = [
@@ -35,16 +45,10 @@ const SLIDES: { vo: number; swatches: [string, string][] }[] = [
 
 const slideOf = (n: number): string => `${SCREEN} .swiper-slide:nth-child(${n})`;
 
-/** Where the carousel stands, in slides (a fraction while it moves). */
-const carouselAt = (page: Page): Promise<number> =>
-  page.evaluate((screen) => {
-    const wrapper = document.querySelector<HTMLElement>(`${screen} .swiper-wrapper`)!;
-    return Math.round(-new DOMMatrix(getComputedStyle(wrapper).transform).m41) / 1024 + 0;
-  }, SCREEN);
-
+/** Goes to a slide by its dot, until the carousel stands on it. */
 async function toSlide(page: Page, index: number): Promise<void> {
-  await page.click(`${SCREEN} .swiper-pagination-bullet:nth-child(${index + 1})`);
-  await expect.poll(() => carouselAt(page), WAIT).toBe(index);
+  await tapDot(page, 'hiver', index);
+  await expect.poll(() => carouselAt(page, 'hiver'), WAIT).toBe(index);
 }
 
 /** A finger drag across the carousel, right to left or left to right. */
@@ -61,33 +65,22 @@ const regionColour = (page: Page, page_: number, region: string): Promise<string
   page.locator(`${SCREEN} [data-colouring="${page_}"] [data-region="${region}"]`).getAttribute('data-colour');
 
 describe('the farm in winter', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession();
-  });
-  afterAll(async () => session?.close());
+  const farm = useFarm();
 
   it('plays each swatch of the three slides, then colours, undoes, clears and swipes between the colouring pages', async () => {
-    const page = await session.newPage({ width: 1366, height: 768 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${session.server.url}${STATION}`);
-    await listen(page);
-    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
-    await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
-    await page.click('.btn-ravignol-hiver');
-    await page.locator(`${SCREEN}:not(.hide)`).waitFor(WAIT);
+    const { page, errors } = await openFarm(farm.session);
+    await openSeason(page, 'hiver');
     // the first swatch carries the ring at first
     await expect(
       page.locator(`${slideOf(1)} .hiver_color_swatch.active_swatch`).getAttribute('data-type'),
     ).resolves.toBe('rouge');
-    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${HIVER}/vo_intro.mp3`);
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${WINTER}/vo_intro.mp3`);
 
     for (const [s, slide] of SLIDES.entries()) {
       if (s > 0) await toSlide(page, s);
       for (const [i, [colour, scene]] of slide.swatches.entries()) {
         const swatch = `${slideOf(s + 1)} .hiver_color_swatch[data-type="${colour}"]`;
-        expect(await page.locator(swatch).getAttribute('data-vo')).toBe(`${HIVER}/vo_${slide.vo}.mp3`);
+        expect(await page.locator(swatch).getAttribute('data-vo')).toBe(`${WINTER}/vo_${slide.vo}.mp3`);
         const canvas = `ravignol-hiver-scene-${s + 1}-${i + 1}`;
         expect(await page.locator(`#${canvas}`).getAttribute('data-scene')).toBe(scene);
         await expect
@@ -113,10 +106,10 @@ describe('the farm in winter', () => {
         // the question, then the colour said
         await expect
           .poll(() => voices(page), { timeout: 20_000 })
-          .toContain(`${HIVER}/vo_couleur_${colour}.mp3`);
+          .toContain(`${WINTER}/vo_couleur_${colour}.mp3`);
         expect((await voices(page)).slice(0, 2)).toEqual([
-          `${HIVER}/vo_${slide.vo}.mp3`,
-          `${HIVER}/vo_couleur_${colour}.mp3`,
+          `${WINTER}/vo_${slide.vo}.mp3`,
+          `${WINTER}/vo_couleur_${colour}.mp3`,
         ]);
         // back at rest after its pass, its cue heard on the way
         await expect
@@ -127,13 +120,13 @@ describe('the farm in winter', () => {
         );
       }
       // all three heard: the slide's second line
-      await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${HIVER}/vo_${slide.vo}bis.mp3`);
+      await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${WINTER}/vo_${slide.vo}bis.mp3`);
     }
 
     // the jump leads to colouring, red chosen
     await toSlide(page, 0);
     await page.click(`${SCREEN} .btn-go-to-end-hiver`);
-    await expect.poll(() => carouselAt(page), WAIT).toBe(3);
+    await expect.poll(() => carouselAt(page, 'hiver'), WAIT).toBe(3);
     await page.locator(`${SCREEN} .last-screen-colorize .colorize-drawing`).waitFor(WAIT);
     await page.locator(`${SCREEN} .last-screen-colorize .overlayColorize.overlayColorize_1`).waitFor(WAIT);
     const colouring = `${SCREEN} [data-colouring="1"]`;
@@ -149,7 +142,7 @@ describe('the farm in winter', () => {
     await expect.poll(() => regionColour(page, 1, 'chapeau')).toBe('rouge');
     await forget(page);
     await page.click(`${colouring} .hiver_button_color[data-type="bleu"]`);
-    await expect.poll(() => voices(page), WAIT).toContain(`${HIVER}/vo_23.mp3`);
+    await expect.poll(() => voices(page), WAIT).toContain(`${WINTER}/vo_23.mp3`);
     await tapRegion('soleil');
     await tapRegion('echarpe');
     await expect.poll(() => regionColour(page, 1, 'echarpe')).toBe('bleu');
@@ -179,7 +172,7 @@ describe('the farm in winter', () => {
     await tapRegion('tete');
     await expect.poll(() => regionColour(page, 1, 'tete')).toBe('bleu');
     await swipe(page, true);
-    await expect.poll(() => carouselAt(page), WAIT).toBe(4);
+    await expect.poll(() => carouselAt(page, 'hiver'), WAIT).toBe(4);
     expect(await page.locator(`${SCREEN} [data-colouring="1"] [data-region][data-colour]`).count()).toBe(1);
     await page.locator(`${SCREEN} .last-screen-colorize-2 .colorize-drawing`).waitFor(WAIT);
     expect(
@@ -188,7 +181,7 @@ describe('the farm in winter', () => {
         .getAttribute('data-type'),
     ).toBe('rouge');
     await swipe(page, false);
-    await expect.poll(() => carouselAt(page), WAIT).toBe(3);
+    await expect.poll(() => carouselAt(page, 'hiver'), WAIT).toBe(3);
     // its colours are still there
     expect(await regionColour(page, 1, 'tete')).toBe('bleu');
     expect(errors).toEqual([]);

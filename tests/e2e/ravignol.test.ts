@@ -1,9 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
+import { screenshot, WAIT, type Session } from './harness';
 import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
 import { readPicture } from './pixels';
-import { STATION, SPRING, listen, heard, forget, voices, canvasState, countWith, toSlide } from './farm';
+import {
+  canvasState,
+  countWith,
+  forget,
+  heard,
+  listen,
+  openFarm,
+  openSeason,
+  SPRING,
+  toSlide,
+  useFarm,
+  voices,
+} from './farm';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../../tools/pages';
@@ -18,20 +30,10 @@ function stillToCome(season: string): number {
 }
 
 describe('the farm alone', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession();
-  });
-  afterAll(async () => session?.close());
+  const farm = useFarm();
 
   it('welcomes on its season choice; spring counts one to four through its scenes, a second tap replays; back leads to the choice', async () => {
-    const page = await session.newPage({ width: 1366, height: 768 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${session.server.url}${STATION}`);
-    await listen(page);
-    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
-    await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    const { page, errors } = await openFarm(farm.session);
     await expect
       .poll(() => voices(page), WAIT)
       .toContain('externData/audios/ravignol/Accueil/vo_bienvenue.mp3');
@@ -40,8 +42,7 @@ describe('the farm alone', () => {
       readPicture(await screenshot(page, 'ravignol-choice')).colours(0, 0, 1366, 768, 8),
     ).toBeGreaterThan(30);
 
-    await page.click('.btn-ravignol-printemps');
-    await page.locator('.ravignol-printemps-screen:not(.hide)').waitFor(WAIT);
+    await openSeason(page, 'printemps');
     await expect.poll(() => voices(page), WAIT).toContain(`${SPRING}/vo_intro.mp3`);
     expect(await page.locator('.ravignol-printemps-screen .swiper-slide').count()).toBe(4);
     expect(await page.locator('.ravignol-printemps-screen .swiper-pagination-bullet').count()).toBe(4);
@@ -107,21 +108,16 @@ async function openFarmFromShell(session: Session): Promise<{ page: Page; frame:
 }
 
 describe('the farm in the shell', () => {
-  let session: Session;
-  beforeAll(async () => {
-    session = await openSession();
-  });
-  afterAll(async () => session?.close());
+  const farm = useFarm();
 
   it('opens on its season choice; autumn counts its dog and its sheep; winter and summer show their pictures; back closes it from the choice', async () => {
-    const { page, frame } = await openFarmFromShell(session);
+    const { page, frame } = await openFarmFromShell(farm.session);
     await listen(frame);
     expect(
       readPicture(await screenshot(page, 'ravignol-framed-choice')).colours(0, 0, 1366, 768, 8),
     ).toBeGreaterThan(30);
 
-    await frame.click('.btn-ravignol-automne');
-    await frame.locator('.ravignol-automne-screen:not(.hide)').waitFor(WAIT);
+    await openSeason(frame, 'automne');
     await countWith(frame, page, 'automne', 1, ['un'], 'sfx_ravignol_chien.mp3');
     await countWith(frame, page, 'automne', 3, ['une', 'deux', 'trois'], 'sfx_ravignol_poule.mp3');
     await toSlide(frame, 'automne', 1);
@@ -139,8 +135,7 @@ describe('the farm in the shell', () => {
       ['ete', 'Ete', 4, 4],
     ] as const) {
       await forget(frame);
-      await frame.click(`.btn-ravignol-${season}`);
-      await frame.locator(`.ravignol-${season}-screen:not(.hide)`).waitFor(WAIT);
+      await openSeason(frame, season);
       await expect
         .poll(() => voices(frame), WAIT)
         .toContain(`externData/audios/ravignol/${folder}/vo_intro.mp3`);
