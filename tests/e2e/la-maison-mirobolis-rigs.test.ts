@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { WAIT } from './harness';
-import type { Picture } from './pixels';
+import { opaquePoints, showInLab } from './maison';
 import { labCanvas, picture, standAt, useLab } from './scene-lab';
 
 // The dollhouse's character rigs in the scene lab: each pose drawn with its pictures, the head and
 // face of both characters of Lustine's rig, Zibou's and Fifrelle's happy faces.
-
-function drawn(p: Picture): number {
-  let n = 0;
-  for (let y = 0; y < p.height; y += 4) for (let x = 0; x < p.width; x += 4) if (p.at(x, y)[3] > 100) n += 1;
-  return n;
-}
 
 const RIGS = [
   ['Lustine', ['idle', 'hold3', 'sit', 'hold6', 'sleepLustineBed', 'sleepGribolBed_gribol']],
@@ -25,10 +19,7 @@ describe('the dollhouse rigs in the scene lab', () => {
     '%s: every pose drawn from its atlas',
     async (name, poses) => {
       const { page } = lab;
-      const key = `/games/la-maison-mirobolis/uploads/spritesheets/charactor/${name}.ts`;
-      await page.evaluate((k) => window.labShow!(k), key);
-      await page.waitForFunction((k) => window.labReady === k, key, WAIT);
-      expect(await page.evaluate(() => window.labPlayer!.failed)).toBe(false);
+      await showInLab(page, 'charactor', name);
       await page.waitForFunction(
         () =>
           Object.values(window.labPlayer!.comp!.getImages()).every(
@@ -39,7 +30,7 @@ describe('the dollhouse rigs in the scene lab', () => {
       );
       for (const pose of poses) {
         const shot = picture(await standAt(page, pose), `maison-rig-${name}-${pose}`);
-        expect(drawn(shot), pose).toBeGreaterThan(200);
+        expect(opaquePoints(shot, 100), pose).toBeGreaterThan(200);
         expect(shot.colours(0, 0, shot.width, shot.height, 4), pose).toBeGreaterThan(6);
       }
       // The other character of the rig, or the happy face, as the dollhouse shows them.
@@ -60,7 +51,7 @@ describe('the dollhouse rigs in the scene lab', () => {
         window.labPlayer!.updateStage();
       }, name);
       const other = picture(await labCanvas(page), `maison-rig-${name}-face`);
-      expect(drawn(other)).toBeGreaterThan(200);
+      expect(opaquePoints(other, 100)).toBeGreaterThan(200);
     },
     90_000,
   );

@@ -2,13 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { drawerOpened, homeShown } from './home';
+import { begin, centre, drag, playButton, pressPlay, toTown, type Point, type Where } from './maison';
 import { readPicture } from './pixels';
 
 // The dollhouse played with the mouse, as a child plays it: from the town into each room, things
 // and characters dragged where they go, taps on lamps, radios and sleepers, back to the town.
-
-type Where = Page | Frame;
-type Point = { x: number; y: number };
 
 interface RoomState {
   room: string | null;
@@ -61,44 +59,8 @@ function state(where: Where): Promise<RoomState> {
   });
 }
 
-/** A page point over a thing of the room: an object, a character's body or head. */
-async function spot(
-  where: Where,
-  page: Page,
-  kind: 'object' | 'character' | 'head',
-  name: string,
-  dy = 0,
-): Promise<Point> {
-  const stage = await where.evaluate(
-    ([k, n]) => {
-      type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
-      const list = (k === 'object' ? house.objects : house.characters) as Any[];
-      const thing = list.find((t) => t.name === n);
-      if (!thing) throw new Error(`nothing called ${n}`);
-      const r =
-        k === 'head'
-          ? (window as unknown as { maisonUtils: Any }).maisonUtils.centreOf(thing.getHead())
-          : (window as unknown as { maisonUtils: Any }).maisonUtils.centreOf(thing);
-      return r as Point;
-    },
-    [kind, name] as const,
-  );
-  const canvas = (await where.locator('#canvasMaison').boundingBox())!;
-  void page;
-  return {
-    x: canvas.x + (stage.x * canvas.width) / 1024,
-    y: canvas.y + ((stage.y + dy) * canvas.height) / 768,
-  };
-}
-
-async function drag(page: Page, from: Point, to: Point): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++)
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-  await page.mouse.up();
-}
+/** The flows drag in finer steps, as a slow finger does. */
+const STEPS = 12;
 
 async function tap(page: Page, at: Point): Promise<void> {
   await page.mouse.click(at.x, at.y);
@@ -123,8 +85,7 @@ async function openRoom(where: Where, room: string): Promise<void> {
 }
 
 async function backToTown(where: Where): Promise<void> {
-  await where.locator('.game-controls .back').click();
-  await where.locator('.homeScreen.shown').waitFor(WAIT);
+  await toTown(where);
   expect((await state(where)).room).toBeNull();
 }
 
@@ -136,18 +97,11 @@ async function openAlone(session: Session): Promise<{ page: Page; errors: string
   const page = await session.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${session.server.url}games/la-maison-mirobolis/index.html`);
-  await expect
-    .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
-    .toBe(true);
+  await begin(session, page);
   await screenshot(page, 'maison-title');
-  const play = await page.evaluate(() => {
-    const r = document.querySelector('.title-screen-stand-alone .button-play')!.getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2, width: r.width };
-  });
+  const play = await playButton(page);
   expect(play.width).toBeGreaterThan(60);
-  await page.mouse.click(play.x, play.y);
-  await page.locator('.homeScreen.shown').waitFor(WAIT);
+  await pressPlay(page, play);
   return { page, errors };
 }
 
@@ -170,30 +124,34 @@ describe('the dollhouse', () => {
 
     await drag(
       page,
-      await spot(page, page, 'object', 'CH_chapeau'),
-      await spot(page, page, 'head', 'Lustine', -20),
+      await centre(page, 'object', 'CH_chapeau'),
+      await centre(page, 'head', 'Lustine', -20),
+      STEPS,
     );
     await expect.poll(() => state(page).then((s) => s.objects.CH_chapeau.head), WAIT).toBe('Lustine');
     expect((await state(page)).characters.Lustine.head).toBe('CH_chapeau');
 
     await drag(
       page,
-      await spot(page, page, 'object', 'CH_manteau'),
-      await spot(page, page, 'character', 'Gribol'),
+      await centre(page, 'object', 'CH_manteau'),
+      await centre(page, 'character', 'Gribol'),
+      STEPS,
     );
     await expect.poll(() => state(page).then((s) => s.characters.Gribol.costume), WAIT).toBe('Costume_2');
 
     await drag(
       page,
-      await spot(page, page, 'object', 'CH_ballon'),
-      await spot(page, page, 'character', 'Lustine', 30),
+      await centre(page, 'object', 'CH_ballon'),
+      await centre(page, 'character', 'Lustine', 30),
+      STEPS,
     );
     await expect.poll(() => state(page).then((s) => s.objects.CH_ballon.held), WAIT).toBe('Lustine');
     await screenshot(page, 'maison-chambre-dressed');
     await drag(
       page,
-      await spot(page, page, 'object', 'CH_ballon'),
-      await spot(page, page, 'character', 'Zibou', 30),
+      await centre(page, 'object', 'CH_ballon'),
+      await centre(page, 'character', 'Zibou', 30),
+      STEPS,
     );
     await expect.poll(() => state(page).then((s) => s.objects.CH_ballon.held), WAIT).toBe('Zibou');
     expect((await state(page)).characters.Lustine.hands).toEqual([null, null]);
@@ -201,17 +159,18 @@ describe('the dollhouse', () => {
     // Zibou lies down in Gribol's bed and sleeps; a tap wakes him.
     await drag(
       page,
-      await spot(page, page, 'character', 'Zibou'),
-      await spot(page, page, 'object', 'CH_litGribol', 40),
+      await centre(page, 'character', 'Zibou'),
+      await centre(page, 'object', 'CH_litGribol', 40),
+      STEPS,
     );
     await expect.poll(() => state(page).then((s) => s.characters.Zibou.bed), WAIT).toBe(true);
     expect((await state(page)).objects.CH_ballon.held).toBeNull();
     await screenshot(page, 'maison-chambre-sleep');
-    await tap(page, await spot(page, page, 'character', 'Zibou'));
+    await tap(page, await centre(page, 'character', 'Zibou'));
     await expect.poll(() => state(page).then((s) => s.characters.Zibou.bed), WAIT).toBe(false);
 
     // The lamp switches the light, the radio the music.
-    await tap(page, await spot(page, page, 'object', 'CH_lampe', 40));
+    await tap(page, await centre(page, 'object', 'CH_lampe', 40));
     await expect.poll(() => state(page).then((s) => s.light), WAIT).toBe(false);
     await expect
       .poll(
@@ -221,9 +180,9 @@ describe('the dollhouse', () => {
       )
       .toBeGreaterThan(0.45);
     await screenshot(page, 'maison-chambre-night');
-    await tap(page, await spot(page, page, 'object', 'CH_lampe', 40));
+    await tap(page, await centre(page, 'object', 'CH_lampe', 40));
     await expect.poll(() => state(page).then((s) => s.light), WAIT).toBe(true);
-    await tap(page, await spot(page, page, 'object', 'CH_radio'));
+    await tap(page, await centre(page, 'object', 'CH_radio'));
     await expect.poll(() => state(page).then((s) => s.music), WAIT).toBe(true);
 
     await backToTown(page);
@@ -237,14 +196,16 @@ describe('the dollhouse', () => {
     await openRoom(page, 'homeCuisine');
     await drag(
       page,
-      await spot(page, page, 'character', 'Lustine'),
-      await spot(page, page, 'object', 'CU_chaise', 10),
+      await centre(page, 'character', 'Lustine'),
+      await centre(page, 'object', 'CU_chaise', 10),
+      STEPS,
     );
     await expect.poll(() => state(page).then((s) => s.characters.Lustine.seated), WAIT).toBe(true);
     await drag(
       page,
-      await spot(page, page, 'object', 'CU_pomme'),
-      await spot(page, page, 'character', 'Lustine'),
+      await centre(page, 'object', 'CU_pomme'),
+      await centre(page, 'character', 'Lustine'),
+      STEPS,
     );
     await expect.poll(() => state(page).then((s) => s.objects.CU_pomme.held), WAIT).toBe('Lustine');
     await colourful(page, 'maison-cuisine');
@@ -254,26 +215,28 @@ describe('the dollhouse', () => {
     await colourful(page, 'maison-garderie');
     await drag(
       page,
-      await spot(page, page, 'object', 'GA_train'),
-      await spot(page, page, 'object', 'GA_trampoline', -20),
+      await centre(page, 'object', 'GA_train'),
+      await centre(page, 'object', 'GA_trampoline', -20),
+      STEPS,
     );
     await expect.poll(() => state(page).then((s) => s.trampoline), WAIT).toBe(true);
     expect((await state(page)).objects.GA_train.trampoline).toBe(true);
     await screenshot(page, 'maison-garderie-trampoline');
-    await tap(page, await spot(page, page, 'object', 'GA_trampoline', 20));
+    await tap(page, await centre(page, 'object', 'GA_trampoline', 20));
     await expect.poll(() => state(page).then((s) => s.trampoline), WAIT).toBe(false);
     expect((await state(page)).objects.GA_train.trampoline).toBe(false);
 
     // The daycare's radio plays its extracts, a second tap stops them.
-    await tap(page, await spot(page, page, 'object', 'GA_radio'));
+    await tap(page, await centre(page, 'object', 'GA_radio'));
     await expect.poll(() => state(page).then((s) => s.radio), WAIT).toBe(true);
-    await tap(page, await spot(page, page, 'object', 'GA_radio'));
+    await tap(page, await centre(page, 'object', 'GA_radio'));
     await expect.poll(() => state(page).then((s) => s.radio), WAIT).toBe(false);
 
     await drag(
       page,
-      await spot(page, page, 'object', 'GA_couronne'),
-      await spot(page, page, 'head', 'Zibou', -20),
+      await centre(page, 'object', 'GA_couronne'),
+      await centre(page, 'head', 'Zibou', -20),
+      STEPS,
     );
     await expect.poll(() => state(page).then((s) => s.objects.GA_couronne.head), WAIT).toBe('Zibou');
     await backToTown(page);
@@ -322,8 +285,9 @@ describe('the dollhouse', () => {
     await openRoom(frame, 'homeGarderie');
     await drag(
       page,
-      await spot(frame, page, 'object', 'GA_echarpe'),
-      await spot(frame, page, 'character', 'Lustine'),
+      await centre(frame, 'object', 'GA_echarpe'),
+      await centre(frame, 'character', 'Lustine'),
+      STEPS,
     );
     await expect.poll(() => state(frame).then((s) => s.characters.Lustine.costume), WAIT).toBe('Costume_4');
     await colourful(page, 'maison-framed-garderie');

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CATALOGUE_A, type CatalogueAName } from '@art/la-maison-mirobolis/libraries/catalogue-a';
-import { WAIT } from './harness';
+import { opaquePoints, showInLab } from './maison';
 import { differing, picture, standAt, useLab } from './scene-lab';
-import type { Picture } from './pixels';
 
 // The bedroom's and kitchen's object libraries and the daycare's furniture in the scene lab: each
 // drawn at rest; the animated ones moving on their telling frames, back at rest where their last
@@ -16,19 +15,6 @@ const MOMENTS: Partial<Record<CatalogueAName, readonly number[]>> = {
   CU_rideaux: [7, 15, 24],
   CU_robot: [5, 6, 22],
 };
-
-function painted(p: Picture, w: number, h: number): number {
-  let n = 0;
-  for (let y = 0; y < h; y += 4) for (let x = 0; x < w; x += 4) if (p.at(x, y)[3] > 200) n += 1;
-  return n;
-}
-
-async function show(page: Page, name: string): Promise<void> {
-  const path = `/games/la-maison-mirobolis/uploads/spritesheets/object/${name}.ts`;
-  await page.evaluate((k) => window.labShow!(k), path);
-  await page.waitForFunction((k) => window.labReady === k, path, WAIT);
-  expect(await page.evaluate(() => window.labPlayer!.failed)).toBe(false);
-}
 
 /** Plays a block from its label until the stage clip has stopped, with the frames it ended on. */
 function playBlock(page: Page, label: string): Promise<{ ends: number[]; stoppedOn: number }> {
@@ -63,10 +49,10 @@ describe('the dollhouse’s bedroom and kitchen libraries in the scene lab', () 
     '%s: drawn at rest, and each of its blocks played to its end',
     async (name, lib) => {
       const page = lab.page;
-      await show(page, name);
+      await showInLab(page, 'object', name);
       const region = [0, 0, lib.width, lib.height];
       const rest = picture(await standAt(page, 0), `maison-lib-${name}-rest`);
-      expect(painted(rest, lib.width, lib.height)).toBeGreaterThan(20);
+      expect(opaquePoints(rest, 200, lib.width, lib.height)).toBeGreaterThan(20);
       expect(rest.colours(0, 0, lib.width, lib.height)).toBeGreaterThan(3);
       if (!lib.blocks.length) return;
 

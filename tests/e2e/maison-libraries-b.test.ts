@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CATALOGUE_B, type CatalogueBName } from '@art/la-maison-mirobolis/libraries/catalogue-b';
-import { WAIT } from './harness';
+import { opaquePoints, showInLab } from './maison';
 import { differing, picture, standAt, useLab } from './scene-lab';
-import type { Picture } from './pixels';
 
 // The daycare's moving libraries in the scene lab: each drawn at rest and on its telling frames, and
 // each block played from its label to its end ("animationend"), or, on the trampoline, round its loop.
@@ -20,12 +19,6 @@ const MOMENTS: Partial<Record<CatalogueBName, readonly (number | string)[]>> = {
   GA_blocs: [14, 28, 40, 61, 80, 100],
   GA_trampoline: [5, 12, 14, 18, 32, 43, 45, 63, 73, 75],
 };
-
-function opaque(p: Picture, w: number, h: number): number {
-  let n = 0;
-  for (let y = 0; y < h; y += 4) for (let x = 0; x < w; x += 4) if (p.at(x, y)[3] > 200) n += 1;
-  return n;
-}
 
 /** Plays a label and waits for its "animationend", returning the frame and label it was heard on. */
 function playBlock(page: Page, label: string): Promise<[number, string]> {
@@ -53,14 +46,11 @@ describe('the daycare’s moving libraries in the scene lab', () => {
     async (name, moments) => {
       const lib = CATALOGUE_B[name as CatalogueBName];
       const page = lab.page;
-      const path = `/games/la-maison-mirobolis/uploads/spritesheets/object/${name}.ts`;
-      await page.evaluate((k) => window.labShow!(k), path);
-      await page.waitForFunction((k) => window.labReady === k, path, WAIT);
-      expect(await page.evaluate(() => window.labPlayer!.failed)).toBe(false);
+      await showInLab(page, 'object', name);
 
       const region = [0, 0, lib.width, lib.height];
       const rest = picture(await standAt(page, 'idle'), `maison-lib-${name}-rest`);
-      expect(opaque(rest, lib.width, lib.height)).toBeGreaterThan(20);
+      expect(opaquePoints(rest, 200, lib.width, lib.height)).toBeGreaterThan(20);
       expect(rest.colours(0, 0, lib.width, lib.height)).toBeGreaterThan(3);
       for (const f of moments ?? []) {
         const moved = picture(await standAt(page, f), `maison-lib-${name}-${f}`);
