@@ -157,8 +157,9 @@ describe('the board game', () => {
     // The board: pawns on the start, the die's face after each roll, hops counted aloud.
     await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
     expect([await squareOf(page, 1), await squareOf(page, 2)]).toEqual([0, 0]);
-    expect(await drawnNow(page, 'park-canvas')).toBeGreaterThan(20);
-    expect(await drawnNow(page, 'ballpit-canvas')).toBeGreaterThan(20);
+    // Their scenes are drawn a moment after the board comes into view.
+    await expect.poll(() => drawnNow(page, 'park-canvas'), WAIT).toBeGreaterThan(20);
+    await expect.poll(() => drawnNow(page, 'ballpit-canvas'), WAIT).toBeGreaterThan(20);
     await looksDrawn(page, 'plateau-4-board', 40);
     // Red: 3 (the cats: play again), 5 (the playground's shortcut), 6, 1 (the ball pit: again), 6, 3;
     // blue: 6 (the leaves: one square on), 6, 6, 1 (the ball pit), 6, 3.
