@@ -68,10 +68,15 @@ beforeEach(() => {
   delete window.destroyGame;
   delete globals().game;
   delete globals().main;
+  // The farm's page asks for its colouring drawings as it is read.
+  vi.spyOn(globalThis, 'fetch').mockImplementation(
+    async () => new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { status: 200 }),
+  );
 });
 
 afterEach(() => {
   document.body.removeAttribute('style');
+  vi.restoreAllMocks();
 });
 
 describe('the boot of each station page', () => {

@@ -175,14 +175,19 @@ function deliver(shell: FakeShell, data: unknown): void {
   shell.dispatchEvent(Object.assign(new Event('message'), { data, origin: ORIGIN, source: shell }));
 }
 
-/** A station that reads data files gets them from its folder, at once (as the image loader does). */
+/** A station that reads data files (or drawings) gets them from its folder, at once (as the image loader does). */
 function serveDataFiles(folder: string): void {
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
     const url = new URL(String(input), `${ORIGIN}/games/${folder}/index.html`);
     const path = join(ROOT, decodeURIComponent(url.pathname));
     if (!existsSync(path)) return { ok: false, status: 404 } as Response;
-    const data: unknown = JSON.parse(readFileSync(path, 'utf8'));
-    return { ok: true, status: 200, json: async () => data } as Response;
+    const text = readFileSync(path, 'utf8');
+    return {
+      ok: true,
+      status: 200,
+      json: async () => JSON.parse(text) as unknown,
+      text: async () => text,
+    } as Response;
   });
 }
 
