@@ -369,6 +369,8 @@ export interface ObjectPart {
   readonly width: number;
   readonly height: number;
   readonly draw: string;
+  /** A part drawn from another sheet (a character's): that SVG file, used instead of `draw`. */
+  readonly svg?: string;
 }
 
 export interface ObjectArt {
@@ -389,11 +391,15 @@ export function partSvg(part: ObjectPart): string {
   ].join('\n');
 }
 
+/** Where a part's SVG file lies, from the repository root. */
+export const partSvgPath = (art: ObjectArt, part: ObjectPart): string =>
+  part.svg ?? `${art.folder}/${part.name}.svg`;
+
 /** The library's parts file (frames in the listed order), written beside its module. */
 export function partsFileOf(art: ObjectArt): string {
   const frames = art.parts.map((part) => ({
     name: part.name,
-    svg: `${art.folder}/${part.name}.svg`,
+    svg: partSvgPath(art, part),
     width: part.width,
     height: part.height,
   }));

@@ -11,6 +11,7 @@ import { ART_A } from '../../../art/la-maison-mirobolis/libraries/art-a';
 import {
   libraryFiles,
   partSvg,
+  partSvgPath,
   partsFileOf,
   type ObjectArt,
 } from '../../../art/la-maison-mirobolis/libraries/family';
@@ -21,8 +22,9 @@ function write(path: string, text: string): void {
   writeFileSync(file, text);
 }
 
+/** Writes a library's part SVGs (not those drawn from another sheet) and its parts file. */
 export function writeObjectArt(art: ObjectArt): string {
-  for (const part of art.parts) write(`${art.folder}/${part.name}.svg`, partSvg(part));
+  for (const part of art.parts) if (!part.svg) write(partSvgPath(art, part), partSvg(part));
   const partsPath = libraryFiles(art.name).parts;
   write(partsPath, partsFileOf(art));
   return partsPath;

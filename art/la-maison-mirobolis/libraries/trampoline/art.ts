@@ -22,15 +22,6 @@ import {
 } from '../daycare-draw';
 import { outlineOf } from '../../../../tools/palette';
 
-/** A part drawn from a character sheet: its SVG file instead of a drawing. */
-export interface SheetPart extends ObjectPart {
-  readonly svg?: string;
-}
-
-export interface TrampolineArt extends ObjectArt {
-  readonly parts: readonly SheetPart[];
-}
-
 const FUR = col('nature', 'wood');
 const FUR_LINE = outlineOf(FUR);
 const MUZZLE = col('room', 'page');
@@ -263,7 +254,7 @@ export const TRAMPOLINE_FRAMES: readonly (readonly [string, number, number])[] =
   ['trempolinePatte03_spr', 54, 49],
 ];
 
-export function trampolineArt(): TrampolineArt {
+export function trampolineArt(): ObjectArt {
   const bear = new Map(bearParts().map((p) => [p.name, p.draw]));
   const girl = girlParts();
   return {
