@@ -24,6 +24,8 @@ import {
 import { CanvasEvent } from '@platform/canvas/events';
 import type { MovieClip } from '@platform/canvas/timeline';
 
+export { partSvg } from '../../part-svg';
+
 export type Room = 'bedroom' | 'kitchen' | 'daycare';
 export type ObjectKind = 'animated' | 'state' | 'surface' | 'trampoline' | 'single-bitmap';
 export type ObjectGeneration = 1 | 2 | 3;
@@ -379,16 +381,6 @@ export interface ObjectArt {
   /** The folder of its SVG files, from the repository root. */
   readonly folder: string;
   readonly parts: readonly ObjectPart[];
-}
-
-/** A part's SVG file. */
-export function partSvg(part: ObjectPart): string {
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${part.width}" height="${part.height}" viewBox="0 0 ${part.width} ${part.height}">`,
-    part.draw,
-    '</svg>',
-    '',
-  ].join('\n');
 }
 
 /** Where a part's SVG file lies, from the repository root. */

@@ -4,6 +4,7 @@
  * own pixels, so the parts meet again exactly when the scene puts them at rest.
  */
 import { invert, multiply, transformMatrix, type Affine, type TransformProps } from '@platform/canvas/matrix';
+import { partSvg as boxedSvg } from '../../part-svg';
 
 export interface PartArt {
   /** The part sprite's name, its atlas frame. */
@@ -55,12 +56,7 @@ export function partToStage(part: PartArt): Affine {
 /** The part's SVG: the stage drawing carried into the part's own box. */
 export function partSvg(part: PartArt): string {
   const m = invert(partToStage(part));
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${part.width}" height="${part.height}" viewBox="0 0 ${part.width} ${part.height}">`,
-    `<g transform="matrix(${m.map(fmt).join(' ')})">${part.draw}</g>`,
-    '</svg>',
-    '',
-  ].join('\n');
+  return boxedSvg({ ...part, draw: `<g transform="matrix(${m.map(fmt).join(' ')})">${part.draw}</g>` });
 }
 
 /** The scene's parts file, frames in the listed order. */

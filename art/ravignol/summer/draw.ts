@@ -6,6 +6,8 @@
  */
 import { col } from '../design/kit';
 
+export { partSvg } from '../../part-svg';
+
 export interface PropPart {
   name: string;
   width: number;
@@ -63,16 +65,6 @@ export function outlinedCopy(
     `</filter></defs>` +
     `<g filter="url(#${id})"><g transform="translate(${n(x)} ${n(y)}) scale(${n(k)})">${plain.draw}</g></g>`;
   return { name, width: w, height: h, draw };
-}
-
-/** A part's SVG file. */
-export function partSvg(part: PropPart): string {
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${part.width}" height="${part.height}" viewBox="0 0 ${part.width} ${part.height}">`,
-    part.draw,
-    '</svg>',
-    '',
-  ].join('\n');
 }
 
 /** A rounded rectangle as path data. */

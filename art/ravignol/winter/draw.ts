@@ -1,3 +1,4 @@
+export { partSvg } from '../../part-svg';
 /** The winter scenes' pictures: each atlas part drawn in its own box, the box being the sprite's size. */
 
 export interface WinterPart {
@@ -15,14 +16,4 @@ export interface WinterArt {
   /** The folder of its SVG files. */
   folder: string;
   parts: readonly WinterPart[];
-}
-
-/** A part's SVG file. */
-export function partSvg(part: WinterPart): string {
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${part.width}" height="${part.height}" viewBox="0 0 ${part.width} ${part.height}">`,
-    part.draw,
-    '</svg>',
-    '',
-  ].join('\n');
 }
