@@ -2,6 +2,7 @@ import { cpSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { pageEntries, ROOT, servedAssetFolders } from './tools/pages.ts';
+import { sceneData } from './tools/scene-data.ts';
 import { sceneMaps } from './tools/scene-maps.ts';
 
 /** Copies the run-time asset folders into the build as they are (library sources excepted). */
@@ -44,5 +45,5 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rollupOptions: { input: pageEntries() },
   },
-  plugins: [copyServedAssets(), sceneMaps()],
+  plugins: [copyServedAssets(), sceneMaps(), sceneData()],
 });

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { dataModule, definitionOf, isShellScene, plainData } from '../../../tools/scene-data';
+import { ROOT } from '../../../tools/pages';
+
+/** What the data module's declaration evaluates to, without loading the compiler. */
+function declarationOf(text: string): unknown {
+  const body = text
+    .replace(/^import .*$/m, '')
+    .replace('export default defineLibrary(declaration);', 'return declaration;');
+  return new Function(body)();
+}
+
+describe('scene modules shipped as data', () => {
+  it.each([
+    ['a function (a frame script written as code)', { scripts: { 4: [() => undefined] } }],
+    ['a class instance', { when: new Date(0) }],
+    ['NaN', { x: Number.NaN }],
+    ['Infinity', { x: Number.POSITIVE_INFINITY }],
+    ['an array with a hole', { keys: new Array<number>(3) }],
+    ['undefined in an array', { keys: [1, undefined] }],
+    ['an outline left undefined (its presence clears a mask)', { values: { path: undefined } }],
+    [
+      'a cycle',
+      (() => {
+        const node: Record<string, unknown> = {};
+        node.self = node;
+        return node;
+      })(),
+    ],
+  ])('ships as written a declaration holding %s', (_what, declaration) => {
+    expect(plainData(declaration)).toBeNull();
+  });
+
+  it('keeps −0, leaves out other undefined values and writes shared parts at each place', () => {
+    const shared = { x: 1 };
+    const declaration = { a: shared, b: shared, skew: [0, -0], ease: undefined, deep: { rotation: -0 } };
+    const data = plainData(declaration)!;
+    expect(data.negativeZeros).toEqual([
+      ['skew', 1],
+      ['deep', 'rotation'],
+    ]);
+    const read = declarationOf(dataModule(data)) as typeof declaration;
+    expect(Object.is(read.skew[1], -0)).toBe(true);
+    expect(Object.is(read.deep.rotation, -0)).toBe(true);
+    expect(Object.is(read.skew[0], 0)).toBe(true);
+    expect('ease' in read).toBe(false);
+    expect(read).toEqual({ a: { x: 1 }, b: { x: 1 }, skew: [0, -0], deep: { rotation: -0 } });
+  });
+
+  it('tells the shell’s scene modules from stations’ and from tests', () => {
+    expect(isShellScene(join(ROOT, 'assets/animations/Broutel.ts'))).toBe(true);
+    expect(isShellScene(join(ROOT, 'assets/animations/Broutel.test.ts'))).toBe(false);
+    expect(isShellScene(join(ROOT, 'games/ravignol/assets/animations/RV_vache.ts'))).toBe(false);
+    expect(isShellScene(join(ROOT, 'src/main.ts'))).toBe(false);
+  });
+
+  const shellScenes = readdirSync(join(ROOT, 'assets/animations')).filter(
+    (file) => file.endsWith('.ts') && !file.endsWith('.test.ts'),
+  );
+
+  it.each(shellScenes)('declares %s from its data exactly as its generators do', async (file) => {
+    const mod = (await import(join(ROOT, 'assets/animations', file))) as Record<string, unknown>;
+    const definition = definitionOf(mod);
+    expect(definition).not.toBeNull();
+    // Every scene set up before the title screen ships as data: a frame script written as code
+    // here would put its generators back on the phone's start-up.
+    const data = plainData(definition!.declaration);
+    expect(data).not.toBeNull();
+    expect(declarationOf(dataModule(data!))).toEqual(definition!.declaration);
+  });
+});

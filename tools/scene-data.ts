@@ -1,0 +1,141 @@
+import { relative, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import type { Plugin } from 'vite';
+import { ROOT } from './pages.ts';
+
+// A scene module runs its generators (poses, baked curves, pop-ins) as it is read, which on a phone
+// costs more than the data it makes. The shell's scenes (the spinner and the carousel titles, all
+// set up before the title screen shows) are run once here by the build and ship as the plain data
+// they declare, so the page only parses it. A station's scenes load one by one as the child plays,
+// and their baked data can weigh ten times their generators: those ship as written, as does any
+// scene whose declaration is not plain data (a frame script written as a function).
+
+type Path = ReadonlyArray<string | number>;
+
+/** Keys the compiler tells apart by their presence alone: one of these left undefined is not dropped. */
+const PRESENCE_KEYS: ReadonlySet<string> = new Set([
+  'bitmap',
+  'path',
+  'symbol',
+  'shape',
+  'stop',
+  'play',
+  'stopAt',
+  'dispatch',
+  'set',
+  'expose',
+  'child',
+]);
+
+/** The shell's scene modules (assets/animations), which each station's spinner copy re-exports. */
+export function isShellScene(file: string, root = ROOT): boolean {
+  const path = relative(root, file).split(sep).join('/');
+  return path.startsWith('assets/animations/') && path.endsWith('.ts') && !/\.(test|d)\.ts$/.test(path);
+}
+
+interface Definition {
+  id: string;
+  register: () => unknown;
+  declaration: unknown;
+}
+
+function isDefinition(value: unknown): value is Definition {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as Definition).register === 'function' &&
+    typeof (value as Definition).id === 'string'
+  );
+}
+
+/** The definition the player would take from the module: the default export first, then the first found. */
+export function definitionOf(mod: Record<string, unknown>): Definition | null {
+  if (isDefinition(mod.default)) return mod.default;
+  for (const value of Object.values(mod)) if (isDefinition(value)) return value;
+  return null;
+}
+
+/**
+ * The declaration as JSON text, and where it holds −0 (which JSON cannot say, and which a mirrored
+ * part's skew keeps). Null when any of it is not plain data: a function, a class instance, a value
+ * JSON would change (NaN, ±Infinity, undefined in an array or under a key whose mere presence
+ * counts) or an array with holes. Other undefined values are left out, as JSON does: the
+ * compiler reads them as absent.
+ */
+export function plainData(value: unknown): { json: string; negativeZeros: Path[] } | null {
+  const negativeZeros: Path[] = [];
+  const seen = new Set<object>();
+  const walk = (v: unknown, path: (string | number)[]): boolean => {
+    if (v === null || typeof v === 'string' || typeof v === 'boolean') return true;
+    if (typeof v === 'number') {
+      if (!Number.isFinite(v)) return false;
+      if (Object.is(v, -0)) negativeZeros.push([...path]);
+      return true;
+    }
+    if (typeof v !== 'object') return false;
+    // Shared parts are written out at each place; a cycle cannot be.
+    if (seen.has(v)) return false;
+    seen.add(v);
+    let ok = true;
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length && ok; i += 1) ok = i in v && walk(v[i], [...path, i]);
+    } else {
+      const proto = Object.getPrototypeOf(v) as unknown;
+      if (proto !== Object.prototype && proto !== null) ok = false;
+      for (const key of Object.keys(v)) {
+        if (!ok) break;
+        const item = (v as Record<string, unknown>)[key];
+        if (item === undefined) ok = !PRESENCE_KEYS.has(key);
+        else ok = walk(item, [...path, key]);
+      }
+    }
+    seen.delete(v);
+    return ok;
+  };
+  if (!walk(value, [])) return null;
+  return { json: JSON.stringify(value), negativeZeros };
+}
+
+/** The module text that declares the same scene from its data. */
+export function dataModule(data: { json: string; negativeZeros: Path[] }): string {
+  const lines = [
+    `import { defineLibrary } from '@platform/canvas/compiler';`,
+    // JSON.parse of one string literal is the quickest way for the engine to read data.
+    `const declaration = JSON.parse(${JSON.stringify(data.json)});`,
+  ];
+  if (data.negativeZeros.length > 0) {
+    lines.push(
+      `for (const path of ${JSON.stringify(data.negativeZeros)}) {`,
+      `  let at = declaration;`,
+      `  for (let i = 0; i < path.length - 1; i += 1) at = at[path[i]];`,
+      `  at[path[path.length - 1]] = -0;`,
+      `}`,
+    );
+  }
+  lines.push(`export default defineLibrary(declaration);`, '');
+  return lines.join('\n');
+}
+
+/** Runs a scene module and gives its data module's text, or null to ship it as written. */
+export async function precompiledScene(file: string): Promise<string | null> {
+  const mod = (await tsImport(pathToFileURL(file).href, import.meta.url)) as Record<string, unknown>;
+  const definition = definitionOf(mod);
+  if (!definition) return null;
+  const data = plainData(definition.declaration);
+  return data ? dataModule(data) : null;
+}
+
+/** The shell's scene modules as data in the build (the page's player only ever takes their definition). */
+export function sceneData(root = ROOT): Plugin {
+  return {
+    name: 'tl-scene-data',
+    apply: 'build',
+    enforce: 'pre',
+    async load(id) {
+      const file = id.split('?')[0];
+      if (!isShellScene(file, root)) return null;
+      return precompiledScene(file);
+    },
+  };
+}
