@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, WAIT, type Session } from './harness';
-import { homeShown } from './home';
+import { carouselIdle, homeShown, tapSelectedSlide } from './home';
 
 declare global {
   interface Window {
@@ -41,6 +41,21 @@ async function drawsDuring(page: Page, ms: number): Promise<Record<string, numbe
   await page.evaluate(() => (window.canvasDraws = {}));
   await page.waitForTimeout(ms);
   return page.evaluate(() => ({ ...window.canvasDraws }));
+}
+
+/** A canvas's picture: the share of its pixels painted, and a checksum of them all. */
+function picture(page: Page, id: string): Promise<{ painted: number; sum: number }> {
+  return page.evaluate((canvasId) => {
+    const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let painted = 0;
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] > 0) painted += 1;
+      sum = (Math.imul(sum, 31) + data[i] + 7 * data[i + 1] + 13 * data[i + 2] + 17 * data[i + 3]) | 0;
+    }
+    return { painted: painted / (canvas.width * canvas.height), sum };
+  }, id);
 }
 
 describe('the shell at rest', () => {
@@ -85,5 +100,32 @@ describe('the shell at rest', () => {
     expect(Object.keys(playing).length).toBeGreaterThan(0);
     await expect.poll(() => drawsDuring(page, 1000), { timeout: 30_000 }).toEqual({});
     expect(await drawsDuring(page, 2000)).toEqual({});
+  });
+
+  it('draws no slide as a slide opens its station, and the shown slide keeps its picture for the home’s return', async () => {
+    const slides = await page.$$eval('.games-carousel canvas', (list) => list.map((canvas) => canvas.id));
+    const shown = await page.$eval('.games-carousel .is-selected canvas', (canvas) => canvas.id);
+    await carouselIdle(page);
+    const before = await picture(page, shown);
+    await page.evaluate(() => (window.canvasDraws = {}));
+    // Every slide is set to its last picture, then the carousel is hidden for the station.
+    await tapSelectedSlide(page);
+    await page.locator('#tl-game iframe').waitFor({ state: 'attached', ...WAIT });
+    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, WAIT);
+    const opening = await page.evaluate(() => ({ ...window.canvasDraws }));
+    expect(Object.keys(opening).filter((id) => slides.includes(id))).toEqual([]);
+    await page.click('#tl-home .tl-btn-title-screen');
+    await page.waitForFunction(
+      () =>
+        document.getElementById('tl-game')!.children.length === 0 &&
+        getComputedStyle(document.querySelector('.game-carousel-container')!).display !== 'none',
+      undefined,
+      WAIT,
+    );
+    await homeShown(page);
+    // Back in view, it still shows its last picture: nothing blank, nothing drawn for nothing.
+    const after = await picture(page, shown);
+    expect(after.painted).toBeGreaterThan(0.1);
+    expect(after).toEqual(before);
   });
 });

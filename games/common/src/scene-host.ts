@@ -81,6 +81,9 @@ export class SceneHost {
   /** Still pictures due on canvases hidden by the page's loader, drawn when it goes. */
   private readonly behindLoader = new Set<SceneEntry>();
   private loaderWatch: MutationObserver | null = null;
+  /** Still pictures asked for by the code now running, drawn once it has. */
+  private readonly stillDue = new Set<SceneEntry>();
+  private stillFlush = false;
 
   constructor() {
     this.observer =
@@ -128,15 +131,34 @@ export class SceneHost {
   }
 
   /**
-   * Draws a still scene's picture now, or, while its canvas is off screen (a carousel's hidden
-   * slide), once it comes into view: a picture nobody sees is not drawn.
+   * Draws a still scene's picture once the code that asked for it has run (before the page paints),
+   * or, while its canvas is off screen (a carousel's hidden slide), once it comes into view: a
+   * picture nobody sees is not drawn, and one asked for twice in a row is drawn once. Slides set
+   * to their last picture and then hidden in the same tap (a station opening) cost nothing.
    */
   drawStill(scene: HostedScene): void {
     this.add(scene);
     const entry = this.entries.get(scene)!;
     this.watch(entry);
     entry.pendingDraw = true;
-    if (entry.inView) this.drawPending(entry);
+    this.stillDue.add(entry);
+    if (this.stillFlush) return;
+    this.stillFlush = true;
+    queueMicrotask(() => this.flushStill());
+  }
+
+  private flushStill(): void {
+    this.stillFlush = false;
+    const due = [...this.stillDue];
+    this.stillDue.clear();
+    for (const entry of due) {
+      if (!this.entries.has(entry.scene) || !entry.pendingDraw || !entry.inView) continue;
+      const canvas = entry.scene.stage?.canvas;
+      // Taken out of the page meanwhile: the observer says when it is back in view, and it is
+      // drawn then. Without an observer nobody would say so, and it is drawn now.
+      if (this.observer && this.byCanvas.has(canvas as Element) && !isRendered(canvas)) continue;
+      this.drawPending(entry);
+    }
   }
 
   /**
@@ -151,7 +173,8 @@ export class SceneHost {
     }
     this.behindLoader.delete(entry);
     entry.pendingDraw = false;
-    entry.scene.stage?.update();
+    // A scene that played to its end and is then set there by its owner shows that picture already.
+    entry.scene.stage?.update(true);
   }
 
   private watchLoader(): void {
@@ -212,6 +235,7 @@ export class SceneHost {
     Ticker.removeListener(entry);
     this.parked.delete(entry);
     this.behindLoader.delete(entry);
+    this.stillDue.delete(entry);
     this.entries.delete(scene);
     for (const [canvas, owners] of this.byCanvas) {
       if (!owners.delete(entry) || owners.size > 0) continue;

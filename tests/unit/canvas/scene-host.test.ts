@@ -115,6 +115,7 @@ describe('the page’s scene host', () => {
     const shown = await player(orderScene(), 'Order');
     const shownDraws = vi.spyOn(shown.stage!, 'update');
     shown.gotoAndStop(2);
+    await Promise.resolve();
     expect(shownDraws).toHaveBeenCalledTimes(1);
     document.body.classList.remove('loading');
     await vi.waitFor(() => expect(draws).toHaveBeenCalledTimes(1));
