@@ -101,10 +101,11 @@ export function labCanvas(page: Page): Promise<string> {
   );
 }
 
-/** The canvas standing at a frame or label. */
+/** The canvas standing at a frame or label (drawn once the jump's own code has run). */
 export function standAt(page: Page, frame: number | string): Promise<string> {
-  return page.evaluate((f) => {
+  return page.evaluate(async (f) => {
     window.labPlayer!.gotoAndStop(f);
+    await Promise.resolve();
     return (document.getElementById('lab-canvas') as HTMLCanvasElement).toDataURL('image/png');
   }, frame);
 }

@@ -147,6 +147,15 @@ export class SceneHost {
     queueMicrotask(() => this.flushStill());
   }
 
+  /** The owner drew the scene itself: the still picture it asked for is there already. */
+  drawnNow(scene: HostedScene): void {
+    const entry = this.entries.get(scene);
+    if (!entry) return;
+    entry.pendingDraw = false;
+    this.stillDue.delete(entry);
+    this.behindLoader.delete(entry);
+  }
+
   private flushStill(): void {
     this.stillFlush = false;
     const due = [...this.stillDue];

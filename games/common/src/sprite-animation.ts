@@ -337,6 +337,8 @@ export class SpriteAnimation implements HostedScene {
   updateStage(): void {
     this.stillFrame = null;
     this.stage?.update();
+    // Drawn now: a still picture asked for just before is not drawn a second time.
+    this.host.drawnNow(this);
   }
 
   /**
