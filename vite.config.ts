@@ -1,7 +1,7 @@
 import { cpSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { pageEntries, ROOT, servedAssetFolders } from './tools/pages.ts';
+import { pageEntries, ROOT, servedAssetFolders, servedImagesAsIs } from './tools/pages.ts';
 import { sceneData } from './tools/scene-data.ts';
 import { sceneMaps } from './tools/scene-maps.ts';
 
@@ -45,5 +45,16 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     rollupOptions: { input: pageEntries() },
   },
-  plugins: [copyServedAssets(), sceneMaps(), sceneData()],
+  plugins: [
+    copyServedAssets(),
+    sceneMaps(),
+    sceneData(),
+    {
+      name: 'tl-served-images',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html, context) => (context.path.startsWith('/games/') ? servedImagesAsIs(html) : html),
+      },
+    },
+  ],
 });

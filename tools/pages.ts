@@ -35,3 +35,15 @@ export function servedAssetFolders(root = ROOT): string[] {
   }
   return folders.filter((folder) => existsSync(join(root, folder)));
 }
+
+/**
+ * The pictures a station page's markup names stay the served files themselves (copied as they
+ * are), not hashed copies: the station loads the same files by the same paths before it says it is
+ * ready, and each is then fetched once, as the page is read, and already there when asked for.
+ */
+export function servedImagesAsIs(html: string): string {
+  return html.replace(
+    /<img\b(?![^>]*\svite-ignore)(?=[^>]*\ssrc="(?!data:|[a-z]+:|\/)[^"]+")/g,
+    '<img vite-ignore',
+  );
+}
