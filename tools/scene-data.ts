@@ -2,6 +2,8 @@ import { relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
+import { precompileTracks, withoutKeys } from '../platform/canvas/compiler.ts';
+import type { LibraryDeclaration } from '../platform/canvas/declarations.ts';
 import { ROOT } from './pages.ts';
 
 // A scene module runs its generators (poses, baked curves, pop-ins) as it is read, which on a phone
@@ -97,23 +99,38 @@ export function plainData(value: unknown): { json: string; negativeZeros: Path[]
   return { json: JSON.stringify(value), negativeZeros };
 }
 
-/** The module text that declares the same scene from its data. */
-export function dataModule(data: { json: string; negativeZeros: Path[] }): string {
+type Data = { json: string; negativeZeros: Path[] };
+
+/** The statements that read one piece of data into `name`. */
+function readData(name: string, data: Data): string[] {
   const lines = [
-    `import { defineLibrary } from '@platform/canvas/compiler';`,
     // JSON.parse of one string literal is the quickest way for the engine to read data.
-    `const declaration = JSON.parse(${JSON.stringify(data.json)});`,
+    `const ${name} = JSON.parse(${JSON.stringify(data.json)});`,
   ];
   if (data.negativeZeros.length > 0) {
     lines.push(
       `for (const path of ${JSON.stringify(data.negativeZeros)}) {`,
-      `  let at = declaration;`,
+      `  let at = ${name};`,
       `  for (let i = 0; i < path.length - 1; i += 1) at = at[path[i]];`,
       `  at[path[path.length - 1]] = -0;`,
       `}`,
     );
   }
-  lines.push(`export default defineLibrary(declaration);`, '');
+  return lines;
+}
+
+/**
+ * The module text that declares the same scene from its data: the declaration and, when given,
+ * its clips' tracks already compiled (the declaration then comes without its keys).
+ */
+export function dataModule(declaration: Data, tables: Data | null = null): string {
+  const lines = [
+    `import { defineLibrary } from '@platform/canvas/compiler';`,
+    ...readData('declaration', declaration),
+    ...(tables ? readData('tables', tables) : []),
+    `export default defineLibrary(declaration${tables ? ', tables' : ''});`,
+    '',
+  ];
   return lines.join('\n');
 }
 
@@ -122,8 +139,17 @@ export async function precompiledScene(file: string): Promise<string | null> {
   const mod = (await tsImport(pathToFileURL(file).href, import.meta.url)) as Record<string, unknown>;
   const definition = definitionOf(mod);
   if (!definition) return null;
-  const data = plainData(definition.declaration);
-  return data ? dataModule(data) : null;
+  return sceneModuleText(definition.declaration as LibraryDeclaration);
+}
+
+/** The data module of a declaration: with its tracks compiled where they can be, else as declared. */
+export function sceneModuleText(declaration: LibraryDeclaration): string | null {
+  const whole = plainData(declaration);
+  if (!whole) return null;
+  const tracks = precompileTracks(declaration);
+  const tables = tracks ? plainData(tracks) : null;
+  const stripped = tables ? plainData(withoutKeys(declaration)) : null;
+  return tables && stripped ? dataModule(stripped, tables) : dataModule(whole);
 }
 
 /** The shell's scene modules as data in the build (the page's player only ever takes their definition). */

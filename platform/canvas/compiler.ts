@@ -40,6 +40,7 @@ import {
   type Step,
   type StepValues,
   type TrackData,
+  type TrackTable,
 } from './timeline';
 import type {
   ActionDecl,
@@ -55,6 +56,7 @@ import type {
   PathDecl,
   StateItem,
   SymbolChild,
+  SymbolDecl,
   WrapperDecl,
 } from './declarations';
 interface BuildContext {
@@ -65,6 +67,10 @@ interface BuildContext {
   partSizes: Map<string, { width: number; height: number }>;
   spriteRefs: Map<string, { atlas: string; frame: number }>;
   generation: Generation;
+  /** Each clip's tracks as the build wrote them, by symbol name; its keys are then not read. */
+  tables: Readonly<Record<string, readonly TrackTable[]>> | null;
+  /** Each clip symbol's plan maker, by name (the build plans them all to write their tables). */
+  planners: Map<string, () => ClipPlan>;
 }
 
 function atlasNameOf(image: string): string {
@@ -130,7 +136,7 @@ function keysToSteps(keys: readonly KeyDecl[] | undefined, where: string): Step[
       if (key.frame > cursor) steps.push({ start: cursor, end: key.frame, values: {} });
       steps.push({ start: key.frame, end: key.frame, values });
     } else {
-      steps.push({ start: cursor, end: key.frame, values, ease: toEase(key.ease) });
+      steps.push({ start: cursor, end: key.frame, values, ease: toEase(key.ease), easeInput: key.ease });
     }
     cursor = key.frame;
   }
@@ -307,7 +313,12 @@ function planClip(ctx: BuildContext, name: string, decl: ClipDecl, layered: bool
   const fields: (string | null)[] = [];
   const names: (string | null)[] = [];
   const layerIndex: (number | null)[] = [];
-  const tracks: TrackData[] = [];
+  const tables = ctx.tables?.[name] ?? null;
+  const tracks: (TrackData | TrackTable)[] = tables ? [...tables] : [];
+  // With the build's tables, the keys are not turned into steps again.
+  const track = (make: () => TrackData): void => {
+    if (!tables) tracks.push(make());
+  };
   const layers: LayerSlot[] = [];
   const masks: { child: number; mask: number }[] = [];
   const counters: Record<string, number> = {};
@@ -336,11 +347,11 @@ function planClip(ctx: BuildContext, name: string, decl: ClipDecl, layered: bool
       names.push(maskName);
       layerIndex.push(null);
       maskIndex.set(maskName, index);
-      tracks.push({
+      track(() => ({
         child: index,
         initial: { ...init, paths },
         steps: keysToSteps(m.keys, `${where} › masque ${maskName}`),
-      });
+      }));
     }
   };
 
@@ -358,8 +369,8 @@ function planClip(ctx: BuildContext, name: string, decl: ClipDecl, layered: bool
     names.push(given ?? null);
     layerIndex.push(null);
     if (keys && keys.length)
-      tracks.push({ child: index, initial: initialValues(init), steps: keysToSteps(keys, label) });
-    else if (init.visible === false) tracks.push({ child: index, initial: { visible: false }, steps: [] });
+      track(() => ({ child: index, initial: initialValues(init), steps: keysToSteps(keys, label) }));
+    else if (init.visible === false) track(() => ({ child: index, initial: { visible: false }, steps: [] }));
     return index;
   };
 
@@ -472,6 +483,7 @@ function defineClipSymbol(
   const layered = !isLayerClip && (decl.layered ?? ctx.decl.layered ?? false) && decl.layers.length > 0;
   let plan: ClipPlan | null = null;
   const getPlan = () => (plan ??= planClip(ctx, name, decl, layered));
+  ctx.planners.set(name, getPlan);
   const renderFirstFrame =
     generation === 1 ? false : generation === 2 ? true : (ctx.decl.renderFirstFrame ?? true);
   const Base = isStage && generation === 3 ? LibraryMovieClip : MovieClip;
@@ -621,7 +633,10 @@ function defineImageSymbol(ctx: BuildContext, name: string, id: string, bounds?:
  * Declares a scene. Loading the module registers its composition; the returned definition can
  * register it again (as loading the file a second time would).
  */
-export function defineLibrary(decl: LibraryDeclaration): LibraryDefinition {
+export function defineLibrary(
+  decl: LibraryDeclaration,
+  tables: Readonly<Record<string, readonly TrackTable[]>> | null = null,
+): LibraryDefinition {
   if (!/^[0-9a-fA-F]{32}$/.test(decl.id)) throw new Error(`Identifiant de composition invalide : ${decl.id}`);
   const stageDecl = decl.symbols[decl.stage];
   if (!stageDecl || stageDecl.kind !== 'clip')
@@ -636,7 +651,7 @@ export function defineLibrary(decl: LibraryDeclaration): LibraryDefinition {
     generation: decl.generation,
     declaration: decl,
     imageBase,
-    register: () => registerLibrary(decl),
+    register: () => registerLibrary(decl, tables).composition,
   };
   definition.register();
   return definition;
@@ -649,7 +664,66 @@ export function imageBaseOf(lib: LibraryObject): string {
   return ((lib as unknown as Record<symbol, string>)[IMAGE_BASE] as string | undefined) ?? '';
 }
 
-function registerLibrary(decl: LibraryDeclaration): Composition {
+/**
+ * Every clip's tracks as plain data, planned the way the page would, for the build to ship with a
+ * declaration stripped of its keys (`withoutKeys`). Null when a track cannot be written so (an
+ * ease given as a function).
+ */
+export function precompileTracks(decl: LibraryDeclaration): Record<string, TrackTable[]> | null {
+  const compositions = getCompositionRegistry().compositions;
+  const before = compositions[decl.id];
+  try {
+    const { ctx } = registerLibrary(decl, null);
+    const tables: Record<string, TrackTable[]> = {};
+    // Planning a layered clip defines its layer clips: plan until nothing new comes.
+    for (let fresh = true; fresh;) {
+      fresh = false;
+      for (const [name, plan] of [...ctx.planners]) {
+        if (tables[name]) continue;
+        fresh = true;
+        const list: TrackTable[] = [];
+        for (const track of plan().timeline.tracks) {
+          const table = track.toTable();
+          if (!table) return null;
+          list.push(table);
+        }
+        tables[name] = list;
+      }
+    }
+    return tables;
+  } catch {
+    // A clip the page would only fail on once it is shown: left to fail there, as written.
+    return null;
+  } finally {
+    if (before) compositions[decl.id] = before;
+    else delete compositions[decl.id];
+  }
+}
+
+/**
+ * The declaration as shipped beside its tracks' tables: every clip without its keys (only its
+ * tracks read them), its frame count written out where the keys gave it.
+ */
+export function withoutKeys(decl: LibraryDeclaration): LibraryDeclaration {
+  const symbols: Record<string, SymbolDecl> = {};
+  for (const [name, symbol] of Object.entries(decl.symbols)) {
+    if (symbol.kind !== 'clip') {
+      symbols[name] = symbol;
+      continue;
+    }
+    const layers = symbol.layers.map(({ keys: _k, childKeys: _c, ownerKeys: _o, ...layer }) => layer);
+    const masks = symbol.masks
+      ? Object.fromEntries(Object.entries(symbol.masks).map(([key, { keys: _k, ...mask }]) => [key, mask]))
+      : undefined;
+    symbols[name] = { ...symbol, frames: clipDuration(symbol), layers, ...(masks ? { masks } : {}) };
+  }
+  return { ...decl, symbols };
+}
+
+function registerLibrary(
+  decl: LibraryDeclaration,
+  tables: Readonly<Record<string, readonly TrackTable[]>> | null,
+): { composition: Composition; ctx: BuildContext } {
   // 1. The page-wide registry.
   const registry = getCompositionRegistry();
   // 2. Fresh tables.
@@ -664,6 +738,8 @@ function registerLibrary(decl: LibraryDeclaration): Composition {
     partSizes: new Map(),
     spriteRefs: new Map(),
     generation: decl.generation,
+    tables,
+    planners: new Map(),
   };
   // 3. Atlas frame table, part sprites and image symbols, then wrappers and clips, the stage last.
   const frameAtlases = decl.frames?.atlases ?? [];
@@ -740,5 +816,5 @@ function registerLibrary(decl: LibraryDeclaration): Composition {
   registry.compositions[decl.id] = composition;
   // 5. Registry operations and the layer depth service, the same from every library.
   installRegistryServices(registry);
-  return composition;
+  return { composition, ctx };
 }

@@ -1,5 +1,5 @@
 import { Container, DisplayObject, Shape, type ShapePath } from './display';
-import { linear, type EaseFn } from './ease';
+import { linear, toEase, type EaseFn, type EaseInput } from './ease';
 import { CanvasEvent } from './events';
 import { IDENTITY_TRANSFORM } from './matrix';
 
@@ -50,6 +50,8 @@ export interface Step {
   end: number;
   values: StepValues;
   ease?: EaseFn;
+  /** What `ease` was made from, kept so that the build can write the track as data. */
+  easeInput?: EaseInput;
 }
 
 export interface StateEntry {
@@ -75,10 +77,33 @@ export type LayerSlot = { child: number } | { states: readonly StateStep[]; init
 
 export type FrameAction = (clip: MovieClip) => void;
 
+/**
+ * A compiled track written as plain data by the build (`CompiledTrack.toTable`), read back without
+ * going through its steps again. Eases are the inputs they were made from; null is linear.
+ */
+export interface TrackTable {
+  kind: 'table';
+  child: number;
+  end: number;
+  starts: readonly number[];
+  numeric: readonly {
+    prop: NumericProp;
+    initial: number;
+    segs: readonly number[];
+    eases: readonly (EaseInput | null)[];
+  }[];
+  discrete: readonly {
+    prop: string;
+    initial?: unknown;
+    times: readonly number[];
+    values: readonly unknown[];
+  }[];
+}
+
 export interface TimelineData {
   frames?: number;
   labels?: Record<string, number>;
-  tracks?: readonly TrackData[];
+  tracks?: readonly (TrackData | TrackTable)[];
   layers?: readonly LayerSlot[];
   scripts?: Record<number, readonly FrameAction[]>;
 }
@@ -92,13 +117,22 @@ class NumericChannel {
   /** [t0, t1, v0, v1] per segment. */
   readonly segs: Float64Array;
   readonly eases: EaseFn[];
+  /** What each ease was made from (null: linear); null when one of them came as a bare function. */
+  readonly inputs: (EaseInput | null)[] | null;
   readonly count: number;
 
-  constructor(prop: NumericProp, initial: number, segs: number[], eases: EaseFn[]) {
+  constructor(
+    prop: NumericProp,
+    initial: number,
+    segs: readonly number[],
+    eases: EaseFn[],
+    inputs: (EaseInput | null)[] | null,
+  ) {
     this.prop = prop;
     this.initial = initial;
     this.segs = Float64Array.from(segs);
     this.eases = eases;
+    this.inputs = inputs;
     this.count = eases.length;
   }
 
@@ -197,13 +231,29 @@ export class CompiledTrack {
   readonly startPosition: DiscreteChannel | null = null;
   readonly loop: DiscreteChannel | null = null;
   readonly paths: DiscreteChannel | null = null;
+  /** Every switched channel in the order made, the special ones included (for `toTable`). */
+  private readonly allDiscrete: DiscreteChannel[] = [];
   readonly stepStarts: Int32Array;
   readonly end: number;
 
-  constructor(def: TrackData) {
+  constructor(def: TrackData | TrackTable) {
     this.child = def.child;
+    if ('kind' in def) {
+      for (const c of def.numeric) {
+        const eases = c.eases.map((input) => toEase(input ?? undefined));
+        this.numeric.push(new NumericChannel(c.prop, c.initial, c.segs, eases, [...c.eases]));
+      }
+      for (const c of def.discrete)
+        this.addDiscrete(new DiscreteChannel(c.prop, c.initial, [...c.times], [...c.values]));
+      this.stepStarts = Int32Array.from(def.starts);
+      this.end = def.end;
+      return;
+    }
     const current: Record<string, unknown> = { ...(def.initial ?? {}) };
-    const numeric = new Map<NumericProp, { segs: number[]; eases: EaseFn[]; initial: number }>();
+    const numeric = new Map<
+      NumericProp,
+      { segs: number[]; eases: EaseFn[]; inputs: (EaseInput | null)[] | null; initial: number }
+    >();
     const discrete = new Map<string, { times: number[]; values: unknown[]; initial: unknown }>();
     const starts: number[] = [];
     let end = 0;
@@ -220,11 +270,16 @@ export class CompiledTrack {
           const before =
             typeof current[prop] === 'number' ? (current[prop] as number) : NUMERIC_DEFAULT[prop];
           if (!channel) {
-            channel = { segs: [], eases: [], initial: before };
+            channel = { segs: [], eases: [], inputs: [], initial: before };
             numeric.set(prop, channel);
           }
           channel.segs.push(step.start, step.end, before, value);
-          channel.eases.push(step.end > step.start ? (step.ease ?? linear) : linear);
+          const eased = step.end > step.start && step.ease !== undefined && step.ease !== linear;
+          channel.eases.push(eased ? step.ease! : linear);
+          if (!eased) channel.inputs?.push(null);
+          else if (step.easeInput !== undefined && typeof step.easeInput !== 'function')
+            channel.inputs?.push(step.easeInput);
+          else channel.inputs = null;
           current[prop] = value;
         } else {
           let channel = discrete.get(key);
@@ -243,18 +298,45 @@ export class CompiledTrack {
       if (value === undefined || NUMERIC.has(key) || discrete.has(key)) continue;
       discrete.set(key, { times: [], values: [], initial: value });
     }
-    for (const [prop, c] of numeric) this.numeric.push(new NumericChannel(prop, c.initial, c.segs, c.eases));
-    for (const [prop, c] of discrete) {
-      const channel = new DiscreteChannel(prop, c.initial, c.times, c.values);
-      if (prop === 'visible') (this as { visible: DiscreteChannel }).visible = channel;
-      else if (prop === 'mode') (this as { mode: DiscreteChannel }).mode = channel;
-      else if (prop === 'startPosition') (this as { startPosition: DiscreteChannel }).startPosition = channel;
-      else if (prop === 'loop') (this as { loop: DiscreteChannel }).loop = channel;
-      else if (prop === 'paths') (this as { paths: DiscreteChannel }).paths = channel;
-      else this.discrete.push(channel);
-    }
+    for (const [prop, c] of numeric)
+      this.numeric.push(new NumericChannel(prop, c.initial, c.segs, c.eases, c.inputs));
+    for (const [prop, c] of discrete)
+      this.addDiscrete(new DiscreteChannel(prop, c.initial, c.times, c.values));
     this.stepStarts = Int32Array.from(starts);
     this.end = end + 1;
+  }
+
+  private addDiscrete(channel: DiscreteChannel): void {
+    this.allDiscrete.push(channel);
+    const prop = channel.prop;
+    if (prop === 'visible') (this as { visible: DiscreteChannel }).visible = channel;
+    else if (prop === 'mode') (this as { mode: DiscreteChannel }).mode = channel;
+    else if (prop === 'startPosition') (this as { startPosition: DiscreteChannel }).startPosition = channel;
+    else if (prop === 'loop') (this as { loop: DiscreteChannel }).loop = channel;
+    else if (prop === 'paths') (this as { paths: DiscreteChannel }).paths = channel;
+    else this.discrete.push(channel);
+  }
+
+  /** The track as plain data for the build, or null where an ease came as a bare function. */
+  toTable(): TrackTable | null {
+    const numeric: TrackTable['numeric'][number][] = [];
+    for (const c of this.numeric) {
+      if (!c.inputs) return null;
+      numeric.push({ prop: c.prop, initial: c.initial, segs: [...c.segs], eases: [...c.inputs] });
+    }
+    return {
+      kind: 'table',
+      child: this.child,
+      end: this.end,
+      starts: [...this.stepStarts],
+      numeric,
+      discrete: this.allDiscrete.map((c) => ({
+        prop: c.prop,
+        ...(c.initial === undefined ? {} : { initial: c.initial }),
+        times: [...c.times],
+        values: [...c.values],
+      })),
+    };
   }
 
   /** The first frame of the step in force at frame f. */

@@ -2,15 +2,45 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { dataModule, definitionOf, isShellScene, plainData } from '../../../tools/scene-data';
+import { defineLibrary, type LibraryDeclaration, type LibraryDefinition } from '@platform/canvas/library';
+import { HeadlessScene } from '@platform/canvas/headless';
+import {
+  dataModule,
+  definitionOf,
+  isShellScene,
+  plainData,
+  sceneModuleText,
+} from '../../../tools/scene-data';
 import { ROOT } from '../../../tools/pages';
 
-/** What the data module's declaration evaluates to, without loading the compiler. */
-function declarationOf(text: string): unknown {
+/** What a data module hands to `defineLibrary`, read without loading the compiler. */
+function dataOf(text: string): { declaration: unknown; tables?: unknown } {
   const body = text
     .replace(/^import .*$/m, '')
-    .replace('export default defineLibrary(declaration);', 'return declaration;');
-  return new Function(body)();
+    .replace(/export default defineLibrary\((declaration)(, tables)?\);/, (_all, _d, t) =>
+      t ? 'return { declaration, tables };' : 'return { declaration };',
+    );
+  return new Function(body)() as { declaration: unknown; tables?: unknown };
+}
+
+const declarationOf = (text: string): unknown => dataOf(text).declaration;
+
+/** Every frame of a scene played from `startanim` (or 0) to its end, as the headless runtime sees it. */
+function played(definition: LibraryDefinition): unknown[] {
+  const scene = new HeadlessScene(definition);
+  const frames = scene.root.totalFrames;
+  scene.gotoAndPlay(0);
+  return scene.run(frames + 2).map((report) => ({
+    ...report,
+    parts: report.parts.map(({ path, symbol, frame, matrix, alpha, masked }) => ({
+      path,
+      symbol,
+      frame,
+      matrix: matrix.map((v) => Math.round(v * 1e6) / 1e6),
+      alpha: Math.round(alpha * 1e6) / 1e6,
+      masked,
+    })),
+  }));
 }
 
 describe('scene modules shipped as data', () => {
@@ -70,5 +100,15 @@ describe('scene modules shipped as data', () => {
     const data = plainData(definition!.declaration);
     expect(data).not.toBeNull();
     expect(declarationOf(dataModule(data!))).toEqual(definition!.declaration);
+    // Shipped with its tracks compiled and its keys left out, it plays frame for frame the same.
+    const text = sceneModuleText(definition!.declaration as LibraryDeclaration)!;
+    const shipped = dataOf(text);
+    expect(shipped.tables).toBeDefined();
+    expect(text.length).toBeLessThan(dataModule(data!).length * 1.5);
+    const fromData = defineLibrary(
+      shipped.declaration as LibraryDeclaration,
+      shipped.tables as Parameters<typeof defineLibrary>[1],
+    );
+    expect(played(fromData)).toEqual(played(definition as unknown as LibraryDefinition));
   });
 });
