@@ -89,8 +89,24 @@ export function safeJoin(root: string, urlPath: string): string | null {
   return full === base || full.startsWith(base + sep) ? full : null;
 }
 
+/**
+ * The build's own files (dist/assets/<name>-<hash>.<ext>) are named by their content: a station's
+ * frame takes the scripts it shares with the shell from the cache instead of fetching them again.
+ * Everything else is checked at each use, so a rebuilt app or a new data file is seen at once.
+ */
+export function cacheControlOf(urlPath: string): string {
+  return /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(urlPath)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 /** Sends a file, honouring a single byte range (media elements seek with them). */
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string): boolean {
+export function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cacheControl = 'no-cache',
+): boolean {
   if (!existsSync(file)) return false;
   let stats = statSync(file);
   if (stats.isDirectory()) {
@@ -102,7 +118,7 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
   const headers: Record<string, string | number> = {
     'Content-Type': type,
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControl,
   };
   const range = req.headers.range ? /^bytes=(\d*)-(\d*)$/.exec(req.headers.range) : null;
   if (range && (range[1] !== '' || range[2] !== '')) {
@@ -178,7 +194,7 @@ export function startServer(options: ServerOptions = {}): Promise<AppServer> {
         if ((path === '/' || path === '/index.html') && platform === null && sendShellPage(req, res, root))
           return;
         const file = safeJoin(root, path);
-        if (file && sendFile(req, res, file)) return;
+        if (file && sendFile(req, res, file, cacheControlOf(path))) return;
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Introuvable');
       } catch (error) {
         console.error('Server error on', path, error);
