@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { pageEntries, ROOT, servedAssetFolders, servedImagesAsIs } from './tools/pages.ts';
 import { sceneData } from './tools/scene-data.ts';
-import { sceneMaps } from './tools/scene-maps.ts';
+import { sceneMaps, scenePreloads } from './tools/scene-maps.ts';
 
 /** Copies the run-time asset folders into the build as they are (library sources excepted). */
 function copyServedAssets(): Plugin {
@@ -48,6 +48,7 @@ export default defineConfig({
   plugins: [
     copyServedAssets(),
     sceneMaps(),
+    scenePreloads(),
     sceneData(),
     {
       name: 'tl-served-images',

@@ -2,8 +2,14 @@ import { relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
-import { precompileTracks, withoutKeys } from '../platform/canvas/compiler.ts';
+import type { precompileTracks, withoutKeys } from '../platform/canvas/compiler.ts';
 import type { LibraryDeclaration } from '../platform/canvas/declarations.ts';
+
+/** What the build uses of the canvas runtime's compiler (loaded with the scene, not with the build's settings). */
+export interface SceneCompiler {
+  precompileTracks: typeof precompileTracks;
+  withoutKeys: typeof withoutKeys;
+}
 import { ROOT } from './pages.ts';
 
 // A scene module runs its generators (poses, baked curves, pop-ins) as it is read, which on a phone
@@ -139,16 +145,20 @@ export async function precompiledScene(file: string): Promise<string | null> {
   const mod = (await tsImport(pathToFileURL(file).href, import.meta.url)) as Record<string, unknown>;
   const definition = definitionOf(mod);
   if (!definition) return null;
-  return sceneModuleText(definition.declaration as LibraryDeclaration);
+  const compiler = (await tsImport(
+    pathToFileURL(`${ROOT}/platform/canvas/compiler.ts`).href,
+    import.meta.url,
+  )) as SceneCompiler;
+  return sceneModuleText(definition.declaration as LibraryDeclaration, compiler);
 }
 
 /** The data module of a declaration: with its tracks compiled where they can be, else as declared. */
-export function sceneModuleText(declaration: LibraryDeclaration): string | null {
+export function sceneModuleText(declaration: LibraryDeclaration, compiler: SceneCompiler): string | null {
   const whole = plainData(declaration);
   if (!whole) return null;
-  const tracks = precompileTracks(declaration);
+  const tracks = compiler.precompileTracks(declaration);
   const tables = tracks ? plainData(tracks) : null;
-  const stripped = tables ? plainData(withoutKeys(declaration)) : null;
+  const stripped = tables ? plainData(compiler.withoutKeys(declaration)) : null;
   return tables && stripped ? dataModule(stripped, tables) : dataModule(whole);
 }
 

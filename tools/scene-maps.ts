@@ -1,5 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { ROOT } from './pages.ts';
 
@@ -51,6 +51,53 @@ export function sceneMaps(root = ROOT): Plugin {
         return `export default import.meta.glob(${JSON.stringify(scenePatterns(folder))});\n`;
       }
       return null;
+    },
+  };
+}
+
+/** The scenes every page plays first: its spinner, page-relative. */
+const FIRST_SCENES = ['assets/animations/Loading.ts'];
+
+/**
+ * Each page asks, as it is read, for its scene map and its spinner's scene: the page's scripts wait
+ * for the map before they run on, and the spinner is the first thing drawn. Without this, each is
+ * fetched only once the one before has run.
+ */
+export function scenePreloads(root = ROOT): Plugin {
+  return {
+    name: 'tl-scene-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const page = context.path.replace(/^\//, '');
+        const folder = page.replace(/[^/]*$/, '');
+        if (!scenePageFolders(root).includes(folder)) return html;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const wanted = new Set<string>();
+        const add = (fileName: string): void => {
+          if (wanted.has(fileName)) return;
+          wanted.add(fileName);
+          const chunk = chunks.find((item) => item.fileName === fileName);
+          for (const name of chunk?.imports ?? []) add(name);
+        };
+        const map = chunks.find((chunk) => chunk.facadeModuleId === `\0${PAGE_MAP_ID}${folder}`);
+        if (map) add(map.fileName);
+        for (const scene of FIRST_SCENES) {
+          const file = join(root, folder, scene);
+          const chunk = chunks.find((item) => item.facadeModuleId === file);
+          if (chunk) add(chunk.fileName);
+        }
+        const links = [...wanted]
+          .filter((fileName) => !html.includes(`${fileName}"`))
+          .map((fileName) => {
+            const href = relative(join(root, folder), join(root, fileName)).split(sep).join('/');
+            return `    <link rel="modulepreload" crossorigin href="${href.startsWith('.') ? href : `./${href}`}">\n`;
+          });
+        return links.length ? html.replace('</head>', `${links.join('')}  </head>`) : html;
+      },
     },
   };
 }

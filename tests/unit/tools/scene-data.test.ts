@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defineLibrary, type LibraryDeclaration, type LibraryDefinition } from '@platform/canvas/library';
+import { precompileTracks, withoutKeys } from '@platform/canvas/compiler';
 import { HeadlessScene } from '@platform/canvas/headless';
 import {
   dataModule,
@@ -101,7 +102,10 @@ describe('scene modules shipped as data', () => {
     expect(data).not.toBeNull();
     expect(declarationOf(dataModule(data!))).toEqual(definition!.declaration);
     // Shipped with its tracks compiled and its keys left out, it plays frame for frame the same.
-    const text = sceneModuleText(definition!.declaration as LibraryDeclaration)!;
+    const text = sceneModuleText(definition!.declaration as LibraryDeclaration, {
+      precompileTracks,
+      withoutKeys,
+    })!;
     const shipped = dataOf(text);
     expect(shipped.tables).toBeDefined();
     expect(text.length).toBeLessThan(dataModule(data!).length * 1.5);

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { scenePreloads } from '../../../tools/scene-maps';
+import { ROOT } from '../../../tools/pages';
+
+type Handler = (html: string, context: { path: string; bundle?: Record<string, unknown> }) => string;
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+  type: 'chunk',
+  fileName,
+  facadeModuleId,
+  imports,
+});
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-A.js', join(ROOT, 'index.html'), ['assets/compiler-C.js']),
+    chunk('assets/compiler-C.js', null),
+    chunk('assets/_virtual_tl-scene-map-M.js', '\0virtual:tl-scene-map/'),
+    chunk('assets/broutel-S.js', '\0virtual:tl-scene-map/games/broutel/'),
+    chunk('assets/Loading-L.js', join(ROOT, 'assets/animations/Loading.ts'), [
+      'assets/compiler-C.js',
+      'assets/Loading-F.js',
+    ]),
+    chunk('assets/Loading-F.js', null),
+    chunk('assets/Loading-B.js', join(ROOT, 'games/broutel/assets/animations/Loading.ts'), [
+      'assets/Loading-L.js',
+    ]),
+  ].map((item) => [item.fileName, item]),
+);
+
+const handler = (scenePreloads().transformIndexHtml as { handler: Handler }).handler;
+const page = (links: string) => `<html><head>${links}</head><body></body></html>`;
+const preloads = (html: string) =>
+  [...html.matchAll(/rel="modulepreload" crossorigin href="([^"]+)"/g)].map((m) => m[1]);
+
+describe('the scenes a page asks for as it is read', () => {
+  it('names the shell’s scene map and spinner with what they import, once each', () => {
+    const html = handler(page('<link rel="modulepreload" crossorigin href="./assets/compiler-C.js">'), {
+      path: '/index.html',
+      bundle,
+    });
+    expect(preloads(html)).toEqual([
+      './assets/compiler-C.js',
+      './assets/_virtual_tl-scene-map-M.js',
+      './assets/Loading-L.js',
+      './assets/Loading-F.js',
+    ]);
+  });
+
+  it('names a station’s own map and spinner copy, from its folder', () => {
+    expect(preloads(handler(page(''), { path: '/games/broutel/index.html', bundle }))).toEqual([
+      '../../assets/broutel-S.js',
+      '../../assets/Loading-B.js',
+      '../../assets/Loading-L.js',
+      '../../assets/compiler-C.js',
+      '../../assets/Loading-F.js',
+    ]);
+  });
+
+  it('leaves a page without scenes of its own, and the development server’s pages, as they are', () => {
+    expect(handler(page(''), { path: '/lab/scenes.html', bundle })).toBe(page(''));
+    expect(handler(page(''), { path: '/index.html' })).toBe(page(''));
+  });
+});
