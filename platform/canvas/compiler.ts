@@ -606,15 +606,24 @@ function defineWrapper(ctx: BuildContext, name: string, decl: WrapperDecl): void
   );
 }
 
+/**
+ * A part's constructor makes a plain `Sprite`, named by its constructor as before. Every part its
+ * own class would give each its own object layout, and a scene of hundreds of parts would then be
+ * set up through caches that miss at every one of them (several times slower on a phone).
+ */
 function definePartSprite(ctx: BuildContext, name: string, atlas: string, frame: number): void {
-  class PartSprite extends Sprite {
-    constructor() {
-      super(ctx.sheets[atlas] ?? null, frame);
-      this.gotoAndStop(frame);
-    }
-  }
+  const PartSprite = function (): Sprite {
+    const sprite = new Sprite(ctx.sheets[atlas] ?? null, frame);
+    sprite.gotoAndStop(frame);
+    Object.defineProperty(sprite, 'constructor', { value: PartSprite, writable: true, configurable: true });
+    return sprite;
+  };
   Object.defineProperty(PartSprite, 'name', { value: name });
-  ctx.lib[name] = PartSprite;
+  // `instanceof` still tells this part's sprites from the others.
+  Object.defineProperty(PartSprite, Symbol.hasInstance, {
+    value: (value: unknown) => value instanceof Sprite && value.constructor === PartSprite,
+  });
+  ctx.lib[name] = PartSprite as unknown as SymbolClass;
   ctx.spriteRefs.set(name, { atlas, frame });
 }
 
