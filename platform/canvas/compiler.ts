@@ -466,10 +466,128 @@ function planClip(ctx: BuildContext, name: string, decl: ClipDecl, layered: bool
 }
 
 function setBounds(Ctor: SymbolClass, bounds: readonly number[] | null | undefined): void {
-  Ctor.prototype.nominalBounds = bounds
-    ? { x: bounds[0], y: bounds[1], width: bounds[2], height: bounds[3] }
-    : null;
-  Ctor.prototype.frameBounds = null;
+  const value = bounds ? { x: bounds[0], y: bounds[1], width: bounds[2], height: bounds[3] } : null;
+  // Defined, not assigned: the shared clip classes read them through getters.
+  for (const [key, entry] of [
+    ['nominalBounds', value],
+    ['frameBounds', null],
+  ] as const)
+    Object.defineProperty(Ctor.prototype, key, { value: entry, writable: true, configurable: true });
+}
+
+/** What the constructor of one clip symbol needs, made once per symbol. */
+interface ClipSymbol {
+  /** The symbol's constructor in the library object. */
+  ctor: SymbolClass;
+  getPlan: () => ClipPlan;
+  generation: Generation;
+  ownLoop: boolean;
+  isLayerClip: boolean;
+  layeredStage: boolean;
+  renderFirstFrame: boolean;
+}
+
+type ClipArgs = [ClipMode?, number?, boolean?, boolean?];
+
+/** `instanceof` by the constructor a made object names (a symbol's constructor makes a shared class). */
+function madeBy(Ctor: object, maker: object): void {
+  Object.defineProperty(Ctor, Symbol.hasInstance, {
+    value: (value: unknown) =>
+      typeof value === 'object' &&
+      value !== null &&
+      (value as { constructor?: unknown }).constructor === maker,
+  });
+}
+
+function buildClip(clip: MovieClip, symbol: ClipSymbol, args: ClipArgs): void {
+  // Named by its symbol's constructor, as a class of its own would be.
+  Object.defineProperty(clip, 'constructor', { value: symbol.ctor, writable: true, configurable: true });
+  (clip as unknown as { _args: unknown[] })._args = args;
+  if (symbol.isLayerClip) clip._followOwner = true;
+  const p = symbol.getPlan();
+  const managed = p.factories.map((make) => make());
+  const self = clip as unknown as Record<string, unknown>;
+  managed.forEach((child, i) => {
+    const field = p.fields[i];
+    if (field) self[field] = child;
+    const given = p.names[i];
+    if (given) child.name = given;
+    const li = p.layerIndex[i];
+    if (li !== null) Object.assign(child, LAYER_FIELDS, { layerIndex: li });
+  });
+  for (const m of p.masks) managed[m.child].mask = managed[m.mask] as Shape;
+  if (symbol.generation === 3 && p.timeline.actionFrames.length)
+    (clip as unknown as { actionFrames: number[] }).actionFrames = [...p.timeline.actionFrames];
+  if (symbol.layeredStage) installDepthSort(clip);
+  clip.setTimeline(p.timeline, managed, {
+    linkParents: symbol.generation === 1,
+    renderFirstFrame: symbol.renderFirstFrame,
+  });
+}
+
+function cloneClip(clip: MovieClip): MovieClip {
+  const args = (clip as unknown as { _args: ClipArgs })._args;
+  const Ctor = clip.constructor as unknown as new (...made: ClipArgs) => MovieClip;
+  const copy = new Ctor(...args);
+  copyDisplayProps(clip, copy);
+  copy.framerate = clip.framerate;
+  if (clip.paused) copy.gotoAndStop(clip.currentFrame);
+  else copy.gotoAndPlay(clip.currentFrame);
+  return copy;
+}
+
+function clipOptions(symbol: ClipSymbol, [mode, startPosition, loop, reversed]: ClipArgs) {
+  return {
+    mode: mode ?? ('independent' as ClipMode),
+    startPosition: startPosition ?? 0,
+    loop: loop ?? symbol.ownLoop,
+    reversed: symbol.generation === 3 ? (reversed ?? false) : false,
+  };
+}
+
+/**
+ * Every clip symbol's instances are of one of two shared classes. A class per symbol would give
+ * each symbol its own object layout, and setting up a scene of hundreds of symbols then goes
+ * through engine caches that miss at every one of them: several times slower on a phone.
+ */
+class SymbolClip extends MovieClip {
+  constructor(symbol: ClipSymbol, args: ClipArgs) {
+    super(clipOptions(symbol, args));
+    buildClip(this, symbol, args);
+  }
+
+  /** The symbol's bounds, from its constructor (as a class of its own would hold them). */
+  get nominalBounds(): Rect | null {
+    return (this.constructor as SymbolClass).prototype.nominalBounds ?? null;
+  }
+
+  get frameBounds(): Rect[] | null {
+    return (this.constructor as SymbolClass).prototype.frameBounds ?? null;
+  }
+
+  override clone(): MovieClip {
+    return cloneClip(this);
+  }
+}
+
+/** The generation-3 stage clips' shared class. */
+class StageSymbolClip extends LibraryMovieClip {
+  constructor(symbol: ClipSymbol, args: ClipArgs) {
+    super(clipOptions(symbol, args));
+    buildClip(this, symbol, args);
+  }
+
+  get nominalBounds(): Rect | null {
+    return (this.constructor as SymbolClass).prototype.nominalBounds ?? null;
+  }
+
+  get frameBounds(): Rect[] | null {
+    return (this.constructor as SymbolClass).prototype.frameBounds ?? null;
+  }
+
+  override clone(): MovieClip {
+    return cloneClip(this);
+  }
 }
 
 function defineClipSymbol(
@@ -484,53 +602,28 @@ function defineClipSymbol(
   let plan: ClipPlan | null = null;
   const getPlan = () => (plan ??= planClip(ctx, name, decl, layered));
   ctx.planners.set(name, getPlan);
-  const renderFirstFrame =
-    generation === 1 ? false : generation === 2 ? true : (ctx.decl.renderFirstFrame ?? true);
-  const Base = isStage && generation === 3 ? LibraryMovieClip : MovieClip;
-  const ownLoop = generation === 1 ? true : (decl.loop ?? true);
-
-  class SymbolClip extends Base {
-    static readonly symbolName = name;
-    constructor(mode?: ClipMode, startPosition?: number, loop?: boolean, reversed?: boolean) {
-      super({
-        mode: mode ?? 'independent',
-        startPosition: startPosition ?? 0,
-        loop: loop ?? ownLoop,
-        reversed: generation === 3 ? (reversed ?? false) : false,
-      });
-      (this as unknown as { _args: unknown[] })._args = [mode, startPosition, loop, reversed];
-      if (isLayerClip) this._followOwner = true;
-      const p = getPlan();
-      const managed = p.factories.map((make) => make());
-      const self = this as unknown as Record<string, unknown>;
-      managed.forEach((child, i) => {
-        const field = p.fields[i];
-        if (field) self[field] = child;
-        const given = p.names[i];
-        if (given) child.name = given;
-        const li = p.layerIndex[i];
-        if (li !== null) Object.assign(child, LAYER_FIELDS, { layerIndex: li });
-      });
-      for (const m of p.masks) managed[m.child].mask = managed[m.mask] as Shape;
-      if (generation === 3 && p.timeline.actionFrames.length)
-        (this as unknown as { actionFrames: number[] }).actionFrames = [...p.timeline.actionFrames];
-      if (layered && isStage) installDepthSort(this);
-      this.setTimeline(p.timeline, managed, { linkParents: generation === 1, renderFirstFrame });
-    }
-
-    override clone(): MovieClip {
-      const args = (this as unknown as { _args: unknown[] })._args;
-      const copy = new SymbolClip(...(args as [ClipMode?, number?, boolean?, boolean?]));
-      copyDisplayProps(this, copy);
-      copy.framerate = this.framerate;
-      if (this.paused) copy.gotoAndStop(this.currentFrame);
-      else copy.gotoAndPlay(this.currentFrame);
-      return copy;
-    }
-  }
-  Object.defineProperty(SymbolClip, 'name', { value: name });
-  setBounds(SymbolClip as unknown as SymbolClass, decl.bounds);
-  ctx.lib[name] = SymbolClip;
+  const Shared = isStage && generation === 3 ? StageSymbolClip : SymbolClip;
+  const symbol: ClipSymbol = {
+    ctor: null as unknown as SymbolClass,
+    getPlan,
+    generation,
+    ownLoop: generation === 1 ? true : (decl.loop ?? true),
+    isLayerClip,
+    layeredStage: layered && isStage,
+    renderFirstFrame:
+      generation === 1 ? false : generation === 2 ? true : (ctx.decl.renderFirstFrame ?? true),
+  };
+  const Ctor = function (...args: ClipArgs): MovieClip {
+    return new Shared(symbol, args);
+  } as unknown as SymbolClass & { symbolName: string };
+  symbol.ctor = Ctor;
+  // Its prototype is of the shared class, as a subclass's would be (the player checks the stage's).
+  Ctor.prototype = Object.create(Shared.prototype) as SymbolClass['prototype'];
+  Object.defineProperty(Ctor, 'name', { value: name });
+  Object.defineProperty(Ctor, 'symbolName', { value: name });
+  madeBy(Ctor, Ctor);
+  setBounds(Ctor, decl.bounds);
+  ctx.lib[name] = Ctor;
 }
 
 function installDepthSort(clip: MovieClip): void {
@@ -594,6 +687,7 @@ function defineWrapper(ctx: BuildContext, name: string, decl: WrapperDecl): void
       }
     }
     Object.defineProperty(LayeredWrapper, 'name', { value: name });
+    madeBy(LayeredWrapper, base);
     setBounds(LayeredWrapper as unknown as SymbolClass, bounds);
     ctx.lib[name] = LayeredWrapper;
     return;
@@ -618,6 +712,7 @@ function definePartSprite(ctx: BuildContext, name: string, atlas: string, frame:
     Object.defineProperty(sprite, 'constructor', { value: PartSprite, writable: true, configurable: true });
     return sprite;
   };
+  PartSprite.prototype = Object.create(Sprite.prototype) as Sprite;
   Object.defineProperty(PartSprite, 'name', { value: name });
   // `instanceof` still tells this part's sprites from the others.
   Object.defineProperty(PartSprite, Symbol.hasInstance, {
