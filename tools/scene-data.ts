@@ -4,6 +4,7 @@ import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
 import type { precompileTracks, withoutKeys } from '../platform/canvas/compiler.ts';
 import type { LibraryDeclaration } from '../platform/canvas/declarations.ts';
+import { definitionOf } from '../platform/canvas/definition.ts';
 
 /** What the build uses of the canvas runtime's compiler (loaded with the scene, not with the build's settings). */
 export interface SceneCompiler {
@@ -40,28 +41,6 @@ const PRESENCE_KEYS: ReadonlySet<string> = new Set([
 export function isShellScene(file: string, root = ROOT): boolean {
   const path = relative(root, file).split(sep).join('/');
   return path.startsWith('assets/animations/') && path.endsWith('.ts') && !/\.(test|d)\.ts$/.test(path);
-}
-
-interface Definition {
-  id: string;
-  register: () => unknown;
-  declaration: unknown;
-}
-
-function isDefinition(value: unknown): value is Definition {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    typeof (value as Definition).register === 'function' &&
-    typeof (value as Definition).id === 'string'
-  );
-}
-
-/** The definition the player would take from the module: the default export first, then the first found. */
-export function definitionOf(mod: Record<string, unknown>): Definition | null {
-  if (isDefinition(mod.default)) return mod.default;
-  for (const value of Object.values(mod)) if (isDefinition(value)) return value;
-  return null;
 }
 
 /**

@@ -546,49 +546,35 @@ function clipOptions(symbol: ClipSymbol, [mode, startPosition, loop, reversed]: 
 }
 
 /**
- * Every clip symbol's instances are of one of two shared classes. A class per symbol would give
- * each symbol its own object layout, and setting up a scene of hundreds of symbols then goes
- * through engine caches that miss at every one of them: several times slower on a phone.
+ * Every clip symbol's instances are of one of two shared classes (on `MovieClip`, and on
+ * `LibraryMovieClip` for generation-3 stages). A class per symbol would give each symbol its own
+ * object layout, and setting up a scene of hundreds of symbols then goes through engine caches
+ * that miss at every one of them: several times slower on a phone.
  */
-class SymbolClip extends MovieClip {
-  constructor(symbol: ClipSymbol, args: ClipArgs) {
-    super(clipOptions(symbol, args));
-    buildClip(this, symbol, args);
-  }
+function sharedClipClass(Base: typeof MovieClip) {
+  return class SymbolClip extends Base {
+    constructor(symbol: ClipSymbol, args: ClipArgs) {
+      super(clipOptions(symbol, args));
+      buildClip(this, symbol, args);
+    }
 
-  /** The symbol's bounds, from its constructor (as a class of its own would hold them). */
-  get nominalBounds(): Rect | null {
-    return (this.constructor as SymbolClass).prototype.nominalBounds ?? null;
-  }
+    /** The symbol's bounds, from its constructor (as a class of its own would hold them). */
+    get nominalBounds(): Rect | null {
+      return (this.constructor as SymbolClass).prototype.nominalBounds ?? null;
+    }
 
-  get frameBounds(): Rect[] | null {
-    return (this.constructor as SymbolClass).prototype.frameBounds ?? null;
-  }
+    get frameBounds(): Rect[] | null {
+      return (this.constructor as SymbolClass).prototype.frameBounds ?? null;
+    }
 
-  override clone(): MovieClip {
-    return cloneClip(this);
-  }
+    override clone(): MovieClip {
+      return cloneClip(this);
+    }
+  };
 }
 
-/** The generation-3 stage clips' shared class. */
-class StageSymbolClip extends LibraryMovieClip {
-  constructor(symbol: ClipSymbol, args: ClipArgs) {
-    super(clipOptions(symbol, args));
-    buildClip(this, symbol, args);
-  }
-
-  get nominalBounds(): Rect | null {
-    return (this.constructor as SymbolClass).prototype.nominalBounds ?? null;
-  }
-
-  get frameBounds(): Rect[] | null {
-    return (this.constructor as SymbolClass).prototype.frameBounds ?? null;
-  }
-
-  override clone(): MovieClip {
-    return cloneClip(this);
-  }
-}
+const SymbolClip = sharedClipClass(MovieClip);
+const StageSymbolClip = sharedClipClass(LibraryMovieClip);
 
 function defineClipSymbol(
   ctx: BuildContext,

@@ -1,3 +1,4 @@
+import { definitionOf } from '@platform/canvas/definition';
 import type { LibraryDefinition } from '@platform/canvas/library';
 import pageSceneMaps from 'virtual:tl-scene-maps';
 
@@ -66,21 +67,9 @@ export function resolveLibraryModule(path: string, pageFolder?: string): string 
   return Object.prototype.hasOwnProperty.call(modules, key) ? key : null;
 }
 
-function isDefinition(value: unknown): value is LibraryDefinition {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    typeof (value as LibraryDefinition).register === 'function' &&
-    typeof (value as LibraryDefinition).id === 'string'
-  );
-}
-
 /** Loads a scene module (by repo path) and gives its library definition, or null when it declares none. */
 export async function loadLibraryModule(key: string): Promise<LibraryDefinition | null> {
   const load = modules[key];
   if (!load) return null;
-  const mod = (await load()) as Record<string, unknown>;
-  if (isDefinition(mod.default)) return mod.default;
-  for (const value of Object.values(mod)) if (isDefinition(value)) return value;
-  return null;
+  return definitionOf((await load()) as Record<string, unknown>);
 }

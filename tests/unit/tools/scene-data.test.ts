@@ -5,13 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { defineLibrary, type LibraryDeclaration, type LibraryDefinition } from '@platform/canvas/library';
 import { precompileTracks, withoutKeys } from '@platform/canvas/compiler';
 import { HeadlessScene } from '@platform/canvas/headless';
-import {
-  dataModule,
-  definitionOf,
-  isShellScene,
-  plainData,
-  sceneModuleText,
-} from '../../../tools/scene-data';
+import { definitionOf } from '@platform/canvas/definition';
+import { dataModule, isShellScene, plainData, sceneModuleText } from '../../../tools/scene-data';
 import { ROOT } from '../../../tools/pages';
 
 /** What a data module hands to `defineLibrary`, read without loading the compiler. */
