@@ -32,6 +32,18 @@ const isShown = (canvas: unknown): boolean => checkVisibility(canvas, { visibili
 const isRendered = (canvas: unknown): boolean => checkVisibility(canvas, {});
 
 /**
+ * Whether the page's code has just taken a canvas out of the page (an ancestor hidden by its own
+ * style, as the shell hides the home's carousel for a station), read without working out the
+ * page's styles: asked in the middle of a tap, that would cost more than the drawing it saves.
+ */
+function justHidden(canvas: unknown): boolean {
+  if (typeof Element === 'undefined' || !(canvas instanceof Element)) return false;
+  for (let node: Element | null = canvas; node; node = node.parentElement)
+    if ((node as HTMLElement).style?.display === 'none') return true;
+  return false;
+}
+
+/**
  * How often a scene at rest, off the animation-frame loop, looks again whether code set it moving
  * behind the player's back (a clip played directly): a few times a second.
  */
@@ -165,7 +177,7 @@ export class SceneHost {
       const canvas = entry.scene.stage?.canvas;
       // Taken out of the page meanwhile: the observer says when it is back in view, and it is
       // drawn then. Without an observer nobody would say so, and it is drawn now.
-      if (this.observer && this.byCanvas.has(canvas as Element) && !isRendered(canvas)) continue;
+      if (this.observer && this.byCanvas.has(canvas as Element) && justHidden(canvas)) continue;
       this.drawPending(entry);
     }
   }
