@@ -124,11 +124,17 @@ export async function precompiledScene(file: string): Promise<string | null> {
   const mod = (await tsImport(pathToFileURL(file).href, import.meta.url)) as Record<string, unknown>;
   const definition = definitionOf(mod);
   if (!definition) return null;
-  const compiler = (await tsImport(
-    pathToFileURL(`${ROOT}/platform/canvas/compiler.ts`).href,
-    import.meta.url,
-  )) as SceneCompiler;
-  return sceneModuleText(definition.declaration as LibraryDeclaration, compiler);
+  return sceneModuleText(definition.declaration as LibraryDeclaration, await sceneCompiler());
+}
+
+let compilerLoad: Promise<SceneCompiler> | null = null;
+
+/** The compiler, loaded once for all the build's scenes. */
+function sceneCompiler(): Promise<SceneCompiler> {
+  compilerLoad ??= tsImport(pathToFileURL(`${ROOT}/platform/canvas/compiler.ts`).href, import.meta.url).then(
+    (mod) => mod as SceneCompiler,
+  );
+  return compilerLoad;
 }
 
 /** The data module of a declaration: with its tracks compiled where they can be, else as declared. */

@@ -701,9 +701,7 @@ function definePartSprite(ctx: BuildContext, name: string, atlas: string, frame:
   PartSprite.prototype = Object.create(Sprite.prototype) as Sprite;
   Object.defineProperty(PartSprite, 'name', { value: name });
   // `instanceof` still tells this part's sprites from the others.
-  Object.defineProperty(PartSprite, Symbol.hasInstance, {
-    value: (value: unknown) => value instanceof Sprite && value.constructor === PartSprite,
-  });
+  madeBy(PartSprite, PartSprite);
   ctx.lib[name] = PartSprite as unknown as SymbolClass;
   ctx.spriteRefs.set(name, { atlas, frame });
 }

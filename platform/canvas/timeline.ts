@@ -118,7 +118,7 @@ class NumericChannel {
   readonly segs: Float64Array;
   readonly eases: EaseFn[];
   /** What each ease was made from (null: linear); null when one of them came as a bare function. */
-  readonly inputs: (EaseInput | null)[] | null;
+  readonly inputs: readonly (EaseInput | null)[] | null;
   readonly count: number;
 
   constructor(
@@ -126,7 +126,7 @@ class NumericChannel {
     initial: number,
     segs: readonly number[],
     eases: EaseFn[],
-    inputs: (EaseInput | null)[] | null,
+    inputs: readonly (EaseInput | null)[] | null,
   ) {
     this.prop = prop;
     this.initial = initial;
@@ -192,9 +192,9 @@ class DiscreteChannel {
   readonly prop: string;
   readonly initial: unknown;
   readonly times: Int32Array;
-  readonly values: unknown[];
+  readonly values: readonly unknown[];
 
-  constructor(prop: string, initial: unknown, times: number[], values: unknown[]) {
+  constructor(prop: string, initial: unknown, times: readonly number[], values: readonly unknown[]) {
     this.prop = prop;
     this.initial = initial;
     this.times = Int32Array.from(times);
@@ -241,10 +241,10 @@ export class CompiledTrack {
     if ('kind' in def) {
       for (const c of def.numeric) {
         const eases = c.eases.map((input) => toEase(input ?? undefined));
-        this.numeric.push(new NumericChannel(c.prop, c.initial, c.segs, eases, [...c.eases]));
+        this.numeric.push(new NumericChannel(c.prop, c.initial, c.segs, eases, c.eases));
       }
       for (const c of def.discrete)
-        this.addDiscrete(new DiscreteChannel(c.prop, c.initial, [...c.times], [...c.values]));
+        this.addDiscrete(new DiscreteChannel(c.prop, c.initial, c.times, c.values));
       this.stepStarts = Int32Array.from(def.starts);
       this.end = def.end;
       return;
