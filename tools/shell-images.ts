@@ -366,18 +366,21 @@ mkdirSync(OUT, { recursive: true });
 mkdirSync(join(OUT, 'stations'), { recursive: true });
 write('title-background.svg', TITLE_BACKGROUND);
 write('home-background.svg', HOME_BACKGROUND);
-write('btn-play.svg', PLAY);
-write('btn-home.svg', HOME);
-write('btn-music.svg', MUSIC);
+// The pictures of the first two screens are PNGs, twice the largest size the page draws them at
+// (the design area is scaled up to about twice on a tablet): an SVG picture costs the page a
+// document of its own, made on the page's thread while it starts, where a PNG is decoded apart.
+rasterise('btn-play.png', PLAY, 440);
+rasterise('btn-home.png', HOME, 144);
+rasterise('btn-music.png', MUSIC, 144);
 write('btn-close.svg', CLOSE);
 write('btn-replay.svg', REPLAY);
 write('btn-info.svg', INFO);
-write('btn-arrow-next.svg', ARROW_NEXT);
-write('btn-arrow-prev.svg', ARROW_PREV);
+rasterise('btn-arrow-next.png', ARROW_NEXT, 192);
+rasterise('btn-arrow-prev.png', ARROW_PREV, 192);
 write('nouveaute.svg', svg(120, 120, starBadge(120)));
 write('bientot.svg', COMING_SOON);
-write('popup-update.svg', UPDATE_PICTURE);
-for (let i = 0; i < 4; i += 1) write(`partner-${i + 1}.svg`, partnerLogo(i));
+rasterise('popup-update.png', UPDATE_PICTURE, 360);
+for (let i = 0; i < 4; i += 1) rasterise(`partner-${i + 1}.png`, partnerLogo(i), 116);
 rasterise('nouveaute-sec-nav.png', svg(120, 120, starBadge(120)), 96);
 for (const key of Object.keys(STATIONS)) {
   const picture = stationPicture(key);
