@@ -109,23 +109,27 @@ try {
     await page.waitForTimeout(12_000);
     const homeBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
 
-    // A slide's tap, to the station's first screen (the shell's loader gone, the frame faded in).
+    // A slide's tap, to the station's first screen (the shell's loader gone, the frame faded in),
+    // noted by the page on the frame it happens, as the title screen is: asking the page afterwards
+    // would also count whatever the station does once it shows.
     const tappedAt = await page.evaluate(() => performance.now());
     await page.mouse.click(512, 330);
     await page.waitForFunction(
       () => {
         const holder = document.getElementById('tl-game');
-        return (
+        const shown =
           document.querySelector('#tl-game iframe') !== null &&
           !document.body.classList.contains('loading') &&
           holder !== null &&
-          getComputedStyle(holder).opacity === '1'
-        );
+          getComputedStyle(holder).opacity === '1';
+        if (shown) (window as unknown as { tlStationAt: number }).tlStationAt = performance.now();
+        return shown;
       },
       undefined,
       { timeout: 60_000, polling: 'raf' },
     );
-    const station = (await page.evaluate(() => performance.now())) - tappedAt;
+    const station =
+      (await page.evaluate(() => (window as unknown as { tlStationAt: number }).tlStationAt)) - tappedAt;
 
     results.blank.push(blank);
     results.title.push(title);
