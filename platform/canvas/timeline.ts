@@ -114,9 +114,10 @@ const BAKE_AFTER_READS = 8;
 class NumericChannel {
   readonly prop: NumericProp;
   readonly initial: number;
-  /** [t0, t1, v0, v1] per segment. */
-  readonly segs: Float64Array;
-  readonly eases: EaseFn[];
+  /** [t0, t1, v0, v1] per segment (a build table's own array, read as it is). */
+  readonly segs: ArrayLike<number>;
+  /** Eases by segment; from a table they are made the first time their segment is worked out. */
+  private readonly eases: (EaseFn | undefined)[];
   /** What each ease was made from (null: linear); null when one of them came as a bare function. */
   readonly inputs: readonly (EaseInput | null)[] | null;
   readonly count: number;
@@ -124,16 +125,26 @@ class NumericChannel {
   constructor(
     prop: NumericProp,
     initial: number,
-    segs: readonly number[],
-    eases: EaseFn[],
+    segs: ArrayLike<number>,
+    eases: EaseFn[] | null,
     inputs: readonly (EaseInput | null)[] | null,
   ) {
     this.prop = prop;
     this.initial = initial;
-    this.segs = Float64Array.from(segs);
-    this.eases = eases;
+    this.segs = segs;
+    this.count = segs.length >> 2;
+    this.eases = eases ?? new Array<EaseFn | undefined>(this.count);
     this.inputs = inputs;
-    this.count = eases.length;
+  }
+
+  private easeOf(i: number): EaseFn {
+    let ease = this.eases[i];
+    if (ease === undefined) {
+      const input = this.inputs?.[i];
+      ease = input === null || input === undefined ? linear : toEase(input);
+      this.eases[i] = ease;
+    }
+    return ease;
   }
 
   /** Values of every whole frame up to `frames`, worked out once (the hot path reads these). */
@@ -184,20 +195,20 @@ class NumericChannel {
     const t1 = segs[i + 1];
     if (f >= t1) return segs[i + 3];
     const v0 = segs[i + 2];
-    return v0 + (segs[i + 3] - v0) * this.eases[found]((f - t0) / (t1 - t0));
+    return v0 + (segs[i + 3] - v0) * this.easeOf(found)((f - t0) / (t1 - t0));
   }
 }
 
 class DiscreteChannel {
   readonly prop: string;
   readonly initial: unknown;
-  readonly times: Int32Array;
+  readonly times: readonly number[];
   readonly values: readonly unknown[];
 
   constructor(prop: string, initial: unknown, times: readonly number[], values: readonly unknown[]) {
     this.prop = prop;
     this.initial = initial;
-    this.times = Int32Array.from(times);
+    this.times = times;
     this.values = values;
   }
 
@@ -233,19 +244,18 @@ export class CompiledTrack {
   readonly paths: DiscreteChannel | null = null;
   /** Every switched channel in the order made, the special ones included (for `toTable`). */
   private readonly allDiscrete: DiscreteChannel[] = [];
-  readonly stepStarts: Int32Array;
+  readonly stepStarts: readonly number[];
   readonly end: number;
 
   constructor(def: TrackData | TrackTable) {
     this.child = def.child;
     if ('kind' in def) {
-      for (const c of def.numeric) {
-        const eases = c.eases.map((input) => toEase(input ?? undefined));
-        this.numeric.push(new NumericChannel(c.prop, c.initial, c.segs, eases, c.eases));
-      }
+      // The table's arrays are kept as they are: copying them costs more than reading them.
+      for (const c of def.numeric)
+        this.numeric.push(new NumericChannel(c.prop, c.initial, c.segs, null, c.eases));
       for (const c of def.discrete)
         this.addDiscrete(new DiscreteChannel(c.prop, c.initial, c.times, c.values));
-      this.stepStarts = Int32Array.from(def.starts);
+      this.stepStarts = def.starts;
       this.end = def.end;
       return;
     }
@@ -299,10 +309,10 @@ export class CompiledTrack {
       discrete.set(key, { times: [], values: [], initial: value });
     }
     for (const [prop, c] of numeric)
-      this.numeric.push(new NumericChannel(prop, c.initial, c.segs, c.eases, c.inputs));
+      this.numeric.push(new NumericChannel(prop, c.initial, Float64Array.from(c.segs), c.eases, c.inputs));
     for (const [prop, c] of discrete)
       this.addDiscrete(new DiscreteChannel(prop, c.initial, c.times, c.values));
-    this.stepStarts = Int32Array.from(starts);
+    this.stepStarts = starts;
     this.end = end + 1;
   }
 
@@ -322,7 +332,7 @@ export class CompiledTrack {
     const numeric: TrackTable['numeric'][number][] = [];
     for (const c of this.numeric) {
       if (!c.inputs) return null;
-      numeric.push({ prop: c.prop, initial: c.initial, segs: [...c.segs], eases: [...c.inputs] });
+      numeric.push({ prop: c.prop, initial: c.initial, segs: Array.from(c.segs), eases: [...c.inputs] });
     }
     return {
       kind: 'table',
