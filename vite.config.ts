@@ -1,6 +1,6 @@
 import { cpSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { createLogger, defineConfig, type Plugin } from 'vite';
 import { pageEntries, ROOT, servedAssetFolders, servedImagesAsIs } from './tools/pages.ts';
 import { sceneData } from './tools/scene-data.ts';
 import { sceneMaps, scenePreloads } from './tools/scene-maps.ts';
@@ -24,8 +24,34 @@ function copyServedAssets(): Plugin {
   };
 }
 
+// A picture a style sheet names and the build cannot find is only a warning to the bundler, and
+// the page would then ask for a file that is not there: the build fails on it instead.
+const logger = createLogger();
+const unresolved: string[] = [];
+for (const level of ['warn', 'warnOnce'] as const) {
+  const write = logger[level].bind(logger);
+  logger[level] = (message, options) => {
+    if (message.includes("didn't resolve at build time")) unresolved.push(message);
+    write(message, options);
+  };
+}
+
+function failOnUnresolvedAssets(): Plugin {
+  return {
+    name: 'tl-unresolved-assets',
+    apply: 'build',
+    buildStart() {
+      unresolved.length = 0;
+    },
+    generateBundle() {
+      if (unresolved.length) this.error(`Fichiers introuvables :\n${unresolved.join('\n')}`);
+    },
+  };
+}
+
 export default defineConfig({
   root: ROOT,
+  customLogger: logger,
   base: './',
   publicDir: false,
   resolve: {
@@ -46,6 +72,7 @@ export default defineConfig({
     rollupOptions: { input: pageEntries() },
   },
   plugins: [
+    failOnUnresolvedAssets(),
     copyServedAssets(),
     sceneMaps(),
     scenePreloads(),
