@@ -381,6 +381,9 @@ write('nouveaute.svg', svg(120, 120, starBadge(120)));
 write('bientot.svg', COMING_SOON);
 rasterise('popup-update.png', UPDATE_PICTURE, 360);
 for (let i = 0; i < 4; i += 1) rasterise(`partner-${i + 1}.png`, partnerLogo(i), 116);
+// The drawer's tab, drawn by hand as SVG, shown as the home starts.
+for (const name of ['btn-arrow-panel', 'btn-arrow-down-panel'])
+  rasterise(`${name}.png`, readFileSync(join(OUT, `${name}.svg`), 'utf8'), 208);
 rasterise('nouveaute-sec-nav.png', svg(120, 120, starBadge(120)), 96);
 for (const key of Object.keys(STATIONS)) {
   const picture = stationPicture(key);

@@ -150,8 +150,8 @@ describe('the strip and the pictures', () => {
       posix.normalize(posix.join(posix.dirname(sheet), m[1])),
     );
     expect(urls).toEqual([
-      'assets/images/btn-arrow-panel.svg',
-      'assets/images/btn-arrow-down-panel.svg',
+      'assets/images/btn-arrow-panel.png',
+      'assets/images/btn-arrow-down-panel.png',
       'assets/images/nouveaute-sec-nav.png',
     ]);
     for (const url of urls) expect(existsSync(url)).toBe(true);

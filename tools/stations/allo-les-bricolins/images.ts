@@ -328,8 +328,10 @@ export function makeImages(): void {
   png('assets/images/phone-bottom.png', phoneBottom());
   write('assets/images/btn-phone.svg', roundButton(GREEN, 0));
   write('assets/images/btn-phone-hangup.svg', roundButton(RED, 135));
-  write('assets/images/btn-arrow-panel.svg', panelArrow(false));
-  write('assets/images/btn-arrow-down-panel.svg', panelArrow(true));
+  // The drawer's tab shows as the page starts: a PNG (twice its size) costs the page no document of
+  // its own, as an SVG picture does.
+  png('assets/images/btn-arrow-panel.png', panelArrow(false), 208);
+  png('assets/images/btn-arrow-down-panel.png', panelArrow(true), 208);
   png('assets/images/gradient-left.png', edgeGradient(true));
   png('assets/images/gradient-right.png', edgeGradient(false));
   write('assets/images/icon-allo.svg', iconAllo());
