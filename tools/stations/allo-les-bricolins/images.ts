@@ -326,10 +326,10 @@ export function makeImages(): void {
   }
   png('assets/images/phone-top.png', phoneTop());
   png('assets/images/phone-bottom.png', phoneBottom());
-  write('assets/images/btn-phone.svg', roundButton(GREEN, 0));
-  write('assets/images/btn-phone-hangup.svg', roundButton(RED, 135));
-  // The drawer's tab shows as the page starts: a PNG (twice its size) costs the page no document of
-  // its own, as an SVG picture does.
+  // The phone buttons and the drawer's tab are in the page as it starts: as PNGs (twice their size)
+  // they cost the page no document of its own, as SVG pictures do.
+  png('assets/images/btn-phone.png', roundButton(GREEN, 0), 320);
+  png('assets/images/btn-phone-hangup.png', roundButton(RED, 135), 320);
   png('assets/images/btn-arrow-panel.png', panelArrow(false), 208);
   png('assets/images/btn-arrow-down-panel.png', panelArrow(true), 208);
   png('assets/images/gradient-left.png', edgeGradient(true));

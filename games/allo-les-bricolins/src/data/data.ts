@@ -58,8 +58,8 @@ export function cssUrl(path: string): string {
 export const IMAGES = {
   phoneTop: 'assets/images/phone-top.png',
   phoneBottom: 'assets/images/phone-bottom.png',
-  phone: 'assets/images/btn-phone.svg',
-  hangUp: 'assets/images/btn-phone-hangup.svg',
+  phone: 'assets/images/btn-phone.png',
+  hangUp: 'assets/images/btn-phone-hangup.png',
   arrowPanel: 'assets/images/btn-arrow-panel.png',
   arrowDownPanel: 'assets/images/btn-arrow-down-panel.png',
   gradientLeft: 'assets/images/gradient-left.png',
