@@ -26,7 +26,7 @@ function copyServedAssets(): Plugin {
 
 // A picture a style sheet names and the build cannot find is only a warning to the bundler, and
 // the page would then ask for a file that is not there: the build fails on it instead.
-const logger = createLogger();
+const logger = createLogger('warn');
 const unresolved: string[] = [];
 for (const level of ['warn', 'warnOnce'] as const) {
   const write = logger[level].bind(logger);
