@@ -96,7 +96,10 @@ export class FrontEventListener {
   }
 
   receiveMessage(event: MessageEvent): void {
-    if (!isTrustedMessage(event, [this.target, this.host.stationWindow()])) return;
+    // The shell's own posts are known without the station's window: reading a frame's window before
+    // its page has come makes the browser set up a script context for its empty first document.
+    if (!isTrustedMessage(event, [this.target]) && !isTrustedMessage(event, [this.host.stationWindow()]))
+      return;
     const name = messageName(event.data);
     if (name === null) return;
     if (typeof event.data === 'string') this.texts[name]?.(event);
