@@ -342,7 +342,8 @@ export class SecondaryMenuInterface extends Interface {
 
   _setSecondaryCarouselNavigation(): void {
     document.body.addEventListener('click', () => {
-      if (this.drawerDisplayed()) this.closeSecondaryMenu();
+      // Whether it is open first: working out the page's styles in every tap costs a phone dearly.
+      if (this.drawer?.classList.contains('open') && this.drawerDisplayed()) this.closeSecondaryMenu();
     });
     // Clicks in the title screen and in the drawer itself stop there: no closing, no default action.
     const stopHere = (event: Event): void => {
