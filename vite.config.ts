@@ -69,6 +69,12 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // A file loaded by import() is not also asked for by a preload link: the import fetches it
+    // anyway, and each link the page adds as the titles load costs it a change to its document.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep !== file) : deps,
+    },
     rollupOptions: { input: pageEntries() },
   },
   plugins: [
