@@ -15,6 +15,19 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
 const REST_WINDOW_MS = 3000;
 
+/** Notes `tlTitleAt` on the frame the title screen shows (top page only; it stops once it has). */
+const TITLE_WATCHER = `if (window.top === window) {
+  const watch = () => {
+    const title = document.getElementById('tl-title-screen-page');
+    if (title !== null && !document.body.classList.contains('loading') && getComputedStyle(title).display !== 'none') {
+      window.tlTitleAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}`;
+
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const log = (text: string): void => console.log(`[bench:start] ${text}`);
 
@@ -63,6 +76,8 @@ try {
     const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
     const page = await context.newPage();
     const cdp = await throttled(page);
+    // Plain text, as the page gets it (no helper of the bench's own compiler in it).
+    await page.addInitScript({ content: TITLE_WATCHER });
 
     await page.goto(`${server.url}__blank.html`);
     // The paint entry comes a frame or so after the load: wait for it, never read it too soon.
@@ -77,22 +92,25 @@ try {
       ).jsonValue(),
     );
 
-    // The moment the title screen shows, noted by the page on the frame it happens.
+    // The moment the title screen shows, noted by the page on the frame it happens, by a watcher of
+    // a few lines set up before the page loads: waiting through the browser driver's own helpers
+    // would have it add its big script to the page while the page starts.
     await page.goto(server.url);
-    await page.waitForFunction(
-      () => {
-        const title = document.getElementById('tl-title-screen-page');
-        const shown =
-          title !== null &&
-          !document.body.classList.contains('loading') &&
-          getComputedStyle(title).display !== 'none';
-        if (shown) (window as unknown as { tlTitleAt: number }).tlTitleAt = performance.now();
-        return shown;
-      },
-      undefined,
-      { timeout: 120_000, polling: 'raf' },
+    const title = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const poll = setInterval(() => {
+            const at = (window as unknown as { tlTitleAt?: number }).tlTitleAt;
+            if (at === undefined) return;
+            clearInterval(poll);
+            resolve(at);
+          }, 50);
+          setTimeout(() => {
+            clearInterval(poll);
+            reject(new Error('no title screen after 120 s'));
+          }, 120_000);
+        }),
     );
-    const title = await page.evaluate(() => (window as unknown as { tlTitleAt: number }).tlTitleAt);
 
     await page.waitForTimeout(500);
     const titleBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
