@@ -3,9 +3,8 @@ import frames from './Loading.frames.json';
 
 // The waiting screen's spinner: eight ring segments fill in clockwise, one every three frames, around a
 // still picture (the word, an hourglass and three sparkles), then the ring empties and starts again.
-// The atlas holds every picture at twice its size on the stage.
-
-const HALF = { scaleX: 0.5, scaleY: 0.5 };
+// The atlas holds every picture at its size on the stage, which is the canvas's (560 pixels for a
+// spinner shown 280 wide): anything finer would only be scaled down at every frame.
 
 /** Atlas frame of each part sprite, as the pictures are numbered in the atlas. */
 const sprites = Object.fromEntries(
@@ -29,19 +28,19 @@ const SEGMENTS: ReadonlyArray<readonly [string, number, number, number]> = [
 
 const segmentLayers: LayerDecl[] = SEGMENTS.map(([name, x, y, shownFrom], k) => ({
   name,
-  child: { symbol: `CachedTexturedBitmap_${13 + k}`, x, y, ...HALF, visible: false },
+  child: { symbol: `CachedTexturedBitmap_${13 + k}`, x, y, visible: false },
   keys: [at(shownFrom, { visible: true })],
 }));
 
 const stillPicture: LayerDecl = {
   name: 'CHARGEMENT',
   children: {
-    background: { symbol: 'CachedTexturedBitmap_21', x: 6, y: 6, ...HALF },
-    word: { symbol: 'CachedTexturedBitmap_22', x: 110, y: 108, ...HALF },
-    hourglass: { symbol: 'CachedTexturedBitmap_23', x: 230, y: 190, ...HALF },
-    dotTop: { symbol: 'CachedTexturedBitmap_26', x: 350, y: 226, ...HALF },
-    star: { symbol: 'CachedTexturedBitmap_25', x: 356, y: 262, ...HALF },
-    dotBottom: { symbol: 'CachedTexturedBitmap_26', x: 352, y: 312, ...HALF },
+    background: { symbol: 'CachedTexturedBitmap_21', x: 6, y: 6 },
+    word: { symbol: 'CachedTexturedBitmap_22', x: 110, y: 108 },
+    hourglass: { symbol: 'CachedTexturedBitmap_23', x: 230, y: 190 },
+    dotTop: { symbol: 'CachedTexturedBitmap_26', x: 350, y: 226 },
+    star: { symbol: 'CachedTexturedBitmap_25', x: 356, y: 262 },
+    dotBottom: { symbol: 'CachedTexturedBitmap_26', x: 352, y: 312 },
   },
   states: [[0, ['background', 'word', 'hourglass', 'dotTop', 'star', 'dotBottom']]],
 };

@@ -91,13 +91,13 @@ describe('the spinner library', () => {
     expect((scene.root as unknown as { ___loopingOver___?: boolean }).___loopingOver___).toBe(true);
   });
 
-  it('draws every picture at half its atlas size, inside the 560 × 560 stage', () => {
+  it('draws every picture at its atlas size (one atlas pixel to one of the canvas), inside the 560 × 560 stage', () => {
     const scene = new HeadlessScene(Loading);
     const report = scene.gotoAndStop(25).snapshot();
     expect(report.parts).toHaveLength(14);
     for (const part of report.parts) {
-      expect(part.matrix[0]).toBeCloseTo(0.5);
-      expect(part.matrix[3]).toBeCloseTo(0.5);
+      expect(part.matrix[0]).toBeCloseTo(1);
+      expect(part.matrix[3]).toBeCloseTo(1);
       const b = part.bounds!;
       expect(b.x).toBeGreaterThanOrEqual(0);
       expect(b.y).toBeGreaterThanOrEqual(0);
