@@ -1,4 +1,4 @@
-import { libraryModulePaths, loadLibraryModule } from '@common/animation-libraries';
+import { libraryModulePaths, loadLibraryModule, scenesReady } from '@common/animation-libraries';
 import { SpriteAnimation } from '@common/sprite-animation';
 import { Container, DisplayObject, Shape } from '@platform/canvas/display';
 import { CanvasEvent } from '@platform/canvas/events';
@@ -195,10 +195,12 @@ $('pause').addEventListener('click', () => player?.stopAnimation());
 scrub.addEventListener('input', () => player?.gotoAndStop(Number(scrub.value)));
 for (const toggle of Object.values(toggles)) toggle.addEventListener('change', refresh);
 
-buildList();
 window.labShow = show;
-const wanted = new URLSearchParams(location.search).get('scene');
-if (wanted) {
-  const key = libraryModulePaths().find((k) => k === wanted || k.endsWith(`/${wanted}.ts`));
-  if (key) void show(key);
-}
+void scenesReady().then(() => {
+  buildList();
+  const wanted = new URLSearchParams(location.search).get('scene');
+  if (wanted) {
+    const key = libraryModulePaths().find((k) => k === wanted || k.endsWith(`/${wanted}.ts`));
+    if (key) void show(key);
+  }
+});

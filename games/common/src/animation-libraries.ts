@@ -26,9 +26,16 @@ async function addPageMaps(folders: readonly string[]): Promise<void> {
 
 const here = typeof location !== 'undefined' ? location.pathname : '/';
 const ownFolder = pageFolderOf(here);
-await addPageMaps(
+// Asked for at once and awaited only where a scene is looked up: awaited here, at the top of the
+// module, it held every module of the page (its start included) until the map had come.
+const pageMaps = addPageMaps(
   ownFolder === 'lab/' || import.meta.env.MODE === 'test' ? Object.keys(pageSceneMaps) : [ownFolder],
 );
+
+/** Settles once the page's scene maps are in (a map that cannot be loaded is logged, not thrown). */
+export function scenesReady(): Promise<void> {
+  return pageMaps;
+}
 
 /** Adds modules to the map (tests and development pages). Keys are repo paths like "/assets/animations/X.ts". */
 export function addLibraryModules(extra: Record<string, ModuleLoader>): void {
@@ -69,6 +76,7 @@ export function resolveLibraryModule(path: string, pageFolder?: string): string 
 
 /** Loads a scene module (by repo path) and gives its library definition, or null when it declares none. */
 export async function loadLibraryModule(key: string): Promise<LibraryDefinition | null> {
+  await pageMaps;
   const load = modules[key];
   if (!load) return null;
   return definitionOf((await load()) as Record<string, unknown>);

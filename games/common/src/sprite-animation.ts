@@ -14,7 +14,7 @@ import {
 } from '@platform/canvas/preload';
 import { SpriteSheet } from '@platform/canvas/display';
 import { MovieClip } from '@platform/canvas/timeline';
-import { loadLibraryModule, pageFolderOf, resolveLibraryModule } from './animation-libraries';
+import { loadLibraryModule, pageFolderOf, resolveLibraryModule, scenesReady } from './animation-libraries';
 import { getSceneHost, type HostedScene, type SceneHost } from './scene-host';
 
 export interface Position {
@@ -116,6 +116,8 @@ export class SpriteAnimation implements HostedScene {
   private async _loadScript(path: string): Promise<void> {
     const folder =
       this.options.pageFolder !== undefined ? this._repoFolder(this.options.pageFolder) : undefined;
+    await scenesReady();
+    if (this.destroyed) return;
     const key = resolveLibraryModule(path, folder);
     if (!key) {
       this._fail(`Animation introuvable : « ${path} » (aucune bibliothèque à ce chemin)`);

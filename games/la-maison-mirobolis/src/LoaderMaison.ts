@@ -1,6 +1,6 @@
 import type { LibraryObject } from '@platform/canvas/library';
 import { SpriteSheet } from '@platform/canvas/display';
-import { loadLibraryModule, resolveLibraryModule } from '@common/animation-libraries';
+import { loadLibraryModule, resolveLibraryModule, scenesReady } from '@common/animation-libraries';
 import type { RoomAssets } from './House';
 import { Jsonparser } from './Jsonparser';
 import { isLibraryObject, isRoomData, type RoomData, type SheetData } from './RoomData';
@@ -96,6 +96,7 @@ export class LoaderMaison {
     const known = LoaderMaison.rigs.get(path);
     if (known) return known;
     const loading = (async () => {
+      await scenesReady();
       const key = resolveLibraryModule(path);
       const definition = key ? await loadLibraryModule(key) : null;
       if (!definition) throw new Error(`bibliothèque « ${path} » introuvable`);

@@ -6,7 +6,7 @@ import { HeadlessScene, type FrameReport } from '@platform/canvas/headless';
 import type { MovieClip } from '@platform/canvas/timeline';
 import Loading from '@assets/animations/Loading';
 import frames from '@assets/animations/Loading.frames.json';
-import { resolveLibraryModule } from '@common/animation-libraries';
+import { resolveLibraryModule, scenesReady } from '@common/animation-libraries';
 import { spinnerPages } from '../../../tools/assets';
 import { ROOT } from '../../../tools/pages';
 
@@ -140,7 +140,8 @@ describe('the spinner library', () => {
     expect(segments(scene.gotoAndStop(0).snapshot())).toEqual([]);
   });
 
-  it('is served, up to date, by the shell and by every station page that shows it', () => {
+  it('is served, up to date, by the shell and by every station page that shows it', async () => {
+    await scenesReady();
     expect(resolveLibraryModule('assets/animations/Loading', '')).toBe('/assets/animations/Loading.ts');
     const source = (file: string) => readFileSync(join(ROOT, 'assets/animations', file));
     for (const page of spinnerPages()) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { libraryModulePaths, loadLibraryModule } from '@common/animation-libraries';
+import { libraryModulePaths, loadLibraryModule, scenesReady } from '@common/animation-libraries';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
 import { HeadlessScene, type FrameReport } from '@platform/canvas/headless';
 import {
@@ -15,6 +15,7 @@ import {
 // frame counts and labels, scripts, the atlas frame table beside its parts file, and the events a pass
 // sends as its family requires.
 
+await scenesReady();
 const KEYS = libraryModulePaths();
 const loaded = await Promise.all(
   KEYS.map(async (key) => [key, await loadLibraryModule(key).catch((error: unknown) => error)] as const),
