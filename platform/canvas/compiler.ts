@@ -499,9 +499,13 @@ function madeBy(Ctor: object, maker: object): void {
   });
 }
 
+/** Names the object's constructor, as an instance of a class of its own would (what `madeBy` reads). */
+function nameMaker(made: object, maker: object): void {
+  Object.defineProperty(made, 'constructor', { value: maker, writable: true, configurable: true });
+}
+
 function buildClip(clip: MovieClip, symbol: ClipSymbol, args: ClipArgs): void {
-  // Named by its symbol's constructor, as a class of its own would be.
-  Object.defineProperty(clip, 'constructor', { value: symbol.ctor, writable: true, configurable: true });
+  nameMaker(clip, symbol.ctor);
   (clip as unknown as { _args: unknown[] })._args = args;
   if (symbol.isLayerClip) clip._followOwner = true;
   const p = symbol.getPlan();
@@ -695,7 +699,7 @@ function definePartSprite(ctx: BuildContext, name: string, atlas: string, frame:
   const PartSprite = function (): Sprite {
     const sprite = new Sprite(ctx.sheets[atlas] ?? null, frame);
     sprite.gotoAndStop(frame);
-    Object.defineProperty(sprite, 'constructor', { value: PartSprite, writable: true, configurable: true });
+    nameMaker(sprite, PartSprite);
     return sprite;
   };
   PartSprite.prototype = Object.create(Sprite.prototype) as Sprite;
