@@ -5,13 +5,13 @@ import type { Plugin } from 'vite';
 import type { precompileTracks, withoutKeys } from '../platform/canvas/compiler.ts';
 import type { LibraryDeclaration } from '../platform/canvas/declarations.ts';
 import { definitionOf } from '../platform/canvas/definition.ts';
+import { ROOT } from './pages.ts';
 
 /** What the build uses of the canvas runtime's compiler (loaded with the scene, not with the build's settings). */
 export interface SceneCompiler {
   precompileTracks: typeof precompileTracks;
   withoutKeys: typeof withoutKeys;
 }
-import { ROOT } from './pages.ts';
 
 // A scene module runs its generators (poses, baked curves, pop-ins) as it is read, which on a phone
 // costs more than the data it makes. The shell's scenes (the spinner and the carousel titles, all
