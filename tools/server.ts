@@ -100,6 +100,15 @@ export function cacheControlOf(urlPath: string): string {
     : 'no-cache';
 }
 
+/** A file that cannot be read once the answer has begun (removed, unreadable) ends that answer only. */
+function pipeFile(stream: ReturnType<typeof createReadStream>, res: ServerResponse): void {
+  stream.on('error', (error) => {
+    console.error('Server read error', error.message);
+    res.destroy();
+  });
+  stream.pipe(res);
+}
+
 /** Sends a file, honouring a single byte range (media elements seek with them). */
 export function sendFile(
   req: IncomingMessage,
@@ -138,13 +147,22 @@ export function sendFile(
       'Content-Length': end - start + 1,
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file, { start, end }).pipe(res);
+    else pipeFile(createReadStream(file, { start, end }), res);
     return true;
   }
   res.writeHead(200, { ...headers, 'Content-Length': stats.size });
   if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  else pipeFile(createReadStream(file), res);
   return true;
+}
+
+/** The path of a request's target, or null when it is no address at all (`GET http://[`, `//[x`). */
+export function requestPath(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
 }
 
 const BRIDGE_TAG = /[ \t]*<script\b[^>]*\bsrc="bridge\.js"[^>]*><\/script>\n?/;
@@ -172,8 +190,14 @@ export function startServer(options: ServerOptions = {}): Promise<AppServer> {
   ];
 
   const server = createServer((req, res) => {
+    // A stream or socket that fails after the answer has started must end that answer, not the process.
+    res.on('error', () => res.destroy());
     void (async () => {
-      const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+      const path = requestPath(req.url);
+      if (path === null) {
+        res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Requête invalide');
+        return;
+      }
       try {
         if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'POST') {
           res.writeHead(405).end();
@@ -201,7 +225,15 @@ export function startServer(options: ServerOptions = {}): Promise<AppServer> {
         if (!res.headersSent) res.writeHead(500).end();
         else res.end();
       }
-    })();
+    })().catch((error: unknown) => {
+      // Even the error answer failed (the socket is gone): drop this request, keep serving the others.
+      console.error('Server error', error);
+      res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
 
   return new Promise((resolvePromise, reject) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type AppServer } from '../../../tools/server';
@@ -39,5 +40,37 @@ describe('how long the browser may keep what the server sends', () => {
     const response = await fetch(`${server.url}${path}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe(expected);
+  });
+});
+
+/** Sends one raw request line and gives the status line of the answer ('' when the socket closed). */
+function rawRequest(port: number, target: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+    });
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('end', () => done(text.split('\r\n')[0] ?? ''));
+    socket.on('error', fail);
+  });
+}
+
+describe('a request that is no address', () => {
+  it.each(['http://[', '//[x', 'http://[::1', '//[', '/%'])(
+    '%s gets a 400 or 404 and the server goes on answering',
+    async (target) => {
+      const status = await rawRequest(server.port, target);
+      expect(status).toMatch(/^HTTP\/1\.1 (400|404) /);
+      const after = await fetch(`${server.url}assets/data/data.json`);
+      expect(after.status).toBe(200);
+    },
+  );
+
+  it('a malformed request line is refused and the next request is answered', async () => {
+    const status = await rawRequest(server.port, 'not a target at all');
+    expect(status).toMatch(/^HTTP\/1\.1 400 /);
+    expect((await fetch(`${server.url}games/broutel/index.html`)).status).toBe(200);
   });
 });
