@@ -67,7 +67,12 @@ class SceneEntry implements TickListener {
 
   handleTick(): void {
     const stage = this.scene.stage;
-    if (!stage || this.host.paused || !this.inView) return;
+    if (!stage || this.host.paused) return;
+    // Off screen it leaves the animation-frame loop until the observer says it is back in view.
+    if (!this.inView) {
+      this.host.hide(this);
+      return;
+    }
     if (this.settled && isAtRest(stage)) return;
     // A tick that changed nothing on screen draws nothing.
     stage.update(true);
@@ -87,6 +92,8 @@ export class SceneHost {
   private readonly entries = new Map<HostedScene, SceneEntry>();
   /** Playing scenes at rest, off the ticker, looked at now and then. */
   private readonly parked = new Set<SceneEntry>();
+  /** Playing scenes whose canvas is off screen, off the ticker until it comes into view. */
+  private readonly hidden = new Set<SceneEntry>();
   private restCheck: ReturnType<typeof setTimeout> | null = null;
   private readonly observer: IntersectionObserver | null;
   private readonly byCanvas = new Map<Element, Set<SceneEntry>>();
@@ -106,6 +113,7 @@ export class SceneHost {
                 entry.inView = change.isIntersecting;
                 entry.settled = false;
                 this.unpark(entry);
+                if (entry.inView) this.unhide(entry);
                 if (entry.inView && entry.pendingDraw) this.drawPending(entry);
               }
             }
@@ -129,6 +137,7 @@ export class SceneHost {
     entry.playing = true;
     entry.settled = false;
     this.parked.delete(entry);
+    this.hidden.delete(entry);
     this.watch(entry);
     Ticker.addListener(entry, scene.fps);
   }
@@ -139,6 +148,7 @@ export class SceneHost {
     if (!entry) return;
     entry.playing = false;
     this.parked.delete(entry);
+    this.hidden.delete(entry);
     Ticker.removeListener(entry);
   }
 
@@ -231,6 +241,7 @@ export class SceneHost {
     for (const entry of this.entries.values()) {
       entry.settled = false;
       this.parked.delete(entry);
+      this.hidden.delete(entry);
       if (entry.playing) {
         // Back on the ticker afresh, so nothing catches up on the time it was held.
         Ticker.removeListener(entry);
@@ -255,6 +266,7 @@ export class SceneHost {
     if (!entry) return;
     Ticker.removeListener(entry);
     this.parked.delete(entry);
+    this.hidden.delete(entry);
     this.behindLoader.delete(entry);
     this.stillDue.delete(entry);
     this.entries.delete(scene);
@@ -279,6 +291,18 @@ export class SceneHost {
     Ticker.removeListener(entry);
     this.parked.add(entry);
     this.scheduleRestCheck();
+  }
+
+  /** Takes a playing scene whose canvas went off screen off the ticker. */
+  hide(entry: SceneEntry): void {
+    Ticker.removeListener(entry);
+    this.hidden.add(entry);
+  }
+
+  /** Its canvas is back in view: on the ticker again if it still plays. */
+  private unhide(entry: SceneEntry): void {
+    if (!this.hidden.delete(entry) || !entry.playing) return;
+    Ticker.addListener(entry, entry.scene.fps);
   }
 
   /** Back on the ticker: it moves again, or it came into view. */

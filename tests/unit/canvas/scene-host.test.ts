@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLibraryModules } from '@common/animation-libraries';
-import { getSceneHost } from '@common/scene-host';
+import { getSceneHost, SceneHost } from '@common/scene-host';
 import { SpriteAnimation } from '@common/sprite-animation';
 import { getCompositionRegistry, type LibraryDefinition } from '@platform/canvas/library';
 import { Ticker } from '@platform/canvas/stage';
@@ -150,5 +150,50 @@ describe('the page’s scene host', () => {
     root.dot.y = 40;
     vi.advanceTimersByTime(1000 / 24 + 2);
     expect(draws.mock.calls.length).toBe(before + 1);
+  });
+
+  it('takes a playing scene off the animation-frame loop while its canvas is off screen, and goes on from there in view', async () => {
+    let notify: ((changes: { target: Element; isIntersecting: boolean }[]) => void) | null = null;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof notify) {
+          notify = callback;
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      const host = new SceneHost();
+      const scene = await player(nestedScene(), 'Nested');
+      const canvas = scene.stage!.canvas as Element;
+      const draws = vi.spyOn(scene.stage!, 'update');
+      host.play(scene);
+      vi.advanceTimersByTime(200);
+      expect(Ticker.listenerCount).toBe(1);
+      notify!([{ target: canvas, isIntersecting: false }]);
+      vi.advanceTimersByTime(100);
+      // Gone from the loop: nothing ticks, nothing is drawn, the page asks for no frames.
+      expect(Ticker.listenerCount).toBe(0);
+      const held = draws.mock.calls.length;
+      const frame = scene.getExportRoot()!.currentFrame;
+      vi.advanceTimersByTime(2000);
+      expect(draws.mock.calls.length).toBe(held);
+      expect(scene.getExportRoot()!.currentFrame).toBe(frame);
+      notify!([{ target: canvas, isIntersecting: true }]);
+      expect(Ticker.listenerCount).toBe(1);
+      vi.advanceTimersByTime(500);
+      expect(draws.mock.calls.length).toBeGreaterThan(held);
+      // Stopped while off screen, it does not come back on the loop when it shows again.
+      notify!([{ target: canvas, isIntersecting: false }]);
+      vi.advanceTimersByTime(100);
+      host.stop(scene);
+      notify!([{ target: canvas, isIntersecting: true }]);
+      expect(Ticker.listenerCount).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
