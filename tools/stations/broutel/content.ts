@@ -5,7 +5,7 @@
  * `npx tsx tools/sounds/generate.ts externData/audios/broutel/` then speaks the lines.
  * Run: npx tsx tools/stations/broutel/content.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../../pages';
 
@@ -44,7 +44,7 @@ export const ANIMALS: AnimalInfo[] = [
     of: 'de lion',
     ofA: "d'un lion",
     feminine: false,
-    cry: 'Grrraou !',
+    cry: 'Grraaou !',
     rear: 'les pattes',
     riddles: [
       'Je suis le roi des animaux et je rugis très fort. Qui suis-je ?',
@@ -160,7 +160,7 @@ export const ANIMALS: AnimalInfo[] = [
     rear: 'les pattes',
     riddles: [
       "J'ai de la laine toute douce et je fais bêêê. Qui suis-je ?",
-      'Avec ma laine, on fait des pulls bien chauds. Qui suis-je ?',
+      'Avec ma laine, on tricote des habits bien chauds. Qui suis-je ?',
     ],
   },
   {
@@ -174,7 +174,7 @@ export const ANIMALS: AnimalInfo[] = [
     rear: 'les pattes',
     riddles: [
       "Je suis un petit cheval et j'ai une crinière jaune. Qui suis-je ?",
-      'Je galope dans le pré et les enfants montent sur mon dos. Qui suis-je ?',
+      'Je galope dans le pré et les enfants aiment monter sur moi. Qui suis-je ?',
     ],
   },
 ];
@@ -311,6 +311,11 @@ const devinettes = {
       line('devinette_non_2', 'Oh non ! Essaie encore.'),
     ],
     finished: line('devinette_fini', 'Bravo ! Tu as trouvé toutes mes devinettes ! Tu es très fort !'),
+    /** The end when Broutel had to show one answer or more. */
+    finishedHelped: line(
+      'devinette_fini_aide',
+      'Bravo, tu as écouté toutes mes devinettes ! La prochaine fois, tu les trouveras toutes !',
+    ),
   },
   tutorial: {
     video: `${VIDEO}tutoriel_devinettes.mp4`,
@@ -335,7 +340,14 @@ function write(path: string, value: unknown): void {
 export function writeContent(): void {
   write(`${STATION}/assets/data/cadavre-exquis/data.json`, { common: COMMON, ...cadavre });
   write(`${STATION}/assets/data/devinettes/levelsDevinettes.json`, devinettes);
-  write('tools/sounds/stations/broutel.voices.json', { lines });
+  // What the voice engine set on a line (its voice, its speed) stays with that line.
+  const voicesFile = 'tools/sounds/stations/broutel.voices.json';
+  const before = existsSync(join(ROOT, voicesFile))
+    ? (JSON.parse(readFileSync(join(ROOT, voicesFile), 'utf8')) as { lines: { out: string }[] }).lines
+    : [];
+  write(voicesFile, {
+    lines: lines.map((entry) => ({ ...before.find((b) => b.out === entry.out), ...entry })),
+  });
 }
 
 /** The tutorial videos' narration (also spoken into the videos). */

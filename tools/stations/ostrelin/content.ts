@@ -4,7 +4,7 @@
  * (tools/sounds/stations/ostrelin.voices.json); `npm run sounds -- ostrelin` then speaks the lines.
  * Run: npx tsx tools/stations/ostrelin/content.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../../pages';
 
@@ -90,18 +90,22 @@ export const ITEMS: ItemInfo[] = [
   item('serpent', 'un serpent', 'serpent', { kind: 'animal' }),
 ];
 
-/** The listening game's pictures: animals heard by their cry, and things heard by their name. */
-export const EAR_ANIMALS: { id: string; word: string; cry: string }[] = [
-  { id: 'chat', word: 'le chat', cry: 'Miaou ! Miaou !' },
-  { id: 'chien', word: 'le chien', cry: 'Ouaf ! Ouaf !' },
-  { id: 'vache', word: 'la vache', cry: 'Meuh ! Meuuuh !' },
-  { id: 'mouton', word: 'le mouton', cry: 'Bêêê ! Bêêê !' },
-  { id: 'cochon', word: 'le cochon', cry: 'Groin ! Groin !' },
-  { id: 'canard', word: 'le canard', cry: 'Coin ! Coin !' },
-  { id: 'poule', word: 'la poule', cry: 'Cot, cot, codêt !' },
-  { id: 'lion', word: 'le lion', cry: 'Raaaoooh !' },
-  { id: 'grenouille', word: 'la grenouille', cry: 'Croâ ! Croâ !' },
-  { id: 'abeille', word: "l'abeille", cry: 'Bzzzzz ! Bzzzzz !' },
+/**
+ * The listening game's pictures: animals heard by their cry, and things heard by their name. A cry
+ * is the animal's own sound, made by the sound generator from tools/sounds/stations/ostrelin.recipes.json,
+ * not a word read aloud.
+ */
+export const EAR_ANIMALS: { id: string; word: string }[] = [
+  { id: 'chat', word: 'le chat' },
+  { id: 'chien', word: 'le chien' },
+  { id: 'vache', word: 'la vache' },
+  { id: 'mouton', word: 'le mouton' },
+  { id: 'cochon', word: 'le cochon' },
+  { id: 'canard', word: 'le canard' },
+  { id: 'poule', word: 'la poule' },
+  { id: 'lion', word: 'le lion' },
+  { id: 'grenouille', word: 'la grenouille' },
+  { id: 'abeille', word: "l'abeille" },
 ];
 export const EAR_WORDS: { id: string; word: string }[] = [
   { id: 'pomme', word: 'une pomme' },
@@ -203,17 +207,22 @@ const kindLevel = (n: number, a: Kind, b: Kind, stickers: [string, string], ids:
   };
 };
 
+/**
+ * A first-sound level. Each sound is said as the sound itself (a held "mmm", a short "beu"), through
+ * the speech engine's phoneme input: its spelling of "mmm" or "ch" would name the letters instead.
+ * The boxes are named by their colour, so no letter name is heard either.
+ */
 const soundLevel = (
   n: number,
   a: [string, string],
   b: [string, string],
   ids: [string, 0 | 1][],
 ): BoxesLevel => {
-  const text = `Écoute le premier son des mots. Les mots qui commencent par « ${a[1]} » vont dans la boîte ${a[0].toUpperCase()}, ceux qui commencent par « ${b[1]} » dans la boîte ${b[0].toUpperCase()}.`;
+  const text = `Écoute le début des mots : [[${a[1]}]], dans la boîte bleue ; [[${b[1]}]], dans la boîte rouge.`;
   return {
     color: `color-${n % 7}`,
     instruction: say(`boites_consigne_${n + 1}`, text),
-    instructionText: text,
+    instructionText: `Écoute le début des mots : « ${a[0]} », dans la boîte bleue ; « ${b[0]} », dans la boîte rouge.`,
     hint: say('boites_indice_son', 'Oups ! Dis le mot tout haut, et écoute son premier son.'),
     boxes: [
       { skin: 'bleu', sticker: { text: a[0].toUpperCase() } },
@@ -248,8 +257,8 @@ export const BOXES_LEVELS: BoxesLevel[] = [
   ),
   soundLevel(
     9,
-    ['b', 'bé'],
-    ['m', 'mmm'],
+    ['b', "b'@"],
+    ['m', 'mmmmmm'],
     [
       ['banane', 0],
       ['mouton', 1],
@@ -259,8 +268,8 @@ export const BOXES_LEVELS: BoxesLevel[] = [
   ),
   soundLevel(
     10,
-    ['p', 'pé'],
-    ['ch', 'ch'],
+    ['p', "p'@"],
+    ['ch', 'S:'],
     [
       ['pomme', 0],
       ['chat', 1],
@@ -272,8 +281,8 @@ export const BOXES_LEVELS: BoxesLevel[] = [
   ),
   soundLevel(
     11,
-    ['s', 'sss'],
-    ['l', 'lll'],
+    ['s', 's:'],
+    ['l', 'llllllll'],
     [
       ['soleil', 0],
       ['lune', 1],
@@ -308,7 +317,7 @@ const earAnimal = (n: number, answer: string, others: [string, string]): EarLeve
       'oreille_consigne_animal',
       "Touche l'oreille et écoute bien. Quel animal fait ce bruit ?",
     ),
-    sound: say(`oreille_cri_${a.id}`, a.cry),
+    sound: voFile(`oreille_cri_${a.id}`),
     answer,
     name: say(`oreille_nom_${a.id}`, `C'est ${a.word} !`),
     choices: rotate([answer, ...others], n),
@@ -473,7 +482,14 @@ export function writeContent(): void {
       { at: 'mouth', duration: 1.4 },
     ],
   });
-  write('tools/sounds/stations/ostrelin.voices.json', { lines });
+  // What the voice engine set on a line (its voice, its speed) stays with that line.
+  const voicesFile = 'tools/sounds/stations/ostrelin.voices.json';
+  const before = existsSync(join(ROOT, voicesFile))
+    ? (JSON.parse(readFileSync(join(ROOT, voicesFile), 'utf8')) as { lines: Line[] }).lines
+    : [];
+  write(voicesFile, {
+    lines: lines.map((line) => ({ ...before.find((b) => b.out === line.out), ...line })),
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) writeContent();
