@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { inject, onTestFinished } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
+import { afterEach, inject, onTestFinished } from 'vitest';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tools/chromium';
 import { ROOT } from '../../tools/pages';
 import { startServer, type AppServer, type ServerOptions } from '../../tools/server';
@@ -49,7 +56,7 @@ export async function openSession(
       contexts.push(context);
       closeWithTest(context);
       const page = await context.newPage();
-      page.on('pageerror', (error) => console.error('[page error]', error.message));
+      watchConsole(page);
       return page;
     },
     async close() {
@@ -79,3 +86,67 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * Console warnings and errors that are not faults of the app, each with its reason. Each pattern is
+ * matched against the line "text <address of what it names> on <page address>". Anything else a page writes to the console as a warning or an error, or
+ * throws, fails the test it happens in.
+ */
+export const EXPECTED_CONSOLE: readonly { text: RegExp; reason: string }[] = [
+  {
+    text: /^The AudioContext was not allowed to start/,
+    reason:
+      'Chromium runs with autoplay waiting for a gesture: the audio library makes its context as the page starts and resumes it at the first tap',
+  },
+  {
+    text: /^Audience measurement bridge missing: Title /,
+    reason: 'outside the phone app there is no audience measurement: the shell says so once as it starts',
+  },
+  {
+    text: /^Failed to load resource: .* 404 .*<[^>]*\/(bridge\.js|favicon\.ico)> on \S+\/lab\//,
+    reason:
+      'the development pages under lab/ ask for the bridge whatever the server plays, and name no icon; the app pages do neither',
+  },
+  {
+    text: /assets\/sounds\/music\/absente\.mp3|^Song refused, not a path of the app: https:\/\/example\.org\//,
+    reason: 'the native song tests ask for a song that is not there and one from elsewhere, on purpose',
+  },
+];
+
+/** What the pages said that they should not have, since the running test began. */
+const unexpected: string[] = [];
+/** Per page, the further messages its test provokes on purpose. */
+const allowedOn = new WeakMap<Page, RegExp[]>();
+
+/**
+ * Lets a page write warnings or errors matching these patterns: for a test that breaks something on
+ * purpose and checks how the app reports it.
+ */
+export function expectConsole(page: Page, ...patterns: RegExp[]): void {
+  allowedOn.set(page, [...(allowedOn.get(page) ?? []), ...patterns]);
+}
+
+function watchConsole(page: Page): void {
+  const allowed = (line: string): boolean =>
+    EXPECTED_CONSOLE.some((entry) => entry.text.test(line)) ||
+    (allowedOn.get(page) ?? []).some((pattern) => pattern.test(line));
+  page.on('console', (message: ConsoleMessage) => {
+    const type = message.type();
+    if (type !== 'warning' && type !== 'error') return;
+    const line = `${message.text()} <${message.location().url}> on ${page.url()}`;
+    if (allowed(line)) return;
+    unexpected.push(`[console ${type}] ${line}`);
+  });
+  page.on('pageerror', (error) => {
+    if (allowed(error.message)) return;
+    unexpected.push(`[page error] ${error.message}`);
+  });
+}
+
+// Every test file that drives a page imports this module, so each of its tests is held to what its
+// pages said while it ran (what a suite's set-up page said counts against the first test).
+afterEach(() => {
+  if (unexpected.length === 0) return;
+  const said = unexpected.splice(0);
+  throw new Error(`The page wrote to its console:\n${said.join('\n')}`);
+});
