@@ -1,17 +1,60 @@
 /**
  * The colouring pages: the three drawings, asked for as soon as the page is read, made safe before
- * they enter the page, and what a page remembers (the colour of each region, the fills to undo).
+ * they enter the page, and what a page remembers (the colour of each region, the steps to undo).
  */
 import { COLOURING_PAGES, drawingPath, type Colour, type ColouringPageNumber } from './winter-colours';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** Elements that can run code or pull in another document: never kept. */
-const DROPPED = new Set(['script', 'foreignobject', 'iframe', 'object', 'embed', 'handler', 'listener']);
+/** What a drawing of closed regions is made of: groups and shapes, nothing that links, plays or styles. */
+const ELEMENTS = new Set([
+  'svg',
+  'g',
+  'path',
+  'rect',
+  'circle',
+  'ellipse',
+  'line',
+  'polyline',
+  'polygon',
+  'title',
+  'desc',
+]);
+
+const NUMBER = /^[-+0-9.eE%\s a-zA-Z]*$/;
+const PATH = /^[-+0-9.eE,\sA-Za-z]*$/;
+const WORD = /^[a-zA-Z\s-]*$/;
+const TRANSFORM = /^(\s*(matrix|translate|scale|rotate|skewX|skewY)\s*\([-+0-9.eE,\s]*\)\s*,?)*\s*$/;
+/** A plain colour: a name, a hex code or rgb()/hsl() of numbers; never a reference to elsewhere. */
+const COLOUR = /^\s*(#[0-9a-fA-F]{3,8}|[a-zA-Z]+|(rgba?|hsla?)\(\s*[-0-9.,%\s]*\))\s*$/;
+
+/** The attributes kept, each with the form its value must have. */
+const ATTRIBUTES: ReadonlyMap<string, RegExp> = new Map([
+  ...['width', 'height', 'x', 'y', 'rx', 'ry', 'cx', 'cy', 'r', 'x1', 'y1', 'x2', 'y2'].map(
+    (name) => [name, NUMBER] as const,
+  ),
+  ...[
+    'opacity',
+    'fill-opacity',
+    'stroke-opacity',
+    'stroke-width',
+    'stroke-miterlimit',
+    'stroke-dashoffset',
+  ].map((name) => [name, NUMBER] as const),
+  ...['d', 'points', 'viewBox', 'stroke-dasharray'].map((name) => [name, PATH] as const),
+  ...['fill-rule', 'clip-rule', 'stroke-linecap', 'stroke-linejoin', 'preserveAspectRatio'].map(
+    (name) => [name, WORD] as const,
+  ),
+  ['transform', TRANSFORM],
+  ['fill', COLOUR],
+  ['stroke', COLOUR],
+  ['data-region', /^[\w-]+$/],
+]);
 
 /**
- * The drawing of a file as an element of this page, with every script, event attribute and
- * script address taken out; null when the text is not a drawing.
+ * The drawing of a file as an element of this page, rebuilt from what a drawing of regions needs
+ * (by allow-list: no script, style, animation, link, foreign element or outside reference can
+ * come through); null when the text is not a drawing.
  */
 export function safeDrawing(text: string, doc: Document = document): SVGSVGElement | null {
   let parsed: Document;
@@ -23,30 +66,25 @@ export function safeDrawing(text: string, doc: Document = document): SVGSVGEleme
   const root = parsed.documentElement;
   if (!root || root.localName !== 'svg' || root.namespaceURI !== SVG_NS) return null;
   if (parsed.getElementsByTagName('parsererror').length) return null;
-  clean(root);
-  return doc.importNode(root, true) as unknown as SVGSVGElement;
+  return rebuild(root, doc) as SVGSVGElement | null;
 }
 
-function clean(el: Element): void {
-  for (const child of [...el.children]) {
-    if (DROPPED.has(child.localName.toLowerCase())) child.remove();
-    else clean(child);
+function rebuild(source: Element, doc: Document): SVGElement | null {
+  if (source.namespaceURI !== SVG_NS || !ELEMENTS.has(source.localName)) return null;
+  const el = doc.createElementNS(SVG_NS, source.localName) as SVGElement;
+  for (const attr of source.attributes) {
+    const form = attr.namespaceURI === null ? ATTRIBUTES.get(attr.name) : undefined;
+    if (form?.test(attr.value) && !/url|[\\@]/i.test(attr.value)) el.setAttribute(attr.name, attr.value);
   }
-  for (const attr of [...el.attributes]) {
-    const name = attr.name.toLowerCase();
-    // blanks and control characters hidden inside a scheme still make it a scheme
-    const value = [...attr.value]
-      .filter((c) => c.charCodeAt(0) > 32)
-      .join('')
-      .toLowerCase();
-    if (name.startsWith('on')) el.removeAttribute(attr.name);
-    else if (
-      (name === 'href' || name.endsWith(':href') || name === 'src' || name === 'action') &&
-      !value.startsWith('#')
-    )
-      el.removeAttribute(attr.name);
-    else if (/(java|vb)script:|data:text\/html/.test(value)) el.removeAttribute(attr.name);
+  if (source.localName === 'title' || source.localName === 'desc') {
+    el.textContent = source.textContent;
+    return el;
   }
+  for (const child of source.children) {
+    const kept = rebuild(child, doc);
+    if (kept) el.appendChild(kept);
+  }
+  return el;
 }
 
 /** The three drawings' texts, asked for once; a drawing that does not arrive gives null. */
@@ -82,20 +120,20 @@ export function resetDrawings(): void {
   requested = null;
 }
 
-/** One fill, as undo needs it: the region and the colour it had before. */
-interface Fill {
-  region: string;
-  before: Colour | null;
+/** One step, as undo needs it: the regions it changed and the colours they had before. */
+interface Step {
+  before: ReadonlyMap<string, Colour | null>;
 }
 
 /**
- * What one colouring page holds: the colour of each region, the fills in their order (undo takes
- * back the last one, one by one), and the colour chosen. It lasts as long as the page is open.
+ * What one colouring page holds: the colour of each region, the steps in their order (undo takes
+ * back the last one, one by one: a fill, or a clear of the whole page), and the colour chosen. It
+ * lasts as long as the page is open.
  */
 export class ColouringState {
   chosen: Colour;
   private readonly colours = new Map<string, Colour>();
-  private readonly fills: Fill[] = [];
+  private readonly steps: Step[] = [];
 
   constructor(first: Colour) {
     this.chosen = first;
@@ -106,32 +144,37 @@ export class ColouringState {
   }
 
   get undoable(): number {
-    return this.fills.length;
+    return this.steps.length;
   }
 
   /** Fills a region with the chosen colour; a region already of that colour is left as it is. */
   fill(region: string): boolean {
     const before = this.colourOf(region);
     if (before === this.chosen) return false;
-    this.fills.push({ region, before });
+    this.steps.push({ before: new Map([[region, before]]) });
     this.colours.set(region, this.chosen);
     return true;
   }
 
-  /** Takes back the last fill: the region it changed and the colour it has again. */
-  undo(): { region: string; colour: Colour | null } | null {
-    const last = this.fills.pop();
+  /** Takes back the last step: the regions it changed and the colours they have again. */
+  undo(): { region: string; colour: Colour | null }[] | null {
+    const last = this.steps.pop();
     if (!last) return null;
-    if (last.before) this.colours.set(last.region, last.before);
-    else this.colours.delete(last.region);
-    return { region: last.region, colour: last.before };
+    const back: { region: string; colour: Colour | null }[] = [];
+    for (const [region, colour] of last.before) {
+      if (colour) this.colours.set(region, colour);
+      else this.colours.delete(region);
+      back.push({ region, colour });
+    }
+    return back;
   }
 
-  /** Every region back to white; nothing left to undo. */
+  /** Every region back to white, as one step that undo takes back; nothing to clear: no step. */
   clear(): string[] {
     const regions = [...this.colours.keys()];
+    if (!regions.length) return [];
+    this.steps.push({ before: new Map(regions.map((region) => [region, this.colourOf(region)])) });
     this.colours.clear();
-    this.fills.length = 0;
     return regions;
   }
 }

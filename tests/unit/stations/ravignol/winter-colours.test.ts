@@ -57,26 +57,70 @@ describe('the winter swatches', () => {
   });
 });
 
+const SVG_OPEN =
+  '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" xmlns:h="http://www.w3.org/1999/xhtml">';
+const AWAY = 'https://elsewhere.invalid';
+
+/** What a drawing could do to the page, one payload a case, each beside a region that must still colour. */
+const PAYLOADS: [string, string][] = [
+  ['a refresh of the frame', `<h:meta http-equiv="refresh" content="0;url=${AWAY}/"/>`],
+  [
+    'a link to the top window steered by animation',
+    `<a target="_top" href="#r"><set attributeName="href" to="${AWAY}/"/><animate attributeName="href" values="${AWAY}/"/><path d="M0 0H2V2Z"/></a>`,
+  ],
+  ['a style sheet', '<style>#btn-back { pointer-events: none } .btn-vo { display: none }</style>'],
+  ['an imported style sheet', `<style>@import url(${AWAY}/a.css);</style>`],
+  ['a font from elsewhere', `<style>@font-face { font-family: x; src: url(${AWAY}/f.woff) }</style>`],
+  [
+    'a style attribute fetching',
+    `<path d="M0 0H1V1Z" style="fill: url(${AWAY}/p.svg#g); pointer-events: none"/>`,
+  ],
+  ['a mask from elsewhere', `<g mask="url(${AWAY}/m.svg#m)"><path d="M0 0H1V1Z"/></g>`],
+  ['a cursor from elsewhere', `<g cursor="url(${AWAY}/c.png), auto"><path d="M0 0H1V1Z"/></g>`],
+  ['a fill from elsewhere', `<path d="M0 0H1V1Z" fill="url(${AWAY}/f.svg#f)"/>`],
+  ['a picture set', `<image srcset="${AWAY}/i.png 1x" href="${AWAY}/i.png" width="9" height="9"/>`],
+  ['a video poster', `<h:video poster="${AWAY}/p.png"/>`],
+  [
+    'a script and event attributes',
+    '<script>alert(1)</script><g onclick="alert(2)"><path d="M0 0H1V1Z" ONMOUSEOVER="x()"/></g>',
+  ],
+  ['a foreign object', '<foreignObject><h:div>html</h:div></foreignObject>'],
+  ['a use of another file', `<use href="${AWAY}/x.svg#y"/><use xlink:href="${AWAY}/x.svg#z"/>`],
+  ['a transform smuggling a reference', `<g transform="url(${AWAY}/t)"><path d="M0 0H1V1Z"/></g>`],
+];
+
+/** Everything the cleaned drawing still holds, as text. */
+const markup = (svg: Element): string => new XMLSerializer().serializeToString(svg);
+
 describe('a colouring drawing', () => {
-  it('enters the page without scripts, event attributes or script addresses', () => {
+  it.each(PAYLOADS)('comes out inert with %s', (_name, payload) => {
     const svg = safeDrawing(
-      `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" onload="alert(1)">
-        <script>alert(2)</script>
-        <g onclick="alert(3)"><path data-region="a" d="M0 0H10V10Z" fill="#FFFFFF" ONMOUSEOVER="x()"/></g>
-        <a href=" java&#10;script:alert(4)"><path data-region="b" d="M0 0H5V5Z"/></a>
-        <use xlink:href="#a"/><use href="http://elsewhere.invalid/x.svg#y"/>
-        <foreignObject><div xmlns="http://www.w3.org/1999/xhtml">html</div></foreignObject>
-        <set attributeName="onmouseover" to="alert(5)"/>
-      </svg>`,
+      `${SVG_OPEN}${payload}<path data-region="sol" d="M0 0H10V10Z" fill="#FFFFFF" stroke="#333" stroke-width="2"/></svg>`,
     )!;
     expect(svg).not.toBeNull();
-    expect(svg.querySelectorAll('script, foreignObject')).toHaveLength(0);
-    const attributes = [svg, ...svg.querySelectorAll('*')].flatMap((el) =>
-      [...el.attributes].map((a) => `${a.name}=${a.value}`),
+    const text = markup(svg);
+    expect(text).not.toMatch(
+      /elsewhere|url\(|@import|@font-face|<style|<set|<animate|<meta|<a[\s>]|<image|<video|<use|<script|foreignObject|target=|srcset|poster|cursor|mask|style=|\son\w+=|xhtml/i,
     );
-    expect(attributes.filter((a) => /^on/i.test(a) || /script:|elsewhere/i.test(a))).toEqual([]);
+    for (const el of [svg, ...svg.querySelectorAll('*')])
+      expect(el.namespaceURI, el.localName).toBe('http://www.w3.org/2000/svg');
+    // the region beside the payload is still there, with its outline
+    const region = svg.querySelector('[data-region="sol"]')!;
+    expect(['d', 'stroke', 'stroke-width'].map((name) => region.getAttribute(name))).toEqual([
+      'M0 0H10V10Z',
+      '#333',
+      '2',
+    ]);
+  });
+
+  it('keeps groups, shapes, fills, strokes and transforms', () => {
+    const svg = safeDrawing(
+      `${SVG_OPEN}<g transform="translate(10 5) rotate(30)" fill-rule="evenodd"><circle data-region="rond" cx="5" cy="5" r="4" fill="rgb(10, 20, 30)"/><polygon data-region="toit" points="0,0 5,5 10,0" fill="none" stroke="#A0522D" stroke-linejoin="round"/></g></svg>`,
+    )!;
+    expect(markup(svg)).toContain('transform="translate(10 5) rotate(30)"');
+    expect(svg.querySelector('circle')?.getAttribute('fill')).toBe('rgb(10, 20, 30)');
+    expect(svg.querySelector('polygon')?.getAttribute('points')).toBe('0,0 5,5 10,0');
     expect(svg.querySelectorAll('[data-region]')).toHaveLength(2);
-    expect(svg.querySelector('use')?.getAttribute('xlink:href')).toBe('#a');
   });
 
   it('is refused when it is not a drawing', () => {
@@ -84,21 +128,33 @@ describe('a colouring drawing', () => {
     expect(safeDrawing('not markup at all')).toBeNull();
   });
 
-  it('of each shipped page has named regions and no script', () => {
-    for (const n of [1, 2, 3]) {
+  it('of each shipped page keeps every named region, and its regions colour', async () => {
+    for (const n of [1, 2, 3] as const) {
       const text = readFileSync(join(PAGE, `assets/images/HiverEcran4_${n}.svg`), 'utf8');
       const svg = safeDrawing(text)!;
-      const names = [...svg.querySelectorAll<SVGElement>('[data-region]')].map((el) => el.dataset.region);
+      const names = [...svg.querySelectorAll<SVGElement>('[data-region]')].map((el) => el.dataset.region!);
       expect(names.length, `page ${n}`).toBeGreaterThan(10);
+      expect(names.length, `page ${n}`).toBe(text.match(/data-region=/g)!.length);
       expect(new Set(names).size, `page ${n}`).toBe(names.length);
-      expect(text).not.toMatch(/<script|\son\w+=/i);
+      expect(svg.getAttribute('viewBox')).toBe(text.match(/viewBox="([^"]+)"/)![1]);
       expect(existsSync(join(PAGE, `assets/images/HiverEcran4_${n}_overlay.png`))).toBe(true);
+      const page = new ColouringPage(
+        n,
+        Promise.resolve(text),
+        () => undefined,
+        () => true,
+      );
+      await vi.waitFor(() => expect(page.hasDrawing).toBe(true));
+      page.fill(names[1]);
+      expect(page.container.querySelector(`[data-region="${names[1]}"]`)!.getAttribute('fill')).toBe(
+        '#E8322F',
+      );
     }
   });
 });
 
 describe('the colours of a page', () => {
-  it('fill regions, undo the last fills one by one, and clear all', () => {
+  it('fill regions, undo the last fills one by one, and a clear that undo takes back', () => {
     const state = new ColouringState('rouge');
     expect(state.fill('ciel')).toBe(true);
     expect(state.fill('ciel')).toBe(false); // already red: nothing to undo for it
@@ -106,12 +162,19 @@ describe('the colours of a page', () => {
     state.fill('sol');
     state.fill('ciel');
     expect([state.colourOf('ciel'), state.colourOf('sol'), state.undoable]).toEqual(['bleu', 'bleu', 3]);
-    expect(state.undo()).toEqual({ region: 'ciel', colour: 'rouge' });
-    expect(state.undo()).toEqual({ region: 'sol', colour: null });
+    expect(state.undo()).toEqual([{ region: 'ciel', colour: 'rouge' }]);
+    expect(state.undo()).toEqual([{ region: 'sol', colour: null }]);
     expect([state.colourOf('ciel'), state.colourOf('sol')]).toEqual(['rouge', null]);
     state.fill('sol');
     expect(state.clear().sort()).toEqual(['ciel', 'sol']);
-    expect([state.colourOf('ciel'), state.undoable, state.undo()]).toEqual([null, 0, null]);
+    expect([state.colourOf('ciel'), state.colourOf('sol')]).toEqual([null, null]);
+    // the clear is one step: undo brings every colour back at once
+    expect(state.undo()).toHaveLength(2);
+    expect([state.colourOf('ciel'), state.colourOf('sol')]).toEqual(['rouge', 'bleu']);
+    expect(state.undo()).toEqual([{ region: 'sol', colour: null }]);
+    expect(state.undo()).toEqual([{ region: 'ciel', colour: null }]);
+    // nothing left to undo, and a clear of a white page is no step
+    expect([state.undoable, state.undo(), state.clear(), state.undoable]).toEqual([0, null, [], 0]);
   });
 });
 

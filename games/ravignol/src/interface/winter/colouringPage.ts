@@ -185,8 +185,7 @@ export class ColouringPage {
 
   tapButton(type: ColouringButtonType, vo: string): void {
     if (type === 'undo') {
-      const undone = this.state.undo();
-      if (undone) this.paint(this.region(undone.region), undone.colour);
+      for (const { region, colour } of this.state.undo() ?? []) this.paint(this.region(region), colour);
     } else if (type === 'clear') {
       for (const region of this.state.clear()) this.paint(this.region(region), null);
     } else {
