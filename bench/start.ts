@@ -1,7 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Frame, type Page } from 'playwright-core';
+import { STATION_MANIFEST } from '../games/common/src/station-manifest';
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { buildApp } from '../tools/build';
 import { startServer } from '../tools/server';
@@ -49,6 +50,140 @@ async function throttled(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+const STATION_RUNS = Number(process.env.BENCH_STATION_RUNS ?? RUNS);
+const STATION_REST_DELAY_MS = 3000;
+const STATION_REST_WINDOW_MS = 5000;
+const MEMORY_ROUNDS = 5;
+
+/** The shell's frame holding the open station, once its document is there. */
+async function stationFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('#tl-game iframe', { timeout: 60_000 });
+  const frame = await handle.contentFrame();
+  if (frame === null) throw new Error('the station frame has no document');
+  return frame;
+}
+
+/** What a child does to set a station playing, where the bench measures it playing. */
+const PLAYING: Record<string, (frame: Frame) => Promise<void>> = {
+  // A room with its characters.
+  'la-maison-mirobolis': async (frame) => {
+    await frame.locator('.town-house[data-room=homeCuisine]').click({ timeout: 30_000 });
+    await frame.waitForTimeout(3000);
+  },
+  // A song playing under the music box.
+  'la-virlonde': async (frame) => {
+    await frame.locator('.song-item .song-name').first().click({ timeout: 30_000 });
+    await frame.waitForTimeout(2000);
+  },
+};
+
+/** Resident memory of the browser's page processes, in MB (Linux: read from /proc). */
+async function rendererMB(browser: Browser): Promise<number> {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { type: string; id: number }[];
+    };
+    let kb = 0;
+    for (const { type, id } of processInfo) {
+      if (type !== 'renderer') continue;
+      try {
+        const status = readFileSync(`/proc/${id}/status`, 'utf8');
+        kb += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+      } catch {
+        // The process ended between the two reads.
+      }
+    }
+    return kb / 1024;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Opens the station of `id` from its slide: arrows until its slide is selected, then a tap on it. */
+async function tapStationSlide(page: Page, id: string): Promise<void> {
+  for (let step = 0; step < 12; step += 1) {
+    const selected = await page.evaluate(
+      () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game ?? null,
+    );
+    if (selected === id) break;
+    await page.waitForFunction(
+      () => {
+        const swiper = (
+          document.querySelector('.games-carousel') as { swiper?: { animating: boolean } } | null
+        )?.swiper;
+        return swiper !== undefined && !swiper.animating;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.click('.carousel-arrow-next', { force: true });
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game !== before,
+      selected,
+      { timeout: 30_000 },
+    );
+  }
+  await page.waitForFunction(
+    () => {
+      const swiper = (document.querySelector('.games-carousel') as { swiper?: { animating: boolean } } | null)
+        ?.swiper;
+      return swiper !== undefined && !swiper.animating;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.mouse.click(512, 330);
+}
+
+/** Waits for the station's first screen and returns when it showed (page clock), noted on its frame. */
+async function stationShown(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => {
+      const holder = document.getElementById('tl-game');
+      const shown =
+        document.querySelector('#tl-game iframe') !== null &&
+        !document.body.classList.contains('loading') &&
+        holder !== null &&
+        getComputedStyle(holder).opacity === '1';
+      if (shown) (window as unknown as { tlStationAt: number }).tlStationAt = performance.now();
+      return shown;
+    },
+    undefined,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  return page.evaluate(() => (window as unknown as { tlStationAt: number }).tlStationAt);
+}
+
+/** Closes the open station as the shell does, and waits for the home to be back. */
+async function closeStation(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { gameManager: { removeGame(): void } }).gameManager.removeGame(),
+  );
+  await page.waitForFunction(() => document.querySelector('#tl-game iframe') === null, undefined, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(500);
+}
+
+/** A context on the home screen, throttled, with the title screen passed. */
+async function atHome(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+  const page = await context.newPage();
+  const cdp = await throttled(page);
+  await page.goto(server.url);
+  await page.locator('#tl-title-screen-page .tl-btn-play').waitFor({ state: 'visible', timeout: 120_000 });
+  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await page.waitForFunction(
+    () => document.getElementById('tl-home')?.classList.contains('activeScreen'),
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.waitForTimeout(3000);
+  return { page, cdp, close: () => context.close() };
+}
+
 log('building the app…');
 const out = mkdtempSync(join(tmpdir(), 'tl-bench-start-'));
 await buildApp(out);
@@ -64,6 +199,8 @@ const browser = await chromium.launch({
   args: chromiumArgs(),
 });
 
+const stationResults: Record<string, { first: number[]; rest: number[]; playing: number[] }> = {};
+const memory = { before: 0, after: 0 };
 const results = {
   blank: [] as number[],
   title: [] as number[],
@@ -160,6 +297,62 @@ try {
     );
     await context.close();
   }
+
+  // Each station from its slide: its first screen, its main thread at rest, and playing where it plays.
+  for (const { folder, ids } of STATION_MANIFEST) {
+    for (let run = 1; run <= STATION_RUNS; run += 1) {
+      const home = await atHome(browser);
+      try {
+        const tappedAt = await home.page.evaluate(() => performance.now());
+        await tapStationSlide(home.page, ids[0]);
+        const shownAt = await stationShown(home.page);
+        const first = shownAt - tappedAt;
+        await home.page.waitForTimeout(STATION_REST_DELAY_MS);
+        const rest = (await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS;
+        const entry = (stationResults[folder] ??= { first: [], rest: [], playing: [] });
+        entry.first.push(first);
+        entry.rest.push(rest * 100);
+        const play = PLAYING[folder];
+        if (play !== undefined) {
+          await play(await stationFrame(home.page));
+          entry.playing.push(
+            ((await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS) * 100,
+          );
+        }
+        log(
+          `station ${folder} run ${run}/${STATION_RUNS}: first screen ${first.toFixed(0)} ms, rest ${entry.rest.at(-1)!.toFixed(1)} %` +
+            (play !== undefined ? `, playing ${entry.playing.at(-1)!.toFixed(1)} %` : ''),
+        );
+      } finally {
+        await home.close();
+      }
+    }
+  }
+
+  // Memory: what the page processes hold at home, then after five rounds of the eight stations.
+  {
+    const home = await atHome(browser);
+    try {
+      await home.page.waitForTimeout(3000);
+      memory.before = await rendererMB(browser);
+      for (let round = 1; round <= MEMORY_ROUNDS; round += 1) {
+        for (const { ids } of STATION_MANIFEST) {
+          await home.page.evaluate(
+            (id) =>
+              (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(id),
+            ids[0],
+          );
+          await stationShown(home.page);
+          await home.page.waitForTimeout(1500);
+          await closeStation(home.page);
+        }
+      }
+      await home.page.waitForTimeout(3000);
+      memory.after = await rendererMB(browser);
+    } finally {
+      await home.close();
+    }
+  }
 } finally {
   await browser.close();
   await server.close();
@@ -180,3 +373,17 @@ console.log(`home rest main-thread % at ${THROTTLE}x (median): ${median(results.
 console.log(`title-screen ms at ${THROTTLE}x (median): ${title.toFixed(0)}`);
 console.log(`station-first-screen ms at ${THROTTLE}x (median): ${station.toFixed(0)}`);
 console.log(`rest main-thread % at ${THROTTLE}x (median): ${rest.toFixed(1)}`);
+for (const [folder, entry] of Object.entries(stationResults)) {
+  console.log(
+    `station ${folder} first-screen ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
+  );
+  console.log(
+    `station ${folder} rest main-thread % at ${THROTTLE}x (median): ${median(entry.rest).toFixed(1)}`,
+  );
+  if (entry.playing.length > 0)
+    console.log(
+      `station ${folder} playing main-thread % at ${THROTTLE}x (median): ${median(entry.playing).toFixed(1)}`,
+    );
+}
+console.log(`renderer MB after ${MEMORY_ROUNDS} rounds of the eight stations: ${memory.after.toFixed(0)}`);
+console.log(`renderer MB at home before: ${memory.before.toFixed(0)}`);
