@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { openSession, screenshot, WAIT, type Session } from './harness';
+import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
 import { homeShown, tapSelectedSlide } from './home';
 import { readPicture } from './pixels';
 
@@ -237,31 +237,59 @@ describe('the call station on its own, in a plain browser', () => {
   });
   afterAll(async () => session?.close());
 
-  it('shows the choice of caller; calls not on the device show as not available, and nothing breaks', async () => {
+  it('rings only callers whose calls are served beside the app, plays the answered call from there, and greys what is missing', async () => {
+    // Every call of Grenoulin, and one of Bobinel's, are not served.
+    const missing = (path: string): boolean =>
+      path.includes('/allo_grenoulin_') || path.endsWith('/allo_bobinel_cubes.mp4');
+    session.server.use((_req, res, path) => {
+      if (!path.startsWith('/externData/videos/') || !missing(path)) return false;
+      res.writeHead(404).end();
+      return true;
+    });
     const page = await session.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    // What is said is only what is missing: the refused requests, and the caller left silent.
+    expectConsole(
+      page,
+      /^Failed to load resource: the server responded with a status of 404/,
+      /^No call of this caller can be played here: grenoulin /,
+    );
     await page.goto(`${session.server.url}${STATION}index.html`);
     await page.locator('.tl-allo-titre-screen').waitFor({ state: 'visible', ...WAIT });
     expect(await page.locator('.btn-character').count()).toBe(4);
+    await expect.poll(() => page.locator('.btn-character.not-available').count(), WAIT).toBe(1);
+    expect(await page.locator('.btn-character-grenoulin').getAttribute('class')).toContain('not-available');
     const choice = readPicture(await screenshot(page, 'allo-alone-choice'));
     expect(choice.colours(0, 200, 1024, 300, 8)).toBeGreaterThan(12);
     expect(await page.locator('#btn-back').isVisible()).toBe(false);
+
+    // The greyed caller does not ring, even when its button is reached.
+    await page.locator('.btn-character-grenoulin').dispatchEvent('click');
+    await page.waitForTimeout(400);
+    expect(await page.locator('.incoming-call-interface').isVisible()).toBe(false);
+    expect(await screenOf(page.mainFrame())).toBe('choice');
 
     await page.click('.btn-character-bobinel');
     await page.locator('.incoming-call-interface').waitFor({ state: 'visible', ...WAIT });
     expect(await page.locator('.caller-name').innerText()).toBe("Bobinel t'appelle !");
     await page.click('#call-answer', { force: true });
-    // No data folder here: the popup says so, and the before-call screen stands, its calls greyed.
-    await page.locator('#popup-download-error').waitFor({ state: 'visible', ...WAIT });
-    expect(await page.locator('#popup-download-error .tl-popup-message-txt').innerText()).toBe(
-      'Une erreur technique est survenue. Veuillez essayer de nouveau.',
-    );
-    await expect.poll(() => page.locator('.before-call-screen').isVisible(), WAIT).toBe(true);
-    await page.click('#popup-download-error .tl-btn-close');
+    // The call plays from the files served beside the app: no popup, no download.
+    const played = await callPlays(page.mainFrame());
+    expect(played).toMatch(/\/externData\/videos\/allo-les-bricolins\/allo_bobinel_\w+\.mp4$/);
+    expect(played).not.toContain('cubes');
+    expect(await page.locator('#popup-download-error').isVisible()).toBe(false);
+    const call = readPicture(await screenshot(page, 'allo-alone-call'));
+    expect(call.colours(80, 120, 560, 420, 8)).toBeGreaterThan(12);
+
+    await page.click('#close_video', { force: true });
+    await expect.poll(() => screenOf(page.mainFrame()), WAIT).toBe('before');
     const items = page.locator('.tl-allo-item-call');
     expect(await items.count()).toBe(14);
-    expect(await page.locator('.tl-allo-item-call.not-available').count()).toBe(14);
+    // Only the call that is not served stands greyed; the others can be played.
+    await expect.poll(() => page.locator('.tl-allo-item-call.not-available').count(), WAIT).toBe(1);
+    expect(await page.locator('.tl-allo-item-call.not-available').getAttribute('data-id')).toBe(
+      'bobinel-cubes',
+    );
+    expect(await page.locator('.tl-allo-item-call.download, .tl-allo-item-call.no-wifi').count()).toBe(0);
     await screenshot(page, 'allo-alone-before-call');
 
     // Back leads to the choice, and another caller rings.
@@ -272,7 +300,6 @@ describe('the call station on its own, in a plain browser', () => {
       .poll(() => page.locator('.caller-name').innerText(), WAIT)
       .toBe("Lustine et Gribol t'appellent !");
     await screenshot(page, 'allo-alone-pair-ringing');
-    expect(errors).toEqual([]);
   });
 
   it('every file its data and markup name is in the build, and every call’s pack is on the content server', async () => {

@@ -8,6 +8,7 @@ import { VoManager } from '@common/manager/vo-manager';
 import { GAME_MESSAGES, postGameMessage, type GameMessageName } from '@common/messages';
 import { onPageEvent } from '@common/page-events';
 import { pageShell, type PageServices } from '@common/page-services';
+import { isServed, servedPath } from '@common/served-media';
 import { StationFrame, type StationLoad } from '@common/station-frame';
 import { Utils } from '@common/utils';
 import { previewOptions } from '@shell/manager/camera-manager';
@@ -113,7 +114,7 @@ export class AlloMain extends Game {
         const key = button.dataset.caractor;
         if (this.screen !== 'choice' || !isCharacterKey(key)) return;
         this.services.sfx.playSound(SfxManager.SFX_CLIC);
-        this.ring(key);
+        void this.ringWhenHere(key);
       });
     }
     byId('btn-back')?.addEventListener('click', (event) => {
@@ -167,8 +168,12 @@ export class AlloMain extends Game {
       this.camera = 'denied';
     }
     const start = Utils.getGameParam('caractor');
-    if (isCharacterKey(start)) this.ring(start);
-    else this.showChoice();
+    if (isCharacterKey(start) && this.packsPossible()) this.ring(start);
+    else {
+      this.showChoice();
+      if (!this.packsPossible()) void this.markCallers();
+      if (isCharacterKey(start)) void this.ringWhenHere(start);
+    }
   }
 
   // ---- screens ---------------------------------------------------------------------------------
@@ -204,6 +209,44 @@ export class AlloMain extends Game {
     this.fullHolders();
     this.incomingCall.showCaller(this.characterData(key));
     this.updateBack();
+  }
+
+  /**
+   * Inside the app every caller rings, its call downloaded when it is not on the device yet. Alone
+   * nothing can be downloaded: a caller rings only with a call served beside the app.
+   */
+  async ringWhenHere(key: CharacterKey): Promise<void> {
+    if (this.packsPossible()) {
+      this.ring(key);
+      return;
+    }
+    const turn = this.turn;
+    await this.checkPresence(key);
+    if (turn !== this.turn || this.screen !== 'choice') return;
+    if (this.hasCallHere(key)) this.ring(key);
+    else this.markCaller(key, false);
+  }
+
+  /** Alone, a caller with no call served beside the app stands greyed on the choice screen. */
+  private async markCallers(): Promise<void> {
+    await Promise.all(
+      CHARACTER_KEYS.map(async (key) => {
+        await this.checkPresence(key);
+        this.markCaller(key, this.hasCallHere(key));
+      }),
+    );
+  }
+
+  private markCaller(key: CharacterKey, here: boolean): void {
+    const button = $(`.btn-character-${key}`, this.choiceScreen);
+    if (!here) console.warn('No call of this caller can be played here:', key);
+    button?.classList.toggle('not-available', !here);
+    if (button instanceof HTMLButtonElement) button.disabled = !here;
+  }
+
+  private hasCallHere(key: CharacterKey): boolean {
+    const call = this.pickFor(key);
+    return call !== null && this.presence.get(call.video) === true;
   }
 
   private answer(): void {
@@ -303,6 +346,11 @@ export class AlloMain extends Game {
       return;
     }
     if (this.screen !== 'before') this.showBeforeCall();
+    // Alone there is nothing to download: the call's item stands greyed, with no error.
+    if (!this.packsPossible()) {
+      this.refreshItem(call);
+      return;
+    }
     this.menu.openSecondaryMenu();
     this.menu.keepOpen();
     this.speak(VOICES.wait);
@@ -351,7 +399,7 @@ export class AlloMain extends Game {
     this.call.showCaller(this.characterData(key), this.previewSquare());
     this.startPreview();
     this.updateBack();
-    this.call.videoManager.play(this.services.files.getPathFile(call.video), {
+    this.call.videoManager.play(this.videoAddress(call), {
       onStart: () => {
         if (turn !== this.turn) return;
         this.services.tracking.trackEvent(TrackingManager.ALLO_EVENT_CALL_MADE, call.id);
@@ -478,10 +526,17 @@ export class AlloMain extends Game {
     return this.services.files.isWifiAvailable() ? 'download' : 'no-wifi';
   }
 
+  /** The data folder's file inside the app; alone, the file served beside the app. */
+  private videoAddress(call: CallData): string {
+    return this.packsPossible() ? this.services.files.getPathFile(call.video) : servedPath(call.video);
+  }
+
   private async isPresent(call: CallData): Promise<boolean> {
     const known = this.presence.get(call.video);
     if (known === true) return true;
-    const present = await this.services.files.isContentAvailable(call.video).catch(() => false);
+    const present = this.packsPossible()
+      ? await this.services.files.isContentAvailable(call.video).catch(() => false)
+      : await isServed(call.video);
     if (present) this.presence.set(call.video, true);
     return present;
   }

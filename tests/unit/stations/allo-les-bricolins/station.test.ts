@@ -16,6 +16,7 @@ import { VoManager } from '@common/manager/vo-manager';
 import type { FilesService, PageServices } from '@common/page-services';
 import { raisePageEvent } from '@common/page-events';
 import { getSceneHost } from '@common/scene-host';
+import { forgetServed } from '@common/served-media';
 import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
 import { StationFrame } from '@common/station-frame';
 import { Utils } from '@common/utils';
@@ -166,6 +167,7 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   delete window.destroyed;
+  forgetServed();
 });
 
 afterEach(() => {
@@ -409,24 +411,56 @@ describe('the call station in the shell’s frame', () => {
 });
 
 describe('the call station opened on its own', () => {
-  it('shows the choice of caller; calls not on the device show as not available; the back button leads to the choice', async () => {
+  it('plays the calls served beside the app; a caller none of whose calls is served does not ring, and nothing is downloaded', async () => {
     usePage('');
+    files.DIRECTORY_PATH = undefined;
+    // Grenoulin's calls and Bobinel's cubes are not served.
+    const served = vi.fn(async (address: string | URL | Request, init?: RequestInit) => {
+      const url = String(address);
+      if (init?.method !== 'HEAD') return new Response(DATA, { status: 200 });
+      return new Response(null, { status: /allo_grenoulin_|allo_bobinel_cubes/.test(url) ? 404 : 200 });
+    });
+    vi.stubGlobal('fetch', served);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const main = new AlloMain(services());
     await settle();
     expect(shownScreen(main)).toBe('choice');
     expect(document.getElementById('btn-back')!.style.display).not.toBe('block');
-    files.DIRECTORY_PATH = undefined;
-    files.loadDeviceContent.mockImplementation(() => Promise.reject('Unknown error'));
+    const grenoulin = document.querySelector<HTMLButtonElement>('.btn-character-grenoulin')!;
+    expect(grenoulin.classList.contains('not-available')).toBe(true);
+    expect(document.querySelectorAll('.btn-character.not-available')).toHaveLength(1);
+    grenoulin.disabled = false;
+    grenoulin.click();
+    await settle();
+    expect(shownScreen(main)).toBe('choice');
+
     document.querySelector<HTMLElement>('.btn-character-bobinel')!.click();
+    await settle();
     expect(shownScreen(main)).toBe('incoming');
     expect(document.querySelector('.caller-name')!.textContent).toBe("Bobinel t'appelle !");
-    document.getElementById('call-answer')!.click();
+    await answerAndPlay(main);
+    // Bobinel's first call, from beside the app: the cubes are passed over.
+    expect(video(main).getAttribute('src')).toBe(
+      '../../externData/videos/allo-les-bricolins/allo_bobinel_formes.mp4',
+    );
+    expect(files.loadDeviceContent).not.toHaveBeenCalled();
+    expect(files.popups).toEqual([]);
+
+    document.getElementById('close_video')!.click();
     await settle();
     expect(shownScreen(main)).toBe('before');
-    expect(files.popups).toEqual(['Unknown error']);
-    const calls = [...document.querySelectorAll('.tl-allo-item-call')];
+    const calls = [...document.querySelectorAll<HTMLElement>('.tl-allo-item-call')];
     expect(calls).toHaveLength(14);
-    expect(calls.every((item) => item.classList.contains('not-available'))).toBe(true);
+    expect(
+      calls.filter((item) => item.classList.contains('not-available')).map((item) => item.dataset.id),
+    ).toEqual(['bobinel-cubes']);
+    // A tap that reaches the missing call leaves the screen as it is, with no error.
+    await main.requestCall(main.characterData('bobinel').calls.find((call) => call.id === 'bobinel-cubes')!);
+    expect(shownScreen(main)).toBe('before');
+    expect(files.popups).toEqual([]);
+    // Each file was asked after once, however often it was looked at.
+    const heads = served.mock.calls.filter(([, init]) => init?.method === 'HEAD').map(([url]) => String(url));
+    expect(new Set(heads).size).toBe(heads.length);
     // Alone there is no gate to ask for.
     expect(document.querySelector('.tl-allo-item-parent')).toBeNull();
     expect(names()).toEqual([]);
