@@ -88,6 +88,9 @@ export interface HttpClient {
   download(url: string, fileAddress: string, headers: Record<string, string>): Promise<void>;
 }
 
+/** The unpack result of an archive whose content would not fit in the device's free space. */
+export const UNZIP_NO_SPACE = 4;
+
 export interface ZipExtractor {
   /** Unpacks an archive into a folder; resolves 0 on success, any other number on failure. */
   unzip(archiveAddress: string, folderAddress: string): Promise<number>;

@@ -27,6 +27,7 @@ export function createWebBridgePlatform(
     return () => document.removeEventListener('visibilitychange', handler);
   };
   const dataFolder = new WebDataFolder(config);
+  const diskSpace = createWebDiskSpace();
   return {
     device: { platform: config.platform },
     events: {
@@ -40,8 +41,8 @@ export function createWebBridgePlatform(
     network: createWebNetwork(),
     files: dataFolder,
     http: createWebHttp(dataFolder),
-    zip: createWebZip(dataFolder),
-    diskSpace: createWebDiskSpace(),
+    zip: createWebZip(dataFolder, undefined, () => diskSpace.getFreeDiskSpace()),
+    diskSpace,
     permissions: createWebPermissions(),
     camera: createWebCamera(),
     audio: createWebAudio(),

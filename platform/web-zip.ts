@@ -1,20 +1,125 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
-import type { ZipExtractor } from './types';
+import { UNZIP_NO_SPACE, type ZipExtractor } from './types';
 import type { WebDataFolder } from './web-files';
 
 /** Results of `unzip` besides 0 (success). */
 export const UNZIP_READ_ERROR = 1;
 export const UNZIP_UNSAFE_ENTRY = 2;
 export const UNZIP_TOO_LARGE = 3;
+export { UNZIP_NO_SPACE } from './types';
 
 export interface ZipLimits {
   /** The most bytes an archive may unpack to, all entries together. */
   maxUnpackedBytes: number;
   maxEntries: number;
+  /** How many times its own size an archive may unpack to, once it unpacks to more than a mebibyte. */
+  maxRatio?: number;
 }
 
-/** Packs are a few videos or a book's voice-overs: far below this. */
-export const DEFAULT_ZIP_LIMITS: ZipLimits = { maxUnpackedBytes: 1024 * 1024 * 1024, maxEntries: 10000 };
+/**
+ * Packs are a few videos or a book's voice-overs, stored or barely compressed: far below these.
+ * A few kilobytes that would unpack to gigabytes, or thousands of tiny entries, are no pack.
+ */
+export const DEFAULT_ZIP_LIMITS: ZipLimits = {
+  maxUnpackedBytes: 1024 * 1024 * 1024,
+  maxEntries: 2000,
+  maxRatio: 50,
+};
+
+/** Below this, how well an archive compresses says nothing about it. */
+const RATIO_FLOOR = 1024 * 1024;
+/** Room kept free on the device beside what a pack unpacks to. */
+const SPACE_MARGIN = 16 * 1024 * 1024;
+
+/** What the archive's central directory declares, read before anything is written. */
+export interface ZipDirectory {
+  entries: number;
+  unpackedBytes: number;
+  /** Declared unpacked size of each entry, by name. */
+  sizes: Map<string, number>;
+}
+
+const EOCD = 0x06054b50;
+const ZIP64_LOCATOR = 0x07064b50;
+const ZIP64_EOCD = 0x06064b50;
+const CENTRAL = 0x02014b50;
+
+async function bytesOf(file: Blob, start: number, end: number): Promise<DataView> {
+  return new DataView(await file.slice(start, end).arrayBuffer());
+}
+
+function u64(view: DataView, at: number): number {
+  return view.getUint32(at, true) + view.getUint32(at + 4, true) * 2 ** 32;
+}
+
+/** Reads the central directory, or null when there is none to read (no archive, or a damaged one). */
+export async function readZipDirectory(file: Blob, maxEntries: number): Promise<ZipDirectory | null> {
+  const size = file.size;
+  if (size < 22) return null;
+  const tailStart = Math.max(0, size - 22 - 0xffff);
+  const tail = await bytesOf(file, tailStart, size);
+  let eocd = -1;
+  for (let at = tail.byteLength - 22; at >= 0; at -= 1) {
+    if (tail.getUint32(at, true) === EOCD) {
+      eocd = at;
+      break;
+    }
+  }
+  if (eocd < 0) return null;
+  let count = tail.getUint16(eocd + 10, true);
+  let cdSize = tail.getUint32(eocd + 12, true);
+  let cdOffset = tail.getUint32(eocd + 16, true);
+  if (count === 0xffff || cdSize === 0xffffffff || cdOffset === 0xffffffff) {
+    const locatorAt = eocd - 20;
+    if (locatorAt < 0 || tail.getUint32(locatorAt, true) !== ZIP64_LOCATOR) return null;
+    const recordAt = u64(tail, locatorAt + 8);
+    if (recordAt + 56 > size) return null;
+    const record = await bytesOf(file, recordAt, recordAt + 56);
+    if (record.getUint32(0, true) !== ZIP64_EOCD) return null;
+    count = u64(record, 32);
+    cdSize = u64(record, 40);
+    cdOffset = u64(record, 48);
+  }
+  if (count > maxEntries) return { entries: count, unpackedBytes: 0, sizes: new Map() };
+  // Each header takes at least 46 bytes; a directory larger than its entries can need is damaged.
+  if (cdOffset + cdSize > size || cdSize > count * (46 + 3 * 0xffff)) return null;
+  const cd = await bytesOf(file, cdOffset, cdOffset + cdSize);
+  const sizes = new Map<string, number>();
+  const names = new TextDecoder();
+  let unpackedBytes = 0;
+  let at = 0;
+  for (let i = 0; i < count; i += 1) {
+    if (at + 46 > cd.byteLength || cd.getUint32(at, true) !== CENTRAL) return null;
+    let unpacked = cd.getUint32(at + 24, true);
+    const nameLength = cd.getUint16(at + 28, true);
+    const extraLength = cd.getUint16(at + 30, true);
+    const commentLength = cd.getUint16(at + 32, true);
+    const end = at + 46 + nameLength + extraLength + commentLength;
+    if (end > cd.byteLength) return null;
+    const name = names.decode(new Uint8Array(cd.buffer, cd.byteOffset + at + 46, nameLength));
+    if (unpacked === 0xffffffff) {
+      // The zip64 extra field holds the real size, first of its fields.
+      let extra = at + 46 + nameLength;
+      const extraEnd = extra + extraLength;
+      let found = false;
+      while (extra + 4 <= extraEnd) {
+        const id = cd.getUint16(extra, true);
+        const length = cd.getUint16(extra + 2, true);
+        if (id === 0x0001 && length >= 8) {
+          unpacked = u64(cd, extra + 4);
+          found = true;
+          break;
+        }
+        extra += 4 + length;
+      }
+      if (!found) return null;
+    }
+    unpackedBytes += unpacked;
+    sizes.set(name, (sizes.get(name) ?? 0) + unpacked);
+    at = end;
+  }
+  return { entries: count, unpackedBytes, sizes };
+}
 
 /** Small input chunks keep what one push can inflate at once small too. */
 const INPUT_CHUNK = 16 * 1024;
@@ -33,7 +138,11 @@ export function safeEntryPath(name: string): string[] | null {
 }
 
 /** Unpacks an archive of the data folder into another folder of it, streaming both ways. */
-export function createWebZip(folder: WebDataFolder, limits: ZipLimits = DEFAULT_ZIP_LIMITS): ZipExtractor {
+export function createWebZip(
+  folder: WebDataFolder,
+  limits: ZipLimits = DEFAULT_ZIP_LIMITS,
+  freeBytes?: () => Promise<number>,
+): ZipExtractor {
   return {
     async unzip(archiveAddress, folderAddress) {
       const target = folderAddress.endsWith('/') ? folderAddress : `${folderAddress}/`;
@@ -44,6 +153,35 @@ export function createWebZip(folder: WebDataFolder, limits: ZipLimits = DEFAULT_
         console.warn('unzip: archive unreadable', archiveAddress, error);
         return UNZIP_READ_ERROR;
       }
+
+      // What the archive says it holds is checked before a byte is written; what it then really
+      // holds may not go past what it said.
+      const directory = await readZipDirectory(archive, limits.maxEntries).catch(() => null);
+      if (!directory) {
+        console.warn('unzip: no readable directory', archiveAddress);
+        return UNZIP_READ_ERROR;
+      }
+      if (directory.entries > limits.maxEntries || directory.unpackedBytes > limits.maxUnpackedBytes) {
+        console.warn('unzip: archive too large', archiveAddress, directory.entries, directory.unpackedBytes);
+        return UNZIP_TOO_LARGE;
+      }
+      const ratio = limits.maxRatio ?? Infinity;
+      if (directory.unpackedBytes > RATIO_FLOOR && directory.unpackedBytes > ratio * archive.size) {
+        console.warn(
+          'unzip: archive unpacks to too much for its size',
+          archiveAddress,
+          directory.unpackedBytes,
+        );
+        return UNZIP_TOO_LARGE;
+      }
+      if (freeBytes) {
+        const free = await freeBytes().catch(() => Infinity);
+        if (directory.unpackedBytes + SPACE_MARGIN > free) {
+          console.warn('unzip: not enough space', archiveAddress, directory.unpackedBytes, free);
+          return UNZIP_NO_SPACE;
+        }
+      }
+      const allowedBytes = Math.min(limits.maxUnpackedBytes, directory.unpackedBytes);
 
       let failure: number | null = null;
       let total = 0;
@@ -68,7 +206,12 @@ export function createWebZip(folder: WebDataFolder, limits: ZipLimits = DEFAULT_
       const unzipper = new Unzip((entry) => {
         if (failure !== null) return;
         entries += 1;
-        if (entries > limits.maxEntries) return fail(UNZIP_TOO_LARGE);
+        if (entries > Math.min(limits.maxEntries, directory.entries)) return fail(UNZIP_TOO_LARGE);
+        const declared = directory.sizes.get(entry.name);
+        if (declared === undefined) {
+          console.warn('unzip: entry not in the directory', entry.name);
+          return fail(UNZIP_UNSAFE_ENTRY);
+        }
         const segments = safeEntryPath(entry.name);
         if (!segments) {
           console.warn('unzip: entry refused', entry.name);
@@ -79,9 +222,10 @@ export function createWebZip(folder: WebDataFolder, limits: ZipLimits = DEFAULT_
           queue(() => folder.makeDirectory(address));
           return;
         }
-        if (entry.originalSize !== undefined && total + entry.originalSize > limits.maxUnpackedBytes) {
+        if (entry.originalSize !== undefined && total + entry.originalSize > allowedBytes) {
           return fail(UNZIP_TOO_LARGE);
         }
+        let entryBytes = 0;
         let writer: FileSystemWritableFileStream | null = null;
         unfinished += 1;
         queue(async () => {
@@ -92,7 +236,8 @@ export function createWebZip(folder: WebDataFolder, limits: ZipLimits = DEFAULT_
           if (failure !== null) return;
           if (error) return fail(UNZIP_READ_ERROR, entry);
           total += data.length;
-          if (total > limits.maxUnpackedBytes) return fail(UNZIP_TOO_LARGE, entry);
+          entryBytes += data.length;
+          if (total > allowedBytes || entryBytes > declared) return fail(UNZIP_TOO_LARGE, entry);
           queue(async () => {
             if (!writer) return;
             if (data.length > 0) await writer.write(data);

@@ -3,7 +3,13 @@ import type { FilesService } from '@common/page-services';
 import { GAME_MESSAGES, postGameMessage } from '@common/messages';
 import { CONTENT_SERVER_BASE, PACKAGE_ID } from '@common/settings';
 import { Utils } from '@common/utils';
-import { getPlatform, PlatformError, type FileSystemBridge, type Platform } from '@platform/index';
+import {
+  getPlatform,
+  PlatformError,
+  UNZIP_NO_SPACE,
+  type FileSystemBridge,
+  type Platform,
+} from '@platform/index';
 
 /** What the popup needs of a voice manager. */
 export type PopupVoiceManager = Pick<VoManager, 'loadVos' | 'stopVos' | 'playVo'>;
@@ -56,6 +62,26 @@ function withoutZip(zipFile: string): string {
   return zipFile.slice(0, -'.zip'.length);
 }
 
+/** The pack a content path belongs to: its folder part and the archive's name without ".zip". */
+function packOf(path: string): { folderPart: string; stem: string } {
+  const clean = path.replace(/\/+$/, '');
+  const slash = clean.lastIndexOf('/');
+  const last = clean.slice(slash + 1);
+  const dot = last.lastIndexOf('.');
+  return { folderPart: clean.slice(0, slash + 1), stem: dot > 0 ? last.slice(0, dot) : last };
+}
+
+/** A staged entry a pack may hold: its folder ("livre1/") or its one file ("appel.mp4"). */
+function belongsToPack(entry: string, stem: string): boolean {
+  const name = entry.replace(/\/$/, '');
+  if (entry.endsWith('/')) return name === stem;
+  return name.startsWith(stem + '.') && !name.endsWith('.zip') && !name.endsWith('.part');
+}
+
+/** What an interrupted install leaves beside a pack: the temporary archive and the staging folder. */
+const PARTIAL_ARCHIVE = /^(.+)\.zip\.part$/;
+const STAGING_FOLDER = /^\.(.+)\.unpacking\/$/;
+
 /**
  * Content packs: zip archives of station media downloaded on Wi-Fi into the app's data folder and
  * unpacked there; their presence and size, their removal, the network state reported to the
@@ -100,6 +126,8 @@ export class FilesManager implements FilesService {
   private readonly downloads = new Map<string, Promise<true>>();
   /** Display value of a shown popup: the markup built here is a centring flex box. */
   private popupDisplay = '';
+  /** The sweep of what an interrupted install left; downloads wait for it. */
+  private swept: Promise<void> = Promise.resolve();
 
   constructor() {
     this.platform = getPlatform();
@@ -114,6 +142,7 @@ export class FilesManager implements FilesService {
       console.log('WIFI Available : ' + this.wifiAvailable);
       this._updateFreeDiskSpace();
       this._activeWifiListener(true);
+      this.swept = this.sweepInterruptedInstalls();
     } else {
       console.log('FilesManager: device file system not available');
     }
@@ -209,7 +238,7 @@ export class FilesManager implements FilesService {
       console.log('NO SPACE');
       throw FilesManager.ERROR_NO_SPACE;
     }
-    return this.downloadServerZipFile(zipFile);
+    return this.downloadServerZipFile(zipFile, fileName);
   }
 
   async removeDeviceContent(zipFile: string, fileExtension: string): Promise<true> {
@@ -246,10 +275,10 @@ export class FilesManager implements FilesService {
    * comes in under a temporary name, is checked against the content server's index, unpacks into
    * a staging folder, and only then are the content and the archive moved into place.
    */
-  downloadServerZipFile(zipFile: string): Promise<true> {
+  downloadServerZipFile(zipFile: string, contentFile?: string): Promise<true> {
     const running = this.downloads.get(zipFile);
     if (running) return running;
-    const download = this.fetchPack(zipFile).finally(() => this.downloads.delete(zipFile));
+    const download = this.fetchPack(zipFile, contentFile).finally(() => this.downloads.delete(zipFile));
     this.downloads.set(zipFile, download);
     return download;
   }
@@ -335,7 +364,7 @@ export class FilesManager implements FilesService {
     postGameMessage(this.win, available ? GAME_MESSAGES.EVENT_GAME_ONLINE : GAME_MESSAGES.EVENT_GAME_OFFLINE);
   }
 
-  private async fetchPack(zipFile: string): Promise<true> {
+  private async fetchPack(zipFile: string, contentFile?: string): Promise<true> {
     const files = this.platform.files;
     const http = this.platform.http;
     const zip = this.platform.zip;
@@ -367,14 +396,25 @@ export class FilesManager implements FilesService {
         await files.removeFile(target).catch(() => files.removeDirectory(target).catch(() => undefined));
       }
     };
+    const stem = withoutZip(name);
+    let noSpace = false;
+    await this.swept;
     try {
       await cleanUp();
       await http.download(url, partial, { Accept: 'application/zip', 'Content-Type': 'application/zip' });
       await this.checkAgainstIndex(files, folder, zipFile, partial);
       const result = await zip.unzip(partial, staging);
       console.log('unzip', result);
+      noSpace = result === UNZIP_NO_SPACE;
       if (result !== 0) throw new PlatformError('UNZIP_ERR', `unzip ${result}`);
-      for (const entry of await files.listDirectory(staging)) {
+      // A pack holds its own folder or its own file and nothing else: never another pack's file.
+      const entries = await files.listDirectory(staging);
+      const stranger = entries.find((entry) => !belongsToPack(entry, stem));
+      if (stranger !== undefined) throw new PlatformError('PACK_CONTENT', `${zipFile}: ${stranger}`);
+      if (!(await this.hasContent(files, staging, entries, contentFile, folderPart, stem)))
+        throw new PlatformError('PACK_CONTENT', `${zipFile}: ${contentFile ?? stem} absent`);
+      // The archive is moved in last: until it is there, the content does not count (see present).
+      for (const entry of entries) {
         const entryName = entry.replace(/\/$/, '');
         placed.push(folder + folderPart + entryName);
         await files.move(staging + entryName, folder + folderPart + entryName);
@@ -385,21 +425,55 @@ export class FilesManager implements FilesService {
     } catch (error) {
       console.log('downloadServerZipFile error', zipFile, String(error));
       await cleanUp();
+      if (noSpace) throw FilesManager.ERROR_NO_SPACE;
       throw false;
     }
     this._updateFreeDiskSpace();
     return true;
   }
 
-  /** Fails when the index lists the pack with another size or digest; a pack it does not list passes. */
+  /**
+   * The content asked for is among what the pack unpacked: that very file, or the pack's folder
+   * when that is what was asked for; a request naming no file of the pack (the content tab's
+   * folder packs) needs the pack's own folder or file, which every staged entry is by then.
+   */
+  private async hasContent(
+    files: FileSystemBridge,
+    staging: string,
+    entries: string[],
+    contentFile: string | undefined,
+    folderPart: string,
+    stem: string,
+  ): Promise<boolean> {
+    if (entries.length === 0) return false;
+    const relative =
+      contentFile !== undefined && contentFile.startsWith(folderPart)
+        ? contentFile.slice(folderPart.length)
+        : '';
+    if (relative === stem) return entries.includes(`${stem}/`);
+    if (relative.startsWith(`${stem}/`) || belongsToPack(relative, stem)) {
+      try {
+        await files.getFile(staging, relative);
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** Fails unless the index lists the pack with this very size and digest: an unlisted pack is refused. */
   private async checkAgainstIndex(
     files: FileSystemBridge,
     folder: string,
     zipFile: string,
     partial: string,
   ): Promise<void> {
-    const expected = (await this.packIndex())?.packs[zipFile];
-    if (!expected) return;
+    const index = await this.packIndex();
+    if (!index) throw new PlatformError('NO_INDEX', `${zipFile}: index des paquets illisible`);
+    const expected = Object.prototype.hasOwnProperty.call(index.packs, zipFile) ? index.packs[zipFile] : null;
+    if (!expected || typeof expected.size !== 'number' || typeof expected.sha256 !== 'string')
+      throw new PlatformError('NOT_LISTED', `${zipFile}: absent de l'index des paquets`);
     const { size } = await files.getFile(folder, zipFile + '.part');
     if (size !== expected.size)
       throw new PlatformError('SIZE_MISMATCH', `${zipFile}: ${size} ≠ ${expected.size}`);
@@ -421,8 +495,12 @@ export class FilesManager implements FilesService {
     }
   }
 
-  /** A content file, or a pack's folder, is there. */
+  /**
+   * A content file, or a pack's folder, is there, and its pack's install was not interrupted
+   * (a kill during the move into place leaves its temporary archive or staging folder beside it).
+   */
   private async present(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
+    if (await this.installUnfinished(files, folder, path)) return false;
     try {
       await files.getFile(folder, path);
       return true;
@@ -435,6 +513,73 @@ export class FilesManager implements FilesService {
       return true;
     } catch {
       return false;
+    }
+  }
+
+  private async installUnfinished(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
+    const { folderPart, stem } = packOf(path);
+    if (stem === '') return false;
+    try {
+      await files.getFile(folder, `${folderPart}${stem}.zip.part`);
+      return true;
+    } catch {
+      // no temporary archive
+    }
+    try {
+      await files.resolveDirectory(`${folder}${folderPart}.${stem}.unpacking`);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Removes what installs cut short by a kill left behind: temporary archives, staging folders,
+   * and the content of a pack whose archive never reached its place.
+   */
+  private async sweepInterruptedInstalls(): Promise<void> {
+    const files = this.platform.files;
+    const root = this.DIRECTORY_PATH;
+    if (!files || root === undefined) return;
+    const visit = async (relative: string, depth: number): Promise<void> => {
+      let entries: string[];
+      try {
+        entries = await files.listDirectory(root + relative);
+      } catch {
+        return;
+      }
+      const unfinished = new Set<string>();
+      for (const entry of entries) {
+        const stem = PARTIAL_ARCHIVE.exec(entry)?.[1] ?? STAGING_FOLDER.exec(entry)?.[1];
+        if (stem !== undefined) unfinished.add(stem);
+      }
+      for (const stem of unfinished) {
+        await files.removeFile(`${root}${relative}${stem}.zip.part`).catch(() => undefined);
+        await files.removeDirectory(`${root}${relative}.${stem}.unpacking/`).catch(() => undefined);
+        if (entries.includes(`${stem}.zip`)) continue;
+        console.log('Interrupted install removed', relative + stem);
+        for (const entry of entries) {
+          if (!belongsToPack(entry, stem)) continue;
+          const target = root + relative + entry.replace(/\/$/, '');
+          await (entry.endsWith('/') ? files.removeDirectory(target) : files.removeFile(target)).catch(
+            () => undefined,
+          );
+        }
+      }
+      // Packs lie a few folders down (externData/videos/…); a pack's own folder is not walked.
+      if (depth >= 4) return;
+      for (const entry of entries) {
+        if (!entry.endsWith('/') || STAGING_FOLDER.test(entry)) continue;
+        const name = entry.slice(0, -1);
+        if (entries.includes(`${name}.zip`) || unfinished.has(name)) continue;
+        await visit(relative + entry, depth + 1);
+      }
+    };
+    try {
+      await files.resolveDirectory(root);
+      await visit('', 0);
+    } catch (error) {
+      console.log('Sweep of interrupted installs failed', String(error));
     }
   }
 

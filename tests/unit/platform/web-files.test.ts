@@ -5,7 +5,13 @@ import { PlatformError } from '@platform/types';
 import { Sha256 } from '@platform/sha256';
 import { androidDataFolder, iosDocumentsFolder, WebDataFolder } from '@platform/web-files';
 import { createWebHttp } from '@platform/web-http';
-import { createWebZip, UNZIP_READ_ERROR, UNZIP_TOO_LARGE, UNZIP_UNSAFE_ENTRY } from '@platform/web-zip';
+import {
+  createWebZip,
+  UNZIP_NO_SPACE,
+  UNZIP_READ_ERROR,
+  UNZIP_TOO_LARGE,
+  UNZIP_UNSAFE_ENTRY,
+} from '@platform/web-zip';
 import { memoryOpfs } from './memory-opfs';
 
 const ORIGIN = 'http://localhost:4000';
@@ -178,6 +184,44 @@ describe('unpacking', () => {
     expect((await unzip(streamed, { maxUnpackedBytes: 300_000, maxEntries: 10 })).code).toBe(0);
   });
 
+  it.each<[string, () => Uint8Array]>([
+    // 64 MiB of zeros deflate to about 64 KB: a thousand times its size.
+    [
+      'a small archive that unpacks to a thousand times its size',
+      () => zipSync({ 'film.mp4': new Uint8Array(64 * 1024 * 1024) }),
+    ],
+    [
+      'thousands of tiny entries',
+      () => zipSync(Object.fromEntries(Array.from({ length: 2100 }, (_, i) => [`p/${i}.txt`, strToU8('x')]))),
+    ],
+  ])('refuses %s before writing anything', async (_, make) => {
+    const { code, tree } = await unzip(make());
+    expect(code).toBe(UNZIP_TOO_LARGE);
+    expect(tree).toEqual({});
+  });
+
+  it('refuses an archive whose content would not fit in the free space, before writing', async () => {
+    const { folder, root } = android();
+    const archive = zipSync({ 'film.mp4': [new Uint8Array(3 * 1024 * 1024).fill(7), { level: 0 }] });
+    await put(folder, `${ANDROID}pack.zip`, archive);
+    const tight = createWebZip(folder, undefined, async () => 4 * 1024 * 1024);
+    expect(await tight.unzip(`${ANDROID}pack.zip`, staging)).toBe(UNZIP_NO_SPACE);
+    expect(Object.keys(dataTree(root))).toEqual(['pack.zip']);
+    const roomy = createWebZip(folder, undefined, async () => 400 * 1024 * 1024);
+    expect(await roomy.unzip(`${ANDROID}pack.zip`, staging)).toBe(0);
+  });
+
+  it('stops an entry that holds more than its directory declares', async () => {
+    const archive = zipSync({ 'a.bin': [new Uint8Array(5000).fill(1), { level: 0 }] });
+    // The central directory's unpacked size (offset 24 of its one header) now says 100 bytes.
+    const view = new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
+    const cdOffset = view.getUint32(archive.length - 22 + 16, true);
+    view.setUint32(cdOffset + 24, 100, true);
+    const { code, tree } = await unzip(archive);
+    expect(code).not.toBe(0);
+    expect(Object.values(tree).every((text) => text.length <= 100)).toBe(true);
+  });
+
   it('fails on a truncated archive or on something that is no archive', async () => {
     const archive = zipSync({ 'a.txt': strToU8('x'.repeat(5000)), 'b.txt': strToU8('y'.repeat(5000)) });
     expect((await unzip(archive.subarray(0, archive.length - 4000))).code).toBe(UNZIP_READ_ERROR);
@@ -241,5 +285,61 @@ describe('downloads', () => {
     const http = createWebHttp(folder, fetcher(reply, []));
     await expect(http.download('/content-server/a.zip', target, {})).rejects.toBeInstanceOf(PlatformError);
     expect(dataTree(root)).toEqual({});
+  });
+
+  /** A server that sends `chunks` one every `everyMs`, then goes silent for ever when `stallAfter` is reached. */
+  function trickle(chunks: string[], everyMs: number, stallAfter = Infinity, answer = true): typeof fetch {
+    return ((_url: string, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const signal = init?.signal;
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        if (!answer) return;
+        let sent = 0;
+        const body = new ReadableStream<Uint8Array>({
+          pull: (controller) =>
+            new Promise<void>((done) => {
+              if (sent >= stallAfter) return; // never another byte
+              setTimeout(() => {
+                const chunk = chunks[sent];
+                sent += 1;
+                if (chunk === undefined) controller.close();
+                else controller.enqueue(strToU8(chunk));
+                done();
+              }, everyMs);
+            }),
+        });
+        resolve({ ok: true, status: 200, headers: new Headers(), body } as unknown as Response);
+      })) as typeof fetch;
+  }
+
+  it.each<[string, typeof fetch]>([
+    ['a body that stops coming', trickle(['PK', 'abc', 'def'], 5, 2)],
+    ['a server that never answers', trickle([], 5, 0, false)],
+  ])('gives up %s once nothing has come for the limit, and leaves no file', async (_, fetch) => {
+    const { folder, root } = android();
+    const http = createWebHttp(folder, fetch, { stallMs: 80, textMs: 80 });
+    const started = Date.now();
+    const failure = await http.download('/content-server/a.zip', target, {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlatformError);
+    expect((failure as PlatformError).code).toBe('TIMEOUT_ERR');
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(dataTree(root)).toEqual({});
+  });
+
+  it('lets a slow download that keeps moving run past the limit', async () => {
+    const { folder, root } = android();
+    // Eight chunks 30 ms apart: about 240 ms in all, three times the 80 ms limit.
+    const chunks = ['PK', 'a', 'b', 'c', 'd', 'e', 'f', 'g'];
+    const http = createWebHttp(folder, trickle(chunks, 30), { stallMs: 80, textMs: 80 });
+    await http.download('/content-server/a.zip', target, {});
+    expect(dataTree(root)).toEqual({ 'externData/videos/a.zip.part': chunks.join('') });
+  });
+
+  it('gives up a text that does not come', async () => {
+    const { folder } = android();
+    const http = createWebHttp(folder, trickle([], 5, 0, false), { stallMs: 80, textMs: 80 });
+    await expect(http.getText('/content-server/packs-index.json')).rejects.toMatchObject({
+      code: 'TIMEOUT_ERR',
+    });
   });
 });

@@ -11,6 +11,7 @@ import {
 import { createNoBridgePlatform } from '@platform/no-bridge';
 import { MemoryStore } from '@platform/storage';
 import { androidDataFolder, iosDocumentsFolder, WebDataFolder } from '@platform/web-files';
+import { createWebHttp } from '@platform/web-http';
 import { createWebZip } from '@platform/web-zip';
 import { FilesManager, type PopupVoiceManager } from '@shell/manager/files-manager';
 import { memoryOpfs, type MemoryDirectory } from '../platform/memory-opfs';
@@ -355,18 +356,110 @@ describe('a download request', () => {
     expect(await manager.isContentAvailableAndReturnSize(BIRTHDAY_ZIP)).toBe(false);
   });
 
-  it('accepts a pack the index does not list, and one when the index cannot be read', async () => {
+  it.each<[string, (rig: Rig) => void]>([
+    ['the index does not list it', () => undefined],
+    ['the index cannot be read', (rig) => void rig.script.served.delete('packs-index.json')],
+    ['the index is no index', (rig) => void rig.script.served.set('packs-index.json', strToU8('<html>'))],
+  ])('refuses a pack when %s, and leaves nothing behind', async (_, fault) => {
     const rig = scriptedPlatform();
+    servePack(rig, BIRTHDAY_ZIP, { 'autre.mp4': strToU8('x') });
     servePack(rig, 'externData/videos/a.zip', { 'a.mp4': strToU8('a') }, false);
+    fault(rig);
     const manager = inApp(rig);
     await expect(
       manager.loadDeviceContent('externData/videos/a.mp4', 'externData/videos/a.zip'),
-    ).resolves.toBe(true);
-    rig.script.served.delete('packs-index.json');
-    servePack(rig, 'externData/videos/b.zip', { 'b.mp4': strToU8('b') }, false);
+    ).rejects.toBe(false);
+    expect(rig.tree()).toEqual({});
+  });
+
+  it.each<[string, Record<string, Uint8Array>]>([
+    ['another call’s file beside its own', { 'a.mp4': strToU8('a'), 'grenoulin.mp4': strToU8('g') }],
+    ['a file of the wrong name instead of its own', { 'b.mp4': strToU8('b') }],
+    ['its own name with another extension, not the file asked for', { 'a.webm': strToU8('a') }],
+  ])('refuses a pack that carries %s', async (_, entries) => {
+    const rig = scriptedPlatform();
+    servePack(rig, 'externData/videos/a.zip', entries);
+    await rig.put('externData/videos/grenoulin.mp4', 'la vraie');
+    const manager = inApp(rig);
     await expect(
-      manager.loadDeviceContent('externData/videos/b.mp4', 'externData/videos/b.zip'),
+      manager.loadDeviceContent('externData/videos/a.mp4', 'externData/videos/a.zip'),
+    ).rejects.toBe(false);
+    expect(rig.tree()).toEqual({ 'externData/videos/grenoulin.mp4': 'la vraie' });
+  });
+
+  it('counts nothing of an install killed while moving into place, and clears it at the next start', async () => {
+    const rig = scriptedPlatform();
+    const pages = Object.fromEntries(
+      Array.from({ length: 6 }, (_, i) => [`livre1/page${i}.mp3`, strToU8(`page ${i}`)]),
+    );
+    servePack(rig, 'externData/audios/livre1.zip', pages);
+    await rig.put('externData/videos/autre.mp4', 'autre');
+    await rig.put('externData/videos/autre.zip', 'zip');
+    // The process dies during the second move: nothing after it ever runs.
+    const files = rig.platform.files as WebDataFolder;
+    const move = files.move.bind(files);
+    let moves = 0;
+    const spy = vi.spyOn(files, 'move').mockImplementation((from, to) => {
+      moves += 1;
+      return moves === 1 ? move(from, to) : new Promise<void>(() => undefined);
+    });
+    const first = inApp(rig);
+    void first.loadDeviceContent('externData/audios/livre1', 'externData/audios/livre1.zip').catch(() => 0);
+    for (let i = 0; i < 200 && moves < 2; i += 1) await settle();
+    expect(moves).toBe(2);
+    expect(Object.keys(rig.tree())).toContain('externData/audios/livre1/page0.mp3');
+    spy.mockRestore();
+
+    const next = inApp(rig);
+    expect(await next.isContentAvailable('externData/audios/livre1')).toBe(false);
+    for (let i = 0; i < 200 && Object.keys(rig.tree()).length > 2; i += 1) await settle();
+    expect(rig.tree()).toEqual({
+      'externData/videos/autre.mp4': 'autre',
+      'externData/videos/autre.zip': 'zip',
+    });
+    expect(await next.isContentAvailable('externData/videos/autre.mp4')).toBe(true);
+    // And the pack can be had whole afterwards.
+    await expect(
+      next.loadDeviceContent('externData/audios/livre1', 'externData/audios/livre1.zip'),
     ).resolves.toBe(true);
+    expect(await next.isContentAvailable('externData/audios/livre1')).toBe(true);
+  });
+
+  it('a stalled transfer fails the request, and the next tap fetches the pack anew', async () => {
+    const rig = scriptedPlatform();
+    servePack(rig, BIRTHDAY_ZIP, { 'tiralou_web_appel_anniversaire.mp4': strToU8('vidéo') });
+    const files = rig.platform.files as WebDataFolder;
+    let stall = true;
+    const fetcher = ((url: string, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        if (stall) return; // the server never answers
+        const body = rig.script.served.get(decodeURI(url).replace('/content-server/', '')) as Uint8Array;
+        resolve(new Response(new Blob([body as BlobPart])));
+      })) as typeof fetch;
+    const http = createWebHttp(files, fetcher, { stallMs: 60, textMs: 60 });
+    (rig.platform as { http: unknown }).http = { ...http, getText: rig.platform.http?.getText };
+    const manager = inApp(rig);
+    const started = Date.now();
+    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(false);
+    expect(Date.now() - started).toBeLessThan(2000);
+    stall = false;
+    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).resolves.toBe(true);
+    expect(rig.tree()[BIRTHDAY_MP4]).toBe('vidéo');
+  });
+
+  it('refuses a pack that would not fit once unpacked with the no-space code, before writing it', async () => {
+    const rig = scriptedPlatform();
+    const files = rig.platform.files as WebDataFolder;
+    (rig.platform as { zip: unknown }).zip = createWebZip(files, undefined, async () => 2 * MB);
+    servePack(rig, BIRTHDAY_ZIP, {
+      'tiralou_web_appel_anniversaire.mp4': [new Uint8Array(3 * MB).fill(3), { level: 0 }],
+    } as unknown as Record<string, Uint8Array>);
+    const manager = inApp(rig);
+    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(
+      FilesManager.ERROR_NO_SPACE,
+    );
+    expect(rig.tree()).toEqual({});
   });
 
   it('gives a second request for a pack being fetched the first one’s result, with one transfer', async () => {
