@@ -34,11 +34,34 @@ export function isNewerVersion(candidate: string, running: string): boolean {
   return false;
 }
 
-/** Only a secure web address may become the store link: the document must not send the child elsewhere. */
-function isStoreAddress(value: unknown): value is string {
+/** The hosts of each platform's own store, and of the store pages the build was given. */
+const STORE_HOSTS: Record<'android' | 'ios', ReadonlySet<string>> = {
+  android: new Set(['play.google.com', hostOf(ANDROID_STORE_URL)]),
+  ios: new Set(['apps.apple.com', 'itunes.apple.com', hostOf(IOS_STORE_URL)]),
+};
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Only a secure address of the platform's own store may become the store link: the popup can be
+ * mandatory, and its one button must never send the child anywhere else.
+ */
+export function isStoreAddress(value: unknown, store: 'android' | 'ios'): value is string {
   if (typeof value !== 'string') return false;
   try {
-    return new URL(value).protocol === 'https:';
+    const url = new URL(value);
+    return (
+      url.protocol === 'https:' &&
+      url.username === '' &&
+      url.password === '' &&
+      STORE_HOSTS[store].has(url.host)
+    );
   } catch {
     return false;
   }
@@ -133,10 +156,18 @@ export class UpdateManager {
     if (typeof androidStoreVersion === 'string' && androidStoreVersion !== '') {
       this.androidStoreVersion = androidStoreVersion;
     }
-    if (isStoreAddress(android)) this.android = android;
-    else if (android !== undefined) console.warn('Update document: Android store address ignored');
-    if (isStoreAddress(ios)) this.ios = ios;
-    else if (ios !== undefined) console.warn('Update document: iOS store address ignored');
+    // A document that names any other address than a store's is not ours to follow: no popup.
+    if (
+      (android !== undefined && !isStoreAddress(android, 'android')) ||
+      (ios !== undefined && !isStoreAddress(ios, 'ios'))
+    ) {
+      console.warn('Update document: not a store address, popup left out');
+      this.storeVersion = this.iosStoreVersion = this.androidStoreVersion = '0.0.0';
+      this._onLoadJsonFailed();
+      return;
+    }
+    if (android !== undefined) this.android = android;
+    if (ios !== undefined) this.ios = ios;
     this.isMandatory = isMandatory === true;
     this._compareVersion();
   }

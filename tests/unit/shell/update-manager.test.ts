@@ -127,7 +127,11 @@ describe('update check inside the app', () => {
   it('a mandatory update has no close button and never lets start-up go on', async () => {
     const device = inApp(
       'Android',
-      json({ androidStoreVersion: '2.0.0', isMandatory: true, android: 'https://store.example/tiralou' }),
+      json({
+        androidStoreVersion: '2.0.0',
+        isMandatory: true,
+        android: 'https://play.google.com/store/apps/details?id=fr.tiralou.app&hl=fr',
+      }),
     );
     const done = watchDone();
     new UpdateManager().init();
@@ -138,7 +142,10 @@ describe('update check inside the app', () => {
     const button = popup().querySelector<HTMLAnchorElement>('.btn-update')!;
     button.click();
     button.click();
-    expect(device.opened).toEqual(['https://store.example/tiralou', 'https://store.example/tiralou']);
+    expect(device.opened).toEqual([
+      'https://play.google.com/store/apps/details?id=fr.tiralou.app&hl=fr',
+      'https://play.google.com/store/apps/details?id=fr.tiralou.app&hl=fr',
+    ]);
     expect(popupShown()).toBe(true);
   });
 
@@ -180,21 +187,43 @@ describe('update check inside the app', () => {
     expect(popupShown()).toBe(false);
   });
 
-  it.each([
-    ['javascript:alert(1)', 'default'],
-    ['http://store.example/plain', 'default'],
-    ['intent://open#Intent;end', 'default'],
-    [42, 'default'],
-    ['https://store.example/ok', 'https://store.example/ok'],
-  ])('store address %j: the button links to the %s address', async (android, expected) => {
-    inApp('Android', json({ androidStoreVersion: '9.0.0', android }));
-    const manager = new UpdateManager();
-    const fallback = manager.android;
-    manager.init();
+  it.each<[string, 'Android' | 'iOS', unknown]>([
+    ['any https site', 'Android', 'https://store.example/ok'],
+    ['a look-alike host', 'Android', 'https://play.google.com.example.net/store/apps/details?id=x'],
+    ['the store host with a user part', 'Android', 'https://evil@play.google.com/store'],
+    ['plain http to the store', 'Android', 'http://play.google.com/store/apps/details?id=x'],
+    ['a script address', 'Android', 'javascript:alert(1)'],
+    ['an intent', 'Android', 'intent://open#Intent;end'],
+    ['a number', 'Android', 42],
+    ['the other platform’s store', 'iOS', 'https://play.google.com/store/apps/details?id=x'],
+  ])('%s as store address leaves the popup out, even when mandatory', async (_, os, address) => {
+    const field = os === 'iOS' ? 'ios' : 'android';
+    inApp(
+      os,
+      json({ androidStoreVersion: '9.0.0', iosStoreVersion: '9.0.0', isMandatory: true, [field]: address }),
+    );
+    const done = watchDone();
+    new UpdateManager().init();
     await vi.advanceTimersByTimeAsync(10);
-    const link = popup().querySelector<HTMLAnchorElement>('.btn-update')!.getAttribute('href');
-    expect(link).toBe(expected === 'default' ? fallback : expected);
-    expect(link!.startsWith('https://')).toBe(true);
+    expect(popupShown()).toBe(false);
+    expect(done.count()).toBe(1);
+  });
+
+  it.each<['Android' | 'iOS', string]>([
+    ['Android', 'https://play.google.com/store/apps/details?id=fr.tiralou.app'],
+    ['iOS', 'https://apps.apple.com/fr/app/tiralou/id1000000001'],
+  ])('on %s the store’s own address %s becomes the link', async (os, address) => {
+    inApp(
+      os,
+      json({
+        androidStoreVersion: '9.0.0',
+        iosStoreVersion: '9.0.0',
+        [os === 'iOS' ? 'ios' : 'android']: address,
+      }),
+    );
+    new UpdateManager().init();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(popup().querySelector<HTMLAnchorElement>('.btn-update')!.getAttribute('href')).toBe(address);
   });
 
   it('fields of the wrong type keep their defaults', async () => {
