@@ -12,6 +12,34 @@ export const TITLE_START_DELAY_MS = 600;
 const escapeAttribute = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/** The named entities a title may carry (the data writes "Allô Tiralou&nbsp;!"). */
+const NAMED_ENTITIES: Record<string, string> = {
+  nbsp: '\u00a0',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  rsquo: '\u2019',
+  laquo: '\u00ab',
+  raquo: '\u00bb',
+};
+
+/** A title as plain text: its entities become their characters, and nothing in it is markup. */
+export function titleText(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  return name.replace(/&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] === '#') {
+      const code =
+        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+      return code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff)
+        ? String.fromCodePoint(code)
+        : whole;
+    }
+    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
+  });
+}
+
 /**
  * One station slide of the home carousel: its title library on a 1024 × 768 canvas, its title and
  * its play button. The title plays once, at the first display; afterwards the slide shows its
@@ -60,7 +88,7 @@ export class SlideInterface extends Interface {
       ` data-slide-index="${this.index}"` +
       ` data-game-param-name="${hasCharacter ? 'caractor' : ''}"` +
       ` data-game-param-value="${hasCharacter ? escapeAttribute(record.character as string) : ''}">` +
-      `<h2 class="games-title">${record.name}</h2>` +
+      `<h2 class="games-title">${escapeAttribute(titleText(record.name))}</h2>` +
       `<div class="button-play" role="button" aria-label="Jouer"></div>` +
       `<canvas id="${escapeAttribute(record.canvasId)}" width="1024" height="768"></canvas>` +
       `</li>`

@@ -77,7 +77,7 @@ afterEach(() => {
 });
 
 describe('slide markup', () => {
-  it('carries the record, its title as markup, a play button and a 1024 × 768 canvas', () => {
+  it('carries the record, its title as text with its entities, a play button and a 1024 × 768 canvas', () => {
     const { item } = mount({ ...RECORD, character: 'tiralou', classes: 'tl-new-game-content' });
     expect(item.className).toBe('resizable-carousel-slide tl-new-game-content');
     expect(item.dataset.game).toBe('maison-games');
@@ -86,6 +86,21 @@ describe('slide markup', () => {
     expect(item.querySelector('.games-title')!.textContent).toBe('Chez Lustine\u00a0et Gribol');
     const canvas = item.querySelector('canvas')!;
     expect([canvas.id, canvas.width, canvas.height]).toEqual(['tl-canvas-maison', 1024, 768]);
+  });
+
+  it.each([
+    ['<img src=x onerror="window.ran=1">Zapoli', '<img src=x onerror="window.ran=1">Zapoli'],
+    ['<style>body{display:none}</style>Broutel', '<style>body{display:none}</style>Broutel'],
+    ['Allô Tiralou&nbsp;!', 'Allô Tiralou\u00a0!'],
+    ['Les jeux d&#39;Ostrelin &amp; co', "Les jeux d'Ostrelin & co"],
+    ['&lt;b&gt; reste du texte', '<b> reste du texte'],
+    ['&unknown; &#0; &#x110000;', '&unknown; &#0; &#x110000;'],
+  ])('shows the name %j as the text %j, never as markup', (name, text) => {
+    const { item, title } = mount({ ...RECORD, name });
+    expect(title.textContent).toBe(text);
+    expect(title.children).toHaveLength(0);
+    expect(item.querySelectorAll('img, style, script')).toHaveLength(0);
+    expect((window as { ran?: number }).ran).toBeUndefined();
   });
 
   it('a record without character or classes gives empty parameters and the single class', () => {
