@@ -46,6 +46,15 @@ const LINES = new Map(
   ).lines.map((line) => [line.out.replace('games/ostrelin/', ''), line.text]),
 );
 
+/** The animals' cries: sounds the generator makes, not lines read aloud. */
+const CRIES = new Set(
+  (
+    JSON.parse(readFileSync(join(ROOT, 'tools/sounds/stations/ostrelin.recipes.json'), 'utf8')) as {
+      sounds: { out: string }[];
+    }
+  ).sounds.map((sound) => sound.out.replace('games/ostrelin/', '')),
+);
+
 type Where = Page | Frame;
 
 interface Voices {
@@ -81,11 +90,11 @@ async function recordPlays(page: Page): Promise<void> {
 const played = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { played: string[] }).played);
 
-/** The voice is played, its file was served, and it speaks one of the station's French lines. */
+/** The voice is played, its file was served, and it speaks one of the station's French lines or is a cry. */
 async function expectVoice(voices: Voices, path: string): Promise<void> {
   await expect.poll(() => played(voices.page), WAIT).toContain(path);
   await expect.poll(() => voices.served.get(path), WAIT).toBeOneOf([200, 206]);
-  expect(LINES.get(path), path).toMatch(/[a-zàâçéèêëîïôûù]{2,}/i);
+  if (!CRIES.has(path)) expect(LINES.get(path), path).toMatch(/[a-zàâçéèêëîïôûù]{2,}/i);
 }
 
 /** How many colours the game's canvas shows (a blank canvas shows one). */
@@ -251,12 +260,39 @@ describe('the literacy station', () => {
     await expectVoice(heard, BOXES[1].instruction);
     await screenshot(page, 'ostrelin-boites-level-2');
 
+    // Levels 2 and 3 sorted, up to the fourth.
+    for (const n of [1, 2]) {
+      await page.locator(`${item(0)}.can-drag`).waitFor(WAIT);
+      for (const [i, entry] of BOXES[n].items.entries()) {
+        await drag(page, await centre(page, item(i)), await centre(page, box(entry.box)));
+        await expect
+          .poll(() => page.locator(`${box(entry.box)} .box-inside ${inBox(i)}`).count(), WAIT)
+          .toBe(1);
+      }
+      await expect.poll(() => screenClass(page, 'boites'), WAIT).toContain(BOXES[n + 1].color);
+    }
+    await expectVoice(heard, BOXES[3].instruction);
+    expect(await page.locator('#ostrelin-boites-screen .x-2 .x-2-star.done').count()).toBe(3);
+
     // Back: to the choice, the game stopped.
     await page.click('#btn-back');
     await expect.poll(() => page.locator('.ostrelin-titre-screen').isVisible(), WAIT).toBe(true);
     expect(await page.locator('#ostrelin-boites-screen').isVisible()).toBe(false);
+
+    // And in again: the fourth level goes on, its three stars lit, with no tutorial this time.
+    const before = (await played(page)).length;
+    await page.click('#btn-ostrelin-boites');
+    await page.locator(`${item(0)}.can-drag`).waitFor(WAIT);
+    expect(await page.locator('#ostrelin-boites-screen-tutorial').isVisible()).toBe(false);
+    expect(await screenClass(page, 'boites')).toContain(BOXES[3].color);
+    expect((await played(page)).slice(before)).toEqual([BOXES[3].instruction]);
+    expect(await page.locator('#ostrelin-boites-screen .x-2 .x-2-star.done').count()).toBe(3);
+    expect(await page.locator('#ostrelin-boites-screen-container .scrollableObject').count()).toBe(
+      BOXES[3].items.length,
+    );
+    await screenshot(page, 'ostrelin-boites-back-at-level-4');
     expect(errors).toEqual([]);
-  }, 150_000);
+  }, 240_000);
 
   it('sandwich: the hand shows the drag, a drop beside the mouth goes back, a drop on it is eaten and counted', async () => {
     const { page, heard, errors } = await openAlone(session);
@@ -269,6 +305,14 @@ describe('the literacy station', () => {
         WAIT,
       )
       .not.toBe('none');
+    // Under the hand, the real sandwich cannot be taken; the whole hand shows.
+    expect(await page.locator('#draggable-sandwish .scrollableObject.can-drag').count()).toBe(0);
+    await expect
+      .poll(async () => {
+        const hand = (await tutorial.locator('.tutorial-hand').boundingBox())!;
+        return hand.y + hand.height <= 768 && hand.y >= 0;
+      }, WAIT)
+      .toBe(true);
     await screenshot(page, 'ostrelin-sandwich-tutorial');
     await page.click('#ostrelin-sandwich-tutorial-skip');
     await expect.poll(() => tutorial.isVisible(), WAIT).toBe(false);
@@ -321,6 +365,8 @@ describe('the literacy station', () => {
     await screenshot(page, 'ostrelin-oreille-level');
 
     await page.locator('#ear-icon-01').click({ force: true });
+    // An animal question: the ear plays the cat's own sound, not a word read aloud.
+    expect(CRIES.has(level.sound) && !LINES.has(level.sound)).toBe(true);
     await expectVoice(heard, level.sound);
     await expect
       .poll(() => page.locator('#ostrelin-oreille-screen-container .scrollableObject.active').count(), WAIT)
@@ -333,7 +379,15 @@ describe('the literacy station', () => {
     await expect
       .poll(() => page.locator('#ostrelin-oreille-screen-container .scrollableObject.active').count(), WAIT)
       .toBe(3);
+    // The wrong picture stays greyed: tapped again, it is refused and says nothing; the next
+    // voice heard is the right picture's name.
+    await page.locator(`${picture(wrong)}.greyed`).waitFor(WAIT);
+    const heardBefore = (await played(page)).length;
+    await page.locator(picture(wrong)).click();
+    expect(await page.locator('#ostrelin-oreille-screen-container .scrollableObject.greyed').count()).toBe(1);
+    await screenshot(page, 'ostrelin-oreille-greyed');
     await page.locator(picture(level.answer)).click({ force: true });
+    await expect.poll(async () => (await played(page)).slice(heardBefore)[0], WAIT).toBe(level.name);
     await expectVoice(heard, level.name);
     await expectCongratulation(page, 'oreille', 'ostrelin-oreille-congratulation');
     await expectVoice(heard, EAR[1].instruction);

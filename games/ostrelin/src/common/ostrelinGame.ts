@@ -62,6 +62,8 @@ export abstract class OstrelinGame {
   /** Grows on every open and close; a step of an older session does nothing. */
   protected session = 0;
   protected tutorial: Tutorial | null = null;
+  /** The tutorial has been seen (played to its end or skipped) in this visit of the station. */
+  tutorialSeen = false;
   private congratulations = 0;
   /** Ends the wait for the voice being said. */
   private sayDone: (() => void) | null = null;
@@ -91,11 +93,18 @@ export abstract class OstrelinGame {
     return this.screen.classList.contains('shown');
   }
 
-  /** Opens the game: its tutorial first (skippable), then its levels from the first. */
+  /**
+   * Opens the game. The first time in a visit of the station its tutorial plays first (skippable);
+   * then the levels go on from the one reached before the child left, or from the first once all
+   * were played. Nothing of this is stored: a new visit starts afresh.
+   */
   async start(): Promise<void> {
     const session = ++this.session;
-    this.levelIndex = 0;
-    this.progress = new LevelProgress(this.levelCount());
+    if (this.levelIndex === 0 || this.levelIndex >= this.levelCount()) {
+      this.levelIndex = 0;
+      this.progress = new LevelProgress(this.levelCount());
+      this.newRound();
+    }
     this.screen.classList.add('shown');
     this.setColor('color-0');
     this.services.tracking.trackEvent(this.trackStart);
@@ -106,12 +115,18 @@ export abstract class OstrelinGame {
       OSTRELIN_LIBRARY.id,
       null,
     );
-    this.tutorial = this.makeTutorial();
-    await this.tutorial.run();
-    this.tutorial = null;
-    if (session !== this.session) return;
-    await this.playFrom(0, session);
+    if (!this.tutorialSeen) {
+      this.tutorial = this.makeTutorial();
+      await this.tutorial.run();
+      this.tutorial = null;
+      if (session !== this.session) return;
+      this.tutorialSeen = true;
+    }
+    await this.playFrom(this.levelIndex, session);
   }
+
+  /** A round of the levels begins from the first: what the game counts over a round starts at zero. */
+  protected newRound(): void {}
 
   private async playFrom(first: number, session: number): Promise<void> {
     for (let i = first; i < this.levelCount(); i += 1) {
@@ -129,6 +144,8 @@ export abstract class OstrelinGame {
         last ? this.voices.finished : undefined,
       );
       if (session !== this.session) return;
+      // Played: a child who leaves now comes back to the next one.
+      this.levelIndex = i + 1;
       this.clearLevel();
     }
     if (session === this.session) this.close();

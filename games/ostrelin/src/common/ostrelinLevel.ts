@@ -18,7 +18,7 @@ export class OstrelinLevel {
   addWrong(): boolean {
     if (this.outcome) return false;
     this.wrong += 1;
-    return this.wrong >= OstrelinLevel.MAX_WRONG;
+    return this.mustShowAnswer;
   }
 
   get mustShowAnswer(): boolean {

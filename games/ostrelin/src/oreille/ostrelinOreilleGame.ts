@@ -14,7 +14,7 @@ export interface EarData {
 /**
  * The listening game: the ear lights up after the instruction; a tap on it says a word or an
  * animal's cry; then the three pictures wake up. The right one bounces and is named; a wrong one
- * shakes and the ear invites a replay.
+ * shakes, stays greyed for the rest of the question, and the ear invites a replay.
  */
 export class OstrelinOreilleGame extends OstrelinGame {
   protected readonly trackStart = TrackingManager.OSTRELIN_EVENT_OREILLE_INITIATED;
@@ -102,13 +102,14 @@ export class OstrelinOreilleGame extends OstrelinGame {
     if (!level) return;
     const session = this.session;
     const result = level.tap(item.id);
-    if (result === 'inactive') return;
+    if (result === 'inactive' || result === 'greyed') return;
     if (result === 'right') {
       await this.found(item, session);
       return;
     }
     this.sfx(OstrelinGame.SFX_WRONG);
     item.shake();
+    item.setGreyed(true);
     if (level.mustShowAnswer) {
       const right = this.items.find((i) => i.id === level.data.answer);
       await this.say(this.voices.answer, session);

@@ -9,11 +9,17 @@ export interface EarLevelData {
   choices: string[];
 }
 
-export type TapResult = 'inactive' | 'right' | 'wrong';
+/** `greyed`: a wrong picture tapped again, refused (it stays greyed for the rest of the question). */
+export type TapResult = 'inactive' | 'right' | 'wrong' | 'greyed';
 
-/** One listening level: the ear must be heard before the pictures answer; three wrong taps show the answer. */
+/**
+ * One listening level: the ear must be heard before the pictures answer. A wrong picture greys and
+ * takes no more taps, so each wrong try is another picture; once every wrong picture (or three)
+ * was tried, the answer is shown.
+ */
 export class OstrelinOreilleLevel extends OstrelinLevel {
   listened = false;
+  readonly greyed = new Set<string>();
 
   constructor(
     index: number,
@@ -26,9 +32,16 @@ export class OstrelinOreilleLevel extends OstrelinLevel {
     this.listened = true;
   }
 
+  override get mustShowAnswer(): boolean {
+    const wrongChoices = new Set(this.data.choices.filter((c) => c !== this.data.answer)).size;
+    return this.wrong >= Math.max(1, Math.min(OstrelinLevel.MAX_WRONG, wrongChoices));
+  }
+
   tap(choice: string): TapResult {
     if (!this.listened || this.outcome) return 'inactive';
     if (choice === this.data.answer) return 'right';
+    if (this.greyed.has(choice)) return 'greyed';
+    this.greyed.add(choice);
     this.addWrong();
     return 'wrong';
   }

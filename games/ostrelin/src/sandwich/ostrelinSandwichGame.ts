@@ -56,9 +56,8 @@ export class OstrelinSandwichGame extends OstrelinGame {
     return new OstrelinSandwichTutorial(this, this.tutorialData);
   }
 
-  override async start(): Promise<void> {
+  protected override newRound(): void {
     this.failures = 0;
-    return super.start();
   }
 
   protected async playLevel(index: number, session: number): Promise<void> {

@@ -39,7 +39,7 @@ export class OstrelinSandwichTutorial implements Tutorial {
       // From the plate (right) to the mouth (middle), twice, while the voice explains.
       const tl = gsap.timeline({ repeat: 1, repeatDelay: 0.4 });
       tl.set([sandwich, hand], { x: 0, y: 0, opacity: 1 })
-        .from(hand, { opacity: 0, y: 60, duration: 0.5 })
+        .from(hand, { opacity: 0, x: 60, duration: 0.5 })
         .to([sandwich, hand], { x: -410, y: -250, duration: 1.6, ease: 'power1.inOut' }, '+=0.3')
         .to(sandwich, { scale: 0.3, opacity: 0, duration: 0.4 })
         .to(hand, { opacity: 0, duration: 0.3 });

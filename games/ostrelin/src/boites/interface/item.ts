@@ -32,7 +32,8 @@ export class DraggableItem {
     this.el = document.createElement('div');
     this.el.className = `scrollableObject ${slotClass}`;
     this.el.dataset.index = String(index);
-    this.enabled = true;
+    // Taken only once its game lets it (never under a tutorial's hand).
+    this.enabled = false;
     const img = document.createElement('img');
     img.src = picture;
     img.alt = '';

@@ -32,6 +32,15 @@ export class EarItem {
     this.el.classList.toggle('active', on);
   }
 
+  /** A wrong picture, greyed until the question ends. */
+  setGreyed(on: boolean): void {
+    this.el.classList.toggle('greyed', on);
+  }
+
+  get greyed(): boolean {
+    return this.el.classList.contains('greyed');
+  }
+
   /** The pictures wake up once the ear has spoken. */
   wake(delay: number): void {
     gsap.fromTo(this.el, { scale: 0.85 }, { scale: 1, duration: 0.4, delay, ease: 'back.out(2.2)' });
