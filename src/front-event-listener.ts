@@ -21,6 +21,8 @@ export interface StationWatcher {
   onStationReady(): boolean;
   /** The station has answered its teardown. */
   onStationDestroyed(): void;
+  /** The open station is being torn down: only its teardown answer is heard from it now. */
+  stationClosing?(): boolean;
 }
 
 interface ShellController {
@@ -98,10 +100,13 @@ export class FrontEventListener {
   receiveMessage(event: MessageEvent): void {
     // The shell's own posts are known without the station's window: reading a frame's window before
     // its page has come makes the browser set up a script context for its empty first document.
-    if (!isTrustedMessage(event, [this.target]) && !isTrustedMessage(event, [this.host.stationWindow()]))
-      return;
+    const own = isTrustedMessage(event, [this.target]);
+    if (!own && !isTrustedMessage(event, [this.host.stationWindow()])) return;
     const name = messageName(event.data);
     if (name === null) return;
+    // A station still starting as it is closed would hide the home buttons or start the camera
+    // over the home screen: from a frame being torn down only its teardown answer counts.
+    if (!own && name !== GAME_MESSAGES.EVENT_GAME_DESTROYED && this.host.stationClosing?.() === true) return;
     if (typeof event.data === 'string') this.texts[name]?.(event);
     else this.records[name]?.(messageFields(event.data), event);
   }

@@ -184,6 +184,10 @@ export class GameManager implements StationHost, StationWatcher {
     return this.frame?.contentWindow ?? null;
   }
 
+  stationClosing(): boolean {
+    return this.phase === 'closing';
+  }
+
   onStationReady(): boolean {
     if (this.phase !== 'opening') return false;
     this._clearReadyTimer();

@@ -298,3 +298,39 @@ describe('opening and closing', () => {
     expect(warn.mock.calls).toEqual([['Station did not answer its teardown: frame removed']]);
   });
 });
+
+describe('a station closed while it starts', () => {
+  const homeButton = (): HTMLElement => document.querySelector<HTMLElement>('.tl-btn-title-screen')!;
+  const fromStation = (data: string, source: Window | null): void =>
+    void window.dispatchEvent(Object.assign(new Event('message'), { data, origin: ORIGIN, source }));
+
+  it('is heard while it runs, but once torn down only its teardown answer counts', () => {
+    const scene = setUp();
+    useFakeClock();
+    const camera: string[] = [];
+    publishSingleton('cameraManager', {
+      destroy: () => void camera.push('destroy'),
+      show: () => void camera.push('show'),
+      showCamera: () => void camera.push('showCamera'),
+    });
+    host = new GameManager();
+    host.initGame('ostrelin-games', {});
+    const station = host.stationWindow();
+    expect(station).not.toBeNull();
+    fromStation('event_game_hide_home_btn', station);
+    expect(homeButton().style.display).toBe('none');
+
+    // The child taps home while the station is still setting up; its start then asks to hide home.
+    host.removeGame();
+    expect(homeButton().style.display).toBe('');
+    fromStation('event_game_hide_home_btn', station);
+    fromStation('event_game_show_top_right', station);
+    fromStation('event_game_ready', station);
+    expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
+    expect(camera).not.toContain('showCamera');
+    expect(scene.calls).not.toContain('loader hide');
+
+    fromStation('event_game_destroyed', station);
+    expect(frame()).toBeNull();
+  });
+});
