@@ -115,6 +115,7 @@ export class CameraManager {
     }
     this.cameraPreviewSuccess = false;
     this.turn += 1;
+    this.permissionManager.dismissCameraExplanation();
   }
 
   _startTheCamera(): void {

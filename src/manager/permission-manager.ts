@@ -42,6 +42,9 @@ export class PermissionManager {
     );
   }
 
+  /** The close handler of the explanation on show, dropped when the station goes first. */
+  private explanation: AbortController | null = null;
+
   _explainCamera(onClosed: () => void): void {
     const popup = byId(PermissionManager.CAMERA_POPUP_ID);
     const close = popup?.querySelector<HTMLElement>('.tl-btn-close');
@@ -49,15 +52,29 @@ export class PermissionManager {
       onClosed();
       return;
     }
+    this.explanation?.abort();
+    const explanation = new AbortController();
+    this.explanation = explanation;
     show(popup);
     close.addEventListener(
       'click',
       (event) => {
         event.preventDefault();
+        explanation.abort();
+        if (this.explanation === explanation) this.explanation = null;
         hide(popup);
         onClosed();
       },
-      { once: true },
+      { once: true, signal: explanation.signal },
     );
+  }
+
+  /** The station that asked is gone (closed by a tap or by code): its explanation goes with it. */
+  dismissCameraExplanation(): void {
+    if (!this.explanation) return;
+    this.explanation.abort();
+    this.explanation = null;
+    const popup = byId(PermissionManager.CAMERA_POPUP_ID);
+    if (popup) hide(popup);
   }
 }

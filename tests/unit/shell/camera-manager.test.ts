@@ -144,6 +144,29 @@ describe('the camera authorization', () => {
   });
 });
 
+describe('a station closed while its explanation shows', () => {
+  it('the teardown hides the explanation, and a later tap on its close button asks nothing', async () => {
+    inApp('Android', { has: () => Promise.resolve(false), request: () => Promise.resolve(true) });
+    const manager = new CameraManager();
+    manager.askCameraPermission();
+    await flush();
+    expect(popup().style.display).toBe('');
+    manager.destroy();
+    expect(popup().style.display).toBe('none');
+    closePopup();
+    await flush();
+    expect(log).toEqual(['has android.permission.CAMERA']);
+    expect(posted).toEqual([]);
+    // The next station's question shows it again, and its close asks once.
+    manager.askCameraPermission();
+    await flush();
+    expect(popup().style.display).toBe('');
+    closePopup();
+    await flush();
+    expect(posted).toEqual(['event_game_camera_granted']);
+  });
+});
+
 describe('the preview', () => {
   it('before any authorization: no camera, then ready', () => {
     inApp('Android');
