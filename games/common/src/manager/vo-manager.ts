@@ -1,4 +1,3 @@
-import gsap from 'gsap';
 import { getAudioLibrary, type SoundObject } from '@common/audio/audio-library';
 import { $$, onTap } from '@common/dom';
 import { raisePageEvent } from '@common/page-events';
@@ -9,6 +8,19 @@ declare global {
   interface Window {
     voManager?: VoManager;
   }
+}
+
+/** A ring's fade: from fully shown at its own size to hidden at 1.5 times it. */
+const RING_KEYFRAMES: Keyframe[] = [
+  { opacity: 1, visibility: 'visible', transform: 'scale(1)' },
+  { opacity: 0, visibility: 'hidden', transform: 'scale(1.5)' },
+];
+/** Quadratic ease in and out. */
+const QUAD_IN_OUT = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
+
+function hideRing(element: HTMLElement): void {
+  element.style.opacity = '0';
+  element.style.visibility = 'hidden';
 }
 
 /** A station's voice-overs: batches loaded together, one clip at a time, a mute button, a pulse. */
@@ -33,8 +45,9 @@ export class VoManager {
   mutedBeforePause = false;
 
   private paused = false;
-  private cycle: gsap.core.Timeline | null = null;
-  private restartTimer: gsap.core.Tween | null = null;
+  /** The rings of the running cycle. */
+  private rings: Animation[] = [];
+  private cycleTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** `sfx` plays the mute button's click: the page's own effects manager (the page global when none is given). */
   constructor(
@@ -146,44 +159,65 @@ export class VoManager {
     raisePageEvent(VoManager.ON_MUTE_CHANGE);
   }
 
-  /** One pulse cycle of the two rings, while a voice is marked as speaking. */
+  /**
+   * One pulse cycle of the two rings, while a voice is marked as speaking: each ring fades out
+   * growing to 1.5 in 1 s (the second from 0.5 s), and the next cycle begins 0.5 s after the second
+   * has faded. The rings run on the compositor (their transform and opacity) and the cycle on the
+   * clock: nothing is written to the page at each frame, and no frame loop is kept alive for it.
+   */
   _voAnimation(): void {
     if (!this.voPlaying) return;
     // A cycle already running would otherwise keep restarting beside the new one.
     this._stopVoAnimation();
-    const ring = { autoAlpha: 0, scale: 1.5, duration: 1, ease: 'power1.inOut', transformOrigin: '50% 50%' };
-    const start = { autoAlpha: 1, scale: 1 };
-    const cycle = gsap.timeline({ repeat: 1, repeatDelay: 0.5 });
-    cycle.fromTo($$('.pulse-1'), start, { ...ring, immediateRender: true }, 0);
-    cycle.fromTo(
-      $$('.pulse-2'),
-      start,
-      { ...ring, immediateRender: true, onComplete: () => this._repeatVoAnimation() },
-      0.5,
-    );
-    this.cycle = cycle;
+    const ring = (element: HTMLElement, delay: number): Animation => {
+      element.style.transformOrigin = '50% 50%';
+      const animation = element.animate(RING_KEYFRAMES, {
+        duration: 1000,
+        delay,
+        easing: QUAD_IN_OUT,
+        fill: 'both',
+      });
+      // Cancelled when the cycle stops: that is no failure.
+      animation.finished.catch(() => undefined);
+      return animation;
+    };
+    this.rings = [
+      ...$$<HTMLElement>('.pulse-1').map((element) => ring(element, 0)),
+      ...$$<HTMLElement>('.pulse-2').map((element) => ring(element, 500)),
+    ];
+    this.cycleTimer = setTimeout(() => {
+      this.cycleTimer = null;
+      this._repeatVoAnimation();
+    }, 1500);
   }
 
   _repeatVoAnimation(): void {
     this._stopVoAnimation();
     if (!this.voPlaying) return;
-    this.restartTimer = gsap.delayedCall(0.5, () => {
-      this.restartTimer = null;
+    this.cycleTimer = setTimeout(() => {
+      this.cycleTimer = null;
       this._voAnimation();
-    });
+    }, 500);
   }
 
+  /** Ends the cycle where it is: its rings are left hidden, and no next cycle comes. */
   _stopVoAnimation(): void {
-    if (!this.cycle) return;
-    this.restartTimer?.kill();
-    this.restartTimer = null;
-    this.cycle.clear();
-    this.cycle.kill();
-    this.cycle = null;
+    if (this.cycleTimer !== null) clearTimeout(this.cycleTimer);
+    this.cycleTimer = null;
+    if (this.rings.length === 0) return;
+    for (const animation of this.rings) {
+      const element = (animation.effect as KeyframeEffect | null)?.target;
+      if (element instanceof HTMLElement) hideRing(element);
+      animation.cancel();
+    }
+    this.rings = [];
   }
 
   resetVoAnimation(): void {
-    gsap.set([...$$('.pulse-1'), ...$$('.pulse-2')], { autoAlpha: 0 });
+    for (const element of [...$$<HTMLElement>('.pulse-1'), ...$$<HTMLElement>('.pulse-2')]) {
+      for (const animation of element.getAnimations()) animation.cancel();
+      hideRing(element);
+    }
   }
 
   _onVoEnded(): void {

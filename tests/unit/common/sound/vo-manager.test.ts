@@ -302,12 +302,14 @@ describe('VoManager', () => {
     beforeEach(() => useFakeClock());
     afterEach(() => useRealClock());
 
-    function ring(name: string): { opacity: number; visible: boolean } {
+    /** What the page shows of a ring: its running fade, if any, and its own hidden state. */
+    function ring(name: string): { fading: Animation | null; hidden: boolean } {
       const el = document.querySelector<HTMLElement>(`.${name}`)!;
-      return { opacity: Number(el.style.opacity || '1'), visible: el.style.visibility !== 'hidden' };
+      const fading = el.getAnimations().find((animation) => animation.playState === 'running') ?? null;
+      return { fading, hidden: el.style.visibility === 'hidden' && el.style.opacity === '0' };
     }
 
-    it('pulses in cycles of 2 s while a voice speaks, ends after the clip ends, and resets at once', () => {
+    it('pulses in cycles of 2 s while a voice speaks, on the compositor, ends after the clip ends, and resets at once', () => {
       document.body.innerHTML =
         '<div class="picto-tl"><span class="pulse-1"></span><span class="pulse-2"></span></div>';
       const vo = new VoManager('.picto-tl');
@@ -315,31 +317,65 @@ describe('VoManager', () => {
       vo.playVo(A);
       vo.voPlaying = true;
       vo._voAnimation();
-      expect(ring('pulse-1')).toEqual({ opacity: 1, visible: true });
-      vi.advanceTimersByTime(500); // 0.5 s: the first ring half way, the second about to start
-      expect(ring('pulse-1').opacity).toBeGreaterThan(0.3);
-      expect(ring('pulse-1').opacity).toBeLessThan(0.7);
-      expect(ring('pulse-2').opacity).toBeGreaterThan(0.9);
-      vi.advanceTimersByTime(550); // 1.05 s: the first has faded out, the second is half way
-      expect(ring('pulse-1').visible).toBe(false);
-      expect(ring('pulse-2').opacity).toBeGreaterThan(0.3);
-      expect(ring('pulse-2').opacity).toBeLessThan(0.7);
-      vi.advanceTimersByTime(550); // 1.6 s: both out, waiting for the next cycle
-      expect([ring('pulse-1').visible, ring('pulse-2').visible]).toEqual([false, false]);
+      // Each ring fades out growing to 1.5 about its centre in 1 s, eased in and out; the second
+      // starts 0.5 s after the first and shows its start state meanwhile.
+      const first = ring('pulse-1').fading!;
+      const second = ring('pulse-2').fading!;
+      for (const [animation, delay] of [
+        [first, 0],
+        [second, 500],
+      ] as const) {
+        const effect = animation.effect as KeyframeEffect;
+        expect(effect.getTiming()).toMatchObject({ duration: 1000, delay, fill: 'both' });
+        expect(effect.getTiming().easing).toMatch(/cubic-bezier|ease-in-out/);
+        const frames = effect.getKeyframes();
+        expect([Number(frames[0].opacity), frames[0].transform]).toEqual([1, 'scale(1)']);
+        expect([Number(frames.at(-1)!.opacity), frames.at(-1)!.transform, frames.at(-1)!.visibility]).toEqual(
+          [0, 'scale(1.5)', 'hidden'],
+        );
+      }
+      // Only transform, opacity and visibility move: nothing that makes the page lay out or repaint.
+      const moved = new Set(
+        [first, second].flatMap((animation) =>
+          (animation.effect as KeyframeEffect)
+            .getKeyframes()
+            .flatMap((frame) =>
+              Object.keys(frame).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+            ),
+        ),
+      );
+      expect([...moved].sort()).toEqual(['opacity', 'transform', 'visibility']);
+      vi.advanceTimersByTime(1600); // 1.6 s: both have faded, waiting for the next cycle
+      expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
+      expect([ring('pulse-1').hidden, ring('pulse-2').hidden]).toEqual([true, true]);
       vi.advanceTimersByTime(600); // 2.2 s: the next cycle has started
-      expect(ring('pulse-1').visible).toBe(true);
-      expect(ring('pulse-1').opacity).toBeGreaterThan(0.7);
+      expect(ring('pulse-1').fading).not.toBeNull();
+      expect(ring('pulse-1').fading).not.toBe(first);
 
       audio.of(A)[0].fireEnd();
       expect(vo.voPlaying).toBe(false);
       vi.advanceTimersByTime(4000);
-      expect([ring('pulse-1').visible, ring('pulse-2').visible]).toEqual([false, false]);
+      expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
+      expect([ring('pulse-1').hidden, ring('pulse-2').hidden]).toEqual([true, true]);
 
       vo.voPlaying = true;
       vo._voAnimation();
       vi.advanceTimersByTime(300);
       vo.resetVoAnimation();
-      expect([ring('pulse-1').visible, ring('pulse-2').visible]).toEqual([false, false]);
+      expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
+      expect([ring('pulse-1').hidden, ring('pulse-2').hidden]).toEqual([true, true]);
+    });
+
+    it('stopped between two cycles, starts no next cycle though the voice is still marked as speaking', () => {
+      document.body.innerHTML = '<span class="pulse-1"></span><span class="pulse-2"></span>';
+      const vo = new VoManager();
+      vo.voPlaying = true;
+      vo._voAnimation();
+      vi.advanceTimersByTime(1700); // in the 0.5 s wait before the next cycle
+      vo._stopVoAnimation();
+      vo.resetVoAnimation();
+      vi.advanceTimersByTime(3000);
+      expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
     });
 
     it('starts no cycle while no voice speaks', () => {
@@ -347,7 +383,7 @@ describe('VoManager', () => {
       const vo = new VoManager();
       vo._voAnimation();
       vi.advanceTimersByTime(100);
-      expect(ring('pulse-1').visible).toBe(false);
+      expect(ring('pulse-1')).toEqual({ fading: null, hidden: true });
     });
   });
 });
