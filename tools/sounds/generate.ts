@@ -2,7 +2,10 @@
  * Makes every sound of the app from the committed inputs: `recipes.json` (effects and music,
  * synthesised here, encoded by lame) and `voices.json` (French lines spoken by espeak-ng), plus
  * each station's own `stations/<folder>.recipes.json` and `stations/<folder>.voices.json`, which
- * hold only `sounds` or `lines` and take the shared settings.
+ * hold only `sounds` or `lines` and take the shared settings. Every line is said by its character's
+ * voice from `cast.json` (see `voice.ts`); `mix.json` sets the level of the effects that play under a
+ * voice and holds the generator's own animal calls, which take the place of a station's recipe of
+ * the same file.
  * Run with `npm run sounds`; `npm run sounds -- sfx_check` makes only the files whose path holds that text.
  */
 import { execFileSync } from 'node:child_process';
@@ -20,16 +23,22 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../pages';
 import { readMp3 } from './mp3-frames';
+import { loudness } from './loudness';
 import { render, wavFile, type SoundRecipe } from './synth';
+import { readCast, speak, speakerOf, VOICE_RATE } from './voice';
+
+/** A plain gain to the given loudness: effects are quieter than their -1 dB peak, so nothing clips. */
+function atLoudness(samples: Float32Array, target: number, sampleRate: number): Float32Array {
+  const gain = 10 ** ((target - loudness(samples, sampleRate)) / 20);
+  return samples.map((s) => Math.max(-0.89, Math.min(0.89, s * gain)));
+}
 
 export interface VoiceLine {
   out: string;
   /** What is said, in French. */
   text: string;
-  /** espeak-ng words per minute. */
-  speed?: number;
-  /** espeak-ng pitch, 0 to 99. */
-  pitch?: number;
+  /** The character of the cast who says it; by default the cast's rule for the file's path. */
+  speaker?: string;
 }
 
 export interface Recipes {
@@ -40,15 +49,18 @@ export interface Recipes {
 }
 
 export interface Voices {
-  /** espeak-ng voice: French with a variant. */
-  voice: string;
-  speed: number;
-  pitch: number;
   lines: VoiceLine[];
+}
+
+/** Effects mixed at a set loudness, and recipes of the generator's own that replace a station's. */
+export interface Mix {
+  levels: Array<{ match: string; loudness: number; why: string }>;
+  replace: SoundRecipe[];
 }
 
 export const RECIPES_FILE = join(ROOT, 'tools/sounds/recipes.json');
 export const VOICES_FILE = join(ROOT, 'tools/sounds/voices.json');
+export const MIX_FILE = join(ROOT, 'tools/sounds/mix.json');
 
 export const LIMITS = { effect: 200 * 1024, voice: 200 * 1024, music: 1024 * 1024 };
 
@@ -67,7 +79,17 @@ export function readInputs(): { recipes: Recipes; voices: Voices } {
       recipes.sounds.push(...readJson<Pick<Recipes, 'sounds'>>(file).sounds);
     else if (name.endsWith('.voices.json')) voices.lines.push(...readJson<Pick<Voices, 'lines'>>(file).lines);
   }
+  const mix = readMix();
+  const replaced = new Map(mix.replace.map((recipe) => [recipe.out, recipe]));
+  recipes.sounds = recipes.sounds.map((recipe) => replaced.get(recipe.out) ?? recipe);
   return { recipes, voices };
+}
+
+export const readMix = (): Mix => readJson<Mix>(MIX_FILE);
+
+/** The loudness an effect is mixed at, when it plays under a voice. */
+export function levelOf(mix: Mix, out: string): number | undefined {
+  return mix.levels.find((rule) => out.includes(rule.match))?.loudness;
 }
 
 function encode(wav: string, out: string, kbps: number): void {
@@ -89,6 +111,7 @@ const PROGRAMS: ReadonlyArray<[string, string]> = [
   ['espeak-ng', 'espeak-ng'],
   ['lame', 'lame'],
   ['sox', 'sox'],
+  ['ffmpeg', 'ffmpeg'],
 ];
 
 /** Says at once, and plainly, which programs are missing, rather than failing halfway through. */
@@ -111,25 +134,25 @@ function checkPrograms(): void {
 function main(filter: string | undefined): void {
   checkPrograms();
   const { recipes, voices } = readInputs();
+  const mix = readMix();
+  const cast = readCast();
   const work = mkdtempSync(join(tmpdir(), 'tl-sounds-'));
   try {
     for (const recipe of recipes.sounds) {
       if (filter && !recipe.out.includes(filter)) continue;
       const wav = join(work, 'sound.wav');
-      writeFileSync(wav, wavFile(render(recipe, recipes.sampleRate), recipes.sampleRate));
+      let samples = render(recipe, recipes.sampleRate);
+      const level = levelOf(mix, recipe.out);
+      if (level !== undefined) samples = atLoudness(samples, level, recipes.sampleRate);
+      writeFileSync(wav, wavFile(samples, recipes.sampleRate));
       const out = join(ROOT, recipe.out);
       encode(wav, out, recipes.bitrate[recipe.kind]);
       report(out, recipe.kind);
     }
     for (const line of voices.lines) {
       if (filter && !line.out.includes(filter)) continue;
-      const spoken = join(work, 'spoken.wav');
       const wav = join(work, 'voice.wav');
-      const speed = String(line.speed ?? voices.speed);
-      const pitch = String(line.pitch ?? voices.pitch);
-      execFileSync('espeak-ng', ['-v', voices.voice, '-s', speed, '-p', pitch, '-w', spoken, line.text]);
-      // A little room before and after, and an even loudness.
-      execFileSync('sox', [spoken, '-c', '1', wav, 'pad', '0.1', '0.25', 'norm', '-1']);
+      writeFileSync(wav, wavFile(speak(cast, speakerOf(cast, line), line.text, work), VOICE_RATE));
       const out = join(ROOT, line.out);
       encode(wav, out, recipes.bitrate.voice);
       report(out, 'voice');

@@ -80,7 +80,27 @@ export interface DrumsLayer extends Timed {
   repeat?: number;
 }
 
-export type Layer = ToneLayer | NoiseLayer | TrillLayer | NoteLayer | MelodyLayer | ChordsLayer | DrumsLayer;
+/**
+ * A throat sound: a buzzing source gliding through the pitches given, shaped by resonances (the
+ * formants that make a bark, a moo or a bleat sound like one), with some breath mixed in.
+ */
+export interface VoicedLayer extends Timed {
+  type: 'voiced';
+  /** Pitch at evenly spaced moments from start to end, Hz. */
+  pitch: number[];
+  duration: number;
+  /** Resonances: centre Hz, bandwidth Hz, gain. */
+  formants: Array<[number, number, number]>;
+  /** Share of breath noise, 0 to 1. */
+  breath?: number;
+  /** Pitch wobble: [per second, depth as a share of the pitch]. */
+  vibrato?: [number, number];
+  attack?: number;
+  release?: number;
+}
+
+export type Layer =
+  ToneLayer | NoiseLayer | TrillLayer | NoteLayer | MelodyLayer | ChordsLayer | DrumsLayer | VoicedLayer;
 
 export interface SoundRecipe {
   /** Where the MP3 goes, from the repository's root. */
@@ -223,6 +243,69 @@ export class Mixer {
       let value = 0;
       for (const [ratio, gain] of shape.partials) value += gain * oscillator(shape.wave, f * ratio * t);
       this.samples[first + i] += volume * env * value;
+    }
+  }
+
+  /** See `VoicedLayer`. */
+  voiced(layer: VoicedLayer, start: number, volume: number): void {
+    const rate = this.sampleRate;
+    const first = Math.round(start * rate);
+    const count = Math.min(Math.round(layer.duration * rate), this.samples.length - first);
+    if (count <= 0) return;
+    const attack = layer.attack ?? 0.01;
+    const release = layer.release ?? 0.05;
+    const breath = layer.breath ?? 0.1;
+    const [wobbleRate, wobbleDepth] = layer.vibrato ?? [0, 0];
+    const source = new Float32Array(count);
+    let phase = 0;
+    for (let i = 0; i < count; i += 1) {
+      const t = i / rate;
+      const where = (t / layer.duration) * (layer.pitch.length - 1);
+      const k = Math.min(Math.floor(where), layer.pitch.length - 2);
+      const f0 =
+        layer.pitch.length === 1
+          ? layer.pitch[0]
+          : layer.pitch[Math.max(0, k)] +
+            (layer.pitch[Math.max(0, k) + 1] - layer.pitch[Math.max(0, k)]) * (where - Math.max(0, k));
+      const f = f0 * (1 + wobbleDepth * Math.sin(2 * Math.PI * wobbleRate * t));
+      phase += f / rate;
+      // harmonics falling off like a throat's, up to 5 kHz
+      let buzz = 0;
+      const top = Math.min(40, Math.floor(5000 / f));
+      for (let h = 1; h <= top; h += 1) buzz += Math.sin(2 * Math.PI * h * phase) / h;
+      source[i] = (1 - breath) * buzz * 0.5 + breath * (this.noise() * 2 - 1);
+    }
+    const shaped = new Float32Array(count);
+    for (const [centre, width, gain] of layer.formants) {
+      // a resonator of constant peak gain (a band-pass biquad)
+      const w = (2 * Math.PI * centre) / rate;
+      const q = centre / width;
+      const alpha = Math.sin(w) / (2 * q);
+      const a0 = 1 + alpha;
+      const b0 = alpha / a0;
+      const a1 = (-2 * Math.cos(w)) / a0;
+      const a2 = (1 - alpha) / a0;
+      let x1 = 0;
+      let x2 = 0;
+      let y1 = 0;
+      let y2 = 0;
+      for (let i = 0; i < count; i += 1) {
+        const x = source[i];
+        const y = b0 * x - b0 * x2 - a1 * y1 - a2 * y2;
+        x2 = x1;
+        x1 = x;
+        y2 = y1;
+        y1 = y;
+        shaped[i] += gain * y;
+      }
+    }
+    for (let i = 0; i < count; i += 1) {
+      const t = i / rate;
+      const env = Math.max(
+        0,
+        Math.min(1, t / Math.max(attack, 1e-4), (layer.duration - t) / Math.max(release, 1e-4)),
+      );
+      this.samples[first + i] += volume * env * shaped[i];
     }
   }
 
@@ -427,6 +510,9 @@ export function render(recipe: SoundRecipe, sampleRate: number): Float32Array {
         }
         break;
       }
+      case 'voiced':
+        mixer.voiced({ ...layer, duration: layer.duration * beat }, at(layer.start), volume);
+        break;
       case 'drums': {
         const steps = layer.pattern.replace(/\s+/g, '');
         const repeat = layer.repeat ?? 1;

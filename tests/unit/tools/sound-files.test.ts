@@ -7,6 +7,7 @@ import { SfxManager } from '@common/manager/sfx-manager';
 import { ROOT } from '../../../tools/pages';
 import { LIMITS, readInputs } from '../../../tools/sounds/generate';
 import { readMp3 } from '../../../tools/sounds/mp3-frames';
+import { readCast } from '../../../tools/sounds/voice';
 import { frequencyOf, midiOf, render, type SoundRecipe } from '../../../tools/sounds/synth';
 
 const SHELL = '';
@@ -74,7 +75,7 @@ describe('the sound files', () => {
     const outputs = new Set([...recipes.sounds.map((s) => s.out), ...voices.lines.map((l) => l.out)]);
     expect(files.filter((file) => !outputs.has(file))).toEqual([]);
     for (const line of voices.lines) expect(line.text).toMatch(/[a-zàâçéèêëîïôûù]/);
-    expect(voices.voice).toMatch(/^fr/);
+    for (const character of Object.values(readCast().characters)) expect(character.voice).toMatch(/^fr/);
   });
 });
 

@@ -1,0 +1,117 @@
+// @vitest-environment node
+/**
+ * Every spoken line of every station, read by the engine exactly as the generator has it read
+ * (voice, options and marked-up text), with the engine's trace of how it turned words into sounds:
+ * a line fails when a word is spelled out letter by letter, read as an abbreviation, or said in
+ * another language's rules.
+ */
+import { execFile, execFileSync } from 'node:child_process';
+import { describe, expect, it } from 'vitest';
+import { readInputs, type VoiceLine } from '../../../tools/sounds/generate';
+import { espeakArgs, readCast, speakerOf } from '../../../tools/sounds/voice';
+
+const hasEngine = ((): boolean => {
+  try {
+    execFileSync('espeak-ng', ['--version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+if (!hasEngine)
+  console.warn('espeak-ng is not installed: the spoken lines are not checked (apt-get install espeak-ng)');
+
+const cast = readCast();
+
+/** One-letter French words, which the engine rightly looks up as letters. */
+const LETTER_WORDS = new Set(['à', 'a', 'y']);
+
+function trace(args: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    execFile('espeak-ng', ['-q', '-X', ...args], { encoding: 'utf8' }, (error, stdout, stderr) =>
+      error ? reject(error) : resolve(stdout + stderr),
+    );
+  });
+}
+
+/** What is wrong with how the engine reads `text` as `speaker`; empty when nothing is. */
+export async function misreadings(speaker: string, text: string): Promise<string[]> {
+  const out = await trace(espeakArgs(cast, speaker, text));
+  const faults: string[] = [];
+  for (const row of out.split('\n')) {
+    const found = /^Found: '_?([^'\s])' \[([^\]]*)\]/.exec(row);
+    if (found && /\p{L}/u.test(found[1]) && !LETTER_WORDS.has(found[1].toLowerCase()))
+      faults.push(`letter "${found[1]}" spelled [${found[2]}]`);
+    const abbreviation = /^Found: '([^']+)' \[([^\]]*)\].*\$(abbrev|dot)/.exec(row);
+    if (abbreviation) faults.push(`"${abbreviation[1]}" read as an abbreviation [${abbreviation[2]}]`);
+    // a short form the engine widens into a longer word (spelling fixes such as "œ" pass)
+    const replaced = /^Replace: (\S+)\s+(\p{L}+)\s*$/u.exec(row.trim());
+    if (replaced && !/[œæ']/.test(replaced[1]) && replaced[2].length > replaced[1].length + 2)
+      faults.push(`"${replaced[1]}" read as "${replaced[2]}"`);
+    const other = /\(([a-z]{2,3}(?:-[a-z0-9]+)?)\)/i.exec(row);
+    if (other && other[1] !== 'fr' && !row.startsWith('Found') && !row.startsWith('Translate'))
+      faults.push(`switches to (${other[1]}): ${row.trim()}`);
+  }
+  return [...new Set(faults)];
+}
+
+/** Runs at most `limit` checks at a time. */
+async function inTurn<T, R>(items: T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array<R>(items.length);
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}
+
+/** The station a line belongs to: its page folder, or the shell. */
+function stationOf(line: VoiceLine): string {
+  return (
+    /games\/([^/]+)\//.exec(line.out)?.[1] ?? /externData\/audios\/([^/]+)\//.exec(line.out)?.[1] ?? 'shell'
+  );
+}
+
+const lines = readInputs().voices.lines;
+const stations = [...new Set(lines.map(stationOf))].sort();
+
+describe.skipIf(!hasEngine)('how the engine reads the lines', () => {
+  it.each([
+    ['Mmm... ça sent bon !', /letter "m"/],
+    ['Chut ! CH !', /letter "h"/],
+    ['Grrraou !', /letter "g"/],
+    ['Brrr, il fait froid.', /letter "b"/],
+    ['Une grosse vague, et splash !', /switches to \(en\)/],
+    ['Il marche deux km.', /"km" read as "kilomètre"/],
+    ['Le Dr arrive.', /"dr" read as an abbreviation/],
+  ])('catches a misreading: %s', async (text, fault) => {
+    expect((await misreadings('narrateur', text)).join('; ')).toMatch(fault);
+  });
+
+  it('leaves plain French alone, one-letter words and sounds given as phonemes included', async () => {
+    for (const text of [
+      'Bravo ! Il y a un chien à la ferme, et il a faim. Qui suis-je ?',
+      'Écoute : [[mmmmmm]], dans la boîte bleue.',
+      'Miam ! Ça sent bon le chocolat.',
+    ])
+      expect(await misreadings('mamijou', text), text).toEqual([]);
+  });
+
+  it('has a speaker of the cast for every line', () => {
+    for (const line of lines) expect(cast.characters[speakerOf(cast, line)], line.out).toBeDefined();
+  });
+
+  it.each(stations)('says every line of %s as French words', async (station) => {
+    const own = lines.filter((line) => stationOf(line) === station);
+    const found = await inTurn(own, 8, async (line) => {
+      const faults = await misreadings(speakerOf(cast, line), line.text);
+      return faults.length > 0 ? `${line.out}: « ${line.text} »: ${faults.join('; ')}` : null;
+    });
+    expect(found.filter((fault) => fault !== null)).toEqual([]);
+  });
+});

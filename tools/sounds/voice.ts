@@ -1,0 +1,204 @@
+/**
+ * How the app's lines are spoken: the cast (`cast.json`, one voice per character wherever it
+ * speaks), the way each kind of sentence is said (a question rises, praise is bright, an instruction
+ * slow and clear), and the chain that makes espeak-ng's output warmer and evens its loudness.
+ * The sound generator speaks every station's lines through `speak`; video makers may too.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT } from '../pages';
+import { loudness } from './loudness';
+
+export interface Character {
+  /** Who the character is, for whoever tunes the voice. */
+  who: string;
+  /** espeak-ng voice: French with a variant. */
+  voice: string;
+  /** espeak-ng base pitch, 0 to 99. */
+  pitch: number;
+  /** Pitch range in per cent of the engine's own. */
+  range: number;
+  /** Words per minute. */
+  speed: number;
+  /** Cents by which the finished voice is moved (pitch and formants together): a smaller or larger throat. */
+  shift: number;
+  /** A light bleating vibrato. */
+  quaver?: boolean;
+}
+
+export type SentenceKind = 'question' | 'praise' | 'instruction' | 'telling';
+
+export interface KindStyle {
+  /** Per cent of the character's speed. */
+  rate: number;
+  /** Per cent added to the character's pitch. */
+  pitch: number;
+  /** Per cent of the character's range. */
+  range: number;
+  /** Silence after such a sentence, in ms. */
+  pause: number;
+}
+
+export interface Cast {
+  /** Integrated loudness of every voice file, LUFS. */
+  loudness: number;
+  characters: Record<string, Character>;
+  /** First rule whose `match` the file's path holds names the speaker of a line without one. */
+  speakers: Array<{ match: string; speaker: string }>;
+  kinds: Record<SentenceKind, KindStyle>;
+  /** Silence added at a comma, colon or semicolon, in ms. */
+  commaPause: number;
+}
+
+export const CAST_FILE = join(ROOT, 'tools/sounds/cast.json');
+
+export const readCast = (): Cast => JSON.parse(readFileSync(CAST_FILE, 'utf8')) as Cast;
+
+/** The speaker of a line: its own `speaker`, else the first rule its path matches. */
+export function speakerOf(cast: Cast, line: { out: string; speaker?: string }): string {
+  const name = line.speaker ?? cast.speakers.find((rule) => line.out.includes(rule.match))?.speaker;
+  if (!name) throw new Error(`${line.out}: no speaker in the cast for this line`);
+  if (!cast.characters[name]) throw new Error(`${line.out}: "${name}" is not in the cast`);
+  return name;
+}
+
+const PRAISE =
+  /^(bravo|super|génial|bien joué|youpi|trop bien|hourra|magnifique|formidable|excellent|gagné|bien vu|oui, c'est|quel|comme (il|elle) est|tu as (réussi|gagné|trouvé|retrouvé|fini|fabriqué|relevé))/i;
+const INSTRUCTION =
+  /^(touche|choisis|fais|mets|regarde|écoute|appuie|mélange|change|trouve|retrouve|viens|essaie|demande|compte|montre|glisse|colorie|dessine|prends|pose|cherche|reviens|attrape|tourne|tape|va|lance|donne|ouvre|ferme|range|aide|à toi|puis|pour)\b/i;
+
+/** What kind of sentence this is, from its words and its last mark. */
+export function kindOf(sentence: string): SentenceKind {
+  const text = sentence.trim().replace(/^[«"“\s]+/, '');
+  if (/\?\s*[»"”]?$/.test(text)) return 'question';
+  if (PRAISE.test(text)) return 'praise';
+  if (INSTRUCTION.test(text)) return 'instruction';
+  return 'telling';
+}
+
+/** The sentences of a line, each with its closing marks. */
+export function sentences(text: string): string[] {
+  const found = text
+    .replace(/\s+/g, ' ')
+    .trim()
+    .match(/[^.!?…]+(?:[.!?…]+|$)\s*[»”"]?/g);
+  return (found ?? [text]).map((s) => s.trim()).filter((s) => s !== '');
+}
+
+const escapeXml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const signed = (value: number): string => `${value >= 0 ? '+' : ''}${value}%`;
+
+/** The SSML the engine reads for a line: sentence by sentence, each said its own way, with its pauses. */
+export function ssml(cast: Cast, character: Character, text: string): string {
+  const parts = sentences(text).map((sentence, index, all) => {
+    const style = cast.kinds[kindOf(sentence)];
+    const body = escapeXml(sentence)
+      .replace(/…/g, '...')
+      // a breath at each comma, colon or semicolon inside the sentence
+      .replace(/([,;:])\s+(?=\S)/g, `$1 <break time="${cast.commaPause}ms"/> `);
+    const range = Math.round((character.range * style.range) / 100);
+    const pause = index < all.length - 1 ? `<break time="${style.pause}ms"/>` : '';
+    return `<prosody rate="${style.rate}%" pitch="${signed(style.pitch)}" range="${range}%">${body}</prosody>${pause}`;
+  });
+  return `<speak>${parts.join(' ')}</speak>`;
+}
+
+/** The espeak-ng arguments that say `text` as `speaker`, before the output options. */
+export function espeakArgs(cast: Cast, speaker: string, text: string): string[] {
+  const character = cast.characters[speaker];
+  if (!character) throw new Error(`"${speaker}" is not in the cast`);
+  // The base pitch is lowered by the later shift, so that the heard pitch stays the one set.
+  const pitch = Math.max(0, Math.min(99, Math.round(character.pitch - character.shift / 40)));
+  return [
+    '-v',
+    character.voice,
+    '-s',
+    String(character.speed),
+    '-p',
+    String(pitch),
+    '-m',
+    ssml(cast, character, text),
+  ];
+}
+
+/**
+ * The warming chain: the rumble and the engine's buzz above 7 kHz taken off, the harsh band near
+ * 3 kHz softened, a little body at 200 Hz, the character's throat size, a small room around it, a
+ * little silence before and after.
+ */
+export function soxChain(character: Character): string[] {
+  // the engine's own silence at the ends first, so that only the chosen room is added
+  const trim = ['silence', '1', '0.01', '-55d', 'reverse', 'silence', '1', '0.01', '-55d', 'reverse'];
+  const chain = [
+    ...trim,
+    'gain',
+    '-6',
+    'highpass',
+    '90',
+    'lowpass',
+    '-2',
+    '6800',
+    'equalizer',
+    '3100',
+    '1.2q',
+    '-3',
+  ];
+  chain.push('equalizer', '220', '1q', '+2');
+  if (character.shift !== 0) chain.push('pitch', String(character.shift));
+  chain.push('reverb', '10', '60', '12', '100', '0', '-10', ...trim);
+  chain.push('pad', '0.1', '0.25');
+  return chain;
+}
+
+export const VOICE_RATE = 22050;
+
+function readRaw(file: string): Float32Array {
+  const bytes = readFileSync(file);
+  return new Float32Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+}
+
+/**
+ * Brings a voice to the target loudness; peaks that would pass -1 dBFS are rounded off by a soft
+ * knee instead of clipping, and the gain is worked out again so that the loudness still meets it.
+ */
+export function evenLoudness(samples: Float32Array, target: number, sampleRate = VOICE_RATE): Float32Array {
+  let out = samples;
+  const ceiling = 10 ** (-1 / 20);
+  for (let pass = 0; pass < 4; pass += 1) {
+    const now = loudness(out, sampleRate);
+    if (now < -100) return out;
+    const gain = 10 ** ((target - now) / 20);
+    const next = new Float32Array(out.length);
+    for (let i = 0; i < out.length; i += 1) {
+      const x = out[i] * gain;
+      const knee = ceiling * 0.7;
+      const a = Math.abs(x);
+      next[i] =
+        a <= knee ? x : Math.sign(x) * (knee + (ceiling - knee) * Math.tanh((a - knee) / (ceiling - knee)));
+    }
+    out = next;
+    if (Math.abs(loudness(out, sampleRate) - target) < 0.2) break;
+  }
+  return out;
+}
+
+/** Speaks `text` as `speaker` into mono samples at VOICE_RATE, warmed and at the cast's loudness. */
+export function speak(cast: Cast, speaker: string, text: string, work: string): Float32Array {
+  const character = cast.characters[speaker];
+  const spoken = join(work, 'spoken.wav');
+  const warmed = join(work, 'warmed.wav');
+  const raw = join(work, 'warmed.raw');
+  execFileSync('espeak-ng', [...espeakArgs(cast, speaker, text), '-w', spoken]);
+  execFileSync('sox', [spoken, '-c', '1', '-r', String(VOICE_RATE), warmed, ...soxChain(character)]);
+  let source = warmed;
+  if (character.quaver) {
+    const quavered = join(work, 'quavered.wav');
+    execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', warmed, '-af', 'vibrato=f=6.5:d=0.12', quavered]);
+    source = quavered;
+  }
+  execFileSync('sox', [source, '-t', 'raw', '-e', 'floating-point', '-b', '32', '-c', '1', raw]);
+  return evenLoudness(readRaw(raw), cast.loudness);
+}
