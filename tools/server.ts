@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { contentRoute } from './content-route';
 import { expansionRoute } from './expansion-route';
 import { ROOT } from './pages';
@@ -100,6 +101,32 @@ export function cacheControlOf(urlPath: string): string {
     : 'no-cache';
 }
 
+/** Types worth compressing: text the pages read whole (media and pictures are compressed already). */
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|xml)|image\/svg\+xml)/;
+
+/** Compressed copies of the files sent, by path, kept while the file stays the same. */
+const gzipped = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+function gzippedFile(file: string, mtimeMs: number, size: number): Buffer {
+  const kept = gzipped.get(file);
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+  const body = gzipSync(readFileSync(file), { level: 6 });
+  gzipped.set(file, { mtimeMs, size, body });
+  return body;
+}
+
+/** The client takes a gzip answer (`Accept-Encoding`, with no q=0 for it). */
+function acceptsGzip(req: IncomingMessage): boolean {
+  const accepted = req.headers['accept-encoding'];
+  if (typeof accepted !== 'string') return false;
+  return accepted.split(',').some((part) => {
+    const [name, ...params] = part.trim().split(';');
+    if (name.trim().toLowerCase() !== 'gzip') return false;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((v) => v !== undefined);
+    return q === undefined || Number(q) > 0;
+  });
+}
+
 /** A file that cannot be read once the answer has begun (removed, unreadable) ends that answer only. */
 function pipeFile(stream: ReturnType<typeof createReadStream>, res: ServerResponse): void {
   stream.on('error', (error) => {
@@ -150,6 +177,16 @@ export function sendFile(
     else pipeFile(createReadStream(file, { start, end }), res);
     return true;
   }
+  if (COMPRESSIBLE.test(type)) {
+    // Text goes compressed to a client that takes it: about a quarter of the bytes on the wire.
+    headers.Vary = 'Accept-Encoding';
+    if (acceptsGzip(req)) {
+      const body = gzippedFile(file, stats.mtimeMs, stats.size);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return true;
+    }
+  }
   res.writeHead(200, { ...headers, 'Content-Length': stats.size });
   if (req.method === 'HEAD') res.end();
   else pipeFile(createReadStream(file), res);
@@ -172,7 +209,14 @@ function sendShellPage(req: IncomingMessage, res: ServerResponse, root: string):
   const file = join(root, 'index.html');
   if (!existsSync(file)) return false;
   const html = readFileSync(file, 'utf8').replace(BRIDGE_TAG, '');
-  res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+  const headers = { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+  if (acceptsGzip(req)) {
+    const body = gzipSync(html);
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return true;
+  }
+  res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : html);
   return true;
 }

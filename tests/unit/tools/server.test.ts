@@ -2,7 +2,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { connect } from 'node:net';
+import { get } from 'node:http';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type AppServer } from '../../../tools/server';
 
@@ -21,6 +23,7 @@ beforeAll(async () => {
     mkdirSync(join(root, file, '..'), { recursive: true });
     writeFileSync(join(root, file), '{}');
   }
+  writeFileSync(join(root, 'assets/big-Ab12Cd34.js'), 'export const text = "bonjour";\n'.repeat(2000));
   server = await startServer({ port: 0, root });
 });
 
@@ -72,5 +75,51 @@ describe('a request that is no address', () => {
     const status = await rawRequest(server.port, 'not a target at all');
     expect(status).toMatch(/^HTTP\/1\.1 400 /);
     expect((await fetch(`${server.url}games/broutel/index.html`)).status).toBe(200);
+  });
+});
+
+/** One GET with the given headers: status, headers and the body's bytes as they came. */
+function getRaw(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    get(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    }).on('error', fail);
+  });
+}
+
+describe('what the server compresses', () => {
+  const script = 'export const text = "bonjour";\n'.repeat(2000);
+
+  it('sends text compressed to a client that takes gzip, and the same bytes once unpacked', async () => {
+    const answer = await getRaw(`${server.url}assets/big-Ab12Cd34.js`, { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(answer.body.length).toBeLessThan(script.length / 10);
+    expect(gunzipSync(answer.body).toString()).toBe(script);
+  });
+
+  it.each([
+    ['a client that does not take it', 'assets/big-Ab12Cd34.js', { 'Accept-Encoding': 'identity' }],
+    ['a client that refuses it', 'assets/big-Ab12Cd34.js', { 'Accept-Encoding': 'gzip;q=0' }],
+    [
+      'a byte range (media seeking)',
+      'assets/big-Ab12Cd34.js',
+      { 'Accept-Encoding': 'gzip', Range: 'bytes=0-9' },
+    ],
+    ['a picture', 'assets/animations/images/Broutel_atlas_.png', { 'Accept-Encoding': 'gzip' }],
+  ])('sends the file as it is to %s', async (_what, path, headers) => {
+    const answer = await getRaw(`${server.url}${path}`, headers);
+    expect(answer.status).toBeLessThan(300);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
   });
 });
