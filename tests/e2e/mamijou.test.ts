@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
+import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
 import { drawerOpened, homeShown } from './home';
 import { readPicture } from './pixels';
 
@@ -87,8 +87,9 @@ describe('the story station alone', () => {
       )
       .toBeGreaterThan(0);
     expect(await page.locator('.story-choice').count()).toBe(11);
-    // Alone in a browser there are no packs: only the shipped book can open.
-    expect(await page.locator('.story-choice.not-available').count()).toBe(10);
+    // Alone in a browser the packed books are read from beside the app: every one can open.
+    await expect.poll(() => page.locator('.story-choice.ready').count(), WAIT).toBe(11);
+    expect(await page.locator('.story-choice.not-available, .story-choice.download').count()).toBe(0);
     await looksDrawn(page, 'mamijou-shelf');
 
     await page.click('.story-choice[data-book="ours"]');
@@ -138,6 +139,63 @@ describe('the story station alone', () => {
     await expect.poll(() => page.locator('#tl-story-interface.hide').count(), WAIT).toBe(1);
     expect(await page.locator('.story-container').evaluate((el) => el.children.length)).toBe(0);
     expect(errors).toEqual([]);
+  }, 120_000);
+});
+
+describe('the story station alone, with a book that is not served', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+    session.server.use((_req, res, path) => {
+      if (!path.startsWith('/externData/audios/mamijou/lune/')) return false;
+      res.writeHead(404).end();
+      return true;
+    });
+  });
+  afterAll(async () => session?.close());
+
+  it('reads a packed book from beside the app, and a book that cannot be had says why when tapped', async () => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    expectConsole(
+      page,
+      /^Failed to load resource: the server responded with a status of 404 .*\/mamijou\/lune\//,
+      /^Book not served beside the app: externData\/audios\/mamijou\/lune\/ /,
+    );
+    await page.addInitScript(HEAR_VOICES);
+    await page.goto(`${session.server.url}${STATION}`);
+    await page.locator('#tl-stories-choices-interface:not(.hide)').waitFor(WAIT);
+    const moon = page.locator('.story-choice[data-book="lune"]');
+    await expect.poll(() => moon.getAttribute('class'), WAIT).toContain('not-available');
+    expect(await page.locator('.story-choice.ready').count()).toBe(10);
+
+    // The book out of reach: Mamijou says it has not come, in words and in voice.
+    await moon.click();
+    const message = page.locator('.stories-message.shown');
+    await message.waitFor(WAIT);
+    expect(await message.innerText()).toBe('Oh ! Ce livre n’est pas encore arrivé. Choisis un autre livre !');
+    await expect.poll(() => speaking(page), WAIT).toContain('vo_LivreAbsent.mp3');
+    await screenshot(page, 'mamijou-alone-missing');
+    await expect.poll(() => heard(page), WAIT).toContain('assets/sounds/vo/general/vo_LivreAbsent.mp3');
+    expect(await page.locator('#tl-stories-choices-interface:not(.hide)').count()).toBe(1);
+
+    // A packed book served beside the app opens and reads its first page from there.
+    await page.click('.story-choice[data-book="flaque"]');
+    await page.locator('.story-title-page').waitFor(WAIT);
+    expect(await page.locator('.title-text').innerText()).toBe('Grenoulin et la grosse flaque');
+    await expect
+      .poll(() => heard(page), WAIT)
+      .toContain('../../externData/audios/mamijou/flaque/vo_FlaqueTitre.mp3');
+    await page.click('.arrow-right', TAP);
+    await expect.poll(() => place(page), WAIT).toBe('1');
+    await videoPlays(page);
+    const address = await page.evaluate(() => document.querySelector<HTMLVideoElement>('.page-video')!.src);
+    expect(address).toBe(
+      `${session.server.url}externData/audios/mamijou/flaque/TL19_illustration_01_v02.mp4`,
+    );
+    await expect
+      .poll(() => heard(page), WAIT)
+      .toContain('../../externData/audios/mamijou/flaque/vo_FlaquePluie_txt.mp3');
+    await looksDrawn(page, 'mamijou-alone-pack-page', 40);
   }, 120_000);
 });
 
@@ -221,10 +279,16 @@ describe('the story station in the shell, as the phone app runs it', () => {
     expect(errors).toEqual([]);
   }, 120_000);
 
-  it('without a network a missing book shows the popup’s message and stays on the shelf', async () => {
+  it('without Wi-Fi a missing book shows the popup’s message and stays on the shelf', async () => {
     const page = await session.newPage({ width: 1366, height: 768 });
     const frame = await openStation(session, page);
-    await page.context().setOffline(true);
+    // On a phone's mobile data: the app's own files still come, the packs may not.
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'connection', {
+        value: Object.assign(new EventTarget(), { type: 'cellular' }),
+        configurable: true,
+      }),
+    );
     await expect
       .poll(() => frame.locator('.story-choice.download, .story-choice.no-wifi').count(), WAIT)
       .toBe(10);
@@ -236,6 +300,5 @@ describe('the story station in the shell, as the phone app runs it', () => {
     await screenshot(page, 'mamijou-framed-no-wifi');
     expect(await frame.locator('#tl-stories-choices-interface:not(.hide)').count()).toBe(1);
     expect(await frame.locator('.story-choice[data-book="lune"].downloading').count()).toBe(0);
-    await page.context().setOffline(false);
   }, 120_000);
 });

@@ -27,6 +27,8 @@ export class MamijouMain extends Game {
   static readonly VO_CHOICE = 'assets/sounds/vo/general/vo_LivreChoix.mp3';
   static readonly VO_OPEN = 'assets/sounds/vo/general/vo_LivreOuvre.mp3';
   static readonly VO_END = 'assets/sounds/vo/general/vo_LivreFin.mp3';
+  /** A book that cannot be had here was tapped. */
+  static readonly VO_MISSING = 'assets/sounds/vo/general/vo_LivreAbsent.mp3';
   static readonly SFX_OPEN = 'assets/sounds/sfx_bookOpening.mp3';
   static readonly SFX_CLIC = 'assets/sounds/sfx_clickB.mp3';
   /** What the shelf needs to be drawn at once. */
@@ -47,6 +49,11 @@ export class MamijouMain extends Game {
   busy = false;
   private data: unknown = null;
   private backShown = false;
+  /**
+   * The shared voices are warmed once; none is played before it has come, as playing a clip makes
+   * it afresh and would unload the copy still decoding.
+   */
+  private sharedVoicesWarm: Promise<void> = Promise.resolve();
   private readonly offs: Array<() => void> = [];
 
   constructor(services: PageServices) {
@@ -90,9 +97,14 @@ export class MamijouMain extends Game {
     }
     this.books = readBooks(this.data);
     const vo = this.services.vo;
-    // Each voice is made afresh when it plays: loading them early only warms them, nobody waits.
+    // Each voice is made afresh when it plays: loading them early only warms them.
     if (vo) {
-      void loadVoices(vo, [MamijouMain.VO_CHOICE, MamijouMain.VO_OPEN, MamijouMain.VO_END]).then(() => {
+      this.sharedVoicesWarm = loadVoices(vo, [
+        MamijouMain.VO_CHOICE,
+        MamijouMain.VO_OPEN,
+        MamijouMain.VO_END,
+        MamijouMain.VO_MISSING,
+      ]).then(() => {
         // The download error popup speaks with our voice manager.
         if (window.destroyed !== true) this.services.files.setVoManager(vo);
       });
@@ -116,6 +128,7 @@ export class MamijouMain extends Game {
     if (!shelfRoot || !storyRoot) return;
     this.shelf = new StoriesChoicesInterface(shelfRoot, this.books, this.services, {
       onChoose: (book) => void this.openBook(book),
+      onMissing: () => void this.sayGeneral(MamijouMain.VO_MISSING, 'missing', 4),
     });
     const narrator = this.narrator;
     if (narrator) {
@@ -125,7 +138,14 @@ export class MamijouMain extends Game {
     }
     storyRoot.classList.add('hide');
     this.shelf.show();
-    void narrator?.say(MamijouMain.VO_CHOICE, voiceSeconds(this.data, 'choice', 6));
+    void this.sayGeneral(MamijouMain.VO_CHOICE, 'choice', 6);
+  }
+
+  /** One of the shared voices, once they have been warmed, unless a book has opened meanwhile. */
+  private async sayGeneral(vo: string, key: string, fallback: number): Promise<void> {
+    await this.sharedVoicesWarm;
+    if (window.destroyed === true || this.busy || this.story?.book) return;
+    await this.narrator?.say(vo, voiceSeconds(this.data, key, fallback));
   }
 
   /** The magic passage into a book, then its first words. */
@@ -135,6 +155,7 @@ export class MamijouMain extends Game {
     if (this.busy || !story || !shelf) return;
     this.busy = true;
     this.narrator?.stop();
+    await this.sharedVoicesWarm;
     this.services.sfx.playSound(MamijouMain.SFX_OPEN);
     this.services.tracking.trackEvent(this.services.tracking.MAMIJOU_EVENT_INITIATE + book.id);
     await this.transition.play(() => {

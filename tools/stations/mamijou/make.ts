@@ -35,6 +35,10 @@ export const GENERAL_VOICES = {
     file: 'assets/sounds/vo/general/vo_LivreFin.mp3',
     text: 'Et voilà, c’est la fin de l’histoire ! Tu veux lire un autre livre ?',
   },
+  missing: {
+    file: 'assets/sounds/vo/general/vo_LivreAbsent.mp3',
+    text: 'Oh ! Ce livre n’est pas encore arrivé. Choisis un autre livre !',
+  },
 } as const;
 
 const VIDEO = { width: 640, fps: 15, seconds: 4 } as const;

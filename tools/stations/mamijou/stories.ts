@@ -72,7 +72,7 @@ export const BOOKS: BookSource[] = [
       },
       {
         word: 'Ventilateur',
-        text: 'Mamijou allume le [ventilateur]. Fou ! Le chapeau s’envole par la fenêtre !',
+        text: 'Mamijou allume le [ventilateur]. Vroum ! Le chapeau s’envole par la fenêtre !',
         scene: {
           place: 'room',
           items: [
@@ -178,7 +178,7 @@ export const BOOKS: BookSource[] = [
       },
       {
         word: 'Flaque',
-        text: 'Devant la maison, il y a une énorme [flaque]. Grenoulin saute dedans : splash !',
+        text: 'Devant la maison, il y a une énorme [flaque]. Grenoulin saute dedans : plouf !',
         scene: {
           place: 'rain',
           weather: ['rain'],
@@ -268,7 +268,7 @@ export const BOOKS: BookSource[] = [
       },
       {
         word: 'Four',
-        text: 'Le gâteau cuit dans le [four]. Mmm… ça sent bon le chocolat !',
+        text: 'Le gâteau cuit dans le [four]. Miam… ça sent bon le chocolat !',
         scene: {
           place: 'kitchen',
           items: [
@@ -342,7 +342,7 @@ export const BOOKS: BookSource[] = [
       },
       {
         word: 'Echelle',
-        text: 'Il pose une grande [échelle] contre l’arbre… mais la lune est encore trop haut !',
+        text: 'Il pose une grande [échelle] contre l’arbre… mais la lune est encore trop haute !',
         scene: {
           place: 'night',
           items: [
@@ -537,7 +537,7 @@ export const BOOKS: BookSource[] = [
       },
       {
         word: 'Vague',
-        text: 'Oh non ! Une grosse [vague] arrive et… splash ! Plus de château.',
+        text: 'Oh non ! Une grosse [vague] arrive et… plouf ! Plus de château.',
         scene: {
           place: 'beach',
           items: [
@@ -670,7 +670,7 @@ export const BOOKS: BookSource[] = [
       },
       {
         word: 'Chocolat',
-        text: 'Brrr, il fait froid ! Vite, un bon [chocolat] chaud à la maison.',
+        text: 'Ouh là là, il fait froid ! Vite, un bon [chocolat] chaud à la maison.',
         scene: {
           place: 'room',
           items: [

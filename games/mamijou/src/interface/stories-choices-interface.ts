@@ -1,11 +1,14 @@
+import gsap from 'gsap';
 import { Interface } from '@common/interface';
 import type { PageServices } from '@common/page-services';
+import { isServed } from '@common/served-media';
 import { Utils } from '@common/utils';
 import { packContent, type Book } from '../story-data';
 
 /**
  * How a book stands on the shelf: ready to open; its pack to be fetched (on Wi-Fi, or not);
- * being fetched; or out of reach, where packs cannot be had at all (a plain browser).
+ * being fetched; or out of reach: in a plain browser, where packs cannot be had, a book whose
+ * media are not served beside the app.
  */
 export type ShelfState = 'ready' | 'download' | 'no-wifi' | 'downloading' | 'not-available';
 
@@ -14,6 +17,8 @@ const STATE_CLASSES: ShelfState[] = ['ready', 'download', 'no-wifi', 'downloadin
 export interface ShelfHandlers {
   /** A book that is on the device was chosen. */
   onChoose(book: Book): void;
+  /** A book out of reach was tapped: the child is told why. */
+  onMissing(book: Book): void;
 }
 
 /**
@@ -25,12 +30,21 @@ export class StoriesChoicesInterface extends Interface {
   static readonly SHELF_ROWS = [6, 5];
   static readonly TEXT_EMPTY =
     'Les livres de Mamijou ne sont pas là. Demande à un grand de relancer l’application.';
+  static readonly TEXT_MISSING = 'Oh ! Ce livre n’est pas encore arrivé. Choisis un autre livre !';
+  /** Seconds the message about a missing book stays up. */
+  static readonly MESSAGE_TIME = 5;
 
   readonly container: HTMLElement;
   readonly states = new Map<string, ShelfState>();
   readonly covers = new Map<string, HTMLButtonElement>();
   /** Shown and listening to taps. */
   active = false;
+  /** The last look at which books can be had; a tap waits for it. */
+  private looked: Promise<void> = Promise.resolve();
+  private readonly message: HTMLElement;
+  private messageTimer: gsap.core.Tween | null = null;
+  /** Books already logged as not served: said once. */
+  private readonly told = new Set<string>();
 
   constructor(
     private readonly root: HTMLElement,
@@ -48,6 +62,10 @@ export class StoriesChoicesInterface extends Interface {
       root.append(container);
     }
     this.container = container;
+    this.message = document.createElement('p');
+    this.message.className = 'stories-message';
+    this.message.setAttribute('role', 'status');
+    root.append(this.message);
     this.build();
   }
 
@@ -103,7 +121,8 @@ export class StoriesChoicesInterface extends Interface {
       void this.choose(book);
     });
     this.covers.set(book.id, cover);
-    this.setState(book, book.externalContent ? 'download' : 'ready');
+    // Alone, a book stands as it looks until the look at what is served says otherwise.
+    this.setState(book, book.externalContent && this.packsHere() ? 'download' : 'ready');
     return cover;
   }
 
@@ -115,19 +134,23 @@ export class StoriesChoicesInterface extends Interface {
     this.states.set(book.id, state);
     const cover = this.covers.get(book.id);
     if (!cover) return;
-    // Out of reach wears the common class: half transparent, no touches.
+    // Out of reach wears the common class, half transparent; a tap on it still says why.
     for (const name of STATE_CLASSES) cover.classList.toggle(name, name === state);
-    cover.disabled = state === 'not-available';
   }
 
-  /** Looks again at which packs are on the device. */
-  async refresh(): Promise<void> {
+  /** Looks again at which packs are on the device, or alone, which books are served beside the app. */
+  refresh(): Promise<void> {
+    this.looked = this.look();
+    return this.looked;
+  }
+
+  private async look(): Promise<void> {
     const packsHere = this.packsHere();
     await Promise.all(
       this.books.map(async (book) => {
         if (!book.externalContent) return this.setState(book, 'ready');
         if (this.stateOf(book) === 'downloading') return;
-        if (!packsHere) return this.setState(book, 'not-available');
+        if (!packsHere) return this.setState(book, (await this.served(book)) ? 'ready' : 'not-available');
         let className: string;
         try {
           className = await this.services.files.getAvailabilityClassName(packContent(book));
@@ -149,14 +172,48 @@ export class StoriesChoicesInterface extends Interface {
 
   override hide(): void {
     this.active = false;
+    this.clearMessage();
     this.root.classList.add('hide');
+  }
+
+  /** A French line over the shelf, for a few seconds. */
+  showMessage(text: string): void {
+    this.message.textContent = text;
+    this.message.classList.add('shown');
+    this.messageTimer?.kill();
+    this.messageTimer = gsap.delayedCall(StoriesChoicesInterface.MESSAGE_TIME, () => this.clearMessage());
+  }
+
+  private clearMessage(): void {
+    this.messageTimer?.kill();
+    this.messageTimer = null;
+    this.message.classList.remove('shown');
+  }
+
+  /** Alone, a packed book can be read when its title voice and first video are served beside the app. */
+  private async served(book: Book): Promise<boolean> {
+    const files = [book.titleVo, book.pages[0]?.video].filter((file): file is string => !!file);
+    const answers = await Promise.all(files.map((file) => isServed(book.folder + file)));
+    const here = answers.every(Boolean);
+    if (!here && !this.told.has(book.id)) {
+      this.told.add(book.id);
+      console.warn('Book not served beside the app:', book.folder);
+    }
+    return here;
   }
 
   /** A tap on a cover. */
   async choose(book: Book): Promise<void> {
     if (!this.active) return;
+    if (!this.packsHere()) await this.looked;
+    if (!this.active) return;
     const state = this.stateOf(book);
-    if (state === 'downloading' || state === 'not-available') return;
+    if (state === 'downloading') return;
+    if (state === 'not-available') {
+      this.showMessage(StoriesChoicesInterface.TEXT_MISSING);
+      this.handlers.onMissing(book);
+      return;
+    }
     if (state === 'ready') {
       this.handlers.onChoose(book);
       return;
@@ -189,6 +246,7 @@ export class StoriesChoicesInterface extends Interface {
 
   override destroy(): void {
     this.active = false;
+    this.clearMessage();
     this.container.replaceChildren();
     super.destroy();
   }

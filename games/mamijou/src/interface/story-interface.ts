@@ -1,6 +1,8 @@
 import gsap from 'gsap';
 import { Interface } from '@common/interface';
 import type { PageServices } from '@common/page-services';
+import { servedPath } from '@common/served-media';
+import { Utils } from '@common/utils';
 import type { Narrator, SpeechEnd } from '../narrator';
 import { loadVoices } from '../narrator';
 import { BookMedia, slug, type Book } from '../story-data';
@@ -79,7 +81,9 @@ export class StoryInterface extends Interface {
   open(book: Book): Promise<void> {
     this.close();
     this.book = book;
-    this.media = new BookMedia(book, this.services.files);
+    // Alone there is no data folder: a packed book's media are those served beside the app.
+    const files = Utils.isNativeApp() ? this.services.files : { getPathFile: servedPath };
+    this.media = new BookMedia(book, files);
     this.container.replaceChildren();
     this.container.style.setProperty('--book-colour', book.colour);
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { Utils } from '@common/utils';
 import { setAudioLibrary } from '@common/audio/audio-library';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { VoManager } from '@common/manager/vo-manager';
@@ -90,6 +91,7 @@ describe('reading a book aloud', () => {
     narrator.destroy();
     setAudioLibrary(null);
     useRealClock();
+    vi.restoreAllMocks();
   });
 
   it('opens on its title page, reads "we open the book" then the title, and only then invites to turn', async () => {
@@ -218,18 +220,25 @@ describe('reading a book aloud', () => {
     expect(vo.voPlaying).toBe(false);
   });
 
-  it('a packed book plays its video and voices from the data folder, and lets its voices go on closing', async () => {
-    const book = pack();
-    await openBook(book);
-    expect(playingPath()).toBe('https://data.test/externData/audios/mamijou/flaque/vo_FlaqueTitre.mp3');
-    nextArrow().click();
-    expect(root.querySelector('video')?.getAttribute('src')).toBe(
-      `https://data.test/externData/audios/mamijou/flaque/${book.pages[0].video}`,
-    );
-    const loaded = vo.vos.length;
-    story.close();
-    expect(vo.vos.length).toBe(loaded - 11);
-    expect(root.querySelector('.story-container')?.children).toHaveLength(0);
-    expect(audio.sounds.some((s) => s.playing)).toBe(false);
-  });
+  it.each([
+    ['inside the app, from the data folder', true, 'https://data.test/'],
+    ['alone, from beside the app', false, '../../'],
+  ])(
+    'a packed book plays its video and voices %s, and lets its voices go on closing',
+    async (_, inApp, base) => {
+      vi.spyOn(Utils, 'isNativeApp').mockReturnValue(inApp);
+      const book = pack();
+      await openBook(book);
+      expect(playingPath()).toBe(`${base}externData/audios/mamijou/flaque/vo_FlaqueTitre.mp3`);
+      nextArrow().click();
+      expect(root.querySelector('video')?.getAttribute('src')).toBe(
+        `${base}externData/audios/mamijou/flaque/${book.pages[0].video}`,
+      );
+      const loaded = vo.vos.length;
+      story.close();
+      expect(vo.vos.length).toBe(loaded - 11);
+      expect(root.querySelector('.story-container')?.children).toHaveLength(0);
+      expect(audio.sounds.some((s) => s.playing)).toBe(false);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetServed } from '@common/served-media';
 import { StoriesChoicesInterface } from '@games/mamijou/src/interface/stories-choices-interface';
 import { VideoManager, type VideoElement } from '@games/mamijou/src/manager/video-manager';
 import { readBooks, type Book } from '@games/mamijou/src/story-data';
@@ -31,6 +32,9 @@ const flush = async (): Promise<void> => {
 describe('the shelf', () => {
   let root: HTMLElement;
   let chosen: Book[];
+  let missed: Book[];
+  /** Alone, what is served beside the app: every file, but those of the books named here. */
+  let notServed: string[];
   let files: {
     getAvailabilityClassName: ReturnType<typeof vi.fn>;
     loadDeviceContent: ReturnType<typeof vi.fn>;
@@ -44,6 +48,7 @@ describe('the shelf', () => {
       { files: files as never, sfx: {} as never },
       {
         onChoose: (book) => chosen.push(book),
+        onMissing: (book) => missed.push(book),
       },
       () => inApp,
     );
@@ -59,6 +64,16 @@ describe('the shelf', () => {
     root = document.createElement('div');
     document.body.append(root);
     chosen = [];
+    missed = [];
+    notServed = [];
+    forgetServed();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (address: string) => {
+        const missing = notServed.some((id) => address.includes(`/mamijou/${id}/`));
+        return new Response(null, { status: missing ? 404 : 200 });
+      }),
+    );
     files = {
       getAvailabilityClassName: vi.fn(async () => 'download'),
       loadDeviceContent: vi.fn(),
@@ -68,6 +83,8 @@ describe('the shelf', () => {
 
   afterEach(() => {
     window.destroyed = undefined;
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('puts the eleven covers on two shelves, with their titles', () => {
@@ -77,18 +94,35 @@ describe('the shelf', () => {
     expect(cover(bear).querySelector('.story-title')?.textContent).toBe('Bobinel et le chapeau envolé');
   });
 
-  it('in a plain browser opens the shipped book and shows the packed ones as out of reach', async () => {
+  it('in a plain browser opens the books served beside the app; one that is not says why when tapped, and nothing is fetched', async () => {
+    notServed = ['lune'];
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const moon = books.find((book) => book.id === 'lune')!;
     const made = shelf(false);
+    // A tap before the look at what is served has answered waits for it.
+    cover(rain).click();
     await flush();
     expect(made.stateOf(bear)).toBe('ready');
-    expect(cover(rain).classList.contains('not-available')).toBe(true);
-    expect(cover(rain).disabled).toBe(true);
-    expect(files.getAvailabilityClassName).not.toHaveBeenCalled();
-    cover(rain).click();
-    cover(bear).click();
+    expect(made.stateOf(rain)).toBe('ready');
+    expect(made.stateOf(moon)).toBe('not-available');
+    expect(cover(moon).classList.contains('not-available')).toBe(true);
+    expect(cover(moon).disabled).toBe(false);
+    expect(root.querySelectorAll('.story-choice.not-available')).toHaveLength(1);
+    expect(chosen).toEqual([rain]);
+    expect(fetch).toHaveBeenCalledWith('../../externData/audios/mamijou/lune/vo_LuneTitre.mp3', {
+      method: 'HEAD',
+    });
+
+    cover(moon).click();
     await flush();
-    expect(chosen).toEqual([bear]);
+    expect(missed).toEqual([moon]);
+    expect(chosen).toEqual([rain]);
+    const message = root.querySelector('.stories-message')!;
+    expect(message.classList.contains('shown')).toBe(true);
+    expect(message.textContent).toBe('Oh ! Ce livre n’est pas encore arrivé. Choisis un autre livre !');
+    expect(files.getAvailabilityClassName).not.toHaveBeenCalled();
     expect(files.loadDeviceContent).not.toHaveBeenCalled();
+    expect(files.displayErrorPopup).not.toHaveBeenCalled();
   });
 
   it.each([
