@@ -12,6 +12,17 @@ export function drawablePicture(image: CanvasImageSource): CanvasImageSource {
   return decodedPictures.get(image) ?? image;
 }
 
+/**
+ * Gives back the decoded copy of a loaded image whose scene is freed: its memory goes at once,
+ * not whenever the page's collector gets to it (a closed station's atlases stayed decoded).
+ */
+export function releaseDecoded(image: CanvasImageSource): void {
+  const decoded = decodedPictures.get(image);
+  if (decoded === undefined) return;
+  decodedPictures.delete(image);
+  if (typeof (decoded as Partial<ImageBitmap>).close === 'function') (decoded as ImageBitmap).close();
+}
+
 function loadElement(src: string, url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();

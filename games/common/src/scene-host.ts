@@ -1,4 +1,5 @@
 import { getCompositionRegistry } from '@platform/canvas/library';
+import { releaseDecoded } from '@platform/canvas/preload';
 import { isAtRest } from '@platform/canvas/rest';
 import { Ticker, type TickListener } from '@platform/canvas/stage';
 import type { Container } from '@platform/canvas/display';
@@ -280,7 +281,10 @@ export class SceneHost {
     const comp = registry.compositions?.[scene.compId];
     if (!comp) return;
     const images = comp.getImages();
-    for (const key of Object.keys(images)) delete images[key];
+    for (const key of Object.keys(images)) {
+      releaseDecoded(images[key]);
+      delete images[key];
+    }
     const sheets = comp.getSpriteSheet();
     for (const key of Object.keys(sheets)) delete sheets[key];
     delete registry.compositions[scene.compId];

@@ -4,6 +4,7 @@ import { getSceneHost, SceneHost } from '@common/scene-host';
 import { SpriteAnimation } from '@common/sprite-animation';
 import { getCompositionRegistry, type LibraryDefinition } from '@platform/canvas/library';
 import { Ticker } from '@platform/canvas/stage';
+import { drawablePicture, loadImageElement } from '@platform/canvas/preload';
 import { setPageUrl } from '../helpers';
 import { at, clip, wrapper } from '@platform/canvas/library';
 import { library, nestedScene, orderScene } from './fixtures';
@@ -192,6 +193,46 @@ describe('the page’s scene host', () => {
       host.stop(scene);
       notify!([{ target: canvas, isIntersecting: true }]);
       expect(Ticker.listenerCount).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('closes the decoded atlases of a composition it frees, at once', async () => {
+    // The browser's loading road: the bytes fetched, an element and a copy decoded off the thread.
+    const closed: string[] = [];
+    vi.stubGlobal('fetch', async () => new Response(new Blob(['png'])));
+    vi.stubGlobal('createImageBitmap', async () => ({
+      width: 10,
+      height: 10,
+      close: () => closed.push('bitmap'),
+    }));
+    vi.stubGlobal(
+      'Image',
+      class {
+        width = 10;
+        height = 10;
+        onload: (() => void) | null = null;
+        set src(_url: string) {
+          queueMicrotask(() => this.onload?.());
+        }
+      },
+    );
+    SpriteAnimation.imageLoader = loadImageElement;
+    try {
+      const def = orderScene();
+      const first = await player(def, 'Order');
+      const second = await player(def, 'Order');
+      const images = Object.values(getCompositionRegistry().getComposition(def.id)!.getImages());
+      expect(images).toHaveLength(1);
+      const image = images[0];
+      expect(drawablePicture(image)).not.toBe(image);
+      first.destroy();
+      // Still shown by the other player of the page.
+      expect(closed).toEqual([]);
+      second.destroy();
+      expect(closed).toEqual(['bitmap']);
+      expect(drawablePicture(image)).toBe(image);
     } finally {
       vi.unstubAllGlobals();
     }
