@@ -1,4 +1,5 @@
 import type { SongRecord } from '@common/manager/sound-manager';
+import { isPagePath } from '@common/page-path';
 
 /** A song of the station's data file. */
 export interface Song extends SongRecord {
@@ -20,13 +21,14 @@ export const DATA_FILE = 'assets/data/data.json';
 /** The thumbnail the player shows before any song is chosen. */
 export const FIRST_THUMBNAIL = 'assets/images/icons-songs-no-circle/thumbnail-boite-chanson-theme.png';
 
-/** A relative path of our own folders: no scheme, no root, no way up, no odd characters. */
+/** A relative path of our own folders: no scheme, no root, no way up however written, no odd characters. */
 export function isSafeRelativePath(path: unknown, folders: readonly string[]): path is string {
-  if (typeof path !== 'string' || path === '' || /[\\\0?#]/.test(path)) return false;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/')) return false;
-  const parts = path.split('/');
-  if (parts.some((part) => part === '' || part === '.' || part === '..')) return false;
-  return folders.includes(parts[0]);
+  if (typeof path !== 'string' || /[?#]/.test(path)) return false;
+  if (path.split('/').some((part) => part === '' || part === '.' || part === '..')) return false;
+  return isPagePath(
+    path,
+    folders.map((folder) => `${folder}/`),
+  );
 }
 
 const text = (value: unknown): string | null =>

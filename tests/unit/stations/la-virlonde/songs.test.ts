@@ -86,6 +86,17 @@ describe('reading song records', () => {
     ],
     ['no title', { name: '' }],
     ['not an MP3', { mp3: 'assets/sounds/music/x.wav' }],
+    ['a way up written %2e%2e', { mp3: 'assets/%2e%2e/%2e%2e/%2e%2e/x.mp3' }],
+    ['a tab inside the dots', { mp3: 'assets/.\t./.\t./.\t./x.mp3' }],
+    ['a backslash', { mp3: 'assets\\..\\..\\x.mp3' }],
+    [
+      'a pack archive climbing out through %2e%2e',
+      {
+        externalContent: true,
+        mp3: 'externData/audios/chansons/x.mp3',
+        externalZipFile: 'externData/%2e%2e/x.zip',
+      },
+    ],
   ])('leaves out %s', (_what, change) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const good = { id: 'x', name: 'X', mp3: 'assets/sounds/music/x.mp3', thumbnail: 'assets/a.png' };
