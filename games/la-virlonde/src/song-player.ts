@@ -103,7 +103,14 @@ export class SongPlayer {
       return;
     }
     const previous = this.ownHandle();
-    const handle = sound.loadSound(path, song);
+    // The error may come before loadSound has even returned: it is then taken once the song is set.
+    let returned = false;
+    let failedEarly = false;
+    const handle = sound.loadSound(path, song, () => {
+      if (!returned) failedEarly = true;
+      else this.songFailed(song, handle);
+    });
+    returned = true;
     if (handle === undefined) return;
     if (this.playing && sound.currentMusic !== undefined) sound.playMusic(handle);
     else sound.togglePlayMusic(handle);
@@ -113,6 +120,7 @@ export class SongPlayer {
     this.playing = sound.soundPlay;
     this.armWatchdog(song);
     this.changed();
+    if (failedEarly) this.songFailed(song, handle);
   }
 
   /** Play or pause the song loaded; `song` is started when it is another one (or none is loaded). */
@@ -206,13 +214,24 @@ export class SongPlayer {
       this.watchdog = null;
       if (this.loaded?.id !== song.id) return;
       console.error('Song did not load:', song.mp3);
-      if (this.playing) {
-        this.host.sound.stopMusic();
-        this.playing = false;
-      }
-      this.failed = song;
-      this.changed();
+      this.stopFailed(song);
     });
+  }
+
+  /** The song's file itself failed: no need to wait for the watchdog, the child is told at once. */
+  private songFailed(song: Song, handle: SoundObject | string | undefined): void {
+    if (this.loaded?.id !== song.id || (handle !== undefined && this.handle !== handle)) return;
+    this.clearWatchdog();
+    this.stopFailed(song);
+  }
+
+  private stopFailed(song: Song): void {
+    if (this.playing) {
+      this.host.sound.stopMusic();
+      this.playing = false;
+    }
+    this.failed = song;
+    this.changed();
   }
 
   private clearWatchdog(): void {

@@ -35,7 +35,8 @@ export class SoundManager {
   mp3: string | undefined;
   soundObject: SongRecord | undefined;
 
-  loadSound(mp3: string, soundObject: SongRecord): Song | undefined {
+  /** `onLoadError`: the file itself failed (missing, unreadable), so nobody need wait for it to load. */
+  loadSound(mp3: string, soundObject: SongRecord, onLoadError?: (error: unknown) => void): Song | undefined {
     if (window.destroyed === true) return undefined;
     this.firstPlay = true;
     this.mp3 = mp3;
@@ -49,6 +50,7 @@ export class SoundManager {
       src: mp3,
       onload: () => this._onSoundLoaded(),
       onend: () => this._onSoundEnded(),
+      ...(onLoadError ? { onloaderror: onLoadError } : {}),
     });
   }
 

@@ -137,6 +137,27 @@ describe('SongPlayer outside iOS: the page plays the songs', () => {
     }
   });
 
+  it('a song whose file fails to load stops at once, with no wait for the load limit', async () => {
+    sent();
+    useFakeClock();
+    try {
+      const { player } = makePlayer();
+      await player.start(B);
+      expect(player.playing).toBe(true);
+      audio.last().fireLoadError();
+      expect(player.playing).toBe(false);
+      expect(player.failed?.id).toBe('b');
+      expect(audio.audible()).toHaveLength(0);
+      // A later song plays as usual, and the old song's watchdog does not stop it.
+      await player.start(A);
+      audio.last().fireLoad();
+      vi.advanceTimersByTime((LOAD_LIMIT + 1) * 1000);
+      expect(player.playing).toBe(true);
+    } finally {
+      useRealClock();
+    }
+  });
+
   it.each([
     // in the app, on the device, downloads first, then plays from the data folder
     [
