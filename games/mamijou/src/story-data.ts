@@ -1,5 +1,6 @@
 import type { FilesService } from '@common/page-services';
 import { usesExpansionFiles } from '@common/manager/sound-paths';
+import { isPagePath } from '@common/page-path';
 
 /** The station's data file, relative to its page. */
 export const DATA_FILE = 'assets/data/data.json';
@@ -66,11 +67,13 @@ const isSeconds = (value: unknown): value is number =>
 const isFileName = (value: unknown): value is string =>
   isText(value) && /^[A-Za-z0-9_.-]+$/.test(value) && !value.startsWith('.');
 
-/** A path of our own tree, relative, that climbs nowhere. */
+/** The page's folders a book's pictures and media may come from. */
+const BOOK_FOLDERS = ['assets/', 'externData/'];
+
+/** A path of our own tree, relative, that climbs nowhere, however written (see page-path). */
 export function isRelativePath(value: unknown): value is string {
-  if (!isText(value) || value.startsWith('/') || value.includes('\\') || value.includes('\0')) return false;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(value)) return false;
-  return !value.split('/').some((part) => part === '..' || part === '.');
+  if (!isText(value) || value.split('/').some((part) => part === '..' || part === '.')) return false;
+  return isPagePath(value, BOOK_FOLDERS);
 }
 
 function readPage(value: unknown): StoryPage | null {

@@ -4,6 +4,7 @@
  * available) rather than breaking the station.
  */
 import { COUNTING_SCENES, type CountingScene } from '@art/ravignol/counting/catalogue';
+import { isPagePath } from '@common/page-path';
 
 export const DATA_FILE = 'assets/data/data.json';
 
@@ -64,12 +65,10 @@ const isRecord = (value: unknown): value is Json =>
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
 
-/** A page-relative path of our own: no scheme, no way out of the page's folders. */
+/** A page-relative path of our own: no scheme, no way out of the page's folders, however written. */
 function pagePath(value: unknown): string | null {
   const path = text(value);
-  if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/') || path.split('/').includes('..'))
-    return null;
-  return path;
+  return path && isPagePath(path, ['assets/', 'externData/']) ? path : null;
 }
 
 function voiceOf(value: unknown): Voice | null {

@@ -114,6 +114,9 @@ describe('the shelf’s books', () => {
     ['a pack whose folder is not the book’s', { externalZipFile: 'externData/audios/mamijou/autre.zip' }],
     ['a voice named with a folder', { titleVo: '../vo_OursTitre.mp3' }],
     ['a folder given as an address', { folder: 'https://ailleurs.test/' }],
+    ['a cover climbing out by %2e%2e', { cover: 'assets/%2e%2e/%2e%2e/%2e%2e/x.png' }],
+    ['a cover climbing out with a tab in the dots', { cover: 'assets/.\t./.\t./.\t./x.png' }],
+    ['an end picture with a backslash', { end: 'assets\\..\\..\\x.png' }],
     ['a page without its key word', { pages: [{ ...data.books[1].pages[0], text: 'Il pleut.' }] }],
     ['no pages', { pages: [] }],
   ])('leave off the shelf a book with %s', (_case, change) => {

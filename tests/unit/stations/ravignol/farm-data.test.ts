@@ -86,6 +86,10 @@ describe('the farm’s data file', () => {
     ['a way out of the page', '../../secret/vo.mp3'],
     ['an absolute path', '/etc/vo.mp3'],
     ['a script address', 'javascript:alert(1)'],
+    ['a way out written %2e%2e', 'assets/%2e%2e/%2e%2e/%2e%2e/vo.mp3'],
+    ['a way out with a tab in the dots', 'assets/.\t./.\t./.\t./vo.mp3'],
+    ['a way out with backslashes', 'assets\\..\\..\\..\\vo.mp3'],
+    ['another host without scheme', '//example.invalid/vo.mp3'],
   ])('a voice given as %s is not played', (_what, vo) => {
     const raw = structuredClone(RAW) as { welcome: Voice };
     raw.welcome = { vo, seconds: 2 };
