@@ -16,7 +16,42 @@ const STRIPS = ['head', 'body', 'paws'] as const;
 type Strip = (typeof STRIPS)[number];
 const riddles = JSON.parse(
   readFileSync(join(ROOT, 'games/broutel/assets/data/devinettes/levelsDevinettes.json'), 'utf8'),
-) as { levels: { id: string; answer: string }[] };
+) as {
+  levels: { id: string; answer: string }[];
+  voices: { wrong: string[]; finished: string; finishedHelped: string };
+};
+
+/** Every voice-over the station asks its voice manager to play, in order. */
+async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const vo = window.voManager!;
+    const play = vo.playVo.bind(vo);
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    vo.playVo = (path: string, forceNoMute?: boolean) => {
+      played.push(path);
+      play(path, forceNoMute);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+}
+
+/** The version text's box, in the window's pixels, once it shows. */
+async function versionBox(where: Where): Promise<{ x: number; y: number; width: number; height: number }> {
+  const version = where.locator('#tl-version');
+  await expect.poll(() => version.textContent(), WAIT).toBe('Standalone v 1.0.4');
+  return (await version.boundingBox())!;
+}
+
+/** The version text lies whole inside the top right corner of a window `width` wide. */
+async function expectVersionAtTopRight(where: Where, width: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await versionBox(where);
+      return box.x >= width - 120 && box.x + box.width <= width && box.y >= 0 && box.y + box.height <= 30;
+    }, WAIT)
+    .toBe(true);
+}
 
 interface SwiperElement extends HTMLElement {
   swiper?: { animating: boolean };
@@ -291,6 +326,8 @@ describe('the riddles station', () => {
     const page = await openAlone(session);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const played = await recordPlays(page);
+    await expectVersionAtTopRight(page, 1366);
     await openGame(page, '.btn-broutel-devinettes', '#broutel-devinettes-tutorial-skip', () =>
       screenshot(page, 'broutel-devinettes-tutorial'),
     );
@@ -323,6 +360,9 @@ describe('the riddles station', () => {
           .locator(`.devinette-card.wrong[data-animal="${wrong[0]}"]`)
           .waitFor({ state: 'attached', ...WAIT });
         await screenshot(page, 'broutel-devinettes-wrong');
+        // The first "non" line first.
+        await expect.poll(played, WAIT).toContain(riddles.voices.wrong[0]);
+        expect(await played()).not.toContain(riddles.voices.wrong[1]);
         await card(wrong[1]).click({ force: true });
         await page
           .locator(`.devinette-card.glow[data-animal="${answer}"]`)
@@ -336,6 +376,7 @@ describe('the riddles station', () => {
         await page
           .locator(`.devinette-card.wrong[data-animal="${wrong[0]}"]`)
           .waitFor({ state: 'attached', ...WAIT });
+        await expect.poll(played, WAIT).toContain(riddles.voices.wrong[1]);
       }
       await card(answer).click({ force: true });
       await page
@@ -350,6 +391,13 @@ describe('the riddles station', () => {
       }
     }
     await congratulated(page, '#tl-main-animation-devinettes', 'broutel-devinettes-congratulation', page);
+    // The first riddle had to be shown: the end does not say every riddle was found.
+    expect(await played()).toContain(riddles.voices.finishedHelped);
+    expect(await played()).not.toContain(riddles.voices.finished);
+    // In a 4:3 window the version text moves to the corner of what is seen.
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expectVersionAtTopRight(page, 1024);
+    await screenshot(page, 'broutel-version-1024');
     expect(errors).toEqual([]);
   }, 240_000);
 
@@ -372,6 +420,8 @@ describe('the riddles station', () => {
       .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
       .toBe('1');
     await screenshot(page, 'broutel-framed-choice');
+    // Framed in a 4:3 window, the version text shows at the top right of what is seen.
+    await expectVersionAtTopRight(frame, 1024);
     await openGame(frame, '.btn-broutel-cadavre-exquis', '#broutel-cadavre-exquis-tutorial-skip');
     await check(frame);
     await screenshot(page, 'broutel-framed-alive');

@@ -9,6 +9,7 @@ import { BroutelCadavreExquisGame, type CadavreData } from './cadavre-exquis/bro
 import type { BroutelGame, GameSetup } from './common/broutelGame';
 import { BroutelVoice } from './common/broutelVoice';
 import { VideoManager } from './common/manager/video-manager';
+import { keepVersionInView } from './common/versionBox';
 import { ANIMAL_LABELS } from './common/scene-catalogue';
 import { BroutelDevinettesGame, type RiddlesData } from './devinettes/broutelDevinettesGame';
 
@@ -69,6 +70,7 @@ export class BroutelMain extends Game {
         this.video.setMuted(services.vo?.isMuted() ?? false);
       }),
     );
+    this.offs.push(keepVersionInView(byId('tl-version')));
     this.bindChoice();
     void this.frame
       .load(BroutelMain.LOADS, () => undefined)

@@ -28,7 +28,14 @@ export interface RiddlesData {
   tries: number;
   animals: RiddleAnimal[];
   levels: RiddleData[];
-  voices: { intro: string; wrong: string[]; finished: string };
+  voices: {
+    intro: string;
+    wrong: string[];
+    /** The end when every riddle was found. */
+    finished: string;
+    /** The end when Broutel had to show one answer or more. */
+    finishedHelped?: string;
+  };
   tutorial: RiddlesTutorialData;
 }
 
@@ -113,8 +120,11 @@ export class BroutelDevinettesGame extends BroutelGame {
     );
   }
 
+  /** The end line says what happened: every riddle found, or some shown by Broutel. */
   protected finishedLine(): string {
-    return this.data.voices.finished;
+    const { finished, finishedHelped } = this.data.voices;
+    const helped = this.progress.results.some((r) => r === 'fail');
+    return helped && finishedHelped ? finishedHelped : finished;
   }
 
   /** The picto's picture: Broutel reads the riddle again. */
@@ -217,9 +227,11 @@ export class BroutelDevinettesGame extends BroutelGame {
       case 'wrong': {
         sfx.playSound(BroutelDevinettesGame.SFX_WRONG);
         card?.classList.add('wrong');
+        // The lines in turn, from the first.
         const wrong = this.data.voices.wrong;
+        const line = wrong[this.wrongIndex % Math.max(1, wrong.length)];
         this.wrongIndex = (this.wrongIndex + 1) % Math.max(1, wrong.length);
-        void this.say([wrong[this.wrongIndex]], session);
+        if (line) void this.say([line], session);
         return this.alive(session);
       }
       case 'reveal': {
