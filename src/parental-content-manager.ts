@@ -1,4 +1,5 @@
 import { $, onTap } from '@common/dom';
+import { isPagePath } from '@common/page-path';
 import { isSafeArchivePath, type DownloadFailure } from './manager/files-manager';
 import { pageSingleton } from './shell-context';
 import './styles/parental-area.css';
@@ -45,11 +46,12 @@ async function fetchJson(path: string): Promise<unknown> {
   return response.json();
 }
 
-/** A data file path of our own tree: relative, inside it, a JSON file. */
+/** A data file path of our own tree: relative, inside the shell's or a station's folders, a JSON file. */
 function isDataPath(path: unknown): path is string {
   return (
     typeof path === 'string' &&
     path.endsWith('.json') &&
+    isPagePath(path, ['assets/data/', 'games/']) &&
     !path.startsWith('/') &&
     !/^[a-z][a-z0-9+.-]*:/i.test(path) &&
     !path.includes('\\') &&
@@ -114,6 +116,8 @@ export class ParentalContentManager {
   /** One read per data file, shared by every section that lists from it. */
   private readonly reads = new Map<string, Promise<unknown>>();
   private bound = false;
+  /** The places of `htmls` that hold a section, in order. */
+  private places: number[] = [];
 
   constructor(options: ContentOptions = {}) {
     this.files = options.files ?? (() => pageSingleton<ContentFiles>('filesManager'));
@@ -151,12 +155,16 @@ export class ParentalContentManager {
       const rows = built[i];
       if (rows) this.htmls[sections[i].id] = [...(this.htmls[sections[i].id] ?? []), ...rows];
     }
+    // The places in use, in order: a far place (an id of 1e9) must not make a walk over every hole.
+    this.places = [...new Set(sections.map((section) => section.id))]
+      .filter((id) => this.htmls[id] !== undefined)
+      .sort((a, b) => a - b);
     const body = $('#tl-parental-gate .tl-content-table tbody') ?? $('#tl-parental-gate .tl-content-table');
     if (!body) {
       console.warn('Content tab: no content table on the page');
       return;
     }
-    for (const rows of this.htmls) if (rows) body.append(...rows);
+    for (const id of this.places) body.append(...this.htmls[id]);
     this._bind(body.closest('table') ?? body);
   }
 
@@ -258,8 +266,8 @@ export class ParentalContentManager {
   private _bind(table: Element): void {
     if (this.bound) return;
     this.bound = true;
-    for (const rows of this.htmls) {
-      const heading = rows?.[0];
+    for (const id of this.places) {
+      const heading = this.htmls[id]?.[0];
       if (heading && !heading.classList.contains('appels-title')) {
         heading.addEventListener('click', () => this._toggleSection(heading));
       }

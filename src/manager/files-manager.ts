@@ -52,7 +52,8 @@ function noFileSystem(): PlatformError {
  */
 export function isSafeArchivePath(zipFile: unknown): zipFile is string {
   if (typeof zipFile !== 'string' || zipFile === '' || !zipFile.endsWith('.zip')) return false;
-  if (zipFile.includes('\\') || zipFile.includes('\0')) return false;
+  // Controls (a tab the address parser would drop) and backslashes have no place in a pack's name.
+  if (zipFile.includes('\\') || [...zipFile].some((char) => char < ' ' || char === '\u007f')) return false;
   if (zipFile.startsWith('/') || /^[a-zA-Z]:/.test(zipFile) || /^[a-z][a-z0-9+.-]*:\/\//i.test(zipFile))
     return false;
   return !zipFile.split('/').some((part) => part === '..' || part === '.');

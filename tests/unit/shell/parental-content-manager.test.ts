@@ -66,7 +66,7 @@ const INDEX = {
     {
       id: 3,
       title: 'Les contes',
-      json: 'stories.json',
+      json: 'games/m/stories.json',
       jsonContentPointer: 'books',
       extensionFile: 'folder',
     },
@@ -74,18 +74,24 @@ const INDEX = {
     {
       id: 1,
       title: 'Appels',
-      json: 'calls.json',
+      json: 'games/a/calls.json',
       jsonContentPointer: ['tiralou', 'calls'],
       extensionFile: '.mp4',
     },
-    { id: 4, title: 'Cassé', json: 'broken.json', jsonContentPointer: 'list', extensionFile: '.mp4' },
-    { id: 5, title: 'Vide', json: 'empty.json', jsonContentPointer: 'list', extensionFile: '.mp4' },
+    { id: 4, title: 'Cassé', json: 'games/x/broken.json', jsonContentPointer: 'list', extensionFile: '.mp4' },
+    {
+      id: 5,
+      title: 'Vide',
+      json: 'assets/data/empty.json',
+      jsonContentPointer: 'list',
+      extensionFile: '.mp4',
+    },
   ],
 };
 
 const FILES: Record<string, unknown> = {
   'assets/data/parental-content.json': INDEX,
-  'calls.json': {
+  'games/a/calls.json': {
     tiralou: {
       calls: [
         { name: 'Zèbre', externalContent: true, externalZipFile: 'externData/videos/zebre.zip' },
@@ -96,10 +102,10 @@ const FILES: Record<string, unknown> = {
       ],
     },
   },
-  'stories.json': {
+  'games/m/stories.json': {
     books: [{ name: 'Ours', externalContent: true, externalZipFile: 'externData/audios/ours.zip' }],
   },
-  'empty.json': { list: [{ name: 'Rien', externalContent: false }] },
+  'assets/data/empty.json': { list: [{ name: 'Rien', externalContent: false }] },
 };
 
 const rows = (): HTMLTableRowElement[] =>
@@ -164,7 +170,7 @@ describe('ParentalContentManager', () => {
       '# Vide',
     ]);
     expect(console.warn).toHaveBeenCalledWith(
-      expect.stringContaining('"Cassé" left out (broken.json)'),
+      expect.stringContaining('"Cassé" left out (games/x/broken.json)'),
       expect.any(String),
     );
     const bonjour = row('externData/videos/bonjour.zip');
@@ -285,6 +291,47 @@ describe('ParentalContentManager', () => {
     expect(row(zip).className).toContain('not-downloaded');
   });
 
+  it('a section at a far place (1e9) is built at once, after the others, without walking the places between', async () => {
+    document.querySelector('#tl-parental-gate .tl-content-table tbody')!.replaceChildren();
+    const far = new ParentalContentManager({
+      files: () => files,
+      loadJson: async () => ({
+        games: [
+          { id: 1e9, title: 'Loin' },
+          { id: 2, title: 'Près' },
+        ],
+      }),
+    });
+    const started = performance.now();
+    await far.loadData();
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(rows().map((r) => r.textContent)).toEqual(['Près', 'Loin']);
+  });
+
+  it.each([
+    'games/%2e%2e/%2e%2e/x.json',
+    'games/.\t./.\t./x.json',
+    'games\\..\\x.json',
+    '//ailleurs.example/x.json',
+    'https://ailleurs.example/x.json',
+    'lab/x.json',
+  ])('leaves out a section whose data file %j lies outside our folders, unread', async (json) => {
+    document.querySelector('#tl-parental-gate .tl-content-table tbody')!.replaceChildren();
+    const asked: string[] = [];
+    const odd = new ParentalContentManager({
+      files: () => files,
+      loadJson: async (path) => {
+        asked.push(path);
+        return path === 'assets/data/parental-content.json'
+          ? { games: [{ id: 0, title: 'Ailleurs', json, jsonContentPointer: 'list', extensionFile: '.mp4' }] }
+          : { list: [{ name: 'X', externalContent: true, externalZipFile: 'externData/videos/x.zip' }] };
+      },
+    });
+    await odd.loadData();
+    expect(asked).toEqual(['assets/data/parental-content.json']);
+    expect(rows()).toEqual([]);
+  });
+
   it('without its index builds nothing and says so', async () => {
     document.querySelector('#tl-parental-gate .tl-content-table tbody')!.replaceChildren();
     const broken = new ParentalContentManager({
@@ -314,14 +361,14 @@ describe('the content table at start-up', () => {
       ...(['tiralou', 'bobinel', 'grenoulin'] as const).map((key, i) => ({
         id: i + 1,
         title: `Appels ${key}`,
-        json: 'calls.json',
+        json: 'games/a/calls.json',
         jsonContentPointer: [key, 'calls'],
         extensionFile: '.mp4',
       })),
       {
         id: 4,
         title: 'Les contes',
-        json: 'stories.json',
+        json: 'games/m/stories.json',
         jsonContentPointer: 'books',
         extensionFile: 'folder',
       },
@@ -367,17 +414,17 @@ describe('the content table at start-up', () => {
     await settle();
     expect(fetched.map(([path]) => path)).toEqual([
       ParentalContentManager.DATA_FILE,
-      'calls.json',
-      'stories.json',
+      'games/a/calls.json',
+      'games/m/stories.json',
     ]);
     // The table waits behind what the child sees first.
     for (const [, init] of fetched) expect(init?.priority).toBe('low');
 
-    answers.get('calls.json')!(CALLS);
+    answers.get('games/a/calls.json')!(CALLS);
     await settle();
     // Nothing is appended until every section is in.
     expect(rows()).toEqual([]);
-    answers.get('stories.json')!({ books: [] });
+    answers.get('games/m/stories.json')!({ books: [] });
     await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(labels()).toEqual([
       '# Allô Tiralou !',
@@ -396,11 +443,11 @@ describe('the content table at start-up', () => {
     const built = manager.loadData();
     answers.get(ParentalContentManager.DATA_FILE)!(SHARED_INDEX);
     await settle();
-    answers.get('calls.json')!(404);
-    answers.get('stories.json')!({ books: [] });
+    answers.get('games/a/calls.json')!(404);
+    answers.get('games/m/stories.json')!({ books: [] });
     await built;
     expect(labels()).toEqual(['# Allô Tiralou !', '# Les contes']);
-    expect(fetched.filter(([path]) => path === 'calls.json')).toHaveLength(1);
+    expect(fetched.filter(([path]) => path === 'games/a/calls.json')).toHaveLength(1);
   });
 });
 
