@@ -353,11 +353,15 @@ function pictures(): Record<string, string> {
   out['oreille/fleur.png'] = svg(200, 200, DRAW.fleur(COLOURS.violet));
   out['oreille/voiture.png'] = svg(200, 200, DRAW.voiture(COLOURS.bleu));
   out['oreille/etoile.png'] = svg(200, 200, DRAW.etoile(COLOURS.jaune));
+  // A child's ear, as a child draws one (rim, inner curl, lobe): the character's own tall ear read
+  // as an oval, not as something to listen with.
+  const skin = colour('skin', 'fair');
+  const humanEar = `<path d="M66 84 C64 50 92 30 118 36 C146 42 158 72 148 98 C142 114 128 120 124 138 C120 160 104 174 86 168 C72 163 68 148 76 141 C82 136 90 140 94 133 C98 126 90 120 84 113 C72 104 67 96 66 84 Z" ${line(skin)}/><path d="M88 86 C88 62 114 54 126 70 C136 84 128 100 114 104 C104 107 102 118 108 126" fill="none" stroke="${outlineOf(skin)}" stroke-width="6" stroke-linecap="round"/><path d="M94 100 C102 96 110 100 106 110" fill="none" stroke="${outlineOf(skin)}" stroke-width="5" stroke-linecap="round"/>`;
   const ear = (glow: boolean) =>
     svg(
       200,
       200,
-      `${glow ? `<circle cx="100" cy="100" r="96" fill="${colour('nature', 'sun')}" fill-opacity="0.5"/>` : ''}<circle cx="100" cy="100" r="84" ${line(colour('stations', 'ostrelin'))}/>${art('characters/ostrelin/oreille.svg', 64, 24, 72, 150, 0)}${glow ? `<path d="M150 60 Q170 100 150 140 M166 44 Q196 100 166 156" fill="none" stroke="${W}" stroke-width="8" stroke-linecap="round"/>` : ''}`,
+      `${glow ? `<circle cx="100" cy="100" r="96" fill="${colour('nature', 'sun')}" fill-opacity="0.5"/>` : ''}<circle cx="100" cy="100" r="84" ${line(colour('stations', 'ostrelin'))}/>${humanEar}${glow ? `<path d="M158 66 Q172 100 158 134 M170 52 Q192 100 170 148" fill="none" stroke="${W}" stroke-width="8" stroke-linecap="round"/>` : ''}`,
     );
   out['oreille/oreille-ecoute.png'] = ear(true);
   out['oreille/oreille-halo.png'] = svg(
