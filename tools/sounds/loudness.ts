@@ -5,6 +5,9 @@
  * effects still get a figure to compare.
  */
 import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 interface Biquad {
   b: [number, number, number];
@@ -102,5 +105,34 @@ export function decode(file: string, sampleRate: number): Promise<Float32Array> 
           );
       },
     );
+  });
+}
+
+/** Decodes many files with one ffmpeg run: one start-up instead of one per file. */
+export function decodeMany(files: string[], sampleRate: number): Promise<Float32Array[]> {
+  const work = mkdtempSync(join(tmpdir(), 'tl-decode-'));
+  const args = ['-v', 'error'];
+  for (const file of files) args.push('-i', file);
+  files.forEach((_, i) => {
+    args.push('-map', `${i}:a`, '-ac', '1', '-ar', String(sampleRate), '-f', 'f32le', join(work, `${i}.raw`));
+  });
+  return new Promise((resolve, reject) => {
+    execFile('ffmpeg', args, (error) => {
+      try {
+        if (error) throw error;
+        resolve(
+          files.map((_, i) => {
+            const bytes = readFileSync(join(work, `${i}.raw`));
+            return new Float32Array(
+              bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+            );
+          }),
+        );
+      } catch (failure) {
+        reject(failure instanceof Error ? failure : new Error(String(failure)));
+      } finally {
+        rmSync(work, { recursive: true, force: true });
+      }
+    });
   });
 }

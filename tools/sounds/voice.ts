@@ -15,7 +15,7 @@ export interface Character {
   who: string;
   /** espeak-ng voice: French with a variant. */
   voice: string;
-  /** espeak-ng base pitch, 0 to 99. */
+  /** espeak-ng base pitch, 0 to 99, before the shift. */
   pitch: number;
   /** Pitch range in per cent of the engine's own. */
   range: number;
@@ -126,7 +126,7 @@ export function espeakArgs(cast: Cast, speaker: string, text: string): string[] 
 
 /**
  * The warming chain: the rumble and the engine's buzz above 7 kHz taken off, the harsh band near
- * 3 kHz softened, a little body at 200 Hz, the character's throat size, a small room around it, a
+ * 3 kHz and the hiss above 4.5 kHz softened, a little body at 200 Hz, the character's throat size, a small room around it, a
  * little silence before and after.
  */
 export function soxChain(character: Character): string[] {
@@ -146,7 +146,7 @@ export function soxChain(character: Character): string[] {
     '1.2q',
     '-3',
   ];
-  chain.push('equalizer', '220', '1q', '+2');
+  chain.push('treble', '-4', '4500', 'equalizer', '220', '1q', '+2');
   if (character.shift !== 0) chain.push('pitch', String(character.shift));
   chain.push('reverb', '10', '60', '12', '100', '0', '-10', ...trim);
   chain.push('pad', '0.1', '0.25');
@@ -192,13 +192,23 @@ export function speak(cast: Cast, speaker: string, text: string, work: string): 
   const warmed = join(work, 'warmed.wav');
   const raw = join(work, 'warmed.raw');
   execFileSync('espeak-ng', [...espeakArgs(cast, speaker, text), '-w', spoken]);
-  execFileSync('sox', [spoken, '-c', '1', '-r', String(VOICE_RATE), warmed, ...soxChain(character)]);
+  execFileSync('sox', [
+    '-R',
+    '-D',
+    spoken,
+    '-c',
+    '1',
+    '-r',
+    String(VOICE_RATE),
+    warmed,
+    ...soxChain(character),
+  ]);
   let source = warmed;
   if (character.quaver) {
     const quavered = join(work, 'quavered.wav');
     execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', warmed, '-af', 'vibrato=f=6.5:d=0.12', quavered]);
     source = quavered;
   }
-  execFileSync('sox', [source, '-t', 'raw', '-e', 'floating-point', '-b', '32', '-c', '1', raw]);
+  execFileSync('sox', ['-R', '-D', source, '-t', 'raw', '-e', 'floating-point', '-b', '32', '-c', '1', raw]);
   return evenLoudness(readRaw(raw), cast.loudness);
 }
