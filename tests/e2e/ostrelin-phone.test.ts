@@ -1,0 +1,143 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ROOT } from '../../tools/pages';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { PHONE, touchDrag } from './farm';
+import { readPicture } from './pixels';
+
+// The literacy station on a touch phone held sideways: every button is tapped where it stands,
+// objects and the sandwich follow a finger, the ear and the pictures answer taps.
+
+const STATION = join(ROOT, 'games/ostrelin');
+const data = <T>(path: string): T => JSON.parse(readFileSync(join(STATION, path), 'utf8')) as T;
+const BOXES = data<{ levels: { items: { box: 0 | 1 }[] }[] }>('assets/data/boites/levels.json').levels;
+const EAR = data<{ levels: { answer: string; name: string }[] }>('assets/data/oreille/levels.json').levels;
+
+type Point = { x: number; y: number };
+
+async function centre(page: Page, selector: string): Promise<Point> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps an element where it stands, after checking that it is the element a finger meets there. */
+async function tap(page: Page, selector: string): Promise<void> {
+  const { x, y } = await centre(page, selector);
+  expect(x >= 0 && y >= 0 && x <= PHONE.width && y <= PHONE.height, `${selector} on the screen`).toBe(true);
+  const hit = await page.evaluate(
+    ([px, py, sel]) => {
+      const el = document.elementFromPoint(px as number, py as number);
+      const target = document.querySelector(sel as string);
+      return !!el && !!target && (target === el || target.contains(el));
+    },
+    [x, y, selector] as const,
+  );
+  expect(hit, `${selector} is what a finger meets at its centre`).toBe(true);
+  await page.touchscreen.tap(x, y);
+}
+
+async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const vo = window.voManager!;
+    const play = vo.playVo.bind(vo);
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    vo.playVo = (path: string, forceNoMute?: boolean) => {
+      played.push(path);
+      play(path, forceNoMute);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+}
+
+/** The station alone on the phone, past its title screen, on the game choice. */
+async function openAlone(session: Session): Promise<{ page: Page; played: () => Promise<string[]> }> {
+  const page = await session.newPage(PHONE);
+  await page.goto(`${session.server.url}games/ostrelin/index.html`);
+  await page.locator('body.station-begun').waitFor(WAIT);
+  const played = await recordPlays(page);
+  await expect.poll(() => page.evaluate(() => document.body.classList.contains('loading')), WAIT).toBe(false);
+  const play = await centre(page, '.title-screen-stand-alone .button-play-title');
+  await page.touchscreen.tap(play.x, play.y);
+  await expect.poll(() => page.locator('.title-screen-stand-alone').isVisible(), WAIT).toBe(false);
+  return { page, played };
+}
+
+async function skipTutorial(page: Page, game: string): Promise<void> {
+  await page.locator(`#ostrelin-${game}-tutorial-skip`).waitFor({ state: 'visible', ...WAIT });
+  await tap(page, `#ostrelin-${game}-tutorial-skip`);
+  await expect.poll(() => page.locator(`#ostrelin-${game}-screen-tutorial`).isVisible(), WAIT).toBe(false);
+}
+
+describe('the literacy station on a phone', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('the three games by finger: objects dragged into their boxes, the sandwich to the mouth, the ear and a picture tapped', async () => {
+    const { page, played } = await openAlone(session);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await screenshot(page, 'ostrelin-phone-choice');
+
+    // Boxes: the first level sorted with a finger.
+    await tap(page, '#btn-ostrelin-boites');
+    await skipTutorial(page, 'boites');
+    const item = (i: number) => `#ostrelin-boites-screen-container .scrollableObject[data-index="${i}"]`;
+    const box = (b: number) => `#ostrelin-boites-screen-container .box-${b + 1}.box`;
+    await page.locator(`${item(0)}.can-drag`).waitFor(WAIT);
+    await screenshot(page, 'ostrelin-phone-boites');
+    for (const [i, entry] of BOXES[0].items.entries()) {
+      await touchDrag(page, await centre(page, item(i)), await centre(page, box(entry.box)), {
+        steps: 10,
+        ms: 300,
+      });
+      await expect
+        .poll(
+          () => page.locator(`${box(entry.box)} .box-inside .scrollableObject[data-index="${i}"]`).count(),
+          WAIT,
+        )
+        .toBe(1);
+    }
+    await expect.poll(() => page.locator('#ostrelin-boites-screen .box-close.shown').count(), WAIT).toBe(2);
+    await tap(page, '#btn-back');
+    await expect.poll(() => page.locator('.ostrelin-titre-screen').isVisible(), WAIT).toBe(true);
+
+    // Sandwich: one dragged to his mouth and eaten.
+    await tap(page, '#btn-ostrelin-sandwich');
+    await skipTutorial(page, 'sandwich');
+    const sandwich = '#draggable-sandwish .scrollableObject';
+    await page.locator(`${sandwich}.can-drag`).waitFor(WAIT);
+    await touchDrag(page, await centre(page, sandwich), await centre(page, '.sandwich-mouth'), {
+      steps: 10,
+      ms: 300,
+    });
+    await expect.poll(() => page.locator('.sandwich-mark.eaten').count(), WAIT).toBe(1);
+    await expect
+      .poll(
+        async () => readPicture(await screenshot(page, 'ostrelin-phone-sandwich')).colours(0, 0, 844, 390, 6),
+        WAIT,
+      )
+      .toBeGreaterThan(20);
+    await tap(page, '#btn-back');
+    await expect.poll(() => page.locator('.ostrelin-titre-screen').isVisible(), WAIT).toBe(true);
+
+    // Listening: the ear, then the right picture.
+    await tap(page, '#btn-ostrelin-oreille');
+    await skipTutorial(page, 'oreille');
+    await page.locator('#ear-icon-01.active').waitFor(WAIT);
+    await tap(page, '#ear-icon-01');
+    const picture = `#ostrelin-oreille-screen-container .scrollableObject[data-id="${EAR[0].answer}"]`;
+    await page.locator(`${picture}.active`).waitFor(WAIT);
+    await tap(page, picture);
+    await expect.poll(played, WAIT).toContain(EAR[0].name);
+    await screenshot(page, 'ostrelin-phone-oreille');
+    // Nothing scrolled the page under the finger.
+    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+    expect(errors).toEqual([]);
+  }, 180_000);
+});
