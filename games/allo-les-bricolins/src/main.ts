@@ -17,6 +17,7 @@ import {
   ALL_VOICES,
   BIRTHDAY_CALL,
   CHARACTER_KEYS,
+  CHARACTER_NAMES,
   characterImages,
   DATA_FILE,
   IMAGES,
@@ -665,7 +666,7 @@ export class AlloMain extends Game {
   // ---- helpers -----------------------------------------------------------------------------------
 
   characterData(key: CharacterKey): StationData[CharacterKey] {
-    return this.data?.[key] ?? { key, name: key, calls: [] };
+    return this.data?.[key] ?? { key, name: CHARACTER_NAMES[key], calls: [] };
   }
 
   allCalls(): CallData[] {

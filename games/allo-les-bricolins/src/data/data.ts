@@ -1,3 +1,4 @@
+import { isRecord } from '@common/data-check';
 import { AppConfig } from '@shell/app-config';
 
 /** The callers, in the order of the choice screen. */
@@ -36,6 +37,17 @@ export const BIRTHDAY_CALL: CallData = {
   externalContent: AppConfig.birthday.externalContent,
   externalZipFile: AppConfig.birthday.externalZipFile,
 };
+
+/** Each caller's name as the child hears it, for when the data file cannot give it. */
+export const CHARACTER_NAMES: Readonly<Record<CharacterKey, string>> = {
+  tiralou: 'Tiralou',
+  grenoulin: 'Grenoulin',
+  bobinel: 'Bobinel',
+  'lustine-gribol': 'Lustine et Gribol',
+};
+
+/** A caller has a dozen calls or so: a list far longer is cut, so the drawer stays a drawer. */
+export const MAX_CALLS_PER_CALLER = 50;
 
 export function isCharacterKey(value: unknown): value is CharacterKey {
   return typeof value === 'string' && (CHARACTER_KEYS as readonly string[]).includes(value);
@@ -111,26 +123,35 @@ function readCall(value: unknown): CallData | null {
  * left out (and logged), so that a bad entry can never become a media address or a pack path.
  */
 export function readStationData(json: unknown): StationData {
-  const record = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+  const record = isRecord(json) ? json : {};
   const names = new Map<string, string>();
   if (Array.isArray(record.characters)) {
-    for (const entry of record.characters as unknown[]) {
-      const { key, name } = (entry ?? {}) as Record<string, unknown>;
-      if (isCharacterKey(key) && typeof name === 'string') names.set(key, name);
+    for (const entry of (record.characters as unknown[]).slice(0, 100)) {
+      if (!isRecord(entry)) continue;
+      const { key, name } = entry;
+      if (isCharacterKey(key) && typeof name === 'string' && name.trim() !== '' && !names.has(key))
+        names.set(key, name);
     }
   }
   const data = {} as StationData;
   for (const key of CHARACTER_KEYS) {
-    const section = record[key] as { calls?: unknown } | undefined;
+    const section = record[key];
     const calls: CallData[] = [];
-    if (Array.isArray(section?.calls)) {
-      for (const entry of section.calls as unknown[]) {
-        const call = readCall(entry);
-        if (call) calls.push(call);
-        else console.warn('Call left out of the station data:', entry);
+    const ids = new Set<string>();
+    const list: unknown = isRecord(section) ? section.calls : undefined;
+    if (Array.isArray(list)) {
+      // Read no further than needed: a file of thousands of calls must not hold the station.
+      for (let i = 0; i < list.length && calls.length < MAX_CALLS_PER_CALLER; i += 1) {
+        const call = readCall(list[i]);
+        if (call && !ids.has(call.id)) {
+          ids.add(call.id);
+          calls.push(call);
+        } else console.warn('Call left out of the station data:', key, i);
       }
+      if (list.length > MAX_CALLS_PER_CALLER && calls.length === MAX_CALLS_PER_CALLER)
+        console.warn('Calls beyond the first', MAX_CALLS_PER_CALLER, 'left out for', key);
     }
-    data[key] = { key, name: names.get(key) ?? key, calls };
+    data[key] = { key, name: names.get(key) ?? CHARACTER_NAMES[key], calls };
   }
   return data;
 }

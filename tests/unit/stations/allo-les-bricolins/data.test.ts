@@ -116,8 +116,41 @@ describe('the call station’s data file', () => {
     const data = readStationData({ tiralou: { calls: [good, ...bad] }, grenoulin: 'nope' });
     expect(data.tiralou.calls.map((c) => c.id)).toEqual(['ok']);
     expect(data.grenoulin.calls).toEqual([]);
-    expect(data.bobinel.name).toBe('bobinel');
+    expect(data.bobinel.name).toBe('Bobinel');
     expect(warn).toHaveBeenCalledTimes(bad.length);
+    warn.mockRestore();
+  });
+
+  it('without its file, or with one of the wrong shape, names the callers as the child knows them', () => {
+    for (const json of [undefined, null, [], 'texte', { characters: 'x' }, { characters: [null, 4] }]) {
+      const data = readStationData(json);
+      expect([
+        data.tiralou.name,
+        data.grenoulin.name,
+        data.bobinel.name,
+        data['lustine-gribol'].name,
+      ]).toEqual(['Tiralou', 'Grenoulin', 'Bobinel', 'Lustine et Gribol']);
+    }
+  });
+
+  it('reads a caller’s first calls only, at once, from a file listing thousands, and each id once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const call = (i: number) => ({
+      id: `c${i}`,
+      name: `Appel ${i}`,
+      picto: 'assets/images/pictos/ok.png',
+      video: `externData/videos/allo-les-bricolins/c${i}.mp4`,
+      externalContent: true,
+      externalZipFile: `externData/videos/allo-les-bricolins/c${i}.zip`,
+    });
+    const many = Array.from({ length: 3000 }, (_, i) => call(i));
+    const started = performance.now();
+    const data = readStationData({ tiralou: { calls: [call(0), ...many] }, bobinel: { calls: many } });
+    expect(performance.now() - started).toBeLessThan(200);
+    expect(data.tiralou.calls.length).toBeLessThanOrEqual(50);
+    expect(data.tiralou.calls.length).toBeGreaterThanOrEqual(15);
+    expect(new Set(data.tiralou.calls.map((c) => c.id)).size).toBe(data.tiralou.calls.length);
+    expect(data.bobinel.calls[0].id).toBe('c0');
     warn.mockRestore();
   });
 });
