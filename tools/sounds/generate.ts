@@ -134,6 +134,11 @@ function checkPrograms(): void {
 function main(filter: string | undefined): void {
   checkPrograms();
   const { recipes, voices } = readInputs();
+  const tuned = voices.lines.filter((line) => 'speed' in line || 'pitch' in line);
+  if (tuned.length > 0)
+    console.warn(
+      `${tuned.length} lines (${tuned[0].out}, …) carry a speed or pitch of their own, which is not read: the cast (tools/sounds/cast.json) sets each character's voice`,
+    );
   const mix = readMix();
   const cast = readCast();
   const work = mkdtempSync(join(tmpdir(), 'tl-sounds-'));
