@@ -12,6 +12,7 @@ import { VideoManager } from './common/manager/video-manager';
 import { keepVersionInView } from './common/versionBox';
 import { ANIMAL_LABELS } from './common/scene-catalogue';
 import { BroutelDevinettesGame, type RiddlesData } from './devinettes/broutelDevinettesGame';
+import { isRecord, isText, usableData } from '@common/data-check';
 
 export const DATA = {
   cadavre: 'assets/data/cadavre-exquis/data.json',
@@ -76,15 +77,30 @@ export class BroutelMain extends Game {
       .load(BroutelMain.LOADS, () => undefined)
       .then((report) => {
         if (window.destroyed === true) return;
-        this.build(report);
+        try {
+          this.build(report);
+        } catch (error) {
+          // Whatever the files hold, the station comes up: a game it could not make stays greyed.
+          console.error('Station data not read:', error);
+        }
         this.ready();
       });
   }
 
   /** Makes the two games from their data files; a game whose file failed stays unavailable. */
   build(report: LoadReport): void {
-    const cadavre = report.loaded.get(DATA.cadavre) as CadavreData | undefined;
-    const devinettes = report.loaded.get(DATA.devinettes) as RiddlesData | undefined;
+    // A file of the wrong shape (a list, a text), or naming files outside the page's folders, is left out.
+    const folders = ['assets/', 'externData/'];
+    const cadavre = usableData<CadavreData>(report.loaded.get(DATA.cadavre), folders, DATA.cadavre);
+    const devinettes = usableData<RiddlesData>(report.loaded.get(DATA.devinettes), folders, DATA.devinettes);
+    const made = <T>(name: GameName, make: () => T): T | undefined => {
+      try {
+        return make();
+      } catch (error) {
+        console.error('Game left out, its data do not read:', name, error);
+        return undefined;
+      }
+    };
     const setup = (screen: string, endCanvasId: string): GameSetup => ({
       services: this.services,
       voice: this.voice,
@@ -94,16 +110,22 @@ export class BroutelMain extends Game {
       onEnd: () => this.showChoice(),
     });
     if (cadavre) {
-      this.games.cadavre = new BroutelCadavreExquisGame(
-        setup('.broutel-cadavre-exquis-screen', 'tl-main-animation'),
-        cadavre,
+      this.games.cadavre = made(
+        'cadavre',
+        () =>
+          new BroutelCadavreExquisGame(setup('.broutel-cadavre-exquis-screen', 'tl-main-animation'), cadavre),
       );
-      this.welcome = cadavre.common?.welcome ?? null;
+      const common: unknown = cadavre.common;
+      this.welcome = isRecord(common) && isText(common.welcome) ? common.welcome : null;
     }
     if (devinettes) {
-      this.games.devinettes = new BroutelDevinettesGame(
-        setup('.broutel-devinettes-screen', 'tl-main-animation-devinettes'),
-        devinettes,
+      this.games.devinettes = made(
+        'devinettes',
+        () =>
+          new BroutelDevinettesGame(
+            setup('.broutel-devinettes-screen', 'tl-main-animation-devinettes'),
+            devinettes,
+          ),
       );
     }
     $('.btn-broutel-cadavre-exquis')?.classList.toggle('not-available', !this.games.cadavre);

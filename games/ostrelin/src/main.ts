@@ -1,6 +1,7 @@
 import { Game } from '@common/game';
 import { $, $$, byId, onTap } from '@common/dom';
 import type { PageServices } from '@common/page-services';
+import { isRecord, isText, isTextList, usableData, type DataRecord } from '@common/data-check';
 import { Interface } from '@common/interface';
 import { StationFrame, type LoadReport, type StationLoad } from '@common/station-frame';
 import { OstrelinBoitesGame, type BoxesData } from './boites/ostrelinBoitesGame';
@@ -62,22 +63,45 @@ export class OstrelinMain extends Game {
       .load(OstrelinMain.LOADS, () => undefined)
       .then((report) => {
         if (window.destroyed === true) return;
-        this.build(report);
+        try {
+          this.build(report);
+        } catch (error) {
+          // Whatever the files hold, the station comes up: a game it could not make stays greyed.
+          console.error('Station data not read:', error);
+        }
         this.ready();
       });
   }
 
   /** Makes the three games from their data files; a game whose files failed stays unavailable. */
   build(report: LoadReport): void {
-    const file = <T>(path: string): T | null => (report.loaded.get(path) as T | undefined) ?? null;
-    const boitesData = file<BoxesData & CommonVoices>(DATA.boitesData);
-    const boitesLevels = file<{ levels: BoxesLevelData[] }>(DATA.boitesLevels);
+    // A file of the wrong shape, or naming files outside the page's folders, leaves its game out.
+    const file = <T>(path: string, shape?: (record: DataRecord) => boolean): T | null =>
+      usableData<T>(report.loaded.get(path), ['assets/', 'externData/'], path, shape);
+    const voiced = (record: DataRecord): boolean =>
+      isTextList(record.bravo) && isText(record.finished) && isText(record.answer);
+    const levelled = (record: DataRecord): boolean =>
+      Array.isArray(record.levels) && record.levels.length > 0 && record.levels.every(isRecord);
+    const boitesData = file<BoxesData & CommonVoices>(DATA.boitesData, voiced);
+    const boitesLevels = file<{ levels: BoxesLevelData[] }>(DATA.boitesLevels, levelled);
     const boitesTutorial = file<BoxesTutorialData>(DATA.boitesTutorial);
-    const oreilleData = file<EarData & CommonVoices>(DATA.oreilleData);
-    const oreilleLevels = file<{ levels: EarLevelData[] }>(DATA.oreilleLevels);
+    const oreilleData = file<EarData & CommonVoices>(DATA.oreilleData, voiced);
+    const oreilleLevels = file<{ levels: EarLevelData[] }>(DATA.oreilleLevels, levelled);
     const oreilleTutorial = file<EarTutorialData>(DATA.oreilleTutorial);
-    const sandwich = file<SandwichData & CommonVoices>(DATA.sandwichLevels);
+    const sandwich = file<SandwichData & CommonVoices>(
+      DATA.sandwichLevels,
+      (record) => voiced(record) && levelled(record),
+    );
     const sandwichTutorial = file<SandwichTutorialData>(DATA.sandwichTutorial);
+    // A game that still cannot be made from its files stays unavailable; the others play.
+    const made = <T>(name: GameName, make: () => T): T | undefined => {
+      try {
+        return make();
+      } catch (error) {
+        console.error('Game left out, its data do not read:', name, error);
+        return undefined;
+      }
+    };
 
     const setup = (name: GameName, canvasId: string, voices: CommonVoices): GameSetup => ({
       services: this.services,
@@ -88,24 +112,36 @@ export class OstrelinMain extends Game {
       onEnd: () => this.showChoice(),
     });
     if (boitesData && boitesLevels?.levels?.length && boitesTutorial)
-      this.games.boites = new OstrelinBoitesGame(
-        setup('boites', 'tl-main-animation', boitesData),
-        boitesData,
-        boitesLevels.levels,
-        boitesTutorial,
+      this.games.boites = made(
+        'boites',
+        () =>
+          new OstrelinBoitesGame(
+            setup('boites', 'tl-main-animation', boitesData),
+            boitesData,
+            boitesLevels.levels,
+            boitesTutorial,
+          ),
       );
     if (sandwich?.levels?.length && sandwichTutorial)
-      this.games.sandwich = new OstrelinSandwichGame(
-        setup('sandwich', 'tl-main-animation-sandwich', sandwich),
-        sandwich,
-        sandwichTutorial,
+      this.games.sandwich = made(
+        'sandwich',
+        () =>
+          new OstrelinSandwichGame(
+            setup('sandwich', 'tl-main-animation-sandwich', sandwich),
+            sandwich,
+            sandwichTutorial,
+          ),
       );
     if (oreilleData && oreilleLevels?.levels?.length && oreilleTutorial)
-      this.games.oreille = new OstrelinOreilleGame(
-        setup('oreille', 'tl-main-animation-oreille', oreilleData),
-        oreilleData,
-        oreilleLevels.levels,
-        oreilleTutorial,
+      this.games.oreille = made(
+        'oreille',
+        () =>
+          new OstrelinOreilleGame(
+            setup('oreille', 'tl-main-animation-oreille', oreilleData),
+            oreilleData,
+            oreilleLevels.levels,
+            oreilleTutorial,
+          ),
       );
 
     const choice = $('.ostrelin-titre-screen');

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectConsole, openSession, screenshot, type Session } from './harness';
+
+// Stations whose data files are broken or name files elsewhere: each still comes up at once,
+// with the game whose file does not read greyed out, and nothing fetched from another host.
+
+let session: Session;
+
+beforeAll(async () => {
+  session = await openSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+/** Answers one data file of the station with `body`, and counts requests that leave our origin. */
+async function withData(page: Page, file: string, body: string): Promise<string[]> {
+  const foreign: string[] = [];
+  await page.route(
+    (url) => url.host !== new URL(session.server.url).host,
+    async (route) => {
+      foreign.push(route.request().url());
+      await route.abort();
+    },
+  );
+  await page.route(`**/${file}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  return foreign;
+}
+
+/** Seconds from opening the page to the station's own start. */
+async function begins(page: Page, path: string): Promise<number> {
+  const started = Date.now();
+  await page.goto(`${session.server.url}${path}`);
+  await page.locator('body.station-begun').waitFor({ timeout: 10_000 });
+  const seconds = (Date.now() - started) / 1000;
+  // Past the title screen, to the choice of games.
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 10_000,
+  });
+  await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+  await expect
+    .poll(() => page.locator('.title-screen-stand-alone').isVisible(), { timeout: 10_000 })
+    .toBe(false);
+  return seconds;
+}
+
+describe('a station with a broken data file', () => {
+  it.each([
+    ['wrong types', JSON.stringify({ items: 5, bravo: 5, finished: 3, answer: null })],
+    ['a list at its root', '[]'],
+    [
+      'a picture of another host',
+      JSON.stringify({
+        items: {
+          ballon: { picture: 'http://ailleurs.example/ballon.png', word: 'un ballon', label: 'ballon' },
+        },
+        bravo: ['externData/audios/ostrelin/bravo_1.mp3'],
+        finished: 'externData/audios/ostrelin/fini.mp3',
+        answer: 'externData/audios/ostrelin/reponse.mp3',
+      }),
+    ],
+  ])('Ostrelin, its boxes file with %s: the choice comes at once, the boxes greyed', async (what, body) => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    expectConsole(page, /Data file refused: assets\/data\/boites\/data\.json/);
+    const foreign = await withData(page, 'games/ostrelin/assets/data/boites/data.json', body);
+    expect(await begins(page, 'games/ostrelin/index.html')).toBeLessThan(10);
+    await expect.poll(() => page.locator('#btn-ostrelin-boites.not-available').count()).toBe(1);
+    expect(await page.locator('#btn-ostrelin-sandwich.not-available').count()).toBe(0);
+    expect(await page.locator('#btn-ostrelin-oreille.not-available').count()).toBe(0);
+    expect(foreign).toEqual([]);
+    await screenshot(page, `bad-data-ostrelin-${what.replace(/\W+/g, '-')}`);
+  });
+
+  it('Broutel, its exquisite-corpse file a list at its root: the choice comes at once, that game greyed', async () => {
+    const page = await session.newPage({ width: 1024, height: 768 });
+    expectConsole(page, /Data file refused: assets\/data\/cadavre-exquis\/data\.json/);
+    await withData(page, 'games/broutel/assets/data/cadavre-exquis/data.json', '[]');
+    expect(await begins(page, 'games/broutel/index.html')).toBeLessThan(10);
+    await expect.poll(() => page.locator('.btn-broutel-cadavre-exquis.not-available').count()).toBe(1);
+    expect(await page.locator('.btn-broutel-devinettes.not-available').count()).toBe(0);
+    await screenshot(page, 'bad-data-broutel-root-list');
+  });
+});
