@@ -49,6 +49,8 @@ export interface Cast {
   kinds: Record<SentenceKind, KindStyle>;
   /** Silence added at a comma, colon or semicolon, in ms. */
   commaPause: number;
+  /** Per cent by which the last word of a question is raised. */
+  questionRise: number;
 }
 
 export const CAST_FILE = join(ROOT, 'tools/sounds/cast.json');
@@ -94,11 +96,15 @@ const signed = (value: number): string => `${value >= 0 ? '+' : ''}${value}%`;
 /** The SSML the engine reads for a line: sentence by sentence, each said its own way, with its pauses. */
 export function ssml(cast: Cast, character: Character, text: string): string {
   const parts = sentences(text).map((sentence, index, all) => {
-    const style = cast.kinds[kindOf(sentence)];
-    const body = escapeXml(sentence)
+    const kind = kindOf(sentence);
+    const style = cast.kinds[kind];
+    let body = escapeXml(sentence)
       .replace(/…/g, '...')
       // a breath at each comma, colon or semicolon inside the sentence
       .replace(/([,;:])\s+(?=\S)/g, `$1 <break time="${cast.commaPause}ms"/> `);
+    // the engine's own question tune is faint: the last word climbs
+    if (kind === 'question' && !body.includes(']]'))
+      body = body.replace(/(\S+\s*\?[\s»"”]*)$/, `<prosody pitch="+${cast.questionRise}%">$1</prosody>`);
     const range = Math.round((character.range * style.range) / 100);
     const pause = index < all.length - 1 ? `<break time="${style.pause}ms"/>` : '';
     return `<prosody rate="${style.rate}%" pitch="${signed(style.pitch)}" range="${range}%">${body}</prosody>${pause}`;
