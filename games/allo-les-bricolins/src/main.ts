@@ -414,11 +414,26 @@ export class AlloMain extends Game {
         if (turn !== this.turn) return;
         console.warn('Call not played:', call.video, reason);
         this.presence.delete(call.video);
+        this.forgetBrokenPack(call);
         this.leaveCall();
         this.showBeforeCall();
         this.services.files.displayErrorPopup(false);
       },
     });
+  }
+
+  /**
+   * A call's file of the data folder that does not play is broken (cut short, corrupt): it is
+   * removed with its archive, so that the next tap fetches it again instead of failing for ever.
+   */
+  private forgetBrokenPack(call: CallData): void {
+    if (!this.packsPossible() || !call.externalContent) return;
+    const extension = call.video.slice(call.video.lastIndexOf('.'));
+    if (call.externalZipFile.slice(0, -'.zip'.length) + extension !== call.video) return;
+    void this.services.files
+      .removeDeviceContent(call.externalZipFile, extension)
+      .catch((error: unknown) => console.warn('Broken call not removed:', call.video, String(error)))
+      .finally(() => this.refreshItem(call));
   }
 
   /** The red button: the hang-up sound, the preview off, back before the call. */

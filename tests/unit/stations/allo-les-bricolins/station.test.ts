@@ -69,7 +69,12 @@ class FakeFiles implements FilesService {
         });
       }),
   );
-  removeDeviceContent = async (): Promise<true> => true;
+  removed: string[] = [];
+  removeDeviceContent = async (zip: string, extension: string): Promise<true> => {
+    this.removed.push(`${zip} ${extension}`);
+    this.present.delete(zip.replace(/\.zip$/, extension));
+    return true;
+  };
   removeDeviceContentFolder = async (): Promise<true> => true;
   displayErrorPopup = (code: unknown): void => void this.popups.push(code);
   setVoManager = (): void => {};
@@ -288,6 +293,14 @@ describe('the call station in the shell’s frame', () => {
     expect(shownScreen(main)).toBe('before');
     expect(files.popups).toEqual([false]);
     expect(cameraTalk().slice(-1)).toEqual(['event_game_show_camera_destroy']);
+    // The broken file goes, so the next tap fetches it again.
+    await settle();
+    expect(files.removed).toEqual(['externData/videos/allo-les-bricolins/allo_tiralou_etoiles.zip .mp4']);
+    const again = main.requestCall(main.characterData('tiralou').calls[0]);
+    await settle();
+    expect(files.loadDeviceContent).toHaveBeenCalledTimes(1);
+    files.downloads[0].resolve();
+    await again;
 
     // One that never starts counts as failed too, after its time limit.
     await main.requestCall(main.characterData('tiralou').calls[0]);
