@@ -79,7 +79,7 @@ describe('a pack download that goes wrong', () => {
     expect(await page.evaluate(() => window.packsLab!.remove())).toEqual({ ok: true });
   }, 60_000);
 
-  it.each<[string, (page: Page) => Promise<void>]>([
+  it.each<[string, (page: Page) => Promise<unknown>]>([
     [
       'the index does not list it',
       (page) =>
