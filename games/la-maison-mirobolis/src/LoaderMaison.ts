@@ -1,11 +1,14 @@
 import type { LibraryObject } from '@platform/canvas/library';
 import { SpriteSheet } from '@platform/canvas/display';
 import { loadLibraryModule, resolveLibraryModule, scenesReady } from '@common/animation-libraries';
+import { refusedPaths } from '@common/data-check';
 import type { RoomAssets } from './House';
 import { Jsonparser } from './Jsonparser';
 import { isLibraryObject, isRoomData, type RoomData, type SheetData } from './RoomData';
 
 export const RIG_FOLDER = 'uploads/spritesheets/charactor/';
+/** The page's folders a room's files may come from. */
+const ROOM_FOLDERS = ['assets/', 'uploads/', 'externData/'];
 
 export type ImageLoader = (path: string) => Promise<HTMLImageElement>;
 
@@ -41,6 +44,13 @@ export class LoaderMaison {
           const data = parser.getJson();
           if (!isRoomData(data)) {
             console.error(`Fichier de la maison illisible : « ${path} » (forme inattendue)`);
+            reject(new Error(path));
+            return;
+          }
+          // Every picture, sheet and sound the room names is one of the page's own: none from elsewhere.
+          const refused = refusedPaths(data, ROOM_FOLDERS);
+          if (refused === null || refused.length > 0) {
+            console.error(`Fichier de la maison refusé : « ${path} »`, refused?.slice(0, 3) ?? 'trop grand');
             reject(new Error(path));
             return;
           }
