@@ -106,7 +106,7 @@ describe('the song box alone in a browser', () => {
       .toBe(true);
     expect(await musicBoxMoves(page)).toBe(false);
     const rest = readPicture(await screenshot(page, 'la-virlonde-alone-rest'));
-    expect(rest.colours(187, 16, 600, 450, 8)).toBeGreaterThan(30);
+    expect(rest.colours(187, 112, 520, 390, 8)).toBeGreaterThan(30);
 
     await page.locator('.song-item[data-id="lespoissons"] .song-name').click();
     await expect.poll(async () => (await playing(page)).sounding, WAIT).toBe(true);
@@ -210,23 +210,51 @@ describe('the song box alone in a browser', () => {
   });
 });
 
+interface Window_ {
+  width: number;
+  height: number;
+  touch: boolean;
+}
+
 /** Opens the shell to its home, then the song box from the drawer. */
-async function openFromShell(session: Session, agent?: string): Promise<{ page: Page; frame: Frame }> {
+async function openFromShell(
+  session: Session,
+  agent?: string,
+  size: Window_ = { width: 1366, height: 768, touch: false },
+): Promise<{ page: Page; frame: Frame }> {
   const page = await session.newPage({
-    width: 1366,
-    height: 768,
-    context: agent ? { userAgent: agent } : undefined,
+    width: size.width,
+    height: size.height,
+    context: {
+      ...(agent ? { userAgent: agent } : {}),
+      ...(size.touch ? { hasTouch: true, isMobile: true } : {}),
+    },
   });
+  const tap = (selector: string, force = false): Promise<void> =>
+    size.touch ? page.tap(selector, { force }) : page.click(selector, { force });
   await page.goto(session.server.url);
   await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
     timeout: 30000,
   });
   await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
-  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await tap('#tl-title-screen-page .tl-btn-play', true);
   await homeShown(page);
-  await page.click('.tl-btn-secondary-nav');
-  await drawerOpened(page);
-  await page.click('.tl-secondary-nav [data-game="boite-games"]');
+  await tap('.tl-btn-secondary-nav');
+  const item = '.tl-secondary-nav [data-game="boite-games"]';
+  if (size.width === 1366) await drawerOpened(page);
+  else {
+    // The drawer has risen when its item stands still.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const y = (await page.locator(item).boundingBox())?.y ?? -1;
+        const still = y >= 0 && Math.abs(y - last) < 0.5;
+        last = y;
+        return still;
+      }, WAIT)
+      .toBe(true);
+  }
+  await tap(item);
   const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/la-virlonde/'));
   await expect.poll(() => find() !== undefined, WAIT).toBe(true);
   const frame = find()!;
@@ -236,6 +264,96 @@ async function openFromShell(session: Session, agent?: string): Promise<{ page: 
     .toBe('1');
   return { page, frame };
 }
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The station's own visible pieces, in the shell page's pixels. */
+async function stationBoxes(page: Page, frame: Frame): Promise<Array<Box & { what: string }>> {
+  const frameBox = (await page.locator('#tl-game iframe').boundingBox())!;
+  const scale = frameBox.width / 1366;
+  const inner = await frame.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '#tl-main-animation, .player-now, .button-play, .button-player-setting, .song-list-heading, #jsonSongsList, .song-like, .song-handle',
+      ),
+    )
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => {
+        const box = el.getBoundingClientRect();
+        return { what: el.className || el.id, x: box.x, y: box.y, width: box.width, height: box.height };
+      }),
+  );
+  return inner.map((box) => ({
+    what: box.what,
+    x: frameBox.x + box.x * scale,
+    y: frameBox.y + box.y * scale,
+    width: box.width * scale,
+    height: box.height * scale,
+  }));
+}
+
+describe('the song box in the shell, at each window size', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: 'android' });
+  });
+  afterAll(async () => session?.close());
+
+  it.each([
+    { width: 1280, height: 720, touch: false },
+    { width: 1024, height: 768, touch: false },
+    { width: 844, height: 390, touch: true },
+  ])(
+    'at $width×$height its pieces stay clear of the shell’s home button, its hearts and handles are big and apart, and the home button leaves it',
+    async (size) => {
+      const { page, frame } = await openFromShell(session, undefined, size);
+      const home = (await page.locator('#tl-home .tl-btn-title-screen').boundingBox())!;
+      expect(home.width).toBeGreaterThan(40);
+      const boxes = await stationBoxes(page, frame);
+      expect(boxes.length).toBeGreaterThan(12);
+      expect(boxes.filter((box) => overlaps(box, home)).map((box) => box.what)).toEqual([]);
+
+      // A finger's worth for each heart and handle, even on the phone, with room between them.
+      const heart = boxes.find((box) => box.what.startsWith('song-like'))!;
+      const handle = boxes.find((box) => box.what === 'song-handle')!;
+      for (const target of [heart, handle]) {
+        expect(target.width).toBeGreaterThanOrEqual(44);
+        expect(target.height).toBeGreaterThanOrEqual(44);
+      }
+      expect(handle.x - (heart.x + heart.width)).toBeGreaterThanOrEqual(4);
+      // Each is what a tap at its centre finds.
+      const found = await frame.evaluate(() =>
+        ['.song-like', '.song-handle'].map((selector) => {
+          const el = document.querySelector(selector)!;
+          const box = el.getBoundingClientRect();
+          return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === el;
+        }),
+      );
+      expect(found).toEqual([true, true]);
+      await screenshot(page, `la-virlonde-framed-${size.width}x${size.height}`);
+
+      // Leaving by the shell's home button, while a song plays: nothing left behind, nothing said.
+      const row = '.song-item[data-id="Broutel"] .song-name';
+      if (size.touch) await frame.tap(row);
+      else await frame.click(row);
+      await expect.poll(() => pauseShown(frame), WAIT).toBe(true);
+      if (size.touch) await page.tap('#tl-home .tl-btn-title-screen');
+      else await page.click('#tl-home .tl-btn-title-screen');
+      await expect
+        .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)
+        .toBe(0);
+      await homeShown(page);
+    },
+  );
+});
 
 const lockScreen = (page: Page): Promise<{ title?: string; state: string }> =>
   page.evaluate(() => ({

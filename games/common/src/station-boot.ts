@@ -15,8 +15,8 @@ export interface StationBootOptions<T> {
   create(services: PageServices): T;
   /** Makes the managers that live outside the common framework. */
   makers: PageServiceMakers;
-  /** The voice-over mute button's selector; absent on a page without voice-overs. */
-  voButton?: string;
+  /** The voice-over mute button's selector; absent on a page without voice-overs, null on one whose voice-overs have no mute button. */
+  voButton?: string | null;
   /** The voice-over manager is made before the station (its screens find it there), or after. */
   voFirst?: boolean;
   /** Fresh voice-over clips on every play. */
@@ -48,7 +48,7 @@ export function stationBoot<T>(options: StationBootOptions<T>): StationBoot<T> {
 
   const makeVoices = (services: PageServices): void => {
     if (options.voButton === undefined) return;
-    const vo = new VoManager(options.voButton, services.sfx);
+    const vo = new VoManager(options.voButton ?? undefined, services.sfx);
     if (options.needReloadSound) vo.needReloadSound = true;
     services.vo = vo;
     window.voManager = vo;

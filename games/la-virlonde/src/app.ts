@@ -3,11 +3,11 @@ import { onDocumentReady } from '@platform/document-ready';
 import { stationServiceMakers } from '@shell/manager/station-services';
 import { ChansonsMain } from './main';
 
-/** The song box: its voice-over manager on the voice picto, quick taps, then the station. */
+/** The song box: its voice-over manager (the page has no voice picto, so no mute button), quick taps, then the station. */
 export const { boot, currentStation } = stationBoot({
   create: (services) => new ChansonsMain(services),
   makers: stationServiceMakers,
-  voButton: '.picto-vo',
+  voButton: null,
   voFirst: true,
 });
 
