@@ -24,7 +24,7 @@ export function fetchAddress(source: string): string {
 }
 
 class HowlerSound implements SoundObject {
-  private unloaded = false;
+  unloaded = false;
 
   constructor(
     readonly source: string,
@@ -73,6 +73,7 @@ export class HowlerAudioLibrary implements AudioLibrary {
 
   createSound(options: SoundOptions): SoundObject {
     const source = options.src;
+    let sound: HowlerSound | null = null;
     const howl = new Howl({
       src: [fetchAddress(source)],
       // The address may carry no extension the library can read the format from.
@@ -83,13 +84,16 @@ export class HowlerAudioLibrary implements AudioLibrary {
       onload: () => options.onload?.(),
       onend: (id) => options.onend?.(id),
       onloaderror: (_id, error) => {
+        // A sound let go while it still loads fails its decoding: no fault of its file, and nobody waits on it.
+        if (sound?.unloaded) return;
         console.warn('Sound could not be loaded:', source, error);
         options.onloaderror?.(error);
       },
     });
-    const sound = new HowlerSound(source, howl, (gone) => this.live.delete(gone));
-    this.live.add(sound);
-    return sound;
+    const made = new HowlerSound(source, howl, (gone) => this.live.delete(gone));
+    sound = made;
+    this.live.add(made);
+    return made;
   }
 
   unloadAll(): void {

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { fetchAddress } from '@common/audio/howler-audio';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Howl } from 'howler';
+import { fetchAddress, HowlerAudioLibrary } from '@common/audio/howler-audio';
 import { useRoad } from '../../audio-fake';
 
 describe('where the audio library fetches a source', () => {
@@ -31,5 +32,44 @@ describe('where the audio library fetches a source', () => {
   ] as const)('%s: %s from %s', (road, source, address) => {
     useRoad(road);
     expect(fetchAddress(source)).toBe(address);
+  });
+});
+
+describe('a sound that cannot be loaded', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Howler's load error, as it reports a file it could not decode. */
+  const failLoad = (howl: unknown): void =>
+    (howl as { _emit(event: string, id: null, message: string): void })._emit(
+      'loaderror',
+      null,
+      'Decoding audio data failed.',
+    );
+
+  it('is reported to its owner and logged with its path, unless its owner had already let it go', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const library = new HowlerAudioLibrary();
+    const errors: string[] = [];
+    const howls: unknown[] = [];
+    const original = Howl.prototype.init;
+    vi.spyOn(Howl.prototype, 'init').mockImplementation(function (this: unknown, options) {
+      howls.push(this);
+      return original.call(this, { ...options, preload: false });
+    });
+    const kept = library.createSound({
+      src: 'assets/sounds/kept.mp3',
+      onloaderror: () => errors.push('kept'),
+    });
+    const gone = library.createSound({
+      src: 'assets/sounds/gone.mp3',
+      onloaderror: () => errors.push('gone'),
+    });
+    gone.unload();
+    for (const howl of howls) failLoad(howl);
+    // The library tells its listeners on the next turn.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(errors).toEqual(['kept']);
+    expect(warn.mock.calls.map((call) => call[1])).toEqual(['assets/sounds/kept.mp3']);
+    kept.unload();
   });
 });
