@@ -5,7 +5,7 @@ import { connect } from 'node:net';
 import { get } from 'node:http';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type AppServer } from '../../../tools/server';
 
 let root: string;
@@ -121,5 +121,21 @@ describe('what the server compresses', () => {
     expect(answer.status).toBeLessThan(300);
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+  });
+});
+
+describe('a handler that fails', () => {
+  it('answers 500 for that request only, whether it throws or rejects, and the server goes on', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use((_req, _res, path) => {
+      if (path === '/boom-sync') throw new Error('boom');
+      if (path === '/boom-async') return Promise.reject(new Error('boom later'));
+      return false;
+    });
+    expect((await fetch(`${server.url}boom-sync`)).status).toBe(500);
+    expect((await fetch(`${server.url}boom-async`)).status).toBe(500);
+    expect((await fetch(`${server.url}assets/data/data.json`)).status).toBe(200);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
   });
 });
