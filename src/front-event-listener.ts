@@ -119,7 +119,10 @@ export class FrontEventListener {
   private _onReady(): void {
     if (!this.host.onStationReady()) return;
     window.globalLoader?.hide();
-    void fadeIn(byId('tl-game'), 0.3).then(() => FrontEventDispatcher.startGame());
+    // A station closed during the fade is not begun: it would start over the home screen.
+    void fadeIn(byId('tl-game'), 0.3).then(() => {
+      if (this.host.stationClosing?.() !== true) FrontEventDispatcher.startGame();
+    });
   }
 
   private _showParentalGate(): void {

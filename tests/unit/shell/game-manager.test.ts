@@ -333,4 +333,22 @@ describe('a station closed while it starts', () => {
     fromStation('event_game_destroyed', station);
     expect(frame()).toBeNull();
   });
+
+  it('a station closed during the fade that follows its ready is not begun', async () => {
+    const scene = setUp();
+    useFakeClock();
+    host = new GameManager();
+    host.initGame('broutel-games', {});
+    fromStation('event_game_ready', host.stationWindow());
+    await vi.advanceTimersByTimeAsync(100);
+    host.removeGame();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(scene.calls).not.toContain('post event_game_begin');
+
+    // A station left open is begun after the fade, as ever.
+    host.initGame('broutel-games', {});
+    fromStation('event_game_ready', host.stationWindow());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(scene.calls).toContain('post event_game_begin');
+  });
 });
