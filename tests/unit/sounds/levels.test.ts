@@ -4,14 +4,15 @@
  * cues (the pops that start with each number word) well below it, measured on the committed MP3s.
  */
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { COUNTING_SCENES } from '../../../art/ravignol/counting/catalogue';
 import { ROOT } from '../../../tools/pages';
 import { readInputs } from '../../../tools/sounds/generate';
 import { decode, decodeMany, loudness } from '../../../tools/sounds/loudness';
-import { readCast, speakerOf } from '../../../tools/sounds/voice';
+import { readCast, speak, speakerOf } from '../../../tools/sounds/voice';
 
 const hasFfmpeg = ((): boolean => {
   try {
@@ -141,5 +142,20 @@ describe('the cast', () => {
     ['games/la-maison-mirobolis/assets/sounds/vo_LustineUnhappy.mp3', 'lustine'],
   ])('has %s said by %s', (out, speaker) => {
     expect(speakerOf(cast, { out })).toBe(speaker);
+  });
+});
+
+describe.skipIf(!hasFfmpeg)('a spoken line', () => {
+  it('comes out the same at every run, so that regenerating changes no file', () => {
+    const work = mkdtempSync(join(tmpdir(), 'tl-voice-test-'));
+    try {
+      const text = 'Bravo ! Tu veux encore jouer avec moi ?';
+      const first = speak(cast, 'broutel', text, work);
+      const second = speak(cast, 'broutel', text, work);
+      expect(first.length).toBeGreaterThan(0);
+      expect(Buffer.from(second.buffer).equals(Buffer.from(first.buffer))).toBe(true);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
   });
 });
