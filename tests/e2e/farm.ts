@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
+import { carouselIdle, homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
 
 export const STATION = 'games/ravignol/index.html';
 export const SPRING = 'externData/audios/ravignol/Printemps';
@@ -41,8 +42,9 @@ export function useFarm(): Farm {
 export async function openFarm(
   session: Session,
   prepare?: (page: Page) => Promise<unknown>,
+  size: NonNullable<Parameters<Session['newPage']>[0]> = { width: 1366, height: 768 },
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.newPage({ width: 1366, height: 768 });
+  const page = await session.newPage(size);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await prepare?.(page);
@@ -107,7 +109,13 @@ export function canvasState(
   return where.evaluate((canvasId) => {
     const canvas = document.getElementById(canvasId) as HTMLCanvasElement | null;
     if (!canvas) return { shown: false, drawn: 0, digest: 0 };
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    // read through a copy made for reading: the scene's own canvas is never read back
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const context = copy.getContext('2d', { willReadFrequently: true })!;
+    context.drawImage(canvas, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
     let drawn = 0;
     let digest = 0;
     for (let i = 3; i < data.length; i += 16) {
@@ -239,4 +247,72 @@ export async function toSlide(
         WAIT,
       )
       .toBe(-1024 * index);
+}
+
+/** A phone held sideways: its window, its touch screen. */
+export const PHONE = { width: 844, height: 390, context: { hasTouch: true, isMobile: true } } as const;
+
+/**
+ * A finger drawn across the screen from one point to another of the page's window, in `steps`
+ * moves over about `ms`; `during` runs halfway, the finger still down.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 16, ms = 600, during }: { steps?: number; ms?: number; during?: () => Promise<void> } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(ms / steps);
+    if (i === Math.round(steps / 2)) await during?.();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Opens the shell, and the farm from its home slide; the farm's frame on its season choice. */
+export async function openFarmFromShell(
+  session: Session,
+  size: NonNullable<Parameters<Session['newPage']>[0]> = { width: 1366, height: 768 },
+): Promise<{ page: Page; frame: Frame }> {
+  const page = await session.newPage(size);
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 30000,
+  });
+  await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
+  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await homeShown(page);
+  for (let i = 0; i < 4; i += 1) await nextByArrow(page);
+  expect(await selectedSlide(page)).toBe('ravignol-games');
+  // a point of the slide that the slide itself answers at, whatever the window's size
+  await carouselIdle(page);
+  const spot = await page.evaluate(() => {
+    const slide = document.querySelector('.games-carousel .resizable-carousel-slide.is-selected')!;
+    const r = slide.getBoundingClientRect();
+    for (const [fx, fy] of [
+      [0.5, 0.43],
+      [0.5, 0.3],
+      [0.35, 0.5],
+      [0.65, 0.5],
+      [0.5, 0.6],
+    ]) {
+      const x = r.x + r.width * fx;
+      const y = r.y + r.height * fy;
+      if (slide.contains(document.elementFromPoint(x, y))) return { x, y };
+    }
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  await tapSelectedSlide(page, spot.x, spot.y);
+  const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/ravignol/'));
+  await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+  const frame = find()!;
+  await frame.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+  return { page, frame };
 }

@@ -157,6 +157,12 @@ describe('the farm in winter', () => {
     await page.click(`${colouring} .hiver_button_color[data-type="clear"]`);
     await expect.poll(() => regionColour(page, 1, 'soleil')).toBe(null);
     expect(await regionColour(page, 1, 'chapeau')).toBe(null);
+    // a clear by mistake: undo brings the whole page back
+    await page.click(`${colouring} .hiver_button_color[data-type="undo"]`);
+    await expect.poll(() => regionColour(page, 1, 'soleil')).toBe('bleu');
+    expect(await regionColour(page, 1, 'chapeau')).toBe('rouge');
+    await page.click(`${colouring} .hiver_button_color[data-type="clear"]`);
+    await expect.poll(() => regionColour(page, 1, 'soleil')).toBe(null);
 
     // the panel slides out and back
     await page.click(`${colouring} .panel_btn_colorize`);
@@ -185,5 +191,31 @@ describe('the farm in winter', () => {
     // its colours are still there
     expect(await regionColour(page, 1, 'tete')).toBe('bleu');
     expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('names every colour of a slide before its bravo, however fast the swatches are tapped', async () => {
+    const { page } = await openFarm(farm.session);
+    await openSeason(page, 'hiver');
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${WINTER}/vo_intro.mp3`);
+    const [first, second, third] = SLIDES[0].swatches.map(([colour]) => colour);
+    const tap = (colour: string): Promise<void> =>
+      page.click(`${slideOf(1)} .hiver_color_swatch[data-type="${colour}"]`);
+    await forget(page);
+    for (const colour of [first, second, third]) {
+      await tap(colour);
+      await page.waitForTimeout(250);
+    }
+    // only the last was named: no bravo yet
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${WINTER}/vo_couleur_${third}.mp3`);
+    await page.waitForTimeout(2500);
+    expect(await voices(page)).not.toContain(`${WINTER}/vo_4bis.mp3`);
+    for (const colour of [first, second]) {
+      await tap(colour);
+      await expect
+        .poll(() => voices(page), { timeout: 20_000 })
+        .toContain(`${WINTER}/vo_couleur_${colour}.mp3`);
+    }
+    // the three named to their end: the bravo
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${WINTER}/vo_4bis.mp3`);
   }, 120_000);
 });

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { screenshot, WAIT, type Session } from './harness';
-import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
+import { screenshot, WAIT } from './harness';
 import { readPicture } from './pixels';
 import {
   canvasState,
@@ -10,6 +8,7 @@ import {
   heard,
   listen,
   openFarm,
+  openFarmFromShell,
   openSeason,
   SPRING,
   toSlide,
@@ -86,26 +85,6 @@ describe('the farm alone', () => {
     expect(errors).toEqual([]);
   }, 240_000);
 });
-
-/** Opens the shell, and the farm from its home slide. */
-async function openFarmFromShell(session: Session): Promise<{ page: Page; frame: Frame }> {
-  const page = await session.newPage({ width: 1366, height: 768 });
-  await page.goto(session.server.url);
-  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
-    timeout: 30000,
-  });
-  await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
-  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-  await homeShown(page);
-  for (let i = 0; i < 4; i += 1) await nextByArrow(page);
-  expect(await selectedSlide(page)).toBe('ravignol-games');
-  await tapSelectedSlide(page);
-  const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/ravignol/'));
-  await expect.poll(() => find() !== undefined, WAIT).toBe(true);
-  const frame = find()!;
-  await frame.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
-  return { page, frame };
-}
 
 describe('the farm in the shell', () => {
   const farm = useFarm();

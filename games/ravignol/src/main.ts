@@ -33,6 +33,10 @@ export class RavignolMain extends Game {
   data: FarmData = readFarmData(null);
   readonly sliders = new Map<SeasonId, SeasonSlider>();
   current: SeasonSlider | null = null;
+  /** Ravignol greets once a visit, not at each return to the choice. */
+  private welcomed = false;
+  /** The voices asked for so far: a season's come when it first opens. */
+  private readonly voicesAsked = new Set<string>();
   readonly choice: HTMLElement | null = $('.ravignol-titre-screen');
   private readonly offs: (() => void)[] = [];
 
@@ -68,7 +72,7 @@ export class RavignolMain extends Game {
     void this.frame.load([...RavignolMain.LOADS, { kind: 'task', name: 'farm', run: () => this.loadFarm() }]);
   }
 
-  /** The data file; the voices start loading (they play as soon as each has come). */
+  /** The data file, then the welcome's voice (each season's voices come when it opens). */
   async loadFarm(): Promise<void> {
     let raw: unknown = null;
     try {
@@ -79,10 +83,16 @@ export class RavignolMain extends Game {
       console.error('Farm data not loaded:', String(error));
     }
     this.data = readFarmData(raw);
+    if (this.data.welcome) this.loadVoices([this.data.welcome.vo]);
+  }
+
+  /** Asks for the voices not asked for yet; each plays as soon as it has come. */
+  private loadVoices(paths: readonly string[]): void {
     const vo = this.services.vo;
-    if (!vo) return;
-    const voices = [this.data.welcome?.vo, ...[...this.data.seasons.values()].flatMap(seasonVoices)];
-    vo.loadVos(voices.filter((path): path is string => typeof path === 'string'));
+    const fresh = paths.filter((path) => !this.voicesAsked.has(path));
+    if (!vo || !fresh.length) return;
+    for (const path of fresh) this.voicesAsked.add(path);
+    vo.loadVos(fresh);
   }
 
   override begin(): void {
@@ -110,13 +120,16 @@ export class RavignolMain extends Game {
 
   /** Ravignol greets the child and asks for a season. */
   welcome(): void {
-    if (this.current || !this.choice || this.choice.classList.contains('hide')) return;
+    if (this.welcomed || this.current || !this.choice || this.choice.classList.contains('hide')) return;
+    if (!this.data.welcome) return;
+    this.welcomed = true;
     void this.voice.say(this.data.welcome);
   }
 
   openSeason(id: SeasonId): void {
     const slider = this.sliders.get(id);
     if (!slider || this.current) return;
+    this.loadVoices(seasonVoices(slider.season));
     this.services.sfx.playSound(RavignolMain.SFX_CLIC);
     this.voice.stop();
     this.choice?.classList.add('hide');

@@ -150,12 +150,18 @@ export class SeasonSlider {
       modules: [Pagination],
       slidesPerView: 1,
       threshold: 10,
+      // The carousel takes drags over its whole width, the side margins of a wide window included.
+      touchEventsTarget: 'container',
       pagination: { el: $<HTMLElement>('.swiper-pagination', this.carousel) ?? undefined, clickable: true },
       // The design is scaled as a whole: the carousel keeps its own size.
       resizeObserver: false,
       updateOnWindowResize: false,
     });
     this.swiper.on('slideChange', () => this.onSlideChange(this.swiper?.activeIndex ?? 0));
+    // The design is scaled to the window: a drag moves the picture as far as the finger goes.
+    this.swiper.on('touchStart', (swiper) => {
+      swiper.params.touchRatio = designRatio(this.carousel);
+    });
     this.prepareSlide(0);
     this.slideShown(0);
     void this.voice.say(this.season.intro).then((end) => {
@@ -171,6 +177,7 @@ export class SeasonSlider {
     for (const player of this.players.values()) player.destroy();
     this.players.clear();
     this.tapped.clear();
+    this.unpress();
     this.swiper?.destroy(true, true);
     this.swiper = null;
     this.screen.classList.add('hide');
@@ -183,6 +190,7 @@ export class SeasonSlider {
 
   onSlideChange(index: number): void {
     if (!this.open || index === this.index) return;
+    this.unpress();
     const left = this.season.slides[this.index];
     for (const number of left?.numbers ?? []) this.players.get(number)?.stop();
     this.slideLeft(this.index);
@@ -244,4 +252,17 @@ export class SeasonSlider {
     for (const button of this.carousel.querySelectorAll<HTMLElement>('.btn-ravignol-number'))
       button.classList.toggle('pressed', button.dataset.number === String(number));
   }
+
+  /** The tapped number stands out only on its own slide. */
+  private unpress(): void {
+    for (const button of this.carousel.querySelectorAll<HTMLElement>('.btn-ravignol-number.pressed'))
+      button.classList.remove('pressed');
+  }
+}
+
+/** Layout pixels per window pixel of an element drawn scaled (1 when it is not). */
+export function designRatio(el: HTMLElement): number {
+  const drawn = el.getBoundingClientRect().width;
+  const ratio = drawn > 0 ? el.offsetWidth / drawn : 1;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }

@@ -34,6 +34,8 @@ export class ColouringPage {
     private readonly onButton: (type: ColouringButtonType, vo: string) => void,
     /** Whether a tap may fill now (not while the carousel is moving). */
     private readonly canFill: () => boolean,
+    /** The panel has opened or closed. */
+    private readonly onPanel: (open: boolean) => void = () => undefined,
   ) {
     const slide = document.createElement('div');
     slide.className = 'swiper-slide ravignol-slide ravignol-colouring-slide';
@@ -210,6 +212,7 @@ export class ColouringPage {
   togglePanel(open = !this.panelOpen): void {
     this.panel.classList.toggle('openPanel', open);
     this.showArrow();
+    this.onPanel(open);
   }
 
   private showArrow(): void {

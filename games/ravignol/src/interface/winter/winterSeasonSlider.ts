@@ -24,7 +24,7 @@ interface SwatchGame {
   swatches: HTMLButtonElement[];
   ring: HTMLElement;
   scenes: WinterMultiformsAnimation | null;
-  /** The swatches heard in this visit. */
+  /** The swatches whose colour Ravignol has named in this visit. */
   heard: Set<number>;
   bravoSaid: boolean;
 }
@@ -58,6 +58,7 @@ export class WinterSeasonSlider extends SeasonSlider {
         drawings.get(n) ?? Promise.resolve(null),
         (type, vo) => this.colouringButton(type, vo),
         () => !this.swiper?.animating,
+        () => this.markPanel(),
       );
       wrapper?.appendChild(page.slide);
       this.pages.push(page);
@@ -155,6 +156,7 @@ export class WinterSeasonSlider extends SeasonSlider {
   /** A swatch slide's scenes come the first time it is shown; the jump button shows off the colouring pages. */
   protected override slideShown(index: number): void {
     this.jump.classList.toggle('hide', index >= SWATCH_SLIDES.length);
+    this.markPanel(index);
     const game = this.games[index];
     if (!game) return;
     if (!game.scenes)
@@ -175,6 +177,7 @@ export class WinterSeasonSlider extends SeasonSlider {
 
   protected override hidden(): void {
     this.run += 1;
+    this.screen.classList.remove('colouring-panel-open');
     this.introSaid = false;
     this.swatchesTapped.clear();
     this.games.forEach((game, i) => {
@@ -199,11 +202,12 @@ export class WinterSeasonSlider extends SeasonSlider {
     this.swatchesTapped.add(key);
     this.moveRing(game, swatch);
     const run = ++this.run;
-    game.heard.add(swatch);
     if (!game.scenes) this.slideShown(index);
     void game.scenes?.play(swatch);
     void this.voice.say(this.line(game.slide.vo)).then((end) => {
       if (end !== 'ended' || run !== this.run) return;
+      // a colour counts once Ravignol names it, however fast the taps came
+      game.heard.add(swatch);
       void this.voice.say(this.line(entry.said)).then((said) => {
         if (said !== 'ended' || run !== this.run) return;
         if (game.bravoSaid || game.heard.size < game.swatches.length) return;
@@ -211,6 +215,15 @@ export class WinterSeasonSlider extends SeasonSlider {
         void this.voice.say(this.line(game.slide.vosec));
       });
     });
+  }
+
+  /** Whether the colouring page shown has its panel open (the dots then stand above it). */
+  private markPanel(index = this.activeIndex): void {
+    const page = this.pages[index - SWATCH_SLIDES.length];
+    this.screen.classList.toggle(
+      'colouring-panel-open',
+      !!page?.panelOpen && !page.slide.classList.contains('colorize-missing'),
+    );
   }
 
   /** The jump button: straight to the first colouring page. */

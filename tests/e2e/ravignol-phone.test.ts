@@ -1,0 +1,183 @@
+// The farm on a touch phone held sideways (and the design's own 1024 × 768): the pictures follow a
+// finger, alone and in the shell, from the picture or its side margin; the colouring panel's
+// targets are big enough for a small finger; nothing scrolls the page.
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { screenshot, WAIT } from './harness';
+import {
+  activeSlide,
+  listen,
+  openFarm,
+  openFarmFromShell,
+  openSeason,
+  PHONE,
+  touchDrag,
+  useFarm,
+} from './farm';
+
+/** The open season's pictures' place on the page's window, and where its wrapper stands (window pixels). */
+async function pictures(
+  where: Page | Frame,
+  season: string,
+): Promise<{ x: number; y: number; width: number; height: number; shift: number }> {
+  return where.evaluate((s) => {
+    const slide = document.querySelector<HTMLElement>(`.ravignol-${s}-screen .ravignol-slide`)!;
+    const wrapper = document.querySelector<HTMLElement>(`.ravignol-${s}-screen .swiper-wrapper`)!;
+    const box = slide.getBoundingClientRect();
+    const scale = box.width / slide.offsetWidth;
+    const shift = new DOMMatrix(getComputedStyle(wrapper).transform).m41 * scale;
+    return { x: box.x - shift, y: box.y, width: box.width, height: box.height, shift };
+  }, season);
+}
+
+/** Where the frame's window lies in the shell page's, and its scale. */
+async function frameOffset(page: Page): Promise<{ x: number; y: number; scale: number }> {
+  const box = (await page.locator('#tl-game iframe').boundingBox())!;
+  const width = await page.locator('#tl-game iframe').evaluate((el) => (el as HTMLIFrameElement).offsetWidth);
+  return { x: box.x, y: box.y, scale: box.width / width };
+}
+
+/**
+ * Drags half a picture to the left, slowly, from `startX` (window pixels of the page), checking
+ * halfway that the picture has moved as far as the finger.
+ */
+async function halfSwipe(
+  page: Page,
+  where: Page | Frame,
+  season: string,
+  startX: number,
+  offset = { x: 0, y: 0, scale: 1 },
+): Promise<void> {
+  const box = await pictures(where, season);
+  const y = offset.y + (box.y + box.height * 0.45) * offset.scale;
+  const distance = box.width * 0.55 * offset.scale;
+  let halfway = 0;
+  await touchDrag(
+    page,
+    { x: startX, y },
+    { x: startX - distance, y },
+    {
+      steps: 24,
+      ms: 1200,
+      during: async () => {
+        halfway = (await pictures(where, season)).shift * offset.scale;
+      },
+    },
+  );
+  // halfway the finger had gone half the distance: so had the picture (less the few pixels a drag
+  // takes to start)
+  expect(-halfway).toBeGreaterThan(distance / 2 - 24);
+  expect(-halfway).toBeLessThan(distance / 2 + 4);
+}
+
+describe('the farm on a phone', () => {
+  const farm = useFarm();
+
+  it('alone: a slow half-picture swipe turns a page, and one from the side margin turns it back', async () => {
+    const { page } = await openFarm(farm.session, undefined, PHONE);
+    await openSeason(page, 'printemps');
+    const box = await pictures(page, 'printemps');
+    expect(box.width).toBeLessThan(560); // the design drawn at the phone's scale
+    await halfSwipe(page, page, 'printemps', box.x + box.width * 0.8);
+    await expect.poll(() => activeSlide(page, 'printemps'), WAIT).toBe('2');
+    await screenshot(page, 'ravignol-phone-swiped');
+    // from the right margin, beside the picture, the other way
+    const margin = box.x - 30;
+    expect(margin).toBeGreaterThan(5);
+    const y = box.y + box.height * 0.45;
+    await touchDrag(page, { x: margin, y }, { x: margin + box.width * 0.55, y }, { steps: 48, ms: 1200 });
+    await expect.poll(() => activeSlide(page, 'printemps'), WAIT).toBe('1');
+  }, 120_000);
+
+  it('in the shell: a half-picture swipe turns a page', async () => {
+    const { page, frame } = await openFarmFromShell(farm.session, PHONE);
+    await listen(frame);
+    await openSeason(frame, 'automne');
+    const offset = await frameOffset(page);
+    const box = await pictures(frame, 'automne');
+    await halfSwipe(page, frame, 'automne', offset.x + (box.x + box.width * 0.8) * offset.scale, offset);
+    await expect.poll(() => activeSlide(frame, 'automne'), WAIT).toBe('2');
+    await screenshot(page, 'ravignol-phone-framed-swiped');
+  }, 120_000);
+
+  it('colours with targets of at least 44 pixels, each answering at its centre; a clear is undone', async () => {
+    const { page } = await openFarm(farm.session, undefined, PHONE);
+    await openSeason(page, 'hiver');
+    await page.click('.btn-go-to-end-hiver');
+    await page.locator('.last-screen-colorize svg [data-region]').first().waitFor(WAIT);
+    await page.locator('.ravignol-hiver-screen .swiper-slide-active[data-colouring="1"]').waitFor(WAIT);
+    await page.waitForTimeout(600);
+    const panel = page.locator('.hiver_bg_buttons_1');
+    const targets = await panel.evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('button')].map((button) => {
+        const r = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return {
+          name: button.className,
+          width: r.width,
+          height: r.height,
+          hit: hit === button || button.contains(hit),
+        };
+      }),
+    );
+    expect(targets).toHaveLength(14);
+    for (const t of targets) {
+      expect(Math.min(t.width, t.height), t.name).toBeGreaterThanOrEqual(44);
+      expect(t.hit, t.name).toBe(true);
+    }
+    await screenshot(page, 'ravignol-phone-colouring');
+
+    // Tap a region, clear the page, undo the clear: the colour comes back.
+    const name = 'boule_bas';
+    const spot = await page.locator('.last-screen-colorize').evaluate((container, n) => {
+      // a point of the region that the region itself answers at
+      const el = container.querySelector(`[data-region="${n}"]`)!;
+      const r = el.getBoundingClientRect();
+      for (let i = 1; i < 10; i += 1)
+        for (let j = 1; j < 10; j += 1) {
+          const x = r.x + (r.width * i) / 10;
+          const y = r.y + (r.height * j) / 10;
+          if (document.elementFromPoint(x, y)?.closest('[data-region]') === el) return { x, y };
+        }
+      return null;
+    }, name);
+    expect(spot, String(name)).not.toBeNull();
+    await page.touchscreen.tap(spot!.x, spot!.y);
+    const fill = () => page.locator(`.last-screen-colorize [data-region="${name}"]`).getAttribute('fill');
+    await expect.poll(fill, WAIT).toBe('#E8322F');
+    await page.locator('.hiver_bg_buttons_1 .hiver_button_clear').tap();
+    await expect.poll(fill, WAIT).toBe('#FFFFFF');
+    await page.locator('.hiver_bg_buttons_1 .hiver_button_undo').tap();
+    await expect.poll(fill, WAIT).toBe('#E8322F');
+  }, 120_000);
+});
+
+describe('the farm at 1024 × 768', () => {
+  const farm = useFarm();
+
+  it('never scrolls the page, whatever is brought into view', async () => {
+    const { page } = await openFarm(farm.session, undefined, { width: 1024, height: 768 });
+    const scrolled = () =>
+      page.evaluate(() => [
+        document.scrollingElement!.scrollLeft,
+        document.body.scrollLeft,
+        document.documentElement.scrollLeft,
+      ]);
+    for (const season of ['printemps', 'ete', 'automne', 'hiver']) {
+      await openSeason(page, season);
+      await page.evaluate((s) => {
+        for (const el of document.querySelectorAll(
+          `.ravignol-${s}-screen button, .ravignol-${s}-screen .swiper-slide`,
+        ))
+          el.scrollIntoView();
+        document.querySelector<HTMLElement>(`.ravignol-${s}-screen button`)?.focus();
+      }, season);
+      expect(await scrolled(), season).toEqual([0, 0, 0]);
+      const back = (await page.locator('#btn-back').boundingBox())!;
+      expect(back.x, season).toBeGreaterThanOrEqual(0);
+      expect(back.x + back.width, season).toBeLessThanOrEqual(1024);
+      await page.click('#btn-back');
+      await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    }
+  }, 120_000);
+});
