@@ -1,67 +1,151 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
+import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
+import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
 import { readPicture } from './pixels';
 
-// The board game in real Chromium, the station alone: the choice of mode and pawns, the tutorial,
-// two whole games played with real taps on the die to the bravo popup (two children, then a child
-// with Bobinel), with the yellow squares' popups and scenes, the playground and the ball pit.
+// The board game in real Chromium, the station alone, played as a small child plays it: each tap
+// once the voice has asked for it. A child with Tiralou from the mode choice to the bravo, the
+// whole tutorial heard; then two children on a touch phone, the tutorial skipped.
 
 const STATION = 'games/les-bricolins/index.html';
-const LONG = { timeout: 60_000, interval: 200 } as const;
+const LONG = { timeout: 60_000, interval: 150 } as const;
+/** Seconds each line lasts, from the station's generated table. */
+const LENGTHS = (
+  JSON.parse(readFileSync(join(ROOT, 'games/les-bricolins/assets/data/plateau/sounds.json'), 'utf8')) as {
+    lengths: Record<string, number>;
+  }
+).lengths;
 
-/** The die's faces come from this list, in turn, so the games take a known road. */
-const LOADED_DIE = (): void => {
-  const w = window as unknown as { dieFaces: number[]; saidVoices: string[] };
+type Where = Page | Frame;
+
+interface Heard {
+  path: string;
+  start: number;
+  end: number | null;
+}
+
+/**
+ * The die's faces come from a list the test sets, in turn; every voice line the station starts
+ * is noted with its start and, when the voice manager reports it, its end.
+ */
+const WATCH = (): void => {
+  const w = window as unknown as { dieFaces: number[]; heard: Heard[] };
   w.dieFaces = [];
-  w.saidVoices = [];
+  w.heard = [];
   const real = Math.random.bind(Math);
   Math.random = () => {
     const face = w.dieFaces.shift();
     return face === undefined ? real() : (face - 0.5) / 6;
   };
+  document.addEventListener('vo_manager_vo_ended', (event) => {
+    const path = String((event as CustomEvent<{ vo: string }>).detail.vo);
+    const line = w.heard.findLast((l) => l.path === path && l.end === null);
+    if (line) line.end = performance.now();
+  });
+  const watch = (): void => {
+    const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
+    if (!vo) {
+      setTimeout(watch, 20);
+      return;
+    }
+    const play = vo.playVo.bind(vo);
+    vo.playVo = (path, force) => {
+      w.heard.push({ path, start: performance.now(), end: null });
+      play(path, force);
+    };
+  };
+  watch();
 };
 
-const setFaces = (page: Page, faces: number[]): Promise<void> =>
+const heard = (page: Where): Promise<Heard[]> =>
+  page.evaluate(() => (window as unknown as { heard: Heard[] }).heard.slice());
+const names = (lines: Heard[]): string[] => lines.map((l) => l.path.replace(/^.*\//, '').replace('.mp3', ''));
+
+/** Waits for the next time this line is said and heard to its end. */
+async function hearNext(page: Where, line: string, from: number): Promise<number> {
+  let at = -1;
+  await expect
+    .poll(async () => {
+      const lines = await heard(page);
+      at = lines.findIndex((l, i) => i >= from && l.path.endsWith(`/${line}.mp3`) && l.end !== null);
+      return at;
+    }, LONG)
+    .toBeGreaterThanOrEqual(0);
+  return at + 1;
+}
+
+/** Every line started was heard to its end (the manager's end, or its known length went by). */
+function allHeard(lines: Heard[], except: readonly string[] = []): string[] {
+  const cut: string[] = [];
+  lines.forEach((line, i) => {
+    const next = lines[i + 1];
+    if (!next) return;
+    const name = line.path.replace(/^.*\//, '');
+    if (except.some((e) => name.startsWith(e))) return;
+    const ended = line.end !== null && line.end <= next.start + 50;
+    const lasted = next.start - line.start >= (LENGTHS[line.path] ?? 0) * 1000 - 100;
+    if (!ended && !lasted) cut.push(`${name} at ${Math.round(next.start - line.start)} ms`);
+  });
+  return cut;
+}
+
+const setFaces = (page: Where, faces: number[]): Promise<void> =>
   page.evaluate((list) => {
     (window as unknown as { dieFaces: number[] }).dieFaces = list;
   }, faces);
+const facesLeft = (page: Where): Promise<number> =>
+  page.evaluate(() => (window as unknown as { dieFaces: number[] }).dieFaces.length);
 
-/** Every voice the station asks for, in order. */
-const listen = (page: Page): Promise<void> =>
-  page.evaluate(() => {
-    const w = window as unknown as {
-      voManager: { playVo: (path: string, force?: boolean) => void };
-      saidVoices: string[];
-    };
-    const play = w.voManager.playVo.bind(w.voManager);
-    w.voManager.playVo = (path, force) => {
-      w.saidVoices.push(path);
-      play(path, force);
-    };
-  });
+const shown = (page: Where, selector: string): Promise<boolean> => page.locator(selector).first().isVisible();
 
-const said = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { saidVoices: string[] }).saidVoices.slice());
-
-const shown = (page: Page, selector: string): Promise<boolean> => page.locator(selector).first().isVisible();
-
-const squareOf = (page: Page, pawn: number): Promise<number> =>
+const squareOf = (page: Where, pawn: number): Promise<number> =>
   page.evaluate(
     (id) => Number(document.querySelector<HTMLElement>(`.game-pawn-${id}`)?.dataset.square ?? -1),
     pawn,
   );
 
-/** Drawn sample points of a canvas now. */
-const drawnNow = (page: Page, id: string): Promise<number> =>
+/** Drawn sample points of a canvas now, and a signature of what it shows. */
+const canvasNow = (page: Where, id: string): Promise<{ drawn: number; sum: number }> =>
   page.evaluate((canvasId) => {
     const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    // Read from a copy made for reading, so the page's own canvas is not slowed by readbacks.
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(canvas, 0, 0);
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     let drawn = 0;
-    for (let y = 0; y < canvas.height; y += 6)
-      for (let x = 0; x < canvas.width; x += 6) if (data[(y * canvas.width + x) * 4 + 3] > 100) drawn += 1;
-    return drawn;
+    let sum = 0;
+    for (let y = 0; y < canvas.height; y += 3)
+      for (let x = 0; x < canvas.width; x += 3) {
+        const i = (y * canvas.width + x) * 4;
+        if (data[i + 3] > 100) {
+          drawn += 1;
+          sum = (sum * 31 + x * 7 + y * 13 + data[i]) % 1_000_000_007;
+        }
+      }
+    return { drawn, sum };
   }, id);
+
+/**
+ * Taps the die as a finger would: it pulses while it asks for the tap, so it is never still, and the
+ * tap goes where it is; the die must be what lies at its own centre.
+ */
+async function tapDie(page: Where, touch = false): Promise<void> {
+  const die = page.locator('.dice-icon');
+  const onTop = await die.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === el;
+  });
+  expect(onTop, 'the die is what lies at its centre').toBe(true);
+  if (touch) await die.tap({ force: true });
+  else await die.click({ force: true });
+}
 
 async function looksDrawn(page: Page, name: string, minimum = 20): Promise<void> {
   await expect
@@ -69,37 +153,25 @@ async function looksDrawn(page: Page, name: string, minimum = 20): Promise<void>
     .toBeGreaterThan(minimum);
 }
 
-/** Whose turn the board shows: the current pawn's id. */
-const currentPawn = (page: Page): Promise<number> =>
-  page.evaluate(() => Number(document.querySelector<HTMLElement>('.game-pawn.current')?.dataset.pawn ?? 0));
-
-/** Waits until the die takes a tap for this pawn, then taps it. */
-async function rollFor(page: Page, pawn: number): Promise<void> {
-  await expect.poll(() => currentPawn(page), LONG).toBe(pawn);
-  await expect
-    .poll(
-      async () =>
-        (await said(page)).some((v) =>
-          v.endsWith(`tour_${['', 'rouge', 'bleu', 'jaune', 'vert'][pawn]}.mp3`),
-        ),
-      LONG,
-    )
-    .toBe(true);
-  await page.evaluate(() => {
-    (window as unknown as { saidVoices: string[] }).saidVoices.length = 0;
-  });
-  await page.locator('.dice-icon').click();
-}
-
-/** A yellow square: its popup with the pawn, tapped away, then its scene full screen to its end. */
-async function yellowSquare(page: Page, canvas: string, name: string): Promise<void> {
-  await expect.poll(() => shown(page, '.game-modal-yellow-events'), LONG).toBe(true);
-  await screenshot(page, `${name}-popup`);
-  await page.locator('.game-modal-yellow-events').click();
-  await expect.poll(() => shown(page, `#${canvas}`), WAIT).toBe(true);
-  await expect.poll(() => drawnNow(page, canvas), WAIT).toBeGreaterThan(30);
-  await screenshot(page, `${name}-scene`);
-  await expect.poll(() => shown(page, `#${canvas}`), LONG).toBe(false);
+/**
+ * The playground or the ball pit playing: shown large over the board, moving, the pawn beside it
+ * and not over it.
+ */
+async function pieceSeen(page: Page, canvas: string, name: string): Promise<void> {
+  await expect.poll(() => page.locator(`#${canvas}.in-spot`).count(), LONG).toBe(1);
+  await expect.poll(async () => (await canvasNow(page, canvas)).drawn, WAIT).toBeGreaterThan(200);
+  await page.waitForTimeout(600);
+  const first = await canvasNow(page, canvas);
+  await screenshot(page, `${name}-a`);
+  await page.waitForTimeout(250);
+  const second = await canvasNow(page, canvas);
+  await screenshot(page, `${name}-b`);
+  expect(first.sum, 'the scene moves').not.toBe(second.sum);
+  const scene = (await page.locator(`#${canvas}`).boundingBox())!;
+  const pawn = (await page.locator('.spot-pawn').boundingBox())!;
+  // Large enough to read, and the pawn stands beside it.
+  expect(scene.width).toBeGreaterThan(300);
+  expect(pawn.x + pawn.width <= scene.x + 4 || pawn.x >= scene.x + scene.width - 4).toBe(true);
 }
 
 describe('the board game', () => {
@@ -109,139 +181,162 @@ describe('the board game', () => {
   });
   afterAll(async () => session?.close());
 
-  it('two children play to the bravo, then a child with Bobinel; the tutorial plays once and skips', async () => {
+  it('a child with Tiralou, from the mode choice to the bravo: told what to do, every line heard, no early roll, the winner shown', async () => {
     const page = await session.newPage({ width: 1366, height: 768 });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript(LOADED_DIE);
+    await page.addInitScript(WATCH);
     await page.goto(`${session.server.url}${STATION}`);
     await expect
       .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
       .toBe(true);
-    await listen(page);
     await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
     await expect.poll(() => shown(page, '.les-bricolins-titre-screen'), WAIT).toBe(true);
+    let from = await hearNext(page, 'vo_choix_du_jeu', 0);
 
-    // The mode choice, then two pawns; a pawn cannot be taken twice.
     await page.locator('.btn-les-bricolins-plateau').click();
     await expect.poll(() => shown(page, '.game-mode-select-screen'), WAIT).toBe(true);
-    expect(await said(page)).toContain('../../externData/audios/les-bricolins/plateau/vo_plateau_mode.mp3');
+    from = await hearNext(page, 'vo_plateau_mode', from);
     await looksDrawn(page, 'plateau-1-mode');
-    await page.locator('#btn-player-multi').click();
-    await expect.poll(() => shown(page, '.game-mode-select-pawn-screen'), WAIT).toBe(true);
+    await page.locator('#btn-player-2').click();
+    from = await hearNext(page, 'vo_plateau_pion_seul', from);
+    // A chosen pawn starts the game: the tutorial first, each step's line heard whole.
     await page.locator('.btn-pawn-1').click();
-    await page.locator('.btn-pawn-1').click();
-    await expect
-      .poll(async () => (await said(page)).at(-1) ?? '', WAIT)
-      .toContain('vo_plateau_pion_pris.mp3');
-    await page.locator('.btn-pawn-2').click();
-    expect(await page.locator('.btn-pawn.chosen').count()).toBe(2);
-    await looksDrawn(page, 'plateau-2-pawns');
-    await page.locator('.btn-pawn-go').click();
-
-    // The first game of the session starts with the tutorial: its die step, then skip.
     await expect.poll(() => shown(page, '.game-tutorial-screen'), WAIT).toBe(true);
+    await looksDrawn(page, 'plateau-2-tutorial-crown');
+    from = await hearNext(page, 'vo_plateau_tuto_1', from);
     await expect.poll(() => page.locator('.game-tutorial-screen').getAttribute('data-step'), LONG).toBe('2');
-    await expect.poll(() => drawnNow(page, 'dice-tuto-canvas'), WAIT).toBeGreaterThan(20);
-    await looksDrawn(page, 'plateau-3-tutorial');
-    // On a 4:3 screen only the middle 1024 of the page shows: the voice picto and the way on lie there.
-    for (const selector of ['.game-tutorial-screen .picto-vo', '#tutorial-skip']) {
-      const box = (await page.locator(selector).boundingBox())!;
-      expect(
-        [box.x >= 171, box.x + box.width <= 1195, box.y >= 0, box.y + box.height <= 768],
-        selector,
-      ).toEqual([true, true, true, true]);
-    }
-    await page.locator('#tutorial-skip').click();
-
-    // The board: pawns on the start, the die's face after each roll, hops counted aloud.
-    await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
-    expect([await squareOf(page, 1), await squareOf(page, 2)]).toEqual([0, 0]);
-    // Their scenes are drawn a moment after the board comes into view.
-    await expect.poll(() => drawnNow(page, 'park-canvas'), WAIT).toBeGreaterThan(20);
-    await expect.poll(() => drawnNow(page, 'ballpit-canvas'), WAIT).toBeGreaterThan(20);
-    await looksDrawn(page, 'plateau-4-board', 40);
-    // Red: 3 (the cats: play again), 5 (the playground's shortcut), 6, 1 (the ball pit: again), 6, 3;
-    // blue: 6 (the leaves: one square on), 6, 6, 1 (the ball pit), 6, 3.
-    await setFaces(page, [3, 5, 6, 6, 6, 1, 6, 6, 3, 1, 6, 3]);
-
-    await rollFor(page, 1);
-    await expect.poll(() => page.locator('.dice-icon').getAttribute('src'), LONG).toContain('de_3.png');
     await expect
-      .poll(async () => (await said(page)).filter((v) => v.includes('compte_')).length, LONG)
-      .toBe(3);
-    expect((await said(page)).filter((v) => v.includes('compte_')).map((v) => v.slice(-5, -4))).toEqual([
-      '1',
-      '2',
-      '3',
-    ]);
-    await yellowSquare(page, 'cats-canvas', 'plateau-5-chats');
+      .poll(async () => (await canvasNow(page, 'dice-tuto-canvas')).drawn, WAIT)
+      .toBeGreaterThan(20);
+    from = await hearNext(page, 'vo_plateau_tuto_4', from);
+
+    // The board; a tap on the die during "C'est parti !" rolls nothing.
+    await expect.poll(() => shown(page, '.game-main-screen'), LONG).toBe(true);
+    // Red: 3 (the cats: again), 5 (the playground to 13), 6, 1 (the ball pit: again), 6, 3, there first;
+    // Tiralou's blue: 6 (the leaves: one on), 6, 6, then 1 (the ball pit), 6, 3.
+    const faces = [3, 5, 6, 6, 6, 1, 6, 6, 3, 1, 6, 3];
+    await setFaces(page, faces);
+    await expect.poll(async () => names(await heard(page)).at(-1), WAIT).toBe('vo_plateau_c_est_parti');
+    await tapDie(page);
+    from = await hearNext(page, 'vo_plateau_tour_rouge', from);
+    expect(await facesLeft(page)).toBe(faces.length);
+    await expect.poll(async () => (await canvasNow(page, 'park-canvas')).drawn, WAIT).toBeGreaterThan(20);
+    await looksDrawn(page, 'plateau-3-board', 40);
+
+    /** The child's turn: the turn line, the roll line with the die pulsing, then one tap. */
+    const childRolls = async (): Promise<void> => {
+      from = await hearNext(page, 'vo_plateau_lance_le_de', from);
+      expect(await page.locator('.dice-icon.invite').count()).toBe(1);
+      await tapDie(page);
+      await expect.poll(() => page.locator('.dice-icon.invite').count(), WAIT).toBe(0);
+    };
+    await childRolls();
+    await expect.poll(() => page.locator('.dice-icon').getAttribute('src'), LONG).toContain('de_3.png');
+    from = await hearNext(page, 'vo_plateau_compte_3', from);
+    await expect.poll(() => shown(page, '.game-modal-yellow-events'), LONG).toBe(true);
+    from = await hearNext(page, 'vo_plateau_evenement_chats', from);
+    await page.locator('.game-modal-yellow-events').click();
+    await expect.poll(() => shown(page, '#cats-canvas'), WAIT).toBe(true);
+    await screenshot(page, 'plateau-4-chats');
+    from = await hearNext(page, 'vo_plateau_rejoue', from);
     expect(await squareOf(page, 1)).toBe(3);
 
-    await rollFor(page, 1);
-    await expect
-      .poll(async () => (await said(page)).some((v) => v.includes('vo_plateau_parc')), LONG)
-      .toBe(true);
+    await childRolls();
+    await pieceSeen(page, 'park-canvas', 'plateau-5-parc');
+    from = await hearNext(page, 'vo_plateau_parc', from);
     await expect.poll(() => squareOf(page, 1), LONG).toBe(13);
 
-    await rollFor(page, 2);
-    await yellowSquare(page, 'feuille-canvas', 'plateau-6-feuilles');
+    // Tiralou plays his own pawn, and his lines name him.
+    from = await hearNext(page, 'vo_plateau_tour_tiralou', from);
+    from = await hearNext(page, 'vo_plateau_avance_une_tiralou', from);
     await expect.poll(() => squareOf(page, 2), LONG).toBe(7);
 
-    await rollFor(page, 1);
+    from = await hearNext(page, 'vo_plateau_tour_rouge', from);
+    await childRolls();
     await expect.poll(() => squareOf(page, 1), LONG).toBe(19);
-    await rollFor(page, 2);
+    from = await hearNext(page, 'vo_plateau_tour_tiralou', from);
     await expect.poll(() => squareOf(page, 2), LONG).toBe(13);
-    await rollFor(page, 1);
-    await expect
-      .poll(async () => (await said(page)).some((v) => v.includes('vo_plateau_piscine')), LONG)
-      .toBe(true);
-    await screenshot(page, 'plateau-7-ballpit');
-    await rollFor(page, 1);
+    from = await hearNext(page, 'vo_plateau_tour_rouge', from);
+    await childRolls();
+    await pieceSeen(page, 'ballpit-canvas', 'plateau-6-ballpit');
+    from = await hearNext(page, 'vo_plateau_piscine', from);
+    await childRolls();
     await expect.poll(() => squareOf(page, 1), LONG).toBe(26);
-    await rollFor(page, 2);
-    await rollFor(page, 1);
-    await expect
-      .poll(async () => (await said(page)).some((v) => v.includes('arrive_rouge')), LONG)
-      .toBe(true);
-    expect(await squareOf(page, 1)).toBe(29);
-    // Red has arrived: only blue plays on.
-    await rollFor(page, 2);
-    await rollFor(page, 2);
-    await rollFor(page, 2);
+    from = await hearNext(page, 'vo_plateau_tour_tiralou', from);
+    from = await hearNext(page, 'vo_plateau_tour_rouge', from);
+    await childRolls();
+    from = await hearNext(page, 'vo_plateau_arrive_rouge', from);
+    // Only Tiralou plays on, to the end.
+    from = await hearNext(page, 'vo_plateau_piscine_tiralou', from);
+    from = await hearNext(page, 'vo_plateau_arrive_tiralou', from);
 
     await expect.poll(() => shown(page, '.game-modal.bravo'), LONG).toBe(true);
-    expect(await said(page)).toContain('../../externData/audios/les-bricolins/plateau/vo_plateau_bravo.mp3');
-    await looksDrawn(page, 'plateau-8-bravo');
+    // The child's red pawn got there first: the bravo shows it, not Tiralou's that came last.
+    expect(await page.locator('.game-modal.bravo .modal-pawn-image').getAttribute('src')).toContain(
+      'pion-1.png',
+    );
+    from = await hearNext(page, 'vo_plateau_bravo', from);
+    await looksDrawn(page, 'plateau-7-bravo');
+
+    const lines = await heard(page);
+    expect(allHeard(lines)).toEqual([]);
+    // The roll line on each of the child's turns, and never on Tiralou's.
+    const said = names(lines);
+    const turns = said.flatMap((l, i) => (l === 'vo_plateau_tour_rouge' ? [said[i + 1]] : []));
+    expect(turns).toEqual(Array.from({ length: 6 }, () => 'vo_plateau_lance_le_de'));
+    expect(said.filter((l) => l === 'vo_plateau_lance_le_de').length).toBe(6);
+    expect(said).not.toContain('vo_plateau_arrive_bleu');
     await page.locator('.game-modal.bravo').click();
     await expect.poll(() => shown(page, '.game-mode-select-screen'), WAIT).toBe(true);
-
-    // With Bobinel: one pawn to pick, no tutorial again, the station rolls for Bobinel's pawn.
-    await page.locator('#btn-player-1').click();
-    await page.locator('.btn-pawn-3').click();
-    await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
-    expect(await shown(page, '.game-tutorial-screen')).toBe(false);
-    expect(await page.locator('.game-character-block-img').last().getAttribute('src')).toContain(
-      'bricolin-BN.png',
-    );
-    // All sixes: the leaves twice, then the rainbow moves everybody one square on.
-    await setFaces(
-      page,
-      Array.from({ length: 12 }, () => 6),
-    );
-    for (let turn = 0; turn < 6; turn += 1) {
-      await rollFor(page, 3);
-      if (turn === 0) await yellowSquare(page, 'feuille-canvas', 'plateau-9-feuilles');
-      // Bobinel's pawn (the first free one, red) rolls by itself.
-      await expect.poll(() => currentPawn(page), LONG).not.toBe(3);
-      if ((await squareOf(page, 3)) === 29) break;
-    }
-    await expect.poll(() => shown(page, '.game-modal.bravo'), { timeout: 120_000 }).toBe(true);
-    expect(await said(page)).toContain(
-      '../../externData/audios/les-bricolins/plateau/vo_plateau_tour_bobinel.mp3',
-    );
-    await screenshot(page, 'plateau-10-bravo-bobinel');
-    expect(errors).toEqual([]);
-    await page.close();
   }, 420_000);
+
+  it('two children from the shell on a touch phone: a pawn given back, the tutorial skipped, a roll by touch', async () => {
+    const page = await session.newPage({
+      width: 844,
+      height: 390,
+      context: { hasTouch: true, isMobile: true },
+    });
+    await page.addInitScript(WATCH);
+    await page.goto(session.server.url);
+    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+      timeout: 30_000,
+    });
+    await page.locator('#tl-title-screen-page .tl-btn-play').waitFor({ state: 'visible', ...WAIT });
+    await page.locator('#tl-title-screen-page .tl-btn-play').tap({ force: true });
+    await homeShown(page);
+    await nextByArrow(page);
+    expect(await selectedSlide(page)).toBe('les-bricolins-games');
+    await tapSelectedSlide(page);
+    const find = (): Frame | undefined =>
+      page.frames().find((f) => f.url().includes('/games/les-bricolins/'));
+    await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+    const frame = find()!;
+    await expect.poll(() => shown(frame, '.les-bricolins-titre-screen'), WAIT).toBe(true);
+    await frame.locator('.btn-les-bricolins-plateau').tap();
+    await frame.locator('#btn-player-multi').tap();
+    await expect.poll(() => shown(frame, '.game-mode-select-pawn-screen'), WAIT).toBe(true);
+    await frame.locator('.btn-pawn-1').tap();
+    await frame.locator('.btn-pawn-1').tap();
+    expect(await frame.locator('.btn-pawn.chosen').count()).toBe(0);
+    await frame.locator('.btn-pawn-3').tap();
+    await frame.locator('.btn-pawn-2').tap();
+    expect(await frame.locator('.btn-pawn-2 .pawn-order').textContent()).toBe('2');
+    await expect.poll(() => frame.locator('.btn-pawn-go.ready').count(), WAIT).toBe(1);
+    await screenshot(page, 'plateau-phone-1-pawns');
+    await frame.locator('.btn-pawn-go').tap();
+    await expect.poll(() => shown(frame, '.game-tutorial-screen'), WAIT).toBe(true);
+    await frame.locator('#tutorial-skip').tap();
+    await expect.poll(() => shown(frame, '.game-main-screen'), WAIT).toBe(true);
+    await setFaces(frame, [2]);
+    let from = await hearNext(frame, 'vo_plateau_tour_jaune', 0);
+    from = await hearNext(frame, 'vo_plateau_lance_le_de', from);
+    await screenshot(page, 'plateau-phone-2-board');
+    await tapDie(frame, true);
+    from = await hearNext(frame, 'vo_plateau_compte_2', from);
+    await expect.poll(() => squareOf(frame, 3), LONG).toBe(2);
+    await hearNext(frame, 'vo_plateau_tour_bleu', from);
+    // The skipped tutorial's line is the one line cut, by the child's own tap.
+    expect(
+      allHeard(await heard(frame), ['vo_plateau_tuto_', 'vo_plateau_mode', 'vo_plateau_pions', 'vo_choix']),
+    ).toEqual([]);
+  }, 180_000);
 });

@@ -3,15 +3,16 @@ import type { PageServices } from '@common/page-services';
 import type { PawnInfo } from './board-layout';
 import { PlateauGameLevel } from './PlateauGameLevel';
 import { PlateauGameTutorial } from './PlateauGameTutorial';
-import { readPlateauData, type PlateauData } from './plateau-data';
+import { readPlateauData, type CharacterId, type PlateauData } from './plateau-data';
+import { PlateauVoice } from './voice';
 
 type Screen = 'mode' | 'pawns' | 'tutorial' | 'game';
 
-/** The trio by mode button: picture and turn voice of the character's pawn. */
-const CHARACTERS: Record<string, { picture: string; voice: number }> = {
-  '1': { picture: 'assets/images/plateau/bricolin-BN.png', voice: 0 },
-  '2': { picture: 'assets/images/plateau/bricolin-TL.png', voice: 1 },
-  '3': { picture: 'assets/images/plateau/bricolin-GN.png', voice: 2 },
+/** The trio by mode button: the character playing along, and its picture. */
+const CHARACTERS: Record<string, { id: CharacterId; picture: string }> = {
+  '1': { id: 'BN', picture: 'assets/images/plateau/bricolin-BN.png' },
+  '2': { id: 'TL', picture: 'assets/images/plateau/bricolin-TL.png' },
+  '3': { id: 'GN', picture: 'assets/images/plateau/bricolin-GN.png' },
 };
 
 /**
@@ -25,6 +26,7 @@ export class PlateauGame {
   character = '0';
   chosen: PawnInfo[] = [];
   level: PlateauGameLevel | null = null;
+  readonly voice: PlateauVoice;
   private tutorial: PlateauGameTutorial | null = null;
   private tutorialSeen = false;
   private readonly cleanups: (() => void)[] = [];
@@ -33,6 +35,7 @@ export class PlateauGame {
     private readonly root: HTMLElement,
     private readonly services: PageServices,
   ) {
+    this.voice = new PlateauVoice(services.vo, this.data.lengths);
     for (const button of $$('.game-mode-select-screen .btn-character', root))
       this.tap(button, () =>
         this.pickMode(
@@ -46,10 +49,9 @@ export class PlateauGame {
   /** Every voice the board game says, to load beside the screens. */
   voices(): string[] {
     const d = this.data;
-    const { characterTurn, ...single } = d.voices;
     return [
-      ...Object.values(single),
-      ...characterTurn,
+      ...Object.values(d.voices),
+      ...Object.values(d.characters).flatMap((lines) => Object.values(lines)),
       ...d.counts,
       ...d.tutorial.map((s) => s.voice),
       ...Object.values(d.eventVoices),
@@ -72,6 +74,7 @@ export class PlateauGame {
 
   destroy(): void {
     this.stopGame();
+    this.voice.destroy();
     for (const cleanup of this.cleanups) cleanup();
   }
 
@@ -89,7 +92,9 @@ export class PlateauGame {
     if (this.screenShown !== 'pawns') return;
     this.click();
     if (this.chosen.some((p) => p.id === pawn.id)) {
-      this.say(this.data.voices.pawnTaken);
+      // A second tap gives the pawn back, so a child can change their mind.
+      this.chosen = this.chosen.filter((p) => p.id !== pawn.id);
+      this.refreshPawns();
       return;
     }
     this.chosen.push(pawn);
@@ -101,12 +106,14 @@ export class PlateauGame {
   async begin(): Promise<void> {
     if (this.screenShown !== 'pawns') return;
     if (this.mode === 'multi' && this.chosen.length < this.data.minPlayers) return;
+    // The child's tap has answered the choice: its line gives way to the game's.
+    this.voice.stop();
     if (!this.tutorialSeen) {
       this.tutorialSeen = true;
       this.go('tutorial');
       const screen = $('.game-tutorial-screen', this.root);
       if (screen) {
-        this.tutorial = new PlateauGameTutorial(screen, this.services, this.data);
+        this.tutorial = new PlateauGameTutorial(screen, this.data, this.voice);
         await this.tutorial.play();
         this.tutorial.destroy();
         this.tutorial = null;
@@ -121,18 +128,19 @@ export class PlateauGame {
     if (!screen) return;
     this.go('game');
     const players = this.chosen.map((pawn) => ({ pawn, auto: false }));
-    let character: { picture: string; turn: string } | null = null;
+    let character: { picture: string; lines: PlateauData['characters'][CharacterId] } | null = null;
     if (this.mode === 'single') {
       const own = this.data.pawns.find((p) => !this.chosen.some((c) => c.id === p.id));
       const who = CHARACTERS[this.character] ?? CHARACTERS['2'];
       if (own) players.push({ pawn: own, auto: true });
-      character = { picture: who.picture, turn: this.data.voices.characterTurn[who.voice] };
+      character = { picture: who.picture, lines: this.data.characters[who.id] };
     }
     screen.classList.toggle('with-character', !!character);
     this.level = new PlateauGameLevel({
       screen,
       services: this.services,
       data: this.data,
+      voice: this.voice,
       players,
       character,
       onEnd: () => {
@@ -141,10 +149,11 @@ export class PlateauGame {
         this.say(this.data.voices.mode);
       },
     });
-    this.level.start();
+    void this.level.start();
   }
 
   private stopGame(): void {
+    this.voice.stop();
     this.level?.destroy();
     this.level = null;
     this.tutorial?.destroy();
@@ -213,8 +222,10 @@ export class PlateauGame {
     else show(go, 'block');
   }
 
+  /** A line answering the child's tap: it takes the place of whatever was being said. */
   private say(path: string | undefined): void {
-    if (path) this.services.vo?.playVo(path);
+    this.voice.stop();
+    void this.voice.say(path);
   }
 
   private click(): void {

@@ -1,14 +1,16 @@
 import gsap from 'gsap';
 import { $, $$, hide, show } from '@common/dom';
 import type { PageServices } from '@common/page-services';
+import type { SoundObject } from '@common/audio/audio-library';
 import { SpriteAnimation } from '@common/sprite-animation';
 import { playToEnd } from '../defi/DefiGame';
 import { BOARD, type PawnInfo } from './board-layout';
 import { Dice } from './interface/dice';
 import { Icon } from './interface/icon';
 import { Pawn } from './interface/pawn';
-import type { PlateauData, SceneData } from './plateau-data';
+import type { CharacterLines, PlateauData, SceneData } from './plateau-data';
 import { BoardGameRules, dieFace, type Player, type YellowEvent } from './rules';
+import type { PlateauVoice } from './voice';
 
 export interface LevelPlayer {
   pawn: PawnInfo;
@@ -19,27 +21,34 @@ export interface LevelOptions {
   screen: HTMLElement;
   services: PageServices;
   data: PlateauData;
+  voice: PlateauVoice;
   players: readonly LevelPlayer[];
-  /** Character picture and turn voice of the station's own pawn, in a game with a character. */
-  character: { picture: string; turn: string } | null;
+  /** Picture and lines of the character playing the station's own pawn, in a game with one. */
+  character: { picture: string; lines: CharacterLines } | null;
   random?: () => number;
   /** The bravo popup was closed: the game is over. */
   onEnd: () => void;
 }
 
-type Phase = 'waiting' | 'rolling' | 'moving' | 'event' | 'over';
+type Phase = 'starting' | 'turn' | 'waiting' | 'rolling' | 'moving' | 'event' | 'over';
 
 /** Seconds a popup stays before the game goes on by itself. */
 const POPUP_SECONDS = 3;
+/** Seconds of a child's turn without a tap before the die is asked for again. */
+export const IDLE_SECONDS = 6;
+/** How large the playground and the ball pit show while they play, over the board's middle. */
+const SPOT = { x: 700, y: 400, width: 480, height: 420 } as const;
 
 /**
  * One game on the board: turns, the die, the hops counted aloud, the squares' surprises, each
- * arrival and the bravo popup at the end. Every delay is a GSAP delay, so pausing the station
- * holds the game where it is.
+ * arrival and the bravo popup at the end. Every line is heard to its end before the game goes on,
+ * and every delay is a GSAP delay, so pausing the station holds the game where it is.
  */
 export class PlateauGameLevel {
   readonly rules: BoardGameRules;
-  phase: Phase = 'waiting';
+  phase: Phase = 'starting';
+  /** Pawns in the order they reached the end: the first is the winner. */
+  readonly arrivals: number[] = [];
   private readonly pawns = new Map<number, Pawn>();
   private readonly dice: Dice | null;
   private readonly icons: Icon | null;
@@ -47,6 +56,9 @@ export class PlateauGameLevel {
   private readonly cleanups: (() => void)[] = [];
   private destroyed = false;
   private popupDone: (() => void) | null = null;
+  private idleTimer: gsap.core.Tween | null = null;
+  private hopSound: SoundObject | undefined;
+  private turnNumber = 0;
 
   constructor(private readonly options: LevelOptions) {
     const { screen, data, players } = options;
@@ -70,6 +82,9 @@ export class PlateauGameLevel {
     this.placePieces();
     const character = $<HTMLImageElement>('.game-character-block-img', screen);
     if (character && options.character) character.src = options.character.picture;
+    // One hop sound for the whole game: a new hop overlaps the last one's tail instead of
+    // unloading a copy that may still be decoding.
+    this.hopSound = options.services.sfx.preloadSound(data.effects.hop, false);
 
     this.onTap($('.dice-icon', screen), () => this.tapDie());
     this.onTap($('#dice-canvas', screen), () => this.tapDie());
@@ -81,61 +96,95 @@ export class PlateauGameLevel {
     return this.rules.player;
   }
 
-  start(): void {
-    this.say(this.options.data.voices.start);
-    this.later(1.2, () => this.turn());
+  /** "C'est parti !", heard to its end, then the first turn. */
+  async start(): Promise<void> {
+    this.phase = 'starting';
+    await this.say(this.options.data.voices.start);
+    await this.wait(0.3);
+    this.turn();
   }
 
   destroy(): void {
     this.destroyed = true;
     this.phase = 'over';
+    this.idleTimer?.kill();
     gsap.killTweensOf(this);
+    this.invite(false);
     for (const pawn of this.pawns.values()) pawn.destroy();
     this.icons?.destroy();
     this.dice?.destroy();
     for (const scene of this.scenes.values()) scene.destroy();
     for (const cleanup of this.cleanups) cleanup();
+    this.hopSound?.unload();
+    const { screen } = this.options;
     // A scene cut short by the way back leaves nothing over the board.
-    for (const canvas of $$('.yellow-animation-class', this.options.screen)) hide(canvas);
-    for (const el of [
-      $('.game-modal-yellow-events', this.options.screen),
-      $('.game-modal.bravo', this.options.screen),
-    ])
-      hide(el);
+    for (const canvas of $$('.yellow-animation-class', screen)) hide(canvas);
+    for (const el of [$('.game-modal-yellow-events', screen), $('.game-modal.bravo', screen)]) hide(el);
+    this.closeSpot();
   }
 
   /** A turn begins: whose it is, then the die (a tap, or the station for a character). */
   private turn(): void {
     if (this.destroyed) return;
     const player = this.current;
-    this.phase = 'waiting';
+    this.turnNumber += 1;
+    const turn = this.turnNumber;
+    this.phase = 'turn';
     for (const [id, pawn] of this.pawns) pawn.setCurrent(id === player.pawn);
     const info = this.info(player);
     const currentPawn = $<HTMLImageElement>('.currentPawn', this.options.screen);
     if (currentPawn) currentPawn.src = info.picture;
     this.options.screen.classList.toggle('auto-turn', player.auto);
-    if (player.auto && this.options.character) {
-      this.say(this.options.character.turn);
-      this.later(this.options.data.characterThinkSeconds + 1, () => void this.roll());
-    } else {
-      this.say(info.turn);
+    const lines = this.linesOf(player);
+    if (lines) {
+      void this.say(lines.turn).then(async () => {
+        await this.wait(this.options.data.characterThinkSeconds);
+        if (turn === this.turnNumber && this.phase === 'turn') void this.roll();
+      });
+      return;
     }
+    // The child's own turn: from now on one tap on the die rolls it.
+    this.phase = 'waiting';
+    void this.say(info.turn).then(() => {
+      if (turn === this.turnNumber && this.phase === 'waiting') this.askForDie(turn);
+    });
+  }
+
+  /** The roll line and the die pulsing; the line again after a while without a tap. */
+  private askForDie(turn: number): void {
+    this.invite(true);
+    void this.say(this.options.data.voices.roll).then(() => {
+      if (turn !== this.turnNumber || this.phase !== 'waiting') return;
+      this.idleTimer = gsap.delayedCall(IDLE_SECONDS, () => {
+        this.idleTimer = null;
+        if (!this.destroyed && turn === this.turnNumber && this.phase === 'waiting') this.askForDie(turn);
+      });
+    });
+  }
+
+  private invite(on: boolean): void {
+    $('.dice-icon', this.options.screen)?.classList.toggle('invite', on);
   }
 
   private tapDie(): void {
-    if (this.phase !== 'waiting' || this.current.auto) return;
+    if (this.phase !== 'waiting' || this.current.auto || this.destroyed) return;
     void this.roll();
   }
 
   private async roll(): Promise<void> {
-    if (this.phase !== 'waiting' || this.destroyed) return;
+    if ((this.phase !== 'waiting' && this.phase !== 'turn') || this.destroyed) return;
     this.phase = 'rolling';
+    this.idleTimer?.kill();
+    this.idleTimer = null;
+    this.invite(false);
     const face = dieFace(this.options.random);
     this.options.services.sfx.playSound(this.options.data.effects.dice);
     if (this.dice) await this.dice.roll(face);
     if (this.destroyed) return;
     this.phase = 'moving';
     const player = this.current;
+    // A line the tap came in the middle of is heard to its end before the counting.
+    await this.options.voice.idle();
     await this.hops(player, face);
     if (this.destroyed) return;
     const again = await this.land(player);
@@ -148,40 +197,48 @@ export class PlateauGameLevel {
     this.turn();
   }
 
-  /** Hops square by square, each hop counted aloud. */
+  /** Hops square by square, each hop counted aloud and each count heard before the next hop. */
   private async hops(player: Player, steps: number, count = true): Promise<void> {
     const pawn = this.pawns.get(player.pawn);
     const path = this.rules.path(player.square, steps);
     for (let i = 0; i < path.length; i += 1) {
       if (this.destroyed) return;
-      if (count) this.say(this.options.data.counts[i]);
-      this.options.services.sfx.playSound(this.options.data.effects.hop);
+      const counted = count ? this.say(this.options.data.counts[i]) : Promise.resolve();
+      this.hop();
       this.rules.place(player, path[i]);
-      await pawn?.hop(path[i], this.options.data.hopSeconds);
+      if (player.arrived && !this.arrivals.includes(player.pawn)) this.arrivals.push(player.pawn);
+      await Promise.all([pawn?.hop(path[i], this.options.data.hopSeconds), counted]);
       await this.wait(0.15);
     }
-    if (player.arrived) await this.arrived(player);
+    if (player.arrived && path.length > 0) await this.arrived(player);
+  }
+
+  private hop(): void {
+    if (this.hopSound) this.hopSound.play();
+    else this.options.services.sfx.playSound(this.options.data.effects.hop, true);
   }
 
   /** What the square does; true when the player plays again. */
   private async land(player: Player): Promise<boolean> {
     const landing = this.rules.landing(player);
     const { data } = this.options;
+    const lines = this.linesOf(player);
     switch (landing.kind) {
       case 'yellow':
         return this.yellow(player, landing.event);
       case 'parc':
         this.phase = 'event';
-        this.say(data.voices.parc);
-        await this.play('parc');
+        await Promise.all([this.say(lines?.parc ?? data.voices.parc), this.playPiece('parc', player)]);
         if (this.destroyed) return false;
         this.rules.place(player, landing.to);
         await this.pawns.get(player.pawn)?.hop(landing.to, data.hopSeconds * 2);
         return false;
       case 'ballpit':
         this.phase = 'event';
-        this.say(data.voices.ballpit);
-        await this.play('ballpit');
+        await Promise.all([
+          this.say(lines?.ballpit ?? data.voices.ballpit),
+          this.playPiece('ballpit', player),
+        ]);
         return true;
       default:
         return false;
@@ -197,43 +254,49 @@ export class PlateauGameLevel {
     if (picture) picture.src = event.popup;
     if (pawnPicture) pawnPicture.src = this.info(player).picture;
     services.sfx.playSound(data.effects.event);
-    this.say(data.eventVoices[String(event.id)]);
+    const named = this.say(data.eventVoices[String(event.id)]);
     await this.popup(popup);
+    await named;
     if (this.destroyed) return false;
     await this.play(event.scene);
     if (this.destroyed) return false;
     const voices = data.effectVoices;
+    const lines = this.linesOf(player);
     if (event.effect === 'again') {
-      this.say(voices.again);
-      await this.wait(1.2);
+      await this.say(lines?.again ?? voices.again);
       return true;
     }
     if (event.effect === 'forward') {
-      this.say(event.steps === 1 ? voices.forward1 : voices.forward2);
-      await this.wait(1.4);
+      const two = event.steps !== 1;
+      await this.say(two ? (lines?.forward2 ?? voices.forward2) : (lines?.forward1 ?? voices.forward1));
       await this.hops(player, event.steps, false);
       return false;
     }
-    this.say(voices.everyone);
-    await this.wait(1.4);
+    await this.say(voices.everyone);
     await Promise.all(this.rules.everyone().map((p) => this.hops(p, 1, false)));
     return false;
   }
 
   private async arrived(player: Player): Promise<void> {
     this.options.services.sfx.playSound(this.options.data.effects.arrived);
-    this.say(this.info(player).arrived);
-    await this.pawns.get(player.pawn)?.cheer();
-    await this.wait(1);
+    const lines = this.linesOf(player);
+    await Promise.all([
+      this.say(lines?.arrived ?? this.info(player).arrived),
+      this.pawns.get(player.pawn)?.cheer(),
+    ]);
+    await this.wait(0.3);
   }
 
+  /** The end: the popup shows the pawn that arrived first. */
   private async bravo(): Promise<void> {
     this.phase = 'over';
     const popup = $('.game-modal.bravo', this.options.screen);
     const pawnPicture = $<HTMLImageElement>('.modal-pawn-image', popup ?? this.options.screen);
-    if (pawnPicture) pawnPicture.src = this.info(this.current).picture;
-    this.say(this.options.data.voices.bravo);
+    const winner = this.rules.players.find((p) => p.pawn === this.arrivals[0]) ?? this.current;
+    if (pawnPicture) pawnPicture.src = this.info(winner).picture;
+    if (popup) popup.dataset.winner = String(winner.pawn);
     this.options.services.sfx.playSound(this.options.data.effects.arrived);
+    void this.say(this.options.data.voices.bravo);
     show(popup, 'block');
     await new Promise<void>((resolve) => (this.popupDone = resolve));
     this.popupDone = null;
@@ -269,6 +332,56 @@ export class PlateauGameLevel {
     if (full) hide(canvas);
   }
 
+  /**
+   * The playground or the ball pit plays large over the board's middle, the pawn beside it,
+   * then goes back to its square.
+   */
+  private async playPiece(name: 'parc' | 'ballpit', player: Player): Promise<void> {
+    const scene = this.options.data.scenes[name];
+    const canvas = scene ? document.getElementById(scene.canvas) : null;
+    if (!canvas) return this.play(name);
+    const box = this.pieceBox(name);
+    const scale = Math.min(SPOT.width / box.width, SPOT.height / box.height);
+    const spot = $('.game-scene-spot', this.options.screen);
+    const pawn = $<HTMLImageElement>('.spot-pawn', spot ?? this.options.screen);
+    if (pawn) {
+      pawn.src = this.info(player).picture;
+      // beside the scene, standing on the same ground
+      pawn.style.left = `${SPOT.x - (box.width * scale) / 2 - 130}px`;
+      pawn.style.top = `${SPOT.y + (box.height * scale) / 2 - 150}px`;
+    }
+    if (spot) spot.dataset.scene = name;
+    show(spot, 'block');
+    canvas.classList.add('in-spot');
+    const x = SPOT.x - (box.left + box.width / 2);
+    const y = SPOT.y - (box.top + box.height / 2);
+    gsap.fromTo(spot, { autoAlpha: 0 }, { autoAlpha: 1, duration: 0.3 });
+    await this.tween(canvas, { x, y, scale, duration: 0.45, ease: 'power1.out' });
+    if (this.destroyed) return;
+    await this.play(name);
+    if (this.destroyed) return;
+    gsap.to(spot, { autoAlpha: 0, duration: 0.3 });
+    await this.tween(canvas, { x: 0, y: 0, scale: 1, duration: 0.4, ease: 'power1.inOut' });
+    this.closeSpot();
+  }
+
+  private closeSpot(): void {
+    const spot = $('.game-scene-spot', this.options.screen);
+    if (spot) {
+      gsap.killTweensOf(spot);
+      hide(spot);
+    }
+    for (const canvas of $$('.in-spot', this.options.screen)) {
+      gsap.killTweensOf(canvas);
+      gsap.set(canvas, { clearProps: 'transform' });
+      canvas.classList.remove('in-spot');
+    }
+  }
+
+  private tween(target: Element, vars: gsap.TweenVars): Promise<void> {
+    return new Promise((resolve) => gsap.to(target, { ...vars, onComplete: () => resolve() }));
+  }
+
   private scene(name: string): SpriteAnimation | null {
     const known = this.scenes.get(name);
     if (known) return known;
@@ -279,16 +392,29 @@ export class PlateauGameLevel {
     return player;
   }
 
+  /** Where a piece stands on the board, in board pixels. */
+  private pieceBox(name: 'parc' | 'ballpit'): { left: number; top: number; width: number; height: number } {
+    const piece = this.options.data.pieces[name];
+    const square = BOARD[piece.square] ?? [0, 0];
+    return {
+      left: square[0] - piece.width / 2,
+      top: square[1] - piece.height / 2 + piece.dy,
+      width: piece.width,
+      height: piece.height,
+    };
+  }
+
   /** The playground and the ball pit stand on their squares. */
   private placePieces(): void {
-    for (const piece of Object.values(this.options.data.pieces)) {
+    for (const name of ['parc', 'ballpit'] as const) {
+      const piece = this.options.data.pieces[name];
       const canvas = document.getElementById(piece.canvas);
-      const square = BOARD[piece.square];
-      if (!canvas || !square) continue;
-      canvas.style.width = `${piece.width}px`;
-      canvas.style.height = `${piece.height}px`;
-      canvas.style.left = `${square[0] - piece.width / 2}px`;
-      canvas.style.top = `${square[1] - piece.height / 2 + piece.dy}px`;
+      if (!canvas || !BOARD[piece.square]) continue;
+      const box = this.pieceBox(name);
+      canvas.style.width = `${box.width}px`;
+      canvas.style.height = `${box.height}px`;
+      canvas.style.left = `${box.left}px`;
+      canvas.style.top = `${box.top}px`;
     }
   }
 
@@ -296,8 +422,14 @@ export class PlateauGameLevel {
     return this.options.players.find((p) => p.pawn.id === player.pawn)?.pawn ?? this.options.data.pawns[0];
   }
 
-  private say(path: string | undefined): void {
-    if (path) this.options.services.vo?.playVo(path);
+  /** The character's own lines when the character plays this pawn; null for a child. */
+  private linesOf(player: Player): CharacterLines | null {
+    return player.auto && this.options.character ? this.options.character.lines : null;
+  }
+
+  private say(path: string | undefined): Promise<unknown> {
+    if (this.destroyed) return Promise.resolve();
+    return this.options.voice.say(path);
   }
 
   private wait(seconds: number): Promise<void> {

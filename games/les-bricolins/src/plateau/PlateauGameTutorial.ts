@@ -1,12 +1,15 @@
 import gsap from 'gsap';
 import { $ } from '@common/dom';
-import type { PageServices } from '@common/page-services';
 import { Dice } from './interface/dice';
 import type { PlateauData } from './plateau-data';
+import type { PlateauVoice } from './voice';
+
+/** Seconds a picture stays once its explanation has been heard. */
+const AFTER_LINE = 0.6;
 
 /**
- * The tutorial before the first game: a few pictures, each with its French explanation, the die
- * tumbling on its step; the skip button ends it at once.
+ * The tutorial before the first game: a few pictures, each with its French explanation heard to
+ * its end, the die tumbling on its step; the skip button ends it at once.
  */
 export class PlateauGameTutorial {
   private readonly dice: Dice | null;
@@ -21,8 +24,8 @@ export class PlateauGameTutorial {
 
   constructor(
     private readonly screen: HTMLElement,
-    private readonly services: PageServices,
     private readonly data: PlateauData,
+    private readonly voice: PlateauVoice,
   ) {
     const scene = data.scenes.deTuto;
     this.dice = scene ? new Dice(scene, $<HTMLImageElement>('.dice-tuto-icon', screen)) : null;
@@ -36,7 +39,7 @@ export class PlateauGameTutorial {
       this.finish = () => {
         this.finish = null;
         this.timer?.kill();
-        this.services.vo?.stopVos();
+        this.voice.stop();
         resolve();
       };
       this.next();
@@ -54,9 +57,12 @@ export class PlateauGameTutorial {
     const image = $<HTMLImageElement>('.game-tutorial-main-image', this.screen);
     if (image) image.src = step.image;
     this.screen.dataset.step = String(this.step + 1);
-    this.services.vo?.playVo(step.voice);
     if (step.dice) void this.dice?.roll(4);
-    this.timer = gsap.delayedCall(step.seconds, () => this.next());
+    const shown = this.step;
+    void this.voice.say(step.voice).then((end) => {
+      if (end !== 'ended' || !this.finish || shown !== this.step) return;
+      this.timer = gsap.delayedCall(AFTER_LINE, () => this.next());
+    });
   }
 
   destroy(): void {

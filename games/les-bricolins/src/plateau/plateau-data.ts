@@ -33,9 +33,21 @@ export interface PieceData {
 export interface TutorialStep {
   image: string;
   voice: string;
-  seconds: number;
   dice?: boolean;
 }
+
+/** What a character playing along says for its own pawn. */
+export interface CharacterLines {
+  turn: string;
+  again: string;
+  forward1: string;
+  forward2: string;
+  parc: string;
+  ballpit: string;
+  arrived: string;
+}
+
+export type CharacterId = 'TL' | 'GN' | 'BN';
 
 export interface PlateauData {
   rules: BoardRules;
@@ -48,6 +60,9 @@ export interface PlateauData {
   eventVoices: Readonly<Record<string, string>>;
   effectVoices: Readonly<Record<string, string>>;
   voices: typeof soundsData.voices;
+  characters: Readonly<Record<CharacterId, CharacterLines>>;
+  /** Seconds each line lasts, by path. */
+  lengths: Readonly<Record<string, number>>;
   effects: typeof soundsData.effects;
   hopSeconds: number;
   characterThinkSeconds: number;
@@ -84,6 +99,8 @@ export function readPlateauData(): PlateauData {
     eventVoices: eventSounds.events,
     effectVoices: eventSounds.effects,
     voices: soundsData.voices,
+    characters: soundsData.characters,
+    lengths: soundsData.lengths,
     effects: soundsData.effects,
     hopSeconds: gameData.hopSeconds,
     characterThinkSeconds: gameData.characterThinkSeconds,

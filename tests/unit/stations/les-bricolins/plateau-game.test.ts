@@ -2,8 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '@common/game';
+import { VoManager } from '@common/manager/vo-manager';
+import { raisePageEvent } from '@common/page-events';
 import type { PageServices } from '@common/page-services';
 import { PlateauGame } from '@games/les-bricolins/src/plateau/PlateauGame';
+import { IDLE_SECONDS } from '@games/les-bricolins/src/plateau/PlateauGameLevel';
 import { ROOT } from '../../../../tools/pages';
 import { useFakeClock, useRealClock } from '../../helpers';
 import { stationServices } from '../../station-services';
@@ -68,15 +71,78 @@ const squareOf = (pawn: number) =>
   Number(document.querySelector<HTMLElement>(`.game-pawn-${pawn}`)?.dataset.square);
 const name = (path: string) => path.replace(/^.*\//, '').replace('.mp3', '');
 
+/** Seconds each line lasts, read from its file's generated table. */
+const LENGTHS = (
+  JSON.parse(readFileSync(join(STATION, 'assets/data/plateau/sounds.json'), 'utf8')) as {
+    lengths: Record<string, number>;
+  }
+).lengths;
+
+/**
+ * A voice manager that plays one line at a time for its length, as the real one does: a new
+ * line stops the one sounding (noted as cut), and a line that runs out raises the page event.
+ */
+class FakeVoices {
+  readonly played: string[] = [];
+  readonly cut: string[] = [];
+  /** A line of this name never sounds, as a file that did not load. */
+  silent = new Set<string>();
+  voPlaying = false;
+  private current: { path: string; timer: ReturnType<typeof setTimeout> | null } | null = null;
+
+  playVo(path: string): void {
+    this.stopVos();
+    this.played.push(name(path));
+    const timer = this.silent.has(name(path))
+      ? null
+      : setTimeout(
+          () => {
+            this.current = null;
+            raisePageEvent(VoManager.VO_ENDED, { vo: path });
+          },
+          (LENGTHS[path] ?? 1) * 1000,
+        );
+    this.current = { path, timer };
+  }
+
+  stopVos(): void {
+    if (this.current?.timer) {
+      clearTimeout(this.current.timer);
+      this.cut.push(name(this.current.path));
+    }
+    this.current = null;
+  }
+
+  get speaking(): string | null {
+    return this.current ? name(this.current.path) : null;
+  }
+
+  _voAnimation(): void {}
+  _stopVoAnimation(): void {}
+  resetVoAnimation(): void {}
+}
+
 describe('the board game screens', () => {
   let services: {
-    sfx: { playSound: ReturnType<typeof vi.fn> };
-    vo: { playVo: ReturnType<typeof vi.fn>; stopVos: ReturnType<typeof vi.fn> };
+    sfx: { playSound: ReturnType<typeof vi.fn>; preloadSound: ReturnType<typeof vi.fn> };
+    vo: FakeVoices;
   };
+  let hops: { play: ReturnType<typeof vi.fn>; unload: ReturnType<typeof vi.fn> };
   let game: PlateauGame;
   let faces: number[];
-  const said = () => services.vo.playVo.mock.calls.map((c) => name(String(c[0])));
+  const said = () => services.vo.played;
   const run = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
+  /** Runs the clock until that line has been said, or fails after `limit` seconds. */
+  async function until(line: string, from = 0, limit = 30): Promise<void> {
+    for (let t = 0; t < limit * 10; t += 1) {
+      if (said().slice(from).includes(line)) return;
+      await run(0.1);
+    }
+    throw new Error(`never said: ${line} (said ${said().join(', ')})`);
+  }
+  /** The next time that line is said. */
+  const saysNext = (line: string) => until(line, said().length);
+  const dieInvites = () => document.querySelector('.dice-icon')!.classList.contains('invite');
 
   beforeEach(() => {
     useFakeClock();
@@ -88,7 +154,8 @@ describe('the board game screens', () => {
       const face = faces.shift();
       return face === undefined ? real() : (face - 0.5) / 6;
     });
-    services = { sfx: { playSound: vi.fn() }, vo: { playVo: vi.fn(), stopVos: vi.fn() } };
+    hops = { play: vi.fn(), unload: vi.fn() };
+    services = { sfx: { playSound: vi.fn(), preloadSound: vi.fn(() => hops) }, vo: new FakeVoices() };
     game = new PlateauGame(
       document.querySelector('.les-bricolins-plateau-screen')!,
       services as unknown as PageServices,
@@ -102,29 +169,40 @@ describe('the board game screens', () => {
     useRealClock();
   });
 
-  it('the mode and pawn choices, the tutorial before the first game only, and skip', async () => {
+  it('the mode and pawn choices, a pawn given back on a second tap, each tutorial line heard to its end', async () => {
     expect(said()).toEqual(['vo_plateau_mode']);
     expect(game.screenShown).toBe('mode');
     tap('#btn-player-multi');
     expect(game.screenShown).toBe('pawns');
-    // One pawn is not enough for a game together, and a pawn is taken once.
+    // One pawn is not enough for a game together; a second tap on a pawn gives it back.
     tap('.btn-pawn-go');
     expect(game.screenShown).toBe('pawns');
     tap('.btn-pawn-2');
     tap('.btn-pawn-2');
-    expect(said().at(-1)).toBe('vo_plateau_pion_pris');
+    expect(document.querySelectorAll('.btn-pawn.chosen').length).toBe(0);
+    tap('.btn-pawn-3');
     tap('.btn-pawn-4');
+    expect(document.querySelector('.btn-pawn-4 .pawn-order')!.textContent).toBe('2');
+    tap('.btn-pawn-3');
+    tap('.btn-pawn-2');
+    expect(document.querySelector('.btn-pawn-4 .pawn-order')!.textContent).toBe('1');
     tap('.btn-pawn-go');
     expect(game.screenShown).toBe('tutorial');
+    // The taps above answered the choices' lines; from here the game speaks on its own.
+    expect(services.vo.cut).toEqual(['vo_plateau_mode']);
+    services.vo.cut.length = 0;
+    // The first line (over six seconds) is heard whole before the second picture.
     await run(4.5);
-    expect(said().filter((v) => v.startsWith('vo_plateau_tuto'))).toEqual([
-      'vo_plateau_tuto_1',
-      'vo_plateau_tuto_2',
-    ]);
+    expect(said().filter((v) => v.startsWith('vo_plateau_tuto'))).toEqual(['vo_plateau_tuto_1']);
+    await until('vo_plateau_tuto_2');
+    expect(services.vo.cut).toEqual([]);
     expect(players.find((p) => p.canvasId === 'dice-tuto-canvas')?.played).toEqual([1]);
+    await until('vo_plateau_tuto_4');
+    expect(services.vo.cut).toEqual([]);
     tap('#tutorial-skip');
     await run(0.1);
     expect(game.screenShown).toBe('game');
+    expect(services.vo.cut).toEqual(['vo_plateau_tuto_4']);
     expect([squareOf(2), squareOf(4)]).toEqual([0, 0]);
     // Back to the mode choice and a game with Tiralou: no tutorial again, one pawn starts it.
     game.hide();
@@ -143,76 +221,128 @@ describe('the board game screens', () => {
     ]);
   });
 
-  it('a whole game with Grenoulin: the die, hops counted, a yellow square, the playground, the end, the bravo', async () => {
+  it('a line that never sounds holds the tutorial for its known length only', async () => {
+    services.vo.silent.add('vo_plateau_tuto_1');
+    tap('#btn-player-3');
+    tap('.btn-pawn-1');
+    await run(LENGTHS['../../externData/audios/les-bricolins/plateau/vo_plateau_tuto_1.mp3'] - 0.2);
+    expect(said().at(-1)).toBe('vo_plateau_tuto_1');
+    await run(2.5);
+    expect(said().at(-1)).toBe('vo_plateau_tuto_2');
+  });
+
+  it('a whole game with Grenoulin: told what to do, no line cut, no early roll, the winner on the bravo', async () => {
     tap('#btn-player-3');
     (game as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
     tap('.btn-pawn-1');
     await run(0.1);
+    services.vo.cut.length = 0;
     const level = game.level!;
-    await run(1.5);
-    expect(said().at(-1)).toBe('vo_plateau_tour_rouge');
-    // The child: 3, the cats (play again); 5, the playground's shortcut to 13.
+    expect(said().at(-1)).toBe('vo_plateau_c_est_parti');
+    // A tap during "C'est parti !" rolls nothing.
+    tap('.dice-icon');
+    await run(0.3);
+    expect(players.find((p) => p.canvasId === 'dice-canvas')?.played ?? []).toEqual([]);
+    await until('vo_plateau_tour_rouge');
+    expect(dieInvites()).toBe(false);
+    await until('vo_plateau_lance_le_de');
+    expect(dieInvites()).toBe(true);
+    // Left alone, the die is asked for again.
+    const asked = () => said().filter((v) => v === 'vo_plateau_lance_le_de').length;
+    await run(
+      LENGTHS['../../externData/audios/les-bricolins/plateau/vo_plateau_lance_le_de.mp3'] +
+        IDLE_SECONDS +
+        0.5,
+    );
+    expect(asked()).toBe(2);
+    // The child: 3, the cats (play again); two quick taps roll once.
     faces.push(3, 5);
     tap('.dice-icon');
+    tap('.dice-icon');
+    expect(dieInvites()).toBe(false);
     await run(1);
+    expect(players.find((p) => p.canvasId === 'dice-canvas')?.played).toEqual([1]);
     expect(document.querySelector<HTMLImageElement>('.dice-icon')!.src).toContain('de_3.png');
-    await run(2.5);
-    expect(said().filter((v) => v.includes('compte'))).toEqual([
-      'vo_plateau_compte_1',
-      'vo_plateau_compte_2',
-      'vo_plateau_compte_3',
-    ]);
+    await until('vo_plateau_compte_3');
+    expect(hops.play).toHaveBeenCalledTimes(3);
+    expect(services.sfx.playSound.mock.calls.map((c) => String(c[0]))).not.toContain(
+      'assets/sounds/sfx_plateau_saut.mp3',
+    );
+    await until('vo_plateau_evenement_chats');
     expect(visible('.game-modal-yellow-events')).toBe(true);
-    expect(document.querySelector<HTMLImageElement>('.game-modal-yellow-events .modal-image')!.src).toContain(
-      'yellow-events/1.png',
-    );
     tap('.game-modal-yellow-events');
-    await run(0.2);
-    expect(visible('#cats-canvas')).toBe(true);
-    await run(3);
-    expect(visible('#cats-canvas')).toBe(false);
+    await until('vo_plateau_rejoue');
     expect(players.find((p) => p.canvasId === 'cats-canvas')?.played).toEqual([1]);
-    expect(said()).toContain('vo_plateau_rejoue');
     expect(level.current.pawn).toBe(1);
-    // A tap while the die is busy does nothing more.
-    tap('.dice-icon');
-    tap('.dice-icon');
-    await run(6);
-    expect(players.find((p) => p.canvasId === 'park-canvas')?.played).toEqual([1]);
-    expect(squareOf(1)).toBe(13);
-    // Grenoulin's pawn rolls by itself: 6, the leaves, one square on.
-    expect(level.current.auto).toBe(true);
-    expect(said()).toContain('vo_plateau_tour_grenoulin');
+    // Again: 5, the playground (shown large, the pawn beside it) and its shortcut to 13.
+    await saysNext('vo_plateau_lance_le_de');
+    // Grenoulin's roll, next: 6, the leaves.
     faces.push(6);
-    await run(12);
+    tap('.dice-icon');
+    await until('vo_plateau_parc');
+    await run(0.6);
+    expect(visible('.game-scene-spot')).toBe(true);
+    expect(document.querySelector('#park-canvas')!.classList.contains('in-spot')).toBe(true);
+    await run(8);
+    expect(visible('.game-scene-spot')).toBe(false);
+    expect(squareOf(1)).toBe(13);
+    // Grenoulin's pawn rolls by itself, and its lines name him: one square on.
+    await until('vo_plateau_tour_grenoulin');
+    expect(level.current.auto).toBe(true);
+    await until('vo_plateau_avance_une_grenoulin');
+    expect(said()).not.toContain('vo_plateau_avance_une');
+    await run(3);
     expect(squareOf(2)).toBe(7);
-    // Then everybody rolls sixes to the end.
-    for (let i = 0; i < 30 && !level.rules.finished; i += 1) {
+    // Then everybody rolls sixes to the end; the child's red pawn gets there first.
+    for (let i = 0; i < 200 && !level.rules.finished; i += 1) {
       faces.push(6);
-      if (!level.current.auto) tap('.dice-icon');
-      tap('.game-modal-yellow-events');
-      await run(3);
+      if (level.phase === 'waiting') tap('.dice-icon');
+      if (visible('.game-modal-yellow-events')) tap('.game-modal-yellow-events');
+      await run(0.5);
     }
-    await run(6);
-    expect(level.rules.finished).toBe(true);
+    await until('vo_plateau_bravo');
+    expect(level.arrivals).toEqual([1, 2]);
     expect(said()).toEqual(
-      expect.arrayContaining(['vo_plateau_arrive_rouge', 'vo_plateau_arrive_bleu', 'vo_plateau_bravo']),
+      expect.arrayContaining(['vo_plateau_arrive_rouge', 'vo_plateau_arrive_grenoulin']),
     );
+    expect(said()).not.toContain('vo_plateau_arrive_bleu');
+    expect(services.vo.cut).toEqual([]);
     expect(visible('.game-modal.bravo')).toBe(true);
+    expect(document.querySelector<HTMLImageElement>('.game-modal.bravo .modal-pawn-image')!.src).toContain(
+      'pion-1.png',
+    );
     tap('.game-modal.bravo');
     await run(0.1);
     expect(game.screenShown).toBe('mode');
     expect(document.querySelectorAll('.game-pawn').length).toBe(0);
   });
 
+  it('a tap in the middle of the turn line rolls, and the count waits for the line to end', async () => {
+    tap('#btn-player-multi');
+    (game as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
+    tap('.btn-pawn-2');
+    tap('.btn-pawn-3');
+    tap('.btn-pawn-go');
+    services.vo.cut.length = 0;
+    await until('vo_plateau_tour_bleu');
+    faces.push(2);
+    tap('.dice-icon');
+    await run(0.8);
+    expect(services.vo.speaking).toBe('vo_plateau_tour_bleu');
+    await until('vo_plateau_compte_2');
+    expect(said()).not.toContain('vo_plateau_lance_le_de');
+    expect(services.vo.cut).toEqual([]);
+    expect(squareOf(2)).toBe(2);
+  });
+
   it('a paused station holds the game where it is, and goes on from there on resume', async () => {
     tap('#btn-player-2');
     (game as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
     tap('.btn-pawn-4');
-    await run(1.5);
+    await until('vo_plateau_lance_le_de');
     faces.push(6, 6);
     tap('.dice-icon');
-    await run(1.2);
+    await until('vo_plateau_compte_2');
     const station = new (class extends Game {})(stationServices());
     station.pause();
     const held = squareOf(4);
@@ -223,8 +353,7 @@ describe('the board game screens', () => {
     station.resume();
     await run(3);
     expect(squareOf(4)).toBeGreaterThan(held);
-    await run(8);
+    await until('vo_plateau_tour_tiralou');
     expect(squareOf(4)).toBe(7);
-    expect(said()).toContain('vo_plateau_tour_tiralou');
   });
 });

@@ -1,0 +1,105 @@
+import gsap from 'gsap';
+import { VoManager } from '@common/manager/vo-manager';
+import { onPageEvent, type PageEventRecord } from '@common/page-events';
+
+/** How a line finished: heard to its end, or cut by a stop. */
+export type LineEnd = 'ended' | 'stopped';
+
+type Voices = Pick<VoManager, 'playVo' | 'stopVos'> &
+  Partial<Pick<VoManager, 'voPlaying' | '_voAnimation' | '_stopVoAnimation' | 'resetVoAnimation'>>;
+
+/** Seconds granted past a line's known length before it counts as heard. */
+export const VOICE_SLACK = 0.8;
+/** A line whose length is not known counts as heard after this long. */
+const UNKNOWN_LENGTH = 3;
+
+/**
+ * The board game's voice: one line at a time, each heard to its end before the game goes on.
+ * A line settles when its clip ends or, should it never sound (a file that did not load), a
+ * little after its known length; a new line waits for the one playing rather than cutting it.
+ */
+export class PlateauVoice {
+  private current: { path: string; done: (end: LineEnd) => void } | null = null;
+  private watchdog: gsap.core.Tween | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly offEnded: () => void;
+  private generation = 0;
+
+  constructor(
+    private readonly vo: Voices | null,
+    private readonly lengths: Readonly<Record<string, number>>,
+  ) {
+    this.offEnded = onPageEvent(VoManager.VO_ENDED, (record: PageEventRecord) => {
+      if (this.current && record.vo === this.current.path) this.finish('ended');
+    });
+  }
+
+  get speaking(): boolean {
+    return this.current !== null;
+  }
+
+  /** The line's length as generated, in seconds. */
+  lengthOf(path: string): number {
+    const seconds = this.lengths[path];
+    return typeof seconds === 'number' && seconds > 0 ? seconds : UNKNOWN_LENGTH;
+  }
+
+  /** Says a line once the one playing has ended; resolves when this one has. */
+  say(path: string | undefined): Promise<LineEnd> {
+    if (!path || !this.vo) return Promise.resolve('stopped');
+    const generation = this.generation;
+    const line = this.queue.then(() =>
+      generation === this.generation ? this.speak(path) : Promise.resolve<LineEnd>('stopped'),
+    );
+    this.queue = line;
+    return line;
+  }
+
+  /** Resolves once nothing is being said, or waits to be said. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  /** Silences the voice: the line playing and those waiting settle "stopped". */
+  stop(): void {
+    this.generation += 1;
+    const speaking = this.current !== null;
+    this.finish('stopped');
+    this.queue = Promise.resolve();
+    if (speaking) this.vo?.stopVos();
+  }
+
+  destroy(): void {
+    this.stop();
+    this.offEnded();
+  }
+
+  private speak(path: string): Promise<LineEnd> {
+    const vo = this.vo;
+    if (!vo) return Promise.resolve('stopped');
+    return new Promise<LineEnd>((resolve) => {
+      this.current = { path, done: resolve };
+      vo.playVo(path);
+      vo.voPlaying = true;
+      vo._voAnimation?.();
+      this.watchdog = gsap.delayedCall(this.lengthOf(path) + VOICE_SLACK, () => {
+        this.watchdog = null;
+        this.finish('ended');
+      });
+    });
+  }
+
+  private finish(end: LineEnd): void {
+    this.watchdog?.kill();
+    this.watchdog = null;
+    const current = this.current;
+    this.current = null;
+    if (current && this.vo) {
+      this.vo.voPlaying = false;
+      this.vo._stopVoAnimation?.();
+      // the rings fade with the voice, wherever their pulse stood
+      this.vo.resetVoAnimation?.();
+    }
+    current?.done(end);
+  }
+}
