@@ -19,13 +19,13 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../pages';
 import { readMp3 } from './mp3-frames';
 import { loudness } from './loudness';
 import { render, wavFile, type SoundRecipe } from './synth';
-import { readCast, speak, speakerOf, VOICE_RATE } from './voice';
+import { readCast, speakerOf, speakLater, VOICE_RATE } from './voice';
 
 /** A plain gain to the given loudness: effects are quieter than their -1 dB peak, so nothing clips. */
 function atLoudness(samples: Float32Array, target: number, sampleRate: number): Float32Array {
@@ -131,7 +131,7 @@ function checkPrograms(): void {
   );
 }
 
-function main(filter: string | undefined): void {
+async function main(filter: string | undefined): Promise<void> {
   checkPrograms();
   const { recipes, voices } = readInputs();
   const tuned = voices.lines.filter((line) => 'speed' in line || 'pitch' in line);
@@ -154,19 +154,38 @@ function main(filter: string | undefined): void {
       encode(wav, out, recipes.bitrate[recipe.kind]);
       report(out, recipe.kind);
     }
-    for (const line of voices.lines) {
-      if (filter && !line.out.includes(filter)) continue;
-      const wav = join(work, 'voice.wav');
-      writeFileSync(wav, wavFile(speak(cast, speakerOf(cast, line), line.text, work), VOICE_RATE));
-      const out = join(ROOT, line.out);
-      encode(wav, out, recipes.bitrate.voice);
-      report(out, 'voice');
-    }
+    const lines = voices.lines.filter((line) => !filter || line.out.includes(filter));
+    let next = 0;
+    // a few lines at a time: the machine is shared, and each line is a few short programs
+    const worker = async (slot: number): Promise<void> => {
+      const own = join(work, `voice-${slot}`);
+      mkdirSync(own, { recursive: true });
+      while (next < lines.length) {
+        const line = lines[next];
+        next += 1;
+        const wav = join(own, 'voice.wav');
+        writeFileSync(
+          wav,
+          wavFile(await speakLater(cast, speakerOf(cast, line), line.text, own), VOICE_RATE),
+        );
+        const out = join(ROOT, line.out);
+        encode(wav, out, recipes.bitrate.voice);
+        report(out, 'voice');
+      }
+    };
+    await Promise.all(
+      Array.from({ length: Math.min(VOICE_WORKERS, lines.length) }, (_, slot) => worker(slot)),
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
+const VOICE_WORKERS = Math.max(1, Math.min(4, availableParallelism() - 1));
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  main(process.argv[2]);
+  main(process.argv[2]).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

@@ -4,7 +4,7 @@
  * slow and clear), and the chain that makes espeak-ng's output warmer and evens its loudness.
  * The sound generator speaks every station's lines through `speak`; video makers may too.
  */
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../pages';
@@ -191,30 +191,48 @@ export function evenLoudness(samples: Float32Array, target: number, sampleRate =
   return out;
 }
 
-/** Speaks `text` as `speaker` into mono samples at VOICE_RATE, warmed and at the cast's loudness. */
-export function speak(cast: Cast, speaker: string, text: string, work: string): Float32Array {
+/** The programs that speak and warm a line, in order, and the raw samples file the last one writes. */
+export function speechSteps(
+  cast: Cast,
+  speaker: string,
+  text: string,
+  work: string,
+): { steps: Array<[string, string[]]>; raw: string } {
   const character = cast.characters[speaker];
   const spoken = join(work, 'spoken.wav');
   const warmed = join(work, 'warmed.wav');
   const raw = join(work, 'warmed.raw');
-  execFileSync('espeak-ng', [...espeakArgs(cast, speaker, text), '-w', spoken]);
-  execFileSync('sox', [
-    '-R',
-    '-D',
-    spoken,
-    '-c',
-    '1',
-    '-r',
-    String(VOICE_RATE),
-    warmed,
-    ...soxChain(character),
-  ]);
+  const steps: Array<[string, string[]]> = [
+    ['espeak-ng', [...espeakArgs(cast, speaker, text), '-w', spoken]],
+    ['sox', ['-R', '-D', spoken, '-c', '1', '-r', String(VOICE_RATE), warmed, ...soxChain(character)]],
+  ];
   let source = warmed;
   if (character.quaver) {
-    const quavered = join(work, 'quavered.wav');
-    execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', warmed, '-af', 'vibrato=f=6.5:d=0.12', quavered]);
-    source = quavered;
+    source = join(work, 'quavered.wav');
+    steps.push(['ffmpeg', ['-v', 'error', '-y', '-i', warmed, '-af', 'vibrato=f=6.5:d=0.12', source]]);
   }
-  execFileSync('sox', ['-R', '-D', source, '-t', 'raw', '-e', 'floating-point', '-b', '32', '-c', '1', raw]);
+  steps.push(['sox', ['-R', '-D', source, '-t', 'raw', '-e', 'floating-point', '-b', '32', '-c', '1', raw]]);
+  return { steps, raw };
+}
+
+/** Speaks `text` as `speaker` into mono samples at VOICE_RATE, warmed and at the cast's loudness. */
+export function speak(cast: Cast, speaker: string, text: string, work: string): Float32Array {
+  const { steps, raw } = speechSteps(cast, speaker, text, work);
+  for (const [program, args] of steps) execFileSync(program, args);
+  return evenLoudness(readRaw(raw), cast.loudness);
+}
+
+const run = (program: string, args: string[]): Promise<void> =>
+  new Promise((resolve, reject) => execFile(program, args, (error) => (error ? reject(error) : resolve())));
+
+/** `speak`, with the programs run in the background, so that several lines can be made at once. */
+export async function speakLater(
+  cast: Cast,
+  speaker: string,
+  text: string,
+  work: string,
+): Promise<Float32Array> {
+  const { steps, raw } = speechSteps(cast, speaker, text, work);
+  for (const [program, args] of steps) await run(program, args);
   return evenLoudness(readRaw(raw), cast.loudness);
 }
