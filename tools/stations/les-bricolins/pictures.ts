@@ -180,7 +180,10 @@ export const CIRCLES = {
 export function defiBackground(): string {
   const W = 1366;
   const H = 768;
+  // No flag where the back button stands, nor in the same place on the other side.
+  const gap = (i: number): boolean => (i >= 2 && i <= 4) || (i >= 17 && i <= 19);
   const flags = Array.from({ length: 22 }, (_, i) => {
+    if (gap(i)) return '';
     const x = 20 + i * 62;
     const sag = Math.round(28 * Math.sin((i / 21) * Math.PI));
     const fill = TOYS[i % TOYS.length];
@@ -208,7 +211,7 @@ export function choiceBackground(): string {
     H,
     [
       `<rect width="${W}" height="${H}" fill="${c('nature', 'skyLight')}"/>`,
-      `<circle cx="1180" cy="130" r="70" fill="${c('nature', 'sun')}" stroke="${outlineOf(c('nature', 'sun'))}" stroke-width="5"/>`,
+      `<circle cx="1290" cy="100" r="62" fill="${c('nature', 'sun')}" stroke="${outlineOf(c('nature', 'sun'))}" stroke-width="5"/>`,
       `<g fill="${c('nature', 'cloud')}"><circle cx="220" cy="140" r="44"/><circle cx="280" cy="118" r="56"/><circle cx="340" cy="146" r="40"/><rect x="190" y="140" width="180" height="44" rx="22"/></g>`,
       `<g fill="${c('nature', 'cloud')}"><circle cx="880" cy="110" r="34"/><circle cx="930" cy="92" r="44"/><circle cx="976" cy="114" r="30"/><rect x="856" y="110" width="146" height="34" rx="17"/></g>`,
       `<path d="M0 560 Q340 470 683 540 Q1020 610 1366 520 V768 H0 Z" fill="${c('nature', 'grass')}"/>`,

@@ -711,10 +711,18 @@ function tutorial(step: number): string {
     `<ellipse cx="-34" cy="-22" rx="14" ry="22" transform="rotate(-30 -34 -22)" ${line(skin, 4)}/>` +
     `<rect x="-30" y="-40" width="64" height="60" rx="24" ${line(skin, 4)}/>` +
     `<path d="M-6 -40 L-6 -30 M10 -40 L10 -28" stroke="${outlineOf(skin)}" stroke-width="3" stroke-linecap="round"/>`;
+  const inner = (source: string): string => source.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  // The board small, with its start flag and, large enough to be seen, the crown its voice names.
+  const onBoard = (square: number, kind: SquareKind, size: number): string => {
+    const [x, y] = BOARD[square];
+    const at = (v: number, o: number) => o + v * 0.35 - size / 2;
+    return `<g transform="translate(${at(x, 60)} ${at(y, 70)}) scale(${size / 100})">${inner(icon(kind))}</g>`;
+  };
   const parts = [
-    `<g transform="translate(60 70) scale(0.35)">${board()
-      .replace(/^<svg[^>]*>/, '')
-      .replace(/<\/svg>\s*$/, '')}</g>`,
+    `<g transform="translate(60 70) scale(0.35)">${inner(board())}</g>` +
+      onBoard(0, 'start', 44) +
+      `<circle cx="${60 + BOARD[BOARD.length - 1][0] * 0.35}" cy="${70 + BOARD[BOARD.length - 1][1] * 0.35}" r="34" ${line(colour('toys', 'red'), 4)}/>` +
+      onBoard(BOARD.length - 1, 'end', 64),
     `<g transform="translate(220 120) scale(1.6)">${dieFace(4)}</g><g transform="translate(330 360) rotate(-20)">${hand}</g>`,
     `<circle cx="170" cy="300" r="40" ${line(SQUARE_FILL.plain, 5)}/><circle cx="300" cy="300" r="40" ${line(SQUARE_FILL.plain, 5)}/><circle cx="430" cy="300" r="40" ${line(SQUARE_FILL.plain, 5)}/>` +
       `<path d="M190 240 Q235 170 280 240 M320 240 Q365 170 410 240" fill="none" stroke="${colour('toys', 'blue')}" stroke-width="8" stroke-dasharray="14 12" stroke-linecap="round"/>` +
