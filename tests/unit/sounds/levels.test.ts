@@ -12,6 +12,7 @@ import { COUNTING_SCENES } from '../../../art/ravignol/counting/catalogue';
 import { ROOT } from '../../../tools/pages';
 import { readInputs } from '../../../tools/sounds/generate';
 import { decode, decodeMany, loudness } from '../../../tools/sounds/loudness';
+import { readMp3 } from '../../../tools/sounds/mp3-frames';
 import { readCast, speak, speakerOf } from '../../../tools/sounds/voice';
 
 const hasFfmpeg = ((): boolean => {
@@ -97,10 +98,12 @@ describe.skipIf(!hasFfmpeg)('the loudness of the generated sounds', () => {
     expect(off).toEqual([]);
   }, 60_000);
 
-  it('mixes each farm counting cue at least 6 dB below the voices', async () => {
+  it('mixes each farm counting cue at least 6 dB below the voices, and short beside its number word', async () => {
     expect(farmCues).toContain('games/ravignol/assets/sounds/sfx_ravignol_pop.mp3');
     const levels = await measureAll(farmCues);
     for (const [i, out] of farmCues.entries()) expect(levels[i], out).toBeLessThanOrEqual(cast.loudness - 6);
+    // « un », « deux »… last about half a second: the pop is over well before the word
+    for (const out of farmCues) expect(readMp3(readFileSync(join(ROOT, out))).seconds, out).toBeLessThan(0.4);
   });
 });
 
