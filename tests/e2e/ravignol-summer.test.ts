@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
+import { expectConsole, screenshot, WAIT } from './harness';
 import {
   canvasState,
   forget,
@@ -196,10 +196,32 @@ describe('the farm in summer', () => {
     expect(errors).toEqual([]);
   }, 240_000);
 
-  it('goes on without a prop whose library does not come: the others can still be found', async () => {
-    const { page, errors } = await openFarm(farm.session, (p) =>
-      p.route(/RV_potager[^/]*\.(js|ts)(\?.*)?$/, (route) => route.abort()),
+  it('brings the happy end of the pig and the cow when the four shapes are tapped quickly', async () => {
+    const { page } = await openFarm(farm.session);
+    await openSeason(page, 'ete');
+    await toSlide(page, 'ete', 3, { active: false });
+    await propsReady(page, 4, ['RV_cochon', 'RV_vache']);
+    await forget(page);
+    for (const shape of ['circle', 'triangle', 'square', 'circle']) {
+      await page.click(`${slideOf(4)} .ete_button_${shape}`);
+      await page.waitForTimeout(250);
+    }
+    // the last shape said and taken, then their happy end, with no fifth tap
+    await expect.poll(() => voices(page), { timeout: 30_000 }).toContain(`${SUMMER}/vo_24.mp3`);
+    const heardVoices = await voices(page);
+    expect(heardVoices.indexOf(`${SUMMER}/vo_24.mp3`)).toBeGreaterThan(
+      heardVoices.lastIndexOf(`${SUMMER}/vo_21.mp3`),
     );
+    await expect.poll(() => attr(page, propOf(4, 'RV_vache'), 'data-label'), WAIT).toBe('startanim_happy');
+    await screenshot(page, 'ravignol-ete-4-quick-happy');
+  }, 120_000);
+
+  it('goes on without a prop whose library does not come: the others can still be found', async () => {
+    const { page, errors } = await openFarm(farm.session, async (p) => {
+      // the library held back on purpose: its failed load is said, once
+      expectConsole(p, /RV_potager/);
+      await p.route(/RV_potager[^/]*\.(js|ts)(\?.*)?$/, (route) => route.abort());
+    });
     await page.click('.btn-ravignol-ete');
     await propsReady(page, 1, ['RV_grange']);
     await expect.poll(() => attr(page, propOf(1, 'RV_potager'), 'data-state'), WAIT).toBe('missing');

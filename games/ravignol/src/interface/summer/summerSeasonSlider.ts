@@ -43,6 +43,8 @@ export class SummerSeasonSlider extends SeasonSlider {
   private readonly shapesTapped = new Set<string>();
   /** The latest shape tap of slide 4. */
   private run = 0;
+  /** All three shapes are tried and the happy end waits for the latest tap's shape. */
+  private happyDue = false;
 
   constructor(season: SeasonData, root: ParentNode, services: PageServices, voice: FarmVoice) {
     super(season, root, services, voice, SEASON_TRACKING.ete);
@@ -158,6 +160,7 @@ export class SummerSeasonSlider extends SeasonSlider {
       }
     }
     this.run += 1;
+    this.happyDue = false;
     this.shapesTapped.clear();
   }
 
@@ -181,9 +184,13 @@ export class SummerSeasonSlider extends SeasonSlider {
     }
     const change = game.change;
     if (!change) return;
-    // A new shape cuts the one in progress short: the buttons always answer.
+    // A new shape cuts the one in progress short: the buttons always answer, and a happy end
+    // still to come passes to the tap that cut it.
     const run = ++this.run;
-    const { vo, happy } = change.tap(shape);
+    const tap = change.tap(shape);
+    const { vo } = tap;
+    const happy = tap.happy || this.happyDue;
+    this.happyDue = happy;
     const button = game.buttons.find((b) => b.dataset.type === shape);
     if (button) this.markFound(button, shape);
     const said = this.voice.say(this.line(vo));
@@ -191,12 +198,8 @@ export class SummerSeasonSlider extends SeasonSlider {
     const multi = props.filter((p): p is SummerMultiformsAnimation => p instanceof SummerMultiformsAnimation);
     // the happy end once the shape is said and taken
     void Promise.all([said, ...multi.map((p) => p.changeTo(word))]).then(() => {
-      if (!happy) return;
-      if (run !== this.run || !this.isOpen) {
-        // cut short before its happy end: the next tap brings it
-        change.happyPlayed = false;
-        return;
-      }
+      if (!happy || run !== this.run || !this.isOpen) return;
+      this.happyDue = false;
       void this.voice.say(this.line(change.slide.happy));
       void Promise.all(multi.map((p) => p.happy()));
     });
