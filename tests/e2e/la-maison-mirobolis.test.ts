@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
+import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
 import { drawerOpened, homeShown } from './home';
 import { begin, centre, drag, playButton, pressPlay, toTown, type Point, type Where } from './maison';
 import { readPicture } from './pixels';
@@ -245,6 +245,8 @@ describe('the dollhouse', () => {
 
   it('a room whose file is missing brings the town back with that room not available', async () => {
     const { page } = await openAlone(session);
+    // Broken on purpose: the browser reports the missing file, the station says which room failed.
+    expectConsole(page, /homeCuisine\.json/, /La pièce « homeCuisine » n’a pas pu se charger/);
     await page.route('**/assets/data/homeCuisine.json', (route) => route.fulfill({ status: 404, body: '' }));
     await page.locator('.town-house[data-room=homeCuisine]').click();
     await page.locator('.town-house[data-room=homeCuisine].not-available').waitFor(WAIT);

@@ -70,13 +70,13 @@ function things(page: Page): Promise<Record<string, Thing>> {
     const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
     const out: Record<string, Thing> = {};
     for (const o of house.objects as Any[]) {
-      const image = o.picture.image as HTMLImageElement | null;
+      const image = o.sheetImage as HTMLImageElement | null;
       out[o.name] = {
         name: o.name,
         loaded: !!image && image.complete && image.naturalWidth > 0,
         rect: o.hitRect(),
         sound: o.soundFX,
-        open: String(o.view.name).endsWith(':open'),
+        open: o.isOpen === true,
         held: o.heldBy?.character.name ?? null,
         head: o.isOnHead ? o.currentCharacterIn?.name : null,
         hook: o.hook,
@@ -140,17 +140,45 @@ describe('the dollhouse rooms: their sprite-sheet things', () => {
     90_000,
   );
 
-  it('cupboards and the fridge open at one tap and close at the next', async () => {
+  it('cupboards, the fridge and the wardrobe open at one tap and close at the next, each with its own sound', async () => {
     const { page } = station;
     await openRoom(page, 'homeCuisine');
     const before = await things(page);
     expect([before.CU_frigo.open, before.CU_placard.open]).toEqual([false, false]);
+    const shut = await shownShare(page, 'CU_frigo', 3);
+    await forget(page);
     await tapAll(page, ['CU_frigo', 'CU_placard']);
     await expect
       .poll(() => things(page).then((t) => [t.CU_frigo.open, t.CU_placard.open]), WAIT)
       .toEqual([true, true]);
-    await tapAll(page, ['CU_frigo']);
-    await expect.poll(() => things(page).then((t) => t.CU_frigo.open), WAIT).toBe(false);
+    await screenshot(page, 'maison-objects-cuisine-open');
+    // Open, the fridge shows its shelves and food: its picture is another one.
+    expect(await shownShare(page, 'CU_frigo', 3)).toBeGreaterThan(0.2);
+    expect(shut).toBeGreaterThan(0.2);
+    expect(await heard(page)).toEqual([
+      'assets/sounds/sfx_frigoOpening.mp3',
+      'assets/sounds/sfx_cupboardOpening.mp3',
+    ]);
+    await tapAll(page, ['CU_frigo', 'CU_placard']);
+    await expect
+      .poll(() => things(page).then((t) => [t.CU_frigo.open, t.CU_placard.open]), WAIT)
+      .toEqual([false, false]);
+    expect((await heard(page)).slice(2)).toEqual([
+      'assets/sounds/sfx_frigoClosing.mp3',
+      'assets/sounds/sfx_cupboardClosing.mp3',
+    ]);
+    await toTown(page);
+    await openRoom(page, 'homeChambre');
+    await forget(page);
+    await tapAll(page, ['CH_armoire']);
+    await expect.poll(() => things(page).then((t) => t.CH_armoire.open), WAIT).toBe(true);
+    await screenshot(page, 'maison-objects-chambre-wardrobe-open');
+    await tapAll(page, ['CH_armoire']);
+    await expect.poll(() => things(page).then((t) => t.CH_armoire.open), WAIT).toBe(false);
+    expect(await heard(page)).toEqual([
+      'assets/sounds/sfx_cupboardOpening.mp3',
+      'assets/sounds/sfx_cupboardClosing.mp3',
+    ]);
     await toTown(page);
   }, 60_000);
 

@@ -7,7 +7,6 @@ import {
   forget,
   heard,
   libraries,
-  moveCharacter,
   openRoom,
   shownShare,
   surfaceOf,
@@ -103,12 +102,9 @@ describe('the dollhouse’s bedroom and kitchen: their object libraries', () => 
     for (const name of Object.keys(libs)) expect(await shownShare(page, name, 3), name).toBeGreaterThan(0.05);
   });
 
-  it('kitchen: the curtains close and open; an apple dropped in the blender sets it whirring', async () => {
+  it('kitchen: the curtains close and open; an apple dropped in the blender, Zibou beside it, sets it whirring', async () => {
     const { page } = station;
-    // The children step back from the counters first, so no hand takes what is dropped there.
-    await moveCharacter(page, 'Lustine', { x: 440, y: 745 }, 'reach');
-    await moveCharacter(page, 'Gribol', { x: 540, y: 745 }, 'reach');
-    await moveCharacter(page, 'Zibou', { x: 640, y: 745 }, 'reach');
+    // The children stay where they start, Zibou beside the blender: the blender takes the apple.
     await forget(page);
     await tapOn(page, 'CU_rideaux');
     await waitFrame(page, 'CU_rideaux', 15);
@@ -140,7 +136,8 @@ describe('the dollhouse’s bedroom and kitchen: their object libraries', () => 
     ] as const) {
       const area = await surfaceOf(page, counter);
       const spot = {
-        x: counter === 'CU_comptoirBack' ? area.left + 20 : area.right - 40,
+        // Clear of the children who stand by the counters, whose hands would take it.
+        x: counter === 'CU_comptoirFront' ? area.right - 40 : area.left + 30,
         y: (area.top + area.bottom) / 2,
       };
       await dropOn(page, thing, spot);

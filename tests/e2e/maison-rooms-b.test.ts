@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { screenshot, WAIT } from './harness';
 import {
   baseOf,
+  centre,
   dropOn,
   forget,
   heard,
@@ -46,18 +47,18 @@ const trampoline = (page: Page) =>
   page.evaluate(() => {
     const h = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
     const t = h.trampolineArr[0] as Any;
-    const shown = (n: string) =>
-      ((h.objects as Any[]).find((o) => o.name === n) ?? (h.characters as Any[]).find((c) => c.name === n))!
-        .view.visible as boolean;
+    const rider = t.rider as string | null;
+    const last = ((window as unknown as Any).lastRider = rider ?? (window as unknown as Any).lastRider);
+    const thing =
+      (h.objects as Any[]).find((o) => o.name === last) ??
+      (h.characters as Any[]).find((c) => c.name === last);
     return {
       label: t.clip.currentLabel as string,
       frame: t.clip.currentFrame as number,
       paused: t.clip.paused as boolean,
       occupied: t.trampolineOccupied as boolean,
-      rider: t.rider as string | null,
-      doudou: shown('GA_doudou'),
-      marionnette: shown('GA_marionnette'),
-      zibou: shown('Zibou'),
+      rider,
+      shown: thing ? (thing.view.visible as boolean) : null,
     };
   });
 
@@ -134,54 +135,52 @@ describe('the dollhouse’s daycare: its object libraries', () => {
     ]);
   });
 
-  it('the teddy, the puppet and Zibou bounce on the trampoline, each in its block, till a tap sets them down', async () => {
+  it('Zibou and Fifrelle bounce on the trampoline in their own blocks, the bunny and the puppet as themselves, till a tap sets them down', async () => {
     const { page } = station;
     const bed = async () => {
       const r = (await libraries(page)).GA_trampoline.rect!;
       return { x: r.x + r.width / 2, y: r.y + r.height * 0.85 };
     };
-    for (const [rider, block, key] of [
-      ['GA_doudou', 'anim1', 'doudou'],
-      ['GA_marionnette', 'anim3', 'marionnette'],
-      ['Zibou', 'anim2', 'zibou'],
+    // The library's riders: Zibou and a blond girl in a purple dress, Fifrelle.
+    for (const [rider, block] of [
+      ['Zibou', 'anim2'],
+      ['Fifrelle', 'anim3'],
     ] as const) {
       await forget(page);
-      if (rider === 'Zibou') await moveCharacter(page, rider, await bed(), 'centre');
-      else await dropOn(page, rider, await bed());
+      await moveCharacter(page, rider, await bed(), 'centre');
       await expect
         .poll(() => trampoline(page), WAIT)
-        .toMatchObject({ label: block, paused: false, rider, [key]: false });
-      if (rider === 'GA_doudou') {
-        // Round and round its own block, never into another.
-        await page.waitForFunction(
-          () => {
-            const t = ((window as unknown as { main: Any }).main.getCurrentHouse() as Any).trampolineArr[0]
-              .clip;
-            const w = window as unknown as Any;
-            w.seen ??= new Set<number>();
-            (w.seen as Set<number>).add(t.currentFrame);
-            return (w.seen as Set<number>).has(30) && t.currentFrame < 10;
-          },
-          undefined,
-          { ...WAIT, polling: 'raf' },
-        );
-        expect((await trampoline(page)).label).toBe('anim1');
-      }
-      await screenshot(page, `maison-rooms-b-garderie-${key}`);
+        .toMatchObject({ label: block, paused: false, rider, shown: false });
+      await screenshot(page, `maison-rooms-b-garderie-${rider}`);
       expect(await heard(page)).toContain(sound('trampoline'));
       await tapOn(page, 'GA_trampoline');
       await expect
         .poll(() => trampoline(page), WAIT)
-        .toMatchObject({ label: 'idle', frame: 0, paused: true, occupied: false, [key]: true });
+        .toMatchObject({ label: 'idle', frame: 0, paused: true, occupied: false, shown: true });
+    }
+    // The teal bunny and the puppet boy ride as their own pictures, over the resting trampoline.
+    for (const rider of ['GA_doudou', 'GA_marionnette']) {
+      await forget(page);
+      await dropOn(page, rider, await bed());
+      await expect
+        .poll(() => trampoline(page), WAIT)
+        .toMatchObject({ label: 'idle', occupied: true, rider, shown: true });
+      await screenshot(page, `maison-rooms-b-garderie-${rider}`);
+      expect(await heard(page)).toContain(sound('trampoline'));
+      await page.mouse.click(
+        ...(Object.values(await centre(page, 'object', 'GA_trampoline', 20)) as [number, number]),
+      );
+      await expect.poll(() => trampoline(page), WAIT).toMatchObject({ occupied: false, shown: true });
     }
   });
 
   it('the big table and the low shelf hold what is put on them', async () => {
     const { page } = station;
-    // The children stand in the middle of the room, no hand near the table or the shelf.
-    await moveCharacter(page, 'Lustine', { x: 560, y: 745 }, 'centre');
-    await moveCharacter(page, 'Gribol', { x: 660, y: 745 }, 'centre');
-    await moveCharacter(page, 'Zibou', { x: 460, y: 745 }, 'centre');
+    // The children stand in the middle of the room, no hand near the table or the shelf, none in
+    // front of the toys to be moved.
+    await moveCharacter(page, 'Lustine', { x: 300, y: 745 }, 'centre');
+    await moveCharacter(page, 'Gribol', { x: 630, y: 745 }, 'centre');
+    await moveCharacter(page, 'Zibou', { x: 370, y: 745 }, 'centre');
     for (const [surface, thing] of [
       ['GA_table', 'GA_voiture'],
       ['GA_tabletteBas', 'GA_toupie'],

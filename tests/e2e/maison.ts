@@ -32,6 +32,8 @@ export async function pressPlay(page: Page, at?: Point): Promise<void> {
   const play = at ?? (await playButton(page));
   await page.mouse.click(play.x, play.y);
   await page.locator('.homeScreen.shown').waitFor(WAIT);
+  // The title fades out over the town: a click on a house during the fade would land on the title.
+  await page.locator('.title-screen-stand-alone').waitFor({ state: 'hidden', ...WAIT });
 }
 
 /** Records every sound the station asks for, in order, in the page global `heard`. */

@@ -3,7 +3,7 @@ import { Container, type DisplayObject } from '@platform/canvas/display';
 import type { Rect } from '@platform/canvas/matrix';
 import { MovieClip } from '@platform/canvas/timeline';
 import type { RuleCharacter, SnapPoint } from './MaisonTypes';
-import { stageRect } from './MaisonUtils';
+import { drawnAt, stageRect } from './MaisonUtils';
 import type { ObjectMaison } from './ObjectMaison';
 import type { RoomCharacterData } from './RoomData';
 
@@ -20,8 +20,19 @@ type Hand = 'left' | 'right';
 
 const SNORE = 'assets/sounds/sfx_snoringA.mp3';
 export const RIG_FEET = { x: 305, y: 276 };
+/** The lowest a character's feet go: above the room's bottom edge. */
+const FEET_LOWEST = 752;
 /** How far above its feet a seated rig's bottom lies, in rig units. */
 const SEAT_DROP = 84;
+
+/** A fingertip is not a point: around it, in stage pixels. */
+const TOUCH_SPREAD = [
+  [0, 0],
+  [6, 0],
+  [-6, 0],
+  [0, 6],
+  [0, -6],
+] as const;
 
 /** The head's top in the head clip's own units: a hat's base goes there. */
 const HEAD_TOP = { Lustine: -52, Zibou: -48, Fifrelle: -46 } as const;
@@ -101,6 +112,41 @@ export class Character implements RuleCharacter {
     return box ? stageRect(box) : null;
   }
 
+  /** The rig's own pictures, not its hit box nor what it wears on its head. */
+  private readonly notDrawn = (child: DisplayObject): boolean =>
+    child === this.child('boundingBox') || (!!this.headObject && child === this.headObject.view);
+
+  /** Whether a finger at the stage point touches the character: on its drawn shape, or a few pixels off it. */
+  touches(x: number, y: number): boolean {
+    const box = this.hitRect();
+    if (!box || !this.view.visible) return false;
+    for (const [dx, dy] of TOUCH_SPREAD) {
+      const px = x + dx;
+      const py = y + dy;
+      if (px < box.x || py < box.y || px > box.x + box.width || py > box.y + box.height) continue;
+      if (drawnAt(this.view, px, py, this.notDrawn)) return true;
+    }
+    return false;
+  }
+
+  /** Whether a thing covering `r` lies on the character's drawn shape (its middle part, not its corners). */
+  overlapsRect(r: Rect): boolean {
+    for (let i = 1; i <= 5; i++)
+      for (let j = 1; j <= 5; j++) {
+        const x = r.x + r.width * (0.2 + (0.6 * (i - 1)) / 4);
+        const y = r.y + r.height * (0.2 + (0.6 * (j - 1)) / 4);
+        if (i === 1 && j === 1 && !this.view.visible) return false;
+        if (this.touches(x, y)) return true;
+      }
+    return false;
+  }
+
+  /** How deep it stands in the room: its feet, or its bed's when it lies in one. */
+  depth(): number {
+    if (this.isOnBed && this.bed) return this.bed.view.y;
+    return this.view.y;
+  }
+
   /** The face label of this character: Gribol's faces carry a suffix. */
   private faceLabel(face: 'idleFace' | 'happyFace' | 'sadFace'): string {
     return this.gribol ? `${face}_gribol` : face;
@@ -118,6 +164,8 @@ export class Character implements RuleCharacter {
         if (child === this.head) {
           const label = this.gribol ? `${this.costume}_gribol` : this.costume;
           if (child.currentLabel !== label || !child.paused) child.gotoAndStop(label);
+        } else if (child === this.face) {
+          this.keepFace(child);
         } else if ('Costume_1' in child.labels && child.labels.Costume_1 === 0 && child.totalFrames <= 6) {
           if (child.currentLabel !== this.costume || !child.paused) child.gotoAndStop(this.costume);
         }
@@ -125,6 +173,20 @@ export class Character implements RuleCharacter {
       }
     };
     walk(this.view);
+  }
+
+  /**
+   * The face clip holds Lustine's faces, then Gribol's in the same order: a face that starts
+   * again on its first frame is put back on this character's own.
+   */
+  private keepFace(face: MovieClip): void {
+    const gribolFrom = face.labels.idleFace_gribol;
+    if (gribolFrom === undefined) return;
+    const own = this.gribol ? face.currentFrame >= gribolFrom : face.currentFrame < gribolFrom;
+    if (own) return;
+    const frame = face.currentFrame + (this.gribol ? gribolFrom : -gribolFrom);
+    if (face.paused) face.gotoAndStop(frame);
+    else face.gotoAndPlay(frame);
   }
 
   /** The rig's pose for where it is and what its hands hold. */
@@ -250,7 +312,7 @@ export class Character implements RuleCharacter {
     this.seated = true;
     this.seat = seat;
     this.view.x = x;
-    this.view.y = y + SEAT_DROP * this.data.scale;
+    this.view.y = Math.min(FEET_LOWEST, y + SEAT_DROP * this.data.scale);
     this.pose();
   }
 
@@ -290,8 +352,9 @@ export class Character implements RuleCharacter {
     if (bed && standBeside) {
       // Beside the bed, on the side that has room, never off the screen.
       const right = bed.view.x + bed.width / 2 + 60;
-      this.view.x = right < 960 ? right : bed.view.x - bed.width / 2 - 60;
-      this.view.y = Math.max(bed.view.y + 40, 600);
+      this.view.x = Math.max(60, right < 960 ? right : bed.view.x - bed.width / 2 - 60);
+      // Feet on the floor and inside the room, whatever the bed's depth.
+      this.view.y = Math.min(FEET_LOWEST, Math.max(bed.view.y + 40, 600));
     }
     this.view.gotoAndPlay('landing');
     this.face?.gotoAndPlay(this.faceLabel('happyFace'));

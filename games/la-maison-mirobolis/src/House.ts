@@ -1,5 +1,5 @@
 import { gsap } from 'gsap';
-import { Shape } from '@platform/canvas/display';
+import { Shape, type DisplayObject } from '@platform/canvas/display';
 import type { LibraryObject } from '@platform/canvas/library';
 import { Stage } from '@platform/canvas/stage';
 import { MovieClip } from '@platform/canvas/timeline';
@@ -7,7 +7,7 @@ import type { PageServices } from '@common/page-services';
 import type { HostedScene } from '@common/scene-host';
 import { Character } from './Character';
 import { Layers } from './Layers';
-import { rectContains, rectOf, rectsOverlap } from './MaisonUtils';
+import { overlaps, rectContains, rectOf } from './MaisonUtils';
 import { ObjectMaison, soundPath } from './ObjectMaison';
 import type { RoomData, SheetData } from './RoomData';
 import type { RuleRoom } from './RoomRules';
@@ -63,11 +63,27 @@ export class House implements HostedScene, RuleRoom {
   readonly hooks: { x: number; y: number }[];
   readonly tags: Tags;
   lightOn = true;
-  musicOn = false;
+  /** The room opens with its own music on; a radio switches it. */
+  musicOn: boolean;
+  music: string;
   private grab: Grab | null = null;
   private readonly canvas: HTMLCanvasElement;
   private readonly handlers: [string, (e: PointerEvent) => void][] = [];
-  private readonly keepDrawing = () => this.drawCheat();
+  private readonly keepDrawing = () => {
+    this.layers.keepSorted('middle', this.depth);
+    this.drawCheat();
+  };
+  /**
+   * Where a thing of the characters' layer stands in depth: its feet. A sleeper lies at its bed's
+   * depth, a held thing just in front of whoever holds it.
+   */
+  readonly depth = (view: DisplayObject): number => {
+    const character = this.characters.find((c) => c.view === view);
+    if (character) return character.depth();
+    const object = this.objects.find((o) => o.view === view);
+    if (object?.heldBy) return object.heldBy.character.depth() + 0.5;
+    return view.y;
+  };
   private readonly cheat: Shape | null;
 
   constructor(
@@ -79,6 +95,8 @@ export class House implements HostedScene, RuleRoom {
   ) {
     this.canvas = canvas;
     this.hooks = data.hooks ?? [];
+    this.music = data.music ?? '';
+    this.musicOn = !!this.music;
     this.stage = new Stage(canvas);
     this.stage.addChild(this.layers.root);
     this.tags = new Tags(this);
@@ -98,7 +116,7 @@ export class House implements HostedScene, RuleRoom {
       this.characters.push(new Character(who, view, this));
       this.layers.get('middle').addChild(view);
     }
-    this.layers.sortByDepth('middle');
+    this.layers.sortByDepth('middle', this.depth);
     this.layers.sortByDepth('back');
     // Characters breathe: the room is never at rest, and drags move things by code.
     this.stage.on('tick', this.keepDrawing);
@@ -111,6 +129,7 @@ export class House implements HostedScene, RuleRoom {
     for (const object of this.objects) if (!object.data.surface) this.tables.addArea(object);
     services.scenes.add(this);
     services.scenes.play(this);
+    this.playMusic();
   }
 
   /** An object from its sprite sheet, or its library's stage clip standing on its base point. */
@@ -125,11 +144,17 @@ export class House implements HostedScene, RuleRoom {
     }
     const asset = assets.sheets.get(item.name);
     if (!asset) return null;
-    const { width, height, regX, regY } = asset.sheet.frames;
-    return new ObjectMaison(item, asset.image, width, height, this, {
-      x: regX ?? width / 2,
-      y: regY ?? height,
-    });
+    const { width, height, regX, regY, count } = asset.sheet.frames;
+    return new ObjectMaison(
+      item,
+      asset.image,
+      width,
+      height,
+      this,
+      { x: regX ?? width / 2, y: regY ?? height },
+      null,
+      count ?? 1,
+    );
   }
 
   // ---- what the rules use -------------------------------------------------------------------
@@ -147,13 +172,21 @@ export class House implements HostedScene, RuleRoom {
   }
 
   hitTest(a: { hitRect(): unknown }, b: { hitRect(): unknown }): boolean {
-    const ra = rectOf(a as never);
-    const rb = rectOf(b as never);
-    return !!ra && !!rb && rectsOverlap(ra, rb);
+    return overlaps(a as never, b as never);
   }
 
   findSurface(x: number, y: number) {
     return this.tables.find(x, y);
+  }
+
+  dropAreaAt(x: number, y: number, object: ObjectMaison): boolean {
+    const surface = this.tables.find(x, y);
+    const owner = surface?.owner.hitRect();
+    if (surface && surface.owner !== object && owner && rectContains(owner, x, y)) return true;
+    return this.objects.some((o) => {
+      const r = o !== object && o.data.animateOnDrop ? o.hitRect() : null;
+      return !!r && rectContains(r, x, y);
+    });
   }
 
   /** Switches the light: a night veil over the room, the lamps' click. */
@@ -163,10 +196,16 @@ export class House implements HostedScene, RuleRoom {
     this.playSfx(soundPath('sfx_lampSwitch'));
   }
 
-  /** Switches the room's music: the object's music, or silence. */
+  /** Switches the room's music: the object's music (the room's own when it has none), or silence. */
   toggleHouseMusic(object: { soundFX: string }): void {
     this.musicOn = !this.musicOn;
-    if (this.musicOn) this.services.music.playSound(object.soundFX, 0.4);
+    if (this.musicOn) this.music = object.soundFX || this.data.music;
+    this.playMusic();
+  }
+
+  /** Plays the music that is on, or keeps silent: at the room's start, and again after a pause. */
+  playMusic(): void {
+    if (this.musicOn && this.music) this.services.music.playSound(this.music, 0.4);
     else this.services.music.stopSounds();
   }
 
@@ -199,7 +238,7 @@ export class House implements HostedScene, RuleRoom {
       y: floorY,
       duration: 0.25,
       ease: 'bounce.out',
-      onComplete: () => this.layers.sortByDepth('front'),
+      onComplete: () => this.layers.sortByDepth('front', this.depth),
     });
     this.playSfx(POP);
   }
@@ -221,7 +260,7 @@ export class House implements HostedScene, RuleRoom {
     if (!character) return;
     character.view.visible = true;
     character.land(Math.min(990, Math.max(40, x)), Math.min(FLOOR.bottom, Math.max(FLOOR.top + 20, y)));
-    this.layers.sortByDepth('middle');
+    this.layers.sortByDepth('middle', this.depth);
   }
 
   hangOnHook(object: ObjectMaison, index: number): void {
@@ -256,24 +295,29 @@ export class House implements HostedScene, RuleRoom {
     on('pointercancel', (e) => this.up(e));
   }
 
-  /** What lies under a point: small things first, then characters, then furniture. */
+  /**
+   * What lies under a point, the thing drawn on top first: what a character holds or wears, then
+   * the characters and their things in their depth order (a character only where it is drawn),
+   * then the furniture.
+   */
   pick(x: number, y: number): { object?: ObjectMaison; character?: Character } | null {
     const under = (r: ReturnType<typeof rectOf>) => !!r && rectContains(r, x, y);
     const held = this.objects.filter((o) => (o.heldBy || o.isOnHead) && under(o.hitRect()));
     if (held[0]) return { object: held[0] };
-    const front = [...this.layers.get('front').children].reverse();
-    for (const view of front) {
+    const middle = this.layers.get('middle').children;
+    for (let i = middle.length - 1; i >= 0; i--) {
+      const view = middle[i];
+      const character = this.characters.find((c) => c.view === view);
+      if (character) {
+        if (character.view.visible && character.touches(x, y)) return { character };
+        continue;
+      }
       const object = this.objects.find((o) => o.view === view);
       if (object && under(object.hitRect())) return { object };
     }
-    const middle = [...this.layers.get('middle').children].reverse();
-    for (const view of middle) {
-      const character = this.characters.find((c) => c.view === view);
-      if (character && character.view.visible && under(character.hitRect())) return { character };
-    }
-    const back = [...this.layers.get('back').children].reverse();
-    for (const view of back) {
-      const object = this.objects.find((o) => o.view === view);
+    const back = this.layers.get('back').children;
+    for (let i = back.length - 1; i >= 0; i--) {
+      const object = this.objects.find((o) => o.view === back[i]);
       if (object && under(object.hitRect())) return { object };
     }
     return null;
@@ -362,7 +406,7 @@ export class House implements HostedScene, RuleRoom {
       else this.tapCharacter(grab.character);
       return;
     }
-    if (grab.kind === 'object') this.dropObject(grab.object, p.x + grab.dx, p.y + grab.dy, grab.from);
+    if (grab.kind === 'object') this.dropObject(grab.object, p.x + grab.dx, p.y + grab.dy, grab.from, p);
     else this.dropCharacter(grab.character, p.x + grab.dx, p.y + grab.dy, p);
     this.drawCheat();
   }
@@ -386,8 +430,14 @@ export class House implements HostedScene, RuleRoom {
     }
   }
 
-  dropObject(object: ObjectMaison, x: number, y: number, from: ObjectMaison['heldBy']): void {
-    const result = this.tags.drop(object, x, y, from);
+  dropObject(
+    object: ObjectMaison,
+    x: number,
+    y: number,
+    from: ObjectMaison['heldBy'],
+    finger: { x: number; y: number } = { x, y },
+  ): void {
+    const result = this.tags.drop(object, x, y, from, this.pick(finger.x, finger.y)?.character ?? null);
     if (result === 'wear') {
       // Worn: the garment goes back to where it lies in the room, for the next one.
       this.putOn(object, object.data.x, object.data.y);
@@ -397,7 +447,7 @@ export class House implements HostedScene, RuleRoom {
       return;
     }
     if (result === 'pile' || result === 'hook' || result === 'trampoline') {
-      this.layers.sortByDepth('front');
+      this.layers.sortByDepth('front', this.depth);
       this.playSfx(POP);
       return;
     }
@@ -448,7 +498,7 @@ export class House implements HostedScene, RuleRoom {
       return;
     }
     character.land(Math.min(990, Math.max(40, x)), Math.min(FLOOR.bottom, Math.max(FLOOR.top + 20, y)));
-    this.layers.sortByDepth('middle');
+    this.layers.sortByDepth('middle', this.depth);
   }
 
   /** With `cheat=1`: every hit box outlined. */

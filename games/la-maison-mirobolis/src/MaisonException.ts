@@ -14,6 +14,8 @@ export const EXTRACT_SECONDS = 8;
 export class MaisonException {
   private next: gsap.core.Tween | null = null;
   playing = false;
+  /** Switched off by a tap: the room stays silent, also after a pause. */
+  silenced = false;
   index = 0;
 
   constructor(private readonly music: Pick<MusicManager, 'playSound' | 'stopSounds'>) {}
@@ -21,8 +23,10 @@ export class MaisonException {
   playRadioSounds(_object: RuleObject): void {
     if (this.playing) {
       this.stopRadio();
+      this.silenced = true;
       return;
     }
+    this.silenced = false;
     this.playing = true;
     this.index = 0;
     this.playExtract();
@@ -34,6 +38,11 @@ export class MaisonException {
       this.index = (this.index + 1) % RADIO_EXTRACTS.length;
       this.playExtract();
     });
+  }
+
+  /** After a pause (which stopped the music), the extract that was playing starts again. */
+  resume(): void {
+    if (this.playing) this.music.playSound(RADIO_EXTRACTS[this.index], 0.5);
   }
 
   stopRadio(): void {

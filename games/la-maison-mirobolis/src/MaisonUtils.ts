@@ -1,4 +1,4 @@
-import type { DisplayObject } from '@platform/canvas/display';
+import { Bitmap, Container, createCanvas, Shape, Sprite, type DisplayObject } from '@platform/canvas/display';
 import type { Rect } from '@platform/canvas/matrix';
 
 /** Anything the dollhouse hit-tests: a display object, or one of its own objects that knows its box. */
@@ -39,13 +39,95 @@ export function rectContains(r: Rect, x: number, y: number): boolean {
   return x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
 }
 
+/** Alpha channels of the pictures a finger has touched, read once per picture. */
+const alphas = new WeakMap<object, { width: number; data: Uint8ClampedArray } | null>();
+
+function alphaOf(picture: CanvasImageSource, width: number, height: number) {
+  if (alphas.has(picture)) return alphas.get(picture)!;
+  let read: { width: number; data: Uint8ClampedArray } | null = null;
+  const canvas = createCanvas(width, height) as HTMLCanvasElement | null;
+  const ctx = canvas?.getContext('2d', { willReadFrequently: true });
+  if (canvas && ctx && width > 0 && height > 0) {
+    try {
+      ctx.drawImage(picture, 0, 0);
+      read = { width, data: ctx.getImageData(0, 0, width, height).data };
+    } catch {
+      read = null;
+    }
+  }
+  alphas.set(picture, read);
+  return read;
+}
+
+/** Whether a picture of `width`×`height` has paint at its local point; outside, never. */
+function paintedAt(picture: CanvasImageSource | null, width: number, height: number, x: number, y: number) {
+  if (x < 0 || y < 0 || x >= width || y >= height) return false;
+  if (!picture) return true;
+  const alpha = alphaOf(picture, width, height);
+  // A picture that cannot be read counts by its box.
+  if (!alpha) return true;
+  return alpha.data[(Math.floor(y) * alpha.width + Math.floor(x)) * 4 + 3] > 40;
+}
+
+/**
+ * Whether anything of `display` is painted at the stage point (x, y): its pictures' own pixels,
+ * not their boxes. Children that `skip` names (a hit box, things held) do not count.
+ */
+export function drawnAt(
+  display: DisplayObject,
+  x: number,
+  y: number,
+  skip: (child: DisplayObject) => boolean = () => false,
+): boolean {
+  if (!display.visible || display._off || skip(display)) return false;
+  if (display instanceof Container) {
+    for (const child of display.children) if (drawnAt(child, x, y, skip)) return true;
+    return false;
+  }
+  if (display.alpha <= 0) return false;
+  const p = display.globalToLocal(x, y);
+  if (display instanceof Sprite) {
+    const sheet = display.spriteSheet;
+    const f = sheet?.frames[display.currentFrame];
+    if (!sheet || !f) return false;
+    return paintedAt(
+      sheet.getFrameImage(display.currentFrame) as CanvasImageSource | null,
+      f[2],
+      f[3],
+      p.x,
+      p.y,
+    );
+  }
+  if (display instanceof Bitmap) {
+    const box = display.getBounds();
+    return !!box && paintedAt(display.image, box.width, box.height, p.x, p.y);
+  }
+  if (display instanceof Shape) return display.hitTest(p.x, p.y);
+  return false;
+}
+
+/** Something that overlaps a rectangle only where it is drawn (a character). */
+interface Shaped {
+  overlapsRect(r: Rect): boolean;
+}
+const isShaped = (t: unknown): t is Shaped =>
+  !!t && typeof (t as Partial<Shaped>).overlapsRect === 'function';
+
+/** True when the two overlap on the stage; a character counts only where it is drawn. */
+export function overlaps(a: HitTarget | null | undefined, b: HitTarget | null | undefined): boolean {
+  const ra = rectOf(a);
+  const rb = rectOf(b);
+  if (!ra || !rb || !rectsOverlap(ra, rb)) return false;
+  if (isShaped(b)) return b.overlapsRect(ra);
+  if (isShaped(a)) return a.overlapsRect(rb);
+  return true;
+}
+
 /** The dollhouse's helpers, the page global `maisonUtils`. */
 export class MaisonUtils {
   /** True when the two overlap on the stage. */
   maisonHitTest(a: HitTarget | null | undefined, b: HitTarget | null | undefined): boolean {
-    const ra = rectOf(a);
-    const rb = rectOf(b);
-    return !!ra && !!rb && rectsOverlap(ra, rb);
+    return overlaps(a, b);
   }
 
   /** The centre of a target on the stage. */

@@ -1,5 +1,5 @@
 import { gsap } from 'gsap';
-import { Bitmap, Container, type DisplayObject } from '@platform/canvas/display';
+import { Bitmap, Container, createCanvas, type DisplayObject } from '@platform/canvas/display';
 import type { Rect } from '@platform/canvas/matrix';
 import type { MovieClip } from '@platform/canvas/timeline';
 import type { Character } from './Character';
@@ -23,6 +23,24 @@ export interface ObjectRoom {
 export const soundPath = (sound: string | undefined): string =>
   !sound ? '' : sound.includes('/') ? sound : `assets/sounds/${sound}.mp3`;
 
+/** A strip of frames side by side, cut into one picture each. */
+function cutFrames(
+  image: CanvasImageSource,
+  width: number,
+  height: number,
+  count: number,
+): CanvasImageSource[] {
+  const out: CanvasImageSource[] = [];
+  for (let i = 0; i < count; i++) {
+    const canvas = createCanvas(width, height);
+    const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!canvas || !ctx) return [];
+    ctx.drawImage(image, i * width, 0, width, height, 0, 0, width, height);
+    out.push(canvas as CanvasImageSource);
+  }
+  return out;
+}
+
 /** One object of a room: its picture, its tags and where it is (floor, head, hand, hook, trampoline). */
 export class ObjectMaison implements RuleObject {
   readonly name: string;
@@ -45,6 +63,11 @@ export class ObjectMaison implements RuleObject {
   rider: string | null = null;
   /** An object library's stage clip, drawn in place of the picture. */
   readonly clip: MovieClip | null;
+  /** The sprite sheet's picture, and its frames cut apart when it has several (shut, open). */
+  readonly sheetImage: CanvasImageSource | null;
+  private readonly frames: CanvasImageSource[];
+  /** Things with doors: whether they stand open. */
+  isOpen = false;
   private bounce: gsap.core.Timeline | null = null;
   private nextBlock = 0;
 
@@ -56,13 +79,16 @@ export class ObjectMaison implements RuleObject {
     private readonly room: ObjectRoom,
     reg: { x: number; y: number } = { x: width / 2, y: height },
     clip: MovieClip | null = null,
+    frameCount = 1,
   ) {
     this.name = data.name;
     this.tags = data.tags ?? [];
     this.snapPoints = data.snapPoints ?? {};
     this.soundFX = soundPath(data.sound);
     this.draggable = data.draggable !== false;
-    this.picture = new Bitmap(image);
+    this.sheetImage = image;
+    this.frames = frameCount > 1 && image ? cutFrames(image, width, height, frameCount) : [];
+    this.picture = new Bitmap(this.frames[0] ?? image);
     this.clip = clip;
     const body = this.body;
     body.regX = reg.x;
@@ -77,6 +103,17 @@ export class ObjectMaison implements RuleObject {
     this.view.y = data.y;
     this.view.scaleX = this.view.scaleY = data.scale ?? 1;
     this.view.name = data.name;
+  }
+
+  /** Opens or shuts its doors, with the sound of each; false when it has no open picture. */
+  toggleOpen(): boolean {
+    if (this.frames.length < 2) return false;
+    this.isOpen = !this.isOpen;
+    this.picture.image = this.frames[this.isOpen ? 1 : 0];
+    const sound = this.isOpen ? this.soundFX : soundPath(this.data.closeSound);
+    if (sound) this.room.playSfx(sound);
+    this.room.redraw();
+    return true;
   }
 
   hasTag(tag: string): boolean {

@@ -15,6 +15,8 @@ export interface RoomObjectData {
   snapPoints?: Record<string, Xy>;
   /** A sound name of assets/sounds, or a whole path (a radio's music). */
   sound?: string;
+  /** Things with doors: the sound of their closing (`sound` is the opening). */
+  closeSound?: string;
   /** The costume this garment gives each character, by character name. */
   costumes?: Record<string, string>;
   /** Where dropped things lie, from the object's base point. */

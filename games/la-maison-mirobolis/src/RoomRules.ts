@@ -11,4 +11,6 @@ export interface RuleRoom {
   hangOnHook(object: ObjectMaison, hook: number): void;
   putOn(object: ObjectMaison, x: number, y: number): void;
   hitTest(a: { hitRect(): unknown }, b: { hitRect(): unknown }): boolean;
+  /** Whether a thing let go with its base at (x, y) lies on another thing that takes what is put on it. */
+  dropAreaAt?(x: number, y: number, object: ObjectMaison): boolean;
 }

@@ -1,3 +1,4 @@
+import type { Character } from './Character';
 import type { ObjectMaison } from './ObjectMaison';
 import type { RuleRoom } from './RoomRules';
 import { box } from './Tags_Box';
@@ -49,7 +50,14 @@ export class Tags {
     return handled;
   }
 
-  drop(object: ObjectMaison, x: number, y: number, from: ObjectMaison['heldBy']): DropResult {
+  /** `under` is the character drawn under the finger as it lets go, if any: it comes before what stands behind it. */
+  drop(
+    object: ObjectMaison,
+    x: number,
+    y: number,
+    from: ObjectMaison['heldBy'],
+    under: Character | null = null,
+  ): DropResult {
     object.stopPropagation = false;
     const taken = (done: boolean | void): boolean => done === true || object.stopPropagation;
     const steps: [string, DropResult, () => boolean | void][] = [
@@ -61,9 +69,21 @@ export class Tags {
       ['hook', 'hook', () => hook(object, this.room, x, y)],
       ['dragToPile', 'pile', () => dragToPile(object, this.room, x, y)],
     ];
+    // Let go on a thing that takes what is put on it (the blender, a table), the thing wins over
+    // the hand of a character standing by it.
+    if (under) {
+      // On a character standing in front of the trampoline: the character takes it.
+      steps.push(steps.shift()!);
+    } else if (object.hasTag('dragToPile') && this.room.dropAreaAt?.(x, y, object)) {
+      const pile = steps.pop()!;
+      steps.splice(3, 0, pile);
+    }
+    // The trampoline's rule answers false even when the toy rides: it is riding that tells.
+    const wasRiding = object.onTrampoline;
     for (const [tag, result, run] of steps) {
       if (!object.hasTag(tag)) continue;
       if (taken(run())) return result;
+      if (tag === 'dragToTrampoline' && object.onTrampoline && !wasRiding) return result;
     }
     return null;
   }

@@ -1,9 +1,9 @@
 import type { ObjectMaison } from './ObjectMaison';
 
-/** Opens or closes a box, cupboard or drawer: a tap toggles its state and sounds. */
+/** Opens or closes a cupboard, fridge or wardrobe: a tap swings its doors, with the opening or closing sound. */
 export function boxOpenClose(object: ObjectMaison): void {
-  const open = object.view.name?.endsWith(':open');
-  object.view.name = open ? object.name : `${object.name}:open`;
+  if (object.toggleOpen()) return;
+  // Without an open picture it can only rattle its doors.
   object.wobble();
   object.playSound();
 }

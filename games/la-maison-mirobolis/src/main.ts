@@ -114,10 +114,15 @@ export class MaisonMain extends Game {
       const background = document.querySelector<HTMLElement>('.bgGame');
       if (background) {
         background.innerHTML = '';
-        const image = document.createElement('img');
-        image.src = data.background;
-        image.alt = '';
-        background.append(image);
+        // The room, and beside it, past the design's edges, the same room mirrored: its wall and
+        // floor go on into the window's bands instead of leaving them empty.
+        for (const side of ['room', 'left', 'right']) {
+          const image = document.createElement('img');
+          image.src = data.background;
+          image.alt = '';
+          if (side !== 'room') image.className = `bg-beyond bg-beyond-${side}`;
+          background.append(image);
+        }
         background.classList.add('shown');
       }
       document.getElementById('maisonGame')?.classList.toggle('room-chambre', data.overlay);
@@ -145,6 +150,7 @@ export class MaisonMain extends Game {
 
   closeRoom(): void {
     this.exception.stopRadio();
+    this.exception.silenced = false;
     this.house?.destroy();
     this.house = null;
     this.currentLoader = null;
@@ -172,5 +178,12 @@ export class MaisonMain extends Game {
   override pause(): void {
     super.pause();
     this.services.sfx.stopSounds();
+  }
+
+  /** The pause stopped the music: what was playing, the room's music or the radio, plays again. */
+  override resume(): void {
+    super.resume();
+    if (this.exception.playing) this.exception.resume();
+    else if (!this.exception.silenced) this.house?.playMusic();
   }
 }

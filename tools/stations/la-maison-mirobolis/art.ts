@@ -171,12 +171,23 @@ function writeObject(art: ObjectArt): void {
   const source = svg(art.width, art.height, art.body);
   write(join(ART, 'objects', `${art.name}.svg`), source);
   const folder = join(GAME, 'uploads/spritesheets', art.folder ?? 'object');
-  write(join(folder, `${art.name}.png`), png(source));
-  // A sprite-sheet description: one picture, one frame, its registration point at the base.
+  // Things with doors: a strip of two frames, shut then open, side by side.
+  const strip = art.open
+    ? svg(art.width * 2, art.height, `${art.body}\n<g transform="translate(${art.width} 0)">${art.open}</g>`)
+    : source;
+  if (art.open) write(join(ART, 'objects', `${art.name}-open.svg`), svg(art.width, art.height, art.open));
+  write(join(folder, `${art.name}.png`), png(strip));
+  // A sprite-sheet description: one picture, its frames, the registration point at the base.
   const description = {
     images: [`${art.name}.png`],
-    frames: { width: art.width, height: art.height, count: 1, regX: art.width / 2, regY: art.height },
-    animations: { idle: [0] },
+    frames: {
+      width: art.width,
+      height: art.height,
+      count: art.open ? 2 : 1,
+      regX: art.width / 2,
+      regY: art.height,
+    },
+    animations: art.open ? { idle: [0], open: [1] } : { idle: [0] },
   };
   write(join(folder, `${art.name}.json`), `${JSON.stringify(description, null, 2)}\n`);
 }

@@ -4,11 +4,12 @@
  */
 import type { ObjectArt } from './objects';
 
-const o = (name: string, width: number, height: number, body: string): ObjectArt => ({
+const o = (name: string, width: number, height: number, body: string, open?: string): ObjectArt => ({
   name,
   width,
   height,
   body,
+  ...(open ? { open } : {}),
 });
 
 const shadow = (w: number, h: number) =>
@@ -34,6 +35,39 @@ const cupboard = (w: number, h: number, wood: string, dark: string, door: string
 ${Array.from({ length: doors }, (_, i) => `<rect x="${16 + i * dw + 3}" y="20" width="${dw - 6}" height="${h - 46}" rx="8" fill="${door}" stroke="${dark}" stroke-width="3"/><circle cx="${16 + i * dw + (i % 2 ? 12 : dw - 12)}" cy="${h / 2 - 4}" r="5" fill="${dark}"/>`).join('')}
 <rect x="16" y="${h - 16}" width="14" height="10" rx="3" fill="${dark}"/><rect x="${w - 30}" y="${h - 16}" width="14" height="10" rx="3" fill="${dark}"/>`;
 };
+
+/**
+ * The same furniture with its doors open: each door turned out to a narrow panel at its hinge, the
+ * inside dark with a shelf and what it holds (`inside`, drawn in the box's own units).
+ */
+const cupboardOpen = (w: number, h: number, wood: string, dark: string, door: string, inside: string) =>
+  `${shadow(w, h)}<rect x="8" y="8" width="${w - 16}" height="${h - 22}" rx="12" fill="${wood}" stroke="${dark}" stroke-width="4"/>
+<rect x="22" y="20" width="${w - 44}" height="${h - 46}" rx="6" fill="${dark}" opacity="0.55"/>
+<rect x="22" y="${Math.round(h / 2)}" width="${w - 44}" height="6" fill="${wood}" stroke="${dark}" stroke-width="2"/>${inside}
+<path d="M20,20 L4,28 L4,${h - 34} L20,${h - 26} Z" fill="${door}" stroke="${dark}" stroke-width="3" stroke-linejoin="round"/>
+<path d="M${w - 20},20 L${w - 4},28 L${w - 4},${h - 34} L${w - 20},${h - 26} Z" fill="${door}" stroke="${dark}" stroke-width="3" stroke-linejoin="round"/>
+<rect x="16" y="${h - 16}" width="14" height="10" rx="3" fill="${dark}"/><rect x="${w - 30}" y="${h - 16}" width="14" height="10" rx="3" fill="${dark}"/>`;
+
+/** Clothes on hangers, the wardrobe's inside. */
+const hangers = (w: number) =>
+  `<path d="M26,36 H${w - 26}" stroke="#5C5C6E" stroke-width="4" stroke-linecap="round"/>
+${[
+  [44, '#E8453C', '#8B1F18'],
+  [74, '#FFD35C', '#BF9200'],
+  [104, '#3F7FD9', '#1C3F8B'],
+  [130, '#FF8FB1', '#C2456F'],
+]
+  .map(
+    ([x, c, d]) =>
+      `<path d="M${x},36 v6 M${Number(x) - 12},50 L${x},42 L${Number(x) + 12},50 L${Number(x) + 10},112 L${Number(x) - 10},112 Z" fill="${c}" stroke="${d}" stroke-width="3" stroke-linejoin="round"/>`,
+  )
+  .join('')}
+<rect x="34" y="150" width="44" height="20" rx="6" fill="#B57EDC" stroke="#6B3FA0" stroke-width="3"/><rect x="90" y="146" width="44" height="24" rx="6" fill="#6CC04A" stroke="#2F6E22" stroke-width="3"/>`;
+
+/** Plates and jars, the kitchen cupboard's inside. */
+const dishes = `<ellipse cx="58" cy="66" rx="22" ry="6" fill="#FFFFFF" stroke="#8FA3B3" stroke-width="3"/><ellipse cx="58" cy="60" rx="22" ry="6" fill="#FFFFFF" stroke="#8FA3B3" stroke-width="3"/>
+<rect x="98" y="44" width="24" height="28" rx="5" fill="#FFB23F" stroke="#B26B27" stroke-width="3"/><rect x="130" y="48" width="22" height="24" rx="5" fill="#E8453C" stroke="#8B1F18" stroke-width="3"/>
+<path d="M48,122 h30 l-4,14 h-22 z" fill="#3F7FD9" stroke="#1C3F8B" stroke-width="3"/><path d="M108,122 h30 l-4,14 h-22 z" fill="#6CC04A" stroke="#2F6E22" stroke-width="3"/>`;
 
 export const MORE_OBJECT_ART: readonly ObjectArt[] = [
   // bedroom
@@ -68,7 +102,13 @@ export const MORE_OBJECT_ART: readonly ObjectArt[] = [
 <path d="M40,40 L6,40 Q10,18 40,40 Z" fill="#6CC04A" stroke="#2F6E22" stroke-width="3" stroke-linejoin="round"/>
 <circle cx="40" cy="40" r="5" fill="#FFFFFF" stroke="#5C5C6E" stroke-width="2"/>`,
   ),
-  o('CH_armoire', 170, 250, cupboard(170, 250, '#C8874A', '#8B5A2B', '#F2A65A', 2)),
+  o(
+    'CH_armoire',
+    170,
+    250,
+    cupboard(170, 250, '#C8874A', '#8B5A2B', '#F2A65A', 2),
+    cupboardOpen(170, 250, '#C8874A', '#8B5A2B', '#F2A65A', hangers(170)),
+  ),
   o(
     'CH_robe',
     120,
@@ -123,6 +163,15 @@ export const MORE_OBJECT_ART: readonly ObjectArt[] = [
     `${shadow(150, 260)}<rect x="8" y="8" width="134" height="240" rx="18" fill="#F6FBFF" stroke="#8FA3B3" stroke-width="4"/>
 <path d="M8,92 H142" stroke="#8FA3B3" stroke-width="4"/><rect x="118" y="36" width="10" height="40" rx="5" fill="#8FA3B3"/><rect x="118" y="110" width="10" height="60" rx="5" fill="#8FA3B3"/>
 <circle cx="40" cy="140" r="9" fill="#E8453C"/><rect x="56" y="150" width="20" height="14" rx="3" fill="#FFD35C"/><circle cx="36" cy="48" r="8" fill="#3F7FD9"/>`,
+    // Open: both doors swung to their hinge on the left, the cold inside lit, its shelves full.
+    `${shadow(150, 260)}<rect x="8" y="8" width="134" height="240" rx="18" fill="#F6FBFF" stroke="#8FA3B3" stroke-width="4"/>
+<rect x="20" y="18" width="112" height="66" rx="8" fill="#DDEFFF" stroke="#B8C7D1" stroke-width="3"/><rect x="20" y="100" width="112" height="138" rx="8" fill="#E9F6FF" stroke="#B8C7D1" stroke-width="3"/>
+<rect x="34" y="40" width="30" height="22" rx="4" fill="#FFFFFF" stroke="#8FA3B3" stroke-width="2"/><rect x="74" y="44" width="40" height="18" rx="4" fill="#9FDBFF" stroke="#3F7FD9" stroke-width="2"/>
+<path d="M20,150 H132 M20,196 H132" stroke="#B8C7D1" stroke-width="4"/>
+<rect x="34" y="110" width="18" height="38" rx="5" fill="#FFFFFF" stroke="#8FA3B3" stroke-width="3"/><rect x="36" y="104" width="14" height="8" rx="2" fill="#3F7FD9"/>
+<circle cx="76" cy="138" r="10" fill="#E8453C" stroke="#8B1F18" stroke-width="3"/><path d="M96,148 l24,0 l-12,-20 z" fill="#FFD35C" stroke="#BF9200" stroke-width="3" stroke-linejoin="round"/>
+<ellipse cx="60" cy="186" rx="18" ry="9" fill="#6CC04A" stroke="#2F6E22" stroke-width="3"/><rect x="88" y="172" width="30" height="22" rx="6" fill="#FF8FB1" stroke="#C2456F" stroke-width="3"/>
+<path d="M10,12 L0,20 L0,86 L10,90 Z M10,96 L0,104 L0,240 L10,246 Z" fill="#F6FBFF" stroke="#8FA3B3" stroke-width="3" stroke-linejoin="round"/>`,
   ),
   o(
     'CU_poele',
@@ -149,7 +198,13 @@ export const MORE_OBJECT_ART: readonly ObjectArt[] = [
     `${shadow(60, 50)}<rect x="6" y="16" width="48" height="26" rx="12" fill="#FF8FB1" stroke="#C2456F" stroke-width="4"/>
 <circle cx="18" cy="10" r="6" fill="#E3F1FF" stroke="#8DB7E8" stroke-width="2"/><circle cx="32" cy="6" r="4" fill="#E3F1FF" stroke="#8DB7E8" stroke-width="2"/><circle cx="44" cy="11" r="5" fill="#E3F1FF" stroke="#8DB7E8" stroke-width="2"/>`,
   ),
-  o('CU_placard', 190, 150, cupboard(190, 150, '#8FD36E', '#4F8A3A', '#DDF3A6', 2)),
+  o(
+    'CU_placard',
+    190,
+    150,
+    cupboard(190, 150, '#8FD36E', '#4F8A3A', '#DDF3A6', 2),
+    cupboardOpen(190, 150, '#8FD36E', '#4F8A3A', '#DDF3A6', dishes),
+  ),
   o(
     'CU_banane',
     80,

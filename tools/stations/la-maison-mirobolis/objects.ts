@@ -8,6 +8,8 @@ export interface ObjectArt {
   body: string;
   /** Folder under uploads/spritesheets (default "object"). */
   folder?: string;
+  /** Things with doors: the picture with the doors open, the sheet's second frame. */
+  open?: string;
 }
 
 const o = (name: string, width: number, height: number, body: string, folder?: string): ObjectArt => ({

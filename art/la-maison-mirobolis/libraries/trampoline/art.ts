@@ -2,8 +2,8 @@
  * The trampoline and its riders. The bed is a round mat in a padded blue ring seen from a little
  * above, on three curved legs whose rubber feet are their pivots. The bear is a teddy whose every
  * part comes twice: a flat brown fill and, a few pixels larger, its dark outline. Zibou is drawn from
- * his own character sheet; the third rider is a girl in an orange dress with blond hair, in the
- * colours of the daycare's puppet.
+ * his own character sheet; the third rider is Fifrelle, blond hair and her purple dress, as her own
+ * rig draws her.
  */
 import {
   col,
@@ -107,7 +107,8 @@ function bearParts(): ObjectPart[] {
 
 const SKIN = col('skin', 'fair');
 const HAIR = col('hair', 'blond');
-const DRESS = col('tiralou', 'main');
+/** Fifrelle's dress, as her character sheet paints it. */
+const DRESS = '#B57EDC';
 const SHOES = col('lustine', 'shoes');
 
 /** A limb standing in its box: joint near the top, the next joint near the bottom. */

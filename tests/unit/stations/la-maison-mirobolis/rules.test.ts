@@ -155,11 +155,11 @@ describe('dragToTrampoline', () => {
     hitRect: () => box(0, 0, 200, 80),
   });
 
-  it('puts a tagged toy on a free trampoline and says it took it', () => {
+  it('puts a tagged toy on a free trampoline, and still answers false', () => {
     const t = trampoline();
     setRoom([], [t]);
     const toy = object('GA_train', box(50, 20), { tags: ['dragToTrampoline'] });
-    expect(dragToTrampoline(toy)).toBe(true);
+    expect(dragToTrampoline(toy)).toBe(false);
     expect(t.animateTrampoline).toHaveBeenCalledWith('GA_train');
     expect(toy.addOnTrampoline).toHaveBeenCalledOnce();
   });

@@ -50,7 +50,7 @@ export const homeChambre = {
       { sound: 'sfx_toutou' },
     ),
     obj('CH_dessin', 880, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
-    obj('CH_pouffGrand', 600, 745, 'back', ['clicToSfx'], {
+    obj('CH_pouffGrand', 600, 708, 'back', ['clicToSfx'], {
       draggable: false,
       sound: 'bigPoufB',
       seat: { x: 0, y: -52 },
@@ -63,6 +63,7 @@ export const homeChambre = {
     obj('CH_armoire', 372, 548, 'back', ['boxOpenClose'], {
       draggable: false,
       sound: 'sfx_cupboardOpening',
+      closeSound: 'sfx_cupboardClosing',
       scale: 0.9,
     }),
     obj('CH_dessin2', 975, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], {
@@ -88,6 +89,8 @@ export const homeChambre = {
     library('CH_garage', 150, 600, 'back', ['clicToAnim'], {
       draggable: false,
       scale: 1.2,
+      // The garage itself, not the floor its cars drive out onto.
+      hitArea: { x: 160, y: 10, width: 100, height: 150 },
       blocks: [
         { label: 'anim1', sound: 'sfx_toyCarA' },
         { label: 'anim2', sound: 'sfx_toyCarA' },

@@ -12,6 +12,8 @@ export interface RoomObject {
   tags: string[];
   snapPoints?: Record<string, Xy>;
   sound?: string;
+  /** Things with doors: the sound of their closing (`sound` is the opening). */
+  closeSound?: string;
   costumes?: Record<string, string>;
   surface?: { x: number; y: number; width: number };
   seat?: Xy;

@@ -13,7 +13,7 @@ export const homeCuisine = {
     { x: 780, y: 110 },
     { x: 900, y: 110 },
   ],
-  characters: characters([200, 680, 870]),
+  characters: characters([200, 688, 870]),
   objects: [
     obj('CU_table', 560, 690, 'back', [], { draggable: false, surface: { x: 0, y: -140, width: 280 } }),
     obj('CU_chaise', 360, 700, 'back', ['clicToSfx'], {
@@ -29,27 +29,32 @@ export const homeCuisine = {
     obj('CU_radio', 660, 318, 'front', ['clicToChangeHouseMusic', 'dragToPile'], {
       sound: 'assets/sounds/mus_maison_mirobolis.mp3',
     }),
-    obj('CU_pomme', 500, 550, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+    obj('CU_pomme', 470, 550, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_eatingB',
     }),
-    obj('CU_gateau', 600, 550, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+    obj('CU_gateau', 560, 550, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_eatingB',
     }),
     obj('CU_tasse', 820, 318, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_drinkingB',
     }),
     obj('CU_toque', 900, 318, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
-    obj('CU_tablier', 140, 745, 'front', wear, { costumes: apron, sound: 'sfx_laundryFolding' }),
-    obj('CU_frigo', 282, 560, 'back', ['boxOpenClose'], { draggable: false, sound: 'sfx_frigoOpening' }),
+    obj('CU_tablier', 235, 745, 'front', wear, { costumes: apron, sound: 'sfx_laundryFolding' }),
+    obj('CU_frigo', 282, 560, 'back', ['boxOpenClose'], {
+      draggable: false,
+      sound: 'sfx_frigoOpening',
+      closeSound: 'sfx_frigoClosing',
+    }),
     obj('CU_placard', 470, 560, 'back', ['boxOpenClose'], {
       draggable: false,
       sound: 'sfx_cupboardOpening',
+      closeSound: 'sfx_cupboardClosing',
       surface: { x: 0, y: -140, width: 170 },
     }),
     obj('CU_evier', 775, 550, 'back', ['clicToSfx'], { draggable: false, sound: 'sfx_tapOpening' }),
     obj('CU_poele', 110, 392, 'front', hand, { sound: 'sfx_fry' }),
     obj('CU_savon', 740, 318, 'front', hand, { sound: 'sfx_soapEffect' }),
-    obj('CU_banane', 665, 550, 'front', hand, { sound: 'sfx_eatingB' }),
+    obj('CU_banane', 628, 550, 'front', hand, { sound: 'sfx_eatingB' }),
     obj('CU_dessin', 660, 190, 'front', ['hook', 'dragToPile', 'clicToSfx'], { sound: 'sfx_drawingHanging' }),
     library('CU_rideaux', 251, 432, 'back', ['clicToAnim'], {
       draggable: false,

@@ -20,11 +20,10 @@ export const homeGarderie = {
     { x: 120, y: 250 },
     { x: 240, y: 250 },
   ],
-  // Fifrelle plays in the daycare, by the bed, clear of the trampoline; the others stand between
-  // the trampoline, the bins and the blocks' table, so each of those shows from the start.
+  // Fifrelle plays by the bed, Lustine by the trampoline, Gribol and Zibou by the blocks' table; the toys lie in the gaps between them, so each toy and child shows at the start.
   characters: [
-    ...characters([290, 530, 968]),
-    { name: 'Fifrelle', rig: 'Fifrelle', x: 150, y: 665, scale: 1.1 },
+    ...characters([295, 790, 968]),
+    { name: 'Fifrelle', rig: 'Fifrelle', x: 140, y: 665, scale: 1.1 },
   ],
   objects: [
     obj('GA_lit', 170, 740, 'back', ['bed'], {
@@ -35,7 +34,9 @@ export const homeGarderie = {
     library('GA_trampoline', 410, 610, 'back', ['clicToSfx'], {
       draggable: false,
       sound: 'trampoline',
-      riders: { GA_doudou: 'anim1', Zibou: 'anim2', GA_marionnette: 'anim3' },
+      // The library draws Zibou and Fifrelle as their own rigs do; the bunny and the puppet bounce as
+      // their own pictures (its bear is no toy of this room).
+      riders: { Zibou: 'anim2', Fifrelle: 'anim3' },
       // The bed and its legs; the whole height once a rider bounces over it.
       hitArea: { x: 0, y: 330, width: 220, height: 180 },
     }),
@@ -88,7 +89,7 @@ export const homeGarderie = {
       scale: 0.6,
       surface: { x: 0, y: -65, width: 150 },
     }),
-    library('GA_petiteTableRonde', 975, 705, 'back', [], { draggable: false, scale: 0.9 }),
+    library('GA_petiteTableRonde', 870, 705, 'back', [], { draggable: false, scale: 0.9 }),
     obj('GA_lampe', 230, 545, 'back', ['clicChangeRoomLight'], {
       draggable: false,
       sound: 'sfx_lampChain',
@@ -104,8 +105,8 @@ export const homeGarderie = {
     ),
     obj(
       'GA_cube2',
-      960,
-      740,
+      870,
+      676,
       'front',
       ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
       { sound: 'bacs' },
@@ -121,32 +122,32 @@ export const homeGarderie = {
     obj('GA_toupie', 470, 750, 'front', toy, { sound: 'toupie' }),
     obj(
       'GA_doudou',
-      830,
+      770,
       745,
       'front',
       ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
       { sound: 'sfx_toutou' },
     ),
     obj('GA_couronne', 580, 750, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
-    obj('GA_echarpe', 690, 750, 'front', wear, { costumes: scarf, sound: 'sfx_laundryFolding' }),
+    obj('GA_echarpe', 670, 750, 'front', wear, { costumes: scarf, sound: 'sfx_laundryFolding' }),
     obj('GA_dessin', 120, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
     obj('GA_dessin2', 240, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], {
       sound: 'sfx_drawingHanging',
     }),
     obj('GA_chateau', 80, 752, 'front', ['clicToSfx', 'dragToPile'], { sound: 'chateau', scale: 0.9 }),
     obj('GA_arcEnCiel', 220, 752, 'front', toy, { sound: 'arc_en_ciel' }),
-    obj('GA_tshirt', 300, 690, 'front', [...wear, 'clicToSfx'], {
+    obj('GA_tshirt', 640, 712, 'front', [...wear, 'clicToSfx'], {
       costumes: plain,
       sound: 'sfx_laundryFolding',
     }),
-    obj('GA_marionnette', 400, 690, 'front', toy, { sound: 'mains' }),
-    obj('GA_voiture', 505, 690, 'front', toy, { sound: 'sfx_toyCarA' }),
+    obj('GA_marionnette', 240, 690, 'front', toy, { sound: 'mains' }),
+    obj('GA_voiture', 470, 700, 'front', toy, { sound: 'sfx_toyCarA' }),
     obj('GA_chapeauFete', 955, 328, 'front', [...hatTags, 'clicToSfx'], {
       snapPoints: head,
       sound: 'sfx_popObject',
       scale: 0.8,
     }),
-    obj('GA_ballons', 560, 700, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+    obj('GA_ballons', 535, 700, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_pop',
     }),
   ],
