@@ -8,7 +8,7 @@
 import { execFile, execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { readInputs, type VoiceLine } from '../../../tools/sounds/generate';
-import { espeakArgs, readCast, speakerOf } from '../../../tools/sounds/voice';
+import { espeakArgs, kindOf, readCast, sentences, speakerOf } from '../../../tools/sounds/voice';
 
 const hasEngine = ((): boolean => {
   try {
@@ -79,6 +79,30 @@ function stationOf(line: VoiceLine): string {
 
 const lines = readInputs().voices.lines;
 const stations = [...new Set(lines.map(stationOf))].sort();
+
+describe('the way each sentence is said', () => {
+  it.each([
+    ['Qui suis-je ?', 'question'],
+    ['Et celle-ci, quelle couleur est-ce ?', 'question'],
+    ['Bravo !', 'praise'],
+    ['Super, bien joué !', 'praise'],
+    ['Tu as trouvé tous les carrés !', 'praise'],
+    ['Touche le dé pour le lancer.', 'instruction'],
+    ['Fais glisser l’image pour continuer.', 'instruction'],
+    ['Ce matin, Bobinel met son beau chapeau rouge.', 'telling'],
+  ])('« %s » is a %s', (sentence, kind) => {
+    expect(kindOf(sentence)).toBe(kind);
+  });
+
+  it("takes a line sentence by sentence, keeping each one's closing marks", () => {
+    expect(sentences('Bravo ! Tu as réussi... Tu veux encore jouer ?')).toEqual([
+      'Bravo !',
+      'Tu as réussi...',
+      'Tu veux encore jouer ?',
+    ]);
+    expect(sentences('On ouvre le livre… Écoute bien !')).toEqual(['On ouvre le livre…', 'Écoute bien !']);
+  });
+});
 
 describe.skipIf(!hasEngine)('how the engine reads the lines', () => {
   it.each([
