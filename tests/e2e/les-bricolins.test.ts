@@ -48,11 +48,16 @@ const peakOf = (where: Where, id: string, ms: number): Promise<number> =>
     ([canvasId, span]) =>
       new Promise<number>((resolve) => {
         const canvas = document.getElementById(canvasId) as HTMLCanvasElement | null;
-        const ctx = canvas?.getContext('2d', { willReadFrequently: true });
+        // Read from a copy made for reading, so the page's own canvas is not slowed by readbacks.
+        const copy = document.createElement('canvas');
+        const ctx = copy.getContext('2d', { willReadFrequently: true });
         const until = performance.now() + span;
         let peak = 0;
         const sample = (): void => {
           if (canvas && ctx && canvas.width > 0) {
+            copy.width = canvas.width;
+            copy.height = canvas.height;
+            ctx.drawImage(canvas, 0, 0);
             const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
             let drawn = 0;
             for (let y = 0; y < canvas.height; y += 8)
@@ -72,7 +77,12 @@ const peakOf = (where: Where, id: string, ms: number): Promise<number> =>
 const drawnNow = (where: Where, id: string): Promise<number> =>
   where.evaluate((canvasId) => {
     const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(canvas, 0, 0);
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     let drawn = 0;
     for (let y = 0; y < canvas.height; y += 4)
       for (let x = 0; x < canvas.width; x += 4) if (data[(y * canvas.width + x) * 4 + 3] > 100) drawn += 1;

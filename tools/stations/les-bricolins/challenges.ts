@@ -11,6 +11,7 @@ export type Move =
   | 'wave'
   | 'waveOther'
   | 'hop'
+  | 'bounce'
   | 'bigJump'
   | 'crouch'
   | 'stretch'
@@ -22,7 +23,17 @@ export type Move =
   | 'peek'
   | 'bob'
   | 'cheer'
-  | 'point';
+  | 'point'
+  | 'count'
+  | 'call'
+  | 'listen'
+  | 'sing'
+  | 'kiss'
+  | 'dance'
+  | 'freeze'
+  | 'flap'
+  | 'robot'
+  | 'chug';
 
 export type PropKind =
   | 'apple'
@@ -74,7 +85,7 @@ function counting(kind: PropKind, words: readonly string[], size = 62): Beat[] {
   const x0 = 470 - ((n - 1) * gap) / 2;
   return words.map((word, i) => ({
     say: word,
-    move: 'bob',
+    move: 'count',
     hold: 0.45,
     sfx: 'pop',
     show: [{ kind, x: Math.round(x0 + i * gap), y: 150 + (i % 2) * 34, size, digit: i + 1 }],
@@ -84,11 +95,24 @@ function counting(kind: PropKind, words: readonly string[], size = 62): Beat[] {
 const COUNT_M = ['Un !', 'Deux !', 'Trois !', 'Quatre !', 'Cinq !'];
 const COUNT_F = ['Une !', 'Deux !', 'Trois !', 'Quatre !', 'Cinq !'];
 
-const hello = (who: Trio, day: number): Beat => ({
-  say: `Coucou ! C'est ${NAMES[who]} ! Voici mon défi du ${DAY_WORDS[day]}.`,
-  move: 'wave',
-  hold: 0.4,
-});
+/**
+ * Seven ways to say hello, each with its own gesture; each character takes them in its own
+ * order, so no two videos of a character, nor two videos of a day, open alike.
+ */
+const OPENINGS: readonly ((name: string, day: string) => Beat)[] = [
+  (n, d) => ({ say: `Coucou ! C'est ${n} ! Voici mon défi du ${d}.`, move: 'wave', hold: 0.4 }),
+  (n, d) => ({ say: `Bonjour ! Moi, c'est ${n}. Le défi du ${d}, le voici !`, move: 'peek', hold: 0.4 }),
+  (n, d) => ({ say: `Hop ! Me voilà ! C'est ${n}, avec le défi du ${d} !`, move: 'bounce', hold: 0.4 }),
+  (n, d) => ({ say: `Youpi, te voilà ! C'est ${n}. On fait le défi du ${d} ?`, move: 'cheer', hold: 0.4 }),
+  (n, d) => ({ say: `Salut, c'est ${n} ! Écoute bien mon défi du ${d}.`, move: 'listen', hold: 0.4 }),
+  (n, d) => ({ say: `Bonjour, bonjour ! C'est ${n} ! Voilà le défi du ${d}.`, move: 'spin', hold: 0.4 }),
+  (n, d) => ({ say: `Hé ! Coucou ! C'est ${n} ! Le défi du ${d} commence !`, move: 'dance', hold: 0.4 }),
+];
+const OPENING_SHIFT: Record<Trio, number> = { TL: 0, GN: 2, BN: 4 };
+
+export function hello(who: Trio, day: number): Beat {
+  return OPENINGS[(day + OPENING_SHIFT[who]) % OPENINGS.length](NAMES[who], DAY_WORDS[day]);
+}
 
 const bravo = (line: string): Beat => ({ say: line, move: 'cheer', hold: 1.2, sfx: 'tada', clear: true });
 
@@ -98,14 +122,14 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
   TL: {
     0: (d) => [
       hello('TL', d),
-      { say: 'Compte les pommes avec moi !', move: 'idle', hold: 0.3 },
+      { say: 'Compte les pommes avec moi !', move: 'point', hold: 0.3 },
       ...counting('apple', ['Une pomme !', 'Deux pommes !', 'Trois pommes !']),
       bravo('Trois pommes ! Bravo, tu sais bien compter !'),
     ],
     1: (d) => [
       hello('TL', d),
-      { say: 'Saute trois fois sur place, comme moi !', move: 'idle', hold: 0.3 },
-      { say: 'Prêts ?', move: 'idle', hold: 0.2 },
+      { say: 'Saute trois fois sur place, comme moi !', move: 'point', hold: 0.3 },
+      { say: 'Attention... on y va !', move: 'crouch', hold: 0.2 },
       { say: 'Un !', move: 'hop', hold: 0.6, sfx: 'boing' },
       { say: 'Deux !', move: 'hop', hold: 0.6, sfx: 'boing' },
       { say: 'Trois !', move: 'hop', hold: 0.6, sfx: 'boing' },
@@ -113,7 +137,7 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
     ],
     2: (d) => [
       hello('TL', d),
-      { say: 'Tape dans tes mains, trois fois !', move: 'idle', hold: 0.3 },
+      { say: 'Tape dans tes mains, trois fois !', move: 'clap', hold: 0.3, sfx: 'clap' },
       {
         say: 'Un !',
         move: 'clap',
@@ -141,28 +165,29 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
     ],
     3: (d) => [
       hello('TL', d),
-      { say: 'Compte les ballons avec moi !', move: 'idle', hold: 0.3 },
-      ...counting('balloon', COUNT_M, 56),
-      bravo('Bravo ! Cinq ballons ! Tu es un champion !'),
+      { say: 'Vole comme un petit oiseau ! Bats des ailes !', move: 'flap', hold: 1.4 },
+      { say: 'Plus vite, plus vite !', move: 'flap', hold: 1.4, sfx: 'whoosh' },
+      { say: 'Et maintenant, on se pose, tout doucement.', move: 'crouch', hold: 1 },
+      bravo('Bravo ! Quel joli petit oiseau !'),
     ],
     4: (d) => [
       hello('TL', d),
       {
         say: 'Fais comme le chat : miaou !',
-        move: 'bob',
+        move: 'call',
         hold: 0.3,
         show: [
           { kind: 'cat', x: 470, y: 230, size: 150 },
           { kind: 'bubble', x: 520, y: 100, size: 90 },
         ],
       },
-      { say: 'À toi ! Fais miaou !', move: 'idle', hold: 2.2 },
-      { say: 'Encore une fois : miaou !', move: 'bob', hold: 2.2 },
+      { say: 'À toi ! Fais miaou !', move: 'listen', hold: 2.2 },
+      { say: 'Encore une fois : miaou !', move: 'call', hold: 2.2 },
       bravo('Bravo, petit chat !'),
     ],
     5: (d) => [
       hello('TL', d),
-      { say: 'Marche comme un gros éléphant !', move: 'idle', hold: 0.3 },
+      { say: 'Marche comme un gros éléphant !', move: 'stomp', hold: 0.3 },
       { say: 'Boum !', move: 'stomp', hold: 0.6, sfx: 'stomp' },
       { say: 'Boum !', move: 'stomp', hold: 0.6, sfx: 'stomp' },
       { say: 'Boum !', move: 'stomp', hold: 0.6, sfx: 'stomp' },
@@ -179,7 +204,7 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
       },
       {
         say: 'Et maintenant, envoie-moi un bisou !',
-        move: 'bob',
+        move: 'kiss',
         hold: 1.6,
         sfx: 'twinkle',
         clear: true,
@@ -201,21 +226,32 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
       hello('GN', d),
       {
         say: 'Fais comme la grenouille : croa, croa !',
-        move: 'bob',
+        move: 'call',
         hold: 0.3,
         show: [{ kind: 'bubble', x: 480, y: 110, size: 100 }],
       },
-      { say: 'À toi ! Croa, croa !', move: 'idle', hold: 2.2 },
+      { say: 'À toi ! Croa, croa !', move: 'listen', hold: 2.2 },
       { say: 'Encore plus fort : croa, croa !', move: 'hop', hold: 2, sfx: 'boing' },
       bravo('Bravo ! Tu parles grenouille !'),
     ],
     2: (d) => [
       hello('GN', d),
-      { say: 'Accroupis-toi tout petit...', move: 'crouch', hold: 0.8 },
-      { say: 'et saute très haut !', move: 'bigJump', hold: 0.8, sfx: 'boing' },
-      { say: 'Encore ! Tout petit...', move: 'crouch', hold: 0.8 },
-      { say: 'et hop !', move: 'bigJump', hold: 0.8, sfx: 'boing' },
-      bravo('Quel grand saut ! Bravo !'),
+      {
+        say: 'Danse avec moi !',
+        move: 'dance',
+        hold: 1.4,
+        show: [{ kind: 'notes', x: 470, y: 150, size: 60 }],
+      },
+      { say: 'Et... statue ! On ne bouge plus !', move: 'freeze', hold: 1.8, clear: true },
+      {
+        say: 'On danse encore !',
+        move: 'dance',
+        hold: 1.4,
+        sfx: 'twinkle',
+        show: [{ kind: 'notes', x: 490, y: 140, size: 66 }],
+      },
+      { say: 'Statue !', move: 'freeze', hold: 1.8, clear: true },
+      bravo('Bravo ! Tu es une très belle statue !'),
     ],
     3: (d) => [
       hello('GN', d),
@@ -226,7 +262,7 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
     ],
     4: (d) => [
       hello('GN', d),
-      { say: 'Compte les papillons avec moi !', move: 'idle', hold: 0.3 },
+      { say: 'Compte les papillons avec moi !', move: 'point', hold: 0.3 },
       ...counting('butterfly', COUNT_M.slice(0, 4), 60),
       bravo('Quatre papillons ! Bravo !'),
     ],
@@ -234,14 +270,14 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
       hello('GN', d),
       {
         say: 'Chante avec moi : la la la !',
-        move: 'bob',
+        move: 'sing',
         hold: 0.4,
         show: [{ kind: 'notes', x: 470, y: 160, size: 60 }],
       },
-      { say: 'À toi ! La la la !', move: 'idle', hold: 2.2 },
+      { say: 'À toi ! La la la !', move: 'listen', hold: 2.2 },
       {
         say: 'Plus fort : la la la !',
-        move: 'bob',
+        move: 'sing',
         hold: 1.8,
         clear: true,
         show: [{ kind: 'notes', x: 480, y: 150, size: 70 }],
@@ -262,20 +298,20 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
       hello('BN', d),
       {
         say: 'Fais comme la vache : meuh !',
-        move: 'bob',
+        move: 'call',
         hold: 0.3,
         show: [
           { kind: 'cow', x: 470, y: 220, size: 140 },
           { kind: 'bubble', x: 530, y: 95, size: 90 },
         ],
       },
-      { say: 'À toi ! Meuh !', move: 'idle', hold: 2.2 },
-      { say: 'Encore une fois : meuh !', move: 'bob', hold: 2 },
+      { say: 'À toi ! Meuh !', move: 'listen', hold: 2.2 },
+      { say: 'Encore une fois : meuh !', move: 'call', hold: 2 },
       bravo('Bravo ! Quelle belle vache !'),
     ],
     1: (d) => [
       hello('BN', d),
-      { say: 'Compte les étoiles avec moi !', move: 'idle', hold: 0.3 },
+      { say: 'Compte les étoiles avec moi !', move: 'point', hold: 0.3 },
       ...counting('star', COUNT_F.slice(0, 4), 62),
       bravo('Quatre étoiles ! Bravo !'),
     ],
@@ -291,20 +327,20 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
       hello('BN', d),
       {
         say: 'Fais comme le train : tchou tchou !',
-        move: 'bob',
+        move: 'chug',
         hold: 0.3,
         show: [
           { kind: 'train', x: 470, y: 250, size: 170 },
           { kind: 'bubble', x: 520, y: 110, size: 90 },
         ],
       },
-      { say: 'À toi ! Tchou tchou !', move: 'idle', hold: 2.2 },
-      { say: 'Encore plus fort : tchou tchou !', move: 'bob', hold: 2 },
+      { say: 'À toi ! Tchou tchou !', move: 'listen', hold: 2.2 },
+      { say: 'Encore plus fort : tchou tchou !', move: 'chug', hold: 2 },
       bravo('Bravo ! Le train est parti !'),
     ],
     4: (d) => [
       hello('BN', d),
-      { say: 'Tourne sur toi-même, tout doucement...', move: 'idle', hold: 0.3 },
+      { say: 'Tourne sur toi-même, tout doucement...', move: 'sway', hold: 0.3 },
       { say: 'Un tour !', move: 'spin', hold: 1.4, sfx: 'whoosh' },
       { say: 'Et un autre tour !', move: 'spin', hold: 1.4, sfx: 'whoosh' },
       bravo('Bravo ! Ça tourne !'),
@@ -330,9 +366,11 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
     ],
     6: (d) => [
       hello('BN', d),
-      { say: 'Compte les cubes avec moi !', move: 'idle', hold: 0.3 },
-      ...counting('cube', COUNT_M, 56),
-      bravo('Cinq cubes ! Bravo, tu es un bon bâtisseur !'),
+      { say: 'Bip bip ! Fais le robot avec moi !', move: 'robot', hold: 1.2 },
+      { say: 'Un bras en haut...', move: 'robot', hold: 1, sfx: 'pop' },
+      { say: "Puis l'autre bras...", move: 'robot', hold: 1, sfx: 'pop' },
+      { say: 'Et on tourne la tête : bip bip !', move: 'robot', hold: 1.2, sfx: 'twinkle' },
+      bravo('Bravo ! Tu es un super robot !'),
     ],
   },
 };

@@ -156,6 +156,12 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
       const k = squash(t, 0.5, 0.09);
       return { ...s, pose: air ? 'up' : 'rest', dy: -64 * bump(t / 0.5), sy: 1 - k, sx: 1 + k * 0.6 };
     }
+    case 'bounce': {
+      // little hops, one after the other, for as long as the line lasts
+      const u = (t % 0.7) / 0.5;
+      const k = squash(t % 0.7, 0.5, 0.08);
+      return { ...s, pose: u < 1 ? 'up' : 'rest', dy: -40 * bump(u), sy: 1 - k, sx: 1 + k * 0.6 };
+    }
     case 'bigJump': {
       if (t < 0.3) return { ...s, sy: 1 - 0.16 * (t / 0.3), sx: 1 + 0.08 * (t / 0.3) };
       const k = squash(t, 1.0, 0.1);
@@ -193,7 +199,13 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
     case 'hide':
       return { ...s, pose: 'up', sy: 0.95, sx: 1.02 };
     case 'peek':
-      return { ...s, pose: 'grin', dy: -26 * bump(t / 0.4) - 6 * Math.abs(Math.sin((TAU * time) / 1.1)) };
+      // popping up, again and again, like a jack-in-the-box
+      return {
+        ...s,
+        pose: 'grin',
+        dy: -26 * bump((t % 1.1) / 0.4) - 6 * Math.abs(Math.sin((TAU * time) / 1.1)),
+        rotation: 4 * Math.sin((TAU * time) / 1.1),
+      };
     case 'bob':
       return {
         ...s,
@@ -204,6 +216,82 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
       return { ...s, pose: 'up', dy: -14 * Math.abs(Math.sin((Math.PI * time) / 0.42)) };
     case 'point':
       return { ...s, pose: 'point', rotation: -2 };
+    case 'count': {
+      // a lean towards the new item, and a nod as it is counted
+      const u = Math.min(1, t / 0.25);
+      return { ...s, pose: 'point', rotation: 6 * u, dx: 10 * u, dy: -8 * bump(t / 0.35) };
+    }
+    case 'call': {
+      // leaning in and calling out, the whole body pulsing with the sound
+      const u = Math.min(1, t / 0.3);
+      const pulse = 0.05 * Math.abs(Math.sin((TAU * t) / 0.5));
+      return { ...s, pose: 'grin', rotation: 9 * u, dx: 14 * u, sx: 1 + pulse, sy: 1 + pulse };
+    }
+    case 'listen':
+      // a tilt of the head towards the child, waiting for the answer
+      return {
+        ...s,
+        pose: 'rest',
+        rotation: -11 * Math.min(1, t / 0.4),
+        dx: -6,
+        dy: -3 * Math.sin((TAU * time) / 1.6),
+      };
+    case 'sing':
+      return {
+        ...s,
+        pose: 'happy',
+        rotation: 6 * Math.sin((TAU * time) / 1),
+        dy: -6 * Math.abs(Math.sin((TAU * time) / 1)),
+      };
+    case 'kiss': {
+      // coming close to the screen, then back
+      const u = bump(Math.min(1, t / 1.2));
+      return { ...s, pose: 'grin', sx: 1 + 0.14 * u, sy: 1 + 0.14 * u, rotation: 5 * u, dy: 6 * u };
+    }
+    case 'dance': {
+      const side = Math.sin((TAU * time) / 0.8);
+      return {
+        ...s,
+        pose: Math.floor(time / 0.4) % 2 === 0 ? 'up' : 'wave',
+        dx: 26 * side,
+        rotation: 8 * side,
+        dy: -14 * Math.abs(Math.cos((TAU * time) / 0.8)),
+      };
+    }
+    case 'freeze':
+      // still as a statue: no breathing either
+      return { ...s, pose: 'up', sy: 1, rotation: 4 };
+    case 'flap': {
+      const beat = Math.floor(time / 0.22) % 2 === 0;
+      return {
+        ...s,
+        pose: beat ? 'up' : 'rest',
+        dy: -22 - 12 * Math.sin((TAU * time) / 0.9),
+        rotation: 3 * Math.sin((TAU * time) / 1.8),
+      };
+    }
+    case 'robot': {
+      // stiff steps: a quarter turn held, then the next
+      const step = Math.floor(t / 0.45) % 4;
+      return {
+        ...s,
+        pose: step % 2 === 0 ? 'up' : 'point',
+        rotation: [0, 12, 0, -12][step],
+        dx: [0, 6, 0, -6][step],
+        sy: 1,
+      };
+    }
+    case 'chug': {
+      // puffing along the track and back, arms turning like wheels
+      const u = Math.sin((TAU * time) / 2.4);
+      return {
+        ...s,
+        pose: Math.floor(time / 0.25) % 2 === 0 ? 'point' : 'rest',
+        dx: 60 * u,
+        dy: -5 * Math.abs(Math.sin((TAU * time) / 0.5)),
+        sx: Math.cos((TAU * time) / 2.4) >= 0 ? 1 : -1,
+      };
+    }
   }
 }
 
@@ -334,7 +422,7 @@ function propBody(kind: PropKind, size: number, index: number, age: number): str
     case 'cat':
       return placed('titles/ostrelin/chat.svg', 0, 0, size);
     case 'train':
-      return placed('virlonde/train.svg', 0, 0, size);
+      return placed('titles/virlonde/train.svg', 0, 0, size);
     case 'cow': {
       const white = c('ui', 'white');
       const pink = c('broutel', 'nose');

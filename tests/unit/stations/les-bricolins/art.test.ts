@@ -83,18 +83,87 @@ describe('the challenge videos’ scripts', () => {
     '%s on day %i: greets with its name and the day, says its challenge, ends with a bravo',
     (who, day) => {
       const beats = challenge(who, day);
-      expect(beats[0].say).toBe(`Coucou ! C'est ${NAMES[who]} ! Voici mon défi du ${DAY_WORDS[day]}.`);
+      expect(beats[0].say).toContain(NAMES[who]);
+      expect(beats[0].say).toContain(`défi du ${DAY_WORDS[day]}`);
       expect(beats.at(-1)!.say).toMatch(/Bravo|Merci|Super/);
       expect(beats.length).toBeGreaterThanOrEqual(4);
       expect(beats.every((b) => !b.say || /^[A-ZÀ-Ü"'a-zà-ÿ]/.test(b.say))).toBe(true);
     },
   );
 
+  const trio: Trio[] = ['TL', 'GN', 'BN'];
+  const opening = (who: Trio, day: number) => {
+    const first = challenge(who, day)[0];
+    // The line as a pattern, without the name and the day it carries.
+    return `${first.move} ${first.say!.replace(NAMES[who], 'N').replace(DAY_WORDS[day], 'D')}`;
+  };
+
+  it('opens each character’s seven videos, and the three videos of each day, in different ways', () => {
+    for (const who of trio) expect(new Set(DAY_WORDS.map((_, day) => opening(who, day))).size, who).toBe(7);
+    DAY_WORDS.forEach((_, day) =>
+      expect(new Set(trio.map((who) => opening(who, day))).size, `day ${day}`).toBe(3),
+    );
+  });
+
+  it('gives each character seven different challenges, and the trio different ones on the same day', () => {
+    const body = (who: Trio, day: number) =>
+      challenge(who, day)
+        .slice(1, -1)
+        .map((b) => `${b.move}:${b.say}`)
+        .join(' | ');
+    const moves = (who: Trio, day: number) =>
+      new Set(
+        challenge(who, day)
+          .slice(1, -1)
+          .map((b) => b.move),
+      );
+    for (const who of trio) {
+      expect(new Set(DAY_WORDS.map((_, day) => body(who, day))).size, who).toBe(7);
+      expect(new Set(DAY_WORDS.map((_, day) => challenge(who, day)[1].say)).size, who).toBe(7);
+    }
+    DAY_WORDS.forEach((_, day) => {
+      for (const [a, b] of [
+        ['TL', 'GN'],
+        ['GN', 'BN'],
+        ['TL', 'BN'],
+      ] as const) {
+        // Not the same gestures in the same order: Tuesday's two crouch-and-rise were near-copies.
+        expect([...moves(a, day)].join(), `${a} and ${b} on day ${day}`).not.toBe([...moves(b, day)].join());
+      }
+    });
+  });
+
+  it('shows the gesture each line asks for, and speaks to one child', () => {
+    const beats = trio.flatMap((who) => DAY_WORDS.flatMap((_, day) => challenge(who, day)));
+    const asked: [RegExp, string][] = [
+      [/^À toi/, 'listen'],
+      [/^Tape dans tes mains/, 'clap'],
+      [/^Compte les/, 'point'],
+      [/^Saute trois fois/, 'point'],
+      [/^Fais comme (le chat|la vache|la grenouille)/, 'call'],
+      [/^Fais comme le train/, 'chug'],
+      [/^Danse/, 'dance'],
+      [/statue/i, 'freeze'],
+      [/^Vole comme/, 'flap'],
+      [/^Marche comme un gros éléphant/, 'stomp'],
+      [/^Et maintenant, envoie-moi un bisou/, 'kiss'],
+    ];
+    for (const [line, move] of asked) {
+      const matching = beats.filter((b) => b.say && line.test(b.say) && !/Bravo/.test(b.say));
+      expect(matching.length, String(line)).toBeGreaterThan(0);
+      for (const b of matching) expect(b.move, b.say).toBe(move);
+    }
+    // Counted items are pointed at one by one; nobody stands idle while speaking.
+    expect(beats.filter((b) => b.show?.some((p) => p.digit)).every((b) => b.move === 'count')).toBe(true);
+    expect(beats.filter((b) => b.say && b.move === 'idle')).toEqual([]);
+    expect(beats.filter((b) => /Prêts|\bvous\b|\bvos\b/.test(b.say ?? ''))).toEqual([]);
+  });
+
   it('lays a counting game out beat by beat: one more numbered item each time, gone at the bravo', () => {
     // Every line lasts a second here, whatever it says.
-    const beats = timeline('BN', challenge('BN', 6), () => new Float32Array(22050));
+    const beats = timeline('TL', challenge('TL', 0), () => new Float32Array(22050));
     const props = propsOf(beats);
-    expect(props.map((p) => [p.kind, p.digit])).toEqual([1, 2, 3, 4, 5].map((n) => ['cube', n]));
+    expect(props.map((p) => [p.kind, p.digit])).toEqual([1, 2, 3].map((n) => ['apple', n]));
     props.forEach((p, i) => expect(p.born).toBe(beats[2 + i].start));
     const bravo = beats.at(-1)!;
     expect(props.every((p) => p.gone === bravo.start)).toBe(true);
