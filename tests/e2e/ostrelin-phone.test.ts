@@ -26,15 +26,17 @@ async function centre(page: Page, selector: string): Promise<Point> {
 async function tap(page: Page, selector: string): Promise<void> {
   const { x, y } = await centre(page, selector);
   expect(x >= 0 && y >= 0 && x <= PHONE.width && y <= PHONE.height, `${selector} on the screen`).toBe(true);
-  const hit = await page.evaluate(
-    ([px, py, sel]) => {
-      const el = document.elementFromPoint(px as number, py as number);
-      const target = document.querySelector(sel as string);
-      return !!el && !!target && (target === el || target.contains(el));
-    },
-    [x, y, selector] as const,
-  );
-  expect(hit, `${selector} is what a finger meets at its centre`).toBe(true);
+  // Once what fades away has gone, the finger meets the element itself there.
+  const hit = () =>
+    page.evaluate(
+      ([px, py, sel]) => {
+        const el = document.elementFromPoint(px as number, py as number);
+        const target = document.querySelector(sel as string);
+        return !!el && !!target && (target === el || target.contains(el));
+      },
+      [x, y, selector] as const,
+    );
+  await expect.poll(hit, { ...WAIT, message: `${selector} is what a finger meets at its centre` }).toBe(true);
   await page.touchscreen.tap(x, y);
 }
 

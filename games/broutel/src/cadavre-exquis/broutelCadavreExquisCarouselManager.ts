@@ -39,6 +39,11 @@ export class BroutelCadavreExquisCarouselManager {
         threshold: 6,
         resistanceRatio: 0.6,
         on: {
+          // The design is scaled to the window: a strip moves as far as the finger goes, so a
+          // phone's small swipe changes the animal as a tablet's does.
+          touchStart: (swiper) => {
+            swiper.params.touchRatio = designRatio(this.elements[strip]);
+          },
           realIndexChange: (swiper) => {
             const animal = animalOf(swiper);
             if (animal) this.onChange(strip, animal);
@@ -101,6 +106,13 @@ export class BroutelCadavreExquisCarouselManager {
     this.stopBlink();
     for (const strip of STRIPS) this.carousels[strip].destroy(true, false);
   }
+}
+
+/** Design units per window pixel along the strip (1 when the design is drawn at its own size). */
+export function designRatio(el: HTMLElement): number {
+  const drawn = el.getBoundingClientRect().height;
+  const ratio = drawn > 0 ? el.offsetHeight / drawn : 1;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
 function animalOf(swiper: Swiper): AnimalLabel | null {

@@ -1,0 +1,142 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ROOT } from '../../tools/pages';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { PHONE, touchDrag } from './farm';
+
+// The riddles station on a touch phone held sideways: buttons and cards tapped where they stand, a
+// strip of the mix-and-match animal pushed by a finger, the version text in the screen's corner.
+
+const riddles = JSON.parse(
+  readFileSync(join(ROOT, 'games/broutel/assets/data/devinettes/levelsDevinettes.json'), 'utf8'),
+) as { levels: { id: string; answer: string }[] };
+
+type Point = { x: number; y: number };
+
+async function centre(page: Page, selector: string): Promise<Point> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps an element where it stands, after checking that it is the element a finger meets there. */
+async function tap(page: Page, selector: string): Promise<void> {
+  const { x, y } = await centre(page, selector);
+  expect(x >= 0 && y >= 0 && x <= PHONE.width && y <= PHONE.height, `${selector} on the screen`).toBe(true);
+  // Once what fades away has gone, the finger meets the element itself there.
+  const hit = () =>
+    page.evaluate(
+      ([px, py, sel]) => {
+        const el = document.elementFromPoint(px as number, py as number);
+        const target = document.querySelector(sel as string);
+        return !!el && !!target && (target === el || target.contains(el));
+      },
+      [x, y, selector] as const,
+    );
+  await expect.poll(hit, { ...WAIT, message: `${selector} is what a finger meets at its centre` }).toBe(true);
+  await page.touchscreen.tap(x, y);
+}
+
+async function openAlone(session: Session): Promise<Page> {
+  const page = await session.newPage(PHONE);
+  await page.goto(`${session.server.url}games/broutel/index.html`);
+  await page.locator('body.station-begun').waitFor(WAIT);
+  await expect.poll(() => page.evaluate(() => document.body.classList.contains('loading')), WAIT).toBe(false);
+  const play = await centre(page, '.title-screen-stand-alone .button-play-title');
+  await page.touchscreen.tap(play.x, play.y);
+  await expect.poll(() => page.locator('.title-screen-stand-alone').isVisible(), WAIT).toBe(false);
+  await expect.poll(() => page.locator('.broutel-titre-screen').isVisible(), WAIT).toBe(true);
+  return page;
+}
+
+/** Waits for a game's tutorial and taps its skip button. */
+async function skip(page: Page, button: string): Promise<void> {
+  await page.locator(button).waitFor({ state: 'visible', ...WAIT });
+  await tap(page, button);
+  await page.locator(button).waitFor({ state: 'hidden', ...WAIT });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('.broutel-tutorial')].every(
+        (t) => getComputedStyle(t).display === 'none',
+      ),
+    undefined,
+    WAIT,
+  );
+}
+
+describe('the riddles station on a phone', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('a riddle answered by a tap, a strip pushed by a finger and the animal brought to life', async () => {
+    const page = await openAlone(session);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The version text in the top right corner, inside the screen (the station's own frame is
+    // narrower than this screen: its corner is that frame's).
+    const version = (await page.locator('#tl-version').boundingBox())!;
+    expect(version.x >= PHONE.width * 0.75 && version.x + version.width <= PHONE.width).toBe(true);
+    expect(version.y >= 0 && version.y + version.height <= 30).toBe(true);
+    await screenshot(page, 'broutel-phone-choice');
+
+    // A riddle: the right card, tapped.
+    await tap(page, '.btn-broutel-devinettes');
+    await skip(page, '#broutel-devinettes-tutorial-skip');
+    await page.waitForFunction(
+      () => !!document.querySelector('.devinette-card-container')?.getAttribute('data-riddle'),
+      undefined,
+      WAIT,
+    );
+    const id = await page.locator('.devinette-card-container').getAttribute('data-riddle');
+    const answer = riddles.levels.find((l) => l.id === id)!.answer;
+    await tap(page, `.devinette-card[data-animal="${answer}"]`);
+    await page
+      .locator(`.devinette-card.found[data-animal="${answer}"]`)
+      .waitFor({ state: 'attached', ...WAIT });
+    await screenshot(page, 'broutel-phone-riddle');
+    await tap(page, '#btn-back');
+    await expect.poll(() => page.locator('.broutel-titre-screen').isVisible(), WAIT).toBe(true);
+
+    // The mix-and-match animal: the head strip pushed up by a finger, then the check button.
+    await tap(page, '.btn-broutel-cadavre-exquis');
+    await skip(page, '#broutel-cadavre-exquis-tutorial-skip');
+    const head = '.carousel-cadavre-exquis-1';
+    const active = () =>
+      page.evaluate(
+        (sel) => document.querySelector<HTMLElement>(`${sel} .swiper-slide-active`)?.dataset.animal ?? null,
+        head,
+      );
+    const before = await active();
+    await page.locator(`${head}:not(.locked)`).waitFor(WAIT);
+    const strip = (await page.locator(head).boundingBox())!;
+    const x = strip.x + strip.width / 2;
+    // A swipe the carousel missed (it was still settling) is made again, as a child would.
+    for (let i = 0; i < 5 && (await active()) === before; i += 1) {
+      await touchDrag(
+        page,
+        { x, y: strip.y + strip.height * 0.85 },
+        { x, y: strip.y + strip.height * 0.15 },
+        {
+          steps: 12,
+          ms: 400,
+        },
+      );
+      await page.waitForTimeout(500);
+    }
+    await expect.poll(active, WAIT).not.toBe(before);
+    await page
+      .locator('#broutel-cadavre-exquis-check-btn:not(.inactive)')
+      .waitFor({ state: 'attached', ...WAIT });
+    await tap(page, '#broutel-cadavre-exquis-check-btn');
+    await page
+      .locator('.broutel-cadavre-exquis-screen-container.alive')
+      .waitFor({ state: 'attached', ...WAIT });
+    await screenshot(page, 'broutel-phone-alive');
+    expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+    expect(errors).toEqual([]);
+  }, 150_000);
+});
