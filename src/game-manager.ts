@@ -105,6 +105,8 @@ export class GameManager implements StationHost, StationWatcher {
   }
 
   removeGame(): void {
+    // A station closed while it loads will not say it has loaded: its loader goes with it.
+    window.globalLoader?.hide();
     for (const button of $$('.tl-btn-title-screen')) {
       gsap.killTweensOf(button, 'opacity');
       button.style.opacity = '1';

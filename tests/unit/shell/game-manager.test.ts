@@ -214,7 +214,7 @@ describe('opening and closing', () => {
     expect(scene.main.tlHome.resume).toHaveBeenCalledTimes(1);
   });
 
-  it('removeGame shows the home buttons, tears down, and keeps the frame until the station answers', () => {
+  it('removeGame hides the loader, shows the home buttons, tears down, and keeps the frame until the station answers', () => {
     const scene = setUp();
     useFakeClock();
     host = new GameManager();
@@ -223,7 +223,14 @@ describe('opening and closing', () => {
     host.removeGame();
     const button = document.querySelector<HTMLElement>('.tl-btn-title-screen')!;
     expect([button.style.display, button.style.opacity]).toEqual(['', '1']);
-    expect(scene.calls).toEqual(['camera destroy', 'media destroy', 'unloadAll', 'post event_game_destroy']);
+    // Closed while it loads, the station will never say it has loaded: no loader stays over the home.
+    expect(scene.calls).toEqual([
+      'loader hide',
+      'camera destroy',
+      'media destroy',
+      'unloadAll',
+      'post event_game_destroy',
+    ]);
     vi.advanceTimersByTime(1900);
     expect(frame()).not.toBeNull();
     host.onStationDestroyed();
@@ -323,12 +330,13 @@ describe('a station closed while it starts', () => {
     // The child taps home while the station is still setting up; its start then asks to hide home.
     host.removeGame();
     expect(homeButton().style.display).toBe('');
+    const hidesBefore = scene.calls.filter((call) => call === 'loader hide').length;
     fromStation('event_game_hide_home_btn', station);
     fromStation('event_game_show_top_right', station);
     fromStation('event_game_ready', station);
     expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
     expect(camera).not.toContain('showCamera');
-    expect(scene.calls).not.toContain('loader hide');
+    expect(scene.calls.filter((call) => call === 'loader hide')).toHaveLength(hidesBefore);
 
     fromStation('event_game_destroyed', station);
     expect(frame()).toBeNull();

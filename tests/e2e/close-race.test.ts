@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { homeShown, tapSelectedSlide } from './home';
+
+// A station closed by code at any moment of its start (while its page loads, as it says it is
+// ready, as it begins) leaves the home screen with its home buttons shown.
+
+let session: Session;
+
+beforeAll(async () => {
+  session = await openSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+async function openHome(): Promise<Page> {
+  const page = await session.newPage();
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 30_000,
+  });
+  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await homeShown(page);
+  return page;
+}
+
+/** The home buttons of the home screen as the child sees them. */
+const homeButtons = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('.tl-btn-title-screen')).map(
+      (button) => `${getComputedStyle(button).display} ${getComputedStyle(button).opacity}`,
+    ),
+  );
+
+describe('a close racing a station’s start', () => {
+  it('leaves the home buttons shown, whenever it comes', async () => {
+    const page = await openHome();
+    const before = await homeButtons(page);
+    expect(before.length).toBeGreaterThan(0);
+    for (const delay of [0, 150, 400, 700, 1000, 1400, 1900, 2600]) {
+      await tapSelectedSlide(page);
+      await page.waitForFunction(() => document.querySelector('#tl-game iframe') !== null, undefined, WAIT);
+      await page.waitForTimeout(delay);
+      await page.evaluate(() =>
+        (window as unknown as { main: { closeCurrentGame(): void } }).main.closeCurrentGame(),
+      );
+      await page.waitForFunction(() => document.querySelector('#tl-game iframe') === null, undefined, WAIT);
+      await homeShown(page);
+      // Whatever the torn-down page still sends in its last moments is not heard.
+      await page.waitForTimeout(500);
+      expect({ delay, buttons: await homeButtons(page) }).toEqual({ delay, buttons: before });
+      // Nothing stays over the home: the slide under the finger is the carousel's.
+      expect(
+        await page.evaluate(() => document.elementFromPoint(512, 330)?.closest('.games-carousel') != null),
+      ).toBe(true);
+    }
+    await screenshot(page, 'close-race-home');
+  }, 120_000);
+});
