@@ -59,9 +59,10 @@ const HIPS = [
   [-6, 9],
   [3, 9],
 ] as const;
+/** Each leg's pivot, its lower end: legs[0] is drawn by `pattesoiseau01`, legs[1] by `pattesoiseau02`. */
 const LEG_REG = [
-  { regX: -0.7, regY: 8.4, len: 16.4 },
   { regX: 0.6, regY: 7.8, len: 15.8 },
+  { regX: -0.7, regY: 8.4, len: 16.4 },
 ] as const;
 const deg = (v: number) => (v * 180) / Math.PI;
 

@@ -40,8 +40,12 @@ const numbers = (): string =>
     )
     .join('');
 const alphabet = (): string => chalk('ABC', 14, 22, 0.95) + chalk('DE', 40, 112, 0.95);
+/** The first four school days, in their order. */
 const days = (): string =>
-  chalk('LUNDI', 30, 46, 0.62) + chalk('MARDI', 26, 106, 0.62) + chalk('JEUDI', 34, 166, 0.62);
+  chalk('LUNDI', 40, 30, 0.5) +
+  chalk('MARDI', 38, 82, 0.5) +
+  chalk('MERCREDI', 12, 134, 0.5) +
+  chalk('JEUDI', 42, 186, 0.5);
 
 export const NOIR_ART: ObjectArt = {
   name: 'GA_tableauNoir',

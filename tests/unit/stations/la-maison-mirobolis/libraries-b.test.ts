@@ -287,6 +287,21 @@ describe('the window', () => {
     }
   });
 
+  it('each of the bird’s legs turns about its own lower end', () => {
+    const scene = new HeadlessScene(GA_fenetre).gotoAndStop(20);
+    const field = (name: string) => (scene.root as unknown as Record<string, MovieClip>)[name];
+    // instance_3 draws pattesoiseau02 about (-0.7, 8.4); instance_4 pattesoiseau01 about (0.6, 7.8).
+    for (const [name, regX, regY] of [
+      ['instance_3', -0.7, 8.4],
+      ['instance_4', 0.6, 7.8],
+    ] as const) {
+      expect([field(name).regX, field(name).regY], name).toEqual([regX, regY]);
+    }
+    const symbols = pictureAt(GA_fenetre, 20).map((p) => p.symbol);
+    expect(symbols).toContain('pattesoiseau01_spr');
+    expect(symbols).toContain('pattesoiseau02_spr');
+  });
+
   it('the animals show only through the glass; the window and the garland never masked', () => {
     for (const f of [10, 30, 90, 120]) {
       for (const p of pictureAt(GA_fenetre, f))
