@@ -153,8 +153,9 @@ export const SUMMER_PROPS = {
     file: FILE('RV_brouette'),
     stage: 'RV_brouette',
     id: '59004e15d3b22a1b3ffbabb1be0e6eb8',
-    width: 500,
-    height: 300,
+    // room beyond the art for the wheel as the barrow is lifted and rolled
+    width: 520,
+    height: 320,
     fps: 24,
     frames: 111,
     art: [0, 0, 500, 300],
@@ -205,7 +206,8 @@ export const SUMMER_PROPS = {
     file: FILE('RV_oie'),
     stage: 'RV_oie',
     id: '0c50af2b3cf31a6ff321bda52f71df68',
-    width: 300,
+    // room beyond the art for the beak's tip as the goose stretches forward
+    width: 310,
     height: 350,
     fps: 24,
     frames: 45,

@@ -14,7 +14,6 @@ import parts from './RV_oie.parts.json';
 // The goose leans back, lunges and honks twice with its beak wide open, flaps its wing and flicks
 // its tail, stretches up and settles through a squash, its feet on the ground throughout.
 
-const FEET = 346;
 const DEG = Math.PI / 180;
 
 /** The body group's lean (skew x), tilt (skew y) and height, and each part's own swing. */
@@ -77,41 +76,104 @@ const LEGS = keyed([
 
 type Point = { x: number; y: number };
 
-/** A point of the body group carried by its lean, tilt and height about the feet line. */
-function carry(p: Point, b: Params, pivotX = 130): [number, number] {
-  const up = val(b, 'sy', 1) * (p.y - FEET);
-  const x = p.x - Math.tan(val(b, 'kx') * DEG) * up;
-  // the tilt turns the front up about the point above the feet
-  const y = FEET + up + (x - pivotX) * Math.tan(val(b, 'ky') * DEG);
-  return [x, y];
+/** Where the body group leans, tilts and stretches about: the body's lower edge, on the feet. */
+const BASE: Point = { x: 133.5, y: 165.25 + 141 };
+
+/** A rest point of the body group carried by the group's lean, tilt and height about its base. */
+function lean(p: Point, b: Params): [number, number] {
+  const kx = val(b, 'kx') * DEG;
+  const ky = val(b, 'ky') * DEG;
+  const sy = val(b, 'sy', 1);
+  const dx = p.x - BASE.x;
+  const dy = p.y - BASE.y;
+  return [
+    BASE.x + Math.cos(ky) * dx - Math.sin(kx) * sy * dy,
+    BASE.y + Math.sin(ky) * dx + Math.cos(kx) * sy * dy,
+  ];
+}
+
+/** The eye's centre on the key poses of the head's path; the group is shifted to put it there. */
+const EYE: Point = { x: 186.5, y: 35.75 };
+const HEAD_PATH: readonly (readonly [number, Point])[] = [
+  [8, { x: 170.1, y: 35.75 }],
+  [12, { x: 227.85, y: 32.4 }],
+  [23, { x: 227.85, y: 32.4 }],
+  [30, { x: 229.75, y: 28.6 }],
+  [37, { x: 195.85, y: 47.2 }],
+];
+const SHIFT = keyed([
+  [4, { x: 0, y: 0 }],
+  ...HEAD_PATH.map(([f, at]): [number, Params] => {
+    const [x, y] = lean(EYE, BODY(f));
+    return [f, { x: at.x - x, y: at.y - y }];
+  }),
+  [41, { x: 0, y: 0 }],
+]);
+
+/** A rest point of the body group on a frame. */
+function carry(p: Point, f: number): [number, number] {
+  const [x, y] = lean(p, BODY(f));
+  const shift = SHIFT(f);
+  return [x + val(shift, 'x'), y + val(shift, 'y')];
 }
 
 /** A part of the body group turned by `extra` degrees about its own joint. */
-function grouped(
-  rest: Point,
-  joint: Point | null,
-  extra: (f: number) => number,
-  scaleX?: (f: number) => number,
-) {
+function grouped(rest: Point, joint: Point | null, extra: (f: number) => number) {
   return (f: number): PartialPose => {
     const b = BODY(f);
-    const [cx, cy] = carry(rest, b);
-    let [x, y] = [cx, cy];
+    let [x, y] = carry(rest, f);
     const turn = extra(f);
-    if (joint) {
-      const [jx, jy] = carry(joint, b);
-      [x, y] = turnPoint([cx, cy], [jx, jy], turn);
-    }
+    if (joint) [x, y] = turnPoint([x, y], carry(joint, f), turn);
     return {
       x,
       y,
-      scaleX: scaleX ? scaleX(f) : 1,
       scaleY: val(b, 'sy', 1),
       skewX: val(b, 'kx') + turn,
       skewY: val(b, 'ky') + turn,
     };
   };
 }
+
+/**
+ * A beak half, swung about its base end on the head, at the corner of the mouth (`base`): its long
+ * axis turned away from the head's by `turn` and stretched by `stretch`; its upright axis the
+ * body's, but for the half's own lean (`lean`, degrees beyond the body's) and height (`tall`, times
+ * the body's).
+ */
+function beakHalf(
+  rest: Point,
+  base: Point,
+  { turn, stretch, lean: own, tall }: Record<'turn' | 'stretch' | 'lean' | 'tall', (f: number) => number>,
+) {
+  return (f: number): PartialPose => {
+    const b = BODY(f);
+    const [bx, by] = carry(base, f);
+    const skewY = val(b, 'ky') + turn(f);
+    const skewX = val(b, 'kx') + own(f);
+    const scaleX = stretch(f);
+    const scaleY = val(b, 'sy', 1) * tall(f);
+    const along = (rest.x - base.x) * scaleX;
+    const up = (rest.y - base.y) * scaleY;
+    return {
+      x: bx + Math.cos(skewY * DEG) * along - Math.sin(skewX * DEG) * up,
+      y: by + Math.sin(skewY * DEG) * along + Math.cos(skewX * DEG) * up,
+      scaleX,
+      scaleY,
+      skewX,
+      skewY,
+    };
+  };
+}
+
+/** The beak halves' own lean and height where they part from the body's (upper on 9-18, lower on 24-29). */
+const BEAK_OWN = keyed([
+  [8, { upper: 0, lower: 0, tall: 1 }],
+  [12, { upper: 1.2921 - 9.0189 }],
+  [19, { upper: 0 }],
+  [23, { lower: 0, tall: 1 }],
+  [27, { lower: 7.0844 - 9.2574, tall: 1.0417 / 1.0263 }],
+  [30, { lower: 0, tall: 1 }],
+]);
 
 const leg =
   (rest: Point, height: number) =>
@@ -147,21 +209,29 @@ export default propLibrary(SUMMER_PROPS.RV_oie, {
     moving(
       'becH_spr_1',
       UPPER,
-      grouped(
+      beakHalf(
         UPPER,
-        { x: 201.5, y: 45 },
-        (f) => val(BEAK(f), 'up'),
-        (f) => val(BEAK(f), 'su', 1),
+        { x: 201, y: 53.25 },
+        {
+          turn: (f) => val(BEAK(f), 'up'),
+          stretch: (f) => val(BEAK(f), 'su', 1),
+          lean: (f) => val(BEAK_OWN(f), 'upper'),
+          tall: () => 1,
+        },
       ),
     ),
     moving(
       'becB_spr_1',
       LOWER,
-      grouped(
+      beakHalf(
         LOWER,
-        { x: 204.5, y: 50 },
-        (f) => val(BEAK(f), 'down'),
-        (f) => val(BEAK(f), 'sd', 1),
+        { x: 204, y: 44.25 },
+        {
+          turn: (f) => val(BEAK(f), 'down'),
+          stretch: (f) => val(BEAK(f), 'sd', 1),
+          lean: (f) => val(BEAK_OWN(f), 'lower'),
+          tall: (f) => val(BEAK_OWN(f), 'tall', 1),
+        },
       ),
     ),
     moving(

@@ -191,6 +191,93 @@ describe.each(each)('%s', (key, prop, library) => {
   }
 });
 
+/** A drawn part's skews (degrees) and scales, read back from its matrix. */
+function pose(part: PartReport): { skewX: number; skewY: number; scaleX: number; scaleY: number } {
+  const [a, b, c, d] = part.matrix;
+  const deg = (r: number) => (r * 180) / Math.PI;
+  return {
+    skewX: deg(Math.atan2(-c, d)),
+    skewY: deg(Math.atan2(b, a)),
+    scaleX: Math.hypot(a, b),
+    scaleY: Math.hypot(c, d),
+  };
+}
+
+describe('the goose’s key poses', () => {
+  // The goose's table: body and eye, beak halves' skews and stretch, and where the head goes.
+  const BODY: [number, number, number, number][] = [
+    [8, -3.0221, 0, 1.0014],
+    [12, 9.0189, -2.9353, 1.013],
+    [19, 5.9323, -2.9436, 1.0059],
+    [23, 9.0189, -2.9353, 1.013],
+    [27, 9.2574, -2.9705, 1.0263],
+    [30, 9.2816, -2.974, 1.0276],
+    [37, 2.0674, 0, 0.9581],
+  ];
+  const BEAKS: [number, number, number, number, number][] = [
+    [12, -15.2243, 1.0296, 32.2981, 1.0746],
+    [19, -2.9436, 1.0061, -2.9436, 1.0061],
+    [23, -19.2346, 1.1206, 30.9657, 1.0642],
+    [27, -16.6746, 1.0973, 30.3983, 1.0581],
+    [30, -2.974, 1.0094, -2.974, 1.0094],
+  ];
+  const EYE: [number, number, number][] = [
+    [0, 186.5, 35.75],
+    [8, 170.1, 35.75],
+    [12, 227.85, 32.4],
+    [23, 227.85, 32.4],
+    [30, 229.75, 28.6],
+    [37, 195.85, 47.2],
+  ];
+
+  it.each(BODY)('frame %i: the body and the eye lean %f°, tilt %f° and stand %f tall', (f, kx, ky, sy) => {
+    const frame = jumpTo(RV_oie, f);
+    for (const name of ['corp_spr_1', 'oeil_spr_1']) {
+      const p = pose(find(frame, name)!);
+      expect(
+        [p.skewX, p.skewY, p.scaleY].map((v) => Math.round(v * 1000) / 1000),
+        name,
+      ).toEqual([kx, ky, sy].map((v) => Math.round(v * 1000) / 1000));
+    }
+  });
+
+  it.each(BEAKS)(
+    'frame %i: the upper beak turns to %f° stretched %f, the lower to %f° stretched %f',
+    (f, upY, upX, lowY, lowX) => {
+      const frame = jumpTo(RV_oie, f);
+      const upper = pose(find(frame, 'becH_spr_1')!);
+      const lower = pose(find(frame, 'becB_spr_1')!);
+      expect(upper.skewY).toBeCloseTo(upY, 2);
+      expect(upper.scaleX).toBeCloseTo(upX, 3);
+      expect(lower.skewY).toBeCloseTo(lowY, 2);
+      expect(lower.scaleX).toBeCloseTo(lowX, 3);
+    },
+  );
+
+  it('keeps the beak halves upright with the body, but for their own lean on frames 12 and 27', () => {
+    expect(pose(find(jumpTo(RV_oie, 12), 'becB_spr_1')!).skewX).toBeCloseTo(9.0189, 2);
+    expect(pose(find(jumpTo(RV_oie, 12), 'becH_spr_1')!).skewX).toBeCloseTo(1.2921, 2);
+    const lower27 = pose(find(jumpTo(RV_oie, 27), 'becB_spr_1')!);
+    expect(lower27.skewX).toBeCloseTo(7.0844, 2);
+    expect(lower27.scaleY).toBeCloseTo(1.0417, 3);
+    expect(pose(find(jumpTo(RV_oie, 27), 'becH_spr_1')!).skewX).toBeCloseTo(9.2574, 2);
+  });
+
+  it('carries the head along its path: the eye and the upper beak where the table puts them', () => {
+    for (const [f, x, y] of EYE) {
+      const eye = find(jumpTo(RV_oie, f), 'oeil_spr_1')!.center!;
+      expect(Math.hypot(eye.x - x, eye.y - y), `eye on frame ${f}`).toBeLessThan(0.3);
+    }
+    for (const [f, x, y] of [
+      [12, 264.4, 28.9],
+      [27, 269.3, 24.4],
+    ]) {
+      const beak = find(jumpTo(RV_oie, f), 'becH_spr_1')!.center!;
+      expect(Math.hypot(beak.x - x, beak.y - y), `upper beak on frame ${f}`).toBeLessThan(0.5);
+    }
+  });
+});
+
 describe('the props’ own rules', () => {
   it('the pig’s feet stay on the ground: the body’s lower edge centre within 0.4 px of its rest point', () => {
     for (let f = 0; f < SUMMER_PROPS.RV_cochon.frames; f += 1) {
