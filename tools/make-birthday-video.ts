@@ -1,97 +1,274 @@
 /**
- * Renders the birthday call's video from our own picture and a French voice line:
- * `npx tsx tools/make-birthday-video.ts`. The result is committed under externData/videos/,
- * where the content-pack build (tools/packs.ts) picks it up.
+ * Renders the birthday call's video as the other calls are made: Tiralou, with the call station's
+ * rig, in the party room of `art/videos/appel-anniversaire.svg`, greets the child, sings "Joyeux
+ * anniversaire" (our synthetic singer over a little band, as the song box's songs) while swaying to
+ * the waltz, and says goodbye; the cake's candles flicker all along.
+ * `npx tsx tools/make-birthday-video.ts`. The result is committed under externData/videos/, where
+ * the content-pack build (tools/packs.ts) picks it up.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Resvg } from '@resvg/resvg-js';
 import { ROOT } from './pages';
+import { wavFile } from './sounds/synth';
+import { VOICES, type Gesture } from './stations/allo-les-bricolins/calls';
+import { trio } from './stations/allo-les-bricolins/rig';
+import { r } from './stations/allo-les-bricolins/svg';
+import {
+  blinkAt,
+  encode,
+  FPS,
+  HEIGHT,
+  measure,
+  motion,
+  mouthAt,
+  placeFigure,
+  WIDTH,
+} from './stations/allo-les-bricolins/videos';
+import { layOut, playBand, songSeconds, sungNotes, voicePitch } from './stations/la-virlonde/arrange';
+import { pronouncer, SAMPLE_RATE } from './stations/la-virlonde/make-songs';
+import { Singer } from './stations/la-virlonde/singer';
+import type { SongSource } from './stations/la-virlonde/songs';
 
 export const BIRTHDAY_VIDEO = 'externData/videos/tiralou_web_appel_anniversaire.mp4';
 
 const SCENE = 'art/videos/appel-anniversaire.svg';
-const CALLER = 'art/characters/tiralou/tiralou-salut.svg';
-/** Where the caller stands in the scene, at the scene's own scale. */
-const CALLER_BOX = { x: 36, y: 40, height: 300 };
 
-const LINE =
-  "Coucou ! C'est Tiralou ! Joyeux anniversaire ! Aujourd'hui, c'est ta fête. Je te fais un gros bisou !";
-const VOICE = { voice: 'fr+f3', speed: '135', pitch: '58' };
+const HELLO = "Coucou ! C'est Tiralou ! Aujourd'hui, c'est ta fête ! Écoute, je te chante une chanson !";
+const BYE = 'Joyeux anniversaire ! Je te fais un gros bisou !';
 
-/** The scene with the caller drawn in, as one SVG. */
-export function birthdayPicture(): string {
-  const scene = readFileSync(join(ROOT, SCENE), 'utf8');
-  const caller = readFileSync(join(ROOT, CALLER), 'utf8');
-  const box = /viewBox="([\d.\s-]+)"/.exec(caller)?.[1] ?? '0 0 240 410';
-  const [, , width, height] = box.split(/\s+/).map(Number);
-  const inner = caller.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-  const drawnWidth = Math.round((CALLER_BOX.height * width) / height);
-  const placed =
-    `<svg x="${CALLER_BOX.x}" y="${CALLER_BOX.y}" width="${drawnWidth}" height="${CALLER_BOX.height}" ` +
-    `viewBox="${box}">${inner}</svg>`;
-  return scene.replace(/<\/svg>\s*$/, `${placed}</svg>\n`);
+/** The birthday tune, a waltz with a one-beat lead-in (a rest fills the first bar). */
+export const BIRTHDAY_SONG: SongSource = {
+  file: 'joyeux-anniversaire',
+  name: 'Joyeux anniversaire',
+  pack: true,
+  thumbnail: '',
+  tempo: 108,
+  beatsPerBar: 3,
+  feel: 'waltz',
+  lead: 'bell',
+  comp: 'pluck',
+  tunes: {
+    song: {
+      melody:
+        'r:2 G4:0.75 G4:0.25 A4:1 G4:1 C5:1 B4:2 G4:0.75 G4:0.25 A4:1 G4:1 D5:1 C5:2 G4:0.75 G4:0.25 ' +
+        'G5:1 E5:1 C5:1 B4:1 A4:1 F5:0.75 F5:0.25 E5:1 C5:1 D5:1 C5:3',
+      chords: 'C:3 C:3 G:3 G:3 C:3 F:3 C:3 G:3 C:3',
+    },
+  },
+  form: [
+    {
+      tune: 'song',
+      words:
+        'Jo-yeux an-ni-ver-saire, jo-yeux an-ni-ver-saire, jo-yeux an-ni-ver-sai-re, jo-yeux an-ni-ver-saire !',
+    },
+  ],
+};
+
+/** Silence before the greeting, between the parts, and after the goodbye, seconds. */
+const LEAD = 0.6;
+const GAP = 0.4;
+const TAIL = 0.9;
+
+interface Part {
+  start: number;
+  end: number;
+  gesture: Gesture;
+  /** The sway of the song, a bar's turn each way. */
+  dance: boolean;
 }
 
-export function makeBirthdayVideo(out = join(ROOT, BIRTHDAY_VIDEO)): void {
-  const work = mkdtempSync(join(tmpdir(), 'tl-video-'));
+interface Track {
+  seconds: number;
+  parts: Part[];
+  /** How loud the voice alone is at each frame (the band left out), 0 to 1. */
+  loudness: number[];
+  wav: string;
+}
+
+const seconds = (wav: string): number =>
+  Number(execFileSync('soxi', ['-D', wav], { encoding: 'utf8' }).trim());
+
+/** A line in Tiralou's call voice, trimmed of its silences, at the song's rate. */
+function say(text: string, work: string, name: string): string {
+  const voice = VOICES.tiralou;
+  const spoken = join(work, `${name}-raw.wav`);
+  const line = join(work, `${name}.wav`);
+  execFileSync('espeak-ng', [
+    '-v',
+    voice.voice,
+    '-s',
+    String(voice.speed),
+    '-p',
+    String(voice.pitch),
+    '-w',
+    spoken,
+    text,
+  ]);
+  execFileSync('sox', [
+    spoken,
+    '-r',
+    String(SAMPLE_RATE),
+    '-c',
+    '1',
+    '-b',
+    '16',
+    line,
+    'silence',
+    '1',
+    '0.02',
+    '0.5%',
+    'reverse',
+    'silence',
+    '1',
+    '0.02',
+    '0.5%',
+    'reverse',
+    'norm',
+    '-2',
+  ]);
+  return line;
+}
+
+function silence(length: number, work: string, name: string): string {
+  const file = join(work, `${name}.wav`);
+  execFileSync('sox', [
+    '-n',
+    '-r',
+    String(SAMPLE_RATE),
+    '-c',
+    '1',
+    '-b',
+    '16',
+    file,
+    'trim',
+    '0',
+    length.toFixed(3),
+  ]);
+  return file;
+}
+
+function peak(samples: Float32Array, top: number): Float32Array {
+  let high = 0;
+  for (const value of samples) high = Math.max(high, Math.abs(value));
+  const gain = high > 0 ? top / high : 1;
+  return samples.map((value) => value * gain);
+}
+
+/** The sung song over its band, and the sung voice alone (for the mouth). */
+async function song(work: string): Promise<{ mix: string; voice: string }> {
+  const layout = layOut(BIRTHDAY_SONG);
+  const { pronounce, problems } = pronouncer();
+  const notes = sungNotes(BIRTHDAY_SONG, layout, pronounce);
+  if (problems.size > 0) throw new Error(`espeak-ng cannot sing ${[...problems].join(', ')}`);
+  const length = songSeconds(BIRTHDAY_SONG, layout);
+  const singer = new Singer(
+    work,
+    { pitch: voicePitch(layout), formants: 112 },
+    SAMPLE_RATE,
+    Math.max(2, Math.min(6, cpus().length >> 1)),
+  );
+  const voice = peak(await singer.sing(notes, length), 1);
+  const band = peak(playBand(BIRTHDAY_SONG, layout, SAMPLE_RATE), 1);
+  const mix = new Float32Array(band.length);
+  for (let i = 0; i < mix.length; i += 1) mix[i] = Math.tanh((0.62 * (voice[i] ?? 0) + 0.42 * band[i]) * 1.1);
+  const mixFile = join(work, 'song.wav');
+  const voiceFile = join(work, 'song-voice.wav');
+  writeFileSync(mixFile, wavFile(peak(mix, 0.79), SAMPLE_RATE));
+  writeFileSync(voiceFile, wavFile(peak(voice.slice(0, mix.length), 0.79), SAMPLE_RATE));
+  return { mix: mixFile, voice: voiceFile };
+}
+
+/** The call's sound: hello, the song, goodbye; and where each part lies. */
+async function soundTrack(work: string): Promise<Track> {
+  const hello = say(HELLO, work, 'hello');
+  const bye = say(BYE, work, 'bye');
+  const sung = await song(work);
+  const lead = silence(LEAD, work, 'lead');
+  const gap = silence(GAP, work, 'gap');
+  const tail = silence(TAIL, work, 'tail');
+  const wav = join(work, 'call.wav');
+  const voiceOnly = join(work, 'call-voice.wav');
+  execFileSync('sox', [lead, hello, gap, sung.mix, gap, bye, tail, wav]);
+  execFileSync('sox', [lead, hello, gap, sung.voice, gap, bye, tail, voiceOnly]);
+  const helloEnd = LEAD + seconds(hello);
+  const songStart = helloEnd + GAP;
+  const songEnd = songStart + seconds(sung.mix);
+  const byeStart = songEnd + GAP;
+  const parts: Part[] = [
+    { start: LEAD, end: helloEnd, gesture: 'hello', dance: false },
+    { start: songStart, end: songEnd, gesture: 'talk', dance: true },
+    { start: byeStart, end: byeStart + seconds(bye), gesture: 'bye', dance: false },
+  ];
+  const { seconds: total, loudness } = measure(voiceOnly, work);
+  return { seconds: total, parts, loudness, wav };
+}
+
+/** The three candle flames at a moment: each stretches, leans and glows on a rhythm of its own. */
+export function flames(time: number): string {
+  const candles = [
+    { x: 290, base: 156, tip: 126, phase: 0 },
+    { x: 330, base: 148, tip: 118, phase: 1.7 },
+    { x: 370, base: 156, tip: 126, phase: 3.1 },
+  ];
+  return candles
+    .map(({ x, base, tip, phase }) => {
+      const t = time * 2 * Math.PI;
+      const stretch = 1 + 0.16 * Math.sin(t * 2.3 + phase) + 0.07 * Math.sin(t * 5.9 + phase * 2);
+      const lean = 9 * Math.sin(t * 1.6 + phase) + 4 * Math.sin(t * 4.7 + phase);
+      const glow = 0.32 + 0.14 * Math.sin(t * 3.1 + phase);
+      const mid = (base + tip) / 2;
+      const flame = `M${x} ${base} Q${x - 10} ${mid + 2} ${x} ${tip} Q${x + 10} ${mid + 2} ${x} ${base} Z`;
+      const core = `M${x} ${base - 2} Q${x - 4} ${mid + 6} ${x} ${mid - 2} Q${x + 4} ${mid + 6} ${x} ${base - 2} Z`;
+      return (
+        `<circle cx="${x}" cy="${mid + 2}" r="${r(22 * stretch)}" fill="#FFD35C" fill-opacity="${r(glow)}"/>` +
+        `<g transform="translate(${x} ${base}) skewX(${r(lean)}) scale(1 ${r(stretch)}) translate(${-x} ${-base})">` +
+        `<path d="${flame}" fill="#FF7A45" stroke="#b23f0f" stroke-width="3" stroke-linejoin="round"/>` +
+        `<path d="${core}" fill="#FFE98A"/></g>`
+      );
+    })
+    .join('');
+}
+
+/** One picture of the call, as SVG on the calls' board. */
+export function birthdayFrame(room: string, track: Track, frame: number): string {
+  const time = frame / FPS;
+  let part = track.parts[0];
+  for (const candidate of track.parts) if (time >= candidate.start - GAP / 2) part = candidate;
+  const speaking = time >= part.start && time <= part.end;
+  const mouth = speaking ? mouthAt(track.loudness, frame) : 0;
+  const since = time - part.start;
+  let { turn, lift } = motion(part.gesture, time, since);
+  if (part.dance && speaking) {
+    // A waltz: a lean to each side over two bars, a dip on each bar's first beat.
+    const beat = (since * BIRTHDAY_SONG.tempo) / 60;
+    turn = 5 * Math.sin((beat / 6) * 2 * Math.PI);
+    lift = 8 * Math.abs(Math.sin((beat / 3) * Math.PI));
+  }
+  const figure = trio('tiralou', part.gesture, since, { mouth, blink: blinkAt(frame, 4) });
+  const lit = room.replace(/<g id="flames"\s*\/>/, `<g id="flames">${flames(time)}</g>`);
+  const inner = lit.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">` +
+    inner +
+    placeFigure(figure, 0, 30, 300, 330, turn, lift) +
+    `</svg>`
+  );
+}
+
+export async function makeBirthdayVideo(out = join(ROOT, BIRTHDAY_VIDEO)): Promise<void> {
+  const room = readFileSync(join(ROOT, SCENE), 'utf8');
+  if (!/<g id="flames"\s*\/>/.test(room)) throw new Error(`${SCENE}: no place for the flames`);
+  const work = mkdtempSync(join(tmpdir(), 'tl-birthday-'));
   try {
-    const picture = join(work, 'picture.png');
-    writeFileSync(
-      picture,
-      new Resvg(birthdayPicture(), { fitTo: { mode: 'width', value: 640 } }).render().asPng(),
-    );
-    const spoken = join(work, 'spoken.wav');
-    const voice = join(work, 'voice.wav');
-    execFileSync('espeak-ng', ['-v', VOICE.voice, '-s', VOICE.speed, '-p', VOICE.pitch, '-w', spoken, LINE]);
-    execFileSync('sox', [spoken, '-c', '1', '-r', '22050', voice, 'pad', '0.5', '0.8', 'norm', '-1']);
-    // A still picture at a low frame rate, fading in and out: a few seconds, a small file.
-    const seconds = Number(execFileSync('soxi', ['-D', voice], { encoding: 'utf8' }).trim());
-    const fadeOut = Math.max(0, seconds - 0.5).toFixed(2);
-    execFileSync('ffmpeg', [
-      '-y',
-      '-loglevel',
-      'error',
-      '-loop',
-      '1',
-      '-framerate',
-      '12',
-      '-i',
-      picture,
-      '-i',
-      voice,
-      '-vf',
-      `fade=t=in:st=0:d=0.4,fade=t=out:st=${fadeOut}:d=0.5,format=yuv420p`,
-      '-c:v',
-      'libx264',
-      '-profile:v',
-      'baseline',
-      '-preset',
-      'veryslow',
-      '-tune',
-      'stillimage',
-      '-crf',
-      '30',
-      '-threads',
-      '1',
-      '-c:a',
-      'aac',
-      '-b:a',
-      '48k',
-      '-t',
-      seconds.toFixed(2),
-      '-movflags',
-      '+faststart',
-      '-map_metadata',
-      '-1',
-      out,
-    ]);
-    console.log(`${out}: ${seconds.toFixed(1)} s, ${Math.round(statSync(out).size / 1024)} Ko`);
+    const track = await soundTrack(work);
+    const frames = Math.ceil(track.seconds * FPS);
+    await encode(out, frames, (frame) => birthdayFrame(room, track, frame), track.wav);
+    console.log(`${out}: ${track.seconds.toFixed(1)} s, ${Math.round(statSync(out).size / 1024)} Ko`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) makeBirthdayVideo();
+if (import.meta.url === `file://${process.argv[1]}`) await makeBirthdayVideo();

@@ -1,7 +1,8 @@
 /**
  * Renders the call videos: each call's French lines spoken by espeak-ng in its caller's voice, and
  * the caller in its world, frame by frame, mouth following the voice, blinking and gesturing, the
- * call's topic picture popping up beside it; rasterised with resvg and encoded by ffmpeg, 480 × 360.
+ * call's topic picture popping up beside it; drawn on a 480 × 360 board, rasterised with resvg at the
+ * size the station shows the video (its video area, 672 × 504) and encoded by ffmpeg.
  * Run: npx tsx tools/stations/allo-les-bricolins/videos.ts [part of a call's file name]
  */
 import { execFileSync, spawn } from 'node:child_process';
@@ -15,8 +16,12 @@ import { pair, trio, type ArmMove, type Figure, type Look } from './rig';
 import { outlineOf, r, rasterise } from './svg';
 import { CALLER_COLOURS, world } from './worlds';
 
+/** The board every frame is drawn on. */
 export const WIDTH = 480;
 export const HEIGHT = 360;
+/** The pictures of the video: the station's video area, so that it is shown at its own size. */
+export const OUT_WIDTH = 672;
+export const OUT_HEIGHT = 504;
 export const FPS = 15;
 const RATE = 22050;
 /** Silence before the first line (the call connects), between lines, and after the last. */
@@ -104,6 +109,12 @@ function speak(call: Call, work: string): Track {
   });
   const wav = join(work, 'voice.wav');
   run('sox', [...pieces, wav]);
+  const { seconds, loudness } = measure(wav, work);
+  return { seconds, segments, loudness, wav };
+}
+
+/** A voice's length, and its loudness at each video frame, 0 to 1. */
+export function measure(wav: string, work: string): { seconds: number; loudness: number[] } {
   const raw = join(work, 'voice.raw');
   run('sox', [wav, '-t', 's16', '-r', String(RATE), '-c', '1', raw]);
   const samples = readFileSync(raw);
@@ -123,7 +134,7 @@ function speak(call: Call, work: string): Track {
     loudness.push(n > 0 ? Math.sqrt(sum / n) : 0);
   }
   const peak = Math.max(...loudness, 1e-6);
-  return { seconds, segments, loudness: loudness.map((value) => Math.min(1, value / (peak * 0.75))), wav };
+  return { seconds, loudness: loudness.map((value) => Math.min(1, value / (peak * 0.75))) };
 }
 
 /** How far the mouth opens on a frame: the voice's loudness, smoothed, shut below a whisper. */
@@ -159,7 +170,7 @@ function bubble(topic: string, ring: string, disc: string, cx: number, cy: numbe
   return `<g transform="translate(${r(cx)} ${r(cy + bob)}) scale(${r(Math.max(0.01, scale))})"><path d="M-58 40 L-92 74 L-30 58 Z" fill="${ring}" stroke="${outlineOf(ring)}" stroke-width="4" stroke-linejoin="round"/><circle r="74" fill="#FFFFFF" stroke="${ring}" stroke-width="8"/><svg x="-62" y="-62" width="124" height="124" viewBox="0 0 200 200">${inner}</svg></g>`;
 }
 
-function placeFigure(
+export function placeFigure(
   figure: Figure,
   x: number,
   y: number,
@@ -173,7 +184,7 @@ function placeFigure(
 }
 
 /** The body's motion for a gesture: a sway for a wave, a hop for a cheer, a gentle bob otherwise. */
-function motion(gesture: Gesture, time: number, since: number): { turn: number; lift: number } {
+export function motion(gesture: Gesture, time: number, since: number): { turn: number; lift: number } {
   if (gesture === 'cheer') return { turn: 0, lift: Math.abs(Math.sin(since * Math.PI * 2.4)) * 12 };
   if (gesture === 'hello' || gesture === 'bye')
     return { turn: Math.sin(time * Math.PI * 2 * 1.2) * 3, lift: 0 };
@@ -226,67 +237,80 @@ export function frameSvg(call: Call, track: Track, frame: number, background: st
   );
 }
 
+/**
+ * Encodes a video from its frames (each drawn on the board, as SVG) and its sound: the pictures at
+ * the size the station shows them.
+ */
+export async function encode(
+  out: string,
+  frames: number,
+  frameAt: (frame: number) => string,
+  wav: string,
+): Promise<void> {
+  mkdirSync(dirname(out), { recursive: true });
+  const ffmpeg = spawn(
+    'ffmpeg',
+    [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'image2pipe',
+      '-framerate',
+      String(FPS),
+      '-i',
+      '-',
+      '-i',
+      wav,
+      '-vf',
+      `fade=t=in:st=0:d=0.3:color=white,format=yuv420p`,
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'main',
+      '-preset',
+      'slow',
+      '-crf',
+      '35',
+      '-g',
+      String(FPS * 4),
+      '-threads',
+      '2',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '32k',
+      '-ac',
+      '1',
+      '-shortest',
+      '-movflags',
+      '+faststart',
+      '-map_metadata',
+      '-1',
+      out,
+    ],
+    { stdio: ['pipe', 'inherit', 'inherit'] },
+  );
+  const done = new Promise<void>((resolve, reject) => {
+    ffmpeg.on('error', reject);
+    ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg ended with ${code}`))));
+  });
+  for (let frame = 0; frame < frames; frame += 1) {
+    const picture = rasterise(frameAt(frame), OUT_WIDTH);
+    if (!ffmpeg.stdin.write(picture)) await new Promise((resolve) => ffmpeg.stdin.once('drain', resolve));
+  }
+  ffmpeg.stdin.end();
+  await done;
+}
+
 export async function renderCall(call: Call): Promise<void> {
   const out = join(ROOT, videoPath(call));
-  mkdirSync(dirname(out), { recursive: true });
   const work = mkdtempSync(join(tmpdir(), 'tl-allo-video-'));
   try {
     const track = speak(call, work);
     const frames = Math.ceil(track.seconds * FPS);
     const background = world(call.character, WIDTH, HEIGHT);
-    const ffmpeg = spawn(
-      'ffmpeg',
-      [
-        '-y',
-        '-loglevel',
-        'error',
-        '-f',
-        'image2pipe',
-        '-framerate',
-        String(FPS),
-        '-i',
-        '-',
-        '-i',
-        track.wav,
-        '-vf',
-        `fade=t=in:st=0:d=0.3:color=white,format=yuv420p`,
-        '-c:v',
-        'libx264',
-        '-profile:v',
-        'main',
-        '-preset',
-        'slow',
-        '-crf',
-        '33',
-        '-g',
-        String(FPS * 4),
-        '-threads',
-        '2',
-        '-c:a',
-        'aac',
-        '-b:a',
-        '32k',
-        '-ac',
-        '1',
-        '-shortest',
-        '-movflags',
-        '+faststart',
-        '-map_metadata',
-        '-1',
-        out,
-      ],
-      { stdio: ['pipe', 'inherit', 'inherit'] },
-    );
-    const done = new Promise<void>((resolve, reject) => {
-      ffmpeg.on('error', reject);
-      ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg ended with ${code}`))));
-    });
-    for (let frame = 0; frame < frames; frame += 1) {
-      const picture = rasterise(frameSvg(call, track, frame, background));
-      if (!ffmpeg.stdin.write(picture)) await new Promise((resolve) => ffmpeg.stdin.once('drain', resolve));
-    }
-    ffmpeg.stdin.end();
-    await done;
+    await encode(out, frames, (frame) => frameSvg(call, track, frame, background), track.wav);
     console.log(
       `${videoPath(call)}: ${track.seconds.toFixed(1)} s, ${Math.round(statSync(out).size / 1024)} Ko`,
     );
