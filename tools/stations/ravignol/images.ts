@@ -122,7 +122,7 @@ const cloud = (x: number, y: number, w: number): string =>
   art('titles/ravignol/nuage-01.svg', x, y, w, w * 0.62);
 
 /** A round tree in the season's colours: blossom in spring, orange in autumn, snow in winter. */
-function tree(look: Look, x: number, ground: number, size: number): string {
+function tree(look: Look, x: number, ground: number, size: number, blossom = true): string {
   const trunk = outlined(
     `M${x - size * 0.1} ${ground} L${x - size * 0.06} ${ground - size * 0.9} L${x + size * 0.06} ${ground - size * 0.9} L${x + size * 0.1} ${ground} Z`,
     nature('wood'),
@@ -142,7 +142,7 @@ function tree(look: Look, x: number, ground: number, size: number): string {
   const crownShape = `<g fill="${look.crown}" stroke="${outlineOf(look.crown)}" stroke-width="5">${crown}</g><g fill="${look.crown}">${crown}</g>`;
   const light = `<circle cx="${n(x - size * 0.15)}" cy="${n(cy - size * 0.3)}" r="${n(size * 0.2)}" fill="${look.crownLight}" fill-opacity="0.55"/>`;
   const extra: string[] = [];
-  if (look.blossom) {
+  if (look.blossom && blossom) {
     for (let i = 0; i < 9; i += 1) {
       const a = i * 2.4;
       extra.push(
@@ -222,14 +222,65 @@ function pond(cx: number, cy: number, rx: number, look: Look): string {
   );
 }
 
+/** A tuft of grass, for a spring meadow whose slide counts flowers. */
+function tuft(x: number, y: number): string {
+  const blades = [-9, -3, 3, 9]
+    .map(
+      (dx, i) =>
+        `<path d="M${x + dx * 0.4} ${y} Q${x + dx} ${y - 12 - (i % 2) * 6} ${x + dx * 1.6} ${y - 22 - (i % 2) * 6}"/>`,
+    )
+    .join('');
+  return `<g fill="none" stroke="${outlineOf(LOOKS.printemps.ground)}" stroke-width="3" stroke-linecap="round">${blades}</g>`;
+}
+
+/**
+ * What a slide's picture leaves out so that nothing in it looks like what the slide counts or
+ * hunts: no flower where flowers are counted, no red leaf beside raspberries or apples, no orange
+ * one beside pumpkins, no painted barn, fir, pond, round tree or sun where shapes are hunted.
+ */
+interface Sparing {
+  /** Spring's scattered flowers: both colours, pink only, or grass instead. */
+  flowers?: 'both' | 'pink' | 'none';
+  /** Autumn's leaf colours. */
+  leaves?: readonly string[];
+  blossom?: boolean;
+  sun?: boolean;
+  barn?: boolean;
+  fir?: boolean;
+  pond?: boolean;
+  roundTree?: boolean;
+}
+
+const AUTUMN_LEAVES = [toy('orange'), farm('flowerRed'), toy('yellow')];
+
+/** Per season, per slide (0 first): spring 4 sunflowers and 5 rabbits, 8 flowers, 9 tomatoes; autumn 5 raspberries, 8 apples, 9 pumpkins; summer's shape hunt. */
+const SPARING: Partial<Record<Season, readonly Sparing[]>> = {
+  printemps: [{}, { flowers: 'none' }, { flowers: 'none', blossom: false }, { flowers: 'pink' }],
+  automne: [
+    {},
+    { leaves: [toy('orange'), toy('yellow')] },
+    { leaves: [toy('orange'), toy('yellow')] },
+    { leaves: [farm('flowerRed'), toy('yellow')] },
+  ],
+  ete: [
+    { barn: false },
+    { sun: false, pond: false, roundTree: false, fir: false },
+    {},
+    { sun: false, barn: false, fir: false },
+  ],
+};
+
 /** Small things scattered on the ground: flowers in spring, leaves in autumn, wheat in summer, snow in winter. */
-function scatter(season: Season, spots: readonly [number, number][]): string {
+function scatter(season: Season, spots: readonly [number, number][], spare: Sparing = {}): string {
   return spots
     .map(([x, y], i) => {
       switch (season) {
         case 'printemps':
+          if (spare.flowers === 'none') return tuft(x, y);
           return art(
-            i % 2 ? 'titles/ravignol/fleurrose-01.svg' : 'titles/ravignol/fleurrouge-01.svg',
+            i % 2 || spare.flowers === 'pink'
+              ? 'titles/ravignol/fleurrose-01.svg'
+              : 'titles/ravignol/fleurrouge-01.svg',
             x - 16,
             y - 40,
             32,
@@ -238,7 +289,8 @@ function scatter(season: Season, spots: readonly [number, number][]): string {
         case 'ete':
           return art('titles/ravignol/ble-01.svg', x - 8, y - 74, 16, 76);
         case 'automne': {
-          const fill = [toy('orange'), farm('flowerRed'), toy('yellow')][i % 3];
+          const colours = spare.leaves ?? AUTUMN_LEAVES;
+          const fill = colours[i % colours.length];
           return `<g transform="rotate(${((i * 47) % 90) - 45} ${x} ${y})">${outlined(`M${x} ${y - 12} Q${x + 12} ${y - 2} ${x} ${y + 12} Q${x - 12} ${y - 2} ${x} ${y - 12} Z`, fill, 2.5)}</g>`;
         }
         case 'hiver':
@@ -261,7 +313,13 @@ function snowflakes(seed: number, count: number, width = W, height = H): string 
   ).join('');
 }
 
-function fallingLeaves(seed: number, width = W, top = 120, span = 320): string {
+function fallingLeaves(
+  seed: number,
+  width = W,
+  top = 120,
+  span = 320,
+  colours: readonly string[] = AUTUMN_LEAVES,
+): string {
   let s = seed;
   const next = () => {
     s = (s * 9301 + 49297) % 233280;
@@ -270,7 +328,7 @@ function fallingLeaves(seed: number, width = W, top = 120, span = 320): string {
   return Array.from({ length: 9 }, (_, i) => {
     const x = next() * width;
     const y = top + next() * span;
-    const fill = [toy('orange'), farm('flowerRed'), toy('yellow')][i % 3];
+    const fill = colours[i % colours.length];
     return `<g transform="rotate(${n(next() * 180)} ${n(x)} ${n(y)})">${outlined(`M${n(x)} ${n(y - 10)} Q${n(x + 10)} ${n(y)} ${n(x)} ${n(y + 10)} Q${n(x - 10)} ${n(y)} ${n(x)} ${n(y - 10)} Z`, fill, 2)}</g>`;
   }).join('');
 }
@@ -298,43 +356,53 @@ export function slideSunCentre(variant: number): { x: number; y: number } {
 /** One slide picture of a season: the layout `variant` keeps the middle of the meadow free for the scenes. */
 function slidePicture(season: Season, variant: number): string {
   const look = LOOKS[season];
+  const spare: Sparing = SPARING[season]?.[variant] ?? {};
   const horizon = 330;
   const parts: string[] = [sky(look)];
-  if (look.sun) {
+  if (look.sun && spare.sun !== false) {
     const centre = slideSunCentre(variant);
     parts.push(sun(centre.x, centre.y, SLIDE_SUN.r));
   }
   parts.push(cloud(variant % 2 ? 620 : 180, 60 + variant * 8, 170), cloud(variant % 2 ? 250 : 700, 140, 120));
   parts.push(ground(look, horizon));
+  const blossom = spare.blossom !== false;
+  const roundTree = (x: number, at: number, size: number): string =>
+    spare.roundTree === false ? '' : tree(look, x, at, size, blossom);
+  const barnAt = (x: number, at: number, w: number, flip = false): string =>
+    spare.barn === false ? '' : barn(look, x, at, w, flip);
+  const firAt = (x: number, at: number, size: number): string =>
+    spare.fir === false ? '' : fir(look, x, at, size);
+  // Winter's swatches stand in a column at 790-926 on the right: its trees keep clear of it.
+  const winter = season === 'hiver';
   switch (variant) {
     case 0:
       parts.push(
-        barn(look, 40, horizon + 60, 210),
-        tree(look, 900, horizon + 70, 120),
-        fence(700, 830, horizon + 60),
+        barnAt(40, horizon + 60, 210),
+        roundTree(winter ? 690 : 900, horizon + (winter ? 20 : 70), winter ? 80 : 120),
+        fence(winter ? 500 : 700, winter ? 620 : 830, horizon + 60),
       );
       break;
     case 1:
       parts.push(
-        pond(170, 560, 120, look),
-        tree(look, 110, horizon + 50, 100),
-        fir(look, 930, horizon + 80, 130),
+        spare.pond === false ? '' : pond(170, 560, 120, look),
+        roundTree(110, horizon + 50, 100),
+        firAt(winter ? 700 : 930, horizon + (winter ? 30 : 80), winter ? 100 : 130),
         fence(260, 420, horizon + 40),
       );
       break;
     case 2:
       parts.push(
-        tree(look, 90, horizon + 70, 110),
-        tree(look, 250, horizon + 20, 80),
-        tree(look, 820, horizon + 25, 85),
-        tree(look, 950, horizon + 80, 115),
+        roundTree(90, horizon + 70, 110),
+        roundTree(250, horizon + 20, 80),
+        roundTree(winter ? 640 : 820, horizon + 25, 85),
+        winter ? '' : roundTree(950, horizon + 80, 115),
       );
       break;
     default:
       parts.push(
-        barn(look, 790, horizon + 50, 200, true),
-        fir(look, 90, horizon + 60, 120),
-        fir(look, 200, horizon + 20, 90),
+        barnAt(790, horizon + 50, 200, true),
+        firAt(90, horizon + 60, 120),
+        firAt(200, horizon + 20, 90),
         fence(40, 240, horizon + 150),
       );
       break;
@@ -349,9 +417,9 @@ function slidePicture(season: Season, variant: number): string {
     [120, 470],
     [930, 480],
   ];
-  parts.push(scatter(season, spots));
+  parts.push(scatter(season, spots, spare));
   if (season === 'hiver') parts.push(snowflakes(7 + variant, 40));
-  if (season === 'automne') parts.push(fallingLeaves(11 + variant));
+  if (season === 'automne') parts.push(fallingLeaves(11 + variant, W, 120, 320, spare.leaves));
   return svg(W, H, parts.join('\n'));
 }
 

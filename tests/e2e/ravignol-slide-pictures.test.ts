@@ -1,0 +1,70 @@
+// A fair count: the spring and autumn pictures hold nothing that looks like what their slide
+// counts (flowers beside the eight flowers, red leaves beside raspberries and apples, orange ones
+// beside pumpkins), while the slides that count other things keep their flowers and leaves.
+import { describe, expect, it } from 'vitest';
+import { screenshot, WAIT } from './harness';
+import { openFarm, openSeason, toSlide, useFarm } from './farm';
+
+/** The farm's look-alike colours: a pink and a red flower's petals, an orange leaf. */
+const PINK = [0xff, 0x8f, 0xc7];
+const RED = [0xff, 0x4d, 0x5e];
+const ORANGE = [0xff, 0x9f, 0x1c];
+
+/** Which colour on which picture: none at all where the slide counts its look-alike, plenty where it does not. */
+const CASES: { picture: string; colour: number[]; counts: string; none: boolean; below?: number }[] = [
+  { picture: 'PrintempsEcran1.jpg', colour: PINK, counts: 'a goat, kittens, chicks', none: false },
+  { picture: 'PrintempsEcran2.jpg', colour: RED, counts: 'sunflowers', none: true },
+  { picture: 'PrintempsEcran3.jpg', colour: PINK, counts: 'eight flowers', none: true },
+  { picture: 'PrintempsEcran3.jpg', colour: RED, counts: 'eight flowers', none: true },
+  // the red barn stands above the meadow, where the flowers grow
+  { picture: 'PrintempsEcran4.jpg', colour: RED, counts: 'tomatoes', none: true, below: 400 },
+  { picture: 'PrintempsEcran1.jpg', colour: RED, counts: 'a goat, kittens, chicks', none: false, below: 400 },
+  { picture: 'AutonmeEcran1.jpg', colour: RED, counts: 'a dog, cats, hens', none: false },
+  { picture: 'AutonmeEcran2.jpg', colour: RED, counts: 'raspberries', none: true },
+  { picture: 'AutonmeEcran3.jpg', colour: RED, counts: 'apples', none: true },
+  { picture: 'AutonmeEcran4.jpg', colour: ORANGE, counts: 'pumpkins', none: true },
+];
+
+describe('the farm’s counting pictures', () => {
+  const farm = useFarm();
+
+  it('hold no look-alike of what their slide counts', async () => {
+    const { page } = await openFarm(farm.session);
+    const near = await page.evaluate(async (cases) => {
+      const counts: number[] = [];
+      for (const { picture, colour, below = 0 } of cases) {
+        const image = new Image();
+        image.src = `assets/images/${picture}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d', { willReadFrequently: true })!;
+        context.drawImage(image, 0, 0);
+        const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+        let count = 0;
+        for (let i = below * canvas.width * 4; i < data.length; i += 4) {
+          const d = Math.hypot(data[i] - colour[0], data[i + 1] - colour[1], data[i + 2] - colour[2]);
+          if (d < 36) count += 1;
+        }
+        counts.push(count);
+      }
+      return counts;
+    }, CASES);
+    CASES.forEach((c, i) => {
+      const what = `${c.picture} beside ${c.counts}: ${near[i]} pixels of the colour`;
+      if (c.none) expect(near[i], what).toBeLessThan(40);
+      else expect(near[i], what).toBeGreaterThan(150);
+    });
+    // and as the child sees them, with their numbers
+    for (const season of ['printemps', 'automne']) {
+      await openSeason(page, season);
+      for (let i = 0; i < 4; i += 1) {
+        if (i > 0) await toSlide(page, season, i);
+        await screenshot(page, `ravignol-${season}-slide-${i + 1}`);
+      }
+      await page.click('#btn-back');
+      await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    }
+  }, 120_000);
+});
