@@ -1,5 +1,5 @@
 /**
- * The duck: yellow, with a blue head on a long neck, an orange beak and both wings raised. It marks
+ * The duck: all yellow, its round head on a long neck, an orange beak and both wings raised. It marks
  * time with seven alternating steps while beating its wings, quacks twice and flicks its tail.
  */
 import type { SymbolDecl } from '@platform/canvas/library';
@@ -7,7 +7,6 @@ import { at0, B, centred, E, fill, flat, idleClip, moved, shapeClip, type Track,
 
 const YELLOW = '#EED053';
 const DEEP = '#C9AE3C';
-const BLUE = '#1F45CF';
 const NAVY = '#0B2B56';
 const ORANGE = '#FF9E18';
 const BEAK_LOW = '#CF7E0E';
@@ -231,20 +230,12 @@ export const CANARD: Record<string, SymbolDecl> = {
         [-160, 140],
         [-246, 90],
       ]),
-      '#FFFFFF',
+      '#FFF1A8',
     ),
   ]),
-  // Head and neck: the round blue head up at the left, the neck curving down to the trunk.
+  // Head and neck: the round yellow head up at the left, the neck curving down to the trunk; one
+  // duck all of a colour, as children draw it.
   tete_sprcopy3: shapeClip(centred(173.1, 277.6), [
-    fill(
-      B([
-        [-20, 90],
-        [50, 96],
-        [86, 138],
-        [10, 138],
-      ]),
-      YELLOW,
-    ),
     fill(
       B([
         [-96, -90],
@@ -255,32 +246,14 @@ export const CANARD: Record<string, SymbolDecl> = {
         [6, -10],
         [20, 50],
         [60, 100],
-        [80, 136],
-        [10, 136],
+        [86, 138],
+        [10, 138],
         [-30, 90],
         [-50, 30],
         [-56, -30],
         [-90, -50],
       ]),
-      BLUE,
-    ),
-    fill(
-      B([
-        [-48, 20],
-        [12, 22],
-        [22, 44],
-        [-42, 46],
-      ]),
-      '#FFFFFF',
-    ),
-    fill(
-      B([
-        [-42, 46],
-        [22, 44],
-        [32, 60],
-        [-34, 66],
-      ]),
-      NAVY,
+      YELLOW,
     ),
   ]),
   bec_Haut_spr: shapeClip(centred(101.2, 48.2), [

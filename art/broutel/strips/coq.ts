@@ -1,6 +1,6 @@
 /**
  * The rooster: orange body, white head with a red comb and wattles, teal wing and a fan of three tail
- * feathers. Its idle loop is a crow: the head draws in, stretches, rises and tilts back with the eyes
+ * feathers, yellow legs. Its idle loop is a crow: the head draws in, stretches, rises and tilts back with the eyes
  * shut while the beak claps; the wing flaps, the feathers swing and each foot stamps.
  */
 import type { SymbolDecl } from '@platform/canvas/library';
@@ -10,6 +10,9 @@ const ORANGE = '#FF9E18';
 const RED = '#D24727';
 const TEAL = '#00A2A6';
 const WHITE = '#FFFFFF';
+/** Yellow legs and feet, the far ones a shade darker: drawn solid, not as white outlines. */
+const LEG = '#F6C433';
+const FAR_LEG = '#D9A41C';
 
 type Key = readonly [frame: number, values: Values, ease?: string];
 function run(t: Track, keys: readonly Key[]): Track {
@@ -443,9 +446,9 @@ export const COQ: Record<string, SymbolDecl> = {
   ]),
   patte01_G_spr_1: shapeClip(centred(73.3, 81.9), [
     fill(E(0, -14, 36, 26), ORANGE),
-    fill(capsule(0, 10, 10, 0, 38, 8), WHITE),
+    fill(capsule(0, 10, 11, 0, 38, 9), LEG),
   ]),
-  patte02_G_spr_1: shapeClip(centred(23.1, 88.5), [fill(capsule(0, -34, 10, 0, 36, 8), WHITE)]),
+  patte02_G_spr_1: shapeClip(centred(23.1, 88.5), [fill(capsule(0, -34, 11, 0, 36, 9), LEG)]),
   patte03_G_spr_1: shapeClip(centred(79.1, 31.4), [
     fill(
       B([
@@ -457,14 +460,14 @@ export const COQ: Record<string, SymbolDecl> = {
         [10, 14],
         [36, 10],
       ]),
-      WHITE,
+      LEG,
     ),
   ]),
   patte01_D_spr_1: shapeClip(centred(70.8, 84.7), [
     fill(E(0, -16, 34, 26), '#D6810B'),
-    fill(capsule(0, 10, 10, 0, 40, 8), '#E8E8E8'),
+    fill(capsule(0, 10, 11, 0, 40, 9), FAR_LEG),
   ]),
-  patte02_D_spr_1: shapeClip(centred(29.6, 86.9), [fill(capsule(0, -34, 10, 0, 36, 8), '#E8E8E8')]),
+  patte02_D_spr_1: shapeClip(centred(29.6, 86.9), [fill(capsule(0, -34, 11, 0, 36, 9), FAR_LEG)]),
   patte03_D_spr_1: shapeClip(centred(76.5, 27.4), [
     fill(
       B([
@@ -476,7 +479,7 @@ export const COQ: Record<string, SymbolDecl> = {
         [10, 12],
         [34, 8],
       ]),
-      '#E8E8E8',
+      FAR_LEG,
     ),
   ]),
 };

@@ -1,5 +1,5 @@
 /**
- * The dolphin: blue with a white belly, its tail raised at the right. It claps its flippers seven
+ * The dolphin: slim and blue with a white belly, a long beak and a tall curved fin, its tail raised at the right. It claps its flippers seven
  * times, with marks flashing below them, while it chatters with its jaw and keeps its eyes shut;
  * then it blinks twice. Its tail sways through the whole loop.
  */
@@ -115,59 +115,59 @@ export const DAUPHIN: Record<string, SymbolDecl> = {
     ],
   ),
 
-  // Body: the snout at the left, the rounded forehead, the fin on the back, rising to the tail.
+  // Body: a slim dolphin, its long beak at the left under a round forehead, a tall fin curving back
+  // on its back, narrowing to the tail at the upper right; a white belly from the beak.
   corp_sprcopy6: shapeClip(centred(729.5, 375.3), [
     fill(
       B([
-        [-364, 100],
-        [-352, 40],
-        [-310, -20],
-        [-240, -90],
-        [-140, -130],
-        [-60, -150],
-        [-20, -187],
-        [10, -180],
-        [30, -130],
-        [130, -110],
-        [250, -140],
-        [340, -160],
-        [364, -120],
-        [300, -40],
-        [180, 80],
-        [40, 170],
-        [-120, 186],
-        [-260, 150],
-        [-330, 120],
+        [-366, 114],
+        [-336, 100],
+        [-306, 84],
+        [-312, 44],
+        [-296, 0],
+        [-256, -30],
+        [-190, -54],
+        [-110, -70],
+        [-60, -74],
+        [-24, -128],
+        [6, -184],
+        [26, -178],
+        [22, -124],
+        [40, -88],
+        [130, -104],
+        [240, -140],
+        [320, -170],
+        [352, -170],
+        [336, -140],
+        [260, -84],
+        [160, -4],
+        [40, 80],
+        [-90, 132],
+        [-200, 146],
+        [-290, 136],
+        [-340, 126],
       ]),
       BLUE,
     ),
-    flat(
-      B([
-        [-240, -60],
-        [-170, -110],
-        [-110, -100],
-        [-170, -50],
-      ]),
-      '#206778',
-    ),
     fill(
       B([
-        [-330, 118],
-        [-240, 110],
-        [-100, 120],
-        [60, 130],
-        [170, 86],
-        [40, 170],
-        [-120, 186],
-        [-260, 152],
+        [-350, 122],
+        [-290, 120],
+        [-190, 118],
+        [-80, 104],
+        [40, 66],
+        [10, 96],
+        [-90, 132],
+        [-200, 146],
+        [-290, 137],
       ]),
       '#FFFFFF',
     ),
     line(
       L([
-        [-364, 100],
-        [-320, 108],
-        [-270, 104],
+        [-364, 114],
+        [-326, 116],
+        [-288, 110],
       ]),
       GREY,
       3,
