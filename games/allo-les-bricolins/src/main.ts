@@ -662,6 +662,7 @@ export class AlloMain extends Game {
 
   override resume(): void {
     super.resume();
+    if (this.screen === 'incoming') this.incomingCall.goOn();
     if (this.screen !== 'call') return;
     this.call.videoManager.resume();
     if (this.previewRequested) this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_SHOW);

@@ -1,4 +1,3 @@
-import gsap from 'gsap';
 import { $, fadeIn, hide } from '@common/dom';
 import { Interface } from '@common/interface';
 import { SfxManager } from '@common/manager/sfx-manager';
@@ -11,6 +10,57 @@ export interface IncomingCallHandlers {
   /** Nobody answered: the ring has gone on for RING_LIMIT seconds. */
   onMissed(): void;
   speak(path: string): void;
+}
+
+/**
+ * Calls at set times on the page's own timers: nothing else moves on the ringing screen, and a
+ * tween library's delays would keep a frame loop running for the whole ring. Held while the
+ * station is paused, going on with the time that was left.
+ */
+export class Schedule {
+  private timers: Array<ReturnType<typeof setTimeout>> = [];
+  private startedAt = 0;
+  /** Seconds already run before the last hold. */
+  private elapsed = 0;
+  private running = false;
+
+  constructor(private readonly steps: ReadonlyArray<{ at: number; run: () => void }>) {}
+
+  start(): void {
+    this.stop();
+    this.elapsed = 0;
+    this.arm();
+  }
+
+  hold(): void {
+    if (!this.running) return;
+    this.elapsed += (Date.now() - this.startedAt) / 1000;
+    this.clear();
+  }
+
+  go(): void {
+    if (!this.running && this.elapsed > 0) this.arm();
+  }
+
+  stop(): void {
+    this.clear();
+    this.elapsed = 0;
+  }
+
+  private arm(): void {
+    this.running = true;
+    this.startedAt = Date.now();
+    for (const step of this.steps) {
+      if (step.at < this.elapsed) continue;
+      this.timers.push(setTimeout(step.run, (step.at - this.elapsed) * 1000));
+    }
+  }
+
+  private clear(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers = [];
+    this.running = false;
+  }
 }
 
 /**
@@ -32,7 +82,7 @@ export class IncomingCallInterface extends Interface {
   private readonly caption: HTMLElement;
   private readonly phone: HTMLElement;
   private readonly pictoHolder: HTMLElement;
-  private timers: gsap.core.Tween[] = [];
+  private schedule: Schedule | null = null;
 
   constructor(
     private readonly services: PageServices,
@@ -76,9 +126,15 @@ export class IncomingCallInterface extends Interface {
     hide(this.root);
   }
 
-  /** Holds the ring while the station is paused; the tweens hold the timers themselves. */
+  /** Holds the ring while the station is paused. */
   silence(): void {
+    this.schedule?.hold();
     this.services.sfx.stopSound(SfxManager.SFX_SONNERIE);
+  }
+
+  /** The ring goes on after a pause, with the time it had left. */
+  goOn(): void {
+    this.schedule?.go();
   }
 
   override destroy(): void {
@@ -93,20 +149,22 @@ export class IncomingCallInterface extends Interface {
     const ring = (): void => void this.services.sfx.playSound(SfxManager.SFX_SONNERIE);
     ring();
     const { RING_EVERY, RING_LIMIT, VOICE_AT, RINGS_AGAIN_AT } = IncomingCallInterface;
-    this.timers.push(gsap.delayedCall(VOICE_AT, () => this.handlers.speak(VOICES.ring(character.key))));
-    for (let at = RINGS_AGAIN_AT; at < RING_LIMIT; at += RING_EVERY)
-      this.timers.push(gsap.delayedCall(at, ring));
-    this.timers.push(
-      gsap.delayedCall(RING_LIMIT, () => {
+    const steps = [{ at: VOICE_AT, run: () => this.handlers.speak(VOICES.ring(character.key)) }];
+    for (let at = RINGS_AGAIN_AT; at < RING_LIMIT; at += RING_EVERY) steps.push({ at, run: ring });
+    steps.push({
+      at: RING_LIMIT,
+      run: () => {
         this.stopRinging();
         this.handlers.onMissed();
-      }),
-    );
+      },
+    });
+    this.schedule = new Schedule(steps);
+    this.schedule.start();
   }
 
   private stopRinging(): void {
-    for (const timer of this.timers) timer.kill();
-    this.timers = [];
+    this.schedule?.stop();
+    this.schedule = null;
     if (this.ringing) this.services.sfx.stopSound(SfxManager.SFX_SONNERIE);
     this.ringing = false;
     this.phone.classList.remove('ringing');

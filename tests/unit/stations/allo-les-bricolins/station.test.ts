@@ -390,6 +390,37 @@ describe('the call station in the shell’s frame', () => {
     main.destroy();
   });
 
+  it('rings every 3 s from 7.5 s, on timers that need no tween running, and holds the ring while paused', async () => {
+    const main = await openFramed('caractor=grenoulin');
+    const rings = vi.spyOn(main.services.sfx, 'playSound');
+    const ringsSoFar = (): number =>
+      rings.mock.calls.filter(([path]) => path === SfxManager.SFX_SONNERIE).length;
+    await settle();
+    // Nothing to animate while it rings: no tween, so no frame loop is kept for it.
+    expect(gsap.globalTimeline.getChildren(true, true, true).filter((child) => child.isActive())).toEqual([]);
+    await vi.advanceTimersByTimeAsync(7_400);
+    expect(ringsSoFar()).toBe(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ringsSoFar()).toBe(1);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(ringsSoFar()).toBe(2);
+    // Paused for a minute at 10.6 s: no ring meanwhile, and the 30 s come 19.4 s after the resume.
+    deliver('event_game_pause');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(ringsSoFar()).toBe(2);
+    expect(shownScreen(main)).toBe('incoming');
+    deliver('event_game_resume');
+    await vi.advanceTimersByTimeAsync(2_800);
+    expect(ringsSoFar()).toBe(2);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(ringsSoFar()).toBe(3);
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(shownScreen(main)).toBe('incoming');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(shownScreen(main)).toBe('before');
+    main.destroy();
+  });
+
   it('on the birthday the first call is the party call, and a birthday saved meanwhile puts its item first', async () => {
     const main = await openFramed('caractor=bobinel&date=12&month=5');
     files.present.add('externData/videos/tiralou_web_appel_anniversaire.mp4');
