@@ -32,7 +32,11 @@ async function withData(page: Page, file: string, body: string): Promise<string[
 }
 
 /** Seconds from opening the page to the station's own start. */
-async function begins(page: Page, path: string): Promise<number> {
+async function begins(
+  page: Page,
+  path: string,
+  play = '.title-screen-stand-alone .button-play-title',
+): Promise<number> {
   const started = Date.now();
   await page.goto(`${session.server.url}${path}`);
   await page.locator('body.station-begun').waitFor({ timeout: 10_000 });
@@ -41,7 +45,7 @@ async function begins(page: Page, path: string): Promise<number> {
   await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
     timeout: 10_000,
   });
-  await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+  await page.locator(play).click({ force: true });
   await expect
     .poll(() => page.locator('.title-screen-stand-alone').isVisible(), { timeout: 10_000 })
     .toBe(false);
@@ -83,5 +87,28 @@ describe('a station with a broken data file', () => {
     await expect.poll(() => page.locator('.btn-broutel-cadavre-exquis.not-available').count()).toBe(1);
     expect(await page.locator('.btn-broutel-devinettes.not-available').count()).toBe(0);
     await screenshot(page, 'bad-data-broutel-root-list');
+  });
+
+  it('the dollhouse without its town file says so in French, in the app’s own rounded face', async () => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    expectConsole(page, /town\.json|404/);
+    await page.route('**/games/la-maison-mirobolis/assets/data/town.json', (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    await begins(page, 'games/la-maison-mirobolis/index.html', '.title-screen-stand-alone .button-play');
+    const message = page.locator('.maison-error');
+    await message.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await message.textContent()).toBe('La maison n’a pas pu s’ouvrir. Réessaie un peu plus tard.');
+    const face = await message.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        family: style.fontFamily,
+        weight: style.fontWeight,
+        loaded: document.fonts.check(`${style.fontWeight} 34px "Baloo 2"`),
+      };
+    });
+    expect(face.family.startsWith('"Baloo 2"')).toBe(true);
+    expect(face).toMatchObject({ weight: '800', loaded: true });
+    await screenshot(page, 'bad-data-maison-no-town');
   });
 });
