@@ -1,7 +1,6 @@
 import type { WrapperDecl } from '@platform/canvas';
 import { SUMMER_PROPS } from '@art/ravignol/summer/catalogue';
 import {
-  aboutFoot,
   keyed,
   propLibrary,
   propWrappers,
@@ -260,12 +259,8 @@ const TAIL = { x: 397.5, y: 60.55 };
 const UDDER = { x: 349, y: 183.05 };
 const LEG_B = { x: 345, y: 193.05 };
 const LEG_A = { x: 214, y: 193.55 };
-/** The body's lower edge under its middle, about which the group squashes. */
-const GROUND = [255, 254] as const;
 /** Where the tail meets the body. */
 const TAIL_ROOT = [385, 69] as const;
-
-type Key = readonly [number, Params];
 
 // Square block: each body part its own way (skews in degrees).
 const SQUARE_BODY = keyed([
@@ -299,68 +294,123 @@ const SQUARE_LEGS = keyed([
   [49, { dx: 0, kx: 0 }],
 ]);
 
-// Round, triangular and happy blocks: body, udder and legs as one group; squash +1, lift −1.
-const GROUP_KEYS: Key[] = [
-  [56, { b: 0 }],
-  [58, { b: 1 }],
-  [65, { b: -1 }],
-  [71, { b: 1 }],
-  [75, { b: 0 }],
-  [88, { b: 0 }],
-  [92, { b: 0.5 }],
-  [100, { b: -0.5 }],
-  [104, { b: 0 }],
-  [113, { b: 0 }],
-  [115, { b: 1 }],
-  [122, { b: -1 }],
-  [128, { b: 1 }],
-  [134, { b: 0 }],
-  [151, { b: 0 }],
-  [153, { b: 1 }],
-  [166, { b: -1 }],
-  [180, { b: 1 }],
-  [187, { b: 0 }],
-];
-const GROUP = keyed(GROUP_KEYS);
-/** The group's map about its ground point: squashed and tipped head-down, or lifted and tipped head-up. */
-function groupPose(rest: { x: number; y: number }, f: number): PartialPose {
-  const b = val(GROUP(f), 'b');
-  const p: Params = b > 0 ? { sy: 1 - 0.0319 * b, turn: -0.68 * b } : { dy: 7.35 * b, turn: 1.67 * b };
-  const turn = val(p, 'turn');
-  const placed = aboutFoot(rest, GROUND, { ...p, turn: 0 });
-  const [x, y] = turnPoint([placed.x!, placed.y!], GROUND, turn);
-  return { ...placed, x, y, skewX: turn, skewY: turn };
-}
+// Round, triangular and happy blocks: body, udder and legs as one group, each layer's place and the
+// group's scale and tilt keyed on the bounce's poses.
+type GroupPlaces = Record<'corp' | 'pis' | 'legB' | 'legA', readonly [number, number]>;
+const groupKey = (sx: number, sy: number, ky: number, at: GroupPlaces): Params => {
+  const out: Params = { sx, sy, ky };
+  for (const [name, [x, y]] of Object.entries(at)) {
+    out[`${name}x`] = x;
+    out[`${name}y`] = y;
+  }
+  return out;
+};
+const AT_REST = groupKey(1, 1, 0, {
+  corp: [BODY.x, BODY.y],
+  pis: [UDDER.x, UDDER.y],
+  legB: [LEG_B.x, LEG_B.y],
+  legA: [LEG_A.x, LEG_A.y],
+});
+/** Squashed onto the ground, the head end tipped lower. */
+const SQUASH = groupKey(1.0001, 0.9681, -0.6828, {
+  corp: [244.45, 158.8],
+  pis: [348.95, 186.1],
+  legB: [344.95, 195.85],
+  legA: [213.95, 197.9],
+});
+/** Lifted, the head end tipped higher. */
+const LIFT = groupKey(1.0004, 1, 1.6676, {
+  corp: [244.5, 146.2],
+  pis: [349, 178.75],
+  legB: [345, 188.6],
+  legA: [214, 185.3],
+});
+const SMALL_LIFT = groupKey(1, 1, 0.3925, {
+  corp: [244.5, 152.45],
+  pis: [349, 182.65],
+  legB: [345, 192.6],
+  legA: [214, 192.2],
+});
+const GROUP = keyed([
+  [56, AT_REST],
+  [58, SQUASH],
+  [65, LIFT],
+  [71, SQUASH],
+  [75, AT_REST],
+  [88, AT_REST],
+  [92, SQUASH],
+  [100, SMALL_LIFT],
+  [104, AT_REST],
+  [113, AT_REST],
+  [115, SQUASH],
+  [122, LIFT],
+  [128, SQUASH],
+  [134, AT_REST],
+  [151, AT_REST],
+  [153, SQUASH],
+  [166, LIFT],
+  [180, SQUASH],
+  [187, AT_REST],
+]);
+/** One layer of the group on a frame: its own place, the group's scale and tilt. */
+const groupPose =
+  (name: keyof GroupPlaces) =>
+  (f: number): PartialPose => {
+    const g = GROUP(f);
+    return {
+      x: val(g, `${name}x`),
+      y: val(g, `${name}y`),
+      scaleX: val(g, 'sx', 1),
+      scaleY: val(g, 'sy', 1),
+      skewX: 0,
+      skewY: val(g, 'ky'),
+    };
+  };
 
-// The tail swings on its own in those blocks: + down, − up.
-const TAIL_SWING = keyed([
-  [56, { w: 0 }],
-  [58, { w: -30 }],
-  [62, { w: 30 }],
-  [67, { w: 0 }],
-  [71, { w: -30 }],
-  [74, { w: 25 }],
-  [77, { w: 10 }],
-  [87, { w: 10 }],
-  [95, { w: 20 }],
-  [99, { w: -15 }],
-  [104, { w: 0 }],
-  [113, { w: 0 }],
-  [115, { w: 35 }],
-  [122, { w: -35 }],
-  [128, { w: -30 }],
-  [130, { w: 30 }],
-  [139, { w: 0 }],
-  [151, { w: 0 }],
-  [153, { w: 35 }],
-  [166, { w: -35 }],
-  [180, { w: 35 }],
-  [187, { w: 0 }],
+// The tail in those blocks, keyed on its tabled poses; between them it swings about its root.
+const tailKey = (x: number, y: number, sx: number, sy: number, kx: number, ky: number): Params => ({
+  x,
+  y,
+  sx,
+  sy,
+  kx,
+  ky,
+});
+const swung = (w: number): Params => {
+  const [x, y] = turnPoint([TAIL.x, TAIL.y], TAIL_ROOT, w);
+  return tailKey(x, y, 1, 1, w, w);
+};
+const TAIL_UP_SQUASHED = tailKey(394.4, 63.9, 1, 0.9681, -14.9989, -15.682);
+const TAIL_DOWN_SQUASHED = tailKey(400.75, 79.5, 1, 0.9681, 44.9994, 44.3169);
+const TAIL_UP_LIFTED = tailKey(390.65, 52.2, 1.0004, 1, -29.9992, -28.3315);
+const TAIL_HELD = tailKey(399.1, 63.55, 0.9983, 0.9983, 11.5916, 11.5916);
+const TAIL_KEYS = keyed([
+  [56, swung(0)],
+  [58, TAIL_UP_SQUASHED],
+  [62, tailKey(399.6, 75.2, 1.0003, 0.9954, 57.9836, 59.4432)],
+  [67, swung(0)],
+  [71, TAIL_UP_SQUASHED],
+  [74, tailKey(401, 73.2, 1, 1, 44.9994, 44.9994)],
+  [77, TAIL_HELD],
+  [87, TAIL_HELD],
+  [95, swung(20)],
+  [99, swung(-15)],
+  [104, swung(0)],
+  [113, swung(0)],
+  [115, TAIL_DOWN_SQUASHED],
+  [122, TAIL_UP_LIFTED],
+  [128, TAIL_UP_SQUASHED],
+  [130, swung(30)],
+  [139, swung(0)],
+  [151, swung(0)],
+  [153, TAIL_DOWN_SQUASHED],
+  [166, TAIL_UP_LIFTED],
+  [180, TAIL_DOWN_SQUASHED],
+  [187, swung(0)],
 ]);
 const tailSwing = (f: number): PartialPose => {
-  const w = val(TAIL_SWING(f), 'w');
-  const [x, y] = turnPoint([TAIL.x, TAIL.y], TAIL_ROOT, w);
-  return { x, y, rotation: w };
+  const t = TAIL_KEYS(f);
+  return { x: t.x, y: t.y, scaleX: t.sx, scaleY: t.sy, skewX: t.kx, skewY: t.ky };
 };
 
 const GROUP_MOTION: Range[] = [
@@ -397,10 +447,11 @@ const bodyLayer = (
   wrapper: string,
   rest: { x: number; y: number },
   square: (f: number) => PartialPose,
+  group: keyof GroupPlaces,
 ): PropLayer => ({
   wrapper,
   rest,
-  motion: [{ from: 7, to: 49, pose: square }, ...stretches(GROUP_MOTION, (f) => groupPose(rest, f))],
+  motion: [{ from: 7, to: 49, pose: square }, ...stretches(GROUP_MOTION, groupPose(group))],
 });
 
 const wrappers: Record<string, WrapperDecl> = {
@@ -443,9 +494,9 @@ export default propLibrary(SUMMER_PROPS.RV_vache, {
       rest: TAIL,
       motion: [{ from: 7, to: 48, pose: squareTail }, ...stretches(TAIL_MOTION, tailSwing)],
     },
-    bodyLayer('corp_spr_1', BODY, squareBody),
-    bodyLayer('pis_spr_1', UDDER, squareUdder),
-    bodyLayer('patteARB_spr_1', LEG_B, squareLeg(LEG_B)),
-    bodyLayer('patteArA_spr_1', LEG_A, squareLeg(LEG_A)),
+    bodyLayer('corp_spr_1', BODY, squareBody, 'corp'),
+    bodyLayer('pis_spr_1', UDDER, squareUdder, 'pis'),
+    bodyLayer('patteARB_spr_1', LEG_B, squareLeg(LEG_B), 'legB'),
+    bodyLayer('patteArA_spr_1', LEG_A, squareLeg(LEG_A), 'legA'),
   ],
 });

@@ -278,6 +278,98 @@ describe('the goose’s key poses', () => {
   });
 });
 
+/** Where a part's wrapper stands on the stage: its sprite's matrix applied to the sprite's offset from that origin. */
+function origin(part: PartReport, offset: readonly [number, number]): [number, number] {
+  const [a, b, c, d, tx, ty] = part.matrix;
+  return [a * offset[0] + c * offset[1] + tx, b * offset[0] + d * offset[1] + ty];
+}
+
+describe('the cow’s bounce in the round, triangular and happy blocks', () => {
+  // The cow's table: the body group's places, scale and tilt, and the tail's poses.
+  const OFFSET: Record<string, [number, number]> = {
+    corp_spr_1: [125.5, 100.5],
+    pis_spr_1: [28, 31],
+    patteARB_spr_1: [9, 44],
+    patteArA_spr_1: [9, 43.5],
+    queue_spr_1: [13.5, 10.5],
+  };
+  const GROUP: [string, number[], [number, number][], [number, number], number][] = [
+    [
+      'squash',
+      [58, 71, 92, 115, 128, 153, 180],
+      [
+        [244.45, 158.8],
+        [348.95, 186.1],
+        [344.95, 195.85],
+        [213.95, 197.9],
+      ],
+      [1.0001, 0.9681],
+      -0.6828,
+    ],
+    [
+      'lift',
+      [65, 122, 166],
+      [
+        [244.5, 146.2],
+        [349, 178.75],
+        [345, 188.6],
+        [214, 185.3],
+      ],
+      [1.0004, 1],
+      1.6676,
+    ],
+    [
+      'small lift',
+      [100],
+      [
+        [244.5, 152.45],
+        [349, 182.65],
+        [345, 192.6],
+        [214, 192.2],
+      ],
+      [1, 1],
+      0.3925,
+    ],
+  ];
+  const TAIL: [number[], [number, number], number, number][] = [
+    [[58, 71, 128], [394.4, 63.9], -14.9989, -15.682],
+    [[62], [399.6, 75.2], 57.9836, 59.4432],
+    [[74], [401, 73.2], 44.9994, 44.9994],
+    [[78, 82, 86], [399.1, 63.55], 11.5916, 11.5916],
+    [[115, 153, 180], [400.75, 79.5], 44.9994, 44.3169],
+    [[122, 166], [390.65, 52.2], -29.9992, -28.3315],
+  ];
+
+  it.each(GROUP)(
+    '%s: the four group layers in place, scaled and tilted as one',
+    (_pose, frames, places, [sx, sy], tilt) => {
+      for (const f of frames) {
+        const frame = jumpTo(RV_vache, f);
+        ['corp_spr_1', 'pis_spr_1', 'patteARB_spr_1', 'patteArA_spr_1'].forEach((name, i) => {
+          const part = find(frame, name)!;
+          const [x, y] = origin(part, OFFSET[name]);
+          expect(Math.hypot(x - places[i][0], y - places[i][1]), `${name} on frame ${f}`).toBeLessThan(0.05);
+          const p = pose(part);
+          expect(p.skewY, `${name} on frame ${f}`).toBeCloseTo(tilt, 3);
+          expect(p.skewX, `${name} on frame ${f}`).toBeCloseTo(0, 3);
+          expect(p.scaleX).toBeCloseTo(sx, 4);
+          expect(p.scaleY).toBeCloseTo(sy, 4);
+        });
+      }
+    },
+  );
+
+  it.each(TAIL)('frames %j: the tail at %j, skewed %f° and %f°', (frames, [x, y], kx, ky) => {
+    for (const f of frames) {
+      const part = find(jumpTo(RV_vache, f), 'queue_spr_1')!;
+      const [ox, oy] = origin(part, OFFSET.queue_spr_1);
+      expect(Math.hypot(ox - x, oy - y), `frame ${f}`).toBeLessThan(0.05);
+      expect(pose(part).skewX, `frame ${f}`).toBeCloseTo(kx, 2);
+      expect(pose(part).skewY, `frame ${f}`).toBeCloseTo(ky, 2);
+    }
+  });
+});
+
 describe('the props’ own rules', () => {
   it('the pig’s feet stay on the ground: the body’s lower edge centre within 0.4 px of its rest point', () => {
     for (let f = 0; f < SUMMER_PROPS.RV_cochon.frames; f += 1) {
