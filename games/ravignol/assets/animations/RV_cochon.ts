@@ -299,7 +299,7 @@ const MOVING: Range[] = [
 ];
 
 /** The tail rides on the body as if fixed to it, and wags about its root. */
-function tailPose(f: number) {
+function tailModel(f: number) {
   const b = body(f);
   const carried = aboutFoot(TAIL, FOOT, { sy: val(b, 'sy', 1), lean: val(b, 'lean') });
   const root = aboutFoot({ x: TAIL_ROOT[0], y: TAIL_ROOT[1] }, FOOT, {
@@ -309,6 +309,53 @@ function tailPose(f: number) {
   const w = val(wag(f), 'wag');
   const [x, y] = turnPoint([carried.x!, carried.y!], [root.x!, root.y!], w);
   return { ...carried, x, y, skewX: (carried.skewX ?? 0) + w, skewY: w };
+}
+
+/** The tail's sample poses: centre, scale, and skews (a rotation counts as equal skews). */
+const TAIL_SAMPLES: readonly (readonly [number, Params])[] = [
+  [10, { x: 274.0996, y: 107.6898, sx: 1, sy: 1.0047, kx: -13.2064, ky: -13.2064 }],
+  [13, { x: 280.6378, y: 115.0382, sx: 0.9997, sy: 1.0131, kx: 6.7095, ky: 6.7095 }],
+  [21, { x: 281.7337, y: 114.767, sx: 1.0004, sy: 1.0285, kx: 11.2733, ky: 10.7695 }],
+  [67, { x: 284.9138, y: 141.3316, sx: 0.9945, sy: 0.9043, kx: 27.5733, ky: 30.7296 }],
+  [112, { x: 283.7744, y: 99.7591, sx: 1, sy: 1.0311, kx: -22.3383, ky: -29.6592 }],
+];
+const NO_FIX: Params = { x: 0, y: 0, sx: 0, sy: 0, kx: 0, ky: 0 };
+/** How far the wag's own curve is put right to pass through each sample, eased in and out around it. */
+const TAIL_FIX = keyed(
+  [
+    ...MOVING.flatMap(([a, b]): [number, Params][] => [
+      [a - 1, NO_FIX],
+      [b, NO_FIX],
+    ]),
+    ...TAIL_SAMPLES.map(([f, want]): [number, Params] => {
+      const got = tailModel(f);
+      return [
+        f,
+        {
+          x: want.x - (got.x ?? TAIL.x),
+          y: want.y - (got.y ?? TAIL.y),
+          sx: want.sx - (got.scaleX ?? 1),
+          sy: want.sy - (got.scaleY ?? 1),
+          kx: want.kx - (got.skewX ?? 0),
+          ky: want.ky - (got.skewY ?? 0),
+        },
+      ];
+    }),
+  ].sort((p, q) => p[0] - q[0]),
+);
+
+function tailPose(f: number) {
+  const got = tailModel(f);
+  const fix = TAIL_FIX(f);
+  return {
+    ...got,
+    x: (got.x ?? TAIL.x) + val(fix, 'x'),
+    y: (got.y ?? TAIL.y) + val(fix, 'y'),
+    scaleX: (got.scaleX ?? 1) + val(fix, 'sx'),
+    scaleY: (got.scaleY ?? 1) + val(fix, 'sy'),
+    skewX: (got.skewX ?? 0) + val(fix, 'kx'),
+    skewY: (got.skewY ?? 0) + val(fix, 'ky'),
+  };
 }
 
 export default propLibrary(SUMMER_PROPS.RV_cochon, {

@@ -370,6 +370,26 @@ describe('the cow’s bounce in the round, triangular and happy blocks', () => {
   });
 });
 
+describe('the pig’s tail', () => {
+  // The pig's sample rows: centre, scale, and skews (a rotation as equal skews).
+  const SAMPLES: [number, [number, number], [number, number], [number, number]][] = [
+    [10, [274.0996, 107.6898], [1, 1.0047], [-13.2064, -13.2064]],
+    [13, [280.6378, 115.0382], [0.9997, 1.0131], [6.7095, 6.7095]],
+    [21, [281.7337, 114.767], [1.0004, 1.0285], [11.2733, 10.7695]],
+    [67, [284.9138, 141.3316], [0.9945, 0.9043], [27.5733, 30.7296]],
+    [112, [283.7744, 99.7591], [1, 1.0311], [-22.3383, -29.6592]],
+  ];
+  it.each(SAMPLES)('frame %i: centred at %j, scaled %j, skewed %j', (f, [x, y], [sx, sy], [kx, ky]) => {
+    const part = find(jumpTo(RV_cochon, f), 'queue_spr_1')!;
+    expect(Math.hypot(part.center!.x - x, part.center!.y - y)).toBeLessThan(0.3);
+    const p = pose(part);
+    expect(p.scaleX).toBeCloseTo(sx, 3);
+    expect(p.scaleY).toBeCloseTo(sy, 3);
+    expect(p.skewX).toBeCloseTo(kx, 2);
+    expect(p.skewY).toBeCloseTo(ky, 2);
+  });
+});
+
 describe('the props’ own rules', () => {
   it('the pig’s feet stay on the ground: the body’s lower edge centre within 0.4 px of its rest point', () => {
     for (let f = 0; f < SUMMER_PROPS.RV_cochon.frames; f += 1) {
