@@ -222,8 +222,10 @@ function ostrelin(mouth: 'bouche' | 'bouche-ouverte' | 'bouche-petite' = 'bouche
   const o = 'characters/ostrelin/';
   const eyeFile = `${o}oeil.svg`;
   return [
-    art(`${o}oreille.svg`, 58, 40, 70, 200, -22),
-    art(`${o}oreille.svg`, 272, 40, 70, 200, 22, true),
+    // Rooted high on the head and turned out by 30°, as the animated character wears them: the
+    // waiting picture and the eating scene take turns on the sandwich screen.
+    art(`${o}oreille.svg`, 40, -67, 70, 200, -30),
+    art(`${o}oreille.svg`, 290, -67, 70, 200, 30, true),
     withBody ? art(`${o}corps.svg`, 40, 330, 320, 400) : '',
     art(`${o}meche.svg`, 150, -60, 104, 150),
     art(`${o}tete.svg`, 86, 20, 228, 300),
@@ -426,7 +428,7 @@ function pictures(): Record<string, string> {
     svg(400, 300, `<rect x="6" y="6" width="388" height="288" rx="40" ${line(bg, 8)}/>${content}`);
   out['OstrelinBoites.png'] = card(
     COLOURS.vert,
-    `${placed(box(COLOURS.violet, 'back').replace(/<\/?svg[^>]*>/g, ''), 40, 140, 0.6)}${placed(DRAW.pomme(), 66, 92, 0.5)}${placed(DRAW.chat(), 130, 86, 0.5)}${placed(box(COLOURS.violet, 'front').replace(/<\/?svg[^>]*>/g, ''), 40, 140, 0.6)}${placed(box(COLOURS.jaune, 'front').replace(/<\/?svg[^>]*>/g, ''), 220, 170, 0.5)}${placed(ostrelin('bouche', false), 250, 20, 0.32)}`,
+    `${placed(box(COLOURS.violet, 'back').replace(/<\/?svg[^>]*>/g, ''), 40, 140, 0.6)}${placed(DRAW.pomme(), 66, 92, 0.5)}${placed(DRAW.chat(), 130, 86, 0.5)}${placed(box(COLOURS.violet, 'front').replace(/<\/?svg[^>]*>/g, ''), 40, 140, 0.6)}${placed(box(COLOURS.jaune, 'front').replace(/<\/?svg[^>]*>/g, ''), 220, 170, 0.5)}${placed(ostrelin('bouche', false), 250, 36, 0.32)}`,
   );
   out['OstrelinSandwich.png'] = card(
     COLOURS.rouge,
