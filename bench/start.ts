@@ -100,6 +100,19 @@ async function rendererMB(browser: Browser): Promise<number> {
   }
 }
 
+/**
+ * The page processes' memory once what is no longer used has been given back, as a phone's browser
+ * does when memory runs short: a collection, and the browser told memory is short (it then drops
+ * its caches of decoded pictures and other discardable memory). Read before that, the figure mostly
+ * counts garbage not yet collected and moves by a hundred MB from one run to the next.
+ */
+async function settledMB(cdp: CDPSession, page: Page): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await page.waitForTimeout(2000);
+  return rendererMB(page.context().browser()!);
+}
+
 /** Opens the station of `id` from its slide: arrows until its slide is selected, then a tap on it. */
 async function tapStationSlide(page: Page, id: string): Promise<void> {
   for (let step = 0; step < 12; step += 1) {
@@ -334,7 +347,7 @@ try {
     const home = await atHome(browser);
     try {
       await home.page.waitForTimeout(3000);
-      memory.before = await rendererMB(browser);
+      memory.before = await settledMB(home.cdp, home.page);
       for (let round = 1; round <= MEMORY_ROUNDS; round += 1) {
         for (const { ids } of STATION_MANIFEST) {
           await home.page.evaluate(
@@ -348,7 +361,7 @@ try {
         }
       }
       await home.page.waitForTimeout(3000);
-      memory.after = await rendererMB(browser);
+      memory.after = await settledMB(home.cdp, home.page);
     } finally {
       await home.close();
     }
