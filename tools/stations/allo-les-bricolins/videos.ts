@@ -3,7 +3,8 @@
  * the caller in its world, frame by frame, mouth following the voice, blinking and gesturing, the
  * call's topic picture popping up beside it; drawn on a 480 × 360 board, rasterised with resvg at the
  * size the station shows the video (its video area, 672 × 504) and encoded by ffmpeg.
- * Run: npx tsx tools/stations/allo-les-bricolins/videos.ts [part of a call's file name]
+ * Run: npx tsx tools/stations/allo-les-bricolins/videos.ts [part of a call's file name]; the birthday
+ * call (tools/make-birthday-video.ts) comes last.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -325,4 +326,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (filter && !videoPath(call).includes(filter)) continue;
     await renderCall(call);
   }
+  // The birthday call, which the shell's settings name, is the station's too (its own script,
+  // which builds on this module).
+  if (!filter || 'tiralou_web_appel_anniversaire'.includes(filter))
+    execFileSync(process.execPath, ['--import', 'tsx', join(ROOT, 'tools/make-birthday-video.ts')], {
+      stdio: 'inherit',
+      cwd: ROOT,
+    });
 }
