@@ -290,6 +290,13 @@ describe('the call station on its own, in a plain browser', () => {
       'bobinel-cubes',
     );
     expect(await page.locator('.tl-allo-item-call.download, .tl-allo-item-call.no-wifi').count()).toBe(0);
+    // The caller with nothing served stands greyed among the drawer's callers too.
+    await expect
+      .poll(
+        () => page.locator('.tl-allo-item[data-kind="caller"].not-available').getAttribute('data-id'),
+        WAIT,
+      )
+      .toBe('grenoulin');
     await screenshot(page, 'allo-alone-before-call');
 
     // Back leads to the choice, and another caller rings.

@@ -520,6 +520,16 @@ export class AlloMain extends Game {
     else this.menu.markLastPlayed(null, null);
     for (const call of [BIRTHDAY_CALL, ...this.allCalls()]) this.refreshItem(call);
     if (last) this.refreshItemElement(voicemail, last);
+    // Alone, another caller none of whose calls is served stands greyed here too, as on the choice screen.
+    if (!this.packsPossible()) {
+      for (const other of CHARACTER_KEYS) {
+        const item = this.menu.item('caller', other);
+        if (!item) continue;
+        void this.checkPresence(other).then(() =>
+          this.menu.setAvailability(item, this.hasCallHere(other) ? '' : 'not-available'),
+        );
+      }
+    }
   }
 
   private refreshItem(call: CallData): void {

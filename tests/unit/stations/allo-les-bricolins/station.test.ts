@@ -498,6 +498,11 @@ describe('the call station opened on its own', () => {
     expect(
       calls.filter((item) => item.classList.contains('not-available')).map((item) => item.dataset.id),
     ).toEqual(['bobinel-cubes']);
+    // The caller with nothing served is greyed in the drawer too; the others are not.
+    const callers = [...document.querySelectorAll<HTMLElement>('.tl-allo-item[data-kind="caller"]')];
+    expect(
+      callers.filter((item) => item.classList.contains('not-available')).map((item) => item.dataset.id),
+    ).toEqual(['grenoulin']);
     // A tap that reaches the missing call leaves the screen as it is, with no error.
     await main.requestCall(main.characterData('bobinel').calls.find((call) => call.id === 'bobinel-cubes')!);
     expect(shownScreen(main)).toBe('before');
