@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
-import { readPicture } from './pixels';
+import { near, readPicture } from './pixels';
 
 // The board game in real Chromium, the station alone, played as a small child plays it: each tap
 // once the voice has asked for it. A child with Tiralou from the mode choice to the bravo, the
@@ -204,6 +204,15 @@ describe('the board game', () => {
     await looksDrawn(page, 'plateau-2-tutorial-crown');
     from = await hearNext(page, 'vo_plateau_tuto_1', from);
     await expect.poll(() => page.locator('.game-tutorial-screen').getAttribute('data-step'), LONG).toBe('2');
+    // While the voice speaks its rings pulse behind the picture, not over it: the face never
+    // turns to the rings' flat orange.
+    const face = (await page.locator('.game-tutorial-screen .game-character-block-img').boundingBox())!;
+    for (let i = 0; i < 6; i += 1) {
+      const shot = readPicture(await page.screenshot());
+      const at = shot.at(face.x + face.width / 2, face.y + face.height * 0.3);
+      expect(near(at, [0xff, 0x9f, 0x1c], 10), `picture covered: ${at.join()}`).toBe(false);
+      await page.waitForTimeout(180);
+    }
     await expect
       .poll(async () => (await canvasNow(page, 'dice-tuto-canvas')).drawn, WAIT)
       .toBeGreaterThan(20);
