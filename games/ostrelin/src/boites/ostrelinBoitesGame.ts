@@ -69,7 +69,7 @@ export class OstrelinBoitesGame extends OstrelinGame {
       return item;
     });
     const over = new Promise<void>((resolve) => (this.finishLevel = resolve));
-    await this.say(data.instruction, session);
+    await this.sayInstruction(data.instruction, session);
     if (session !== this.session) return;
     for (const item of this.items) item.enabled = true;
     await over;

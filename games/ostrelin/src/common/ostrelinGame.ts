@@ -51,6 +51,8 @@ export abstract class OstrelinGame {
   static readonly SFX_RIGHT = '../../assets/sounds/sfx_check.mp3';
   static readonly SFX_WRONG = '../../assets/sounds/sfx_btnNextBackC.mp3';
   static readonly SFX_APPEAR = '../../assets/sounds/sfx_btnAppearsA.mp3';
+  /** Seconds of an instruction after which the objects can be taken, even if it goes on. */
+  static readonly INSTRUCTION_WAIT = 5;
 
   readonly services: PageServices;
   readonly screen: HTMLElement;
@@ -207,6 +209,15 @@ export abstract class OstrelinGame {
       vo.voPlaying = true;
       vo._voAnimation();
     });
+  }
+
+  /**
+   * Says a level's instruction; resolves when it ends, or once it has been heard for `INSTRUCTION_WAIT`
+   * seconds, whichever comes first: a long instruction goes on to its end, but the objects can be
+   * taken meanwhile.
+   */
+  sayInstruction(path: string | undefined, session = this.session): Promise<void> {
+    return Promise.race([this.say(path, session), this.wait(OstrelinGame.INSTRUCTION_WAIT)]);
   }
 
   /** A pause that holds with the station's pause. */

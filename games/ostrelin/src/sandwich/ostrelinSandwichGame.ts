@@ -68,7 +68,7 @@ export class OstrelinSandwichGame extends OstrelinGame {
     this.showSandwich(false);
     gsap.set(this.waiting, { y: 0, opacity: 1 });
     const over = new Promise<void>((resolve) => (this.finishLevel = resolve));
-    await this.say(level.data.instruction, session);
+    await this.sayInstruction(level.data.instruction, session);
     if (session !== this.session) return;
     this.showSandwich(true);
     await over;

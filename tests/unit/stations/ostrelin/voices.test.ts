@@ -1,10 +1,11 @@
 import gsap from 'gsap';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageServices } from '@common/page-services';
 import { raisePageEvent } from '@common/page-events';
 import { VoManager } from '@common/manager/vo-manager';
 import { OstrelinGame, type Tutorial } from '@games/ostrelin/src/common/ostrelinGame';
 import { stationServices } from '../../station-services';
+import { useFakeClock, useRealClock } from '../../helpers';
 
 /** The shared game with nothing of its own: enough to hear how it speaks. */
 class Speaker extends OstrelinGame {
@@ -81,5 +82,31 @@ describe('the games speaking', () => {
     expect(await settled([cut])).toEqual([true]);
     // A voice asked for by a step of the game just left is not said.
     expect(await settled([game.say('x', 0)])).toEqual([true]);
+  });
+
+  it('a long instruction lets the objects be taken after five seconds, a short one at its end', async () => {
+    useFakeClock();
+    try {
+      const { game } = speaker();
+      const over = (p: Promise<void>) => {
+        const state = { done: false };
+        void p.then(() => (state.done = true));
+        return state;
+      };
+      const long = over(game.sayInstruction('externData/audios/ostrelin/boites_consigne_10.mp3'));
+      await vi.advanceTimersByTimeAsync(4800);
+      expect(long.done).toBe(false);
+      await vi.advanceTimersByTimeAsync(400);
+      expect(long.done).toBe(true);
+
+      const short = over(game.sayInstruction('externData/audios/ostrelin/boites_consigne_1.mp3'));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(short.done).toBe(false);
+      raisePageEvent(VoManager.VO_ENDED, { vo: 'externData/audios/ostrelin/boites_consigne_1.mp3' });
+      await vi.advanceTimersByTimeAsync(20);
+      expect(short.done).toBe(true);
+    } finally {
+      useRealClock();
+    }
   });
 });
