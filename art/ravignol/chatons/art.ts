@@ -56,7 +56,8 @@ const DRAWINGS: Record<KittenPartName, string> = {
   Chaton_queue04_spr: group(tail([135, 77], [113, 89], 12, 12), ellipse(113, 89, 7, 6, LIGHT, 2)),
   Chaton_tete_spr: catHead(146, 148, 35, KITTEN_COLOURS, 2),
   Chaton_bouche_spr: meowMouth(173.3, 175.25, 3.1),
-  Chaton_moustaches_spr: whiskers(171.5, 169.5, 22),
+  // short enough that the right kitten's whiskers stay on the stage as it leans
+  Chaton_moustaches_spr: whiskers(171.5, 169.5, 19),
   Chaton_patte_front_spr: group(ellipse(127, 184, 9, 4.6, LIGHT, 2.5), ellipse(146, 184, 9, 4.6, LIGHT, 2.5)),
 };
 
