@@ -46,7 +46,7 @@ export class PlateauVoice {
 
   /** Says a line once the one playing has ended; resolves when this one has. */
   say(path: string | undefined): Promise<LineEnd> {
-    if (!path || !this.vo) return Promise.resolve('stopped');
+    if (!path) return Promise.resolve('stopped');
     const generation = this.generation;
     const line = this.queue.then(() =>
       generation === this.generation ? this.speak(path) : Promise.resolve<LineEnd>('stopped'),
@@ -74,14 +74,16 @@ export class PlateauVoice {
     this.offEnded();
   }
 
+  /** Without a voice manager nothing sounds, but the game still gives each line its time. */
   private speak(path: string): Promise<LineEnd> {
     const vo = this.vo;
-    if (!vo) return Promise.resolve('stopped');
     return new Promise<LineEnd>((resolve) => {
       this.current = { path, done: resolve };
-      vo.playVo(path);
-      vo.voPlaying = true;
-      vo._voAnimation?.();
+      if (vo) {
+        vo.playVo(path);
+        vo.voPlaying = true;
+        vo._voAnimation?.();
+      }
       this.watchdog = gsap.delayedCall(this.lengthOf(path) + VOICE_SLACK, () => {
         this.watchdog = null;
         this.finish('ended');
