@@ -8,14 +8,20 @@ export function servedPath(path: string): string {
 
 const asked = new Map<string, Promise<boolean>>();
 
+/** Seconds a server may take to say whether it has a file; past them the file counts as missing. */
+export const SERVED_LIMIT = 8;
+
 /**
  * Whether a pack's file is served beside the app, asked once per page: a header request, so that
- * nothing of the file itself comes before it is played.
+ * nothing of the file itself comes before it is played, and never waited on for ever.
  */
 export function isServed(path: string): Promise<boolean> {
   let answer = asked.get(path);
   if (!answer) {
-    answer = fetch(servedPath(path), { method: 'HEAD' }).then(
+    answer = fetch(servedPath(path), {
+      method: 'HEAD',
+      signal: AbortSignal.timeout(SERVED_LIMIT * 1000),
+    }).then(
       (response) => response.ok,
       () => false,
     );

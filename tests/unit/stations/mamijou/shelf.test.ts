@@ -109,9 +109,10 @@ describe('the shelf', () => {
     expect(cover(moon).disabled).toBe(false);
     expect(root.querySelectorAll('.story-choice.not-available')).toHaveLength(1);
     expect(chosen).toEqual([rain]);
-    expect(fetch).toHaveBeenCalledWith('../../externData/audios/mamijou/lune/vo_LuneTitre.mp3', {
-      method: 'HEAD',
-    });
+    expect(fetch).toHaveBeenCalledWith(
+      '../../externData/audios/mamijou/lune/vo_LuneTitre.mp3',
+      expect.objectContaining({ method: 'HEAD' }),
+    );
 
     cover(moon).click();
     await flush();
