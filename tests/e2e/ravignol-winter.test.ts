@@ -197,6 +197,8 @@ describe('the farm in winter', () => {
     const { page } = await openFarm(farm.session);
     await openSeason(page, 'hiver');
     await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${WINTER}/vo_intro.mp3`);
+    // the three swatch pictures carry the winter picture class; the colouring pages have their own
+    expect(await page.locator(`${SCREEN} img.hiver-img-bg`).count()).toBe(3);
     const [first, second, third] = SLIDES[0].swatches.map(([colour]) => colour);
     const tap = (colour: string): Promise<void> =>
       page.click(`${slideOf(1)} .hiver_color_swatch[data-type="${colour}"]`);

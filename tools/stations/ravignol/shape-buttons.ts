@@ -1,6 +1,6 @@
 /**
- * Summer's shape buttons, three pictures each: up (a yellow tile with the shape), down (the tile
- * pressed in, darker) and found (a green tile with the shape and a tick).
+ * The shape buttons, three pictures each: up (a tile with the shape: yellow in summer, ice blue in
+ * winter), down (the tile pressed in, darker) and found (a green tile with the shape and a tick).
  * Run: npx tsx tools/stations/ravignol/shape-buttons.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,6 +14,8 @@ const SIZE = 120;
 export const SHAPES = ['carre', 'cercle', 'triangle'] as const;
 type Shape = (typeof SHAPES)[number];
 type State = 'up' | 'down' | 'found';
+export const BUTTON_SEASONS = ['ete', 'hiver'] as const;
+type ButtonSeason = (typeof BUTTON_SEASONS)[number];
 
 const SHAPE_PATHS: Record<Shape, string> = {
   carre: 'M36 34 H84 V82 H36 Z',
@@ -21,8 +23,9 @@ const SHAPE_PATHS: Record<Shape, string> = {
   triangle: 'M60 30 L88 82 H32 Z',
 };
 
-export function shapeButton(shape: Shape, state: State): string {
-  const tile = state === 'found' ? colour('toys', 'green') : colour('toys', 'yellow');
+export function shapeButton(shape: Shape, state: State, season: ButtonSeason = 'ete'): string {
+  const up = season === 'hiver' ? colour('nature', 'ice') : colour('toys', 'yellow');
+  const tile = state === 'found' ? colour('toys', 'green') : up;
   const face = state === 'down' ? outlineOf(tile) : tile;
   const shift = state === 'down' ? 4 : 0;
   const fill = colour('toys', shape === 'carre' ? 'blue' : shape === 'cercle' ? 'red' : 'violet');
@@ -45,19 +48,22 @@ ${tick}
 
 export function writeShapeButtons(): string[] {
   const written: string[] = [];
-  for (const shape of SHAPES)
-    for (const [state, suffix] of [
-      ['up', ''],
-      ['down', '-down'],
-      ['found', '-2d'],
-    ] as const) {
-      const path = `${IMAGES}/btn-ete-${shape}${suffix}.png`;
-      const file = join(ROOT, path);
-      mkdirSync(dirname(file), { recursive: true });
-      const png = new Resvg(shapeButton(shape, state), { fitTo: { mode: 'original' } }).render().asPng();
-      writeFileSync(file, png);
-      written.push(path);
-    }
+  for (const season of BUTTON_SEASONS)
+    for (const shape of SHAPES)
+      for (const [state, suffix] of [
+        ['up', ''],
+        ['down', '-down'],
+        ['found', '-2d'],
+      ] as const) {
+        const path = `${IMAGES}/btn-${season}-${shape}${suffix}.png`;
+        const file = join(ROOT, path);
+        mkdirSync(dirname(file), { recursive: true });
+        const png = new Resvg(shapeButton(shape, state, season), { fitTo: { mode: 'original' } })
+          .render()
+          .asPng();
+        writeFileSync(file, png);
+        written.push(path);
+      }
   return written;
 }
 

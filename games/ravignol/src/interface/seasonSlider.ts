@@ -100,7 +100,8 @@ export class SeasonSlider {
       item.className = 'swiper-slide ravignol-slide';
       item.dataset.slide = String(i + 1);
       const picture = document.createElement('img');
-      picture.className = 'ravignol-slide-picture';
+      picture.className =
+        this.season.id === 'hiver' ? 'ravignol-slide-picture hiver-img-bg' : 'ravignol-slide-picture';
       picture.src = slide.picture;
       picture.alt = '';
       picture.draggable = false;

@@ -30,6 +30,15 @@ describe('the winter swatches', () => {
     for (const key of scenes) expect(WINTER_SCENES[key], key).toBeDefined();
   });
 
+  it('come with the nine winter shape pictures, three states of each shape', () => {
+    for (const shape of ['carre', 'cercle', 'triangle'])
+      for (const state of ['', '-2d', '-down'])
+        expect(
+          existsSync(join(PAGE, `assets/images/btn-hiver-${shape}${state}.png`)),
+          `${shape}${state}`,
+        ).toBe(true);
+  });
+
   it('have every voice on disk with its length in the data file', () => {
     for (const path of winterVoices()) {
       expect(existsSync(join(PAGE, path)), path).toBe(true);

@@ -81,7 +81,18 @@ export class SummerSeasonSlider extends SeasonSlider {
       item.appendChild(block);
       this.games.push(game);
     });
+    // The pressed and found pictures are ready before the first press, so a button never blanks.
+    this.preloaded = (['square', 'circle', 'triangle'] as const).flatMap((shape) =>
+      (['down', 'found'] as const).map((state) => {
+        const picture = new Image();
+        picture.src = buttonPicture(shape, state);
+        return picture;
+      }),
+    );
   }
+
+  /** The buttons' other pictures, held so that they stay decoded. */
+  readonly preloaded: HTMLImageElement[];
 
   private shapeButton(shape: ButtonShape, vo: string, vosec: string | null): HTMLButtonElement {
     const button = document.createElement('button');
