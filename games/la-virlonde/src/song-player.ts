@@ -223,6 +223,24 @@ export class SongPlayer {
     if (this.loaded?.id !== song.id || (handle !== undefined && this.handle !== handle)) return;
     this.clearWatchdog();
     this.stopFailed(song);
+    this.forgetBrokenPack(song);
+  }
+
+  /** A pack song of the data folder that does not load is broken: it goes, so the next tap fetches it. */
+  private forgetBrokenPack(song: Song): void {
+    const zip = song.externalZipFile;
+    if (
+      !song.externalContent ||
+      !this.host.inApp ||
+      !zip ||
+      zip.slice(0, -'.zip'.length) + '.mp3' !== song.mp3
+    )
+      return;
+    this.packStates.set(song.id, 'download');
+    void this.host.files
+      .removeDeviceContent(zip, '.mp3')
+      .catch((error: unknown) => console.warn('Broken song not removed:', song.mp3, String(error)))
+      .finally(() => this.changed());
   }
 
   private stopFailed(song: Song): void {

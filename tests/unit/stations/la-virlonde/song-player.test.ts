@@ -196,6 +196,27 @@ describe('SongPlayer outside iOS: the page plays the songs', () => {
     expect(audio.audible().map((s) => s.source)).toEqual([A.mp3]);
   });
 
+  it('a pack song whose file in the data folder does not load is removed, so the next tap fetches it', async () => {
+    sent();
+    const removed: string[] = [];
+    const host = files({
+      removeDeviceContent: vi.fn(async (zip: string, extension: string) => {
+        removed.push(`${zip} ${extension}`);
+        return true as const;
+      }),
+    });
+    const { player } = makePlayer({ inApp: true, files: host });
+    await player.start(PACK);
+    expect(player.packState(PACK)).toBe('ready');
+    audio.last().fireLoadError();
+    await Promise.resolve();
+    expect(player.failed?.id).toBe('p');
+    expect(removed).toEqual([`${PACK.externalZipFile} .mp3`]);
+    expect(player.packState(PACK)).toBe('download');
+    await player.start(PACK);
+    expect(host.loadDeviceContent).toHaveBeenCalledTimes(2);
+  });
+
   it('a later choice wins over a pack still downloading', async () => {
     sent();
     let finish: () => void = () => undefined;
