@@ -76,13 +76,21 @@ describe('the farm’s summer props in the scene lab', () => {
       const end = prop.labels[prop.kind === 'single' ? 'endanim' : `endanim_${prop.order[0]}`];
       const cues = prop.cues.filter(([f]) => f >= prop.labels[start] && f <= end).map(([f, e]) => [f, e]);
       expect(await playBlock(page, start)).toEqual(cues);
+      // halfway through its block the prop is drawn whole and has moved from its rest picture
+      const still = picture(await standAt(page, rests[0]), `ravignol-summer-${key}-rest`);
       const middle = Math.round((prop.labels[start] + end) / 2);
-      picture(await standAt(page, middle), `ravignol-summer-${key}-middle`);
-      if (prop.kind === 'multi')
-        picture(
+      const moving = picture(await standAt(page, middle), `ravignol-summer-${key}-middle`);
+      expect(drawn(moving, prop)).toBeGreaterThan(drawn(still, prop) * 0.7);
+      expect(moving.colours(0, 0, prop.width, prop.height)).toBeGreaterThan(6);
+      expect(differing(moving, still, [0, 0, prop.width, prop.height])).toBeGreaterThan(3);
+      if (prop.kind === 'multi') {
+        const happy = picture(
           await standAt(page, Math.round((prop.labels.startanim_happy + prop.frames) / 2)),
           `ravignol-summer-${key}-happy`,
         );
+        expect(drawn(happy, prop)).toBeGreaterThan(drawn(still, prop) * 0.7);
+        expect(differing(happy, still, [0, 0, prop.width, prop.height])).toBeGreaterThan(3);
+      }
     },
   );
 });
