@@ -194,22 +194,16 @@ const HINT_TEXT: Record<string, string> = {
   hbp: 'Change la tête, le corps et les pattes !',
 };
 
-/** One line of the voice list. */
+/** One line of the voice list: who says it and how comes from the cast (tools/sounds/cast.json). */
 interface Line {
   out: string;
   text: string;
-  speed?: number;
-  pitch?: number;
 }
 
-/** Broutel speaks a little lower and slower than the shell's voice; the animals' cries higher. */
-const BROUTEL_VOICE = { speed: 128, pitch: 44 };
-const CRY_VOICE = { speed: 115, pitch: 78 };
-
 const lines: Line[] = [];
-function line(name: string, text: string, voice: { speed: number; pitch: number } = BROUTEL_VOICE): string {
+function line(name: string, text: string): string {
   const path = vo(name);
-  lines.push({ out: `${STATION}/${path}`, text, ...voice });
+  lines.push({ out: `${STATION}/${path}`, text });
   return path;
 }
 
@@ -280,7 +274,7 @@ const cadavre = {
 const riddleAnimals = ANIMALS.map((a) => ({
   label: a.label,
   name: a.the,
-  cry: line(`cri_${a.label}`, a.cry, CRY_VOICE),
+  cry: line(`cri_${a.label}`, a.cry),
   bravo: line(`devinette_bravo_${a.label}`, `Bravo ! C'est ${a.the} !`),
   answer: line(
     `devinette_reponse_${a.label}`,
@@ -340,7 +334,7 @@ function write(path: string, value: unknown): void {
 export function writeContent(): void {
   write(`${STATION}/assets/data/cadavre-exquis/data.json`, { common: COMMON, ...cadavre });
   write(`${STATION}/assets/data/devinettes/levelsDevinettes.json`, devinettes);
-  // What the voice engine set on a line (its voice, its speed) stays with that line.
+  // What the voice engine set on a line (its speaker) stays with that line.
   const voicesFile = 'tools/sounds/stations/broutel.voices.json';
   const before = existsSync(join(ROOT, voicesFile))
     ? (JSON.parse(readFileSync(join(ROOT, voicesFile), 'utf8')) as { lines: { out: string }[] }).lines

@@ -482,7 +482,7 @@ export function writeContent(): void {
       { at: 'mouth', duration: 1.4 },
     ],
   });
-  // What the voice engine set on a line (its voice, its speed) stays with that line.
+  // What the voice engine set on a line (its speaker) stays with that line.
   const voicesFile = 'tools/sounds/stations/ostrelin.voices.json';
   const before = existsSync(join(ROOT, voicesFile))
     ? (JSON.parse(readFileSync(join(ROOT, voicesFile), 'utf8')) as { lines: Line[] }).lines
