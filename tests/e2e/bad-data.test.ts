@@ -89,12 +89,23 @@ describe('a station with a broken data file', () => {
     await screenshot(page, 'bad-data-broutel-root-list');
   });
 
-  it('the dollhouse without its town file says so in French, in the app’s own rounded face', async () => {
+  it.each<[string, string | null]>([
+    ['without its town file', null],
+    [
+      'with a town whose pictures are elsewhere',
+      JSON.stringify({
+        background: 'http://ailleurs.example/fond.jpg',
+        houses: [{ room: 'homeChambre', title: 'La chambre', icon: '//ailleurs.example/i.png' }],
+      }),
+    ],
+  ])('the dollhouse %s says so in French, in the app’s own rounded face', async (_, town) => {
     const page = await session.newPage({ width: 1366, height: 768 });
-    expectConsole(page, /town\.json|404/);
-    await page.route('**/games/la-maison-mirobolis/assets/data/town.json', (route) =>
-      route.fulfill({ status: 404 }),
-    );
+    expectConsole(page, /town\.json|404|Fichier de la maison refusé/);
+    const foreign = await withData(page, 'games/la-maison-mirobolis/assets/data/town.json', town ?? '');
+    if (town === null)
+      await page.route('**/games/la-maison-mirobolis/assets/data/town.json', (route) =>
+        route.fulfill({ status: 404 }),
+      );
     await begins(page, 'games/la-maison-mirobolis/index.html', '.title-screen-stand-alone .button-play');
     const message = page.locator('.maison-error');
     await message.waitFor({ state: 'visible', timeout: 10_000 });
@@ -109,6 +120,7 @@ describe('a station with a broken data file', () => {
     });
     expect(face.family.startsWith('"Baloo 2"')).toBe(true);
     expect(face).toMatchObject({ weight: '800', loaded: true });
-    await screenshot(page, 'bad-data-maison-no-town');
+    expect(foreign).toEqual([]);
+    await screenshot(page, `bad-data-maison-${town === null ? 'no-town' : 'foreign-town'}`);
   });
 });

@@ -1,3 +1,4 @@
+import { refusedPaths } from '@common/data-check';
 import { Game } from '@common/game';
 import { readableParent } from '@common/globals';
 import { GAME_MESSAGES, postGameMessage } from '@common/messages';
@@ -63,7 +64,10 @@ export class MaisonMain extends Game {
         TOWN_FILE,
         () => {
           const data = parser.getJson();
-          if (isTownData(data)) this.townData = data;
+          // A town naming pictures elsewhere than the page's folders is refused as a whole.
+          if (isTownData(data) && refusedPaths(data, ['assets/', 'uploads/'])?.length === 0)
+            this.townData = data;
+          else console.error(`Fichier de la maison refusé : « ${TOWN_FILE} »`);
           resolve();
         },
         (reason) => reject(new Error(reason)),
