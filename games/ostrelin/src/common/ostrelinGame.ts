@@ -138,6 +138,8 @@ export abstract class OstrelinGame {
       await this.playLevel(i, session);
       if (session !== this.session) return;
       this.progress.mark(i);
+      // Played: a child who leaves now, even during the congratulation, comes back to the next one.
+      this.levelIndex = i + 1;
       this.progress.render($('.x-2', this.container), i + 1);
       const last = i === this.levelCount() - 1;
       await this.congratulate(
@@ -146,8 +148,6 @@ export abstract class OstrelinGame {
         last ? this.voices.finished : undefined,
       );
       if (session !== this.session) return;
-      // Played: a child who leaves now comes back to the next one.
-      this.levelIndex = i + 1;
       this.clearLevel();
     }
     if (session === this.session) this.close();

@@ -81,6 +81,21 @@ describe('a literacy game within one visit of the station', () => {
     expect(game.rounds).toBe(1);
   });
 
+  it('comes back to the next level when the child left during a congratulation', async () => {
+    const game = played();
+    let cheer: () => void = () => undefined;
+    game.congratulate = () => new Promise<void>((resolve) => (cheer = resolve));
+    void game.start();
+    await flush();
+    await game.winLevel();
+    game.close();
+    cheer();
+    void game.start();
+    await flush();
+    expect(game.started).toEqual([0, 1]);
+    expect(game.progress.done).toEqual([true, false, false]);
+  });
+
   it('starts a new round from the first level once every level was played', async () => {
     const game = played();
     void game.start();
