@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { ROOT } from '../../tools/pages';
 import { expectConsole, openSession, screenshot, type Session } from './harness';
 
 // Stations whose data files are broken or name files elsewhere: each still comes up at once,
@@ -122,5 +125,32 @@ describe('a station with a broken data file', () => {
     expect(face).toMatchObject({ weight: '800', loaded: true });
     expect(foreign).toEqual([]);
     await screenshot(page, `bad-data-maison-${town === null ? 'no-town' : 'foreign-town'}`);
+  });
+
+  it('the call station with 3,000 calls per caller answers at once and plays the call', async () => {
+    const file = join(ROOT, 'games/allo-les-bricolins/assets/data/data.json');
+    const data = JSON.parse(readFileSync(file, 'utf8')) as Record<
+      string,
+      { calls?: Array<Record<string, unknown>> }
+    >;
+    for (const caller of Object.values(data)) {
+      if (!Array.isArray(caller?.calls)) continue;
+      const base = caller.calls;
+      caller.calls = Array.from({ length: 3000 }, (_, i) => ({ ...base[i % base.length], id: `appel-${i}` }));
+    }
+    const page = await session.newPage({ width: 1366, height: 768 });
+    expectConsole(page, /Calls beyond the first/);
+    await withData(page, 'games/allo-les-bricolins/assets/data/data.json', JSON.stringify(data));
+    await page.goto(`${session.server.url}games/allo-les-bricolins/index.html`);
+    await page.locator('.tl-allo-titre-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.click('.btn-character-bobinel');
+    await page.locator('.incoming-call-interface').waitFor({ state: 'visible', timeout: 10_000 });
+    const answered = Date.now();
+    await page.click('#call-answer', { force: true });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3, undefined, {
+      timeout: 10_000,
+    });
+    expect((Date.now() - answered) / 1000).toBeLessThan(5);
+    await screenshot(page, 'bad-data-allo-many-calls');
   });
 });
