@@ -12,7 +12,7 @@ import {
 import type { Selection } from '@games/broutel/src/cadavre-exquis/broutelCadavreExquisCarouselManager';
 import { BroutelLevel, GameProgress, levelName } from '@games/broutel/src/common/broutelLevel';
 import { ANIMAL_CLASS, ANIMAL_LABELS, type AnimalLabel } from '@games/broutel/src/common/scene-catalogue';
-import type { RiddlesData } from '@games/broutel/src/devinettes/broutelDevinettesGame';
+import { BroutelDevinettesGame, type RiddlesData } from '@games/broutel/src/devinettes/broutelDevinettesGame';
 import {
   BroutelDevinettesLevel,
   dealCards,
@@ -208,5 +208,35 @@ describe('the page and its files', () => {
     }
     for (const video of [cadavre.tutorial.video, riddles.tutorial.video])
       expect(existsSync(join(STATION, video.replace(/\.mp4$/, '.webm')))).toBe(true);
+  });
+});
+
+describe('the end of the riddles', () => {
+  /** The game's end line for a game played with these results. */
+  const endLine = (results: ('success' | 'fail')[]): string => {
+    const progress = new GameProgress(results.length);
+    for (const r of results) progress.record(r);
+    const finishedLine = (BroutelDevinettesGame.prototype as unknown as { finishedLine(): string })
+      .finishedLine;
+    return finishedLine.call({ data: riddles, progress });
+  };
+
+  it('says every riddle was found only when none had to be shown', () => {
+    expect(endLine(['success', 'success', 'success', 'success', 'success', 'success'])).toBe(
+      'externData/audios/broutel/devinette_fini.mp3',
+    );
+    for (const shown of [0, 3, 5]) {
+      const results = Array.from({ length: 6 }, (_, i) => (i === shown ? 'fail' : 'success') as const);
+      expect(endLine(results)).toBe('externData/audios/broutel/devinette_fini_aide.mp3');
+    }
+  });
+
+  it('has both end lines in its data, and the "found them all" line says so', () => {
+    const lines = JSON.parse(
+      readFileSync(join(ROOT, 'tools/sounds/stations/broutel.voices.json'), 'utf8'),
+    ) as { lines: { out: string; text: string }[] };
+    const text = (path: string) => lines.lines.find((l) => l.out.endsWith(path))?.text ?? '';
+    expect(text(riddles.voices.finished)).toMatch(/toutes mes devinettes/);
+    expect(text(riddles.voices.finishedHelped!)).not.toMatch(/trouvé toutes/);
   });
 });
