@@ -13,6 +13,8 @@ import { near, readPicture } from './pixels';
 
 const STATION = 'games/les-bricolins/index.html';
 const LONG = { timeout: 60_000, interval: 150 } as const;
+/** Longer than the game waits before asking for the die again. */
+const IDLE_WAIT = 8_000;
 /** Seconds each line lasts, from the station's generated table. */
 const LENGTHS = (
   JSON.parse(readFileSync(join(ROOT, 'games/les-bricolins/assets/data/plateau/sounds.json'), 'utf8')) as {
@@ -297,6 +299,47 @@ describe('the board game', () => {
     await page.locator('.game-modal.bravo').click();
     await expect.poll(() => shown(page, '.game-mode-select-screen'), WAIT).toBe(true);
   }, 420_000);
+
+  it('on a 4:3 tablet with Grenoulin: his own lines for his own moves, and the way back stops the game at once', async () => {
+    const page = await session.newPage({ width: 1024, height: 768 });
+    await page.addInitScript(WATCH);
+    await page.goto(`${session.server.url}${STATION}`);
+    await expect
+      .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
+      .toBe(true);
+    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    let from = await hearNext(page, 'vo_choix_du_jeu', 0);
+    await page.locator('.btn-les-bricolins-plateau').click();
+    from = await hearNext(page, 'vo_plateau_mode', from);
+    await page.locator('#btn-player-3').click();
+    from = await hearNext(page, 'vo_plateau_pion_seul', from);
+    await page.locator('.btn-pawn-4').click();
+    await expect.poll(() => shown(page, '.game-tutorial-screen'), WAIT).toBe(true);
+    await page.locator('#tutorial-skip').click();
+    await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
+    // Green: 2; Grenoulin's red: 6, the leaves, one square on.
+    await setFaces(page, [2, 6]);
+    from = await hearNext(page, 'vo_plateau_tour_vert', from);
+    from = await hearNext(page, 'vo_plateau_lance_le_de', from);
+    await tapDie(page);
+    from = await hearNext(page, 'vo_plateau_tour_grenoulin', from);
+    // Its popup goes by itself after a few seconds.
+    from = await hearNext(page, 'vo_plateau_evenement_feuilles', from);
+    from = await hearNext(page, 'vo_plateau_avance_une_grenoulin', from);
+    await expect.poll(() => squareOf(page, 1), LONG).toBe(7);
+    from = await hearNext(page, 'vo_plateau_tour_vert', from);
+    await screenshot(page, 'plateau-tablet-board');
+    // The way back in the middle of the roll line: the choice of game, and no more of the game's lines.
+    await expect.poll(async () => names(await heard(page)).at(-1), WAIT).toBe('vo_plateau_lance_le_de');
+    await page.locator('#btn-back-defi').click();
+    await expect.poll(() => shown(page, '.les-bricolins-titre-screen'), WAIT).toBe(true);
+    await page.waitForTimeout(IDLE_WAIT);
+    const after = names((await heard(page)).slice(from + 1));
+    expect(after).toEqual(['vo_choix_du_jeu']);
+    expect(await page.locator('.game-pawn').count()).toBe(0);
+    const lines = await heard(page);
+    expect(allHeard(lines.slice(0, from), ['vo_plateau_tuto_'])).toEqual([]);
+  }, 180_000);
 
   it('two children from the shell on a touch phone: a pawn given back, the tutorial skipped, a roll by touch', async () => {
     const page = await session.newPage({
