@@ -226,7 +226,9 @@ describe('the end of the riddles', () => {
       'externData/audios/broutel/devinette_fini.mp3',
     );
     for (const shown of [0, 3, 5]) {
-      const results = Array.from({ length: 6 }, (_, i) => (i === shown ? 'fail' : 'success') as const);
+      const results = Array.from({ length: 6 }, (_, i): 'success' | 'fail' =>
+        i === shown ? 'fail' : 'success',
+      );
       expect(endLine(results)).toBe('externData/audios/broutel/devinette_fini_aide.mp3');
     }
   });
