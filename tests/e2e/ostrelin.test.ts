@@ -296,6 +296,8 @@ describe('the literacy station', () => {
 
   it('sandwich: the hand shows the drag, a drop beside the mouth goes back, a drop on it is eaten and counted', async () => {
     const { page, heard, errors } = await openAlone(session);
+    // A 16:9 laptop window, where the hand used to be cut at the bottom.
+    await page.setViewportSize({ width: 1280, height: 720 });
     await page.click('#btn-ostrelin-sandwich');
     const tutorial = page.locator('#ostrelin-sandwich-screen-tutorial');
     await tutorial.locator('.tutorial-hand').waitFor(WAIT);
@@ -310,7 +312,7 @@ describe('the literacy station', () => {
     await expect
       .poll(async () => {
         const hand = (await tutorial.locator('.tutorial-hand').boundingBox())!;
-        return hand.y + hand.height <= 768 && hand.y >= 0;
+        return hand.y + hand.height <= 720 && hand.y >= 0;
       }, WAIT)
       .toBe(true);
     await screenshot(page, 'ostrelin-sandwich-tutorial');
