@@ -126,6 +126,15 @@ describe('the farm on a phone', () => {
       expect(t.hit, t.name).toBe(true);
     }
     await screenshot(page, 'ravignol-phone-colouring');
+    // no region of the three drawings is too small for a finger: the tiny ones colour with a neighbour
+    await page.locator('.last-screen-colorize-3 svg [data-region]').first().waitFor(WAIT);
+    const small = await page.evaluate(() =>
+      [...document.querySelectorAll<SVGGraphicsElement>('.colorize-container svg [data-region]')]
+        .map((el) => ({ name: el.dataset.region, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => Math.min(box.width, box.height) < 14)
+        .map(({ name, box }) => `${name} ${Math.round(box.width)}×${Math.round(box.height)}`),
+    );
+    expect(small).toEqual([]);
 
     // Tap a region, clear the page, undo the clear: the colour comes back.
     const name = 'boule_bas';

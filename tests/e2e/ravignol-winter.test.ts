@@ -144,7 +144,8 @@ describe('the farm in winter', () => {
     await page.click(`${colouring} .hiver_button_color[data-type="bleu"]`);
     await expect.poll(() => voices(page), WAIT).toContain(`${WINTER}/vo_23.mp3`);
     await tapRegion('soleil');
-    await tapRegion('echarpe');
+    // the scarf's band, above the middle of the scarf and its hanging end
+    await tapRegion('echarpe', 0, -30);
     await expect.poll(() => regionColour(page, 1, 'echarpe')).toBe('bleu');
     expect(await regionColour(page, 1, 'soleil')).toBe('bleu');
     await screenshot(page, 'ravignol-hiver-colouring');

@@ -62,11 +62,21 @@ interface Drawing {
   dots: readonly string[];
 }
 
+/** One region made of several closed shapes (drawn as a group, so that overlaps leave no hole). */
+const PIECES = '|';
+function merged(...paths: string[]): string {
+  return paths.join(PIECES);
+}
+
 function fir(prefix: string, cx: number, ground: number, size: number): [string, string][] {
   const h = size;
+  const trunk = rect(cx - h * 0.07, ground - h * 0.22, h * 0.14, h * 0.22);
+  const bottom = tier(cx, ground - h * 0.72, h * 0.8, h * 0.52);
+  // a small fir's trunk is too thin for a finger: it colours with the tier above it
+  const thin = h * 0.14 < 30;
   return [
-    [`${prefix}_tronc`, rect(cx - h * 0.07, ground - h * 0.22, h * 0.14, h * 0.22)],
-    [`${prefix}_bas`, tier(cx, ground - h * 0.72, h * 0.8, h * 0.52)],
+    ...(thin ? [] : [[`${prefix}_tronc`, trunk] as [string, string]]),
+    [`${prefix}_bas`, thin ? merged(bottom, trunk) : bottom],
     [`${prefix}_milieu`, tier(cx, ground - h * 0.95, h * 0.6, h * 0.45)],
     [`${prefix}_haut`, tier(cx, ground - h * 1.15, h * 0.4, h * 0.38)],
   ];
@@ -83,37 +93,46 @@ const SNOWMAN: Drawing = {
     ['sol', groundD(420, 440, 380)],
     ['boule_bas', circle(520, 410, 92)],
     ['boule_milieu', circle(520, 268, 68)],
-    ['tete', circle(520, 166, 50)],
-    ['echarpe', rounded(466, 200, 108, 26, 12)],
     [
-      'echarpe_bout',
-      poly([
-        [545, 210],
-        [582, 214],
-        [590, 290],
-        [560, 292],
-      ]),
+      'tete',
+      merged(
+        circle(520, 166, 50),
+        poly([
+          [520, 168],
+          [568, 178],
+          [520, 184],
+        ]),
+      ),
     ],
-    ['chapeau_bord', rounded(462, 118, 116, 18, 8)],
-    ['chapeau', rect(482, 58, 76, 62)],
+    // the scarf's thin band colours with its hanging end
     [
-      'nez',
-      poly([
-        [520, 168],
-        [568, 178],
-        [520, 184],
-      ]),
+      'echarpe',
+      merged(
+        rounded(466, 200, 108, 26, 12),
+        poly([
+          [545, 210],
+          [582, 214],
+          [590, 290],
+          [560, 292],
+        ]),
+      ),
     ],
-    ['bouton1', circle(520, 250, 9)],
-    ['bouton2', circle(520, 285, 9)],
-    ['bouton3', circle(520, 370, 10)],
+    // the hat's thin brim colours with the hat, the carrot nose with the head
+    ['chapeau', merged(rect(482, 58, 76, 62), rounded(462, 118, 116, 18, 8))],
   ],
   lines: [
     'M462 262L400 210M420 226L404 196M420 226L388 230',
     'M578 262L640 214M622 228L640 198M622 228L656 234',
     'M498 190Q520 204 542 190',
   ],
-  dots: [circle(502, 152, 6), circle(538, 152, 6)],
+  // the eyes, and the coal buttons (too small for a finger to colour)
+  dots: [
+    circle(502, 152, 6),
+    circle(538, 152, 6),
+    circle(520, 250, 9),
+    circle(520, 285, 9),
+    circle(520, 370, 10),
+  ],
 };
 
 /** 2: the barn in the snow with its fence and a tree. */
@@ -156,14 +175,20 @@ const BARN: Drawing = {
     ['neige_toit', mound(360, 118, 140, 44)],
     ['porte', rect(380, 320, 100, 120)],
     ['fenetre', rect(400, 210, 60, 50)],
-    ['sapin_tronc', rect(666, 360, 22, 60)],
-    ['sapin_bas', tier(677, 250, 130, 120)],
+    // the tree's thin trunk colours with its lower tier
+    ['sapin_bas', merged(tier(677, 250, 130, 120), rect(666, 360, 22, 60))],
     ['sapin_haut', tier(677, 180, 90, 100)],
     ['sol', groundD(430, 440, 400)],
-    ['piquet1', rounded(60, 380, 24, 100, 6)],
-    ['piquet2', rounded(140, 380, 24, 100, 6)],
-    ['piquet3', rounded(220, 380, 24, 100, 6)],
-    ['planche', rect(40, 410, 224, 22)],
+    // the fence's thin posts and rail colour as one
+    [
+      'barriere',
+      merged(
+        rect(40, 410, 224, 22),
+        rounded(60, 380, 24, 100, 6),
+        rounded(140, 380, 24, 100, 6),
+        rounded(220, 380, 24, 100, 6),
+      ),
+    ],
     ['neige_pied', mound(310, 420, 240, 40)],
   ],
   lines: ['M380 320L480 440M480 320L380 440', 'M430 210V260M400 235H460'],
@@ -182,8 +207,8 @@ const TRACTOR: Drawing = {
     ['sol', groundD(400, 410, 370)],
     ['cabine', rounded(250, 170, 170, 170, 16)],
     ['vitre', rounded(276, 194, 118, 80, 10)],
-    ['capot', rounded(400, 250, 230, 100, 18)],
-    ['cheminee', rect(560, 180, 26, 72)],
+    // the thin chimney colours with the bonnet it stands on
+    ['capot', merged(rounded(400, 250, 230, 100, 18), rect(560, 180, 26, 72))],
     ['caisse', rounded(220, 320, 440, 56, 14)],
     ['grande_roue', circle(320, 400, 96)],
     ['moyeu_grand', circle(320, 400, 38)],
@@ -200,7 +225,14 @@ export const DRAWINGS: readonly Drawing[] = [SNOWMAN, BARN, TRACTOR];
 /** The drawing as the page receives it: white regions that a tap fills, each named. */
 export function drawingSvg(d: Drawing): string {
   const body = d.regions
-    .map(([name, path]) => `<path data-region="${name}" d="${path}" fill="#FFFFFF"/>`)
+    .map(([name, path]) =>
+      path.includes(PIECES)
+        ? `<g data-region="${name}" fill="#FFFFFF">${path
+            .split(PIECES)
+            .map((piece) => `<path d="${piece}"/>`)
+            .join('')}</g>`
+        : `<path data-region="${name}" d="${path}" fill="#FFFFFF"/>`,
+    )
     .join('\n');
   return svg(DW, DH, body);
 }
@@ -209,7 +241,9 @@ export function drawingSvg(d: Drawing): string {
 function linesSvg(d: Drawing): string {
   const stroke = `stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`;
   const body = [
-    ...d.regions.map(([, path]) => `<path d="${path}" fill="#FFFFFF" ${stroke}/>`),
+    ...d.regions.flatMap(([, path]) =>
+      path.split(PIECES).map((piece) => `<path d="${piece}" fill="#FFFFFF" ${stroke}/>`),
+    ),
     ...d.lines.map((path) => `<path d="${path}" fill="none" ${stroke}/>`),
     ...d.dots.map((path) => `<path d="${path}" fill="${INK}"/>`),
     `<rect x="2.5" y="2.5" width="${DW - 5}" height="${DH - 5}" fill="none" ${stroke}/>`,
