@@ -4,6 +4,7 @@
  * the same way for every prop: the plain picture where it lies under the copy, ringed in white and
  * sun yellow so that a child sees at once which part has the shape.
  */
+import { outlineOf } from '../../../tools/palette';
 import { col } from '../design/kit';
 
 export { partSvg } from '../../part-svg';
@@ -39,7 +40,7 @@ export function outlinedCopy(
   centre: readonly [number, number],
   plain: PropPart,
   plainCentre: readonly [number, number],
-  margin = 8,
+  margin = 12,
 ): PropPart {
   const [w, h] = size;
   const x0 = plainCentre[0] - centre[0] + w / 2 - plain.width / 2;
@@ -55,13 +56,18 @@ export function outlinedCopy(
   const x = (left + right) / 2 - (plain.width * k) / 2;
   const y = (top + bottom) / 2 - (plain.height * k) / 2;
   const id = `ring_${name}`;
+  // as wide as the copy's margin allows (a copy drawn to its box's edge keeps the usual ring)
+  const ringWidth = m >= 10 ? Math.min(9, m - 3) : 7;
   const draw =
     `<defs><filter id="${id}" x="-20%" y="-20%" width="140%" height="140%">` +
-    `<feMorphology in="SourceAlpha" operator="dilate" radius="7" result="wide"/>` +
+    // a wide yellow ring edged in its own darker hue, so that it reads on grass, sky and yellow alike
+    `<feMorphology in="SourceAlpha" operator="dilate" radius="${n(ringWidth + 2)}" result="edge"/>` +
+    `<feFlood flood-color="${outlineOf(RING)}"/><feComposite in2="edge" operator="in" result="dark"/>` +
+    `<feMorphology in="SourceAlpha" operator="dilate" radius="${n(ringWidth)}" result="wide"/>` +
     `<feFlood flood-color="${RING}"/><feComposite in2="wide" operator="in" result="yellow"/>` +
     `<feMorphology in="SourceAlpha" operator="dilate" radius="3" result="thin"/>` +
     `<feFlood flood-color="${RING_INNER}"/><feComposite in2="thin" operator="in" result="white"/>` +
-    `<feMerge><feMergeNode in="yellow"/><feMergeNode in="white"/><feMergeNode in="SourceGraphic"/></feMerge>` +
+    `<feMerge><feMergeNode in="dark"/><feMergeNode in="yellow"/><feMergeNode in="white"/><feMergeNode in="SourceGraphic"/></feMerge>` +
     `</filter></defs>` +
     `<g filter="url(#${id})"><g transform="translate(${n(x)} ${n(y)}) scale(${n(k)})">${plain.draw}</g></g>`;
   return { name, width: w, height: h, draw };
