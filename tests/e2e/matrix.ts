@@ -1,0 +1,351 @@
+import { expect } from 'vitest';
+import type { CDPSession, Frame, Page } from 'playwright-core';
+import { screenshot, WAIT, type Session } from './harness';
+import { carouselIdle, homeShown, selectedSlide } from './home';
+import { near, readPicture } from './pixels';
+import { unreachable, type Unreachable } from './reachable';
+
+// Each station's main road as a child takes it, on each kind of screen: from its slide on the home,
+// its first screen drawn, its main button, and back home. A phone is touched, not clicked.
+
+export interface Screen {
+  width: number;
+  height: number;
+  touch: boolean;
+}
+
+export const SCREENS = {
+  desktop: { width: 1366, height: 768, touch: false },
+  tablet: { width: 1024, height: 768, touch: false },
+  phone: { width: 844, height: 390, touch: true },
+} as const satisfies Record<string, Screen>;
+
+export interface Flow {
+  folder: string;
+  /** Its slide's station id and place on the home. */
+  id: string;
+  slide: number;
+  /** What its first screen shows once it is there. */
+  first: string;
+  /** Its main button, and what that button opens. */
+  action: string;
+  after: string;
+  /** Its back controls, tried in turn until the station has closed; the song box has the shell's. */
+  back: readonly string[];
+  /** Further tap targets of its first screen (beyond its buttons). */
+  targets?: readonly string[];
+}
+
+export const FLOWS: readonly Flow[] = [
+  // Opened from the slide of a character, the call rings at once.
+  {
+    folder: 'allo-les-bricolins',
+    id: 'allo-tiralou-games',
+    slide: 0,
+    first: '#call-answer',
+    action: '#call-answer',
+    after: '#close_video',
+    back: ['#close_video', '#btn-back'],
+  },
+  {
+    folder: 'les-bricolins',
+    id: 'les-bricolins-games',
+    slide: 1,
+    first: '.les-bricolins-titre-screen',
+    action: '.btn-les-bricolins-plateau',
+    after: '.game-mode-select-screen',
+    back: ['#btn-back-defi', '#btn-back'],
+  },
+  {
+    folder: 'la-virlonde',
+    id: 'boite-games',
+    slide: 2,
+    first: '.button-play',
+    action: '.button-play',
+    after: '.button-play.pause-btn',
+    back: [],
+  },
+  {
+    folder: 'la-maison-mirobolis',
+    id: 'maison-games',
+    slide: 3,
+    first: '.homeScreen.shown',
+    action: '.town-house[data-room=homeChambre]',
+    after: '#canvasMaison.shown',
+    back: ['.game-controls .back'],
+    targets: ['.town-house'],
+  },
+  {
+    folder: 'ravignol',
+    id: 'ravignol-games',
+    slide: 4,
+    first: '.ravignol-titre-screen',
+    action: '.btn-ravignol-ete',
+    after: '.ravignol-ete-screen',
+    back: ['#btn-back'],
+  },
+  {
+    folder: 'mamijou',
+    id: 'mamijou-games',
+    slide: 5,
+    first: '.story-choice[data-book="ours"]',
+    action: '.story-choice[data-book="ours"]',
+    after: '#tl-story-interface .story-title-page',
+    back: ['.btn-return', '#btn-back'],
+    targets: ['.story-choice'],
+  },
+  {
+    folder: 'ostrelin',
+    id: 'ostrelin-games',
+    slide: 6,
+    first: '.ostrelin-titre-screen',
+    action: '#btn-ostrelin-boites',
+    after: '#ostrelin-boites-tutorial-skip',
+    back: ['#btn-back'],
+  },
+  {
+    folder: 'broutel',
+    id: 'broutel-games',
+    slide: 7,
+    first: '.btn-broutel-devinettes',
+    action: '.btn-broutel-devinettes',
+    after: '#broutel-devinettes-tutorial-skip',
+    back: ['#btn-back'],
+  },
+];
+
+/** A phone's finger: taps and swipes as touch events, as the phone's web view sends them. */
+class Finger {
+  private cdp: CDPSession | null = null;
+  constructor(
+    private readonly page: Page,
+    private readonly screen: Screen,
+  ) {}
+
+  async tap(x: number, y: number): Promise<void> {
+    if (this.screen.touch) await this.page.touchscreen.tap(x, y);
+    else await this.page.mouse.click(x, y);
+  }
+
+  /**
+   * A swipe across, the first move short (the carousel counts a drag from 10 px on). By touch it is
+   * a child's quick flick: a slow drag of the same length is read against the carousel's unscaled
+   * width, and on a small screen falls short of turning it.
+   */
+  async swipe(fromX: number, toX: number, y: number): Promise<void> {
+    const start = fromX + Math.sign(toX - fromX) * 12;
+    if (!this.screen.touch) {
+      await this.page.mouse.move(fromX, y);
+      await this.page.mouse.down();
+      await this.page.mouse.move(start, y);
+      for (let i = 1; i <= 8; i += 1) await this.page.mouse.move(start + ((toX - start) * i) / 8, y);
+      await this.page.mouse.up();
+      return;
+    }
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<unknown> =>
+      this.cdp!.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', fromX);
+    await touch('touchMove', start);
+    for (let i = 1; i <= 3; i += 1) await touch('touchMove', start + ((toX - start) * i) / 3);
+    await touch('touchEnd', toX);
+  }
+}
+
+async function centreOf(where: Page | Frame, selector: string): Promise<{ x: number; y: number }> {
+  const target = where.locator(selector).first();
+  await target.waitFor({ state: 'visible', ...WAIT });
+  // Where it lies once it has stopped moving in: two readings a moment apart agree on its centre
+  // (a pulsing button grows and shrinks about a centre that stays).
+  const centre = async (): Promise<{ x: number; y: number } | null> => {
+    const box = await target.boundingBox();
+    return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  let last = await centre();
+  await expect
+    .poll(async () => {
+      const now = await centre();
+      const still = last !== null && now !== null && Math.hypot(now.x - last.x, now.y - last.y) < 1;
+      last = now;
+      return still;
+    }, WAIT)
+    .toBe(true);
+  return last!;
+}
+
+const describe = (u: Unreachable): string => `${u.target} at (${u.at.x}, ${u.at.y}): ${u.instead}`;
+
+/** Waits until nothing covers the target, then taps its centre. */
+async function tapOn(page: Page, where: Page | Frame, finger: Finger, selector: string): Promise<void> {
+  const at = await centreOf(where, selector);
+  await expect
+    .poll(
+      async () =>
+        (await unreachable(page, [selector]))
+          .filter((u) => Math.abs(u.at.x - at.x) < 2 && Math.abs(u.at.y - at.y) < 2)
+          .map(describe),
+      { ...WAIT, message: `${selector} to be reachable` },
+    )
+    .toEqual([]);
+  await finger.tap(at.x, at.y);
+}
+
+/** Nothing a child can tap is covered or out of the window: what is, is named. */
+async function expectReachable(page: Page, flow: Flow, moment: string): Promise<void> {
+  const faults = await unreachable(page, flow.targets ?? []);
+  expect(faults.map(describe), `${flow.folder}, ${moment}`).toEqual([]);
+}
+
+/**
+ * Past the frame's edges a wide phone shows the station's own picture continued: each band's
+ * colour, high, in the middle and low, is the colour just inside the frame's edge beside it.
+ */
+function bandFaults(path: string, screen: Screen): string[] {
+  const picture = readPicture(path);
+  const frameWidth = (1366 * screen.height) / 768;
+  const band = (screen.width - frameWidth) / 2;
+  const wrong: string[] = [];
+  if (band < 8) return wrong;
+  for (const row of [0.08, 0.5, 0.96]) {
+    const y = Math.round(row * screen.height);
+    for (const [outside, inside] of [
+      [band / 2, band + 6],
+      [screen.width - band / 2, screen.width - band - 6],
+    ]) {
+      const a = picture.at(Math.round(outside), y);
+      const b = picture.at(Math.round(inside), y);
+      if (!near(a, b, 40))
+        wrong.push(
+          `(${Math.round(outside)}, ${y}) ${a.slice(0, 3).join(',')} beside ${b.slice(0, 3).join(',')}`,
+        );
+    }
+  }
+  return wrong;
+}
+
+/** The shell at this screen's size, on its home. */
+export async function openHomeOn(session: Session, screen: Screen): Promise<{ page: Page; finger: Finger }> {
+  const page = await session.newPage({
+    width: screen.width,
+    height: screen.height,
+    context: screen.touch
+      ? { viewport: { width: screen.width, height: screen.height }, hasTouch: true, isMobile: true }
+      : undefined,
+  });
+  const finger = new Finger(page, screen);
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 30_000,
+  });
+  await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
+  const play = await centreOf(page, '#tl-title-screen-page .tl-btn-play');
+  await finger.tap(play.x, play.y);
+  await homeShown(page);
+  return { page, finger };
+}
+
+function stationFrame(page: Page, folder: string): Frame | undefined {
+  return page.frames().find((f) => f.url().includes(`/games/${folder}/`));
+}
+
+/** The whole road of one station on one screen. */
+export async function playFlow(session: Session, screen: Screen, flow: Flow): Promise<void> {
+  const size = `${screen.width}x${screen.height}`;
+  const { page, finger } = await openHomeOn(session, screen);
+
+  // Its slide brought to the middle by swipes, then tapped.
+  // Across the slides as on the design (880 to 150 at the height 380), at the screen's scale.
+  const carousel = (await page.locator('.games-carousel').boundingBox())!;
+  const s = carousel.width / 1024;
+  const [fromX, toX, y] = [carousel.x + 880 * s, carousel.x + 150 * s, carousel.y + 380 * s];
+  // The carousel takes a gesture once the selected slide's title has come in.
+  const slideReady = (): Promise<unknown> =>
+    page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('.games-carousel .is-selected .games-title')!).opacity ===
+        '1',
+      undefined,
+      WAIT,
+    );
+  for (let i = 0; i < flow.slide; i += 1) {
+    await slideReady();
+    await carouselIdle(page);
+    const before = await selectedSlide(page);
+    await finger.swipe(fromX, toX, y);
+    await expect.poll(() => selectedSlide(page), WAIT).not.toBe(before);
+  }
+  await slideReady();
+  await carouselIdle(page);
+  expect(await selectedSlide(page)).toBe(flow.id);
+  await expectReachable(page, flow, 'the home');
+  await tapOn(page, page, finger, '.games-carousel .resizable-carousel-slide.is-selected');
+
+  // Its first screen, drawn, over the whole window.
+  await expect.poll(() => stationFrame(page, flow.folder) !== undefined, WAIT).toBe(true);
+  const frame = stationFrame(page, flow.folder)!;
+  await expect
+    .poll(() => frame.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
+    .toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+    .toBe('1');
+  await frame
+    .locator(flow.first)
+    .first()
+    .waitFor({ state: 'visible', ...WAIT });
+  await expect
+    .poll(async () => {
+      const shot = readPicture(await screenshot(page, `matrix-${size}-${flow.folder}-1-first`));
+      return shot.colours(0, 0, screen.width, screen.height, 8);
+    }, WAIT)
+    .toBeGreaterThan(20);
+  // Once the screen has faded in.
+  await expect
+    .poll(async () => bandFaults(await screenshot(page, `matrix-${size}-${flow.folder}-1-first`), screen), {
+      ...WAIT,
+      message: 'the bands beside the frame continue its picture',
+    })
+    .toEqual([]);
+  await expectReachable(page, flow, 'its first screen');
+
+  // Its main button.
+  await tapOn(page, frame, finger, flow.action);
+  await frame
+    .locator(flow.after)
+    .first()
+    .waitFor({ state: 'visible', ...WAIT });
+  await screenshot(page, `matrix-${size}-${flow.folder}-2-after`);
+
+  // Back home by its own back controls, the song box by the shell's home button. The shell shows
+  // its home button again as soon as a station is leaving.
+  const closed = (): Promise<boolean> =>
+    page.evaluate(() => document.querySelector('#tl-game iframe') === null);
+  const homeButton = page.locator('#tl-home .tl-btn-title-screen');
+  if (flow.back.length === 0) {
+    await tapOn(page, page, finger, '#tl-home .tl-btn-title-screen');
+  } else {
+    const leaving = async (): Promise<boolean> => (await closed()) || (await homeButton.isVisible());
+    for (let step = 0; step < 4 && !(await leaving()); step += 1) {
+      let control: string | undefined;
+      for (const candidate of flow.back)
+        if (await frame.locator(candidate).first().isVisible()) {
+          control = candidate;
+          break;
+        }
+      expect(control, `${flow.folder}: a back control to tap`).toBeDefined();
+      await tapOn(page, frame, finger, control!);
+      // Answered: the station leaves, or the screen the control belonged to has gone.
+      const screenOf = step === 0 ? flow.after : control!;
+      await expect
+        .poll(async () => (await leaving()) || !(await frame.locator(screenOf).first().isVisible()), WAIT)
+        .toBe(true);
+    }
+  }
+  await expect.poll(closed, WAIT).toBe(true);
+  await homeShown(page);
+  await expect.poll(() => page.locator('.game-carousel-container').isVisible(), WAIT).toBe(true);
+  await screenshot(page, `matrix-${size}-${flow.folder}-3-home`);
+}

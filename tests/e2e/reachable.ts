@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+
+/** A tap target a finger on its centre would not reach, and what it would touch instead. */
+export interface Unreachable {
+  /** The target, as "tag#id.class" with the address of its page. */
+  target: string;
+  /** Its centre in the window, in pixels. */
+  at: { x: number; y: number };
+  /** What lies there instead, or why nothing can be touched there. */
+  instead: string;
+}
+
+/** What every page offers a finger by itself; a test adds its own targets (canvases' hit boxes, cards). */
+export const OWN_TARGETS = 'button, [role="button"], a[href], input:not([type="hidden"]), select, textarea';
+
+/**
+ * Every visible tap target of the page and of the frames inside it (the page's own buttons and
+ * what `selectors` name, in whichever document they are), checked as a finger meets it: the
+ * element at its centre, found from the window down through the frames, must be the target or
+ * inside it, and that centre must lie in the window. Returns the targets that fail, with what
+ * covers them.
+ */
+export function unreachable(page: Page, selectors: readonly string[] = []): Promise<Unreachable[]> {
+  return page.evaluate(
+    ({ own, extra }) => {
+      interface Place {
+        doc: Document;
+        /** From a point of this document to the window's. */
+        toTop(x: number, y: number): [number, number];
+        shown: boolean;
+      }
+      const name = (el: Element): string => {
+        const id = el.id ? `#${el.id}` : '';
+        const classes = [...el.classList]
+          .slice(0, 3)
+          .map((c) => `.${c}`)
+          .join('');
+        const where = el.ownerDocument.location.pathname.replace(/^.*\/games\//, 'games/');
+        return `${el.tagName.toLowerCase()}${id}${classes} (${where})`;
+      };
+      const shownEl = (el: Element): boolean =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      const frameScale = (frame: HTMLIFrameElement): [DOMRect, number, number] => {
+        const rect = frame.getBoundingClientRect();
+        return [rect, rect.width / (frame.offsetWidth || 1), rect.height / (frame.offsetHeight || 1)];
+      };
+
+      // Every document of the window, with how its points map to the window's.
+      const places: Place[] = [];
+      const visit = (doc: Document, toTop: Place['toTop'], shown: boolean): void => {
+        places.push({ doc, toTop, shown });
+        for (const frame of doc.querySelectorAll('iframe')) {
+          let inner: Document | null = null;
+          try {
+            inner = frame.contentDocument;
+          } catch {
+            inner = null;
+          }
+          if (!inner) continue;
+          visit(
+            inner,
+            (x, y) => {
+              const [rect, sx, sy] = frameScale(frame);
+              return toTop(rect.left + (frame.clientLeft + x) * sx, rect.top + (frame.clientTop + y) * sy);
+            },
+            shown && shownEl(frame),
+          );
+        }
+      };
+      visit(document, (x, y) => [x, y], true);
+
+      // What a finger at this point of the window touches in each document on the way down.
+      const touched = (x: number, y: number): Element[] => {
+        const chain: Element[] = [];
+        let doc: Document = document;
+        let px = x;
+        let py = y;
+        for (;;) {
+          const el = doc.elementFromPoint(px, py);
+          if (el) chain.push(el);
+          if (!(el instanceof HTMLIFrameElement)) return chain;
+          let inner: Document | null = null;
+          try {
+            inner = el.contentDocument;
+          } catch {
+            inner = null;
+          }
+          if (!inner) return chain;
+          const [rect, sx, sy] = frameScale(el);
+          px = (px - rect.left) / sx - el.clientLeft;
+          py = (py - rect.top) / sy - el.clientTop;
+          doc = inner;
+        }
+      };
+
+      const scrolledAway = (el: Element, cx: number, cy: number): boolean => {
+        const view = el.ownerDocument.defaultView!;
+        for (let up = el.parentElement; up && up !== el.ownerDocument.body; up = up.parentElement) {
+          const style = view.getComputedStyle(up);
+          const scrolls =
+            (/(auto|scroll)/.test(style.overflowY) && up.scrollHeight > up.clientHeight) ||
+            (/(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth);
+          if (!scrolls) continue;
+          const r = up.getBoundingClientRect();
+          if (cx < r.left || cx > r.right || cy < r.top || cy > r.bottom) return true;
+        }
+        return false;
+      };
+
+      const faults: { target: string; at: { x: number; y: number }; instead: string }[] = [];
+      const query = [own, ...extra].join(', ');
+      for (const place of places) {
+        if (!place.shown) continue;
+        let targets: Element[];
+        try {
+          targets = [...place.doc.querySelectorAll(query)];
+        } catch {
+          // a selector that only makes sense in another document
+          targets = [...place.doc.querySelectorAll(own)];
+          for (const one of extra) {
+            try {
+              targets.push(...place.doc.querySelectorAll(one));
+            } catch {
+              // not here
+            }
+          }
+        }
+        // A target inside another keeps only the outer one: a finger on it reaches both.
+        const set = new Set(targets);
+        for (const target of set) {
+          if (target.parentElement?.closest(query) && set.has(target.parentElement.closest(query)!)) continue;
+          if (!shownEl(target)) continue;
+          if ((target as HTMLButtonElement).disabled) continue;
+          const view = place.doc.defaultView!;
+          if (view.getComputedStyle(target).pointerEvents === 'none') continue;
+          const box = target.getBoundingClientRect();
+          if (box.width < 1 || box.height < 1) continue;
+          const cx = box.left + box.width / 2;
+          const cy = box.top + box.height / 2;
+          // Scrolled out of its list: a finger brings it in by scrolling the list.
+          if (scrolledAway(target, cx, cy)) continue;
+          const [x, y] = place.toTop(cx, cy);
+          const at = { x: Math.round(x), y: Math.round(y) };
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
+            // A carousel's other slides wait off to the side until a swipe brings them in.
+            if (target.closest('.swiper-slide, .resizable-carousel-slide:not(.is-selected)')) continue;
+            faults.push({ target: name(target), at, instead: 'outside the window' });
+            continue;
+          }
+          const chain = touched(x, y);
+          // Behind a station's frame the shell's own screen is out of play, as it should be.
+          const here = chain.find((el) => el.ownerDocument === place.doc);
+          if (here instanceof HTMLIFrameElement && here !== chain[chain.length - 1]) continue;
+          const el = chain[chain.length - 1] ?? null;
+          if (el === target || (el !== null && target.contains(el))) continue;
+          faults.push({ target: name(target), at, instead: el ? name(el) : 'nothing' });
+        }
+      }
+      return faults;
+    },
+    { own: OWN_TARGETS, extra: [...selectors] },
+  );
+}
