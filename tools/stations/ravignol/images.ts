@@ -83,7 +83,8 @@ const LOOKS: Record<Season, Look> = {
   },
   automne: {
     sky: ['#FFE9CC', '#FFC48A'],
-    ground: '#C9B04A',
+    // a green-brown meadow: the orange hens, pumpkins and leaves stand out on it
+    ground: '#9DAE52',
     far: '#D9893B',
     crown: toy('orange'),
     crownLight: toy('yellow'),
