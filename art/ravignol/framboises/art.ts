@@ -4,6 +4,7 @@
  * cane keeps the stretch its box covers, pivoting where the scene turns it (hanging point, foot).
  */
 import { blobD, col, curveD, ellipseD, flat, group, line, shadow, shape } from '../design/kit';
+import { outlineOf } from '../../../tools/palette';
 import type { PartArt, SceneArt } from '../design/part-art';
 
 const BERRY = col('farm', 'flowerRed');
@@ -164,37 +165,35 @@ export const CARRIES: Record<string, number | null> = {
 function berry(b: Berry): string {
   const [cx, cy] = b.centre;
   const [hx, hy] = [cx + b.hang[0], cy + b.hang[1]];
-  const seeds: string[] = [];
-  for (const [dx, dy] of [
-    [-8, -4],
-    [0, -6],
-    [8, -4],
-    [-11, 4],
-    [-3, 2],
-    [5, 2],
-    [12, 5],
-    [-7, 11],
-    [2, 10],
-    [9, 12],
-    [-2, 16],
-  ])
-    seeds.push(
-      `<circle cx="${cx + dx}" cy="${cy + dy + 2}" r="4.6" fill="${BERRY_LIGHT}" fill-opacity="0.35"/>`,
-    );
+  // a raspberry is a rounded cone of little round drupelets, each with its own edge and shine
+  // (a smooth heart with seeds reads as a strawberry)
+  const rows: [number, number[]][] = [
+    [-5, [-10, 0, 10]],
+    [2, [-14, -4.7, 4.7, 14]],
+    [9, [-10, 0, 10]],
+    [15, [-4.5, 4.5]],
+  ];
+  const drupelets: string[] = [];
+  for (const [dy, xs] of rows)
+    for (const dx of xs)
+      drupelets.push(
+        `<circle cx="${cx + dx}" cy="${cy + dy}" r="5.4" fill="${BERRY}" stroke="${outlineOf(BERRY)}" stroke-width="1.4"/>`,
+        `<circle cx="${cx + dx - 1.6}" cy="${cy + dy - 1.8}" r="1.5" fill="${BERRY_LIGHT}" fill-opacity="0.8"/>`,
+      );
   return group(
     shape(
       blobD([
         [cx - 16, cy - 6],
         [cx, cy - 12],
         [cx + 16, cy - 6],
-        [cx + 15, cy + 8],
-        [cx + 4, cy + 18],
-        [cx - 4, cy + 18],
-        [cx - 15, cy + 8],
+        [cx + 17, cy + 3],
+        [cx + 8, cy + 18],
+        [cx - 8, cy + 18],
+        [cx - 17, cy + 3],
       ]),
       BERRY,
     ),
-    ...seeds,
+    ...drupelets,
     // the green cap and its stalk, up to the hanging point
     shape(
       `M${cx - 12} ${cy - 9} Q${cx - 4} ${cy - 3} ${cx} ${cy - 8} Q${cx + 4} ${cy - 3} ${cx + 12} ${cy - 9} Q${cx} ${cy - 16} ${cx - 12} ${cy - 9} Z`,
