@@ -79,16 +79,27 @@ export function moundD(x: number, y: number, w: number, h: number, bumps: readon
   return d;
 }
 
-/** The small white snow blob, drawn just above its origin. */
-export const SNOW_FX: ClipDecl = vectorPart([-3.9, -9.2, 7.8, 7], [[ellipseD(0, 0, 3.9, 3.5), SNOW_LIGHT]], {
-  x: 0.0098,
-  y: -5.7446,
-});
-/** The larger snow lump, in the snow's shade. */
-export const SNOW_FX2: ClipDecl = vectorPart([-5.5, -10.7, 11, 9.9], [[lumpD(5.5, 4.95), SNOW]], {
-  x: 0.0049,
-  y: -5.7759,
-});
+/** The edge of flying snow: white on white would not show. */
+export const SNOW_FX_EDGE = '#7FA9C9';
+
+/** The small white snow blob, drawn just above its origin, edged so that it shows on the snow. */
+export const SNOW_FX: ClipDecl = vectorPart(
+  [-5.1, -10.4, 10.2, 9.4],
+  [
+    [ellipseD(0, 0, 5.1, 4.7), SNOW_FX_EDGE],
+    [ellipseD(0, 0, 3.9, 3.5), SNOW_LIGHT],
+  ],
+  { x: 0.0098, y: -5.7446 },
+);
+/** The larger snow lump, in the snow's shade, edged likewise. */
+export const SNOW_FX2: ClipDecl = vectorPart(
+  [-6.9, -12.1, 13.8, 12.7],
+  [
+    [lumpD(6.9, 6.35), SNOW_FX_EDGE],
+    [lumpD(5.5, 4.95), SNOW],
+  ],
+  { x: 0.0049, y: -5.7759 },
+);
 
 /** A lump a little irregular, about its centre, so its spin shows. */
 function lumpD(rx: number, ry: number): string {
