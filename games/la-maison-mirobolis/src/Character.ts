@@ -306,6 +306,13 @@ export class Character implements RuleCharacter {
     if (laugh) this.room.playSfx(`assets/sounds/vo_${this.name}Laughing.mp3`);
   }
 
+  /** Something it cannot wear: a sad face, and Lustine and Gribol say so. */
+  refuse(): void {
+    const face = this.face;
+    if (face && this.faceLabel('sadFace') in face.labels) face.gotoAndPlay(this.faceLabel('sadFace'));
+    if (this.data.rig === 'Lustine') this.room.playSfx(`assets/sounds/vo_${this.name}Unhappy.mp3`);
+  }
+
   /** Sits on a seat: the rig's seated poses, its base on the seat point. */
   sitOn(seat: ObjectMaison, x: number, y: number): void {
     this.wake(false);

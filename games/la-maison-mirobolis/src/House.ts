@@ -437,7 +437,10 @@ export class House implements HostedScene, RuleRoom {
     from: ObjectMaison['heldBy'],
     finger: { x: number; y: number } = { x, y },
   ): void {
-    const result = this.tags.drop(object, x, y, from, this.pick(finger.x, finger.y)?.character ?? null);
+    const under = this.pick(finger.x, finger.y)?.character ?? null;
+    const result = this.tags.drop(object, x, y, from, under);
+    // A garment let go on someone it does not fit: a sad face, and it falls.
+    if (result === null && object.hasTag('dragToWear') && under && !under.isOnBed) under.refuse();
     if (result === 'wear') {
       // Worn: the garment goes back to where it lies in the room, for the next one.
       this.putOn(object, object.data.x, object.data.y);

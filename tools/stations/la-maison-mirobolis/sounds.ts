@@ -1,6 +1,6 @@
 /**
- * The dollhouse's sound inputs: every object sound, the radio's four extracts, and the laughs,
- * written as recipes and French lines for `npm run sounds`.
+ * The dollhouse's sound inputs: every object sound, the radio's four extracts and the laughs as
+ * recipes, the two unhappy lines as French lines, for `npm run sounds`.
  * Run: npx tsx tools/stations/la-maison-mirobolis/sounds.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -40,81 +40,209 @@ const note = (n: string, start = 0, duration = 0.25, volume = 0.35, instrument =
   volume,
 });
 
-/** Families of sounds: a name says which family it belongs to. */
-const FAMILIES: Record<string, Layer[]> = {
-  pop: [tone(260, 900, 0.09, 0.7), note('E6', 0.06, 0.2, 0.3)],
-  click: [tone(1100, 650, 0.06, 0.8), tone(2200, 1300, 0.03, 0.2, 0, 'triangle')],
-  whoosh: [noise(800, 3200, 0.35, 0.35)],
-  open: [tone(300, 520, 0.18, 0.5, 0, 'triangle'), noise(1500, 600, 0.12, 0.15, 0.05)],
-  close: [tone(520, 260, 0.16, 0.5, 0, 'triangle'), tone(140, 90, 0.08, 0.6, 0.14)],
-  bounce: [tone(180, 520, 0.12, 0.7), tone(160, 480, 0.1, 0.5, 0.22), tone(150, 420, 0.08, 0.3, 0.4)],
-  soft: [tone(220, 140, 0.25, 0.6), noise(600, 300, 0.2, 0.2)],
-  bell: [note('C6', 0, 0.3, 0.35), note('G6', 0.12, 0.4, 0.3)],
-  munch: [
+const trill = (
+  a: number,
+  b: number,
+  rate: number,
+  duration: number,
+  volume = 0.35,
+  start = 0,
+  wave = 'sine',
+): Layer => ({
+  type: 'trill',
+  wave,
+  notes: [a, b],
+  rate,
+  duration,
+  volume,
+  start,
+});
+const voiced = (
+  pitch: number[],
+  duration: number,
+  formants: [number, number, number][],
+  start: number,
+  volume = 0.6,
+  breath = 0.25,
+): Layer => ({
+  type: 'voiced',
+  pitch,
+  duration,
+  formants,
+  breath,
+  vibrato: [6, 0.02],
+  volume,
+  start,
+  attack: 0.015,
+  release: 0.05,
+});
+
+/** Vowels of a child's voice, as resonances: "i" of "hi", "a" of "ha", "é" of "hé". */
+const VOWELS = {
+  i: [
+    [420, 90, 1],
+    [2900, 200, 0.6],
+    [3600, 250, 0.3],
+  ],
+  a: [
+    [1000, 140, 1],
+    [1700, 180, 0.6],
+    [3300, 260, 0.25],
+  ],
+  e: [
+    [600, 110, 1],
+    [2500, 200, 0.6],
+    [3500, 260, 0.25],
+  ],
+} as const satisfies Record<string, [number, number, number][]>;
+
+/**
+ * A child's laugh: breathy syllables ("hi", "ha", "hé"), each a little lower than the last, with a
+ * gasp of breath at the end. Each character laughs at its own pitch, pace and vowel.
+ */
+function laugh(vowel: keyof typeof VOWELS, pitch: number, syllables: number, gap: number): Layer[] {
+  const layers: Layer[] = [];
+  for (let k = 0; k < syllables; k++) {
+    const p = pitch * (1 - k * 0.035);
+    const at = k * gap;
+    layers.push(noise(5000, 2500, 0.05, 0.18, at));
+    layers.push(voiced([p * 1.08, p, p * 0.9], gap * 0.62, VOWELS[vowel] as never, at + 0.02));
+  }
+  layers.push(noise(3000, 1200, 0.22, 0.14, syllables * gap + 0.05));
+  return layers;
+}
+
+/** Every sound of the house, each its own: what the thing is, not a family's stand-in. */
+const SOUNDS: Record<string, Layer[]> = {
+  // toys and things of the bedroom and the daycare
+  arc_en_ciel: [
+    note('C6', 0, 0.5, 0.3, 'musicbox'),
+    note('E6', 0.1, 0.5, 0.3, 'musicbox'),
+    note('G6', 0.2, 0.5, 0.3, 'musicbox'),
+    note('C7', 0.3, 0.7, 0.3, 'musicbox'),
+  ],
+  bacs: [
+    tone(140, 90, 0.12, 0.7, 0, 'triangle'),
+    noise(1800, 700, 0.1, 0.3, 0.02),
+    tone(170, 110, 0.1, 0.5, 0.16, 'triangle'),
+  ],
+  bigPoufB: [tone(120, 60, 0.35, 0.8), noise(500, 150, 0.4, 0.35)],
+  chateau: [
+    note('G4', 0, 0.3, 0.35, 'marimba'),
+    note('C5', 0.2, 0.3, 0.35, 'marimba'),
+    note('E5', 0.4, 0.3, 0.35, 'marimba'),
+    note('G5', 0.6, 0.6, 0.4, 'bell'),
+  ],
+  chenille: [
+    tone(500, 700, 0.08, 0.3, 0, 'triangle'),
+    tone(520, 720, 0.08, 0.3, 0.12, 'triangle'),
+    tone(540, 740, 0.08, 0.3, 0.24, 'triangle'),
+    tone(560, 760, 0.08, 0.3, 0.36, 'triangle'),
+  ],
+  fusee: [noise(400, 4000, 0.6, 0.4), tone(200, 1200, 0.6, 0.35, 0, 'saw')],
+  littlePoufB: [tone(220, 120, 0.2, 0.7), noise(900, 300, 0.22, 0.3)],
+  mains: [noise(3000, 900, 0.04, 0.6), noise(3000, 900, 0.04, 0.6, 0.18), noise(3000, 900, 0.04, 0.6, 0.36)],
+  mouffette: [
+    tone(300, 180, 0.2, 0.4, 0, 'square'),
+    noise(1200, 500, 0.35, 0.3, 0.15),
+    tone(220, 160, 0.25, 0.3, 0.3, 'square'),
+  ],
+  oiseau: [
+    tone(2400, 3400, 0.08, 0.35),
+    tone(2600, 3600, 0.08, 0.35, 0.12),
+    trill(3000, 3500, 28, 0.3, 0.3, 0.26),
+  ],
+  toupie: [trill(600, 900, 14, 0.9, 0.3, 0, 'triangle'), noise(3000, 2000, 0.9, 0.12)],
+  train: [
+    tone(520, 520, 0.25, 0.4, 0, 'square'),
+    tone(660, 660, 0.35, 0.4, 0, 'square'),
+    noise(1500, 800, 0.12, 0.3, 0.45),
+    noise(1500, 800, 0.12, 0.3, 0.65),
+  ],
+  trampoline: [tone(180, 520, 0.12, 0.7), tone(160, 480, 0.1, 0.5, 0.22), tone(150, 420, 0.08, 0.3, 0.4)],
+  virevent: [noise(1500, 3500, 0.5, 0.3), trill(700, 760, 20, 0.5, 0.15, 0, 'triangle')],
+  sfx_Ostrelin: [
+    note('E5', 0, 0.2, 0.35, 'pluck'),
+    note('G5', 0.15, 0.2, 0.35, 'pluck'),
+    note('B5', 0.3, 0.4, 0.35, 'pluck'),
+  ],
+  sfx_ballBouncing: [
+    tone(300, 150, 0.08, 0.8),
+    tone(280, 140, 0.07, 0.6, 0.25),
+    tone(260, 130, 0.06, 0.4, 0.42),
+  ],
+  sfx_bed: [tone(160, 90, 0.3, 0.6), tone(300, 250, 0.2, 0.2, 0.1, 'triangle'), noise(700, 250, 0.3, 0.2)],
+  sfx_blenderWorking: [trill(180, 210, 30, 1.2, 0.4, 0, 'saw'), noise(2500, 1500, 1.2, 0.25)],
+  sfx_book: [
+    noise(4000, 1500, 0.12, 0.35),
+    noise(4000, 1500, 0.1, 0.3, 0.18),
+    tone(200, 150, 0.05, 0.4, 0.3, 'triangle'),
+  ],
+  // a knock on wood: tables, shelves, counters, the chair
+  sfx_clickB: [
+    tone(420, 300, 0.05, 0.8, 0, 'triangle'),
+    tone(420, 300, 0.05, 0.6, 0.14, 'triangle'),
+    noise(2500, 1200, 0.03, 0.2),
+  ],
+  sfx_cupboardClosing: [tone(300, 180, 0.15, 0.5, 0, 'triangle'), tone(110, 70, 0.1, 0.8, 0.14)],
+  sfx_cupboardOpening: [tone(330, 560, 0.25, 0.35, 0, 'triangle'), noise(1200, 500, 0.15, 0.15, 0.05)],
+  sfx_curtainsClosing: [noise(2500, 900, 0.6, 0.3), tone(800, 600, 0.1, 0.15, 0.5)],
+  sfx_curtainsOpening: [noise(900, 2500, 0.6, 0.3), tone(600, 800, 0.1, 0.15, 0.5)],
+  sfx_drawerClosingItself: [noise(1500, 500, 0.3, 0.3), tone(120, 80, 0.08, 0.7, 0.3)],
+  sfx_drawerOpening: [noise(500, 1500, 0.3, 0.3), tone(90, 120, 0.06, 0.5, 0.3)],
+  sfx_drawingHanging: [noise(5000, 3000, 0.1, 0.3), tone(1200, 1400, 0.04, 0.3, 0.12, 'triangle')],
+  sfx_drinkingB: [tone(600, 900, 0.12, 0.4), tone(620, 950, 0.12, 0.35, 0.2), tone(640, 980, 0.12, 0.3, 0.4)],
+  sfx_eatingB: [
     noise(2500, 1200, 0.07, 0.4),
     noise(2500, 1200, 0.07, 0.4, 0.16),
     noise(2500, 1200, 0.07, 0.4, 0.32),
   ],
-  sip: [tone(600, 900, 0.12, 0.4), tone(620, 950, 0.12, 0.35, 0.2)],
-  toy: [
-    note('C5', 0, 0.15, 0.35, 'marimba'),
-    note('E5', 0.12, 0.15, 0.35, 'marimba'),
-    note('G5', 0.24, 0.25, 0.35, 'marimba'),
+  sfx_explosionA: [noise(1200, 200, 0.4, 0.5), tone(120, 50, 0.35, 0.7)],
+  sfx_explosionB: [noise(2000, 300, 0.6, 0.5), tone(90, 40, 0.5, 0.7), noise(800, 200, 0.3, 0.3, 0.3)],
+  sfx_frigoClosing: [
+    tone(200, 120, 0.12, 0.6),
+    noise(600, 200, 0.15, 0.35, 0.05),
+    tone(60, 50, 0.1, 0.5, 0.12),
   ],
-  boom: [noise(1200, 200, 0.4, 0.5), tone(120, 50, 0.35, 0.7)],
-  snore: [noise(300, 500, 0.7, 0.25), noise(600, 250, 0.8, 0.2, 1.1)],
-  squeak: [tone(900, 1400, 0.1, 0.4, 0, 'triangle'), tone(1400, 900, 0.1, 0.4, 0.12, 'triangle')],
-};
-
-const SOUNDS: Record<string, keyof typeof FAMILIES> = {
-  arc_en_ciel: 'bell',
-  bacs: 'toy',
-  bigPoufB: 'soft',
-  chateau: 'bell',
-  chenille: 'squeak',
-  fusee: 'whoosh',
-  littlePoufB: 'soft',
-  mains: 'pop',
-  mouffette: 'squeak',
-  oiseau: 'squeak',
-  toupie: 'whoosh',
-  train: 'toy',
-  trampoline: 'bounce',
-  virevent: 'whoosh',
-  sfx_Ostrelin: 'toy',
-  sfx_ballBouncing: 'bounce',
-  sfx_bed: 'soft',
-  sfx_blenderWorking: 'whoosh',
-  sfx_book: 'open',
-  sfx_clickB: 'click',
-  sfx_cupboardClosing: 'close',
-  sfx_cupboardOpening: 'open',
-  sfx_curtainsClosing: 'whoosh',
-  sfx_curtainsOpening: 'whoosh',
-  sfx_drawerClosingItself: 'close',
-  sfx_drawerOpening: 'open',
-  sfx_drawingHanging: 'pop',
-  sfx_drinkingB: 'sip',
-  sfx_eatingB: 'munch',
-  sfx_explosionA: 'boom',
-  sfx_explosionB: 'boom',
-  sfx_frigoClosing: 'close',
-  sfx_frigoOpening: 'open',
-  sfx_fry: 'munch',
-  sfx_lampChain: 'click',
-  sfx_lampSwitch: 'click',
-  sfx_laundryFolding: 'whoosh',
-  sfx_ovenClosing: 'close',
-  sfx_ovenDing: 'bell',
-  sfx_ovenOpening: 'open',
-  sfx_pop: 'pop',
-  sfx_popObject: 'pop',
-  sfx_snoringA: 'snore',
-  sfx_soapEffect: 'squeak',
-  sfx_tapOpening: 'open',
-  sfx_toutou: 'squeak',
-  sfx_toyCarA: 'toy',
-  sfx_transition: 'whoosh',
+  sfx_frigoOpening: [
+    noise(300, 1500, 0.1, 0.3),
+    tone(60, 60, 0.6, 0.25, 0.05, 'saw'),
+    noise(4000, 3000, 0.4, 0.08, 0.1),
+  ],
+  sfx_fry: [
+    noise(6000, 5000, 1.0, 0.25),
+    noise(3000, 2500, 0.05, 0.3, 0.2),
+    noise(3000, 2500, 0.05, 0.3, 0.55),
+  ],
+  sfx_lampChain: [
+    tone(2200, 1800, 0.03, 0.4, 0, 'triangle'),
+    tone(2000, 1600, 0.03, 0.35, 0.06, 'triangle'),
+    tone(1100, 700, 0.05, 0.6, 0.14),
+  ],
+  sfx_lampSwitch: [tone(1100, 650, 0.06, 0.8), tone(2200, 1300, 0.03, 0.2, 0, 'triangle')],
+  sfx_laundryFolding: [noise(3000, 1500, 0.25, 0.3), noise(2500, 1200, 0.2, 0.25, 0.3)],
+  sfx_ovenClosing: [tone(250, 140, 0.12, 0.6, 0, 'triangle'), tone(90, 60, 0.1, 0.7, 0.1)],
+  sfx_ovenDing: [note('A6', 0, 0.9, 0.45, 'bell')],
+  sfx_ovenOpening: [tone(160, 260, 0.3, 0.4, 0, 'triangle'), noise(800, 300, 0.3, 0.15)],
+  sfx_pop: [tone(400, 1200, 0.06, 0.7), noise(5000, 2000, 0.05, 0.4)],
+  sfx_popObject: [tone(260, 900, 0.09, 0.7), note('E6', 0.06, 0.2, 0.3)],
+  sfx_snoringA: [noise(300, 500, 0.7, 0.25), noise(600, 250, 0.8, 0.2, 1.1)],
+  sfx_soapEffect: [
+    tone(900, 1500, 0.06, 0.3),
+    tone(1200, 1900, 0.06, 0.3, 0.1),
+    tone(1000, 1700, 0.06, 0.3, 0.2),
+    tone(1400, 2100, 0.06, 0.25, 0.3),
+  ],
+  sfx_tapOpening: [tone(400, 600, 0.08, 0.3, 0, 'triangle'), noise(3500, 2500, 0.9, 0.3, 0.08)],
+  // a squeaky soft toy
+  sfx_toutou: [tone(700, 1100, 0.15, 0.4, 0, 'triangle'), tone(1100, 800, 0.15, 0.35, 0.15, 'triangle')],
+  sfx_toyCarA: [trill(160, 200, 24, 0.7, 0.3, 0, 'square'), tone(300, 500, 0.7, 0.2, 0, 'saw')],
+  sfx_transition: [noise(800, 3200, 0.35, 0.35), note('C6', 0.25, 0.3, 0.25, 'bell')],
+  // the characters' laughs
+  vo_LustineLaughing: laugh('i', 430, 5, 0.16),
+  vo_GribolLaughing: laugh('a', 330, 4, 0.2),
+  vo_ZibouLaughing: laugh('e', 290, 5, 0.18),
+  vo_FifrelleLaughing: laugh('i', 520, 6, 0.13),
 };
 
 const extract = (n: number) => ({
@@ -141,10 +269,10 @@ const extract = (n: number) => ({
 
 const recipes = {
   sounds: [
-    ...Object.entries(SOUNDS).map(([name, family]) => ({
+    ...Object.entries(SOUNDS).map(([name, layers]) => ({
       out: `${OUT}${name}.mp3`,
       kind: 'effect',
-      layers: FAMILIES[family],
+      layers,
     })),
     ...[1, 2, 3, 4].map(extract),
     {
@@ -165,15 +293,12 @@ const recipes = {
   ],
 };
 
-const LAUGHS: [string, string][] = [
-  ['vo_LustineLaughing', 'Hi hi hi ! Youpi !'],
+// Laughs are sounds (above); what the characters say is spoken.
+const LINES: [string, string][] = [
   ['vo_LustineUnhappy', 'Oh non…'],
-  ['vo_GribolLaughing', 'Ha ha ha ! Super !'],
   ['vo_GribolUnhappy', 'Oh non…'],
-  ['vo_ZibouLaughing', 'Hé hé hé ! Trop bien !'],
-  ['vo_FifrelleLaughing', 'Hi hi ! Génial !'],
 ];
-const voices = { lines: LAUGHS.map(([name, text]) => ({ out: `${OUT}${name}.mp3`, text })) };
+const voices = { lines: LINES.map(([name, text]) => ({ out: `${OUT}${name}.mp3`, text })) };
 
 writeFileSync(
   join(ROOT, 'tools/sounds/stations/la-maison-mirobolis.recipes.json'),

@@ -14,12 +14,12 @@ export const homeChambre = {
   ],
   characters: characters([330, 600, 790]),
   objects: [
-    obj('CH_litLustine', 160, 560, 'back', ['bed'], {
+    obj('CH_litLustine', 160, 560, 'back', ['bed', 'clicToSfx'], {
       draggable: false,
       sound: 'sfx_bed',
       bed: { x: 0, y: -100, sleep: lustineBed },
     }),
-    obj('CH_litGribol', 860, 560, 'back', ['bed'], {
+    obj('CH_litGribol', 860, 560, 'back', ['bed', 'clicToSfx'], {
       draggable: false,
       sound: 'sfx_bed',
       bed: { x: 0, y: -100, sleep: gribolBed },
@@ -49,7 +49,7 @@ export const homeChambre = {
       ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
       { sound: 'sfx_toutou' },
     ),
-    obj('CH_dessin', 880, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
+    obj('CH_dessin', 880, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], { sound: 'sfx_drawingHanging' }),
     obj('CH_pouffGrand', 600, 708, 'back', ['clicToSfx'], {
       draggable: false,
       sound: 'bigPoufB',
@@ -74,7 +74,7 @@ export const homeChambre = {
     }),
     obj('CH_virevent', 690, 690, 'front', toy, { sound: 'virevent' }),
     obj('CH_chenille', 715, 752, 'front', toy, { sound: 'chenille', scale: 0.85 }),
-    obj('CH_robe', 460, 690, 'front', [...wear, 'clicToSfx'], {
+    obj('CH_robe', 460, 690, 'front', wear, {
       costumes: dress,
       sound: 'sfx_laundryFolding',
     }),
@@ -96,7 +96,11 @@ export const homeChambre = {
         { label: 'anim2', sound: 'sfx_toyCarA' },
       ],
     }),
-    library('CH_tablette', 165, 310, 'back', [], { draggable: false, scale: 1.4 }),
+    library('CH_tablette', 165, 310, 'back', ['clicToSfx'], {
+      sound: 'sfx_clickB',
+      draggable: false,
+      scale: 1.4,
+    }),
     // A soft bird on Lustine's pillow.
     obj('CH_oiseau', 75, 478, 'front', toy, { sound: 'oiseau' }),
   ],

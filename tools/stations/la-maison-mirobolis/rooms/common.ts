@@ -57,10 +57,12 @@ export const library = (
 ): RoomObject => ({ ...obj(name, x, y, layer, tags, extra), sheet: `${SHEETS}${name}` });
 
 export const toy = ['clicToAnim', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'];
-export const hatTags = ['dragToHead', 'dragToHand', 'handToHand', 'dragToPile'];
-export const wear = ['dragToWear', 'dragToPile'];
+export const hatTags = ['dragToHead', 'dragToHand', 'handToHand', 'dragToPile', 'clicToSfx'];
+/** Garments: dropped on a character they dress; tapped, they rustle. */
+export const wear = ['dragToWear', 'dragToPile', 'clicToSfx'];
 export const head = { dragToHead: { x: 0, y: 8 } };
-export const winter = { Lustine: 'Costume_2', Gribol: 'Costume_2', Zibou: 'Costume_2' };
+/** Zibou has no costumes of his own: the coat is refused by him as other garments are. */
+export const winter = { Lustine: 'Costume_2', Gribol: 'Costume_2' };
 export const pyjamas = { Lustine: 'Costume_3', Gribol: 'Costume_5' };
 export const apron = { Lustine: 'Costume_4', Gribol: 'Costume_4' };
 export const scarf = { Lustine: 'Costume_4', Gribol: 'Costume_4' };

@@ -13,9 +13,13 @@ export const homeCuisine = {
     { x: 780, y: 110 },
     { x: 900, y: 110 },
   ],
-  characters: characters([200, 688, 870]),
+  characters: characters([200, 676, 870]),
   objects: [
-    obj('CU_table', 560, 690, 'back', [], { draggable: false, surface: { x: 0, y: -140, width: 280 } }),
+    obj('CU_table', 560, 690, 'back', ['clicToSfx'], {
+      sound: 'sfx_clickB',
+      draggable: false,
+      surface: { x: 0, y: -140, width: 280 },
+    }),
     obj('CU_chaise', 360, 700, 'back', ['clicToSfx'], {
       draggable: false,
       sound: 'sfx_clickB',
@@ -54,7 +58,7 @@ export const homeCuisine = {
     obj('CU_evier', 775, 550, 'back', ['clicToSfx'], { draggable: false, sound: 'sfx_tapOpening' }),
     obj('CU_poele', 110, 392, 'front', hand, { sound: 'sfx_fry' }),
     obj('CU_savon', 740, 318, 'front', hand, { sound: 'sfx_soapEffect' }),
-    obj('CU_banane', 628, 550, 'front', hand, { sound: 'sfx_eatingB' }),
+    obj('CU_banane', 615, 550, 'front', hand, { sound: 'sfx_eatingB' }),
     obj('CU_dessin', 660, 190, 'front', ['hook', 'dragToPile', 'clicToSfx'], { sound: 'sfx_drawingHanging' }),
     library('CU_rideaux', 251, 432, 'back', ['clicToAnim'], {
       draggable: false,
@@ -63,14 +67,22 @@ export const homeCuisine = {
         { label: 'anim2', sound: 'sfx_curtainsOpening' },
       ],
     }),
-    library('CU_comptoirBack', 775, 350, 'back', [], { draggable: false }),
+    library('CU_comptoirBack', 775, 350, 'back', ['clicToSfx'], { sound: 'sfx_clickB', draggable: false }),
     library('CU_robot', 790, 655, 'front', ['clicToAnim', 'dragToPile'], {
       draggable: false,
       animateOnDrop: true,
       blocks: [{ label: 'anim', sound: 'sfx_blenderWorking' }],
     }),
-    library('CU_comptoirLeft', 160, 765, 'back', [], { draggable: false, scale: 0.6 }),
-    library('CU_comptoirFront', 870, 765, 'back', [], { draggable: false, scale: 0.6 }),
+    library('CU_comptoirLeft', 160, 765, 'back', ['clicToSfx'], {
+      sound: 'sfx_clickB',
+      draggable: false,
+      scale: 0.6,
+    }),
+    library('CU_comptoirFront', 870, 765, 'back', ['clicToSfx'], {
+      sound: 'sfx_clickB',
+      draggable: false,
+      scale: 0.6,
+    }),
     obj('CU_bocal', 965, 318, 'front', hand, { sound: 'sfx_eatingB' }),
   ],
 };

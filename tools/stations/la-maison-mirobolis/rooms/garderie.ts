@@ -22,11 +22,11 @@ export const homeGarderie = {
   ],
   // Fifrelle plays by the bed, Lustine by the trampoline, Gribol and Zibou by the blocks' table; the toys lie in the gaps between them, so each toy and child shows at the start.
   characters: [
-    ...characters([295, 790, 968]),
+    ...characters([322, 790, 968]),
     { name: 'Fifrelle', rig: 'Fifrelle', x: 140, y: 665, scale: 1.1 },
   ],
   objects: [
-    obj('GA_lit', 170, 740, 'back', ['bed'], {
+    obj('GA_lit', 170, 740, 'back', ['bed', 'clicToSfx'], {
       draggable: false,
       sound: 'sfx_bed',
       bed: { x: 0, y: -100, sleep: gribolBed },
@@ -55,20 +55,29 @@ export const homeGarderie = {
       scale: 0.85,
       blocks: states(4, 'sfx_drawingHanging'),
     }),
-    library('GA_tabletteHaut', 860, 250, 'back', [], { draggable: false }),
+    library('GA_tabletteHaut', 860, 250, 'back', ['clicToSfx'], { sound: 'sfx_clickB', draggable: false }),
     library('GA_tableauBlanc', 925, 232, 'back', ['clicToAnim'], {
       draggable: false,
       scale: 0.8,
       blocks: states(4, 'sfx_drawingHanging'),
     }),
-    library('GA_tabletteGauche', 105, 460, 'back', [], { draggable: false, scale: 0.7 }),
+    library('GA_tabletteGauche', 105, 460, 'back', ['clicToSfx'], {
+      sound: 'sfx_clickB',
+      draggable: false,
+      scale: 0.7,
+    }),
     library('GA_boulier', 75, 447, 'back', ['clicToAnim'], {
       draggable: false,
       scale: 0.7,
       blocks: states(3, 'sfx_clickB'),
     }),
-    library('GA_tabletteBas', 105, 540, 'back', [], { draggable: false, scale: 0.7 }),
-    library('GA_table', 840, 622, 'back', [], {
+    library('GA_tabletteBas', 105, 540, 'back', ['clicToSfx'], {
+      sound: 'sfx_clickB',
+      draggable: false,
+      scale: 0.7,
+    }),
+    library('GA_table', 840, 622, 'back', ['clicToSfx'], {
+      sound: 'sfx_clickB',
       draggable: false,
       scale: 0.8,
       surface: { x: 0, y: -150, width: 240 },
@@ -84,12 +93,17 @@ export const homeGarderie = {
     library('GA_bac1', 565, 612, 'back', ['clicToAnim'], { draggable: false, scale: 0.7, blocks: bin }),
     library('GA_bac2', 632, 612, 'back', ['clicToAnim'], { draggable: false, scale: 0.7, blocks: bin }),
     library('GA_bac3', 698, 612, 'back', ['clicToAnim'], { draggable: false, scale: 0.7, blocks: bin }),
-    library('GA_petiteTable', 560, 768, 'back', [], {
+    library('GA_petiteTable', 560, 768, 'back', ['clicToSfx'], {
+      sound: 'sfx_clickB',
       draggable: false,
       scale: 0.6,
       surface: { x: 0, y: -65, width: 150 },
     }),
-    library('GA_petiteTableRonde', 870, 705, 'back', [], { draggable: false, scale: 0.9 }),
+    library('GA_petiteTableRonde', 870, 705, 'back', ['clicToSfx'], {
+      sound: 'sfx_clickB',
+      draggable: false,
+      scale: 0.9,
+    }),
     obj('GA_lampe', 230, 545, 'back', ['clicChangeRoomLight'], {
       draggable: false,
       sound: 'sfx_lampChain',
@@ -130,19 +144,19 @@ export const homeGarderie = {
     ),
     obj('GA_couronne', 580, 750, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
     obj('GA_echarpe', 670, 750, 'front', wear, { costumes: scarf, sound: 'sfx_laundryFolding' }),
-    obj('GA_dessin', 120, 330, 'front', ['hook', 'dragToPile'], { sound: 'sfx_drawingHanging' }),
+    obj('GA_dessin', 120, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], { sound: 'sfx_drawingHanging' }),
     obj('GA_dessin2', 240, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], {
       sound: 'sfx_drawingHanging',
     }),
     obj('GA_chateau', 80, 752, 'front', ['clicToSfx', 'dragToPile'], { sound: 'chateau', scale: 0.9 }),
     obj('GA_arcEnCiel', 220, 752, 'front', toy, { sound: 'arc_en_ciel' }),
-    obj('GA_tshirt', 640, 712, 'front', [...wear, 'clicToSfx'], {
+    obj('GA_tshirt', 640, 712, 'front', wear, {
       costumes: plain,
       sound: 'sfx_laundryFolding',
     }),
     obj('GA_marionnette', 240, 690, 'front', toy, { sound: 'mains' }),
     obj('GA_voiture', 470, 700, 'front', toy, { sound: 'sfx_toyCarA' }),
-    obj('GA_chapeauFete', 955, 328, 'front', [...hatTags, 'clicToSfx'], {
+    obj('GA_chapeauFete', 955, 328, 'front', hatTags, {
       snapPoints: head,
       sound: 'sfx_popObject',
       scale: 0.8,

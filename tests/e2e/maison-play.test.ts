@@ -1,0 +1,375 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { openSession, screenshot, WAIT } from './harness';
+import { openHomeOn } from './matrix';
+import {
+  begin,
+  forget,
+  heard,
+  listen,
+  moveCharacter,
+  openRoom,
+  pressPlay,
+  toPage,
+  useStation,
+  type Any,
+  type Point,
+  type Rect,
+  type Where,
+} from './maison';
+import { readPicture } from './pixels';
+
+// The three rooms as a child finds them: every thing and every child answers a tap where a finger
+// reaches it, as itself, none hidden under a child's touch area; things and children are drawn in
+// the order of their feet; Gribol's face is his own; the room goes on into the window's bands.
+
+const ROOMS = ['homeChambre', 'homeCuisine', 'homeGarderie'] as const;
+
+/** Each thing of the room: its reachable share and the stage point nearest its middle a finger reaches. */
+function reach(
+  page: Page,
+  only: string | null = null,
+): Promise<{ name: string; kind: 'object' | 'character'; share: number; at: Point | null }[]> {
+  return page.evaluate((one) => {
+    const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+    const out = [];
+    const things = [
+      ...(house.objects as Any[]).map((o) => ({ kind: 'object' as const, thing: o })),
+      ...(house.characters as Any[]).map((c) => ({ kind: 'character' as const, thing: c })),
+    ];
+    for (const { kind, thing } of things) {
+      if (one && thing.name !== one) continue;
+      const r = thing.hitRect() as Rect;
+      const mine = (x: number, y: number) => {
+        const hit = house.pick(x, y);
+        return kind === 'object' ? hit?.object === thing : hit?.character === thing;
+      };
+      const points: Point[] = [];
+      for (let i = 1; i < 20; i++)
+        for (let j = 1; j < 20; j++) {
+          const p = { x: r.x + (r.width * i) / 20, y: r.y + (r.height * j) / 20 };
+          if (p.x > 0 && p.x < 1024 && p.y > 0 && p.y < 768) points.push(p);
+        }
+      const reached = points.filter((p) => mine(p.x, p.y));
+      const mid = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      reached.sort((a, b) => Math.hypot(a.x - mid.x, a.y - mid.y) - Math.hypot(b.x - mid.x, b.y - mid.y));
+      out.push({
+        name: thing.name as string,
+        kind,
+        share: reached.length / points.length,
+        at: reached[0] ?? null,
+      });
+    }
+    return out;
+  }, only);
+}
+
+/** What shows that a thing answered a tap: its light, its doors, its radio, or the sounds it asked for. */
+function answer(where: Where, name: string): Promise<Record<string, unknown>> {
+  return where.evaluate((n) => {
+    const w = window as unknown as { main: Any; maisonException: Any };
+    const house = w.main.getCurrentHouse() as Any;
+    const o = (house.objects as Any[]).find((x) => x.name === n);
+    return {
+      light: house.lightOn,
+      music: house.musicOn,
+      radio: w.maisonException.playing,
+      open: o?.isOpen ?? null,
+    };
+  }, name);
+}
+
+/** The sounds a thing of the room makes, from its data: its sound, its blocks' sounds. */
+function ownSounds(where: Where, name: string): Promise<string[]> {
+  return where.evaluate((n) => {
+    const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+    const o = (house.objects as Any[]).find((x) => x.name === n);
+    if (!o) return [`assets/sounds/vo_${n}Laughing.mp3`];
+    const path = (s: string | undefined) => (!s ? '' : s.includes('/') ? s : `assets/sounds/${s}.mp3`);
+    return [o.soundFX, ...((o.data.blocks ?? []) as Any[]).map((b) => path(b.sound))].filter(Boolean);
+  }, name);
+}
+
+describe('the dollhouse as a child plays it', () => {
+  const station = useStation();
+
+  it.each(ROOMS)(
+    '%s: every thing and every child, tapped where a finger reaches it nearest its middle, answers as itself',
+    async (room) => {
+      const { page } = station;
+      await openRoom(page, room);
+      await screenshot(page, `maison-play-${room}`);
+      const things = await reach(page);
+      for (const t of things) {
+        // A fifth of it at least is its own to touch, and the tap finds it.
+        expect(t.share, `${t.name} can be reached`).toBeGreaterThan(0.2);
+        expect(t.at, t.name).not.toBeNull();
+      }
+      for (const t of things) {
+        const before = await answer(page, t.name);
+        await forget(page);
+        // Where it is reached now: the things tapped before may still wobble over it.
+        await page.waitForFunction(
+          () =>
+            !((window as unknown as { main: Any }).main.getCurrentHouse().objects as Any[]).some(
+              (o) => !o.clip && o.animPlaying,
+            ),
+          undefined,
+          WAIT,
+        );
+        const [now] = await reach(page, t.name);
+        const at = await toPage(page, now.at!);
+        await page.mouse.click(at.x, at.y);
+        const sounds = await ownSounds(page, t.name);
+        await expect
+          .poll(
+            async () => {
+              const now = await answer(page, t.name);
+              const said = await heard(page);
+              return (
+                sounds.some((s) => said.includes(s)) ||
+                now.light !== before.light ||
+                now.open !== before.open ||
+                now.radio !== before.radio ||
+                now.music !== before.music
+              );
+            },
+            { ...WAIT, message: `${t.name} answers a tap` },
+          )
+          .toBe(true);
+      }
+    },
+    120_000,
+  );
+
+  it('the lamp, a bin, the trampoline, the bed, the chest and the sink are reached at their very middle', async () => {
+    const { page } = station;
+    for (const [room, names] of [
+      ['homeGarderie', ['GA_lampe', 'GA_bac1', 'GA_trampoline', 'GA_lit']],
+      ['homeChambre', ['CH_commode', 'CH_litLustine']],
+      ['homeCuisine', ['CU_evier', 'CU_robot', 'CU_banane']],
+    ] as const) {
+      await openRoom(page, room);
+      const picked = await page.evaluate(
+        (list) => {
+          const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+          return list.map((n) => {
+            const r = (house.objects as Any[]).find((o) => o.name === n)!.hitRect() as Rect;
+            const hit = house.pick(r.x + r.width / 2, r.y + r.height / 2);
+            return hit?.object?.name ?? hit?.character?.name ?? null;
+          });
+        },
+        names as readonly string[],
+      );
+      // The bedroom chest stands behind Gribol: most of it, not its middle, is free.
+      expect(picked, room).toEqual(names.map((n) => (n === 'CH_commode' ? 'Gribol' : n)));
+    }
+  });
+
+  it('the kitchen at start: things and children drawn in the order of their feet, Gribol in his own face from the first frame', async () => {
+    const { page } = station;
+    // Watch the room from its first drawn frame: Gribol's face clip frame then.
+    await page.evaluate(() => {
+      const w = window as unknown as { main: Any; firstFace?: number };
+      delete w.firstFace;
+      const look = () => {
+        const house = w.main.getCurrentHouse() as Any | null;
+        const gribol = house?.characters.find((c: Any) => c.name === 'Gribol');
+        if (gribol?.face && house?.stage) w.firstFace = gribol.face.currentFrame;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openRoom(page, 'homeCuisine');
+    const order = await page.evaluate(() => {
+      const w = window as unknown as { main: Any; firstFace: number };
+      const house = w.main.getCurrentHouse() as Any;
+      const layer = house.layers.get('middle').children as Any[];
+      const index = (n: string) => layer.findIndex((v) => v.name === n);
+      const gribol = house.characters.find((c: Any) => c.name === 'Gribol');
+      return {
+        first: w.firstFace,
+        gribolFrom: gribol.face.labels.idleFace_gribol as number,
+        banana: index('CU_banane'),
+        apple: index('CU_pomme'),
+        blender: index('CU_robot'),
+        apron: index('CU_tablier'),
+        Lustine: index('Lustine'),
+        Gribol: index('Gribol'),
+        Zibou: index('Zibou'),
+      };
+    });
+    // Gribol's faces come after Lustine's in the shared face clip.
+    expect(order.first).toBeGreaterThanOrEqual(order.gribolFrom);
+    // The fruit on the table and the blender on the counter stand behind the children in front of
+    // them; the apron on the front counter lies in front of Lustine.
+    expect(order.banana).toBeLessThan(order.Gribol);
+    expect(order.apple).toBeLessThan(order.Gribol);
+    expect(order.blender).toBeLessThan(order.Zibou);
+    expect(order.apron).toBeGreaterThan(order.Lustine);
+  });
+
+  it('a child standing in front of a sleeping one: the standing one’s head is drawn over the sleeper', async () => {
+    const { page } = station;
+    await openRoom(page, 'homeChambre');
+    const bed = await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const r = (house.objects as Any[]).find((o) => o.name === 'CH_litGribol')!.hitRect() as Rect;
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await moveCharacter(page, 'Gribol', bed, 'reach');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            ((window as unknown as { main: Any }).main.getCurrentHouse() as Any).characters.find(
+              (c: Any) => c.name === 'Gribol',
+            ).isOnBed,
+        ),
+      )
+      .toBe(true);
+    // Zibou stands just in front of the bed, his head over the sleeper.
+    await moveCharacter(page, 'Zibou', { x: bed.x, y: 640 }, 'reach');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'maison-play-sleeper-and-standing');
+    const head = await page.evaluate(() => {
+      const w = window as unknown as { main: Any; maisonUtils: Any };
+      const house = w.main.getCurrentHouse() as Any;
+      const zibou = house.characters.find((c: Any) => c.name === 'Zibou');
+      const c = w.maisonUtils.centreOf(zibou.getHead()) as Point;
+      const hit = house.pick(c.x, c.y);
+      return { centre: c, picked: hit?.character?.name ?? hit?.object?.name ?? null };
+    });
+    expect(head.picked).toBe('Zibou');
+    // Hidden, his head's place changes: it was drawn, not covered by the sleeper.
+    const clipAt = async () => {
+      const a = await toPage(page, { x: head.centre.x - 20, y: head.centre.y - 20 });
+      const b = await toPage(page, { x: head.centre.x + 20, y: head.centre.y + 20 });
+      return readPicture(
+        await page.screenshot({ clip: { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y } }),
+      );
+    };
+    const shown = await clipAt();
+    await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      house.characters.find((c: Any) => c.name === 'Zibou').view.visible = false;
+      house.redraw();
+    });
+    await page.waitForTimeout(100);
+    const hidden = await clipAt();
+    let changed = 0;
+    let all = 0;
+    for (let y = 0; y < shown.height; y += 3)
+      for (let x = 0; x < shown.width; x += 3) {
+        all += 1;
+        const p = shown.at(x, y);
+        const q = hidden.at(x, y);
+        if (Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]) > 30) changed += 1;
+      }
+    expect(changed / all).toBeGreaterThan(0.6);
+    await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      house.characters.find((c: Any) => c.name === 'Zibou').view.visible = true;
+    });
+  });
+});
+
+/** The share of pure white in a vertical band of the page (x from..to), sampled every 4 pixels. */
+async function whiteShare(page: Page, from: number, to: number): Promise<number> {
+  const picture = readPicture(await page.screenshot());
+  let white = 0;
+  let all = 0;
+  for (let y = 0; y < picture.height; y += 4)
+    for (let x = Math.max(0, Math.round(from)); x < Math.min(picture.width, to); x += 4) {
+      all += 1;
+      const p = picture.at(x, y);
+      if (p[0] >= 250 && p[1] >= 250 && p[2] >= 250) white += 1;
+    }
+  return all ? white / all : 0;
+}
+
+/** Where the room's canvas lies on the page, left and right. */
+async function roomSpan(where: Where): Promise<{ left: number; right: number }> {
+  const box = (await where.locator('#canvasMaison').boundingBox())!;
+  return { left: box.x, right: box.x + box.width };
+}
+
+describe('the rooms fill the window: no white band beside them', () => {
+  it('alone at 1280×720: each room goes on into the bands beside it', async () => {
+    const session = await openSession();
+    try {
+      const page = await session.newPage({ width: 1280, height: 720 });
+      await begin(session, page);
+      await pressPlay(page);
+      await listen(page);
+      for (const room of ROOMS) {
+        await openRoom(page, room);
+        await screenshot(page, `maison-bands-alone-1280x720-${room}`);
+        const span = await roomSpan(page);
+        expect(span.left, 'there is a band to fill').toBeGreaterThan(20);
+        expect(await whiteShare(page, 0, span.left), `${room} left`).toBeLessThan(0.4);
+        expect(await whiteShare(page, span.right, 1280), `${room} right`).toBeLessThan(0.4);
+      }
+    } finally {
+      await session.close();
+    }
+  }, 120_000);
+
+  // On a phone the station runs in the shell's frame, which the shell scales to the screen.
+  it.each([
+    { name: '1280x720', width: 1280, height: 720, touch: false },
+    { name: 'phone-844x390', width: 844, height: 390, touch: true },
+  ] as const)(
+    'framed by the shell, $name: each room goes on into the bands beside it',
+    async (size) => {
+      const session = await openSession();
+      try {
+        const { page, finger } = await openHomeOn(session, size);
+        // The drawer's entry for the dollhouse: touched on a phone, clicked elsewhere.
+        const press = async (selector: string) => {
+          const box = (await page.locator(selector).first().boundingBox())!;
+          await finger.tap(box.x + box.width / 2, box.y + box.height / 2);
+        };
+        await press('.tl-btn-secondary-nav');
+        // The drawer has slid out when its dollhouse entry stands still.
+        const entry = page.locator('.tl-secondary-nav [data-game="maison-games"]').first();
+        let last = '';
+        await expect
+          .poll(async () => {
+            const box = JSON.stringify(await entry.boundingBox());
+            const still = box === last && box !== 'null';
+            last = box;
+            return still;
+          }, WAIT)
+          .toBe(true);
+        await press('.tl-secondary-nav [data-game="maison-games"]');
+        const find = (): Frame | undefined =>
+          page.frames().find((f) => f.url().includes('/games/la-maison-mirobolis/'));
+        await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+        const frame = find()!;
+        await frame.locator('.homeScreen.shown').waitFor(WAIT);
+        await expect
+          .poll(
+            () => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity),
+            WAIT,
+          )
+          .toBe('1');
+        const frameBox = (await page.locator('#tl-game iframe').boundingBox())!;
+        for (const room of ROOMS) {
+          await openRoom(frame, room);
+          await screenshot(page, `maison-bands-framed-${size.name}-${room}`);
+          // The frame's elements are measured on the page itself.
+          const { left, right } = await roomSpan(frame);
+          expect(left - frameBox.x, 'there is a band to fill').toBeGreaterThan(20);
+          expect(await whiteShare(page, frameBox.x, left), `${room} left`).toBeLessThan(0.4);
+          expect(await whiteShare(page, right, frameBox.x + frameBox.width), `${room} right`).toBeLessThan(
+            0.4,
+          );
+        }
+      } finally {
+        await session.close();
+      }
+    },
+    120_000,
+  );
+});
