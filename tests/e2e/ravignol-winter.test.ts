@@ -98,6 +98,10 @@ describe('the farm in winter', () => {
           list.map((c) => c.id),
         );
         expect(shown).toEqual([canvas]);
+        // the cart stands hitched to its donkey; no other scene has one
+        expect(await page.locator(`${slideOf(s + 1)} .ravignol-winter-companion`).isVisible()).toBe(
+          scene === 'charette_hiver',
+        );
         if (s === 0 && i === 0) {
           await page.waitForTimeout(700);
           await screenshot(page, 'ravignol-hiver-scene-playing');

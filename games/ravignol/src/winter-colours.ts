@@ -94,6 +94,16 @@ export function swatchScene(s: Swatch): (typeof WINTER_SCENES)[WinterKey] | null
   return (WINTER_SCENES as Partial<Record<WinterKey, (typeof WINTER_SCENES)[WinterKey]>>)[s.scene] ?? null;
 }
 
+/**
+ * Pictures that stand behind a scene while it shows, in the scene's stage pixels [x, y, w, h]: the
+ * cart's donkey, of which the scene itself draws only the tail and the harness.
+ */
+export const SCENE_COMPANIONS: Readonly<
+  Partial<Record<WinterKey, { src: string; box: readonly [number, number, number, number] }>>
+> = {
+  charette_hiver: { src: 'assets/images/ane_hiver.png', box: [-75, 0, 210, 232] },
+};
+
 /** What a cue of a scene sounds like: the dog barks, the tractor putters, the rest thud in the snow. */
 export const SFX_SNOW = 'assets/sounds/sfx_ravignol_neige.mp3';
 export const WINTER_CUE_SOUNDS: Readonly<Partial<Record<WinterKey, string>>> = {

@@ -12,7 +12,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 import { ROOT } from '../../pages';
 import { outlineOf } from '../../palette';
-import { COLOURS, type Colour } from '../../../games/ravignol/src/winter-colours';
+import { COLOURS, SCENE_COMPANIONS, type Colour } from '../../../games/ravignol/src/winter-colours';
 
 const IMAGES = 'games/ravignol/assets/images';
 const DW = 800;
@@ -367,6 +367,38 @@ function write(path: string, data: string | Buffer): string {
   return path;
 }
 
+/** The cart's donkey, standing still in its harness, its tail drawn by the scene over it. */
+export function donkeySvg(): string {
+  const [x, y, w, h] = SCENE_COMPANIONS.charette_hiver!.box;
+  const grey = '#9AA0A8';
+  const light = '#D3D6DA';
+  const edge = outlineOf(grey);
+  const line = `stroke="${edge}" stroke-width="3" stroke-linejoin="round"`;
+  const leg = (lx: number): string =>
+    `<rect x="${lx}" y="118" width="14" height="100" rx="6" fill="${grey}" ${line}/>` +
+    `<rect x="${lx - 1}" y="210" width="16" height="14" rx="4" fill="#3B3F45" ${line}/>`;
+  const body = [
+    `<ellipse cx="70" cy="228" rx="78" ry="6" fill="#000000" fill-opacity="0.12"/>`,
+    leg(28),
+    leg(100),
+    `<ellipse cx="70" cy="100" rx="64" ry="40" fill="${grey}" ${line}/>`,
+    leg(46),
+    leg(116),
+    `<ellipse cx="72" cy="118" rx="40" ry="15" fill="${light}" fill-opacity="0.8"/>`,
+    `<path d="M30 74 L6 116 L-34 62 L-12 36 Z" fill="${grey}" ${line}/>`,
+    `<path d="M-10 36 Q6 52 28 72" fill="none" stroke="#4A4F57" stroke-width="7" stroke-linecap="round"/>`,
+    `<ellipse cx="-28" cy="18" rx="6" ry="18" transform="rotate(-14 -28 18)" fill="${grey}" ${line}/>`,
+    `<ellipse cx="-16" cy="16" rx="6" ry="18" transform="rotate(10 -16 16)" fill="${grey}" ${line}/>`,
+    `<ellipse cx="-16" cy="18" rx="2.5" ry="11" transform="rotate(10 -16 18)" fill="#F2B8C6"/>`,
+    `<ellipse cx="-38" cy="52" rx="25" ry="18" transform="rotate(-22 -38 52)" fill="${grey}" ${line}/>`,
+    `<ellipse cx="-56" cy="64" rx="13" ry="11" fill="${light}" ${line}/>`,
+    `<circle cx="-60" cy="63" r="2" fill="${INK}"/>`,
+    `<circle cx="-34" cy="44" r="3.5" fill="${INK}"/>`,
+    `<circle cx="-35" cy="43" r="1.2" fill="#FFFFFF"/>`,
+  ].join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 2}" height="${h * 2}" viewBox="${x} ${y} ${w} ${h}">${body}</svg>`;
+}
+
 export function writeWinterImages(): string[] {
   const written: string[] = [];
   DRAWINGS.forEach((d, i) => {
@@ -399,6 +431,7 @@ export function writeWinterImages(): string[] {
   written.push(write(`${IMAGES}/arrows_panel_top.svg`, arrow(true)));
   written.push(write(`${IMAGES}/arrows_panel_bottom.svg`, arrow(false)));
   written.push(write(`${IMAGES}/icon_go_to_coloring_hiver.svg`, JUMP));
+  written.push(write(`${IMAGES}/ane_hiver.png`, rasterise(donkeySvg())));
   return written;
 }
 

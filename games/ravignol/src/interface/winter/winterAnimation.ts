@@ -1,7 +1,7 @@
 import { WINTER_SCENES, type WinterKey } from '@art/ravignol/winter/catalogue';
 import type { PageServices } from '@common/page-services';
 import { SpriteAnimation } from '@common/sprite-animation';
-import { SFX_SNOW, WINTER_CUE_SOUNDS } from '../../winter-colours';
+import { SCENE_COMPANIONS, SFX_SNOW, WINTER_CUE_SOUNDS } from '../../winter-colours';
 
 /** Where a swatch slide shows its scene: the snowy yard left of the swatches, in design pixels. */
 export const WINTER_SCENE_AREA = { left: 120, top: 120, width: 600, height: 560 } as const;
@@ -19,6 +19,7 @@ export class WinterAnimation {
   readonly player: SpriteAnimation;
   private ready = false;
   private pass: (() => void) | null = null;
+  private companion: HTMLImageElement | null = null;
   private wanted: 'rest' | 'play' = 'rest';
 
   constructor(
@@ -41,6 +42,21 @@ export class WinterAnimation {
     canvas.style.left = `${Math.round((WINTER_SCENE_AREA.width - canvas.width) / 2)}px`;
     canvas.style.top = `${Math.round(WINTER_SCENE_AREA.height - canvas.height)}px`;
     canvas.dataset.scene = key;
+    const companion = SCENE_COMPANIONS[key];
+    if (companion) {
+      // behind the scene, placed in its stage pixels
+      const [bx, by, bw] = companion.box;
+      const picture = document.createElement('img');
+      picture.className = 'ravignol-winter-companion hide';
+      picture.src = companion.src;
+      picture.alt = '';
+      picture.draggable = false;
+      picture.style.left = `${Math.round((WINTER_SCENE_AREA.width - canvas.width) / 2 + bx * scale)}px`;
+      picture.style.top = `${Math.round(WINTER_SCENE_AREA.height - canvas.height + by * scale)}px`;
+      picture.style.width = `${Math.round(bw * scale)}px`;
+      area.appendChild(picture);
+      this.companion = picture;
+    }
     area.appendChild(canvas);
     this.canvas = canvas;
     this.setState('loading');
@@ -71,6 +87,7 @@ export class WinterAnimation {
     if (this.player.failed) {
       this.setState('missing');
       this.canvas.classList.add('hide');
+      this.companion?.classList.add('hide');
       this.endPass();
       return;
     }
@@ -94,6 +111,7 @@ export class WinterAnimation {
   /** Shown at rest on its first picture. */
   show(): void {
     this.canvas.classList.toggle('hide', this.missing);
+    this.companion?.classList.toggle('hide', this.missing);
     if (!this.pass) this.rest();
   }
 
@@ -127,12 +145,14 @@ export class WinterAnimation {
     this.rest();
     this.player.stopAnimation();
     this.canvas.classList.add('hide');
+    this.companion?.classList.add('hide');
   }
 
   destroy(): void {
     this.endPass();
     this.player.destroy();
     this.canvas.remove();
+    this.companion?.remove();
   }
 
   private endPass(): void {
