@@ -127,6 +127,8 @@ async function show(key: string): Promise<void> {
     return dispatch(event, bubbles, cancelable);
   };
   const stage = next.stage!;
+  // The lab follows every drawing (its overlay, its frame readout): each frame is drawn whole.
+  stage.partialRedraw = false;
   const draw = stage.draw.bind(stage);
   stage.draw = () => {
     draw();

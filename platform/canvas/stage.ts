@@ -1,4 +1,5 @@
 import { Container, createCanvas, resetDrawAlpha, type CanvasLike, type Ctx2D } from './display';
+import { DamageTracker } from './damage';
 import { CanvasEvent } from './events';
 import type { Affine } from './matrix';
 import { pictureSignature } from './picture';
@@ -189,10 +190,55 @@ export class Stage extends Container implements TickListener {
       this.draw();
       return;
     }
-    const signature = pictureSignature(this, canvas.width, canvas.height);
-    if (signature === this._drawnSignature) return;
-    this.draw();
-    this._drawnSignature = signature;
+    if (!this.partialRedraw) {
+      const signature = pictureSignature(this, canvas.width, canvas.height);
+      if (signature === this._drawnSignature) return;
+      this.draw();
+      this._drawnSignature = signature;
+      return;
+    }
+    if (canvas !== this._damagedCanvas) {
+      this._damage.invalidate();
+      this._damagedCanvas = canvas;
+    }
+    const damage = this._damage.measure(this, this._base, canvas.width, canvas.height);
+    if (damage === 'none') return;
+    if (damage === 'full') this.draw();
+    else this._drawRects(this._damage.rects);
+    // The canvas shows what was just measured.
+    this._damage.validate();
+  }
+
+  /**
+   * With `changedOnly` updates, redraw only the rectangles where the picture changed: what stands
+   * still around a moving part is not drawn again at every frame.
+   */
+  partialRedraw = true;
+  private readonly _damage = new DamageTracker();
+  private _damagedCanvas: CanvasLike | null = null;
+
+  /** Clears and draws again the rectangles given (x0, y0, x1, y1 each), the rest of the canvas kept. */
+  private _drawRects(rects: readonly number[]): void {
+    this._drawnSignature = null;
+    const ctx = this._context();
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    resetDrawAlpha();
+    ctx.save();
+    ctx.beginPath();
+    for (let i = 0; i < rects.length; i += 4) {
+      ctx.rect(rects[i], rects[i + 1], rects[i + 2] - rects[i], rects[i + 3] - rects[i + 1]);
+    }
+    ctx.clip();
+    for (let i = 0; i < rects.length; i += 4) {
+      ctx.clearRect(rects[i], rects[i + 1], rects[i + 2] - rects[i], rects[i + 3] - rects[i + 1]);
+    }
+    this._renderContent(ctx, this._base, 1);
+    ctx.restore();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    resetDrawAlpha();
   }
 
   /** The fingerprint of the picture last drawn by a `changedOnly` update; null once anything else drew. */
@@ -205,6 +251,7 @@ export class Stage extends Container implements TickListener {
   /** Draws the display list (or the stage's cached picture) once. */
   draw(): void {
     this._drawnSignature = null;
+    this._damage.invalidate();
     const ctx = this._context();
     if (!ctx || !this.canvas) {
       // No canvas: still give clips their first update, as a draw would.

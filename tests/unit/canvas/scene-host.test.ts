@@ -138,7 +138,16 @@ describe('the page’s scene host', () => {
     const made = await player(holding, 'Hold');
     const stage = made.stage!;
     const ticks = vi.spyOn(stage, 'update');
-    const draws = vi.spyOn(stage, 'draw');
+    // A drawing of the whole canvas, or of the rectangles that changed.
+    const whole = vi.spyOn(stage, 'draw');
+    const parts = vi.spyOn(stage as unknown as { _drawRects(rects: number[]): void }, '_drawRects');
+    const draws = {
+      mock: {
+        get calls() {
+          return [...whole.mock.calls, ...parts.mock.calls];
+        },
+      },
+    };
     made.goToAndPlay(0);
     // Two loops of twelve frames: the dot moves on frame 6 and back on frame 0.
     vi.advanceTimersByTime(24 * (1000 / 24) + 5);

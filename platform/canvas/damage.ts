@@ -1,0 +1,335 @@
+import { Bitmap, Container, Shape, Sprite, Text, type DisplayObject } from './display';
+import type { Affine } from './matrix';
+
+// What changed on screen between two drawings of a stage: the rectangles where a picture moved,
+// changed, appeared or went. A scene where little moves (a character breathing in a room, the
+// toys of the music box) then redraws those rectangles only, not the whole canvas at every frame.
+
+const DEG = Math.PI / 180;
+/** Canvas pixels added around each rectangle: smoothing of a turned or scaled picture spills over. */
+const SPILL = 2;
+/** More rectangles than this are drawn as one rectangle around them all. */
+const MAX_RECTS = 64;
+/** The damaged share of the canvas is counted on a grid of this many cells a side. */
+const GRID = 32;
+/** A damage over this share of the canvas is drawn whole: clipping would not pay for itself. */
+const FULL_SHARE = 0.6;
+
+/** What a leaf of the list showed when last measured. */
+interface Leaf {
+  sig: number;
+  /** Its matrix to the canvas. */
+  readonly m: Float64Array;
+  /** Its own bounds (x0, y0, x1, y1) with what its strokes reach; NaN: not known. */
+  readonly b: Float64Array;
+  /** It draws nothing (no picture yet, no outline). */
+  empty: boolean;
+  /** The measure it was last seen in, and its place in that measure's drawing order. */
+  seen: number;
+  order: number;
+}
+
+export type Damage = 'none' | 'full' | 'rects';
+
+const bits = new Float64Array(1);
+const words = new Uint32Array(bits.buffer);
+let hash = 0;
+
+function mix(value: number): void {
+  bits[0] = value;
+  hash = Math.imul(hash ^ words[0], 0x01000193);
+  hash = Math.imul(hash ^ words[1], 0x01000193);
+}
+
+function mixText(text: string | null | undefined): void {
+  const value = text ?? '';
+  mix(value.length);
+  for (let i = 0; i < value.length; i += 1) hash = Math.imul(hash ^ value.charCodeAt(i), 0x01000193);
+}
+
+const ids = new WeakMap<object, number>();
+let nextId = 1;
+
+function idOf(value: object | null | undefined): number {
+  if (!value) return 0;
+  let id = ids.get(value);
+  if (id === undefined) {
+    id = nextId;
+    nextId += 1;
+    ids.set(value, id);
+  }
+  return id;
+}
+
+/** A picture's size as it draws now: an image still loading draws nothing. */
+function sizeOf(image: CanvasImageSource | null | undefined): number {
+  if (!image) return 0;
+  const sized = image as { naturalWidth?: number; width?: unknown };
+  return sized.naturalWidth || (typeof sized.width === 'number' ? sized.width : 0);
+}
+
+/** The local matrix of `node` put onto `pm`, into `out` (the drawing's own arithmetic). */
+function worldMatrix(node: DisplayObject, pm: ArrayLike<number>, out: Float64Array | Affine): void {
+  let a: number, b: number, c: number, d: number;
+  const r = node.rotation + node.skewY;
+  const k = node.rotation + node.skewX;
+  if (r === 0 && k === 0) {
+    a = node.scaleX;
+    b = 0;
+    c = 0;
+    d = node.scaleY;
+  } else {
+    a = Math.cos(r * DEG) * node.scaleX;
+    b = Math.sin(r * DEG) * node.scaleX;
+    c = -Math.sin(k * DEG) * node.scaleY;
+    d = Math.cos(k * DEG) * node.scaleY;
+  }
+  const tx = node.x - (a * node.regX + c * node.regY);
+  const ty = node.y - (b * node.regX + d * node.regY);
+  const pa = pm[0];
+  const pb = pm[1];
+  const pc = pm[2];
+  const pd = pm[3];
+  out[0] = pa * a + pc * b;
+  out[1] = pb * a + pd * b;
+  out[2] = pa * c + pc * d;
+  out[3] = pb * c + pd * d;
+  out[4] = pa * tx + pc * ty + pm[4];
+  out[5] = pb * tx + pd * ty + pm[5];
+}
+
+/** How far an outline's strokes may reach past its path: half the width, or a miter's point. */
+function strokeReach(shape: Shape): number {
+  let reach = 0;
+  for (const path of shape.pathsSource ?? []) {
+    const stroke = path.stroke;
+    if (!stroke) continue;
+    const joins = stroke.joints ?? 'miter';
+    reach = Math.max(reach, joins === 'miter' ? stroke.width * 5 : stroke.width);
+  }
+  return reach;
+}
+
+/**
+ * Measures a stage's display list as its drawing walks it, leaf by leaf (pictures, outlines, texts,
+ * cached pictures), and gives the rectangles of the canvas whose picture changed since the last
+ * measure that was drawn.
+ */
+export class DamageTracker {
+  /** The damaged rectangles of the last measure, four numbers each (x0, y0, x1, y1), canvas pixels. */
+  readonly rects: number[] = [];
+  private readonly leaves = new WeakMap<DisplayObject, Leaf>();
+  private prev: DisplayObject[] = [];
+  private next: DisplayObject[] = [];
+  private stamp = 0;
+  /** The canvas holds the picture of the last measure. */
+  private valid = false;
+  private width = 0;
+  private height = 0;
+  private full = false;
+  private lastOrder = -1;
+  private readonly maskMatrix = new Float64Array(6);
+  private readonly cells = new Uint8Array(GRID * GRID);
+  /** One matrix per depth of the list, reused from measure to measure. */
+  private readonly matrices: Float64Array[] = [];
+
+  /** The canvas was drawn another way, or cleared: the next measure says to draw it whole. */
+  invalidate(): void {
+    this.valid = false;
+  }
+
+  /** The canvas now shows the list as last measured. */
+  validate(): void {
+    this.valid = true;
+  }
+
+  measure(root: Container, base: Readonly<Affine>, width: number, height: number): Damage {
+    this.stamp += 1;
+    this.rects.length = 0;
+    this.full = !this.valid || width !== this.width || height !== this.height;
+    this.width = width;
+    this.height = height;
+    this.lastOrder = -1;
+    const swap = this.prev;
+    this.prev = this.next;
+    this.next = swap;
+    this.next.length = 0;
+    // `prev` now lists the leaves of the last measure, `next` collects this one's.
+    this.walk(root, base, 1, 0x811c9dc5, 0);
+    for (const node of this.prev) {
+      const leaf = this.leaves.get(node);
+      // Gone from the list: where it stood is damaged.
+      if (leaf && leaf.seen !== this.stamp) this.addLeaf(leaf);
+    }
+    if (this.full) return 'full';
+    if (this.rects.length === 0) return 'none';
+    return this.settle();
+  }
+
+  private walk(
+    node: Container,
+    pm: ArrayLike<number>,
+    parentAlpha: number,
+    masks: number,
+    depth: number,
+  ): void {
+    const children = node.children;
+    const m = (this.matrices[depth] ??= new Float64Array(6));
+    for (let i = 0; i < children.length; i += 1) {
+      const child = children[i];
+      // The drawing's own rules: what it skips, and the first frame set up before anything is read.
+      if (!child.visible || child._off || child.alpha <= 0) continue;
+      // A clip setting up its first frame runs that frame's script, which may change parts already
+      // measured: this drawing cannot trust its rectangles, it is drawn whole.
+      if ((child as { isReady?: boolean }).isReady === false) this.full = true;
+      child._ensureReady();
+      const alpha = parentAlpha * child.alpha;
+      let clipped = masks;
+      const mask = child.mask;
+      if (mask) {
+        // A mask stands in the parent's coordinates; what it lets through changes with it.
+        worldMatrix(mask, pm, this.maskMatrix);
+        hash = masks;
+        mix(idOf(mask));
+        for (let j = 0; j < 6; j += 1) mix(this.maskMatrix[j]);
+        mix(idOf(mask.pathsSource));
+        clipped = hash;
+      }
+      worldMatrix(child, pm, m);
+      if (child.cacheCanvas && child.getBounds()) this.visitLeaf(child, m, alpha, clipped);
+      else if (child instanceof Container) this.walk(child, m, alpha, clipped, depth + 1);
+      else this.visitLeaf(child, m, alpha, clipped);
+    }
+  }
+
+  private visitLeaf(node: DisplayObject, m: Float64Array, alpha: number, masks: number): void {
+    hash = masks;
+    for (let j = 0; j < 6; j += 1) mix(m[j]);
+    mix(alpha);
+    mix(idOf(node.cacheCanvas));
+    mix(node._cacheVersion);
+    if (node instanceof Sprite) {
+      const sheet = node.spriteSheet;
+      mix(idOf(sheet));
+      mix(idOf(sheet?.image));
+      mix(sizeOf(sheet?.image));
+      mix(node.currentFrame);
+    } else if (node instanceof Bitmap) {
+      mix(idOf(node.image));
+      mix(sizeOf(node.image));
+    } else if (node instanceof Shape) {
+      mix(idOf(node.pathsSource));
+    } else if (node instanceof Text) {
+      mixText(node.text);
+      mixText(node.font);
+      mixText(node.color);
+      mixText(node.textAlign);
+      mixText(node.textBaseline);
+      mix(node.lineHeight);
+      mix(node.lineWidth ?? -1);
+    }
+    const sig = hash;
+    const order = this.next.length;
+    this.next.push(node);
+    let leaf = this.leaves.get(node);
+    if (!leaf) {
+      leaf = { sig: 0, m: new Float64Array(6), b: new Float64Array(4), empty: true, seen: 0, order: -1 };
+      this.leaves.set(node, leaf);
+    }
+    const wasThere = leaf.seen === this.stamp - 1;
+    if (wasThere) {
+      // Drawn in another order than before: what overlaps changes places, draw it all.
+      if (leaf.order < this.lastOrder) this.full = true;
+      this.lastOrder = leaf.order;
+    }
+    leaf.seen = this.stamp;
+    leaf.order = order;
+    if (wasThere && leaf.sig === sig) return;
+    if (wasThere) this.addLeaf(leaf);
+    leaf.sig = sig;
+    leaf.m.set(m);
+    this.bound(node, leaf);
+    this.addLeaf(leaf);
+  }
+
+  /** The leaf's own bounds, as far as its drawing reaches. */
+  private bound(node: DisplayObject, leaf: Leaf): void {
+    const b = leaf.b;
+    leaf.empty = false;
+    if (node instanceof Text && !node.cacheCanvas) {
+      // A text's extent depends on its font and baseline: not worth guessing.
+      b.fill(NaN);
+      return;
+    }
+    const bounds = node.getBounds();
+    if (!bounds) {
+      // A picture not there yet, an empty outline: nothing drawn.
+      leaf.empty = node instanceof Sprite || node instanceof Bitmap || node instanceof Shape;
+      b.fill(NaN);
+      return;
+    }
+    const reach = node instanceof Shape && !node.cacheCanvas ? strokeReach(node) : 0;
+    b[0] = bounds.x - reach;
+    b[1] = bounds.y - reach;
+    b[2] = bounds.x + bounds.width + reach;
+    b[3] = bounds.y + bounds.height + reach;
+  }
+
+  /** Adds the canvas rectangle a leaf covers as last bound. */
+  private addLeaf(leaf: Leaf): void {
+    if (this.full || leaf.empty) return;
+    const b = leaf.b;
+    if (Number.isNaN(b[0])) {
+      this.full = true;
+      return;
+    }
+    const m = leaf.m;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let corner = 0; corner < 4; corner += 1) {
+      const x = corner & 1 ? b[2] : b[0];
+      const y = corner & 2 ? b[3] : b[1];
+      const gx = m[0] * x + m[2] * y + m[4];
+      const gy = m[1] * x + m[3] * y + m[5];
+      if (gx < x0) x0 = gx;
+      if (gx > x1) x1 = gx;
+      if (gy < y0) y0 = gy;
+      if (gy > y1) y1 = gy;
+    }
+    if (!Number.isFinite(x0 + y0 + x1 + y1)) {
+      this.full = true;
+      return;
+    }
+    x0 = Math.max(0, Math.floor(x0) - SPILL);
+    y0 = Math.max(0, Math.floor(y0) - SPILL);
+    x1 = Math.min(this.width, Math.ceil(x1) + SPILL);
+    y1 = Math.min(this.height, Math.ceil(y1) + SPILL);
+    if (x1 <= x0 || y1 <= y0) return;
+    this.rects.push(x0, y0, x1, y1);
+  }
+
+  /** Few enough rectangles over a small enough share of the canvas, or the whole canvas. */
+  private settle(): Damage {
+    const rects = this.rects;
+    if (rects.length > MAX_RECTS * 4) {
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      for (let i = 0; i < rects.length; i += 4) {
+        x0 = Math.min(x0, rects[i]);
+        y0 = Math.min(y0, rects[i + 1]);
+        x1 = Math.max(x1, rects[i + 2]);
+        y1 = Math.max(y1, rects[i + 3]);
+      }
+      rects.length = 0;
+      rects.push(x0, y0, x1, y1);
+    }
+    let area = 0;
+    for (let i = 0; i < rects.length; i += 4)
+      area += (rects[i + 2] - rects[i]) * (rects[i + 3] - rects[i + 1]);
+    return area > FULL_SHARE * this.width * this.height ? 'full' : 'rects';
+  }
+}

@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import { Container, Shape, Sprite, SpriteSheet } from '@platform/canvas/display';
+import { Stage } from '@platform/canvas/stage';
+
+// What a stage draws again when its scene host asks for a changed-only update: the rectangles
+// where something moved, appeared or went, not the whole canvas.
+
+interface Call {
+  op: string;
+  args: number[];
+}
+
+/** A canvas whose context writes down what is drawn on it. */
+function recordingCanvas(width = 200, height = 100): { canvas: HTMLCanvasElement; calls: Call[] } {
+  const calls: Call[] = [];
+  const record =
+    (op: string) =>
+    (...args: unknown[]) =>
+      calls.push({ op, args: args.filter((a): a is number => typeof a === 'number') });
+  const ctx = new Proxy(
+    { globalAlpha: 1 },
+    {
+      get: (target, key) => (key in target ? target[key as keyof typeof target] : record(String(key))),
+      set: (target, key, value) => {
+        (target as Record<string | symbol, unknown>)[key] = value;
+        return true;
+      },
+    },
+  );
+  const canvas = { width, height, getContext: () => ctx } as unknown as HTMLCanvasElement;
+  return { canvas, calls };
+}
+
+const atlas = { width: 200, height: 100 } as unknown as CanvasImageSource;
+const sheet = new SpriteSheet({
+  images: [atlas],
+  frames: [
+    [0, 0, 200, 100],
+    [0, 0, 10, 10],
+    [0, 0, 20, 5],
+  ],
+});
+
+/** A room: a background the size of the canvas and a 10 × 10 dot at (20, 20). */
+function room(): { stage: Stage; dot: Sprite; back: Sprite; calls: Call[] } {
+  const { canvas, calls } = recordingCanvas();
+  const stage = new Stage(canvas);
+  const back = new Sprite(sheet, 0);
+  const dot = new Sprite(sheet, 1);
+  dot.x = 20;
+  dot.y = 20;
+  const layer = new Container();
+  layer.addChild(dot);
+  stage.addChild(back);
+  stage.addChild(layer);
+  stage.update(true);
+  calls.length = 0;
+  return { stage, dot, back, calls };
+}
+
+const ops = (calls: Call[], op: string) => calls.filter((c) => c.op === op).map((c) => c.args);
+
+describe('a stage redrawing only what changed', () => {
+  it('draws the first picture whole, then nothing while nothing changes', () => {
+    const { canvas, calls } = recordingCanvas();
+    const stage = new Stage(canvas);
+    stage.addChild(new Sprite(sheet, 0));
+    stage.update(true);
+    expect(ops(calls, 'clearRect')).toEqual([[0, 0, 200, 100]]);
+    calls.length = 0;
+    stage.update(true);
+    stage.update(true);
+    expect(calls).toEqual([]);
+  });
+
+  it('clears and draws again where a picture was and where it is now, with a margin, and nowhere else', () => {
+    const { stage, dot, calls } = room();
+    dot.x = 60;
+    dot.y = 50;
+    stage.update(true);
+    const damaged = [
+      [18, 18, 14, 14],
+      [58, 48, 14, 14],
+    ];
+    expect(ops(calls, 'rect')).toEqual(damaged);
+    expect(ops(calls, 'clearRect')).toEqual(damaged);
+    expect(calls.some((c) => c.op === 'clip')).toBe(true);
+    // Inside the clip, everything is drawn again in its order: the background under the dot.
+    expect(ops(calls, 'drawImage').map((args) => args.slice(0, 4))).toEqual([
+      [0, 0, 200, 100],
+      [0, 0, 10, 10],
+    ]);
+  });
+
+  it.each([
+    [
+      'a picture taken off the list',
+      (r: ReturnType<typeof room>) => (r.dot.visible = false),
+      [[18, 18, 14, 14]],
+    ],
+    [
+      'a picture turned to another frame',
+      (r: ReturnType<typeof room>) => r.dot.gotoAndStop(2),
+      [
+        [18, 18, 14, 14],
+        [18, 18, 24, 9],
+      ],
+    ],
+    [
+      'a picture fading',
+      (r: ReturnType<typeof room>) => (r.dot.alpha = 0.5),
+      [
+        [18, 18, 14, 14],
+        [18, 18, 14, 14],
+      ],
+    ],
+    [
+      'a container carrying it moved',
+      (r: ReturnType<typeof room>) => (r.dot.parent!.x = 100),
+      [
+        [18, 18, 14, 14],
+        [118, 18, 14, 14],
+      ],
+    ],
+  ])('damages the right rectangles for %s', (_what, change, damaged) => {
+    const r = room();
+    change(r);
+    r.stage.update(true);
+    expect(ops(r.calls, 'rect')).toEqual(damaged);
+  });
+
+  it('draws the whole canvas when the drawing order changes, or after another drawing', () => {
+    const r = room();
+    r.stage.setChildIndex(r.back, 1);
+    r.stage.update(true);
+    expect(ops(r.calls, 'clearRect')).toEqual([[0, 0, 200, 100]]);
+    r.calls.length = 0;
+    // Code moved a part and drew at once; the next changed-only update cannot trust its records.
+    r.dot.x = 30;
+    r.stage.update();
+    r.calls.length = 0;
+    r.stage.update(true);
+    expect(ops(r.calls, 'clearRect')).toEqual([[0, 0, 200, 100]]);
+  });
+
+  it('damages what a moving mask lets through, though the masked picture stands still', () => {
+    const r = room();
+    const mask = new Shape([{ path: 'M0 0 L10 0 L10 10 L0 10 Z', fill: '#000' }]);
+    r.dot.mask = mask;
+    r.stage.update(true);
+    r.calls.length = 0;
+    mask.x = 5;
+    r.stage.update(true);
+    expect(ops(r.calls, 'rect')).toEqual([
+      [18, 18, 14, 14],
+      [18, 18, 14, 14],
+    ]);
+  });
+
+  it('reaches as far as an outline’s strokes', () => {
+    const { canvas, calls } = recordingCanvas();
+    const stage = new Stage(canvas);
+    const line = new Shape([{ path: 'M10 10 L40 10', stroke: { color: '#000', width: 4, joints: 'round' } }]);
+    stage.addChild(line);
+    stage.update(true);
+    calls.length = 0;
+    line.y = 50;
+    stage.update(true);
+    // Bounds 10..40 × 10..10, half the stroke already in them, the whole stroke width added, 2 px more.
+    expect(ops(calls, 'rect')).toEqual([
+      [2, 2, 46, 16],
+      [2, 52, 46, 16],
+    ]);
+  });
+
+  it('draws whole when most of the canvas changed', () => {
+    const r = room();
+    r.back.x = 5;
+    r.stage.update(true);
+    expect(ops(r.calls, 'clearRect')).toEqual([[0, 0, 200, 100]]);
+  });
+});
