@@ -360,3 +360,58 @@ describe("Zibou's sway and landing follow their rows", () => {
     for (const s of ['R_Thigh_spr_1', 'L_Leg_spr_1']) expect(turn(110, s), s).toBeCloseTo(0, 1);
   });
 });
+
+describe("Lustine's hands stand where the rig's tables put them", () => {
+  // Position, registration point and transform of each standing hand, as the rig's own tables give
+  // them (not moves from a rest pose of ours): frame, hand, x, y, regX, regY, other fields.
+  const TABLE: [
+    number | string,
+    'leftHand_1' | 'rightHand_1',
+    number,
+    number,
+    number,
+    number,
+    Record<string, number>,
+  ][] = [
+    [0, 'leftHand_1', 358.15, 188.8, -4.4, -12.5, { rotation: 0.7087, scaleX: 0.85 }],
+    [0, 'rightHand_1', 254.7, 186.35, 4, -11.1, { rotation: 0.2582 }],
+    ['holdHand1', 'leftHand_1', 375.85, 170.9, -4.5, -12.4, { rotation: -51.8017 }],
+    ['holdHand1', 'rightHand_1', 255.3, 187.25, 4.2, -11.3, { rotation: -0.4464 }],
+    ['hold2', 'leftHand_1', 359.05, 187.8, -4.3, -12.4, { rotation: 0 }],
+    ['hold2', 'rightHand_1', 239.55, 171.5, 4.2, -11.1, { skewX: 88.4516, skewY: -91.5484, scaleX: 0.8499 }],
+    [
+      'hold1',
+      'leftHand_1',
+      374.9,
+      173.65,
+      -4.4,
+      -12.8,
+      { skewX: -91.2777, skewY: 88.7222, scaleX: 0.9176, scaleY: 0.8499, rotation: 0 },
+    ],
+    ['hold1', 'rightHand_1', 255.15, 187.05, 4, -11.1, { rotation: 0 }],
+    ['hold5', 'rightHand_1', 239.55, 171.35, 4.3, -11.2, { skewX: 88.3139, skewY: -91.6861 }],
+    ['hold4', 'leftHand_1', 374.9, 173.65, -4.4, -12.8, { skewX: -91.2777, scaleX: 0.9176 }],
+  ];
+
+  it.each(TABLE)('at %s, %s', (frame, hand, x, y, regX, regY, more) => {
+    const scene = new HeadlessScene(Lustine);
+    scene.gotoAndStop(frame);
+    scene.snapshot();
+    const h = child(scene.root, hand) as unknown as Record<string, number>;
+    expect(h.x).toBeCloseTo(x, 1);
+    expect(h.y).toBeCloseTo(y, 1);
+    expect(h.regX).toBeCloseTo(regX, 1);
+    expect(h.regY).toBeCloseTo(regY, 1);
+    for (const [key, value] of Object.entries(more)) expect(h[key], key).toBeCloseTo(value, 2);
+  });
+
+  it('at the breath’s other turning point (frame 14) the wrists have drifted with the shoulders', () => {
+    const scene = new HeadlessScene(Lustine);
+    scene.gotoAndStop(14);
+    scene.snapshot();
+    const dr = child(scene.root, 'leftHand_1') as unknown as Record<string, number>;
+    const gh = child(scene.root, 'rightHand_1') as unknown as Record<string, number>;
+    expect([dr.x, dr.y, dr.rotation].map((v) => Math.round(v * 10) / 10)).toEqual([360.1, 186.9, -0.3]);
+    expect([gh.x, gh.y, gh.rotation].map((v) => Math.round(v * 10) / 10)).toEqual([255.8, 187.5, 0.5]);
+  });
+});

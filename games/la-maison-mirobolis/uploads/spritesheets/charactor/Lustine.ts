@@ -10,6 +10,7 @@ import {
   legTip,
   perFrame,
   sample,
+  turnVec,
   type Bone,
   type LayerPoses,
   type P,
@@ -71,20 +72,172 @@ const LEGS = {
   footDR: bone('Pied_DR_1', [14.2, 3.4]),
 };
 
-const SHOULDER_DR: P = [323.4, 136.5];
-const SHOULDER_GH: P = [287.2, 134.7];
+/** The shoulders at the standing rest: the arms hang from here, and swing from here as she lands. */
+const SHOULDER_DR: P = [324.25, 136.45];
+const SHOULDER_GH: P = [286.35, 138.15];
 
 type Placement = 'rest' | 'out' | 'hold' | 'lap';
-const ANGLES: Record<Placement, [number, number, number]> = {
-  rest: [18, 14, 10],
-  out: [-45, -60, -75],
-  hold: [-30, -85, -95],
+/** Each part's turn in each placement (upper arm, forearm, hand): at rest the arms hang straight. */
+const ANGLES_DR: Record<Placement, [number, number, number]> = {
+  rest: [0, 0, 0],
+  out: [-21.8698, -21.8698, -51.8017],
+  hold: [-19.5688, -19.5688, -91.2777],
   lap: [14, 72, 0],
 };
-const mirrorAngles = (a: [number, number, number]): [number, number, number] => [-a[0], -a[1], -a[2]];
+const ANGLES_GH: Record<Placement, [number, number, number]> = {
+  rest: [0, 0, 0],
+  out: [21.5779, 21.5779, 24.0841],
+  hold: [21.5779, 21.5779, 88.4516],
+  lap: [-14, -72, 0],
+};
+const anglesOf = (side: 'dr' | 'gh', p: Placement) => (side === 'dr' ? ANGLES_DR : ANGLES_GH)[p];
 
-const armDR = (p: Placement) => arm(DR, SHOULDER_DR, ANGLES[p], S, p === 'hold');
-const armGH = (p: Placement) => arm(GH, SHOULDER_GH, mirrorAngles(ANGLES[p]), S, p === 'hold');
+const armDR = (p: Placement) => arm(DR, SHOULDER_DR, ANGLES_DR[p], S, p === 'hold');
+const armGH = (p: Placement) => arm(GH, SHOULDER_GH, ANGLES_GH[p], S, p === 'hold');
+
+type ArmKeys = { upper: KeyValues; fore: KeyValues; hand: KeyValues };
+const placed = (x: number, y: number, regX: number, regY: number, more: KeyValues = {}): KeyValues => ({
+  x,
+  y,
+  regX,
+  regY,
+  scaleX: S,
+  scaleY: S,
+  rotation: 0,
+  skewX: 0,
+  skewY: 0,
+  ...more,
+});
+/**
+ * The standing placements of each arm, part by part, where the joints stand on the stage: at rest,
+ * held out (turned away from the body, the hand further out) and holding (the hand drawn mirrored).
+ */
+const PLACED: Record<'dr' | 'gh', Partial<Record<Placement | 'restOut', ArmKeys>>> = {
+  dr: {
+    rest: {
+      upper: placed(324.25, 136.45, -10.7, -15.3),
+      fore: placed(340.45, 161.9, -12.2, -14.8),
+      hand: placed(359.05, 187.8, -4.3, -12.4),
+    },
+    out: {
+      upper: placed(324.45, 136.05, -10.8, -15.3, { rotation: -21.8698 }),
+      fore: placed(349.15, 153.65, -12, -14.7, { rotation: -21.8698 }),
+      hand: placed(375.85, 170.9, -4.5, -12.4, { rotation: -51.8017 }),
+    },
+    hold: {
+      upper: placed(324.9, 136.2, -10.8, -15.3, { scaleX: 0.8491, scaleY: 0.8491, rotation: -19.5688 }),
+      fore: placed(348.9, 155.55, -12.1, -14.8, { scaleX: 0.8491, scaleY: 0.8491, rotation: -19.5688 }),
+      hand: placed(374.9, 173.65, -4.4, -12.8, {
+        scaleX: 0.9176,
+        scaleY: 0.8499,
+        skewX: -91.2777,
+        skewY: 88.7222,
+      }),
+    },
+  },
+  gh: {
+    rest: {
+      upper: placed(286.35, 138.15, 10.7, -16.6),
+      fore: placed(270.15, 164.5, 9.2, -12.4),
+      hand: placed(255.15, 187.05, 4, -11.1),
+    },
+    // At rest beside the other hand held out (`holdHand1`), turned a hair.
+    restOut: {
+      upper: placed(285.95, 138.5, 10.7, -16.4, { rotation: -0.4464 }),
+      fore: placed(269.9, 164.7, 9.1, -12.5, { rotation: -0.4464 }),
+      hand: placed(255.3, 187.25, 4.2, -11.3, { rotation: -0.4464 }),
+    },
+    out: {
+      upper: placed(286.7, 137.55, 10.7, -17, { scaleX: 0.849, scaleY: 0.849, rotation: 21.5779 }),
+      fore: placed(261.9, 156.2, 9.2, -12.6, { scaleX: 0.849, scaleY: 0.849, rotation: 21.5779 }),
+      hand: placed(239.5, 171.75, 4, -11, { scaleX: 0.8489, scaleY: 0.8489, rotation: 24.0841 }),
+    },
+    hold: {
+      upper: placed(286.7, 137.55, 10.7, -17, { scaleX: 0.849, scaleY: 0.849, rotation: 21.5779 }),
+      fore: placed(261.9, 156.2, 9.2, -12.6, { scaleX: 0.849, scaleY: 0.849, rotation: 21.5779 }),
+      hand: placed(239.55, 171.5, 4.2, -11.1, {
+        scaleX: 0.8499,
+        scaleY: 0.8499,
+        skewX: 88.4516,
+        skewY: -91.5484,
+      }),
+    },
+  },
+};
+
+/** The upper arms and the holding hands in the seated poses, by frame. */
+const SEATED_PLACED: Record<'dr' | 'gh', Record<number, Partial<ArmKeys>>> = {
+  dr: {
+    125: {
+      upper: placed(322.3, 136, -10.6, -15.5, {
+        scaleX: 0.8588,
+        scaleY: 0.8202,
+        skewX: -4.6217,
+        skewY: -11.2626,
+      }),
+    },
+    126: {
+      upper: placed(322.3, 136, -10.6, -15.5, {
+        scaleX: 0.8588,
+        scaleY: 0.8202,
+        skewX: -4.6217,
+        skewY: -11.2626,
+      }),
+    },
+    127: { upper: PLACED.dr.hold!.upper, hand: PLACED.dr.hold!.hand },
+    128: { upper: PLACED.dr.hold!.upper, hand: PLACED.dr.hold!.hand },
+  },
+  gh: {
+    125: { upper: placed(285.15, 136.05, 10.7, -16.7) },
+    126: {
+      upper: placed(286.55, 137.45, 10.6, -17.1, { rotation: 21.7036 }),
+      hand: placed(239.55, 171.35, 4.3, -11.2, { skewX: 88.3139, skewY: -91.6861 }),
+    },
+    127: { upper: placed(286.3, 136.15, 10.7, -16.6, { scaleY: 0.8501, skewX: 1.0234 }) },
+    128: {
+      upper: placed(286.55, 137.45, 10.6, -17.1, { rotation: 21.7036 }),
+      hand: placed(239.55, 171.35, 4.3, -11.2, { skewX: 88.3139, skewY: -91.6861 }),
+    },
+  },
+};
+
+/** The breath's first turning point (frame 0), where the shoulders and the arms stand then. */
+const BREATH_START: Record<'dr' | 'gh', ArmKeys> = {
+  dr: {
+    upper: placed(324.15, 136.9, -10.6, -15.5, { rotation: 0.7087 }),
+    fore: placed(339.85, 162.65, -12.3, -14.8, { rotation: 0.7087 }),
+    hand: placed(358.15, 188.8, -4.4, -12.5, { rotation: 0.7087 }),
+  },
+  gh: {
+    upper: placed(286.1, 137.5, 10.7, -16.7, { rotation: 0.2582 }),
+    fore: placed(269.75, 163.85, 9.1, -12.5, { rotation: 0.2582 }),
+    hand: placed(254.7, 186.35, 4, -11.1, { rotation: 0.2582 }),
+  },
+};
+
+/**
+ * The breath's other turning point (frame 14): the frame-0 arm turned about its shoulder to
+ * `rotation` and carried with the shoulder to `shoulder`.
+ */
+function breathFar(side: 'dr' | 'gh', rotation: number, shoulder: P): ArmKeys {
+  const start = BREATH_START[side];
+  const from: P = [start.upper.x as number, start.upper.y as number];
+  const turn = rotation - (start.upper.rotation as number);
+  const carry = (k: KeyValues): KeyValues => {
+    const v = turnVec([(k.x as number) - from[0], (k.y as number) - from[1]], turn);
+    return {
+      ...k,
+      x: Math.round((shoulder[0] + v[0]) * 100) / 100,
+      y: Math.round((shoulder[1] + v[1]) * 100) / 100,
+      rotation,
+    };
+  };
+  return { upper: carry(start.upper), fore: carry(start.fore), hand: carry(start.hand) };
+}
+const BREATH_FAR: Record<'dr' | 'gh', ArmKeys> = {
+  dr: breathFar('dr', -0.2715, [325.2, 135.6]),
+  gh: breathFar('gh', 0.4752, [287.4, 138.8]),
+};
 
 const FRAMES: RigFrames = { idleEnd: 90, standing: 91, landing: 98, seated: 125, last: 128, hideAfter: true };
 
@@ -229,15 +382,9 @@ function turnsAt(rows: [number, Turns][], d: number): Turns {
 const plus = (a: readonly number[], b: readonly number[]) =>
   a.map((v, i) => v + b[i]) as [number, number, number];
 
-/** The breath turns the arms a little and carries the shoulders: turn, shoulder x and y shift. */
-const BREATH_ARMS = {
-  dr: { a: [0.7087, 0, 0] as Turns, b: [-0.2715, 1.05, -1.3] as Turns },
-  gh: { a: [0.2582, 0, 0] as Turns, b: [0.4752, 1.3, 1.3] as Turns },
-};
 const chainAt = (side: 'dr' | 'gh', p: Placement, turn: readonly number[], dx = 0, dy = 0) => {
   const [bones, shoulder] = side === 'dr' ? [DR, SHOULDER_DR] : [GH, SHOULDER_GH];
-  const rest = side === 'dr' ? ANGLES[p] : mirrorAngles(ANGLES[p]);
-  return arm(bones, [shoulder[0] + dx, shoulder[1] + dy], plus(rest, turn), S, p === 'hold');
+  return arm(bones, [shoulder[0] + dx, shoulder[1] + dy], plus(anglesOf(side, p), turn), S, p === 'hold');
 };
 
 /** An arm part in the standing frames; in the seated frames as `seatedPart` says. */
@@ -247,19 +394,19 @@ function armLayer(
   seatedPart: boolean | ((p: Placement) => boolean),
 ): LayerPoses {
   const chain = side === 'dr' ? armDR : armGH;
-  const breath = BREATH_ARMS[side];
-  const swing = (e: Turns) => chainAt(side, 'rest', [e[0], e[0], e[0]], e[1], e[2])[part];
   const rows = side === 'dr' ? LAND_DR : LAND_GH;
   return {
-    a: swing(breath.a),
-    b: swing(breath.b),
+    a: BREATH_START[side][part],
+    b: BREATH_FAR[side][part],
     poses: byPose((f, dr, gh) => {
       const p = side === 'dr' ? dr : gh;
       if (seated(f)) {
         const present = typeof seatedPart === 'function' ? seatedPart(p) : seatedPart;
-        return present ? chain(p)[part] : null;
+        return present ? (SEATED_PLACED[side][f]?.[part] ?? chain(p)[part]) : null;
       }
-      return chain(p)[part];
+      // Beside the other hand held out, the resting arm of `holdHand1` is turned a hair.
+      const which = side === 'gh' && p === 'rest' && f === 91 ? 'restOut' : p;
+      return PLACED[side][which]?.[part] ?? chain(p)[part];
     }),
     // The shoulders ride the trunk down; the arms swing out, in past rest, out again and settle.
     landing: perFrame(
