@@ -41,6 +41,9 @@ async function fetchData(): Promise<unknown> {
 
 const ARROWS = '.game-carousel-container .carousel-arrow';
 
+/** How many slides on each side of the shown one keep their titles decoded. */
+const NEAR_SLIDES = 1;
+
 /**
  * The home: the carousel of station slides from assets/data/data.json and the drawer of station
  * shortcuts. Taps on a slide or a drawer item ask the station host to open that station.
@@ -148,7 +151,23 @@ export class HomeScreen {
       dragEnd: () => this._onEndDrag(),
       staticClick: (event) => this._onSlideTap(event),
     });
+    this.keepPicturesNear(this.currentSlideIndex);
     this.readyCallback?.();
+  }
+
+  /**
+   * Only the slide shown and the two beside it keep their titles' pictures decoded; the others
+   * give theirs back, and get them again (decoded off the page's thread) as they come beside the
+   * shown one, before a swipe can bring them in.
+   */
+  keepPicturesNear(place: number): void {
+    const count = this.slides.length;
+    this.slides.forEach((slide, i) => {
+      const apart = Math.abs(i - place);
+      const player = slide.mainAnimation;
+      if (Math.min(apart, count - apart) <= NEAR_SLIDES) void player.restorePictures?.();
+      else player.releasePictures?.();
+    });
   }
 
   private get currentSlide(): SlideInterface | undefined {
@@ -203,6 +222,7 @@ export class HomeScreen {
 
   _onChange(place: number): void {
     this.currentSlideIndex = place;
+    if (this.reported) this.keepPicturesNear(place);
     if (!this.slideDragged) setTimeout(() => this._onEndDrag(), 100);
     sfx()?.playSound(SHELL_SOUNDS.SFX_NEXTBACK);
     this.slideDragged = false;

@@ -1,4 +1,5 @@
 import { SpriteAnimation } from '@common/sprite-animation';
+import { redecode, releaseDecoded } from '@platform/canvas/preload';
 import type { SlideRecord } from './slide-record';
 
 /** What a slide uses of the animation player that plays its title library. */
@@ -7,6 +8,10 @@ export interface TitlePlayer {
   goToAndPlay(frame: number | string): void;
   /** The stage clip instance; the library's events are heard on it. */
   getExportRoot(): TitleEventSource | null | undefined;
+  /** Gives back the decoded copies of the title's pictures (a slide far from the one shown). */
+  releasePictures?(): void;
+  /** Decodes them again off the page's thread; settles when they can be drawn at once. */
+  restorePictures?(): Promise<void>;
 }
 
 export interface TitleEventSource {
@@ -23,9 +28,25 @@ export type TitlePlayerFactory = (
 /** A title that has not set up by then counts as failed, so the home never waits for ever. */
 export const TITLE_LOAD_LIMIT_MS = 20000;
 
+/** A title's scene whose atlases can be given back while its slide is far from the one shown. */
+export class TitleAnimation extends SpriteAnimation implements TitlePlayer {
+  private pictures(): CanvasImageSource[] {
+    const images = this.comp?.getImages();
+    return images ? Object.values(images).filter((image): image is CanvasImageSource => !!image) : [];
+  }
+
+  releasePictures(): void {
+    for (const image of this.pictures()) releaseDecoded(image);
+  }
+
+  restorePictures(): Promise<void> {
+    return Promise.all(this.pictures().map((image) => redecode(image))).then(() => undefined);
+  }
+}
+
 export const createTitlePlayer: TitlePlayerFactory = (record, onReady, onFailure) => {
   let settled = false;
-  let player: SpriteAnimation | null = null;
+  let player: TitleAnimation | null = null;
   const settle = (ok: boolean, reason = ''): void => {
     if (settled) return;
     settled = true;
@@ -37,7 +58,7 @@ export const createTitlePlayer: TitlePlayerFactory = (record, onReady, onFailure
     () => settle(false, `not ready after ${TITLE_LOAD_LIMIT_MS} ms`),
     TITLE_LOAD_LIMIT_MS,
   );
-  player = new SpriteAnimation(
+  player = new TitleAnimation(
     record.animationFile,
     record.canvasId,
     record.animationConstructor,

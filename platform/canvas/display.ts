@@ -13,7 +13,7 @@ import {
   type TransformProps,
 } from './matrix';
 import { pathBounds, rectOfPath } from './path';
-import { drawablePicture } from './preload';
+import { decodedGeneration, drawablePicture } from './preload';
 
 export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 export type CanvasLike = HTMLCanvasElement | OffscreenCanvas;
@@ -508,11 +508,14 @@ export class SpriteSheet {
 
   private _drawableOf: CanvasImageSource | null = null;
   private _drawable: CanvasImageSource | null = null;
+  private _generation = -1;
 
-  /** What is drawn for `image`: its decoded copy when it has one. */
+  /** What is drawn for `image`: its decoded copy when it has one (a copy given back is not drawn). */
   get picture(): CanvasImageSource | null {
-    if (this.image !== this._drawableOf) {
+    const generation = decodedGeneration();
+    if (this.image !== this._drawableOf || generation !== this._generation) {
       this._drawableOf = this.image;
+      this._generation = generation;
       this._drawable = this.image ? drawablePicture(this.image) : null;
     }
     return this._drawable;

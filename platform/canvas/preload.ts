@@ -4,6 +4,22 @@ export type ImageLoader = (url: string) => Promise<CanvasImageSource>;
 /** Pictures decoded off the page's thread, by the image they were loaded as. */
 const decodedPictures = new WeakMap<object, CanvasImageSource>();
 
+/** The address each image was loaded from, so that a copy given back can be decoded again. */
+const sourceUrls = new WeakMap<object, string>();
+
+/** Decodings under way, by image; one given back meanwhile drops its result. */
+const redecoding = new WeakMap<object, Promise<void>>();
+
+let generation = 0;
+
+/**
+ * Counts the changes of decoded copies: what keeps the copy it draws compares it to know when
+ * to ask `drawablePicture` again.
+ */
+export function decodedGeneration(): number {
+  return generation;
+}
+
 /**
  * What to draw for a loaded image: the copy decoded when it was loaded, else the image itself
  * (which the browser then decodes on the page's thread, at its first drawing).
@@ -17,10 +33,45 @@ export function drawablePicture(image: CanvasImageSource): CanvasImageSource {
  * not whenever the page's collector gets to it (a closed station's atlases stayed decoded).
  */
 export function releaseDecoded(image: CanvasImageSource): void {
+  redecoding.delete(image);
   const decoded = decodedPictures.get(image);
   if (decoded === undefined) return;
   decodedPictures.delete(image);
+  generation += 1;
   if (typeof (decoded as Partial<ImageBitmap>).close === 'function') (decoded as ImageBitmap).close();
+}
+
+/** True when the image has its decoded copy, so drawing it costs the page's thread no decoding. */
+export function hasDecoded(image: CanvasImageSource): boolean {
+  return decodedPictures.has(image);
+}
+
+/**
+ * Decodes again, on another thread, an image whose copy was given back. Settles when the copy is
+ * there, or when it cannot be made (the image is then drawn from itself, never blank).
+ */
+export function redecode(image: CanvasImageSource): Promise<void> {
+  if (decodedPictures.has(image)) return Promise.resolve();
+  const pending = redecoding.get(image);
+  if (pending) return pending;
+  const url = sourceUrls.get(image);
+  if (url === undefined) return Promise.resolve();
+  const job: Promise<void> = fetchBytes(url)
+    .then((bytes) => (bytes ? createImageBitmap(bytes) : null))
+    .catch(() => null)
+    .then((decoded) => {
+      const wanted = redecoding.get(image) === job;
+      if (wanted) redecoding.delete(image);
+      if (!decoded) return;
+      if (!wanted || decodedPictures.has(image)) {
+        decoded.close();
+        return;
+      }
+      decodedPictures.set(image, decoded);
+      generation += 1;
+    });
+  redecoding.set(image, job);
+  return job;
 }
 
 function loadElement(src: string, url: string): Promise<HTMLImageElement> {
@@ -58,6 +109,7 @@ export const loadImageElement: ImageLoader = async (url) => {
       createImageBitmap(bytes).catch(() => null),
     ]);
     if (decoded) decodedPictures.set(image, decoded);
+    sourceUrls.set(image, url);
     return image;
   } finally {
     URL.revokeObjectURL(source);
