@@ -327,9 +327,24 @@ export class DamageTracker {
       rects.length = 0;
       rects.push(x0, y0, x1, y1);
     }
-    let area = 0;
-    for (let i = 0; i < rects.length; i += 4)
-      area += (rects[i + 2] - rects[i]) * (rects[i + 3] - rects[i + 1]);
-    return area > FULL_SHARE * this.width * this.height ? 'full' : 'rects';
+    // The share covered, overlaps counted once (a moving part's old and new places overlap).
+    const cells = this.cells;
+    cells.fill(0);
+    const cw = this.width / GRID;
+    const ch = this.height / GRID;
+    let covered = 0;
+    for (let i = 0; i < rects.length; i += 4) {
+      const gx1 = Math.min(GRID, Math.ceil(rects[i + 2] / cw));
+      const gy1 = Math.min(GRID, Math.ceil(rects[i + 3] / ch));
+      for (let gy = Math.floor(rects[i + 1] / ch); gy < gy1; gy += 1) {
+        for (let gx = Math.floor(rects[i] / cw); gx < gx1; gx += 1) {
+          if (cells[gy * GRID + gx] === 0) {
+            cells[gy * GRID + gx] = 1;
+            covered += 1;
+          }
+        }
+      }
+    }
+    return covered > FULL_SHARE * GRID * GRID ? 'full' : 'rects';
   }
 }

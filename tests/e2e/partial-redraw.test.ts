@@ -139,7 +139,6 @@ describe('redrawing only what changed', () => {
     const outcome = await page.evaluate(() => window.partialOutcome!);
     expect(outcome.frames).toBeGreaterThan(10);
     expect(outcome.worst, `frame ${outcome.worstFrame}`).toBeLessThanOrEqual(BLOCKS);
-    return outcome;
   });
 
   it('draws the music box’s loop by rectangles, not whole', async () => {
