@@ -3,14 +3,51 @@
  * face turned toward the right, its tail curled over its back.
  */
 import { catHead, KITTEN_COLOURS, meowMouth, whiskers } from '../design/cat';
-import { blobD, ellipse, flat, group, joinedLimb, limbD, shadow, shape } from '../design/kit';
+import { outlineOf } from '../../../tools/palette';
+import { blobD, ellipse, flat, group, line, OUTLINE, shadow, shape } from '../design/kit';
 import type { SceneArt } from '../design/part-art';
 import { KITTEN_PARTS, type KittenPartName } from './rig';
 
 const { fur: FUR, light: LIGHT } = KITTEN_COLOURS;
 
-const tail = (from: [number, number], to: [number, number], w0: number, w1: number, joined = true): string =>
-  joined ? joinedLimb(from, to, w0, w1, FUR) : shape(limbD(from, to, w0, w1), FUR);
+/** A part's box in the scene's pixels, from its rest centre and size. */
+function boxOf(name: KittenPartName): [number, number, number, number] {
+  const part = KITTEN_PARTS.find((p) => p.name === name)!;
+  return [part.rest.x - part.width / 2, part.rest.y - part.height / 2, part.width, part.height];
+}
+
+/**
+ * One piece of the tail: a soft tube, slightly bent, rounded at both ends so that the pieces
+ * overlap into one curling tail (flat-ended tubes read as a robot's arm). Each end is pulled in
+ * along the piece until its rounded tip fits the part's box.
+ */
+function tail(
+  name: KittenPartName,
+  from: [number, number],
+  to: [number, number],
+  width: number,
+  bend = 4,
+): string {
+  const [bx, by, bw, bh] = boxOf(name);
+  const r = width / 2 + 2;
+  const fits = ([x, y]: [number, number]): boolean =>
+    x - r >= bx && x + r <= bx + bw && y - r >= by && y + r <= by + bh;
+  const pull = (end: [number, number], other: [number, number]): [number, number] => {
+    let [x, y] = end;
+    for (let t = 0; t < 40 && !fits([x, y]); t += 1) {
+      x += (other[0] - end[0]) * 0.02;
+      y += (other[1] - end[1]) * 0.02;
+    }
+    return [x, y];
+  };
+  const a = pull(from, to);
+  const b = pull(to, from);
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+  const cx = (a[0] + b[0]) / 2 - ((b[1] - a[1]) / len) * bend;
+  const cy = (a[1] + b[1]) / 2 + ((b[0] - a[0]) / len) * bend;
+  const d = `M${a[0]} ${a[1]} Q${cx} ${cy} ${b[0]} ${b[1]}`;
+  return group(line(d, outlineOf(FUR), width + 2 * OUTLINE), line(d, FUR, width));
+}
 
 const DRAWINGS: Record<KittenPartName, string> = {
   Chaton_ombre_spr: shadow(95, 185.3, 91, 15),
@@ -50,10 +87,13 @@ const DRAWINGS: Record<KittenPartName, string> = {
       0.6,
     ),
   ),
-  Chaton_queue01_spr: tail([70, 95], [97, 52], 15, 14, false),
-  Chaton_queue02_spr: tail([98, 51], [135, 62], 14, 13),
-  Chaton_queue03_spr: tail([136, 62], [135, 80], 13, 12),
-  Chaton_queue04_spr: group(tail([135, 77], [113, 89], 12, 12), ellipse(113, 89, 7, 6, LIGHT, 2)),
+  Chaton_queue01_spr: tail('Chaton_queue01_spr', [70, 95], [97, 52], 14),
+  Chaton_queue02_spr: tail('Chaton_queue02_spr', [98, 51], [135, 62], 13, -4),
+  Chaton_queue03_spr: tail('Chaton_queue03_spr', [136, 62], [135, 80], 12, -3),
+  Chaton_queue04_spr: group(
+    tail('Chaton_queue04_spr', [135, 77], [113, 89], 12, -3),
+    ellipse(115, 88, 6.5, 5.5, LIGHT, 2),
+  ),
   Chaton_tete_spr: catHead(146, 148, 35, KITTEN_COLOURS, 2),
   Chaton_bouche_spr: meowMouth(173.3, 175.25, 3.1),
   // short enough that the right kitten's whiskers stay on the stage as it leans
