@@ -109,7 +109,7 @@ export class MamijouMain extends Game {
         if (window.destroyed !== true) this.services.files.setVoManager(vo);
       });
     }
-    await Promise.allSettled(this.books.map((book) => StationFrame.imageLoader(book.cover)));
+    await Promise.allSettled(this.books.map((book) => StationFrame.imageLoader(book.shelfCover)));
   }
 
   get generalVoices(): GeneralVoices {

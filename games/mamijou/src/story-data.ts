@@ -25,6 +25,8 @@ export interface Book {
   colour: string;
   titleInk: 'light' | 'dark';
   cover: string;
+  /** The cover at the shelf's size; the big one is for the title page. */
+  shelfCover: string;
   end: string;
   externalContent: boolean;
   externalZipFile?: string;
@@ -123,6 +125,7 @@ export function readBook(value: unknown): Book | null {
     colour: isText(book.colour) && /^#[0-9a-f]{6}$/i.test(book.colour) ? book.colour : '#A46FE0',
     titleInk: book.titleInk === 'dark' ? 'dark' : 'light',
     cover: book.cover,
+    shelfCover: isRelativePath(book.shelfCover) ? book.shelfCover : book.cover,
     end: book.end,
     externalContent: packed,
     externalZipFile: packed ? book.externalZipFile : undefined,

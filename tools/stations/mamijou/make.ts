@@ -43,6 +43,12 @@ export const GENERAL_VOICES = {
 
 const VIDEO = { width: 640, fps: 15, seconds: 4 } as const;
 const COVER = { width: 300, height: 400 } as const;
+/**
+ * The shelf's own copy of a cover, twice the 140 units a book takes on the shelf: eleven covers at
+ * the title page's size would stay decoded on the shelf for nothing.
+ */
+const SHELF_COVER_WIDTH = 280;
+export const shelfCoverPath = (id: string): string => `assets/images/livre-${id}_etagere.png`;
 
 /** The folder a book's media lie in, relative to the station page (shipped) or to the app's root (packed). */
 export const mediaFolder = (book: BookSource): string =>
@@ -123,6 +129,7 @@ export function dataFile(): unknown {
         colour: book.colour,
         titleInk: luminance(book.colour) > 0.6 ? 'dark' : 'light',
         cover: `assets/images/livre-${book.id}.png`,
+        shelfCover: shelfCoverPath(book.id),
         end: `assets/images/livre-${book.id}_end.png`,
         externalContent: !book.shipped,
         ...(book.shipped ? {} : { externalZipFile: `${PACK_FOLDER}/${book.id}.zip` }),
@@ -237,6 +244,7 @@ export function coverPicture(book: BookSource): string {
 function pictures(): void {
   for (const book of BOOKS) {
     writePng(`${STATION}/assets/images/livre-${book.id}.png`, coverPicture(book), COVER.width * 2);
+    writePng(`${STATION}/${shelfCoverPath(book.id)}`, coverPicture(book), SHELF_COVER_WIDTH);
     writePng(`${STATION}/assets/images/livre-${book.id}_end.png`, drawScene(book.end, 0, 640, 640));
     book.pages.forEach((page, i) =>
       writeJpeg(

@@ -105,7 +105,7 @@ export class StoriesChoicesInterface extends Interface {
     const picture = document.createElement('img');
     picture.className = 'story-cover';
     picture.alt = '';
-    picture.src = book.cover;
+    picture.src = book.shelfCover;
     const title = document.createElement('span');
     title.className = `story-title ink-${book.titleInk}`;
     title.textContent = book.name;

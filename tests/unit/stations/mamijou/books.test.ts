@@ -55,7 +55,7 @@ describe('the shelf’s books', () => {
   it('name only files that are there: the pictures and the bear in the station, the others in their packs', () => {
     const packs = new Set(packPaths());
     for (const book of books) {
-      for (const picture of [book.cover, book.end, ...book.pages.map((page) => page.still)])
+      for (const picture of [book.cover, book.shelfCover, book.end, ...book.pages.map((page) => page.still)])
         expect(existsSync(join(STATION, picture)), picture).toBe(true);
       const media = [book.titleVo, ...book.pages.flatMap((page) => [page.video, page.textVo, page.wordVo])];
       if (!book.externalContent) {
@@ -121,6 +121,12 @@ describe('the shelf’s books', () => {
     ['no pages', { pages: [] }],
   ])('leave off the shelf a book with %s', (_case, change) => {
     expect(readBook({ ...data.books[1], ...change })).toBeNull();
+  });
+
+  it('put the big cover on the shelf when a book names no shelf cover, or one climbing out', () => {
+    for (const shelfCover of [undefined, 'assets/%2e%2e/%2e%2e/x.png', 'https://ailleurs.test/x.png'])
+      expect(readBook({ ...data.books[1], shelfCover })?.shelfCover).toBe(data.books[1].cover);
+    expect(readBook(data.books[1])?.shelfCover).toBe('assets/images/livre-flaque_etagere.png');
   });
 
   it('read a sentence round its key word, and name words plainly for tracking', () => {
