@@ -588,7 +588,8 @@ export function smallRig(c: SmallRig): LibraryDeclaration {
           },
           {
             name: 'boundingBox',
-            child: { symbol: 'hitarea1', x: 309.7, y: 148.95, regX: 66.5, regY: 129.2 },
+            // Stretched up and down about its middle, as tall as the figure with its hair.
+            child: { symbol: 'hitarea1', x: 309.7, y: 148.95, regX: 66.5, regY: 129.2, scaleY: 1.1217 },
             keys: [],
           },
         ],

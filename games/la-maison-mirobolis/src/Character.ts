@@ -20,6 +20,8 @@ type Hand = 'left' | 'right';
 
 const SNORE = 'assets/sounds/sfx_snoringA.mp3';
 export const RIG_FEET = { x: 305, y: 276 };
+/** The small rigs' face clip shows its closed eyes on this frame (its blink). */
+const BLINK_FRAME = 50;
 /** The lowest a character's feet go: above the room's bottom edge. */
 const FEET_LOWEST = 752;
 /** How far above its feet a seated rig's bottom lies, in rig units. */
@@ -344,6 +346,8 @@ export class Character implements RuleCharacter {
       this.view.rotation = -90;
       this.view.x = bed.view.x + bed.width * 0.4;
       this.view.y = bed.view.y - bed.height * 0.5;
+      // Asleep: the face stops on its blink, eyes shut, until a tap wakes it.
+      this.face?.gotoAndStop(BLINK_FRAME);
     }
     this.room.playSfx(SNORE);
   }

@@ -415,3 +415,15 @@ describe("Lustine's hands stand where the rig's tables put them", () => {
     expect([gh.x, gh.y, gh.rotation].map((v) => Math.round(v * 10) / 10)).toEqual([255.8, 187.5, 0.5]);
   });
 });
+
+describe("Zibou's hit box", () => {
+  it('is the hit shape stretched to 1.1217 of its height about its registration point (66.5, 129.2)', () => {
+    const scene = new HeadlessScene(Zibou);
+    for (const frame of ['idle', 'hold3', 'sit']) {
+      scene.gotoAndStop(frame);
+      scene.snapshot();
+      const box = child(scene.root, 'boundingBox') as unknown as Record<string, number>;
+      expect([box.scaleX, box.scaleY, box.regX, box.regY], String(frame)).toEqual([1, 1.1217, 66.5, 129.2]);
+    }
+  });
+});
