@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 /** Width and height from a PNG's header. */
@@ -65,5 +65,17 @@ describe('pictures are stored at no more than twice the size they are drawn', ()
     for (const key of ['tiralou', 'grenoulin', 'bobinel', 'lustine-gribol']) {
       expectStoredForDrawing(`${CALLS}/assets/images/call-${key}-picture.png`, { width: 340, height: 340 });
     }
+  });
+
+  it('the song box’s cover of the song playing, drawn 96 units square, is at most twice that', () => {
+    const SONGS = 'games/la-virlonde';
+    expect(ruleSize(`${SONGS}/styles/la-virlonde.css`, '#player-list-main-img')).toEqual({
+      width: 96,
+      height: 96,
+    });
+    const folder = `${SONGS}/assets/images/icons-songs-no-circle`;
+    const covers = readdirSync(folder).filter((name) => name.endsWith('.png'));
+    expect(covers.length).toBeGreaterThanOrEqual(12);
+    for (const name of covers) expectStoredForDrawing(`${folder}/${name}`, { width: 96, height: 96 });
   });
 });

@@ -19,8 +19,8 @@ const YELLOW = colour('stations', 'la-virlonde');
 
 export const IMAGES = 'games/la-virlonde/assets/images';
 export const COVERS_ART = 'art/la-virlonde/covers';
-/** Square cover, as shown beside the music box. */
-export const COVER_SIZE = 320;
+/** Square cover, as shown beside the music box: twice the 96 units it is drawn at. */
+export const COVER_SIZE = 192;
 /** Round thumbnail, as shown in the song list. */
 export const THUMB_SIZE = 144;
 
