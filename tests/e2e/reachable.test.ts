@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSession, type Session } from './harness';
+import { unreachable } from './reachable';
+
+// The reachable-target check on small pages made to show each case: what it must report, and what
+// it must leave alone.
+
+const PAGE = `<!doctype html><html><body style="margin:0">
+  <button id="free" style="position:absolute;left:10px;top:10px;width:80px;height:40px">libre</button>
+  <button id="under" style="position:absolute;left:10px;top:80px;width:80px;height:40px">dessous</button>
+  <div id="veil" style="position:absolute;left:0;top:70px;width:200px;height:60px;background:#fff8"></div>
+  <button id="away" style="position:absolute;left:-200px;top:10px;width:80px;height:40px">dehors</button>
+  <div id="list" style="position:absolute;left:300px;top:10px;width:120px;height:50px;overflow:auto">
+    <button style="display:block;height:40px">un</button>
+    <button id="scrolled" style="display:block;height:40px">deux</button>
+    <button style="display:block;height:40px">trois</button>
+  </div>
+  <button style="position:absolute;left:10px;top:150px;width:80px;height:40px;visibility:hidden">caché</button>
+  <div class="card" style="position:absolute;left:10px;top:220px;width:80px;height:40px"></div>
+  <div style="position:absolute;left:0;top:210px;width:120px;height:20px;background:red"></div>
+  <iframe id="frame" style="position:absolute;left:500px;top:0;width:200px;height:200px;border:0;transform:scale(0.5);transform-origin:0 0"
+    srcdoc="&lt;body style='margin:0'&gt;&lt;button id='inner' style='position:absolute;left:20px;top:20px;width:100px;height:50px'&gt;dedans&lt;/button&gt;&lt;button id='hidden-inner' style='position:absolute;left:20px;top:120px;width:100px;height:50px'&gt;couvert&lt;/button&gt;&lt;/body&gt;"></iframe>
+  <div id="shade" style="position:absolute;left:500px;top:55px;width:100px;height:40px;background:#0008"></div>
+</body></html>`;
+
+describe('the reachable-target check', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: null });
+  });
+  afterAll(async () => session?.close());
+
+  it('names the covered and the out-of-window targets, through frames, and what covers them', async () => {
+    const page = await session.newPage({ width: 800, height: 400 });
+    await page.setContent(PAGE);
+    await page.waitForFunction(() =>
+      document.querySelector<HTMLIFrameElement>('#frame')!.contentDocument?.getElementById('inner'),
+    );
+    const faults = await unreachable(page, ['.card']);
+    const byTarget = Object.fromEntries(faults.map((f) => [f.target.split(' ')[0], f.instead]));
+    expect(byTarget).toEqual({
+      'button#under': expect.stringMatching(/^div#veil /),
+      'button#away': 'outside the window',
+      // The frame is drawn at half size: its second button lies under the page's shade. The list's
+      // third button, scrolled out of sight, is left alone, and so is the card whose upper half only
+      // lies under a strip.
+      'button#hidden-inner': expect.stringMatching(/^div#shade /),
+    });
+    // Its centre found through the frame's scale: 500 + (20 + 50) × 0.5, (120 + 25) × 0.5.
+    expect(faults.find((f) => f.target.startsWith('button#hidden-inner'))!.at).toEqual({ x: 535, y: 73 });
+  });
+
+  it('takes a target the test names, and finds it covered', async () => {
+    const page = await session.newPage({ width: 800, height: 400 });
+    await page.setContent(PAGE);
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('.card')!.style.top = '200px';
+    });
+    const faults = await unreachable(page, ['.card']);
+    expect(faults.map((f) => f.target.split(' ')[0])).toContain('div.card');
+  });
+});
