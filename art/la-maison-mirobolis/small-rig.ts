@@ -65,15 +65,25 @@ export function smallRig(c: SmallRig): LibraryDeclaration {
   const [SHOULDER_R, SHOULDER_L] = c.shoulders.map(([x, y]) => [x, y + Y] as P);
 
   type Placement = 'rest' | 'out' | 'hold' | 'lap';
-  const ANGLES: Record<Placement, [number, number, number]> = {
-    rest: [10, 5, 0],
-    out: [-45, -60, -75],
-    hold: [-30, -85, -95],
+  /**
+   * Each arm's turns (upper arm, forearm, hand) in each placement, the directions of the parts'
+   * own horizontal axes: hanging at rest, turned out with the hand further out, and holding with the
+   * hand drawn mirrored and turned.
+   */
+  const ANGLES_L: Record<Placement, [number, number, number]> = {
+    rest: [9.4014, 9.4014, 8.4111],
+    out: [-23.0105, -23.0105, -58.9664],
+    hold: [-22.2466, -21.4713, -65.8068],
     lap: [12, 70, 0],
   };
-  const armL = (p: Placement) => arm(L, SHOULDER_L, ANGLES[p], 1, p === 'hold');
-  const armR = (p: Placement) =>
-    arm(R, SHOULDER_R, ANGLES[p].map((a) => -a) as [number, number, number], 1, p === 'hold');
+  const ANGLES_R: Record<Placement, [number, number, number]> = {
+    rest: [-11.9866, -11.9866, -12.2687],
+    out: [23.2876, 23.2876, 49.0236],
+    hold: [22.6544, 21.705, 73.0403],
+    lap: [-12, -70, 0],
+  };
+  const armL = (p: Placement) => arm(L, SHOULDER_L, ANGLES_L[p], 1, p === 'hold');
+  const armR = (p: Placement) => arm(R, SHOULDER_R, ANGLES_R[p], 1, p === 'hold');
 
   const FRAMES: RigFrames = { idleEnd: 91, standing: 92, landing: 99, seated: 126, last: 129 };
   const POSES: Record<number, [Placement, Placement]> = {
@@ -284,7 +294,7 @@ export function smallRig(c: SmallRig): LibraryDeclaration {
   };
   const chainAt = (side: 'l' | 'r', turn: Turns, dy = 0) => {
     const [bones, shoulder] = side === 'l' ? [L, SHOULDER_L] : [R, SHOULDER_R];
-    const rest = side === 'l' ? ANGLES.rest : ANGLES.rest.map((a) => -a);
+    const rest = side === 'l' ? ANGLES_L.rest : ANGLES_R.rest;
     return arm(
       bones,
       [shoulder[0], shoulder[1] + dy],

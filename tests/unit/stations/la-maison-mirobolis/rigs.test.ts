@@ -427,3 +427,22 @@ describe("Zibou's hit box", () => {
     }
   });
 });
+
+describe("Zibou's standing hands turn as his rig's table gives them", () => {
+  // Pose, hand, and its turn: a rotation, or for a holding hand drawn mirrored its two skews.
+  const TABLE: [string, 'leftHand_1' | 'rightHand_1', Record<string, number>][] = [
+    ['holdHand1', 'leftHand_1', { rotation: -58.9664 }],
+    ['holdHand2', 'rightHand_1', { rotation: 49.0236 }],
+    ['hold1', 'rightHand_1', { rotation: -12.2687 }],
+    ['hold2', 'leftHand_1', { rotation: 8.4111 }],
+    ['hold3', 'rightHand_1', { rotation: 0, skewX: 73.0403 }],
+    ['hold3', 'leftHand_1', { rotation: 0, skewX: -65.8068, skewY: 114.1932 }],
+  ];
+  it.each(TABLE)('in %s, %s', (pose, hand, turn) => {
+    const scene = new HeadlessScene(Zibou);
+    scene.gotoAndStop(pose);
+    scene.snapshot();
+    const h = child(scene.root, hand) as unknown as Record<string, number>;
+    for (const [key, value] of Object.entries(turn)) expect(h[key], key).toBeCloseTo(value, 1);
+  });
+});
