@@ -13,6 +13,7 @@ import {
   PHONE,
   touchDrag,
   useFarm,
+  voices,
 } from './farm';
 
 /** The open season's pictures' place on the page's window, and where its wrapper stands (window pixels). */
@@ -163,6 +164,28 @@ describe('the farm on a phone', () => {
 
 describe('the farm at 1024 × 768', () => {
   const farm = useFarm();
+
+  it('fetches the welcome at once and a season’s voices only when it opens', async () => {
+    const asked: string[] = [];
+    const { page } = await openFarm(
+      farm.session,
+      async (p) => {
+        p.on('request', (request) => {
+          const m = /externData\/audios\/ravignol\/([^/]+)\//.exec(request.url());
+          if (m) asked.push(m[1]);
+        });
+      },
+      { width: 1024, height: 768 },
+    );
+    await expect
+      .poll(() => voices(page), WAIT)
+      .toContain('externData/audios/ravignol/Accueil/vo_bienvenue.mp3');
+    await page.waitForTimeout(1000);
+    expect(new Set(asked)).toEqual(new Set(['Accueil']));
+    await openSeason(page, 'printemps');
+    await expect.poll(() => asked.filter((f) => f === 'Printemps').length, WAIT).toBeGreaterThan(10);
+    expect(asked.filter((f) => !['Accueil', 'Printemps'].includes(f))).toEqual([]);
+  }, 120_000);
 
   it('never scrolls the page, whatever is brought into view', async () => {
     const { page } = await openFarm(farm.session, undefined, { width: 1024, height: 768 });

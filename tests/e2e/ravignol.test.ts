@@ -75,9 +75,14 @@ describe('the farm alone', () => {
     // Once more: it counts again from the start.
     await countWith(page, page, 'printemps', 4, ['un', 'deux', 'trois', 'quatre'], 'sfx_ravignol_vent.mp3');
 
+    await forget(page);
     await page.click('#btn-back');
     await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
     expect(await page.locator('.ravignol-printemps-screen').isVisible()).toBe(false);
+    // the tapped number lets go with its season, and Ravignol does not welcome twice in a visit
+    expect(await page.locator('.btn-ravignol-number.pressed').count()).toBe(0);
+    await page.waitForTimeout(1500);
+    expect(await voices(page)).not.toContain('externData/audios/ravignol/Accueil/vo_bienvenue.mp3');
     expect(await page.locator('.ravignol-scene-canvas').count()).toBe(0);
     // From the choice, back leads to the title screen.
     await page.click('#btn-back');
