@@ -1,4 +1,4 @@
-import { $, byId, fadeIn, fadeOut, hide, show } from '@common/dom';
+import { $, $$, byId, fadeIn, fadeOut, hide, show } from '@common/dom';
 import { Game } from '@common/game';
 import { Interface } from '@common/interface';
 import type { PageServices } from '@common/page-services';
@@ -7,8 +7,10 @@ import animationData from '../assets/data/defi/animation.json';
 import soundsData from '../assets/data/defi/sounds.json';
 import { VideoManager } from './common/manager/video-manager';
 import { readAnimationData, readSoundsData, type DefiSoundsData } from './defi/defi-data';
+import { DefiDay } from './defi/DefiDay';
 import { DefiGame } from './defi/DefiGame';
 import { PlateauGame } from './plateau/PlateauGame';
+import { VoiceLoader } from './voice-loader';
 
 /** The pictures of the first screens, in place before the station says it is ready. */
 const PICTURES = [
@@ -44,6 +46,8 @@ export class BricolinsMain extends Game {
   defi: DefiGame | null = null;
   plateau: PlateauGame | null = null;
   sounds: DefiSoundsData | null = null;
+  /** The voices, fetched once the first screen shows, in the order the child meets them. */
+  readonly files: VoiceLoader;
 
   private readonly choice: HTMLElement | null;
   private readonly backDefi: HTMLElement | null;
@@ -57,6 +61,8 @@ export class BricolinsMain extends Game {
       fit: (container) => screen.interface_resize(container),
     });
     this.choice = $('.les-bricolins-titre-screen');
+    // The title screen is only ever shown alone: framed, its picture is never fetched.
+    if (this.frame.alone) BricolinsMain.fetchLaterPictures('.title-picture');
     this.backDefi = byId('btn-back-defi');
     this.video = new VideoManager({
       screen: $('.video-modal-screen') ?? document.createElement('div'),
@@ -80,16 +86,27 @@ export class BricolinsMain extends Game {
     if (!animation) console.error('Station data not usable: assets/data/defi/animation.json');
     if (!sounds) console.error('Station data not usable: assets/data/defi/sounds.json');
     this.sounds = sounds;
+    this.files = new VoiceLoader(services.vo);
     const defiScreen = $('.les-bricolins-defi-screen');
     if (defiScreen)
-      this.defi = new DefiGame({ screen: defiScreen, services, video: this.video, animation, sounds });
+      this.defi = new DefiGame({
+        screen: defiScreen,
+        services,
+        video: this.video,
+        animation,
+        sounds,
+        files: this.files,
+      });
     const plateauScreen = $('.les-bricolins-plateau-screen');
-    if (plateauScreen) this.plateau = new PlateauGame(plateauScreen, services);
+    if (plateauScreen) this.plateau = new PlateauGame(plateauScreen, services, this.files);
     void this.frame.load(BricolinsMain.LOADS, () => this.loaded());
   }
 
   override begin(): void {
     this.frame.begin();
+    // The first screen is shown: the other voices come now, and not while it fades in.
+    this.files.start();
+    BricolinsMain.fetchLaterPictures();
     show(this.choice, 'block');
     if (!this.frame.alone) this.welcome();
   }
@@ -105,6 +122,7 @@ export class BricolinsMain extends Game {
   }
 
   override destroy(): void {
+    this.files.destroy();
     this.defi?.destroy();
     this.plateau?.destroy();
     this.video.destroy();
@@ -156,12 +174,31 @@ export class BricolinsMain extends Game {
     this.welcome();
   }
 
-  private loaded(): void {
-    // The voices load on their own; one not there yet is simply not heard.
-    if (this.sounds) {
-      const { days, ...single } = this.sounds.voices;
-      this.services.vo?.loadVos([...Object.values(single), ...days, ...(this.plateau?.voices() ?? [])]);
+  /**
+   * The pictures of the screens reached by a tap or more (tutorial, board, popups), named in the
+   * page by `data-late-src`: fetched once the first screen shows, not while it is being put up.
+   */
+  static fetchLaterPictures(selector = 'img[data-late-src]'): void {
+    for (const img of $$<HTMLImageElement>(selector)) {
+      const path = img.dataset.lateSrc;
+      delete img.dataset.lateSrc;
+      // A picture the game has already set keeps it.
+      if (path && !img.getAttribute('src')) img.src = path;
     }
+  }
+
+  private loaded(): void {
+    // Only the welcome is asked for before the first screen; the rest waits for `begin`, in the
+    // order the child meets them: the choice of game, the board's choices, today's challenge.
+    const voices = this.sounds?.voices;
+    if (voices) {
+      const { choice, plateauSoon, days, done, bravo, allDone, videoError } = voices;
+      const today = days[DefiDay.weekdayOf(new Date())];
+      const plateau = this.plateau?.voices() ?? [];
+      this.files.queue([choice, ...plateau.slice(0, 3), today, allDone, done, plateauSoon]);
+      this.files.queue([...plateau, bravo, videoError, ...days]);
+      void this.files.need(choice);
+    } else this.files.queue(this.plateau?.voices() ?? []);
     this.ready();
   }
 
@@ -170,7 +207,10 @@ export class BricolinsMain extends Game {
   }
 
   private say(path: string | undefined): void {
-    if (path) this.services.vo?.playVo(path);
+    if (!path) return;
+    // The clip made now if it was not yet, its play waits for its file.
+    void this.files.need(path);
+    this.services.vo?.playVo(path);
   }
 
   private click(): void {

@@ -63,19 +63,27 @@ export class VoManager {
     }
   }
 
-  /** Loads a batch; the caller's list is left as it was given (it may be a station's shared table). */
-  loadVos(paths: readonly string[]): void {
+  /**
+   * Loads a batch; the caller's list is left as it was given (it may be a station's shared table).
+   * `settled` hears each clip's path once it has loaded or failed to.
+   */
+  loadVos(paths: readonly string[], settled?: (path: string) => void): void {
     if (this.vosToLoad === -1) this.vosToLoad = 0;
     this.vosToLoad += paths.length;
     for (let i = paths.length - 1; i >= 0; i -= 1) {
-      const path = toExpansionForm(paths[i]);
+      const given = paths[i];
+      const path = toExpansionForm(given);
       const clip = getAudioLibrary().createSound({
         src: path,
-        onload: () => this._onSoundLoaded(),
+        onload: () => {
+          this._onSoundLoaded();
+          settled?.(given);
+        },
         onloaderror: () => {
           // A missing clip must not hold its batch, or the station would wait forever.
           console.warn('Voice-over could not be loaded:', toPlainForm(path));
           this._onSoundLoaded();
+          settled?.(given);
         },
         onend: this.needReloadSound ? undefined : (id) => this._onSoundEnded(id),
       });

@@ -4,6 +4,7 @@ import type { PageServices } from '@common/page-services';
 import { SpriteAnimation } from '@common/sprite-animation';
 import type { VideoManager } from '../common/manager/video-manager';
 import type { DefiAnimationData, DefiSoundsData, FrameRef, SceneRef } from './defi-data';
+import type { VoiceLoader } from '../voice-loader';
 import { DefiDay, type DefiCue } from './DefiDay';
 
 /** Longest a scene may take before the screen goes on without its end (its frames and a margin). */
@@ -46,6 +47,8 @@ export interface DefiGameOptions {
   sounds: DefiSoundsData | null;
   /** The device clock (tests set the day). */
   now?: () => Date;
+  /** The station's voices as they come: a line not fetched yet is asked for at once. */
+  files?: Pick<VoiceLoader, 'need'> | null;
 }
 
 type Phase = 'hidden' | 'choosing' | 'video' | 'celebrating';
@@ -250,6 +253,8 @@ export class DefiGame {
   private voice(path: string | undefined): void {
     const vo = this.options.services.vo;
     if (!path || !vo) return;
+    // The clip made now, its play waits for its file.
+    void this.options.files?.need(path);
     vo.playVo(path);
   }
 

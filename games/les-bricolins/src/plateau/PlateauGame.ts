@@ -4,6 +4,7 @@ import type { PawnInfo } from './board-layout';
 import { PlateauGameLevel } from './PlateauGameLevel';
 import { PlateauGameTutorial } from './PlateauGameTutorial';
 import { readPlateauData, type CharacterId, type PlateauData } from './plateau-data';
+import type { VoiceLoader } from '../voice-loader';
 import { PlateauVoice } from './voice';
 
 type Screen = 'mode' | 'pawns' | 'tutorial' | 'game';
@@ -34,8 +35,9 @@ export class PlateauGame {
   constructor(
     private readonly root: HTMLElement,
     private readonly services: PageServices,
+    files: Pick<VoiceLoader, 'needAtMost'> | null = null,
   ) {
-    this.voice = new PlateauVoice(services.vo, this.data.lengths);
+    this.voice = new PlateauVoice(services.vo, this.data.lengths, files);
     for (const button of $$('.game-mode-select-screen .btn-character', root))
       this.tap(button, () =>
         this.pickMode(
@@ -46,17 +48,24 @@ export class PlateauGame {
     this.buildPawnChoice();
   }
 
-  /** Every voice the board game says, to load beside the screens. */
+  /** Every voice the board game says, in the order a child meets them: the choices, the tutorial, the game. */
   voices(): string[] {
     const d = this.data;
+    const { mode, pawnsMulti, pawnsSingle, start, roll, ...later } = d.voices;
     return [
-      ...Object.values(d.voices),
-      ...Object.values(d.characters).flatMap((lines) => Object.values(lines)),
-      ...d.counts,
+      mode,
+      pawnsMulti,
+      pawnsSingle,
       ...d.tutorial.map((s) => s.voice),
+      start,
+      ...d.pawns.map((p) => p.turn),
+      roll,
+      ...d.counts,
+      ...Object.values(d.characters).flatMap((lines) => Object.values(lines)),
+      ...Object.values(later),
       ...Object.values(d.eventVoices),
       ...Object.values(d.effectVoices),
-      ...d.pawns.flatMap((p) => [p.turn, p.arrived]),
+      ...d.pawns.map((p) => p.arrived),
     ];
   }
 

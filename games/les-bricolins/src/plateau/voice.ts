@@ -1,6 +1,7 @@
 import gsap from 'gsap';
 import { VoManager } from '@common/manager/vo-manager';
 import { onPageEvent, type PageEventRecord } from '@common/page-events';
+import type { VoiceLoader } from '../voice-loader';
 
 /** How a line finished: heard to its end, or cut by a stop. */
 export type LineEnd = 'ended' | 'stopped';
@@ -17,6 +18,7 @@ const UNKNOWN_LENGTH = 3;
  * The board game's voice: one line at a time, each heard to its end before the game goes on.
  * A line settles when its clip ends or, should it never sound (a file that did not load), a
  * little after its known length; a new line waits for the one playing rather than cutting it.
+ * A line whose file is still coming waits for it before it starts, and its time with it.
  */
 export class PlateauVoice {
   private current: { path: string; done: (end: LineEnd) => void } | null = null;
@@ -24,10 +26,13 @@ export class PlateauVoice {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly offEnded: () => void;
   private generation = 0;
+  /** Ends the wait for a file, when a stop comes during it. */
+  private wake: (() => void) | null = null;
 
   constructor(
     private readonly vo: Voices | null,
     private readonly lengths: Readonly<Record<string, number>>,
+    private readonly files: Pick<VoiceLoader, 'needAtMost'> | null = null,
   ) {
     this.offEnded = onPageEvent(VoManager.VO_ENDED, (record: PageEventRecord) => {
       if (this.current && record.vo === this.current.path) this.finish('ended');
@@ -48,9 +53,10 @@ export class PlateauVoice {
   say(path: string | undefined): Promise<LineEnd> {
     if (!path) return Promise.resolve('stopped');
     const generation = this.generation;
-    const line = this.queue.then(() =>
-      generation === this.generation ? this.speak(path) : Promise.resolve<LineEnd>('stopped'),
-    );
+    const line = this.queue.then(async () => {
+      if (generation === this.generation && this.files) await this.fileOf(path);
+      return generation === this.generation ? this.speak(path) : 'stopped';
+    });
     this.queue = line;
     return line;
   }
@@ -63,6 +69,7 @@ export class PlateauVoice {
   /** Silences the voice: the line playing and those waiting settle "stopped". */
   stop(): void {
     this.generation += 1;
+    this.wake?.();
     const speaking = this.current !== null;
     this.finish('stopped');
     this.queue = Promise.resolve();
@@ -72,6 +79,18 @@ export class PlateauVoice {
   destroy(): void {
     this.stop();
     this.offEnded();
+  }
+
+  /** The line's file, or a stop, whichever comes first. */
+  private fileOf(path: string): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const wake = (): void => {
+        if (this.wake === wake) this.wake = null;
+        resolve();
+      };
+      this.wake = wake;
+      void this.files?.needAtMost(path).then(wake);
+    });
   }
 
   /** Without a voice manager nothing sounds, but the game still gives each line its time. */
