@@ -140,7 +140,7 @@ describe('the dollhouse rooms: their sprite-sheet things', () => {
     90_000,
   );
 
-  it('cupboards, the fridge and the wardrobe open at one tap and close at the next, each with its own sound', async () => {
+  it('cupboards, the fridge, the wardrobe and the chest of drawers open at one tap and close at the next, each with its own sound', async () => {
     const { page } = station;
     await openRoom(page, 'homeCuisine');
     const before = await things(page);
@@ -178,6 +178,17 @@ describe('the dollhouse rooms: their sprite-sheet things', () => {
     expect(await heard(page)).toEqual([
       'assets/sounds/sfx_cupboardOpening.mp3',
       'assets/sounds/sfx_cupboardClosing.mp3',
+    ]);
+    // The chest of drawers: its top drawer comes out, and slides back in by itself.
+    await forget(page);
+    await tapAll(page, ['CH_commode']);
+    await expect.poll(() => things(page).then((t) => t.CH_commode.open), WAIT).toBe(true);
+    await screenshot(page, 'maison-objects-chambre-drawer-open');
+    await tapAll(page, ['CH_commode']);
+    await expect.poll(() => things(page).then((t) => t.CH_commode.open), WAIT).toBe(false);
+    expect(await heard(page)).toEqual([
+      'assets/sounds/sfx_drawerOpening.mp3',
+      'assets/sounds/sfx_drawerClosingItself.mp3',
     ]);
     await toTown(page);
   }, 60_000);

@@ -92,12 +92,18 @@ export const OBJECT_ART: readonly ObjectArt[] = [
       `<circle cx="30" cy="38" r="12" fill="#FFD35C"/><path d="M14,68 l20,-18 14,12 12,-10 18,16 z" fill="#6CC04A"/>`,
     ),
   ),
-  o(
-    'CH_commode',
-    220,
-    150,
-    `${shadow(220, 150)}<rect x="10" y="10" width="200" height="130" rx="12" fill="#CFA1EE" stroke="#7A4FA0" stroke-width="4"/><rect x="24" y="26" width="172" height="46" rx="8" fill="#E2C4F5" stroke="#7A4FA0" stroke-width="3"/><rect x="24" y="82" width="172" height="46" rx="8" fill="#E2C4F5" stroke="#7A4FA0" stroke-width="3"/><circle cx="110" cy="49" r="6" fill="#7A4FA0"/><circle cx="110" cy="105" r="6" fill="#7A4FA0"/>`,
-  ),
+  {
+    ...o(
+      'CH_commode',
+      220,
+      150,
+      `${shadow(220, 150)}<rect x="10" y="10" width="200" height="130" rx="12" fill="#CFA1EE" stroke="#7A4FA0" stroke-width="4"/><rect x="24" y="26" width="172" height="46" rx="8" fill="#E2C4F5" stroke="#7A4FA0" stroke-width="3"/><rect x="24" y="82" width="172" height="46" rx="8" fill="#E2C4F5" stroke="#7A4FA0" stroke-width="3"/><circle cx="110" cy="49" r="6" fill="#7A4FA0"/><circle cx="110" cy="105" r="6" fill="#7A4FA0"/>`,
+    ),
+    // The top drawer pulled out towards the room, the folded clothes inside showing above its front.
+    open: `${shadow(220, 150)}<rect x="10" y="10" width="200" height="130" rx="12" fill="#CFA1EE" stroke="#7A4FA0" stroke-width="4"/><rect x="24" y="26" width="172" height="46" rx="8" fill="#7A4FA0" opacity="0.6"/><rect x="24" y="82" width="172" height="46" rx="8" fill="#E2C4F5" stroke="#7A4FA0" stroke-width="3"/><circle cx="110" cy="105" r="6" fill="#7A4FA0"/>
+<rect x="34" y="28" width="44" height="20" rx="6" fill="#FF8FB1" stroke="#C2456F" stroke-width="3"/><rect x="86" y="24" width="48" height="24" rx="6" fill="#9FDBFF" stroke="#3F7FD9" stroke-width="3"/><rect x="142" y="28" width="42" height="20" rx="6" fill="#FFE066" stroke="#BF9200" stroke-width="3"/>
+<rect x="14" y="44" width="192" height="40" rx="8" fill="#E2C4F5" stroke="#7A4FA0" stroke-width="3"/><circle cx="110" cy="64" r="6" fill="#7A4FA0"/>`,
+  },
   o(
     'CH_pouffGrand',
     150,

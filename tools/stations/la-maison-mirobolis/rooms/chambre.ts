@@ -12,7 +12,8 @@ export const homeChambre = {
     { x: 880, y: 250 },
     { x: 975, y: 250 },
   ],
-  characters: characters([330, 600, 790]),
+  // Gribol stands in front of the big pouf, not on it.
+  characters: characters([330, 600, 790]).map((c) => (c.name === 'Gribol' ? { ...c, y: 724 } : c)),
   objects: [
     obj('CH_litLustine', 160, 560, 'back', ['bed', 'clicToSfx'], {
       draggable: false,
@@ -24,9 +25,10 @@ export const homeChambre = {
       sound: 'sfx_bed',
       bed: { x: 0, y: -100, sleep: gribolBed },
     }),
-    obj('CH_commode', 610, 545, 'back', ['clicToSfx'], {
+    obj('CH_commode', 610, 545, 'back', ['boxOpenClose'], {
       draggable: false,
       sound: 'sfx_drawerOpening',
+      closeSound: 'sfx_drawerClosingItself',
       surface: { x: 0, y: -140, width: 200 },
     }),
     obj('CH_lampe', 470, 545, 'back', ['clicChangeRoomLight'], {
