@@ -24,3 +24,38 @@ it('a pause holds the room: tweens, scenes, music and the sounds of its objects;
   tween.kill();
   main.destroy();
 });
+
+it.each([
+  ['the room’s music was on: it plays again', 'room', 1, null],
+  [
+    'the daycare radio was playing: the extract it was on plays again',
+    'radio',
+    0,
+    'assets/sounds/extrait2.mp3',
+  ],
+  ['the radio was switched off by a tap: the room stays silent', 'off', 0, null],
+] as const)('after a pause, %s', (_case, before, roomMusic, extract) => {
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue({ ok: false, status: 404 } as Response);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const services = stationServices();
+  const main = new MaisonMain(services);
+  const house = { playMusic: vi.fn(), destroy: vi.fn() };
+  const inside = main as unknown as {
+    house: unknown;
+    exception: { playRadioSounds(o: unknown): void; index: number };
+  };
+  inside.house = house;
+  const play = vi.spyOn(services.music, 'playSound');
+  if (before !== 'room') {
+    inside.exception.playRadioSounds({});
+    inside.exception.index = 1;
+  }
+  if (before === 'off') inside.exception.playRadioSounds({});
+  main.pause();
+  play.mockClear();
+  main.resume();
+  expect(house.playMusic).toHaveBeenCalledTimes(roomMusic);
+  expect(play.mock.calls.map((c) => c[0])).toEqual(extract ? [extract] : []);
+  inside.house = null;
+  main.destroy();
+});
