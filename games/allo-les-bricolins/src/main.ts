@@ -63,6 +63,9 @@ export class AlloMain extends Game {
     { kind: 'image', path: IMAGES.phoneBottom },
   ];
 
+  /** How long after the ring or the call begins its caller's drawer is built behind it. */
+  static readonly MENU_AHEAD_MS = 700;
+
   readonly frame: StationFrame;
   readonly birthday: BirthdayManager;
   readonly incomingCall: IncomingCallInterface;
@@ -79,6 +82,9 @@ export class AlloMain extends Game {
   previewRequested = false;
   /** The call the station is about to play, by its request's turn (a newer request wins). */
   private turn = 0;
+  /** Whose drawer stands built (the caller and whether the birthday call is in it), if any. */
+  private menuBuiltFor: string | null = null;
+  private menuAhead: ReturnType<typeof setTimeout> | null = null;
   /** What rang in, to play on answering. */
   private ringingCall: CallData | null = null;
   private readonly downloads = new Map<string, Promise<true>>();
@@ -210,6 +216,7 @@ export class AlloMain extends Game {
     this.fullHolders();
     this.incomingCall.showCaller(this.characterData(key));
     this.updateBack();
+    this.buildMenuAhead(key);
   }
 
   /**
@@ -271,8 +278,12 @@ export class AlloMain extends Game {
     const first = this.screen !== 'before';
     this.screen = 'before';
     if (first) {
+      this.cancelMenuAhead();
       this.beforeCall.showCaller(this.characterData(key));
-      this.buildMenu(key);
+      if (this.menuBuiltFor === this.menuSignature(key)) {
+        this.menu.rewind();
+        this.refreshMenu();
+      } else this.buildMenu(key);
       this.menu.show();
       // Open at once, so the calls can be seen; it steps down after a while unless touched.
       this.menu.open(true);
@@ -400,6 +411,7 @@ export class AlloMain extends Game {
     this.call.showCaller(this.characterData(key), this.previewSquare());
     this.startPreview();
     this.updateBack();
+    this.buildMenuAhead(key);
     this.call.videoManager.play(this.videoAddress(call), {
       onStart: () => {
         if (turn !== this.turn) return;
@@ -481,7 +493,31 @@ export class AlloMain extends Game {
 
   // ---- the drawer ------------------------------------------------------------------------------
 
+  /** The drawer's items depend on the caller and on whether the birthday call is offered. */
+  private menuSignature(key: CharacterKey): string {
+    return `${key} ${this.birthday.isActive()}`;
+  }
+
+  /**
+   * Builds the drawer the before-call screen will show while the phone rings or the call plays,
+   * hidden, so that the tap that leads there (answer, hang up) does not wait for it.
+   */
+  private buildMenuAhead(key: CharacterKey): void {
+    this.cancelMenuAhead();
+    this.menuAhead = setTimeout(() => {
+      this.menuAhead = null;
+      if (this.character !== key || this.screen === 'before' || window.destroyed === true) return;
+      if (this.menuBuiltFor !== this.menuSignature(key)) this.buildMenu(key);
+    }, AlloMain.MENU_AHEAD_MS);
+  }
+
+  private cancelMenuAhead(): void {
+    if (this.menuAhead !== null) clearTimeout(this.menuAhead);
+    this.menuAhead = null;
+  }
+
   private buildMenu(key: CharacterKey): void {
+    this.menuBuiltFor = this.menuSignature(key);
     const character = this.characterData(key);
     const items: MenuItemSpec[] = [];
     if (this.birthday.isActive()) items.push(this.birthdaySpec());
@@ -512,10 +548,7 @@ export class AlloMain extends Game {
   refreshMenu(): void {
     const last = lastCall(this.history, this.allCalls());
     const voicemail = this.menu.item('voicemail', 'voicemail');
-    if (voicemail) {
-      if (last) this.menu.showElement(voicemail);
-      else this.menu.hideElement(voicemail);
-    }
+    if (voicemail) this.menu.setShown(voicemail, !!last);
     if (last) this.menu.markLastPlayed(last.id === BIRTHDAY_CALL.id ? 'birthday' : 'call', last.id);
     else this.menu.markLastPlayed(null, null);
     for (const call of [BIRTHDAY_CALL, ...this.allCalls()]) this.refreshItem(call);
@@ -640,7 +673,11 @@ export class AlloMain extends Game {
 
   override _birthdayChange(date: string, month: string, permanentBirthday: boolean): void {
     this.birthday.update(date, month, permanentBirthday);
-    if (this.screen !== 'before') return;
+    if (this.screen !== 'before') {
+      // A drawer built ahead for the other birthday state is built again when it shows.
+      this.menuBuiltFor = null;
+      return;
+    }
     const item = this.menu.setBirthday(this.birthday.isActive() ? this.birthdaySpec() : null);
     if (item) this.refreshItemElement(item, BIRTHDAY_CALL);
   }
@@ -680,6 +717,7 @@ export class AlloMain extends Game {
 
   override destroy(): void {
     this.turn += 1;
+    this.cancelMenuAhead();
     this.stopPreview();
     this.incomingCall.destroy();
     this.call.destroy();

@@ -180,6 +180,19 @@ export class SecondaryMenuInterface extends Interface {
     this.resizeSecondaryMenu();
   }
 
+  /** Adds items at the strip's end with one measure of the strip for them all. */
+  addElements(elements: readonly HTMLElement[]): void {
+    const wrapper = this.secondaryNav?.wrapperEl;
+    for (const element of elements) {
+      if (wrapper) {
+        element.classList.add('swiper-slide');
+        wrapper.append(element);
+      }
+      this.elementsArray.push(element);
+    }
+    this.resizeSecondaryMenu();
+  }
+
   removeElement(element: HTMLElement): void {
     if (!this.secondaryNav?.wrapperEl.contains(element)) return;
     element.remove();

@@ -42,11 +42,24 @@ export class MenuInterface extends SecondaryMenuInterface {
     });
   }
 
-  /** The drawer's items, anew. */
+  /** The drawer's items, anew, the strip measured once for them all. */
   build(items: readonly MenuItemSpec[]): void {
-    this.empty();
-    for (const spec of items) this.addElement(MenuInterface.makeItem(spec));
+    for (const el of this.elementsArray) el.remove();
+    this.elementsArray = [];
+    this.addElements(items.map((spec) => MenuInterface.makeItem(spec)));
     this.secondaryNav?.slideTo(0, 0, false);
+  }
+
+  /** Back to the strip's start, as a drawer built anew shows it. */
+  rewind(): void {
+    this.secondaryNav?.slideTo(0, 0, false);
+  }
+
+  /** Shows or hides an item, measuring the strip again only when that changes anything. */
+  setShown(item: HTMLElement, shown: boolean): void {
+    if ((item.style.display !== 'none') === shown) return;
+    if (shown) this.showElement(item);
+    else this.hideElement(item);
   }
 
   static makeItem({ kind, id, picture, title }: MenuItemSpec): HTMLElement {

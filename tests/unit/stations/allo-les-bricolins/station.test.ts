@@ -442,6 +442,62 @@ describe('the call station in the shell’s frame', () => {
     main.destroy();
   });
 
+  it('builds the drawer while the phone rings and while the call plays, so the tap that shows it only shows it', async () => {
+    const main = await openFramed();
+    expect(shownScreen(main)).toBe('incoming');
+    expect(main.menu.items()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(AlloMain.MENU_AHEAD_MS + 50);
+    // Built behind the ringing phone, out of sight.
+    expect(shownScreen(main)).toBe('incoming');
+    expect(document.querySelector<HTMLElement>('.tl-secondary-nav-container')!.style.display).toBe('none');
+    expect(document.querySelectorAll('.tl-allo-item-call')).toHaveLength(15);
+
+    const build = vi.spyOn(main.menu, 'build');
+    const measure = vi.spyOn(main.menu, 'resizeSecondaryMenu');
+    // Nothing on the device: the answer leads to the before-call screen while the call comes down.
+    document.getElementById('call-answer')!.click();
+    await settle();
+    expect(shownScreen(main)).toBe('before');
+    expect(build).not.toHaveBeenCalled();
+    // Shown and opened: the strip is measured for that, not once per item.
+    expect(measure.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(document.querySelector<HTMLElement>('.tl-secondary-nav-container')!.style.display).toBe('');
+    expect(document.querySelectorAll('.tl-allo-item-call')).toHaveLength(15);
+    expect(document.querySelectorAll('.tl-allo-item-caller')).toHaveLength(3);
+    expect(document.querySelector('.tl-allo-item.downloading')).not.toBeNull();
+    // No call played yet: no voice mail.
+    expect(document.querySelector<HTMLElement>('.tl-allo-item-voicemail')!.style.display).toBe('none');
+
+    const [, caller, topic] = /allo_([a-z]+)_([a-z_]+)\.mp4$/.exec(files.downloads[0].file)!;
+    files.downloads[0].resolve();
+    await settle();
+    expect(shownScreen(main)).toBe('call');
+    video(main).dispatchEvent(new Event('playing'));
+    await vi.advanceTimersByTimeAsync(AlloMain.MENU_AHEAD_MS + 50);
+    main.hangUp();
+    await settle();
+    expect(build).not.toHaveBeenCalled();
+    // What a drawer built anew would show: the call just played marked, the voice mail back.
+    const last = [...document.querySelectorAll<HTMLElement>('.tl-allo-item.last-played')];
+    expect(last.map((el) => el.dataset.id)).toEqual([`${caller}-${topic}`]);
+    expect(document.querySelector<HTMLElement>('.tl-allo-item-voicemail')!.style.display).not.toBe('none');
+    main.destroy();
+  });
+
+  it('a birthday saved while the phone rings puts the party call first in the drawer built ahead', async () => {
+    const main = await openFramed('caractor=grenoulin');
+    await vi.advanceTimersByTimeAsync(AlloMain.MENU_AHEAD_MS + 50);
+    expect(main.menu.item('birthday', 'birthday')).toBeNull();
+    deliver({ data: 'event_Game_birthday_data_change', date: '12', month: '5', permanentBirthday: false });
+    await settle();
+    document.getElementById('call-answer')!.click();
+    await settle();
+    expect(shownScreen(main)).toBe('before');
+    expect(main.menu.items()[0].dataset.kind).toBe('birthday');
+    expect(main.menu.items('birthday')).toHaveLength(1);
+    main.destroy();
+  });
+
   it('the grown-ups’ item asks the shell for its gate on the birthday tab', async () => {
     const main = await openFramed();
     await vi.advanceTimersByTimeAsync(31_000);
