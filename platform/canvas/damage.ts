@@ -24,6 +24,8 @@ interface Leaf {
   readonly b: Float64Array;
   /** It draws nothing (no picture yet, no outline). */
   empty: boolean;
+  /** The canvas rectangle it covers (x0, y0, x1, y1); NaN: not known. */
+  readonly area: Float64Array;
   /** The measure it was last seen in, and its place in that measure's drawing order. */
   seen: number;
   order: number;
@@ -233,7 +235,15 @@ export class DamageTracker {
     this.next.push(node);
     let leaf = this.leaves.get(node);
     if (!leaf) {
-      leaf = { sig: 0, m: new Float64Array(6), b: new Float64Array(4), empty: true, seen: 0, order: -1 };
+      leaf = {
+        sig: 0,
+        m: new Float64Array(6),
+        b: new Float64Array(4),
+        empty: true,
+        area: new Float64Array(4),
+        seen: 0,
+        order: -1,
+      };
       this.leaves.set(node, leaf);
     }
     const wasThere = leaf.seen === this.stamp - 1;
@@ -249,7 +259,58 @@ export class DamageTracker {
     leaf.sig = sig;
     leaf.m.set(m);
     this.bound(node, leaf);
+    this.place(leaf);
     this.addLeaf(leaf);
+  }
+
+  /**
+   * Whether a leaf of the last measure reaches into one of its damaged rectangles (a leaf whose
+   * place is not known does).
+   */
+  readonly reaches = (node: DisplayObject): boolean => {
+    const leaf = this.leaves.get(node);
+    if (!leaf || leaf.seen !== this.stamp) return true;
+    if (leaf.empty) return false;
+    const a = leaf.area;
+    if (Number.isNaN(a[0])) return true;
+    const rects = this.rects;
+    for (let i = 0; i < rects.length; i += 4) {
+      if (a[0] < rects[i + 2] && a[2] > rects[i] && a[1] < rects[i + 3] && a[3] > rects[i + 1]) return true;
+    }
+    return false;
+  };
+
+  /** The canvas rectangle a leaf covers now, its smoothing included. */
+  private place(leaf: Leaf): void {
+    const b = leaf.b;
+    const a = leaf.area;
+    if (Number.isNaN(b[0])) {
+      a.fill(NaN);
+      return;
+    }
+    const m = leaf.m;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let corner = 0; corner < 4; corner += 1) {
+      const x = corner & 1 ? b[2] : b[0];
+      const y = corner & 2 ? b[3] : b[1];
+      const gx = m[0] * x + m[2] * y + m[4];
+      const gy = m[1] * x + m[3] * y + m[5];
+      if (gx < x0) x0 = gx;
+      if (gx > x1) x1 = gx;
+      if (gy < y0) y0 = gy;
+      if (gy > y1) y1 = gy;
+    }
+    if (!Number.isFinite(x0 + y0 + x1 + y1)) {
+      a.fill(NaN);
+      return;
+    }
+    a[0] = Math.floor(x0) - SPILL;
+    a[1] = Math.floor(y0) - SPILL;
+    a[2] = Math.ceil(x1) + SPILL;
+    a[3] = Math.ceil(y1) + SPILL;
   }
 
   /** The leaf's own bounds, as far as its drawing reaches. */
@@ -275,37 +336,18 @@ export class DamageTracker {
     b[3] = bounds.y + bounds.height + reach;
   }
 
-  /** Adds the canvas rectangle a leaf covers as last bound. */
+  /** Adds the canvas rectangle a leaf covers as last placed. */
   private addLeaf(leaf: Leaf): void {
     if (this.full || leaf.empty) return;
-    const b = leaf.b;
-    if (Number.isNaN(b[0])) {
+    const a = leaf.area;
+    if (Number.isNaN(a[0])) {
       this.full = true;
       return;
     }
-    const m = leaf.m;
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (let corner = 0; corner < 4; corner += 1) {
-      const x = corner & 1 ? b[2] : b[0];
-      const y = corner & 2 ? b[3] : b[1];
-      const gx = m[0] * x + m[2] * y + m[4];
-      const gy = m[1] * x + m[3] * y + m[5];
-      if (gx < x0) x0 = gx;
-      if (gx > x1) x1 = gx;
-      if (gy < y0) y0 = gy;
-      if (gy > y1) y1 = gy;
-    }
-    if (!Number.isFinite(x0 + y0 + x1 + y1)) {
-      this.full = true;
-      return;
-    }
-    x0 = Math.max(0, Math.floor(x0) - SPILL);
-    y0 = Math.max(0, Math.floor(y0) - SPILL);
-    x1 = Math.min(this.width, Math.ceil(x1) + SPILL);
-    y1 = Math.min(this.height, Math.ceil(y1) + SPILL);
+    const x0 = Math.max(0, a[0]);
+    const y0 = Math.max(0, a[1]);
+    const x1 = Math.min(this.width, a[2]);
+    const y1 = Math.min(this.height, a[3]);
     if (x1 <= x0 || y1 <= y0) return;
     this.rects.push(x0, y0, x1, y1);
   }

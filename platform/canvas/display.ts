@@ -67,6 +67,16 @@ const TICK_EVENT = new CanvasEvent('tick');
 /** The alpha last given to a context, so that drawing sets it only when it changes. */
 const drawState: { ctx: Ctx2D | null; alpha: number } = { ctx: null, alpha: 1 };
 
+/**
+ * While a stage redraws some rectangles only: whether a leaf (a picture, an outline, a text, a
+ * cached picture) reaches into them. The others are not drawn at all.
+ */
+let drawCull: ((node: DisplayObject) => boolean) | null = null;
+
+export function setDrawCull(cull: ((node: DisplayObject) => boolean) | null): void {
+  drawCull = cull;
+}
+
 export function setDrawAlpha(ctx: Ctx2D, alpha: number): void {
   if (drawState.ctx === ctx && drawState.alpha === alpha) return;
   ctx.globalAlpha = alpha;
@@ -104,6 +114,8 @@ export class DisplayObject extends EventDispatcher implements TransformProps {
   cacheCanvas: CanvasLike | null = null;
   /** Set by a timeline that keeps this child off its display list. */
   _off = false;
+  /** Draws a picture of its own rather than children (containers are not leaves). */
+  _leaf = true;
 
   /** Matrix to the stage, refreshed on every draw or headless walk. */
   readonly _m: Affine = [1, 0, 0, 1, 0, 0];
@@ -285,6 +297,7 @@ export class DisplayObject extends EventDispatcher implements TransformProps {
     m[5] = pb * tx + pd * ty + pm[5];
     const alpha = parentAlpha * this.alpha;
     this._worldAlpha = alpha;
+    if (drawCull !== null && (this._leaf || this.cacheCanvas !== null) && !drawCull(this)) return;
     const mask = this.mask;
     let savedAlpha = 1;
     let savedCtx: Ctx2D | null = null;
@@ -352,6 +365,7 @@ export function copyDisplayProps(from: DisplayObject, to: DisplayObject): void {
 }
 
 export class Container extends DisplayObject {
+  override _leaf = false;
   children: DisplayObject[] = [];
   tickChildren = true;
   protected _tickList: DisplayObject[] = [];

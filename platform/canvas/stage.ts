@@ -1,4 +1,4 @@
-import { Container, createCanvas, resetDrawAlpha, type CanvasLike, type Ctx2D } from './display';
+import { Container, createCanvas, resetDrawAlpha, setDrawCull, type CanvasLike, type Ctx2D } from './display';
 import { DamageTracker } from './damage';
 import { CanvasEvent } from './events';
 import type { Affine } from './matrix';
@@ -234,7 +234,13 @@ export class Stage extends Container implements TickListener {
     for (let i = 0; i < rects.length; i += 4) {
       ctx.clearRect(rects[i], rects[i + 1], rects[i + 2] - rects[i], rects[i + 3] - rects[i + 1]);
     }
-    this._renderContent(ctx, this._base, 1);
+    // What lies wholly outside the rectangles is not drawn at all.
+    setDrawCull(this._damage.reaches);
+    try {
+      this._renderContent(ctx, this._base, 1);
+    } finally {
+      setDrawCull(null);
+    }
     ctx.restore();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

@@ -92,6 +92,24 @@ describe('a stage redrawing only what changed', () => {
     ]);
   });
 
+  it('does not draw at all a picture that lies wholly outside the damaged rectangles', () => {
+    const r = room();
+    const far = new Sprite(sheet, 1);
+    far.x = 150;
+    far.y = 70;
+    r.stage.addChild(far);
+    r.stage.update(true);
+    r.calls.length = 0;
+    r.dot.x = 22;
+    r.stage.update(true);
+    // The background reaches into the damage and is drawn again there; the far dot is not drawn.
+    expect(ops(r.calls, 'drawImage').map((args) => args.slice(0, 4))).toEqual([
+      [0, 0, 200, 100],
+      [0, 0, 10, 10],
+    ]);
+    expect(ops(r.calls, 'setTransform').some((args) => args[4] === 150 && args[5] === 70)).toBe(false);
+  });
+
   it.each([
     [
       'a picture taken off the list',
