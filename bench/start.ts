@@ -53,7 +53,9 @@ async function throttled(page: Page): Promise<CDPSession> {
 const STATION_RUNS = Number(process.env.BENCH_STATION_RUNS ?? RUNS);
 const STATION_REST_DELAY_MS = 3000;
 const STATION_REST_WINDOW_MS = 5000;
-const MEMORY_ROUNDS = 5;
+const MEMORY_ROUNDS = Number(process.env.BENCH_MEMORY_ROUNDS ?? 5);
+/** `BENCH_STATIONS=la-virlonde,ravignol` measures those stations only. */
+const ONLY_STATIONS = process.env.BENCH_STATIONS?.split(',');
 
 /** The shell's frame holding the open station, once its document is there. */
 async function stationFrame(page: Page): Promise<Frame> {
@@ -313,6 +315,7 @@ try {
 
   // Each station from its slide: its first screen, its main thread at rest, and playing where it plays.
   for (const { folder, ids } of STATION_MANIFEST) {
+    if (ONLY_STATIONS && !ONLY_STATIONS.includes(folder)) continue;
     for (let run = 1; run <= STATION_RUNS; run += 1) {
       const home = await atHome(browser);
       try {
