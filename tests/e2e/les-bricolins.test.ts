@@ -39,6 +39,16 @@ const HEAR_VOICES = (): void => {
   });
 };
 
+/** The moment the shell posts "event_game_begin" on its own page, as an absolute time in ms. */
+const NOTE_BEGIN = (): void => {
+  if (window.top !== window) return;
+  window.addEventListener('message', (event) => {
+    const w = window as unknown as { tlBeginAt?: number };
+    if (w.tlBeginAt === undefined && event.data === 'event_game_begin')
+      w.tlBeginAt = performance.timeOrigin + performance.now();
+  });
+};
+
 const heard = (where: Where): Promise<string> =>
   where.evaluate(() => ((window as unknown as { heardVoices?: string[] }).heardVoices ?? []).join(' '));
 
@@ -233,6 +243,7 @@ describe('the daily challenge', () => {
     const page = await session.newPage({ width: 1366, height: 768 });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(NOTE_BEGIN);
     await page.goto(session.server.url);
     await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
       timeout: 30_000,
@@ -252,6 +263,31 @@ describe('the daily challenge', () => {
       .toBe(true);
     await expect.poll(() => shown(frame, '.les-bricolins-titre-screen'), WAIT).toBe(true);
     await looksDrawn(page, 'les-bricolins-8-framed-choice');
+
+    // Its first screen waited for the welcome alone: the other voices and the board's pictures are
+    // asked for once it shows, the board game's choices first.
+    const beginAt = await page.evaluate(() => (window as unknown as { tlBeginAt: number }).tlBeginAt);
+    expect(beginAt).toBeGreaterThan(0);
+    const asked = async () =>
+      frame.evaluate((begin) => {
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => /audios\/les-bricolins\/|images\/plateau\/(plateau|tutorial|popup)/.test(e.name))
+          .map((e) => ({
+            file: e.name.replace(/^.*\//, ''),
+            early: performance.timeOrigin + e.startTime < begin,
+          }));
+      }, beginAt);
+    await expect.poll(async () => (await asked()).length, WAIT).toBeGreaterThan(12);
+    const files = await asked();
+    expect(files.filter((f) => f.early).map((f) => f.file)).toEqual(['vo_choix_du_jeu.mp3']);
+    expect(
+      files
+        .filter((f) => !f.early && f.file.endsWith('.mp3'))
+        .map((f) => f.file)
+        .slice(0, 2),
+    ).toEqual(['vo_plateau_mode.mp3', 'vo_plateau_pions_plusieurs.mp3']);
+    expect(files.map((f) => f.file)).toEqual(expect.arrayContaining(['plateau.png', 'bravo.png', '1.png']));
 
     await frame.locator('.btn-les-bricolins-defi').click();
     const today = await page.evaluate(() => new Date().getDay());
