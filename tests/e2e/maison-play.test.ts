@@ -274,6 +274,56 @@ describe('the dollhouse as a child plays it', () => {
   });
 });
 
+describe('the children stay inside the room', () => {
+  const station = useStation();
+
+  it('woken from the daycare bed or seated on the big pouf, a child stands with its feet inside the room', async () => {
+    const { page } = station;
+    const where = (name: string) =>
+      page.evaluate((n) => {
+        const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+        const c = (house.characters as Any[]).find((x) => x.name === n)!;
+        return { feet: c.view.y as number, bed: c.isOnBed as boolean, seated: c.seated as boolean };
+      }, name);
+    const middle = (name: string) =>
+      page.evaluate((n) => {
+        const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+        const r = (house.objects as Any[]).find((o) => o.name === n)!.hitRect() as Rect;
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }, name);
+    await openRoom(page, 'homeGarderie');
+    await moveCharacter(page, 'Gribol', await middle('GA_lit'), 'reach');
+    await expect.poll(() => where('Gribol').then((w) => w.bed), WAIT).toBe(true);
+    // A tap on the sleeper, where it is drawn over the bed, wakes it beside the bed.
+    const spot = await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const r = (house.objects as Any[]).find((o) => o.name === 'GA_lit')!.hitRect() as Rect;
+      for (let j = 1; j < 20; j++)
+        for (let i = 1; i < 20; i++) {
+          const p = { x: r.x + (r.width * i) / 20, y: r.y + (r.height * j) / 20 };
+          if (house.pick(p.x, p.y)?.character?.name === 'Gribol') return p;
+        }
+      return null;
+    });
+    expect(spot, 'the sleeper can be touched').not.toBeNull();
+    const at = await toPage(page, spot!);
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(() => where('Gribol').then((w) => w.bed), WAIT).toBe(false);
+    await page.waitForTimeout(1500);
+    const woken = await where('Gribol');
+    expect(woken.feet).toBeLessThanOrEqual(760);
+    await screenshot(page, 'maison-play-woken');
+
+    await openRoom(page, 'homeChambre');
+    await moveCharacter(page, 'Zibou', await middle('CH_pouffGrand'), 'reach');
+    await expect.poll(() => where('Zibou').then((w) => w.seated), WAIT).toBe(true);
+    await page.waitForTimeout(300);
+    const seated = await where('Zibou');
+    expect(seated.feet).toBeLessThanOrEqual(760);
+    await screenshot(page, 'maison-play-seated');
+  });
+});
+
 /** The share of pure white in a vertical band of the page (x from..to), sampled every 4 pixels. */
 async function whiteShare(page: Page, from: number, to: number): Promise<number> {
   const picture = readPicture(await page.screenshot());

@@ -120,12 +120,13 @@ export class Character implements RuleCharacter {
 
   /** Whether a finger at the stage point touches the character: on its drawn shape, or a few pixels off it. */
   touches(x: number, y: number): boolean {
+    if (!this.view.visible) return false;
+    // The hit box, where the pose has one (a sleeper has none), bounds the search.
     const box = this.hitRect();
-    if (!box || !this.view.visible) return false;
     for (const [dx, dy] of TOUCH_SPREAD) {
       const px = x + dx;
       const py = y + dy;
-      if (px < box.x || py < box.y || px > box.x + box.width || py > box.y + box.height) continue;
+      if (box && (px < box.x || py < box.y || px > box.x + box.width || py > box.y + box.height)) continue;
       if (drawnAt(this.view, px, py, this.notDrawn)) return true;
     }
     return false;
