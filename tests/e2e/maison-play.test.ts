@@ -274,6 +274,52 @@ describe('the dollhouse as a child plays it', () => {
   });
 });
 
+describe('a toy let go on a child goes to the child, not to what stands behind', () => {
+  const station = useStation();
+
+  it('in the daycare a toy dropped on Lustine, in front of the trampoline, goes into her hand', async () => {
+    const { page } = station;
+    await openRoom(page, 'homeGarderie');
+    // A point of Lustine's drawn body that lies over the trampoline's area.
+    const target = await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const lustine = (house.characters as Any[]).find((c) => c.name === 'Lustine')!;
+      const t = house.trampolineArr[0].hitRect() as Rect;
+      for (let y = t.y + 5; y < t.y + t.height; y += 5)
+        for (let x = t.x + 5; x < t.x + t.width; x += 5)
+          if (house.pick(x, y)?.character === lustine) return { x, y } as Point;
+      return null;
+    });
+    expect(target, 'Lustine stands in front of the trampoline').not.toBeNull();
+    const toy = await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const o = (house.objects as Any[]).find((x) => x.name === 'GA_toupie')!;
+      const r = o.hitRect() as Rect;
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 } as Point;
+    });
+    const from = await toPage(page, toy);
+    const to = await toPage(page, target!);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++)
+      await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+    await page.mouse.up();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+          const o = (house.objects as Any[]).find((x) => x.name === 'GA_toupie')!;
+          return [
+            o.heldBy?.character.name ?? null,
+            o.onTrampoline,
+            house.trampolineArr[0].trampolineOccupied,
+          ];
+        }),
+      )
+      .toEqual(['Lustine', false, false]);
+  });
+});
+
 describe('the children stay inside the room', () => {
   const station = useStation();
 
