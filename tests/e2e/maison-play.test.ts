@@ -320,6 +320,28 @@ describe('a toy let go on a child goes to the child, not to what stands behind',
   });
 });
 
+describe('what a child holds stays in sight', () => {
+  const station = useStation();
+
+  it('Zibou by the daycare’s right edge takes a toy in the hand that stays inside the room', async () => {
+    const { page } = station;
+    await openRoom(page, 'homeGarderie');
+    await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const zibou = (house.characters as Any[]).find((c) => c.name === 'Zibou')!;
+      zibou.holdObject((house.objects as Any[]).find((o) => o.name === 'GA_doudou'));
+    });
+    await page.waitForTimeout(300);
+    const r = await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      return (house.objects as Any[]).find((o) => o.name === 'GA_doudou')!.hitRect() as Rect;
+    });
+    await screenshot(page, 'maison-play-zibou-holds');
+    expect(r.x).toBeGreaterThanOrEqual(0);
+    expect(r.x + r.width).toBeLessThanOrEqual(1024);
+  });
+});
+
 describe('the children stay inside the room', () => {
   const station = useStation();
 

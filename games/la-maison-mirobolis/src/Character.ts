@@ -22,6 +22,8 @@ const SNORE = 'assets/sounds/sfx_snoringA.mp3';
 export const RIG_FEET = { x: 305, y: 276 };
 /** The small rigs' face clip shows its closed eyes on this frame (its blink). */
 const BLINK_FRAME = 50;
+/** Standing further right than this, a character's held-out right hand leaves the room. */
+const RIGHT_EDGE_FROM = 880;
 /** The lowest a character's feet go: above the room's bottom edge. */
 const FEET_LOWEST = 752;
 /** How far above its feet a seated rig's bottom lies, in rig units. */
@@ -241,8 +243,13 @@ export class Character implements RuleCharacter {
     }
   }
 
+  /**
+   * The hand that takes the next thing: the screen-right one (`left`) first, but the screen-left one
+   * for a character by the room's right edge, whose outstretched right hand would carry it out of sight.
+   */
   freeHand(): Hand | null {
-    return !this.hands.left ? 'left' : !this.hands.right ? 'right' : null;
+    const order: Hand[] = this.view.x > RIGHT_EDGE_FROM ? ['right', 'left'] : ['left', 'right'];
+    return order.find((hand) => !this.hands[hand]) ?? null;
   }
 
   /** Puts an object into a free hand; false when both hands are full or the character sleeps. */
