@@ -140,7 +140,7 @@ describe('the dollhouse rooms: their sprite-sheet things', () => {
     90_000,
   );
 
-  it('cupboards, the fridge, the wardrobe and the chest of drawers open at one tap and close at the next, each with its own sound', async () => {
+  it('cupboards, the fridge, the oven, the wardrobe and the chest of drawers open at one tap and close at the next, each with its own sound', async () => {
     const { page } = station;
     await openRoom(page, 'homeCuisine');
     const before = await things(page);
@@ -167,6 +167,20 @@ describe('the dollhouse rooms: their sprite-sheet things', () => {
       'assets/sounds/sfx_frigoClosing.mp3',
       'assets/sounds/sfx_cupboardClosing.mp3',
     ]);
+    // The oven opens on its cake, shuts, and a moment later rings.
+    await forget(page);
+    await tapAll(page, ['CU_four']);
+    await expect.poll(() => things(page).then((t) => t.CU_four.open), WAIT).toBe(true);
+    await screenshot(page, 'maison-objects-cuisine-oven-open');
+    await tapAll(page, ['CU_four']);
+    await expect
+      .poll(() => heard(page), WAIT)
+      .toEqual([
+        'assets/sounds/sfx_ovenOpening.mp3',
+        'assets/sounds/sfx_ovenClosing.mp3',
+        'assets/sounds/sfx_ovenDing.mp3',
+      ]);
+    expect((await things(page)).CU_four.open).toBe(false);
     await toTown(page);
     await openRoom(page, 'homeChambre');
     await forget(page);

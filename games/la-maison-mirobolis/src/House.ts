@@ -530,6 +530,7 @@ export class House implements HostedScene, RuleRoom {
     for (const c of this.characters) c.destroy();
     for (const o of this.objects) {
       o.stopTrampoline();
+      o.cancelDone();
       gsap.killTweensOf(o.view);
       gsap.killTweensOf(o.body);
     }

@@ -23,6 +23,9 @@ export interface ObjectRoom {
 export const soundPath = (sound: string | undefined): string =>
   !sound ? '' : sound.includes('/') ? sound : `assets/sounds/${sound}.mp3`;
 
+/** Seconds between shutting a thing and its ring. */
+const DONE_AFTER = 0.8;
+
 /** A strip of frames side by side, cut into one picture each. */
 function cutFrames(
   image: CanvasImageSource,
@@ -66,8 +69,9 @@ export class ObjectMaison implements RuleObject {
   /** The sprite sheet's picture, and its frames cut apart when it has several (shut, open). */
   readonly sheetImage: CanvasImageSource | null;
   private readonly frames: CanvasImageSource[];
-  /** Things with doors: whether they stand open. */
+  /** Things with doors: whether they stand open, and the ring due after they are shut. */
   isOpen = false;
+  private done: gsap.core.Tween | null = null;
   private bounce: gsap.core.Timeline | null = null;
   private nextBlock = 0;
 
@@ -112,8 +116,19 @@ export class ObjectMaison implements RuleObject {
     this.picture.image = this.frames[this.isOpen ? 1 : 0];
     const sound = this.isOpen ? this.soundFX : soundPath(this.data.closeSound);
     if (sound) this.room.playSfx(sound);
+    this.done?.kill();
+    this.done = null;
+    const done = soundPath(this.data.doneSound);
+    // A delayed call, so that a pause holds it with the room.
+    if (!this.isOpen && done) this.done = gsap.delayedCall(DONE_AFTER, () => this.room.playSfx(done));
     this.room.redraw();
     return true;
+  }
+
+  /** The room closes: no ring after it. */
+  cancelDone(): void {
+    this.done?.kill();
+    this.done = null;
   }
 
   hasTag(tag: string): boolean {

@@ -17,6 +17,8 @@ export interface RoomObjectData {
   sound?: string;
   /** Things with doors: the sound of their closing (`sound` is the opening). */
   closeSound?: string;
+  /** Things with doors: a sound a moment after they are shut (the oven's ring). */
+  doneSound?: string;
   /** The costume this garment gives each character, by character name. */
   costumes?: Record<string, string>;
   /** Where dropped things lie, from the object's base point. */

@@ -131,12 +131,19 @@ export const OBJECT_ART: readonly ObjectArt[] = [
     170,
     `${shadow(110, 170)}<rect x="14" y="6" width="18" height="156" rx="6" fill="#E2543E" stroke="#8B1F18" stroke-width="4"/><rect x="78" y="86" width="18" height="76" rx="6" fill="#E2543E" stroke="#8B1F18" stroke-width="4"/><rect x="10" y="80" width="92" height="20" rx="8" fill="#FF8A70" stroke="#8B1F18" stroke-width="4"/><rect x="14" y="20" width="18" height="40" fill="#FF8A70"/>`,
   ),
-  o(
-    'CU_four',
-    170,
-    170,
-    `${shadow(170, 170)}<rect x="8" y="8" width="154" height="154" rx="14" fill="#F6FBFF" stroke="#8FA3B3" stroke-width="4"/><rect x="24" y="56" width="122" height="90" rx="10" fill="#3A3F58" stroke="#8FA3B3" stroke-width="4"/><rect x="40" y="70" width="90" height="60" rx="8" fill="#FFB23F" opacity="0.55"/>${[40, 70, 100, 130].map((x) => `<circle cx="${x}" cy="32" r="9" fill="#E2543E" stroke="#8B1F18" stroke-width="3"/>`).join('')}`,
-  ),
+  {
+    ...o(
+      'CU_four',
+      170,
+      170,
+      `${shadow(170, 170)}<rect x="8" y="8" width="154" height="154" rx="14" fill="#F6FBFF" stroke="#8FA3B3" stroke-width="4"/><rect x="24" y="56" width="122" height="90" rx="10" fill="#3A3F58" stroke="#8FA3B3" stroke-width="4"/><rect x="40" y="70" width="90" height="60" rx="8" fill="#FFB23F" opacity="0.55"/>${[40, 70, 100, 130].map((x) => `<circle cx="${x}" cy="32" r="9" fill="#E2543E" stroke="#8B1F18" stroke-width="3"/>`).join('')}`,
+    ),
+    // Open: the door folded down, the lit oven inside with a cake on its rack.
+    open: `${shadow(170, 170)}<rect x="8" y="8" width="154" height="154" rx="14" fill="#F6FBFF" stroke="#8FA3B3" stroke-width="4"/><rect x="24" y="56" width="122" height="78" rx="8" fill="#FFB23F" stroke="#8FA3B3" stroke-width="4"/><rect x="28" y="60" width="114" height="70" rx="6" fill="#FFD35C" opacity="0.7"/>
+<path d="M32,118 H138" stroke="#8FA3B3" stroke-width="4"/><path d="M60,116 V100 Q85,86 110,100 V116 Z" fill="#C98A5E" stroke="#8B5A2B" stroke-width="3"/><path d="M60,100 Q85,88 110,100" stroke="#FF8FB1" stroke-width="5" fill="none"/>
+${[40, 70, 100, 130].map((x) => `<circle cx="${x}" cy="32" r="9" fill="#E2543E" stroke="#8B1F18" stroke-width="3"/>`).join('')}
+<path d="M20,134 H150 L162,160 H8 Z" fill="#3A3F58" stroke="#8FA3B3" stroke-width="4" stroke-linejoin="round"/><rect x="60" y="146" width="50" height="6" rx="3" fill="#8FA3B3"/>`,
+  },
   o(
     'CU_pomme',
     56,

@@ -14,6 +14,8 @@ export interface RoomObject {
   sound?: string;
   /** Things with doors: the sound of their closing (`sound` is the opening). */
   closeSound?: string;
+  /** Things with doors: a sound a moment after they are shut (the oven's ring). */
+  doneSound?: string;
   costumes?: Record<string, string>;
   surface?: { x: number; y: number; width: number };
   seat?: Xy;

@@ -25,7 +25,13 @@ export const homeCuisine = {
       sound: 'sfx_clickB',
       seat: { x: -10, y: -78 },
     }),
-    obj('CU_four', 110, 560, 'back', ['clicToAnim'], { draggable: false, sound: 'sfx_ovenDing' }),
+    // The oven opens and shuts; shut again, it rings that the cake is baked.
+    obj('CU_four', 110, 560, 'back', ['boxOpenClose'], {
+      draggable: false,
+      sound: 'sfx_ovenOpening',
+      closeSound: 'sfx_ovenClosing',
+      doneSound: 'sfx_ovenDing',
+    }),
     obj('CU_lampe', 980, 545, 'back', ['clicChangeRoomLight'], {
       draggable: false,
       sound: 'sfx_lampSwitch',
