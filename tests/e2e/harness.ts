@@ -108,6 +108,11 @@ export const EXPECTED_CONSOLE: readonly { text: RegExp; reason: string }[] = [
       'the development pages under lab/ ask for the bridge whatever the server plays, and name no icon; the app pages do neither',
   },
   {
+    text: /sfx_closeopenMenu\.mp3.* on \S+\/lab\/drawer\.html(\?|$)/,
+    reason:
+      "the drawer's development page lies in lab/, where the page-relative sound of the drawer it shows is not served",
+  },
+  {
     text: /assets\/sounds\/music\/absente\.mp3|^Song refused, not a path of the app: https:\/\/example\.org\//,
     reason: 'the native song tests ask for a song that is not there and one from elsewhere, on purpose',
   },

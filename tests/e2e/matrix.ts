@@ -270,11 +270,15 @@ export async function playFlow(session: Session, screen: Screen, flow: Flow): Pr
       undefined,
       WAIT,
     );
-  for (let i = 0; i < flow.slide; i += 1) {
+  // The carousel goes round: the last slides are nearer backwards.
+  const count = FLOWS.length;
+  const backwards = flow.slide > count / 2;
+  for (let i = 0; i < (backwards ? count - flow.slide : flow.slide); i += 1) {
     await slideReady();
     await carouselIdle(page);
     const before = await selectedSlide(page);
-    await finger.swipe(fromX, toX, y);
+    if (backwards) await finger.swipe(toX, fromX, y);
+    else await finger.swipe(fromX, toX, y);
     await expect.poll(() => selectedSlide(page), WAIT).not.toBe(before);
   }
   await slideReady();
