@@ -9,7 +9,9 @@ const DEG = Math.PI / 180;
 /** Canvas pixels added around each rectangle: smoothing of a turned or scaled picture spills over. */
 const SPILL = 2;
 /** More rectangles than this are drawn as one rectangle around them all. */
-const MAX_RECTS = 64;
+const MAX_RECTS = 16;
+/** Rectangles closer than this (canvas pixels) are drawn as one. */
+const TOUCH = 8;
 /** The damaged share of the canvas is counted on a grid of this many cells a side. */
 const GRID = 32;
 /** A damage over this share of the canvas is drawn whole: clipping would not pay for itself. */
@@ -274,11 +276,15 @@ export class DamageTracker {
     const a = leaf.area;
     if (Number.isNaN(a[0])) return true;
     const rects = this.rects;
-    for (let i = 0; i < rects.length; i += 4) {
+    const only = this.drawing;
+    for (let i = only < 0 ? 0 : only * 4; i < (only < 0 ? rects.length : only * 4 + 4); i += 4) {
       if (a[0] < rects[i + 2] && a[2] > rects[i] && a[1] < rects[i + 3] && a[3] > rects[i + 1]) return true;
     }
     return false;
   };
+
+  /** The rectangle being drawn, by its index in `rects`; -1: all of them. */
+  drawing = -1;
 
   /** The canvas rectangle a leaf covers now, its smoothing included. */
   private place(leaf: Leaf): void {
@@ -352,8 +358,39 @@ export class DamageTracker {
     this.rects.push(x0, y0, x1, y1);
   }
 
+  /**
+   * Rectangles that overlap or nearly touch become the one rectangle around them: each is drawn
+   * under a clip of its own (one plain rectangle clips fast; a clip of many rectangles does not).
+   */
+  private merge(): void {
+    const rects = this.rects;
+    let merged = true;
+    while (merged) {
+      merged = false;
+      for (let i = 0; i < rects.length && !merged; i += 4) {
+        for (let j = i + 4; j < rects.length; j += 4) {
+          if (
+            rects[i] > rects[j + 2] + TOUCH ||
+            rects[j] > rects[i + 2] + TOUCH ||
+            rects[i + 1] > rects[j + 3] + TOUCH ||
+            rects[j + 1] > rects[i + 3] + TOUCH
+          )
+            continue;
+          rects[i] = Math.min(rects[i], rects[j]);
+          rects[i + 1] = Math.min(rects[i + 1], rects[j + 1]);
+          rects[i + 2] = Math.max(rects[i + 2], rects[j + 2]);
+          rects[i + 3] = Math.max(rects[i + 3], rects[j + 3]);
+          rects.splice(j, 4);
+          merged = true;
+          break;
+        }
+      }
+    }
+  }
+
   /** Few enough rectangles over a small enough share of the canvas, or the whole canvas. */
   private settle(): Damage {
+    this.merge();
     const rects = this.rects;
     if (rects.length > MAX_RECTS * 4) {
       let x0 = Infinity;

@@ -217,38 +217,42 @@ export class Stage extends Container implements TickListener {
   private readonly _damage = new DamageTracker();
   private _damagedCanvas: CanvasLike | null = null;
 
-  /** Clears and draws again the rectangles given (x0, y0, x1, y1 each), the rest of the canvas kept. */
+  /**
+   * Clears and draws again the rectangles given (x0, y0, x1, y1 each), one by one under a clip of
+   * its own, the rest of the canvas kept; what lies wholly outside the rectangle is not drawn.
+   */
   private _drawRects(rects: readonly number[]): void {
     this._drawnSignature = null;
     const ctx = this._context();
     if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    resetDrawAlpha();
-    ctx.save();
-    ctx.beginPath();
-    for (let i = 0; i < rects.length; i += 4) {
-      ctx.rect(rects[i], rects[i + 1], rects[i + 2] - rects[i], rects[i + 3] - rects[i + 1]);
-    }
-    ctx.clip();
-    for (let i = 0; i < rects.length; i += 4) {
-      ctx.clearRect(rects[i], rects[i + 1], rects[i + 2] - rects[i], rects[i + 3] - rects[i + 1]);
-    }
-    // What lies wholly outside the rectangles is not drawn at all.
-    setDrawCull(this._damage.reaches);
+    const damage = this._damage;
+    setDrawCull(damage.reaches);
     try {
-      this._renderContent(ctx, this._base, 1);
+      for (let i = 0; i < rects.length; i += 4) {
+        const x = rects[i];
+        const y = rects[i + 1];
+        const width = rects[i + 2] - x;
+        const height = rects[i + 3] - y;
+        damage.drawing = i / 4;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        resetDrawAlpha();
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(x, y, width, height);
+        ctx.clip();
+        ctx.clearRect(x, y, width, height);
+        this._renderContent(ctx, this._base, 1);
+        ctx.restore();
+      }
     } finally {
+      damage.drawing = -1;
       setDrawCull(null);
     }
-    ctx.restore();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     resetDrawAlpha();
   }
-
-  /** The fingerprint of the picture last drawn by a `changedOnly` update; null once anything else drew. */
-  private _drawnSignature: number | null = null;
 
   handleTick(): void {
     this.update();

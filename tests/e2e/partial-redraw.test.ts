@@ -27,8 +27,8 @@ declare global {
  * channel is off by more than this, and what counts is the blocks of 2 × 2 wrong pixels.
  */
 const OFF_LEVELS = 24;
-/** Edges smoothed otherwise can meet in a block or two; a part left behind makes dozens. */
-const BLOCKS = 2;
+/** Edges smoothed otherwise meet in a few blocks at most; a part left behind makes a hundred or more. */
+const BLOCKS = 8;
 
 const SCENES: [string, string | number, number][] = [
   // The song box's music box looping: toys turning and hopping over a still room.

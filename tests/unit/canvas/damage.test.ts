@@ -85,8 +85,10 @@ describe('a stage redrawing only what changed', () => {
     expect(ops(calls, 'rect')).toEqual(damaged);
     expect(ops(calls, 'clearRect')).toEqual(damaged);
     expect(calls.some((c) => c.op === 'clip')).toBe(true);
-    // Inside the clip, everything is drawn again in its order: the background under the dot.
+    // Each rectangle is drawn again under its own clip, what reaches into it in its order: the
+    // background in both, the dot only where it now stands.
     expect(ops(calls, 'drawImage').map((args) => args.slice(0, 4))).toEqual([
+      [0, 0, 200, 100],
       [0, 0, 200, 100],
       [0, 0, 10, 10],
     ]);
@@ -119,19 +121,10 @@ describe('a stage redrawing only what changed', () => {
     [
       'a picture turned to another frame',
       (r: ReturnType<typeof room>) => r.dot.gotoAndStop(2),
-      [
-        [18, 18, 14, 14],
-        [18, 18, 24, 9],
-      ],
+      // The old and the new pictures overlap: one rectangle around both.
+      [[18, 18, 24, 14]],
     ],
-    [
-      'a picture fading',
-      (r: ReturnType<typeof room>) => (r.dot.alpha = 0.5),
-      [
-        [18, 18, 14, 14],
-        [18, 18, 14, 14],
-      ],
-    ],
+    ['a picture fading', (r: ReturnType<typeof room>) => (r.dot.alpha = 0.5), [[18, 18, 14, 14]]],
     [
       'a container carrying it moved',
       (r: ReturnType<typeof room>) => (r.dot.parent!.x = 100),
@@ -169,10 +162,7 @@ describe('a stage redrawing only what changed', () => {
     r.calls.length = 0;
     mask.x = 5;
     r.stage.update(true);
-    expect(ops(r.calls, 'rect')).toEqual([
-      [18, 18, 14, 14],
-      [18, 18, 14, 14],
-    ]);
+    expect(ops(r.calls, 'rect')).toEqual([[18, 18, 14, 14]]);
   });
 
   it('reaches as far as an outline’s strokes', () => {
