@@ -73,7 +73,7 @@ describe('content packs through the web bridge (Android)', () => {
         error: video.error,
       };
     });
-    expect(playing).toMatchObject({ width: 640, height: 360, error: null });
+    expect(playing).toMatchObject({ width: 672, height: 504, error: null });
     expect(playing.duration).toBeGreaterThan(3);
 
     // The picture really shows: the scene's warm wall beside the cake, and many colours in the box.
