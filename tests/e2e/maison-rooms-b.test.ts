@@ -137,10 +137,19 @@ describe('the dollhouse’s daycare: its object libraries', () => {
 
   it('Zibou and Fifrelle bounce on the trampoline in their own blocks, the bunny and the puppet as themselves, till a tap sets them down', async () => {
     const { page } = station;
-    const bed = async () => {
-      const r = (await libraries(page)).GA_trampoline.rect!;
-      return { x: r.x + r.width / 2, y: r.y + r.height * 0.85 };
-    };
+    // A point of the trampoline's bed where no child stands drawn in front of it.
+    const bed = () =>
+      page.evaluate(() => {
+        const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+        const t = house.trampolineArr[0];
+        const r = t.hitRect() as { x: number; y: number; width: number; height: number };
+        const y = r.y + r.height * 0.85;
+        for (const share of [0.5, 0.6, 0.4, 0.7, 0.3, 0.8, 0.2]) {
+          const x = r.x + r.width * share;
+          if (house.pick(x, y)?.object === t) return { x, y };
+        }
+        return { x: r.x + r.width / 2, y };
+      });
     // The library's riders: Zibou and a blond girl in a purple dress, Fifrelle.
     for (const [rider, block] of [
       ['Zibou', 'anim2'],
