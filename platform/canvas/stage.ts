@@ -254,6 +254,9 @@ export class Stage extends Container implements TickListener {
     resetDrawAlpha();
   }
 
+  /** The fingerprint of the picture last drawn by a `changedOnly` update; null once anything else drew. */
+  private _drawnSignature: number | null = null;
+
   handleTick(): void {
     this.update();
   }
