@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Howl } from 'howler';
+import { Howl, type HowlOptions } from 'howler';
 import { fetchAddress, HowlerAudioLibrary } from '@common/audio/howler-audio';
 import { useRoad } from '../../audio-fake';
 
@@ -51,8 +51,11 @@ describe('a sound that cannot be loaded', () => {
     const library = new HowlerAudioLibrary();
     const errors: string[] = [];
     const howls: unknown[] = [];
-    const original = Howl.prototype.init;
-    vi.spyOn(Howl.prototype, 'init').mockImplementation(function (this: unknown, options) {
+    // Howler sets each sound up in its `init`, which its types do not declare.
+    type Init = (this: unknown, options: HowlOptions) => unknown;
+    const proto = Howl.prototype as unknown as { init: Init };
+    const original = proto.init;
+    vi.spyOn(proto, 'init').mockImplementation(function (this: unknown, options: HowlOptions) {
       howls.push(this);
       return original.call(this, { ...options, preload: false });
     });
