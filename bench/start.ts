@@ -115,8 +115,11 @@ async function settledMB(cdp: CDPSession, page: Page): Promise<number> {
   return rendererMB(page.context().browser()!);
 }
 
-/** Opens the station of `id` from its slide: arrows until its slide is selected, then a tap on it. */
-async function tapStationSlide(page: Page, id: string): Promise<void> {
+/**
+ * Opens the station of `id` from its slide: arrows until its slide is selected, then a tap on it.
+ * Gives the page's clock at the tap: the arrows and the carousel's moves before it are not counted.
+ */
+async function tapStationSlide(page: Page, id: string): Promise<number> {
   for (let step = 0; step < 12; step += 1) {
     const selected = await page.evaluate(
       () => document.querySelector<HTMLElement>('.games-carousel .is-selected')?.dataset.game ?? null,
@@ -149,7 +152,9 @@ async function tapStationSlide(page: Page, id: string): Promise<void> {
     undefined,
     { timeout: 30_000 },
   );
+  const tappedAt = await page.evaluate(() => performance.now());
   await page.mouse.click(512, 330);
+  return tappedAt;
 }
 
 /** Waits for the station's first screen and returns when it showed (page clock), noted on its frame. */
@@ -319,8 +324,7 @@ try {
     for (let run = 1; run <= STATION_RUNS; run += 1) {
       const home = await atHome(browser);
       try {
-        const tappedAt = await home.page.evaluate(() => performance.now());
-        await tapStationSlide(home.page, ids[0]);
+        const tappedAt = await tapStationSlide(home.page, ids[0]);
         const shownAt = await stationShown(home.page);
         const first = shownAt - tappedAt;
         await home.page.waitForTimeout(STATION_REST_DELAY_MS);
