@@ -32,8 +32,11 @@ export interface SmallRig {
   arms: { l: readonly [BoneSpec, BoneSpec, BoneSpec]; r: readonly [BoneSpec, BoneSpec, BoneSpec] };
   /** Thigh, lower leg and foot of each side. */
   legs: { l: readonly [BoneSpec, BoneSpec, BoneSpec]; r: readonly [BoneSpec, BoneSpec, BoneSpec] };
-  /** All heights below are raised by Y, so that the feet stand on y = 276. */
+  /** All heights below are raised by Y, and all places moved across by X (0 when absent). */
   Y: number;
+  X?: number;
+  /** Where the hit box hangs by its middle; the rig's own stage place, fixed in every frame. */
+  box: P;
   /** Shoulders and hips, screen left then screen right. */
   shoulders: readonly [P, P];
   hips: readonly [P, P];
@@ -62,7 +65,10 @@ export function smallRig(c: SmallRig): LibraryDeclaration {
   const LEG_L = c.legs.l.map(bone) as [Bone, Bone, Bone];
   const LEG_R = c.legs.r.map(bone) as [Bone, Bone, Bone];
   const { Y } = c;
-  const [SHOULDER_R, SHOULDER_L] = c.shoulders.map(([x, y]) => [x, y + Y] as P);
+  const X = c.X ?? 0;
+  /** The figure's middle, where the head, the neck, the body and the waist hang. */
+  const MID = 305 + X;
+  const [SHOULDER_R, SHOULDER_L] = c.shoulders.map(([x, y]) => [x + X, y + Y] as P);
 
   type Placement = 'rest' | 'out' | 'hold' | 'lap';
   /**
@@ -419,7 +425,7 @@ export function smallRig(c: SmallRig): LibraryDeclaration {
   }
 
   const body = (layer: LayerPoses): KeyDecl[] => bodyKeys(layer, FRAMES);
-  const [HIP_R, HIP_L] = c.hips.map(([x, y]) => [x, y + Y] as P);
+  const [HIP_R, HIP_L] = c.hips.map(([x, y]) => [x + X, y + Y] as P);
 
   return {
     id: c.id,
@@ -534,11 +540,11 @@ export function smallRig(c: SmallRig): LibraryDeclaration {
           {
             name: 'tete_spr',
             child: { symbol: 'Head_spr_1', visible: false },
-            keys: body(torso(305, c.torso.head[0], c.torso.head[1], HEAD_MOTION)),
+            keys: body(torso(MID, c.torso.head[0], c.torso.head[1], HEAD_MOTION)),
           },
           {
             child: { symbol: 'Neck_spr_1', visible: false },
-            keys: body(torso(305, c.torso.neck, [0, 0], NECK_MOTION)),
+            keys: body(torso(MID, c.torso.neck, [0, 0], NECK_MOTION)),
           },
           { child: { symbol: 'L_Forearm_spr_1', visible: false }, keys: body(lapLayer('l', 'fore')) },
           {
@@ -554,11 +560,11 @@ export function smallRig(c: SmallRig): LibraryDeclaration {
           },
           {
             child: { symbol: 'Body_spr_1', visible: false },
-            keys: body(torso(305, c.torso.body, [0, 0], BODY_MOTION)),
+            keys: body(torso(MID, c.torso.body, [0, 0], BODY_MOTION)),
           },
           {
             child: { symbol: `${c.waist}_1`, visible: false },
-            keys: body(torso(305, c.torso.waist, [0, 0], HIPS_MOTION, true)),
+            keys: body(torso(MID, c.torso.waist, [0, 0], HIPS_MOTION, true)),
           },
           {
             child: { symbol: 'R_Arm_spr_1', visible: false },
@@ -594,12 +600,12 @@ export function smallRig(c: SmallRig): LibraryDeclaration {
           { child: { symbol: 'L_Foot01_spr_1', visible: false }, keys: body(legLayer(LEG_L, HIP_L, 2, 'l')) },
           {
             child: { symbol: 'SitLegs_spr_1', visible: false },
-            keys: body({ a: null, poses: byPose((f) => (seated(f) ? { x: 305, y: c.sitLegs + Y } : null)) }),
+            keys: body({ a: null, poses: byPose((f) => (seated(f) ? { x: MID, y: c.sitLegs + Y } : null)) }),
           },
           {
             name: 'boundingBox',
             // Stretched up and down about its middle, as tall as the figure with its hair.
-            child: { symbol: 'hitarea1', x: 309.7, y: 148.95, regX: 66.5, regY: 129.2, scaleY: 1.1217 },
+            child: { symbol: 'hitarea1', x: c.box[0], y: c.box[1], regX: 66.5, regY: 129.2, scaleY: 1.1217 },
             keys: [],
           },
         ],

@@ -19,7 +19,9 @@ export interface CharacterRoom {
 type Hand = 'left' | 'right';
 
 const SNORE = 'assets/sounds/sfx_snoringA.mp3';
+/** Where each rig's feet stand on its own stage: the point a character is placed by. */
 export const RIG_FEET = { x: 305, y: 276 };
+const RIG_FEET_OF: Record<string, { x: number; y: number }> = { Zibou: { x: 108.55, y: 304 } };
 /** The small rigs' face clip shows its closed eyes on this frame (its blink). */
 const BLINK_FRAME = 50;
 /** Standing further right than this, a character's held-out right hand leaves the room. */
@@ -68,9 +70,10 @@ export class Character implements RuleCharacter {
     this.gribol = data.name === 'Gribol';
     this.costume = this.gribol ? 'Costume_6' : 'Costume_1';
     view.name = data.name;
-    // Both rigs stand on this point of their stage: the character's place is its feet.
-    view.regX = RIG_FEET.x;
-    view.regY = RIG_FEET.y;
+    // The character's place is its feet, wherever its rig stands on the rig's own stage.
+    const feet = RIG_FEET_OF[data.rig] ?? RIG_FEET;
+    view.regX = feet.x;
+    view.regY = feet.y;
     view.x = data.x;
     view.y = data.y;
     view.scaleX = view.scaleY = data.scale;

@@ -28,10 +28,11 @@ const POSES: [string, string[]][] = [
 ];
 
 describe.each([
-  ['Lustine', Lustine, 0],
-  ['Zibou', Zibou, 1],
-  ['Fifrelle', Fifrelle, 1],
-] as const)('%s rig', (_name, library, shift) => {
+  // rig, frame shift of its labels, the middle and the soles of the standing figure
+  ['Lustine', Lustine, 0, 305, 276],
+  ['Zibou', Zibou, 1, 108.55, 304],
+  ['Fifrelle', Fifrelle, 1, 305, 276],
+] as const)('%s rig', (_name, library, shift, middle, soles) => {
   it('has the pose labels on their frames, Zibou one frame later', () => {
     const scene = new HeadlessScene(library);
     const labels = scene.root.labels;
@@ -64,14 +65,19 @@ describe.each([
     expect(symbols.some((s) => s === 'JambeBas_GH_1' || s === 'L_Leg_spr')).toBe(!seatedPose);
   });
 
-  it('stands on its feet around x 305: the hit box covers the body from head to feet', () => {
+  it('stands on its feet about its middle: the hit box covers the body from head to feet', () => {
     const scene = new HeadlessScene(library);
-    scene.snapshot();
+    const report = scene.snapshot();
     const box = child(scene.root, 'boundingBox');
     const r = box.getTransformedBounds()!;
-    expect(r.x).toBeLessThan(260);
-    expect(r.x + r.width).toBeGreaterThan(350);
-    expect(r.y + r.height).toBeGreaterThan(270);
+    expect(r.x).toBeLessThan(middle - 45);
+    expect(r.x + r.width).toBeGreaterThan(middle + 45);
+    expect(r.y + r.height).toBeGreaterThan(soles - 6);
+    // The figure's lowest painted point is its soles: the point a room places the character by.
+    const drawn = report.parts.filter((p) => p.bounds && p.symbol !== 'Shape');
+    const bottom = Math.max(...drawn.map((p) => p.bounds!.y + p.bounds!.height));
+    expect(bottom).toBeGreaterThan(soles - 4);
+    expect(bottom).toBeLessThan(soles + 4);
   });
 });
 
@@ -413,6 +419,29 @@ describe("Lustine's hands stand where the rig's tables put them", () => {
     const gh = child(scene.root, 'rightHand_1') as unknown as Record<string, number>;
     expect([dr.x, dr.y, dr.rotation].map((v) => Math.round(v * 10) / 10)).toEqual([360.1, 186.9, -0.3]);
     expect([gh.x, gh.y, gh.rotation].map((v) => Math.round(v * 10) / 10)).toEqual([255.8, 187.5, 0.5]);
+  });
+});
+
+describe("Zibou's rig stands at its own stage place", () => {
+  it('the head hangs by its foot at (108.55, 134) and the hit box at (112.15, 172.25) in every pose', () => {
+    const scene = new HeadlessScene(Zibou);
+    scene.gotoAndStop(0);
+    scene.snapshot();
+    const head = child(scene.root, 'tete_spr') as unknown as Record<string, number>;
+    expect([head.x, head.y, head.regX, head.regY].map((v) => Math.round(v * 100) / 100)).toEqual([
+      108.55, 134, 1, 53.5,
+    ]);
+    for (const frame of ['idle', 'hold3', 'landing', 'sit', 'hold6']) {
+      scene.gotoAndStop(frame);
+      scene.snapshot();
+      const box = child(scene.root, 'boundingBox');
+      const r = box.getTransformedBounds()!;
+      // The box spans x 40.35 to 181.15 and y 26.65 to 318.63 on the rig's stage.
+      // (its outline, 1 wide, reaches half a unit further)
+      [40.35, 181.15, 26.65, 318.63].forEach((edge, i) =>
+        expect(Math.abs([r.x, r.x + r.width, r.y, r.y + r.height][i] - edge), frame).toBeLessThan(0.7),
+      );
+    }
   });
 });
 

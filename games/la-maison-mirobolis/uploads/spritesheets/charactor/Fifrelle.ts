@@ -37,6 +37,7 @@ export default defineLibrary(
     },
     // Her feet stand on y = 276, her middle on x = 305, like the other rigs.
     Y: -15,
+    box: [309.7, 148.95],
     shoulders: [
       [283, 143],
       [327, 143],

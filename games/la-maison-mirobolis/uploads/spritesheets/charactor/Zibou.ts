@@ -36,8 +36,10 @@ export default defineLibrary(
         ['R_Foot01_spr', [13, 3]],
       ],
     },
-    // His feet stand on y = 276, his middle on x = 305, like Lustine's rig.
-    Y: -15,
+    // His rig stands at its own place: head's foot on (108.55, 134), so his feet on y = 304.
+    X: -196.45,
+    Y: 13,
+    box: [112.15, 172.25],
     shoulders: [
       [281, 133.5],
       [329, 133.5],
