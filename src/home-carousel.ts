@@ -62,6 +62,10 @@ export class SwiperHomeCarousel implements HomeCarousel {
     const swiper = this.swiper;
     swiper.on('realIndexChange', () => this.handlers?.change(swiper.realIndex));
     swiper.on('touchStart', () => {
+      // The design is drawn scaled to the window: the slides move as far as the finger does, so
+      // a slow swipe across half a slide on a phone turns it, as it does on a big screen.
+      const drawn = this.list.getBoundingClientRect().width;
+      swiper.params.touchRatio = drawn > 0 ? this.list.offsetWidth / drawn : 1;
       this.dragging = false;
       this.handlers?.pointerDown();
     });
