@@ -367,6 +367,47 @@ describe("Zibou's sway and landing follow their rows", () => {
   });
 });
 
+describe("Lustine's seated forearms and lap hands", () => {
+  // Pose, which of her layers (by picture), where its joint stands and its turn or shear pair.
+  const TABLE: [string, string, number, number, Record<string, number>][] = [
+    ['sit', 'Main_DR_assiscopy3', 330, 186.75, { rotation: -39.1824, scaleX: 0.85 }],
+    ['sit', 'Main_GH_assiscopy3', 290.45, 187.45, { rotation: -35.501 }],
+    ['sit', 'AvantBras_DR_1', 341.6, 155.5, { skewX: 51.941, skewY: 45.7383, scaleX: 0.855 }],
+    ['sit', 'AvantBras_GH_1', 270.5, 165.65, { skewX: -4.478, skewY: 175.5221, scaleX: 0.8492 }],
+    ['hold5', 'AvantBras_GH_1', 261.85, 156.3, { rotation: 21.7036 }],
+    ['hold4', 'AvantBras_DR_1', 348.9, 155.55, { rotation: -19.5688, scaleX: 0.8491 }],
+    ['hold4', 'Main_GH_assiscopy3', 291, 187.45, { rotation: -35.8329, scaleX: 0.8465, scaleY: 0.8032 }],
+  ];
+  const scene = new HeadlessScene(Lustine);
+  it.each(TABLE)('in %s, %s', (pose, picture, x, y, more) => {
+    scene.gotoAndStop(pose);
+    expect(partsOf(scene.snapshot(), picture).length, picture).toBeGreaterThan(0);
+    const found = scene.root.children.filter((c) => {
+      const r = c as unknown as Record<string, number>;
+      return !c._off && c.visible && Math.abs(r.x - x) < 0.01 && Math.abs(r.y - y) < 0.01;
+    });
+    expect(found, `a layer stands at (${x}, ${y})`).toHaveLength(1);
+    const r = found[0] as unknown as Record<string, number>;
+    for (const [key, value] of Object.entries(more)) expect(r[key], key).toBeCloseTo(value, 3);
+  });
+
+  it('the lap hand shows only where its forearm lies in the lap', () => {
+    for (const [pose, shown] of [
+      ['sit', 2],
+      ['hold5', 1],
+      ['hold4', 1],
+      ['hold6', 0],
+    ] as const) {
+      scene.gotoAndStop(pose);
+      const parts = scene.snapshot().parts.map((p) => p.symbol);
+      expect(
+        parts.filter((s) => s.endsWith('_assiscopy3')),
+        pose,
+      ).toHaveLength(shown);
+    }
+  });
+});
+
 describe("Lustine's hands stand where the rig's tables put them", () => {
   // Position, registration point and transform of each standing hand, as the rig's own tables give
   // them (not moves from a rest pose of ours): frame, hand, x, y, regX, regY, other fields.

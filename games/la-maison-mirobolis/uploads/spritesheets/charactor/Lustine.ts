@@ -417,18 +417,63 @@ function armLayer(
   };
 }
 
+/**
+ * The seated forearms and lap hands, hung by their elbow and wrist: in the lap, or a forearm raised
+ * beside a standing hand that holds. A shear pair stands for a turn; the screen-left forearm lies in
+ * the lap drawn mirrored.
+ */
+const lapPart = (bone: Bone, x: number, y: number, more: KeyValues): KeyValues => ({
+  ...hang(bone, [x, y], 0, S),
+  ...more,
+});
+const LAP_FORE_DR = lapPart(DR.fore, 341.6, 155.5, {
+  scaleX: 0.855,
+  scaleY: 0.85,
+  skewX: 51.941,
+  skewY: 45.7383,
+});
+const RAISED_FORE_DR = lapPart(DR.fore, 348.9, 155.55, {
+  scaleX: 0.8491,
+  scaleY: 0.8491,
+  rotation: -19.5688,
+});
+const RAISED_FORE_GH = lapPart(GH.fore, 261.85, 156.3, { rotation: 21.7036 });
+const LAP_PLACED: Record<'dr' | 'gh', Record<number, { fore: KeyValues; hand: KeyValues | null }>> = {
+  dr: {
+    125: { fore: LAP_FORE_DR, hand: lapPart(LAP.dr, 330, 186.75, { rotation: -39.1824 }) },
+    126: { fore: LAP_FORE_DR, hand: lapPart(LAP.dr, 330, 186.75, { rotation: -39.1824 }) },
+    127: { fore: RAISED_FORE_DR, hand: null },
+    128: { fore: RAISED_FORE_DR, hand: null },
+  },
+  gh: {
+    125: {
+      fore: lapPart(GH.fore, 270.5, 165.65, {
+        scaleX: 0.8492,
+        scaleY: 0.8492,
+        skewX: -4.478,
+        skewY: 175.5221,
+      }),
+      hand: lapPart(LAP.gh, 290.45, 187.45, { rotation: -35.501 }),
+    },
+    126: { fore: RAISED_FORE_GH, hand: null },
+    127: {
+      fore: lapPart(GH.fore, 271.15, 165.7, {
+        scaleX: 0.8502,
+        scaleY: 0.8479,
+        skewX: -3.287,
+        skewY: 175.6925,
+      }),
+      hand: lapPart(LAP.gh, 291, 187.45, { scaleX: 0.8465, scaleY: 0.8032, rotation: -35.8329 }),
+    },
+    128: { fore: RAISED_FORE_GH, hand: null },
+  },
+};
+
 /** The lap hands and the seated forearms, on top of the body. */
 function lapLayer(side: 'dr' | 'gh', part: 'fore' | 'hand'): LayerPoses {
-  const chain = side === 'dr' ? armDR : armGH;
-  const lapBone = side === 'dr' ? LAP.dr : LAP.gh;
   return {
     a: null,
-    poses: byPose((f, dr, gh) => {
-      if (!seated(f)) return null;
-      const p = side === 'dr' ? dr : gh;
-      if (part === 'fore') return chain(p).fore;
-      return p === 'lap' ? hang(lapBone, chain('lap').wrist, 0, S) : null;
-    }),
+    poses: byPose((f) => (seated(f) ? LAP_PLACED[side][f][part] : null)),
   };
 }
 
@@ -504,7 +549,7 @@ function legLayer(bones: [Bone, Bone, Bone], hip: P, index: 0 | 1 | 2, side: 'gh
 
 const SEATED_LEGS: LayerPoses = {
   a: null,
-  poses: byPose((f) => (seated(f) ? { x: 305, y: 232, scaleX: S, scaleY: S } : null)),
+  poses: byPose((f) => (seated(f) ? { x: 305, y: 227.2, scaleX: S, scaleY: S } : null)),
 };
 
 const body = (layer: LayerPoses): KeyDecl[] => bodyKeys(layer, FRAMES);
