@@ -1,4 +1,5 @@
 import gsap from 'gsap';
+import { holdDelays, killDelays, resumeDelays } from './held-delay';
 import { $, hide, show } from './dom';
 import './globals';
 import type { Interface } from './interface';
@@ -122,6 +123,7 @@ export class Game {
       animation.pause();
       this.pausedAnimations.add(animation);
     }
+    holdDelays();
     this.services.scenes.pauseAll();
     this.services.music.stopSounds();
     this.services.vo?.onPause();
@@ -131,6 +133,7 @@ export class Game {
   resume(): void {
     for (const animation of this.pausedAnimations) animation.resume();
     this.pausedAnimations.clear();
+    resumeDelays();
     this.services.scenes.resumeAll();
     this.services.music.unmuteAllSound();
     this.services.vo?.onResume();
@@ -177,6 +180,7 @@ export class Game {
 
   destroy(): void {
     gsap.globalTimeline.clear();
+    killDelays();
     this.services.scenes.destroyAll();
     for (const undo of this.teardowns.splice(0)) undo();
     this.pausedAnimations.clear();

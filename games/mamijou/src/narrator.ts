@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import { heldDelay, type HeldDelay } from '@common/held-delay';
 import type { VoManager } from '@common/manager/vo-manager';
 import { onPageEvent, type PageEventRecord } from '@common/page-events';
 
@@ -28,7 +28,7 @@ export class Narrator {
   static readonly SLACK = 1.5;
 
   private current: { path: string; done: (end: SpeechEnd) => void } | null = null;
-  private watchdog: gsap.core.Tween | null = null;
+  private watchdog: HeldDelay | null = null;
   private readonly offEnded: () => void;
 
   constructor(private readonly vo: VoiceManager) {
@@ -57,7 +57,7 @@ export class Narrator {
         this.vo.voPlaying = true;
         this.vo._voAnimation();
       }
-      this.watchdog = gsap.delayedCall(Math.max(0.5, seconds) + Narrator.SLACK, () => {
+      this.watchdog = heldDelay(Math.max(0.5, seconds) + Narrator.SLACK, () => {
         this.watchdog = null;
         this.vo.voPlaying = false;
         this.finish('ended');
@@ -90,14 +90,14 @@ export class Narrator {
 export function loadVoices(vo: VoiceManager, paths: readonly string[], limit = 6): Promise<void> {
   if (paths.length === 0) return Promise.resolve();
   return new Promise((resolve) => {
-    let timer: gsap.core.Tween | null = null;
+    let timer: HeldDelay | null = null;
     const off = onPageEvent('vo_manager_vos_loaded', () => settle());
     const settle = (): void => {
       off();
       timer?.kill();
       resolve();
     };
-    timer = gsap.delayedCall(limit, settle);
+    timer = heldDelay(limit, settle);
     // A new batch counts from nothing, whatever earlier batches left in the counters.
     vo.resetVosToLoad();
     vo.loadVos(paths);

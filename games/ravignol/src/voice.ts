@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import { heldDelay, type HeldDelay } from '@common/held-delay';
 import { VoManager } from '@common/manager/vo-manager';
 import { onPageEvent, type PageEventRecord } from '@common/page-events';
 import type { Voice } from './farm-data';
@@ -22,7 +22,7 @@ export class FarmVoice {
   static readonly SLACK = 1.2;
 
   private current: { path: string; done: (end: LineEnd) => void } | null = null;
-  private watchdog: gsap.core.Tween | null = null;
+  private watchdog: HeldDelay | null = null;
   private readonly offEnded: () => void;
 
   constructor(private readonly vo: Voices | null) {
@@ -45,7 +45,7 @@ export class FarmVoice {
       vo.playVo(line.vo);
       vo.voPlaying = true;
       vo._voAnimation();
-      this.watchdog = gsap.delayedCall(Math.max(0.3, line.seconds) + FarmVoice.SLACK, () => {
+      this.watchdog = heldDelay(Math.max(0.3, line.seconds) + FarmVoice.SLACK, () => {
         this.watchdog = null;
         this.finish('ended');
       });
