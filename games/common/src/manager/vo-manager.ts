@@ -12,8 +12,8 @@ declare global {
 
 /** A ring's fade: from fully shown at its own size to hidden at 1.5 times it. */
 const RING_KEYFRAMES: Keyframe[] = [
-  { opacity: 1, visibility: 'visible', transform: 'scale(1)' },
-  { opacity: 0, visibility: 'hidden', transform: 'scale(1.5)' },
+  { opacity: 1, transform: 'scale(1)' },
+  { opacity: 0, transform: 'scale(1.5)' },
 ];
 /** Quadratic ease in and out. */
 const QUAD_IN_OUT = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
@@ -179,6 +179,9 @@ export class VoManager {
     this._stopVoAnimation();
     const ring = (element: HTMLElement, delay: number): Animation => {
       element.style.transformOrigin = '50% 50%';
+      // Shown for the cycle and hidden at its end, outside the fade: an animation that also moved
+      // `visibility` would run on the page's thread instead of the compositor.
+      element.style.visibility = 'visible';
       const animation = element.animate(RING_KEYFRAMES, {
         duration: 1000,
         delay,

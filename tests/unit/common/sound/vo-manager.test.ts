@@ -330,21 +330,22 @@ describe('VoManager', () => {
         expect(effect.getTiming().easing).toMatch(/cubic-bezier|ease-in-out/);
         const frames = effect.getKeyframes();
         expect([Number(frames[0].opacity), frames[0].transform]).toEqual([1, 'scale(1)']);
-        expect([Number(frames.at(-1)!.opacity), frames.at(-1)!.transform, frames.at(-1)!.visibility]).toEqual(
-          [0, 'scale(1.5)', 'hidden'],
-        );
+        expect([Number(frames.at(-1)!.opacity), frames.at(-1)!.transform]).toEqual([0, 'scale(1.5)']);
       }
-      // Only transform, opacity and visibility move: nothing that makes the page lay out or repaint.
+      // Only transform and opacity move: the fade runs on the compositor, not on the page's thread.
       const moved = new Set(
         [first, second].flatMap((animation) =>
           (animation.effect as KeyframeEffect)
             .getKeyframes()
             .flatMap((frame) =>
-              Object.keys(frame).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+              Object.keys(frame).filter(
+                (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+              ),
             ),
         ),
       );
-      expect([...moved].sort()).toEqual(['opacity', 'transform', 'visibility']);
+      expect([...moved].sort()).toEqual(['opacity', 'transform']);
+      expect(ring('pulse-2').hidden).toBe(false);
       vi.advanceTimersByTime(1600); // 1.6 s: both have faded, waiting for the next cycle
       expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
       expect([ring('pulse-1').hidden, ring('pulse-2').hidden]).toEqual([true, true]);
