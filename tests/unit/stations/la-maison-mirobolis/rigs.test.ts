@@ -408,6 +408,36 @@ describe("Lustine's seated forearms and lap hands", () => {
   });
 });
 
+describe('each sleep block lays its own head', () => {
+  it.each([
+    // block, sleeping head's picture, its turn on the block's first frame and its scale
+    ['sleepGribolBed', 'teteLustine', 0, 1],
+    ['sleepLustineBed', 'teteLustine', -30.3282, 0.9972],
+    ['sleepGribolBed_gribol', 'teteGribol', 34.4735, 1],
+    ['sleepLustineBed_gribol', 'teteGribol', 0, 1],
+  ] as const)('%s: %s turned %f, scale %f', (block, picture, turn, scale) => {
+    const scene = new HeadlessScene(Lustine);
+    scene.gotoAndStop(block);
+    const heads = partsOf(scene.snapshot(), picture);
+    expect(heads).toHaveLength(1);
+    const m = heads[0].matrix;
+    expect((Math.atan2(m[1], m[0]) * 180) / Math.PI).toBeCloseTo(turn, 3);
+    expect(Math.hypot(m[0], m[1]) / 0.85).toBeCloseTo(scale, 3);
+  });
+
+  it("Gribol's head lies higher on the pillow than Lustine's in the same bed", () => {
+    const scene = new HeadlessScene(Lustine);
+    const headY = (block: string, picture: string) => {
+      scene.gotoAndStop(block);
+      return partsOf(scene.snapshot(), picture)[0].center!.y;
+    };
+    expect(headY('sleepGribolBed_gribol', 'teteGribol')).toBeLessThan(headY('sleepGribolBed', 'teteLustine'));
+    expect(headY('sleepLustineBed_gribol', 'teteGribol')).toBeLessThan(
+      headY('sleepLustineBed', 'teteLustine'),
+    );
+  });
+});
+
 describe("Lustine's hands stand where the rig's tables put them", () => {
   // Position, registration point and transform of each standing hand, as the rig's own tables give
   // them (not moves from a rest pose of ours): frame, hand, x, y, regX, regY, other fields.

@@ -623,7 +623,16 @@ const BREATHS: Record<keyof typeof SLEEP, Breath> = {
   sleepLustineBed_gribol: { ...LUSTINE_BED, head: { y: -2.25 } },
 };
 
-const HEAD_IN_BED: KeyValues = { x: 246, y: 262, rotation: -8, scaleX: S, scaleY: S };
+/**
+ * Each block's sleeping head: on the pillow, upright or tilted by its own angle (Lustine's head leans
+ * back in her own bed, Gribol's leans in in his), Gribol's a little higher than Lustine's.
+ */
+const HEAD_IN_BED: Record<keyof typeof SLEEP, KeyValues> = {
+  sleepGribolBed: { x: 246, y: 262, rotation: 0, scaleX: S, scaleY: S },
+  sleepLustineBed: { x: 236, y: 258, rotation: -30.3282, scaleX: S * 0.9972, scaleY: S * 0.9972 },
+  sleepGribolBed_gribol: { x: 247.65, y: 256.75, rotation: 34.4735, scaleX: S, scaleY: S },
+  sleepLustineBed_gribol: { x: 250.05, y: 256.7, rotation: 0, scaleX: S, scaleY: S },
+};
 const BLANKET: KeyValues = { x: 340, y: 292, scaleX: 1, scaleY: 1 };
 const FOLD: KeyValues = { x: 334, y: 262 };
 const HANDS: KeyValues = { x: 320, y: 262, scaleX: S, scaleY: S };
@@ -640,7 +649,10 @@ function sleepLayers(
   const layers: LayerDecl[] = [
     { child: { symbol: hands, visible: false }, keys: sleepKeys(first, last, HANDS, breath.hands) },
     { child: { symbol: cover, visible: false }, keys: sleepKeys(first, last, BLANKET, breath.blanket) },
-    { child: { symbol: head, visible: false }, keys: sleepKeys(first, last, HEAD_IN_BED, breath.head, true) },
+    {
+      child: { symbol: head, visible: false },
+      keys: sleepKeys(first, last, HEAD_IN_BED[block], breath.head, true),
+    },
   ];
   // The bed cover never moves.
   if (fold)
