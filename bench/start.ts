@@ -289,22 +289,7 @@ try {
     // would also count whatever the station does once it shows.
     const tappedAt = await page.evaluate(() => performance.now());
     await page.mouse.click(512, 330);
-    await page.waitForFunction(
-      () => {
-        const holder = document.getElementById('tl-game');
-        const shown =
-          document.querySelector('#tl-game iframe') !== null &&
-          !document.body.classList.contains('loading') &&
-          holder !== null &&
-          getComputedStyle(holder).opacity === '1';
-        if (shown) (window as unknown as { tlStationAt: number }).tlStationAt = performance.now();
-        return shown;
-      },
-      undefined,
-      { timeout: 60_000, polling: 'raf' },
-    );
-    const station =
-      (await page.evaluate(() => (window as unknown as { tlStationAt: number }).tlStationAt)) - tappedAt;
+    const station = (await stationShown(page)) - tappedAt;
 
     results.blank.push(blank);
     results.title.push(title);

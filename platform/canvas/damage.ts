@@ -1,11 +1,11 @@
 import { Bitmap, Container, Shape, Sprite, Text, type DisplayObject } from './display';
-import type { Affine } from './matrix';
+import { multiply, transformMatrix, type Affine } from './matrix';
+import { hashed, idOf, mix, mixContent, startHash } from './picture';
 
 // What changed on screen between two drawings of a stage: the rectangles where a picture moved,
 // changed, appeared or went. A scene where little moves (a character breathing in a room, the
 // toys of the music box) then redraws those rectangles only, not the whole canvas at every frame.
 
-const DEG = Math.PI / 180;
 /** Canvas pixels added around each rectangle: smoothing of a turned or scaled picture spills over. */
 const SPILL = 2;
 /** More rectangles than this are drawn as one rectangle around them all. */
@@ -35,71 +35,11 @@ interface Leaf {
 
 export type Damage = 'none' | 'full' | 'rects';
 
-const bits = new Float64Array(1);
-const words = new Uint32Array(bits.buffer);
-let hash = 0;
+const local: Affine = [1, 0, 0, 1, 0, 0];
 
-function mix(value: number): void {
-  bits[0] = value;
-  hash = Math.imul(hash ^ words[0], 0x01000193);
-  hash = Math.imul(hash ^ words[1], 0x01000193);
-}
-
-function mixText(text: string | null | undefined): void {
-  const value = text ?? '';
-  mix(value.length);
-  for (let i = 0; i < value.length; i += 1) hash = Math.imul(hash ^ value.charCodeAt(i), 0x01000193);
-}
-
-const ids = new WeakMap<object, number>();
-let nextId = 1;
-
-function idOf(value: object | null | undefined): number {
-  if (!value) return 0;
-  let id = ids.get(value);
-  if (id === undefined) {
-    id = nextId;
-    nextId += 1;
-    ids.set(value, id);
-  }
-  return id;
-}
-
-/** A picture's size as it draws now: an image still loading draws nothing. */
-function sizeOf(image: CanvasImageSource | null | undefined): number {
-  if (!image) return 0;
-  const sized = image as { naturalWidth?: number; width?: unknown };
-  return sized.naturalWidth || (typeof sized.width === 'number' ? sized.width : 0);
-}
-
-/** The local matrix of `node` put onto `pm`, into `out` (the drawing's own arithmetic). */
-function worldMatrix(node: DisplayObject, pm: ArrayLike<number>, out: Float64Array | Affine): void {
-  let a: number, b: number, c: number, d: number;
-  const r = node.rotation + node.skewY;
-  const k = node.rotation + node.skewX;
-  if (r === 0 && k === 0) {
-    a = node.scaleX;
-    b = 0;
-    c = 0;
-    d = node.scaleY;
-  } else {
-    a = Math.cos(r * DEG) * node.scaleX;
-    b = Math.sin(r * DEG) * node.scaleX;
-    c = -Math.sin(k * DEG) * node.scaleY;
-    d = Math.cos(k * DEG) * node.scaleY;
-  }
-  const tx = node.x - (a * node.regX + c * node.regY);
-  const ty = node.y - (b * node.regX + d * node.regY);
-  const pa = pm[0];
-  const pb = pm[1];
-  const pc = pm[2];
-  const pd = pm[3];
-  out[0] = pa * a + pc * b;
-  out[1] = pb * a + pd * b;
-  out[2] = pa * c + pc * d;
-  out[3] = pb * c + pd * d;
-  out[4] = pa * tx + pc * ty + pm[4];
-  out[5] = pb * tx + pd * ty + pm[5];
+/** The local matrix of `node` put onto `pm`, into `out`. */
+function worldMatrix(node: DisplayObject, pm: Readonly<Affine>, out: Affine): void {
+  multiply(pm, transformMatrix(node, local), out);
 }
 
 /** How far an outline's strokes may reach past its path: half the width, or a miter's point. */
@@ -132,10 +72,10 @@ export class DamageTracker {
   private height = 0;
   private full = false;
   private lastOrder = -1;
-  private readonly maskMatrix = new Float64Array(6);
+  private readonly maskMatrix: Affine = [1, 0, 0, 1, 0, 0];
   private readonly cells = new Uint8Array(GRID * GRID);
   /** One matrix per depth of the list, reused from measure to measure. */
-  private readonly matrices: Float64Array[] = [];
+  private readonly matrices: Affine[] = [];
 
   /** The canvas was drawn another way, or cleared: the next measure says to draw it whole. */
   invalidate(): void {
@@ -172,13 +112,13 @@ export class DamageTracker {
 
   private walk(
     node: Container,
-    pm: ArrayLike<number>,
+    pm: Readonly<Affine>,
     parentAlpha: number,
     masks: number,
     depth: number,
   ): void {
     const children = node.children;
-    const m = (this.matrices[depth] ??= new Float64Array(6));
+    const m = (this.matrices[depth] ??= [1, 0, 0, 1, 0, 0]);
     for (let i = 0; i < children.length; i += 1) {
       const child = children[i];
       // The drawing's own rules: what it skips, and the first frame set up before anything is read.
@@ -193,11 +133,11 @@ export class DamageTracker {
       if (mask) {
         // A mask stands in the parent's coordinates; what it lets through changes with it.
         worldMatrix(mask, pm, this.maskMatrix);
-        hash = masks;
+        startHash(masks);
         mix(idOf(mask));
         for (let j = 0; j < 6; j += 1) mix(this.maskMatrix[j]);
         mix(idOf(mask.pathsSource));
-        clipped = hash;
+        clipped = hashed();
       }
       worldMatrix(child, pm, m);
       if (child.cacheCanvas && child.getBounds()) this.visitLeaf(child, m, alpha, clipped);
@@ -206,33 +146,12 @@ export class DamageTracker {
     }
   }
 
-  private visitLeaf(node: DisplayObject, m: Float64Array, alpha: number, masks: number): void {
-    hash = masks;
+  private visitLeaf(node: DisplayObject, m: Readonly<Affine>, alpha: number, masks: number): void {
+    startHash(masks);
     for (let j = 0; j < 6; j += 1) mix(m[j]);
     mix(alpha);
-    mix(idOf(node.cacheCanvas));
-    mix(node._cacheVersion);
-    if (node instanceof Sprite) {
-      const sheet = node.spriteSheet;
-      mix(idOf(sheet));
-      mix(idOf(sheet?.image));
-      mix(sizeOf(sheet?.image));
-      mix(node.currentFrame);
-    } else if (node instanceof Bitmap) {
-      mix(idOf(node.image));
-      mix(sizeOf(node.image));
-    } else if (node instanceof Shape) {
-      mix(idOf(node.pathsSource));
-    } else if (node instanceof Text) {
-      mixText(node.text);
-      mixText(node.font);
-      mixText(node.color);
-      mixText(node.textAlign);
-      mixText(node.textBaseline);
-      mix(node.lineHeight);
-      mix(node.lineWidth ?? -1);
-    }
-    const sig = hash;
+    mixContent(node);
+    const sig = hashed();
     const order = this.next.length;
     this.next.push(node);
     let leaf = this.leaves.get(node);

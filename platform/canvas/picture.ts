@@ -6,7 +6,7 @@ import { Bitmap, Container, Shape, Sprite, Text, type DisplayObject } from './di
 const ids = new WeakMap<object, number>();
 let nextId = 1;
 
-function idOf(value: object | null | undefined): number {
+export function idOf(value: object | null | undefined): number {
   if (!value) return 0;
   let id = ids.get(value);
   if (id === undefined) {
@@ -21,7 +21,16 @@ const bits = new Float64Array(1);
 const words = new Uint32Array(bits.buffer);
 let hash = 0;
 
-function mix(value: number): void {
+/** Starts a fingerprint from `seed`; `mix` adds to it, `hashed` reads it. */
+export function startHash(seed = 0x811c9dc5): void {
+  hash = seed;
+}
+
+export function hashed(): number {
+  return hash;
+}
+
+export function mix(value: number): void {
   bits[0] = value;
   hash = Math.imul(hash ^ words[0], 0x01000193);
   hash = Math.imul(hash ^ words[1], 0x01000193);
@@ -67,6 +76,16 @@ function mixNode(node: DisplayObject): void {
     mix(idOf(mask.pathsSource));
   }
   mix(idOf(node.filters));
+  mixContent(node);
+  if (node instanceof Container) {
+    const children = node.children;
+    mix(children.length);
+    for (let i = 0; i < children.length; i += 1) mixNode(children[i]);
+  }
+}
+
+/** Adds what an object draws of its own (its picture, outline or text, its cached picture). */
+export function mixContent(node: DisplayObject): void {
   mix(idOf(node.cacheCanvas));
   mix(node._cacheVersion);
   if (node instanceof Sprite) {
@@ -88,11 +107,6 @@ function mixNode(node: DisplayObject): void {
     mixText(node.textBaseline);
     mix(node.lineHeight);
     mix(node.lineWidth ?? -1);
-  }
-  if (node instanceof Container) {
-    const children = node.children;
-    mix(children.length);
-    for (let i = 0; i < children.length; i += 1) mixNode(children[i]);
   }
 }
 
