@@ -174,7 +174,16 @@ export class HomeScreen {
     return this.slides[this.currentSlideIndex];
   }
 
+  /**
+   * A station is on its way or open: a slide tapped while the home was still fading in. The home
+   * then stays behind it (no carousel over the station's loader, no theme over its sounds).
+   */
+  private stationUnderWay(): boolean {
+    return document.body.classList.contains('loading') || document.querySelector('#tl-game iframe') !== null;
+  }
+
   show(): void {
+    if (this.stationUnderWay()) return;
     TrackingManager.trackPageView(TrackingManager.PAGE_VIEW_HOME);
     const container = $('.game-carousel-container');
     if (container) container.style.display = '';

@@ -183,6 +183,26 @@ describe('getting ready', () => {
   });
 });
 
+describe('the home coming into view', () => {
+  it('stays behind a station tapped while it was still fading in: no carousel over the loader', async () => {
+    const { home } = await openHome(document);
+    const container = document.querySelector<HTMLElement>('.game-carousel-container')!;
+    // The tap hid the carousel and put the station's loader up; the home's fade ends after it.
+    container.style.display = 'none';
+    document.body.classList.add('loading');
+    home.show();
+    expect(container.style.display).toBe('none');
+    document.body.classList.remove('loading');
+    document.body.insertAdjacentHTML('beforeend', '<div id="tl-game"><iframe></iframe></div>');
+    home.show();
+    expect(container.style.display).toBe('none');
+    // With no station under way, it shows.
+    document.getElementById('tl-game')!.remove();
+    home.show();
+    expect(container.style.display).toBe('');
+  });
+});
+
 describe('taps', () => {
   it('a tap on a slide asks the host for its station with its character', async () => {
     installedDaysAgo(30);
