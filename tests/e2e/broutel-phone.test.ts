@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { PHONE, touchDrag } from './farm';
+import { centre, tap } from './phone';
 
 // The riddles station on a touch phone held sideways: buttons and cards tapped where they stand, a
 // strip of the mix-and-match animal pushed by a finger, the version text in the screen's corner.
@@ -12,31 +13,6 @@ import { PHONE, touchDrag } from './farm';
 const riddles = JSON.parse(
   readFileSync(join(ROOT, 'games/broutel/assets/data/devinettes/levelsDevinettes.json'), 'utf8'),
 ) as { levels: { id: string; answer: string }[] };
-
-type Point = { x: number; y: number };
-
-async function centre(page: Page, selector: string): Promise<Point> {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Taps an element where it stands, after checking that it is the element a finger meets there. */
-async function tap(page: Page, selector: string): Promise<void> {
-  const { x, y } = await centre(page, selector);
-  expect(x >= 0 && y >= 0 && x <= PHONE.width && y <= PHONE.height, `${selector} on the screen`).toBe(true);
-  // Once what fades away has gone, the finger meets the element itself there.
-  const hit = () =>
-    page.evaluate(
-      ([px, py, sel]) => {
-        const el = document.elementFromPoint(px as number, py as number);
-        const target = document.querySelector(sel as string);
-        return !!el && !!target && (target === el || target.contains(el));
-      },
-      [x, y, selector] as const,
-    );
-  await expect.poll(hit, { ...WAIT, message: `${selector} is what a finger meets at its centre` }).toBe(true);
-  await page.touchscreen.tap(x, y);
-}
 
 async function openAlone(session: Session): Promise<Page> {
   const page = await session.newPage(PHONE);

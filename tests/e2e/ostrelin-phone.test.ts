@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { PHONE, touchDrag } from './farm';
+import { centre, tap } from './phone';
 import { readPicture } from './pixels';
 
 // The literacy station on a touch phone held sideways: every button is tapped where it stands,
@@ -14,31 +15,6 @@ const STATION = join(ROOT, 'games/ostrelin');
 const data = <T>(path: string): T => JSON.parse(readFileSync(join(STATION, path), 'utf8')) as T;
 const BOXES = data<{ levels: { items: { box: 0 | 1 }[] }[] }>('assets/data/boites/levels.json').levels;
 const EAR = data<{ levels: { answer: string; name: string }[] }>('assets/data/oreille/levels.json').levels;
-
-type Point = { x: number; y: number };
-
-async function centre(page: Page, selector: string): Promise<Point> {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Taps an element where it stands, after checking that it is the element a finger meets there. */
-async function tap(page: Page, selector: string): Promise<void> {
-  const { x, y } = await centre(page, selector);
-  expect(x >= 0 && y >= 0 && x <= PHONE.width && y <= PHONE.height, `${selector} on the screen`).toBe(true);
-  // Once what fades away has gone, the finger meets the element itself there.
-  const hit = () =>
-    page.evaluate(
-      ([px, py, sel]) => {
-        const el = document.elementFromPoint(px as number, py as number);
-        const target = document.querySelector(sel as string);
-        return !!el && !!target && (target === el || target.contains(el));
-      },
-      [x, y, selector] as const,
-    );
-  await expect.poll(hit, { ...WAIT, message: `${selector} is what a finger meets at its centre` }).toBe(true);
-  await page.touchscreen.tap(x, y);
-}
 
 async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
