@@ -28,3 +28,22 @@ export function usableCores(): number {
   const cores = availableParallelism();
   return Math.max(1, Math.floor(quota === null ? cores : Math.min(cores, quota)));
 }
+
+/** Runs tasks with at most `limit` at a time, keeping the order of the results. */
+export async function inTurn<T, R>(
+  items: readonly T[],
+  limit: number,
+  task: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results = new Array<R>(items.length);
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      results[index] = await task(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}

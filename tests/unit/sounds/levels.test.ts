@@ -14,6 +14,7 @@ import { readInputs } from '../../../tools/sounds/generate';
 import { decode, decodeMany, loudness } from '../../../tools/sounds/loudness';
 import { readMp3 } from '../../../tools/sounds/mp3-frames';
 import { readCast, speak, speakerOf } from '../../../tools/sounds/voice';
+import { inTurn } from '../../../tools/cores';
 
 const hasFfmpeg = ((): boolean => {
   try {
@@ -28,20 +29,6 @@ if (!hasFfmpeg) console.warn('ffmpeg is not installed: the loudness of the sound
 const RATE = 22050;
 const cast = readCast();
 const { voices } = readInputs();
-
-async function inTurn<T, R>(items: T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
-  const results: R[] = new Array<R>(items.length);
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const index = next;
-      next += 1;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
-}
 
 const measure = async (out: string): Promise<number> => loudness(await decode(join(ROOT, out), RATE), RATE);
 

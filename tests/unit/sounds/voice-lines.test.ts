@@ -9,6 +9,7 @@ import { execFile, execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { readInputs, type VoiceLine } from '../../../tools/sounds/generate';
 import { espeakArgs, kindOf, readCast, sentences, speakerOf } from '../../../tools/sounds/voice';
+import { inTurn } from '../../../tools/cores';
 
 const hasEngine = ((): boolean => {
   try {
@@ -53,21 +54,6 @@ export async function misreadings(speaker: string, text: string): Promise<string
       faults.push(`switches to (${other[1]}): ${row.trim()}`);
   }
   return [...new Set(faults)];
-}
-
-/** Runs at most `limit` checks at a time. */
-async function inTurn<T, R>(items: T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
-  const results: R[] = new Array<R>(items.length);
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const index = next;
-      next += 1;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
 }
 
 /** The station a line belongs to: its page folder, or the shell. */
