@@ -192,9 +192,16 @@ export class VoManager {
       animation.finished.catch(() => undefined);
       return animation;
     };
+    // Only the pictos laid out pulse: a fade in a screen not shown has nothing to show, and one
+    // the compositor cannot take asks the page's thread for every frame of it.
+    const laidOut = (element: HTMLElement): boolean => element.checkVisibility();
     this.rings = [
-      ...$$<HTMLElement>('.pulse-1').map((element) => ring(element, 0)),
-      ...$$<HTMLElement>('.pulse-2').map((element) => ring(element, 500)),
+      ...$$<HTMLElement>('.pulse-1')
+        .filter(laidOut)
+        .map((element) => ring(element, 0)),
+      ...$$<HTMLElement>('.pulse-2')
+        .filter(laidOut)
+        .map((element) => ring(element, 500)),
     ];
     this.cycleTimer = setTimeout(() => {
       this.cycleTimer = null;

@@ -379,6 +379,35 @@ describe('VoManager', () => {
       expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
     });
 
+    it('pulses only the pictos of screens shown, a screen shown later from the next cycle', () => {
+      const picto = (screen: string): string =>
+        `<div class="${screen}"><div class="picto-tl"><span class="pulse-1"></span><span class="pulse-2"></span></div></div>`;
+      document.body.innerHTML =
+        '<style>.spring { display: none }</style>' + picto('spring') + picto('summer');
+      const fading = (screen: string): boolean[] =>
+        ['pulse-1', 'pulse-2'].map((name) =>
+          document
+            .querySelector(`.${screen} .${name}`)!
+            .getAnimations()
+            .some((animation) => animation.playState === 'running'),
+        );
+      const vo = new VoManager('.picto-tl');
+      vo.voPlaying = true;
+      vo._voAnimation();
+      expect([fading('spring'), fading('summer')]).toEqual([
+        [false, false],
+        [true, true],
+      ]);
+      document.querySelector<HTMLElement>('.spring')!.style.display = 'block';
+      document.querySelector<HTMLElement>('.summer')!.style.display = 'none';
+      vi.advanceTimersByTime(2100); // the next cycle
+      expect([fading('spring'), fading('summer')]).toEqual([
+        [true, true],
+        [false, false],
+      ]);
+      vo._stopVoAnimation();
+    });
+
     it('starts no cycle while no voice speaks', () => {
       document.body.innerHTML = '<span class="pulse-1" style="visibility:hidden;opacity:0"></span>';
       const vo = new VoManager();
