@@ -58,6 +58,34 @@ async function musicBoxMoves(where: Where): Promise<boolean> {
   return !first.equals(second);
 }
 
+/** Each background picture of the player as it first shows: its address, its width and the width it is drawn at. */
+function firstScreenPictures(
+  where: Where,
+): Promise<{ of: string; url: string; width: number; drawn: number }[]> {
+  return where.evaluate(async () => {
+    const found: { of: string; url: string; drawn: number }[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.tl-main-canvas-with-list *'))) {
+      const style = getComputedStyle(el);
+      const url = /^url\("?(.*?)"?\)$/.exec(style.backgroundImage)?.[1];
+      if (!url || el.getClientRects().length === 0) continue;
+      const size = style.backgroundSize.split(' ')[0];
+      // In the design's own pixels, whatever the page's scale.
+      const drawn = size.endsWith('px') ? parseFloat(size) : el.offsetWidth;
+      const of =
+        Array.from(el.classList).find((c) => /^(button-(?!player-setting)|song-)/.test(c)) ?? el.tagName;
+      found.push({ of, url, drawn });
+    }
+    return Promise.all(
+      found.map(async (picture) => {
+        const img = new Image();
+        img.src = picture.url;
+        await img.decode();
+        return { ...picture, width: img.naturalWidth };
+      }),
+    );
+  });
+}
+
 /** Drags a row by its handle to a point, in small steps, as a finger does. */
 async function drag(page: Page, where: Where, from: string, to: { x: number; y: number }): Promise<void> {
   const box = (await where.locator(from).boundingBox())!;
@@ -107,6 +135,17 @@ describe('the song box alone in a browser', () => {
     expect(await musicBoxMoves(page)).toBe(false);
     const rest = readPicture(await screenshot(page, 'la-virlonde-alone-rest'));
     expect(rest.colours(187, 112, 520, 390, 8)).toBeGreaterThan(30);
+    // The player's pictures shown as it opens are bitmaps at twice (or a little more) the size they
+    // are drawn: an SVG picture would each make a document of its own while the page starts.
+    const pictures = await firstScreenPictures(page);
+    expect(pictures.map((p) => p.of)).toEqual(
+      expect.arrayContaining(['button-play', 'button-prev', 'button-loop', 'button-like-list', 'song-like']),
+    );
+    for (const picture of pictures) {
+      expect(picture.url, picture.of).toMatch(/^data:image\/png|\.png$/);
+      expect(picture.width / picture.drawn, picture.of).toBeGreaterThanOrEqual(2);
+      expect(picture.width / picture.drawn, picture.of).toBeLessThanOrEqual(3.5);
+    }
 
     await page.locator('.song-item[data-id="lespoissons"] .song-name').click();
     await expect.poll(async () => (await playing(page)).sounding, WAIT).toBe(true);

@@ -27,6 +27,25 @@ const loadImage: ImageLoader = (path) =>
     image.src = path;
   });
 
+/**
+ * A picture of the first screen that the page itself shows (an `img` of the page with that `src`):
+ * the one the parser has already fetched, taken at once when it is there, so that the ready does
+ * not wait for a load event queued behind the page's other work. Otherwise it loads as any other.
+ */
+export function pagePicture(path: string): StationLoad {
+  return {
+    kind: 'task',
+    name: path,
+    run: () => {
+      const shown = Array.from(document.querySelectorAll('img')).find(
+        (img) => img.getAttribute('src') === path,
+      );
+      if (shown?.complete && shown.naturalWidth > 0) return Promise.resolve(shown);
+      return StationFrame.imageLoader(path);
+    },
+  };
+}
+
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 async function loadOne(load: StationLoad, images: ImageLoader): Promise<[string, unknown]> {

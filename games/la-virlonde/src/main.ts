@@ -5,7 +5,7 @@ import { SoundManager } from '@common/manager/sound-manager';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { onPageEvent } from '@common/page-events';
 import type { PageServices } from '@common/page-services';
-import { StationFrame, type StationLoad } from '@common/station-frame';
+import { pagePicture, StationFrame, type StationLoad } from '@common/station-frame';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
 import { MusicBox } from './music-box';
@@ -35,7 +35,7 @@ export class ChansonsMain extends Game {
   /** What the station needs before it is ready. */
   static readonly LOADS: readonly StationLoad[] = [
     { kind: 'json', path: DATA_FILE },
-    { kind: 'image', path: FIRST_THUMBNAIL },
+    pagePicture(FIRST_THUMBNAIL),
   ];
 
   readonly frame: StationFrame;
@@ -58,6 +58,9 @@ export class ChansonsMain extends Game {
     window.soundManager = this.sound;
     // The song box has no back button of its own: the shell's home button closes it.
     this.frame = new StationFrame(this, { backButton: null });
+    // The title screen is only ever shown alone: framed, its picture is never fetched.
+    const title = $<HTMLImageElement>('.title-picture');
+    if (this.frame.alone && title?.dataset.lateSrc) title.src = title.dataset.lateSrc;
     // The music box comes as soon as its scene is set up; the player does not wait for it.
     this.musicBox = new MusicBox();
     void this.frame
@@ -125,7 +128,6 @@ export class ChansonsMain extends Game {
         this.render();
       }),
     );
-    this.services.vo?.loadVos([ChansonsMain.VO_EMPTY_LIKES]);
     if (songs.length === 0) this.say(ChansonsMain.MESSAGE_NO_SONGS, 0);
     this.render();
     void this.player.refreshPacks(songs);
@@ -133,6 +135,8 @@ export class ChansonsMain extends Game {
 
   override begin(): void {
     this.frame.begin();
+    // Only said on a tap on the empty liked list: fetched once the player shows, not before.
+    this.services.vo?.loadVos([ChansonsMain.VO_EMPTY_LIKES]);
   }
 
   /** The play button: the current song (the first one when none is chosen) plays or pauses. */

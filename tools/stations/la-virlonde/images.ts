@@ -499,6 +499,30 @@ export const PLAYER_IMAGES: Record<string, () => string> = {
   'H-menu.svg': handle,
 };
 
+/**
+ * The player's pictures shown as the song box opens, each also as a PNG at twice the largest size
+ * it is drawn (CSS px): as SVG, every one made a document of its own on the page's thread while
+ * the first screen was being put up.
+ */
+export const PLAYER_PNG_SIZES: Record<string, number> = {
+  'btn-play.svg': 115,
+  'btn-pause.svg': 115,
+  'p-next.svg': 84,
+  'p-prev.svg': 84,
+  'p-loop.svg': 72,
+  'p-loop-true.svg': 72,
+  'p-shuffle.svg': 72,
+  'p-shuffle-true.svg': 72,
+  // A row's heart is 56 px; the empty liked list's is 90.
+  'p-like.svg': 90,
+  'p-unlike.svg': 90,
+  'button-like.svg': 88,
+  'button-music.svg': 88,
+  'icon-last-played.svg': 30,
+  'icon-download.svg': 38,
+  'H-menu.svg': 44,
+};
+
 function png(source: string, width: number): Buffer {
   return Buffer.from(
     new Resvg(source, { fitTo: { mode: 'width', value: width }, logLevel: 'off' }).render().asPng(),
@@ -537,7 +561,12 @@ function main(): void {
     write(`${IMAGES}/icons-songs-no-circle/${song.thumbnail}`, png(square, COVER_SIZE));
     write(`${IMAGES}/icons-songs/${song.thumbnail}`, png(round, THUMB_SIZE));
   }
-  for (const [name, draw] of Object.entries(PLAYER_IMAGES)) write(`${IMAGES}/${name}`, draw());
+  for (const [name, draw] of Object.entries(PLAYER_IMAGES)) {
+    const source = draw();
+    write(`${IMAGES}/${name}`, source);
+    const drawn = PLAYER_PNG_SIZES[name];
+    if (drawn) write(`${IMAGES}/${name.replace(/\.svg$/, '.png')}`, png(source, drawn * 2));
+  }
   write(`${IMAGES}/nouveaute-sec-nav.png`, png(newBadge(), 96));
   console.log(`${SONGS.length} covers and ${Object.keys(PLAYER_IMAGES).length + 1} player pictures written`);
 }
