@@ -12,7 +12,9 @@ import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from './pages';
 import { wavFile } from './sounds/synth';
-import { VOICES, type Gesture } from './stations/allo-les-bricolins/calls';
+import { decode } from './sounds/loudness';
+import { evenLoudness, readCast, speak, VOICE_PAD, VOICE_RATE, type Cast } from './sounds/voice';
+import { type Gesture } from './stations/allo-les-bricolins/calls';
 import { trio } from './stations/allo-les-bricolins/rig';
 import { r } from './stations/allo-les-bricolins/svg';
 import {
@@ -24,6 +26,7 @@ import {
   motion,
   mouthAt,
   placeFigure,
+  VIDEO_CEILING,
   WIDTH,
 } from './stations/allo-les-bricolins/videos';
 import { layOut, playBand, songSeconds, sungNotes, voicePitch } from './stations/la-virlonde/arrange';
@@ -87,65 +90,28 @@ interface Track {
   wav: string;
 }
 
+/** The words of the call around the song, said by Tiralou of the cast. */
+export const BIRTHDAY_LINES = [HELLO, BYE] as const;
+
 const seconds = (wav: string): number =>
   Number(execFileSync('soxi', ['-D', wav], { encoding: 'utf8' }).trim());
 
-/** A line in Tiralou's call voice, trimmed of its silences, at the song's rate. */
-function say(text: string, work: string, name: string): string {
-  const voice = VOICES.tiralou;
-  const spoken = join(work, `${name}-raw.wav`);
+/**
+ * A line in Tiralou's voice of the cast, at the song's rate, and how long its words last (the
+ * line comes with a little silence at each end).
+ */
+function say(cast: Cast, text: string, work: string, name: string): { wav: string; words: number } {
+  const spoken = join(work, `${name}-voice.wav`);
   const line = join(work, `${name}.wav`);
-  execFileSync('espeak-ng', [
-    '-v',
-    voice.voice,
-    '-s',
-    String(voice.speed),
-    '-p',
-    String(voice.pitch),
-    '-w',
-    spoken,
-    text,
-  ]);
-  execFileSync('sox', [
-    spoken,
-    '-r',
-    String(SAMPLE_RATE),
-    '-c',
-    '1',
-    '-b',
-    '16',
-    line,
-    'silence',
-    '1',
-    '0.02',
-    '0.5%',
-    'reverse',
-    'silence',
-    '1',
-    '0.02',
-    '0.5%',
-    'reverse',
-    'norm',
-    '-2',
-  ]);
-  return line;
+  const samples = speak(cast, 'tiralou', text, work);
+  writeFileSync(spoken, wavFile(samples, VOICE_RATE));
+  execFileSync('sox', [spoken, '-r', String(SAMPLE_RATE), '-b', '16', line]);
+  return { wav: line, words: samples.length / VOICE_RATE - VOICE_PAD.before - VOICE_PAD.after };
 }
 
 function silence(length: number, work: string, name: string): string {
   const file = join(work, `${name}.wav`);
-  execFileSync('sox', [
-    '-n',
-    '-r',
-    String(SAMPLE_RATE),
-    '-c',
-    '1',
-    '-b',
-    '16',
-    file,
-    'trim',
-    '0',
-    length.toFixed(3),
-  ]);
+  writeFileSync(file, wavFile(new Float32Array(Math.round(Math.max(0, length) * SAMPLE_RATE)), SAMPLE_RATE));
   return file;
 }
 
@@ -182,24 +148,30 @@ async function song(work: string): Promise<{ mix: string; voice: string }> {
 
 /** The call's sound: hello, the song, goodbye; and where each part lies. */
 async function soundTrack(work: string): Promise<Track> {
-  const hello = say(HELLO, work, 'hello');
-  const bye = say(BYE, work, 'bye');
+  const cast = readCast();
+  const hello = say(cast, HELLO, work, 'hello');
+  const bye = say(cast, BYE, work, 'bye');
   const sung = await song(work);
-  const lead = silence(LEAD, work, 'lead');
-  const gap = silence(GAP, work, 'gap');
-  const tail = silence(TAIL, work, 'tail');
+  // the spoken lines' own silences are part of the pauses around them
+  const lead = silence(LEAD - VOICE_PAD.before, work, 'lead');
+  const afterHello = silence(GAP - VOICE_PAD.after, work, 'after-hello');
+  const beforeBye = silence(GAP - VOICE_PAD.before, work, 'before-bye');
+  const tail = silence(TAIL - VOICE_PAD.after, work, 'tail');
   const wav = join(work, 'call.wav');
   const voiceOnly = join(work, 'call-voice.wav');
-  execFileSync('sox', [lead, hello, gap, sung.mix, gap, bye, tail, wav]);
-  execFileSync('sox', [lead, hello, gap, sung.voice, gap, bye, tail, voiceOnly]);
-  const helloEnd = LEAD + seconds(hello);
+  const joined = join(work, 'call-joined.wav');
+  execFileSync('sox', [lead, hello.wav, afterHello, sung.mix, beforeBye, bye.wav, tail, joined]);
+  const call = evenLoudness(await decode(joined, SAMPLE_RATE), cast.loudness, SAMPLE_RATE, VIDEO_CEILING);
+  writeFileSync(wav, wavFile(call, SAMPLE_RATE));
+  execFileSync('sox', [lead, hello.wav, afterHello, sung.voice, beforeBye, bye.wav, tail, voiceOnly]);
+  const helloEnd = LEAD + hello.words;
   const songStart = helloEnd + GAP;
   const songEnd = songStart + seconds(sung.mix);
   const byeStart = songEnd + GAP;
   const parts: Part[] = [
     { start: LEAD, end: helloEnd, gesture: 'hello', dance: false },
     { start: songStart, end: songEnd, gesture: 'talk', dance: true },
-    { start: byeStart, end: byeStart + seconds(bye), gesture: 'bye', dance: false },
+    { start: byeStart, end: byeStart + bye.words, gesture: 'bye', dance: false },
   ];
   const { seconds: total, loudness } = measure(voiceOnly, work);
   return { seconds: total, parts, loudness, wav };

@@ -130,6 +130,9 @@ export function espeakArgs(cast: Cast, speaker: string, text: string): string[] 
   ];
 }
 
+/** Silence around every spoken line, seconds: what a maker that lays lines on a clock takes off. */
+export const VOICE_PAD = { before: 0.1, after: 0.25 } as const;
+
 /**
  * The warming chain: the rumble and the engine's buzz above 7 kHz taken off, the harsh band near
  * 3 kHz and the hiss above 4.5 kHz softened, a little body at 200 Hz, the character's throat size, a small room around it, a
@@ -155,7 +158,7 @@ export function soxChain(character: Character): string[] {
   chain.push('treble', '-4', '4500', 'equalizer', '220', '1q', '+2');
   if (character.shift !== 0) chain.push('pitch', String(character.shift));
   chain.push('reverb', '10', '60', '12', '100', '0', '-10', ...trim);
-  chain.push('pad', '0.1', '0.25');
+  chain.push('pad', String(VOICE_PAD.before), String(VOICE_PAD.after));
   return chain;
 }
 
@@ -167,12 +170,19 @@ function readRaw(file: string): Float32Array {
 }
 
 /**
- * Brings a voice to the target loudness; peaks that would pass -1 dBFS are rounded off by a soft
- * knee instead of clipping, and the gain is worked out again so that the loudness still meets it.
+ * Brings a voice to the target loudness; peaks that would pass the ceiling (-1 dBFS unless told)
+ * are rounded off by a soft knee instead of clipping, and the gain is worked out again so that the
+ * loudness still meets it. A sound that a lossy encoder will squeeze hard wants a lower ceiling,
+ * as the encoder's ripple adds to the peaks.
  */
-export function evenLoudness(samples: Float32Array, target: number, sampleRate = VOICE_RATE): Float32Array {
+export function evenLoudness(
+  samples: Float32Array,
+  target: number,
+  sampleRate = VOICE_RATE,
+  ceilingDb = -1,
+): Float32Array {
   let out = samples;
-  const ceiling = 10 ** (-1 / 20);
+  const ceiling = 10 ** (ceilingDb / 20);
   for (let pass = 0; pass < 4; pass += 1) {
     const now = loudness(out, sampleRate);
     if (now < -100) return out;

@@ -4,7 +4,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { inTurn } from '../../../tools/cores';
 import { ROOT } from '../../../tools/pages';
+import { decodeMany, loudness as lufs, peakDb } from '../../../tools/sounds/loudness';
+import { readCast } from '../../../tools/sounds/voice';
 
 // Every video and song the stations and the packs play, read by the media tools themselves: the
 // streams a player finds, how long it lasts, whether its sound can be heard, and that no file is
@@ -233,6 +236,54 @@ describe('the media files', () => {
           : [`${song.mp3}: ${p.duration} s, listed ${song.duration}`];
       });
       expect(wrong).toEqual([]);
+    });
+  });
+
+  // The calls and the daily challenges speak in the voices of the cast: heard as loud as the
+  // stations' own lines, never clipped, and never stopped in the middle of a word.
+  describe.skipIf(!TOOLS)('the sound of the calls and the daily challenges (needs ffmpeg)', () => {
+    const RATE = 22050;
+    const target = readCast().loudness;
+    const spoken = MEDIA.filter((path) =>
+      /^(call|daily challenge)$/.test(KINDS.find((k) => k.match.test(path))!.name),
+    );
+    let heard: { path: string; loudness: number; peak: number; end: number }[] = [];
+
+    /** The loudness of the last 300 ms, dBFS. */
+    const endLevel = (samples: Float32Array): number => {
+      const tail = samples.subarray(Math.max(0, samples.length - Math.round(0.3 * RATE)));
+      let sum = 0;
+      for (const value of tail) sum += value * value;
+      return 10 * Math.log10(sum / Math.max(1, tail.length) + 1e-12);
+    };
+
+    beforeAll(async () => {
+      const batches: string[][] = [];
+      for (let i = 0; i < spoken.length; i += 20) batches.push(spoken.slice(i, i + 20));
+      const decoded = (
+        await inTurn(batches, 4, (batch) =>
+          decodeMany(
+            batch.map((path) => join(ROOT, path)),
+            RATE,
+          ),
+        )
+      ).flat();
+      heard = spoken.map((path, i) => ({
+        path,
+        loudness: lufs(decoded[i], RATE),
+        peak: peakDb(decoded[i]),
+        end: endLevel(decoded[i]),
+      }));
+    }, 240_000);
+
+    it('is at the voices’ loudness, below full scale, and quiet at its end', () => {
+      expect(heard.length).toBeGreaterThan(70);
+      const faults = heard.flatMap(({ path, loudness, peak, end }) => [
+        ...(Math.abs(loudness - target) > 2 ? [`${path}: ${loudness.toFixed(1)} LUFS, not ${target}`] : []),
+        ...(peak > -0.3 ? [`${path}: peaks at ${peak.toFixed(1)} dBFS`] : []),
+        ...(end > -50 ? [`${path}: still sounds at its end (${end.toFixed(0)} dBFS)`] : []),
+      ]);
+      expect(faults).toEqual([]);
     });
   });
 });

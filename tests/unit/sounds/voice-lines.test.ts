@@ -10,6 +10,15 @@ import { describe, expect, it } from 'vitest';
 import { readInputs, type VoiceLine } from '../../../tools/sounds/generate';
 import { espeakArgs, kindOf, readCast, sentences, speakerOf } from '../../../tools/sounds/voice';
 import { inTurn } from '../../../tools/cores';
+import { BIRTHDAY_LINES } from '../../../tools/make-birthday-video';
+import { CALLS, videoPath } from '../../../tools/stations/allo-les-bricolins/calls';
+import { callLines } from '../../../tools/stations/allo-les-bricolins/videos';
+import { DAY_WORDS } from '../../../tools/stations/les-bricolins/challenges';
+import {
+  challengeLines,
+  SPEAKERS,
+  videoPath as challengePath,
+} from '../../../tools/stations/les-bricolins/videos';
 
 const hasEngine = ((): boolean => {
   try {
@@ -66,6 +75,21 @@ function stationOf(line: VoiceLine): string {
 const lines = readInputs().voices.lines;
 const stations = [...new Set(lines.map(stationOf))].sort();
 
+/** What the videos say: the calls, the daily challenges and the birthday call, each by its speaker. */
+const videoLines: Array<{ where: string; speaker: string; text: string }> = [
+  ...CALLS.flatMap((call) => callLines(call).map((line) => ({ where: videoPath(call), ...line }))),
+  ...(['TL', 'GN', 'BN'] as const).flatMap((who) =>
+    DAY_WORDS.flatMap((_, day) =>
+      challengeLines(who, day).map((text) => ({
+        where: challengePath(who, day),
+        speaker: SPEAKERS[who],
+        text,
+      })),
+    ),
+  ),
+  ...BIRTHDAY_LINES.map((text) => ({ where: 'the birthday call', speaker: 'tiralou', text })),
+];
+
 describe('the way each sentence is said', () => {
   it.each([
     ['Qui suis-je ?', 'question'],
@@ -114,6 +138,25 @@ describe.skipIf(!hasEngine)('how the engine reads the lines', () => {
 
   it('has a speaker of the cast for every line', () => {
     for (const line of lines) expect(cast.characters[speakerOf(cast, line)], line.out).toBeDefined();
+  });
+
+  it('has a speaker of the cast for every line of the videos', () => {
+    expect(videoLines.length).toBeGreaterThan(300);
+    for (const line of videoLines) expect(cast.characters[line.speaker], line.where).toBeDefined();
+  });
+
+  it.each([
+    ['the calls', 'externData/videos/allo-les-bricolins/'],
+    ['the daily challenges', 'games/les-bricolins/'],
+    ['the birthday call', 'the birthday call'],
+  ])('says every line of the videos of %s as French words', async (_, where) => {
+    const own = videoLines.filter((line) => line.where.startsWith(where));
+    expect(own.length).toBeGreaterThan(0);
+    const found = await inTurn(own, 8, async (line) => {
+      const faults = await misreadings(line.speaker, line.text);
+      return faults.length > 0 ? `${line.where}: « ${line.text} »: ${faults.join('; ')}` : null;
+    });
+    expect(found.filter((fault) => fault !== null)).toEqual([]);
   });
 
   it.each(stations)('says every line of %s as French words', async (station) => {

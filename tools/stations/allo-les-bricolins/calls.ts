@@ -1,8 +1,9 @@
 /**
  * The calls of the call station, one table for everything made from it: the station's data file,
- * the topic pictures, the voices and the call videos. A call's text is its segments, split by "|":
+ * the topic pictures and the call videos (whose speakers talk in their voices of the cast). A call's text is its segments, split by "|":
  * the first is the greeting (a wave), the last the goodbye (a wave), the second shows the topic
  * picture; a segment starting with "^" is said with a cheer; for the pair, "L:" or "G:" says who speaks.
+ * A word the speech engine would read as English or spell out is given as its sounds, in [[…]].
  */
 
 export type CharacterKey = 'tiralou' | 'grenoulin' | 'bobinel' | 'lustine-gribol';
@@ -39,15 +40,6 @@ export const CHARACTERS: readonly CharacterInfo[] = [
   { key: 'lustine-gribol', name: 'Lustine et Gribol' },
 ];
 
-/** espeak-ng settings of each voice: French variants told apart by pitch and pace. */
-export const VOICES: Record<Speaker, { voice: string; pitch: number; speed: number }> = {
-  tiralou: { voice: 'fr+f3', pitch: 58, speed: 135 },
-  grenoulin: { voice: 'fr+f2', pitch: 80, speed: 140 },
-  bobinel: { voice: 'fr+m3', pitch: 40, speed: 125 },
-  lustine: { voice: 'fr+f4', pitch: 66, speed: 135 },
-  gribol: { voice: 'fr+m1', pitch: 62, speed: 135 },
-};
-
 type Row = readonly [topic: string, name: string, text: string];
 
 const TIRALOU: readonly Row[] = [
@@ -64,7 +56,7 @@ const TIRALOU: readonly Row[] = [
   [
     'pluie',
     'La pluie',
-    "Coucou ! C'est Tiralou ! | Écoute... plic, ploc, plic ! Il pleut ! | ^Moi, quand il pleut, je mets mes bottes et je saute dans les flaques. Splash ! | Et toi, tu aimes sauter dans les flaques ? | À tout à l'heure !",
+    "Coucou ! C'est Tiralou ! | Écoute... plic, ploc, plic ! Il pleut ! | ^Moi, quand il pleut, je mets mes bottes et je saute dans les flaques. [[spl'aS]] ! | Et toi, tu aimes sauter dans les flaques ? | À tout à l'heure !",
   ],
   [
     'arc-en-ciel',
@@ -74,7 +66,7 @@ const TIRALOU: readonly Row[] = [
   [
     'couleurs',
     'Les couleurs',
-    "Coucou, c'est Tiralou ! | Mes cheveux sont orange, mon tee-shirt est jaune et ma salopette est bleue. | Et toi, de quelle couleur sont tes vêtements aujourd'hui ? Dis-le-moi très fort ! | ^Bravo ! | À bientôt !",
+    "Coucou, c'est Tiralou ! | Mes cheveux sont orange, mon [[tiS'Wrt]] est jaune et ma salopette est bleue. | Et toi, de quelle couleur sont tes vêtements aujourd'hui ? Dis-le-moi très fort ! | ^Bravo ! | À bientôt !",
   ],
   [
     'dessin',
@@ -94,7 +86,7 @@ const TIRALOU: readonly Row[] = [
   [
     'velo',
     'Le vélo',
-    "Coucou ! C'est Tiralou ! | Ce matin, j'ai fait du vélo dans le parc. Dring, dring ! | Pour faire du vélo, on met toujours son casque, pour protéger sa tête. Et toi, tu as un vélo ? | Au revoir !",
+    "Coucou ! C'est Tiralou ! | Ce matin, j'ai fait du vélo dans le parc. [[dr'iN]], [[dr'iN]] ! | Pour faire du vélo, on met toujours son casque, pour protéger sa tête. Et toi, tu as un vélo ? | Au revoir !",
   ],
   [
     'lune',
@@ -124,7 +116,7 @@ const TIRALOU: readonly Row[] = [
   [
     'fleurs',
     'Les fleurs',
-    "Bonjour ! C'est Tiralou ! | Dans mon jardin, j'ai planté des fleurs : des rouges, des jaunes et des bleues. | Pour qu'elles poussent, il faut du soleil et un peu d'eau. ^Mmm, ça sent bon ! | Au revoir !",
+    "Bonjour ! C'est Tiralou ! | Dans mon jardin, j'ai planté des fleurs : des rouges, des jaunes et des bleues. | Pour qu'elles poussent, il faut du soleil et un peu d'eau. ^[[mmmmmm]], ça sent bon ! | Au revoir !",
   ],
 ];
 
@@ -172,12 +164,12 @@ const GRENOULIN: readonly Row[] = [
   [
     'coccinelle',
     'La coccinelle',
-    "Bonjour ! C'est Grenoulin ! | Une petite coccinelle s'est posée sur ma main. Elle est rouge avec des points noirs. | Comptons ses points ensemble : un, deux, trois, quatre ! Puis elle s'envole, bzz ! | Coa, au revoir !",
+    "Bonjour ! C'est Grenoulin ! | Une petite coccinelle s'est posée sur ma main. Elle est rouge avec des points noirs. | Comptons ses points ensemble : un, deux, trois, quatre ! Puis elle s'envole, [[bzzzz]] ! | Coa, au revoir !",
   ],
   [
     'escargot',
     "L'escargot",
-    "Coa ! C'est Grenoulin ! | Mon ami l'escargot avance tout doucement. Il porte sa maison sur son dos ! | Quand il a peur, il rentre dedans. Tu peux marcher tout doucement, comme un escargot ? | ^Bravo, coa !",
+    "Coa ! C'est Grenoulin ! | Mon ami l'escargot avance tout doucement. Il porte sa maison sur son [[d'o]] ! | Quand il a peur, il rentre dedans. Tu peux marcher tout doucement, comme un escargot ? | ^Bravo, coa !",
   ],
   [
     'bulles',
@@ -240,7 +232,7 @@ const BOBINEL: readonly Row[] = [
   [
     'puzzle',
     'Le puzzle',
-    "Salut ! C'est Bobinel ! | Je fais un puzzle. Il faut trouver la bonne pièce, et la mettre à la bonne place. | Celle-ci va là, et celle-là va ici... ^Voilà, c'est fini ! | Tu aimes les puzzles ? Au revoir !",
+    "Salut ! C'est Bobinel ! | Je fais un [[p'Wzl]]. Il faut trouver la bonne pièce, et la mettre à la bonne place. | Celle-ci va là, et celle-là va ici... ^Voilà, c'est fini ! | Tu aimes les [[p'Wzl]] ? Au revoir !",
   ],
   [
     'voiture',
@@ -298,7 +290,7 @@ const PAIR: readonly Row[] = [
   [
     'habiller',
     "S'habiller",
-    "L:Bonjour ! C'est Lustine ! | G:Et Gribol ! Ce matin, on s'habille tout seuls ! | L:D'abord le tee-shirt, puis le pantalon, puis les chaussettes. | G:^Et les chaussures ! Voilà, on est prêts ! | L:À bientôt !",
+    "L:Bonjour ! C'est Lustine ! | G:Et Gribol ! Ce matin, on s'habille tout seuls ! | L:D'abord le [[tiS'Wrt]], puis le pantalon, puis les chaussettes. | G:^Et les chaussures ! Voilà, on est prêts ! | L:À bientôt !",
   ],
   [
     'jardin',

@@ -1,5 +1,5 @@
 /**
- * Renders the call videos: each call's French lines spoken by espeak-ng in its caller's voice, and
+ * Renders the call videos: each call's French lines spoken in its caller's voice of the cast, and
  * the caller in its world, frame by frame, mouth following the voice, blinking and gesturing, the
  * call's topic picture popping up beside it; drawn on a 480 × 360 board, rasterised with resvg at the
  * size the station shows the video (its video area, 672 × 504) and encoded by ffmpeg.
@@ -7,11 +7,13 @@
  * call (tools/make-birthday-video.ts) comes last.
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../../pages';
-import { CALLS, VOICES, videoPath, type Call, type Gesture, type Speaker } from './calls';
+import { wavFile } from '../../sounds/synth';
+import { evenLoudness, readCast, speak, VOICE_PAD, VOICE_RATE } from '../../sounds/voice';
+import { CALLS, videoPath, type Call, type Gesture, type Speaker } from './calls';
 import { picto } from './pictos';
 import { pair, trio, type ArmMove, type Figure, type Look } from './rig';
 import { outlineOf, r, rasterise } from './svg';
@@ -24,7 +26,7 @@ export const HEIGHT = 360;
 export const OUT_WIDTH = 672;
 export const OUT_HEIGHT = 504;
 export const FPS = 15;
-const RATE = 22050;
+const RATE = VOICE_RATE;
 /** Silence before the first line (the call connects), between lines, and after the last. */
 const LEAD = 0.6;
 const GAP = 0.35;
@@ -48,53 +50,41 @@ interface Track {
 
 const run = (command: string, args: string[]): string => execFileSync(command, args, { encoding: 'utf8' });
 
-/** Speaks every line, joins them with their pauses, and measures the voice frame by frame. */
-function speak(call: Call, work: string): Track {
-  const pieces: string[] = [];
+/** The highest peak of a video's sound, dBFS, with room for the small sound stream's ripple. */
+export const VIDEO_CEILING = -2;
+
+/** Silence of `seconds` at the voices' rate. */
+const silence = (seconds: number): Float32Array => new Float32Array(Math.round(seconds * RATE));
+
+/** Sounds laid end to end. */
+function joined(parts: readonly Float32Array[]): Float32Array {
+  const out = new Float32Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+/** The lines a call says, each with the cast's speaker who says it. */
+export function callLines(call: Call): Array<{ speaker: Speaker; text: string }> {
+  return call.segments.map(({ speaker, say }) => ({ speaker, text: say }));
+}
+
+/**
+ * Speaks every line in its character's voice of the cast, joins them with their pauses, and
+ * measures the voice frame by frame. A spoken line comes with a little silence of its own at each
+ * end, which the pauses take into account, so that a segment's times are those of its words.
+ */
+function voiceTrack(call: Call, work: string): Track {
+  const cast = readCast();
+  const pieces: Float32Array[] = [silence(LEAD - VOICE_PAD.before)];
   const segments: Timed[] = [];
-  const silence = (seconds: number, name: string): string => {
-    const file = join(work, `${name}.wav`);
-    run('sox', ['-n', '-r', String(RATE), '-c', '1', file, 'trim', '0', seconds.toFixed(3)]);
-    return file;
-  };
   let time = LEAD;
-  pieces.push(silence(LEAD, 'lead'));
   call.segments.forEach((segment, index) => {
-    const voice = VOICES[segment.speaker];
-    const spoken = join(work, `spoken-${index}.wav`);
-    const line = join(work, `line-${index}.wav`);
-    run('espeak-ng', [
-      '-v',
-      voice.voice,
-      '-s',
-      String(voice.speed),
-      '-p',
-      String(voice.pitch),
-      '-w',
-      spoken,
-      segment.say,
-    ]);
-    run('sox', [
-      spoken,
-      '-r',
-      String(RATE),
-      '-c',
-      '1',
-      line,
-      'silence',
-      '1',
-      '0.02',
-      '0.5%',
-      'reverse',
-      'silence',
-      '1',
-      '0.02',
-      '0.5%',
-      'reverse',
-      'norm',
-      '-2',
-    ]);
-    const seconds = Number(run('soxi', ['-D', line]).trim());
+    const line = speak(cast, segment.speaker, segment.say, work);
+    const seconds = line.length / RATE - VOICE_PAD.before - VOICE_PAD.after;
     segments.push({
       start: time,
       end: time + seconds,
@@ -103,13 +93,12 @@ function speak(call: Call, work: string): Track {
       picto: segment.picto,
     });
     pieces.push(line);
-    time += seconds;
     const pause = index === call.segments.length - 1 ? TAIL : GAP;
-    pieces.push(silence(pause, `gap-${index}`));
-    time += pause;
+    pieces.push(silence(Math.max(0, pause - VOICE_PAD.after - VOICE_PAD.before)));
+    time += seconds + Math.max(pause, VOICE_PAD.after + VOICE_PAD.before);
   });
   const wav = join(work, 'voice.wav');
-  run('sox', [...pieces, wav]);
+  writeFileSync(wav, wavFile(evenLoudness(joined(pieces), cast.loudness, RATE, VIDEO_CEILING), RATE));
   const { seconds, loudness } = measure(wav, work);
   return { seconds, segments, loudness, wav };
 }
@@ -279,6 +268,9 @@ export async function encode(
       '2',
       '-c:a',
       'aac',
+      // the default coder's ripple lifts a loud voice's peaks past full scale at this small rate
+      '-aac_coder',
+      'fast',
       '-b:a',
       '32k',
       '-ac',
@@ -308,7 +300,7 @@ export async function renderCall(call: Call): Promise<void> {
   const out = join(ROOT, videoPath(call));
   const work = mkdtempSync(join(tmpdir(), 'tl-allo-video-'));
   try {
-    const track = speak(call, work);
+    const track = voiceTrack(call, work);
     const frames = Math.ceil(track.seconds * FPS);
     const background = world(call.character, WIDTH, HEIGHT);
     await encode(out, frames, (frame) => frameSvg(call, track, frame, background), track.wav);

@@ -58,8 +58,6 @@ interface Actor {
   /** Where its feet stand across the picture. */
   x: number;
   poses: Record<Pose, string | readonly string[]>;
-  /** espeak-ng voice, speed and pitch. */
-  voice: { voice: string; speed: number; pitch: number };
 }
 
 export const ACTORS: Record<Trio, Actor> = {
@@ -75,7 +73,6 @@ export const ACTORS: Record<Trio, Actor> = {
       point: 'characters/tiralou/tiralou-salut.svg',
       happy: 'characters/tiralou/tiralou-apparition.svg',
     },
-    voice: { voice: 'fr+f3', speed: 135, pitch: 58 },
   },
   GN: {
     height: 250,
@@ -89,7 +86,6 @@ export const ACTORS: Record<Trio, Actor> = {
       point: 'characters/grenoulin/grenoulin-bras-ouverts.svg',
       happy: 'characters/grenoulin/grenoulin-saut.svg',
     },
-    voice: { voice: 'fr+f2', speed: 140, pitch: 74 },
   },
   BN: {
     height: 256,
@@ -108,7 +104,6 @@ export const ACTORS: Record<Trio, Actor> = {
       point: 'characters/bobinel/bobinel-main-levee.svg',
       happy: 'characters/bobinel/bobinel-content.svg',
     },
-    voice: { voice: 'fr+m3', speed: 128, pitch: 44 },
   },
 };
 

@@ -1,23 +1,26 @@
 /**
  * Renders the 21 daily-challenge videos (each weekday, one per character of the trio) from our
  * own pictures and French voices: every frame is drawn as SVG and rasterised, the lines are
- * spoken by espeak-ng, the effects come from the sound synthesiser, and ffmpeg encodes them small
+ * spoken in the character's voice of the cast, the effects come from the sound synthesiser, and ffmpeg encodes them small
  * at the paths of the station's video table. Also writes the videos' posters.
  * Run: `npx tsx tools/stations/les-bricolins/videos.ts [TL|GN|BN] [0-6]`.
  */
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { Data, DEFI_CHARACTERS } from '../../../games/les-bricolins/assets/data/defi/defi';
 import { ROOT } from '../../pages';
+import { loudness } from '../../sounds/loudness';
 import { render, wavFile, type SoundRecipe } from '../../sounds/synth';
+import { evenLoudness, readCast, speak, VOICE_PAD, VOICE_RATE } from '../../sounds/voice';
+import { VIDEO_CEILING } from '../allo-les-bricolins/videos';
 import { challenge, type Beat, type Effect, type Move, type Trio } from './challenges';
-import { ACTORS, frameSvg, HEIGHT, posterSvg, WIDTH, type PlacedProp } from './video-frames';
+import { frameSvg, HEIGHT, posterSvg, WIDTH, type PlacedProp } from './video-frames';
 
 export const FPS = 15;
-const RATE = 22050;
+const RATE = VOICE_RATE;
 /** A challenge video lasts this long, no shorter, no longer. */
 export const SHORTEST = 15;
 export const LONGEST = 30;
@@ -108,31 +111,12 @@ export interface TimedBeat extends Beat {
   voice: Float32Array | null;
 }
 
-/** The samples of a mono 16-bit WAV file. */
-function readWav(file: string): Float32Array {
-  const data = readFileSync(file);
-  let at = 12;
-  while (at + 8 <= data.length) {
-    const id = data.toString('ascii', at, at + 4);
-    const size = data.readUInt32LE(at + 4);
-    if (id === 'data') {
-      const out = new Float32Array(Math.floor(size / 2));
-      for (let i = 0; i < out.length; i += 1) out[i] = data.readInt16LE(at + 8 + i * 2) / 32768;
-      return out;
-    }
-    at += 8 + size + (size % 2);
-  }
-  throw new Error(`${file}: no sound data`);
-}
+/** Who of the cast says each character's lines. */
+export const SPEAKERS: Record<Trio, string> = { TL: 'tiralou', GN: 'grenoulin', BN: 'bobinel' };
 
-function speak(who: Trio, text: string, work: string): Float32Array {
-  const { voice, speed, pitch } = ACTORS[who].voice;
-  const spoken = join(work, 'spoken.wav');
-  const even = join(work, 'even.wav');
-  execFileSync('espeak-ng', ['-v', voice, '-s', String(speed), '-p', String(pitch), '-w', spoken, text]);
-  execFileSync('sox', [spoken, '-c', '1', '-r', String(RATE), '-b', '16', even, 'norm', '-1']);
-  return readWav(even);
-}
+/** The lines of one character's video for one weekday. */
+export const challengeLines = (who: Trio, day: number): string[] =>
+  challenge(who, day).flatMap((beat) => (beat.say ? [beat.say] : []));
 
 /** The beats on the clock: each lasts its line and its hold; the last is stretched to the shortest length. */
 export function timeline(
@@ -140,21 +124,29 @@ export function timeline(
   beats: readonly Beat[],
   say: (text: string) => Float32Array | null,
 ): TimedBeat[] {
-  let clock = 0.3;
   const seen = new Map<Move, number>();
-  const out = beats.map((beat) => {
+  const laid = beats.map((beat) => {
     const voice = beat.say ? say(beat.say) : null;
-    const spoken = voice ? voice.length / RATE : 0;
+    // the words alone, without the silence a spoken line comes with
+    const spoken = voice ? Math.max(0, voice.length / RATE - VOICE_PAD.before - VOICE_PAD.after) : 0;
     const move = beat.move ?? 'idle';
     const nth = seen.get(move) ?? 0;
     seen.set(move, nth + 1);
+    const length = Math.max(0.6, spoken + (beat.hold ?? 0.35));
+    return { beat, voice, nth, length, turn: length - spoken };
+  });
+  // A video short of the shortest length gives the child longer turns, each in proportion to its
+  // own, rather than a long silence at the end.
+  const FIRST = 0.3;
+  const short = SHORTEST - FIRST - laid.reduce((sum, b) => sum + b.length, 0);
+  const turns = laid.slice(1).reduce((sum, b) => sum + b.turn, 0);
+  let clock = FIRST;
+  return laid.map(({ beat, voice, nth, length, turn }, index) => {
     const start = clock;
-    clock += Math.max(0.6, spoken + (beat.hold ?? 0.35));
+    clock += length + (short > 0 && index > 0 && turns > 0 ? (short * turn) / turns : 0);
+    if (index === laid.length - 1) clock = Math.max(clock, SHORTEST);
     return { ...beat, start, end: clock, nth, voice };
   });
-  const last = out[out.length - 1];
-  if (last.end < SHORTEST) last.end = SHORTEST;
-  return out;
 }
 
 /** Every prop of the video with the time it comes in and the time it goes. */
@@ -169,18 +161,33 @@ export function propsOf(beats: readonly TimedBeat[]): (PlacedProp & { gone: numb
   return all;
 }
 
-function mix(beats: readonly TimedBeat[], seconds: number): Float32Array {
+/** Under the voice: the effects sit this far below the cast's loudness, as the stations' own do. */
+export const EFFECT_BELOW = 8;
+
+/** Each effect at its loudness under the voices. */
+function effectSounds(target: number): Map<Effect, Float32Array> {
+  return new Map(
+    (Object.keys(EFFECTS) as Effect[]).map((name) => {
+      const samples = render(EFFECTS[name], RATE);
+      const gain = 10 ** ((target - loudness(samples, RATE)) / 20);
+      return [name, samples.map((value) => value * gain)];
+    }),
+  );
+}
+
+function mix(beats: readonly TimedBeat[], seconds: number, voiceLoudness: number): Float32Array {
+  const effects = effectSounds(voiceLoudness - EFFECT_BELOW);
   const out = new Float32Array(Math.ceil(seconds * RATE));
   const add = (samples: Float32Array, at: number, gain: number) => {
     const first = Math.round(at * RATE);
     for (let i = 0; i < samples.length && first + i < out.length; i += 1) out[first + i] += samples[i] * gain;
   };
   for (const beat of beats) {
-    if (beat.voice) add(beat.voice, beat.start + 0.05, 0.9);
-    if (beat.sfx) add(render(EFFECTS[beat.sfx], RATE), beat.start, 0.8);
+    if (beat.voice) add(beat.voice, beat.start + 0.05 - VOICE_PAD.before, 1);
+    if (beat.sfx) add(effects.get(beat.sfx)!, beat.start, 1);
   }
-  for (let i = 0; i < out.length; i += 1) out[i] = Math.max(-1, Math.min(1, out[i]));
-  return out;
+  // peaks where a voice and an effect meet are rounded off, and the whole kept at the voices' loudness
+  return evenLoudness(out, voiceLoudness, RATE, VIDEO_CEILING);
 }
 
 async function encode(who: Trio, beats: readonly TimedBeat[], wav: string, out: string): Promise<void> {
@@ -221,6 +228,9 @@ async function encode(who: Trio, beats: readonly TimedBeat[], wav: string, out: 
       '1',
       '-c:a',
       'aac',
+      // the default coder's ripple lifts a loud voice's peaks past full scale at this small rate
+      '-aac_coder',
+      'fast',
       '-b:a',
       '40k',
       '-ac',
@@ -264,12 +274,13 @@ export function videoPath(who: Trio, day: number): string {
 export async function makeVideo(who: Trio, day: number): Promise<{ seconds: number; bytes: number }> {
   const work = mkdtempSync(join(tmpdir(), 'tl-defi-'));
   try {
-    const beats = timeline(who, challenge(who, day), (text) => speak(who, text, work));
+    const cast = readCast();
+    const beats = timeline(who, challenge(who, day), (text) => speak(cast, SPEAKERS[who], text, work));
     const seconds = beats[beats.length - 1].end;
     if (seconds > LONGEST)
       throw new Error(`${who} ${day}: ${seconds.toFixed(1)} s, longer than ${LONGEST} s`);
     const wav = join(work, 'mix.wav');
-    writeFileSync(wav, wavFile(mix(beats, seconds), RATE));
+    writeFileSync(wav, wavFile(mix(beats, seconds, cast.loudness), RATE));
     const out = join(ROOT, videoPath(who, day));
     await encode(who, beats, wav, out);
     const bytes = statSync(out).size;

@@ -4,6 +4,9 @@ import { promisify } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Data } from '@games/les-bricolins/assets/data/defi/defi';
 import { ROOT } from '../../../../tools/pages';
+import { VOICE_PAD } from '../../../../tools/sounds/voice';
+import { challenge } from '../../../../tools/stations/les-bricolins/challenges';
+import { timeline } from '../../../../tools/stations/les-bricolins/videos';
 
 // The 21 daily-challenge videos as the media tools read them: each speaks, and each shows its own
 // opening and its own gestures, not the same greeting and bob as the others.
@@ -57,6 +60,33 @@ function difference(a: Uint8Array, b: Uint8Array): number {
   for (let i = 0; i < W * H; i += 1) sum += Math.abs((a[i] ?? 0) - (b[i] ?? 0));
   return sum / (W * H);
 }
+
+describe('the clock of a daily-challenge video', () => {
+  it('gives each beat its words and its hold, the silence around a spoken line counted once', () => {
+    // Tuesday's hops: every line is two seconds of words, with the silences a spoken line brings.
+    const words = 2;
+    const line = new Float32Array(Math.round((VOICE_PAD.before + words + VOICE_PAD.after) * 22050));
+    const beats = timeline('TL', challenge('TL', 1), () => line);
+    expect(beats.map((b) => Number((b.end - b.start).toFixed(2)))).toEqual([
+      2.4, 2.3, 2.2, 2.6, 2.6, 2.6, 3.2,
+    ]);
+    expect(beats[0].start).toBe(0.3);
+  });
+
+  it('stretches a short video to its shortest length through the child’s turns, not a silence at its end', () => {
+    const line = new Float32Array(Math.round((VOICE_PAD.before + 0.5 + VOICE_PAD.after) * 22050));
+    const words = line.length / 22050 - VOICE_PAD.before - VOICE_PAD.after;
+    const beats = timeline('TL', challenge('TL', 1), () => line);
+    expect(beats.at(-1)!.end).toBeCloseTo(15, 5);
+    beats.slice(1).forEach((b, i) => expect(b.start).toBeCloseTo(beats[i].end, 9));
+    // the hello as it was; every later turn (the time past its words) longer by the same factor
+    expect(beats[0].end - beats[0].start).toBeCloseTo(words + 0.4, 9);
+    const holds = [0.3, 0.2, 0.6, 0.6, 0.6, 1.2];
+    const factors = beats.slice(1).map((b, i) => (b.end - b.start - words) / holds[i]);
+    for (const factor of factors) expect(factor).toBeCloseTo(factors[0], 6);
+    expect(factors[0]).toBeGreaterThan(1);
+  });
+});
 
 describe.skipIf(!TOOLS)('the daily-challenge videos (needs ffmpeg on the machine)', () => {
   const streams = new Map<string, string[]>();
