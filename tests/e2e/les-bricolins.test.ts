@@ -264,15 +264,20 @@ describe('the daily challenge', () => {
     await expect.poll(() => shown(frame, '.les-bricolins-titre-screen'), WAIT).toBe(true);
     await looksDrawn(page, 'les-bricolins-8-framed-choice');
 
-    // Its first screen waited for the welcome alone: the other voices and the board's pictures are
-    // asked for once it shows, the board game's choices first.
+    // Its first screen waited for the welcome alone: the other voices, the pictures of the mode
+    // choice and of the challenge, and the board's are asked for once it shows, the board game's
+    // choices first.
     const beginAt = await page.evaluate(() => (window as unknown as { tlBeginAt: number }).tlBeginAt);
     expect(beginAt).toBeGreaterThan(0);
     const asked = async () =>
       frame.evaluate((begin) => {
         return performance
           .getEntriesByType('resource')
-          .filter((e) => /audios\/les-bricolins\/|images\/plateau\/(plateau|tutorial|popup)/.test(e.name))
+          .filter((e) =>
+            /audios\/les-bricolins\/|images\/plateau\/(plateau|tutorial|popup|bricolin-)|images\/(bricolin-\d|circle-)/.test(
+              e.name,
+            ),
+          )
           .map((e) => ({
             file: e.name.replace(/^.*\//, ''),
             early: performance.timeOrigin + e.startTime < begin,
@@ -287,7 +292,16 @@ describe('the daily challenge', () => {
         .map((f) => f.file)
         .slice(0, 2),
     ).toEqual(['vo_plateau_mode.mp3', 'vo_plateau_pions_plusieurs.mp3']);
-    expect(files.map((f) => f.file)).toEqual(expect.arrayContaining(['plateau.png', 'bravo.png', '1.png']));
+    expect(files.map((f) => f.file)).toEqual(
+      expect.arrayContaining([
+        'plateau.png',
+        'bravo.png',
+        '1.png',
+        'bricolin-BN.png',
+        'bricolin-2.png',
+        'circle-violet.svg',
+      ]),
+    );
 
     await frame.locator('.btn-les-bricolins-defi').click();
     const today = await page.evaluate(() => new Date().getDay());

@@ -2,7 +2,7 @@ import { $, $$, byId, fadeIn, fadeOut, hide, show } from '@common/dom';
 import { Game } from '@common/game';
 import { Interface } from '@common/interface';
 import type { PageServices } from '@common/page-services';
-import { StationFrame, type StationLoad } from '@common/station-frame';
+import { pagePicture, StationFrame, type StationLoad } from '@common/station-frame';
 import animationData from '../assets/data/defi/animation.json';
 import soundsData from '../assets/data/defi/sounds.json';
 import { VideoManager } from './common/manager/video-manager';
@@ -12,23 +12,15 @@ import { DefiGame } from './defi/DefiGame';
 import { PlateauGame } from './plateau/PlateauGame';
 import { VoiceLoader } from './voice-loader';
 
-/** The pictures of the first screens, in place before the station says it is ready. */
-const PICTURES = [
-  'assets/images/choix-fond.svg',
-  'assets/images/les-bricolinsPlateau-new.png',
-  'assets/images/les-bricolinsDefi-new.png',
-  'assets/images/defi-fond.svg',
-  'assets/images/bricolin-0.png',
-  'assets/images/bricolin-1.png',
-  'assets/images/bricolin-2.png',
-  'assets/images/circle-violet.svg',
-  'assets/images/circle-light-red.svg',
-  'assets/images/circle-yellow.svg',
-  'assets/images/plateau/bricolin-main.png',
-  'assets/images/plateau/bricolin-BN.png',
-  'assets/images/plateau/bricolin-TL.png',
-  'assets/images/plateau/bricolin-GN.png',
-];
+/**
+ * The pictures of the first screen, the choice of game: its two buttons. Its background is small
+ * enough to come inside the style sheet, there as soon as the page's styles are.
+ */
+const PICTURES = ['assets/images/les-bricolinsPlateau-new.png', 'assets/images/les-bricolinsDefi-new.png'];
+
+/** The pictures of the mode choice and of the daily challenge, named by the page for later. */
+const NEXT_PICTURES =
+  '.game-mode-select-screen img[data-late-src], .les-bricolins-defi-screen img[data-late-src]';
 
 /**
  * The board-game and daily-challenge station: the choice of game, the board game, and the daily
@@ -36,10 +28,7 @@ const PICTURES = [
  */
 export class BricolinsMain extends Game {
   /** What the station needs before it is ready. */
-  static readonly LOADS: readonly StationLoad[] = PICTURES.map((path): StationLoad => ({
-    kind: 'image',
-    path,
-  }));
+  static readonly LOADS: readonly StationLoad[] = PICTURES.map(pagePicture);
 
   readonly frame: StationFrame;
   readonly video: VideoManager;
@@ -106,6 +95,8 @@ export class BricolinsMain extends Game {
     this.frame.begin();
     // The first screen is shown: the other voices come now, and not while it fades in.
     this.files.start();
+    // The pictures of the two screens a tap on the choice opens come first, then the board's.
+    BricolinsMain.fetchLaterPictures(NEXT_PICTURES);
     BricolinsMain.fetchLaterPictures();
     show(this.choice, 'block');
     if (!this.frame.alone) this.welcome();
@@ -175,8 +166,9 @@ export class BricolinsMain extends Game {
   }
 
   /**
-   * The pictures of the screens reached by a tap or more (tutorial, board, popups), named in the
-   * page by `data-late-src`: fetched once the first screen shows, not while it is being put up.
+   * The pictures of the screens reached by a tap or more (mode choice, daily challenge, tutorial,
+   * board, popups), named in the page by `data-late-src`: fetched once the first screen shows, not
+   * while it is being put up.
    */
   static fetchLaterPictures(selector = 'img[data-late-src]'): void {
     for (const img of $$<HTMLImageElement>(selector)) {
@@ -188,8 +180,9 @@ export class BricolinsMain extends Game {
   }
 
   private loaded(): void {
-    // Only the welcome is asked for before the first screen; the rest waits for `begin`, in the
-    // order the child meets them: the choice of game, the board's choices, today's challenge.
+    // Only the welcome is asked for before `begin`, as the station shows; the rest waits for
+    // `begin`, in the order the child meets them: the choice of game, the board's choices, today's
+    // challenge.
     const voices = this.sounds?.voices;
     if (voices) {
       const { choice, plateauSoon, days, done, bravo, allDone, videoError } = voices;
@@ -197,8 +190,13 @@ export class BricolinsMain extends Game {
       const plateau = this.plateau?.voices() ?? [];
       this.files.queue([choice, ...plateau.slice(0, 3), today, allDone, done, plateauSoon]);
       this.files.queue([...plateau, bravo, videoError, ...days]);
-      void this.files.need(choice);
-    } else this.files.queue(this.plateau?.voices() ?? []);
+      this.ready();
+      // The welcome is fetched while the shell fades the station in, in a task of its own so that
+      // making its clip does not hold the shell's answer to the ready.
+      setTimeout(() => void this.files.need(choice), 0);
+      return;
+    }
+    this.files.queue(this.plateau?.voices() ?? []);
     this.ready();
   }
 
