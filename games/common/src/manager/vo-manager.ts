@@ -10,13 +10,33 @@ declare global {
   }
 }
 
-/** A ring's fade: from fully shown at its own size to hidden at 1.5 times it. */
-const RING_KEYFRAMES: Keyframe[] = [
-  { opacity: 1, transform: 'scale(1)' },
-  { opacity: 0, transform: 'scale(1.5)' },
-];
 /** Quadratic ease in and out. */
 const QUAD_IN_OUT = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
+/** One pulse cycle: each ring fades out growing to 1.5 in 1 s, the second from 0.5 s, then a 0.5 s rest. */
+const CYCLE_MS = 2000;
+const SHOWN = { opacity: 1, transform: 'scale(1)' };
+const FADED = { opacity: 0, transform: 'scale(1.5)' };
+/** The cycle of each ring, offsets in the 2 s; the second shows its start state until its fade. */
+const RING_CYCLES: Readonly<Record<'pulse-1' | 'pulse-2', Keyframe[]>> = {
+  'pulse-1': [
+    { offset: 0, ...SHOWN, easing: QUAD_IN_OUT },
+    { offset: 0.5, ...FADED },
+    { offset: 1, ...FADED },
+  ],
+  'pulse-2': [
+    { offset: 0, ...SHOWN },
+    { offset: 0.25, ...SHOWN, easing: QUAD_IN_OUT },
+    { offset: 0.75, ...FADED },
+    { offset: 1, ...FADED },
+  ],
+};
+
+/** The rings of the pictos laid out, first rings first: a screen not shown has nothing to pulse. */
+function laidOutRings(): HTMLElement[] {
+  return [...$$<HTMLElement>('.pulse-1'), ...$$<HTMLElement>('.pulse-2')].filter((element) =>
+    element.checkVisibility(),
+  );
+}
 
 function hideRing(element: HTMLElement): void {
   element.style.opacity = '0';
@@ -41,13 +61,29 @@ export class VoManager {
   currentVo: SoundObject | null = null;
   needReloadSound = false;
   muteDeactivated = false;
-  voPlaying = false;
   mutedBeforePause = false;
 
   private paused = false;
-  /** The rings of the running cycle. */
+  private speaking = false;
+  /** The running pulse's rings, one repeating animation each, and the elements they move. */
   private rings: Animation[] = [];
+  private ringElements: HTMLElement[] = [];
+  private pulseStartedAt = 0;
+  /** The pulse's next look at its pictos, its restart, or its end once its last cycle has run. */
   private cycleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * A voice is marked as speaking. Set back to false, the pulse's running cycle completes and no
+   * new one starts.
+   */
+  get voPlaying(): boolean {
+    return this.speaking;
+  }
+
+  set voPlaying(speaking: boolean) {
+    this.speaking = speaking;
+    if (!speaking) this.endAfterCycle();
+  }
 
   /** `sfx` plays the mute button's click: the page's own effects manager (the page global when none is given). */
   constructor(
@@ -168,45 +204,35 @@ export class VoManager {
   }
 
   /**
-   * One pulse cycle of the two rings, while a voice is marked as speaking: each ring fades out
-   * growing to 1.5 in 1 s (the second from 0.5 s), and the next cycle begins 0.5 s after the second
-   * has faded. The rings run on the compositor (their transform and opacity) and the cycle on the
-   * clock: nothing is written to the page at each frame, and no frame loop is kept alive for it.
+   * The two-ring pulse while a voice is marked as speaking, in cycles of 2 s. Each ring is one
+   * repeating animation of its transform and opacity, so the whole pulse runs on the compositor:
+   * a fade started and ended every second would ask the page's thread for a few frames each time.
+   * Every 2 s the pulse looks at which pictos are laid out, and starts afresh when that changed.
    */
   _voAnimation(): void {
     if (!this.voPlaying) return;
     // A cycle already running would otherwise keep restarting beside the new one.
     this._stopVoAnimation();
-    const ring = (element: HTMLElement, delay: number): Animation => {
+    this.ringElements = laidOutRings();
+    this.rings = this.ringElements.map((element) => {
       element.style.transformOrigin = '50% 50%';
-      // Shown for the cycle and hidden at its end, outside the fade: an animation that also moved
+      // Shown for the pulse and hidden at its end, outside the fade: an animation that also moved
       // `visibility` would run on the page's thread instead of the compositor.
       element.style.visibility = 'visible';
-      const animation = element.animate(RING_KEYFRAMES, {
-        duration: 1000,
-        delay,
-        easing: QUAD_IN_OUT,
-        fill: 'both',
+      const keyframes = element.classList.contains('pulse-1')
+        ? RING_CYCLES['pulse-1']
+        : RING_CYCLES['pulse-2'];
+      const animation = element.animate(keyframes, {
+        duration: CYCLE_MS,
+        iterations: Infinity,
+        fill: 'forwards',
       });
-      // Cancelled when the cycle stops: that is no failure.
+      // Cancelled when the pulse stops: that is no failure.
       animation.finished.catch(() => undefined);
       return animation;
-    };
-    // Only the pictos laid out pulse: a fade in a screen not shown has nothing to show, and one
-    // the compositor cannot take asks the page's thread for every frame of it.
-    const laidOut = (element: HTMLElement): boolean => element.checkVisibility();
-    this.rings = [
-      ...$$<HTMLElement>('.pulse-1')
-        .filter(laidOut)
-        .map((element) => ring(element, 0)),
-      ...$$<HTMLElement>('.pulse-2')
-        .filter(laidOut)
-        .map((element) => ring(element, 500)),
-    ];
-    this.cycleTimer = setTimeout(() => {
-      this.cycleTimer = null;
-      this._repeatVoAnimation();
-    }, 1500);
+    });
+    this.pulseStartedAt = performance.now();
+    this.cycleTimer = setTimeout(() => this.nextCycle(), CYCLE_MS);
   }
 
   _repeatVoAnimation(): void {
@@ -218,17 +244,57 @@ export class VoManager {
     }, 500);
   }
 
-  /** Ends the cycle where it is: its rings are left hidden, and no next cycle comes. */
+  /** Ends the pulse where it is: its rings are left hidden, and no next cycle comes. */
   _stopVoAnimation(): void {
     if (this.cycleTimer !== null) clearTimeout(this.cycleTimer);
     this.cycleTimer = null;
-    if (this.rings.length === 0) return;
     for (const animation of this.rings) {
       const element = (animation.effect as KeyframeEffect | null)?.target;
       if (element instanceof HTMLElement) hideRing(element);
       animation.cancel();
     }
     this.rings = [];
+    this.ringElements = [];
+  }
+
+  /** Milliseconds the pulse has run, by its rings' own clock where the page gives it. */
+  private pulseElapsed(): number {
+    const time = this.rings[0]?.currentTime;
+    return typeof time === 'number' ? time : performance.now() - this.pulseStartedAt;
+  }
+
+  /** At a cycle's start: goes on while the same pictos are laid out and its rings still run. */
+  private nextCycle(): void {
+    this.cycleTimer = null;
+    if (!this.voPlaying) return;
+    const rings = laidOutRings();
+    const same =
+      rings.length === this.ringElements.length &&
+      rings.every((element, index) => element === this.ringElements[index]) &&
+      this.rings.every((animation) => animation.playState === 'running');
+    if (!same) {
+      this._voAnimation();
+      return;
+    }
+    this.cycleTimer = setTimeout(() => this.nextCycle(), CYCLE_MS - (this.pulseElapsed() % CYCLE_MS));
+  }
+
+  /** The voice has stopped: the running cycle is the pulse's last, and the rings are let go after it. */
+  private endAfterCycle(): void {
+    if (this.rings.length === 0) return;
+    if (this.cycleTimer !== null) clearTimeout(this.cycleTimer);
+    const elapsed = this.pulseElapsed();
+    const cycles = Math.floor(elapsed / CYCLE_MS) + 1;
+    for (const animation of this.rings) animation.effect?.updateTiming({ iterations: cycles });
+    this.cycleTimer = setTimeout(
+      () => {
+        this.cycleTimer = null;
+        // Marked as speaking again meanwhile: the next cycle comes, as it would have.
+        if (this.voPlaying) this._voAnimation();
+        else this._stopVoAnimation();
+      },
+      cycles * CYCLE_MS - elapsed,
+    );
   }
 
   resetVoAnimation(): void {

@@ -302,11 +302,33 @@ describe('VoManager', () => {
     beforeEach(() => useFakeClock());
     afterEach(() => useRealClock());
 
-    /** What the page shows of a ring: its running fade, if any, and its own hidden state. */
+    /** What the page shows of a ring: its running pulse, if any, and its own hidden state. */
     function ring(name: string): { fading: Animation | null; hidden: boolean } {
       const el = document.querySelector<HTMLElement>(`.${name}`)!;
       const fading = el.getAnimations().find((animation) => animation.playState === 'running') ?? null;
       return { fading, hidden: el.style.visibility === 'hidden' && el.style.opacity === '0' };
+    }
+
+    /**
+     * A ring's opacity and scale `ms` into its pulse, read from its keyframes (straight between two,
+     * which is exact at the moments asked here: each is a keyframe or inside a hold).
+     */
+    function lookAt(animation: Animation, ms: number): [number, number] {
+      const effect = animation.effect as KeyframeEffect;
+      const duration = Number(effect.getTiming().duration);
+      const at = (ms % duration) / duration;
+      const frames = effect.getKeyframes();
+      const look = (frame: ComputedKeyframe): [number, number] => [
+        Number(frame.opacity),
+        Number(/scale\(([\d.]+)\)/.exec(String(frame.transform))![1]),
+      ];
+      const next = frames.findIndex((frame) => frame.computedOffset >= at);
+      if (frames[next].computedOffset === at) return look(frames[next]);
+      const [from, to] = [look(frames[next - 1]), look(frames[next])];
+      const t =
+        (at - frames[next - 1].computedOffset) /
+        (frames[next].computedOffset - frames[next - 1].computedOffset);
+      return [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t];
     }
 
     it('pulses in cycles of 2 s while a voice speaks, on the compositor, ends after the clip ends, and resets at once', () => {
@@ -317,22 +339,37 @@ describe('VoManager', () => {
       vo.playVo(A);
       vo.voPlaying = true;
       vo._voAnimation();
-      // Each ring fades out growing to 1.5 about its centre in 1 s, eased in and out; the second
-      // starts 0.5 s after the first and shows its start state meanwhile.
       const first = ring('pulse-1').fading!;
       const second = ring('pulse-2').fading!;
-      for (const [animation, delay] of [
-        [first, 0],
-        [second, 500],
-      ] as const) {
-        const effect = animation.effect as KeyframeEffect;
-        expect(effect.getTiming()).toMatchObject({ duration: 1000, delay, fill: 'both' });
-        expect(effect.getTiming().easing).toMatch(/cubic-bezier|ease-in-out/);
-        const frames = effect.getKeyframes();
-        expect([Number(frames[0].opacity), frames[0].transform]).toEqual([1, 'scale(1)']);
-        expect([Number(frames.at(-1)!.opacity), frames.at(-1)!.transform]).toEqual([0, 'scale(1.5)']);
+      // Each ring fades out growing to 1.5 in 1 s, the second from 0.5 s showing its start state
+      // until then, and the next cycle begins 0.5 s after the second has faded.
+      const moments: Array<[number, [number, number], [number, number]]> = [
+        [0, [1, 1], [1, 1]],
+        [500, [0.5, 1.25], [1, 1]],
+        [1000, [0, 1.5], [0.5, 1.25]],
+        [1500, [0, 1.5], [0, 1.5]],
+        [1900, [0, 1.5], [0, 1.5]],
+        [2000, [1, 1], [1, 1]],
+        [4500, [0.5, 1.25], [1, 1]],
+      ];
+      for (const [ms, one, two] of moments) {
+        expect([ms, lookAt(first, ms)]).toEqual([ms, one]);
+        expect([ms, lookAt(second, ms)]).toEqual([ms, two]);
       }
-      // Only transform and opacity move: the fade runs on the compositor, not on the page's thread.
+      for (const animation of [first, second]) {
+        const effect = animation.effect as KeyframeEffect;
+        expect(effect.getTiming()).toMatchObject({ duration: 2000, iterations: Infinity });
+        // The fades are eased in and out, the holds are not moves.
+        const moving = effect
+          .getKeyframes()
+          .filter((frame, i, all) => all[i + 1] && all[i + 1].opacity !== frame.opacity);
+        expect(moving.map((frame) => frame.easing)).toEqual([
+          expect.stringMatching(/cubic-bezier|ease-in-out/),
+        ]);
+        // Scaled about the ring's centre.
+        expect((effect.target as HTMLElement).style.transformOrigin).toBe('50% 50%');
+      }
+      // Only transform and opacity move: the pulse runs on the compositor, not on the page's thread.
       const moved = new Set(
         [first, second].flatMap((animation) =>
           (animation.effect as KeyframeEffect)
@@ -346,18 +383,21 @@ describe('VoManager', () => {
       );
       expect([...moved].sort()).toEqual(['opacity', 'transform']);
       expect(ring('pulse-2').hidden).toBe(false);
-      vi.advanceTimersByTime(1600); // 1.6 s: both have faded, waiting for the next cycle
-      expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
-      expect([ring('pulse-1').hidden, ring('pulse-2').hidden]).toEqual([true, true]);
-      vi.advanceTimersByTime(600); // 2.2 s: the next cycle has started
-      expect(ring('pulse-1').fading).not.toBeNull();
-      expect(ring('pulse-1').fading).not.toBe(first);
+      // The next cycles are the same animations going on: none is started or ended on the way.
+      vi.advanceTimersByTime(4200);
+      expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([first, second]);
 
+      // 4.7 s: the clip ends in the third cycle, which completes; no fourth one comes.
+      vi.advanceTimersByTime(500);
       audio.of(A)[0].fireEnd();
       expect(vo.voPlaying).toBe(false);
-      vi.advanceTimersByTime(4000);
+      expect(first.effect!.getTiming().iterations).toBe(3);
+      expect(ring('pulse-1').hidden).toBe(false);
+      vi.advanceTimersByTime(1400);
       expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
       expect([ring('pulse-1').hidden, ring('pulse-2').hidden]).toEqual([true, true]);
+      vi.advanceTimersByTime(4000);
+      expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
 
       vo.voPlaying = true;
       vo._voAnimation();
@@ -365,6 +405,7 @@ describe('VoManager', () => {
       vo.resetVoAnimation();
       expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
       expect([ring('pulse-1').hidden, ring('pulse-2').hidden]).toEqual([true, true]);
+      vo._stopVoAnimation();
     });
 
     it('stopped between two cycles, starts no next cycle though the voice is still marked as speaking', () => {
