@@ -10,9 +10,10 @@ import type { BroutelGame, GameSetup } from './common/broutelGame';
 import { BroutelVoice } from './common/broutelVoice';
 import { VideoManager } from './common/manager/video-manager';
 import { keepVersionInView } from './common/versionBox';
-import { ANIMAL_LABELS } from './common/scene-catalogue';
 import { BroutelDevinettesGame, type RiddlesData } from './devinettes/broutelDevinettesGame';
 import { isRecord, isText, usableData } from '@common/data-check';
+import { whenIdle } from './common/idle';
+import { CHOICE_PICTURES, GAME_PICTURES, TITLE_PICTURE } from './common/pictures';
 
 export const DATA = {
   cadavre: 'assets/data/cadavre-exquis/data.json',
@@ -21,32 +22,37 @@ export const DATA = {
 
 export type GameName = 'cadavre' | 'devinettes';
 
+/** A game tapped while its pictures still come opens once they have, or after this at the most (ms). */
+export const PICTURES_WAIT_MS = 4000;
+
 /**
  * The riddles station: Broutel's game choice, the exquisite corpse (mix-and-match animals) and the
  * animal riddles. The back button leads from a game to the choice, and from the choice out of the
  * station (alone: to its title screen).
  */
 export class BroutelMain extends Game {
-  /** What the station needs before it is ready. */
+  /**
+   * What the station needs before it is ready: the data of its two games and what its first screen
+   * shows, the game choice (and alone, the title screen over it). The games' own pictures come after.
+   */
   static readonly LOADS: readonly StationLoad[] = [
     { kind: 'json', path: DATA.cadavre },
     { kind: 'json', path: DATA.devinettes },
-    { kind: 'image', path: 'assets/images/broutel.jpg' },
-    { kind: 'image', path: 'assets/images/bg-choix.jpg' },
-    { kind: 'image', path: 'assets/images/BroutelCadavreExquis.png' },
-    { kind: 'image', path: 'assets/images/BroutelDevinettes.png' },
-    { kind: 'image', path: 'assets/images/picto-broutel-cadavre-exquis.png' },
-    ...ANIMAL_LABELS.map((label): StationLoad => ({
-      kind: 'image',
-      path: `assets/images/animals/${label}.png`,
-    })),
+    ...CHOICE_PICTURES.map((path): StationLoad => ({ kind: 'image', path })),
   ];
+
+  /** The first screen's loads: alone, the title screen's picture too. */
+  static firstScreenLoads(alone: boolean): readonly StationLoad[] {
+    return alone ? [...BroutelMain.LOADS, { kind: 'image', path: TITLE_PICTURE }] : BroutelMain.LOADS;
+  }
 
   readonly frame: StationFrame;
   readonly voice: BroutelVoice;
   games: Partial<Record<GameName, BroutelGame>> = {};
   current: BroutelGame | null = null;
   welcome: string | null = null;
+  /** The games' pictures, asked for once the first screen shows; settles when they all have. */
+  gamePictures: Promise<void> | null = null;
   private readonly choice: HTMLElement;
   private readonly video: VideoManager;
   private readonly offs: (() => void)[] = [];
@@ -74,7 +80,7 @@ export class BroutelMain extends Game {
     this.offs.push(keepVersionInView(byId('tl-version')));
     this.bindChoice();
     void this.frame
-      .load(BroutelMain.LOADS, () => undefined)
+      .load(BroutelMain.firstScreenLoads(this.frame.alone), () => undefined)
       .then((report) => {
         if (window.destroyed === true) return;
         try {
@@ -84,6 +90,11 @@ export class BroutelMain extends Game {
           console.error('Station data not read:', error);
         }
         this.ready();
+        // The greeting is fetched while the shell brings the station in; said before it has come, it
+        // waits for its file.
+        whenIdle(() => {
+          if (this.welcome && window.destroyed !== true) this.voice.load([this.welcome]);
+        }, 100);
       });
   }
 
@@ -130,7 +141,6 @@ export class BroutelMain extends Game {
     }
     $('.btn-broutel-cadavre-exquis')?.classList.toggle('not-available', !this.games.cadavre);
     $('.btn-broutel-devinettes')?.classList.toggle('not-available', !this.games.devinettes);
-    if (this.welcome) this.voice.load([this.welcome]);
   }
 
   private bindChoice(): void {
@@ -160,6 +170,21 @@ export class BroutelMain extends Game {
     this.services.sfx.playSound('assets/sounds/sfx_clickB.mp3');
     this.voice.stop();
     this.current = game;
+    // A game shows once its pictures are there: never a screen without its background or its cards.
+    const pictures = this.afterFirstScreen();
+    let waited = false;
+    const open = (): void => {
+      if (waited) return;
+      waited = true;
+      window.clearTimeout(limit);
+      // Left meanwhile (the back button, the station closed): it does not open.
+      if (this.current === game && window.destroyed !== true) this.showGame(name, game);
+    };
+    const limit = window.setTimeout(open, PICTURES_WAIT_MS);
+    void pictures.then(open);
+  }
+
+  private showGame(name: GameName, game: BroutelGame): void {
     const videoBlock =
       name === 'cadavre'
         ? $('.broutel-cadavre-exquis-screen-tutorial-video')
@@ -179,8 +204,30 @@ export class BroutelMain extends Game {
     if (this.welcome && this.frame.begun) void this.voice.say([this.welcome]);
   }
 
+  /**
+   * What comes after the first screen, in the order the child meets it: the games' pictures, then
+   * the mix-and-match carousels and strip set, made once the page's thread is free.
+   */
+  afterFirstScreen(): Promise<void> {
+    if (this.gamePictures) return this.gamePictures;
+    const loads = GAME_PICTURES.map((path) =>
+      StationFrame.imageLoader(path).then(
+        () => undefined,
+        () => console.error('Station file not loaded:', `${path}: picture not loaded`),
+      ),
+    );
+    this.gamePictures = Promise.all(loads).then(() => undefined);
+    whenIdle(() => {
+      if (window.destroyed === true) return;
+      const cadavre = this.games.cadavre;
+      if (cadavre instanceof BroutelCadavreExquisGame) cadavre.prepare();
+    });
+    return this.gamePictures;
+  }
+
   override begin(): void {
     this.frame.begin();
+    void this.afterFirstScreen();
     // The station's own screens replace the frame's waiting screen.
     byId('tl-broutel-main')?.querySelector('.tl-coming-soon')?.classList.remove('shown');
     if (!this.current) {

@@ -382,7 +382,7 @@ describe('a station page in the shell’s frame', () => {
   it('a picture that does not load is logged, and the station is ready all the same', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     StationFrame.imageLoader = (path) =>
-      path.includes('picto')
+      path.includes('BroutelDevinettes')
         ? Promise.reject(new Error('picture not loaded'))
         : Promise.resolve({} as HTMLImageElement);
     framed(
@@ -392,7 +392,7 @@ describe('a station page in the shell’s frame', () => {
     await settle();
     expect(logged).toHaveBeenCalledWith(
       'Station file not loaded:',
-      'assets/images/picto-broutel-cadavre-exquis.png: picture not loaded',
+      'assets/images/BroutelDevinettes.png: picture not loaded',
     );
     expect(posted(shell)).toEqual(['event_game_loading_start', 'event_game_loading_end', 'event_game_ready']);
   });

@@ -1,5 +1,5 @@
-import gsap from 'gsap';
 import { $, hide, show } from '@common/dom';
+import { heldDelay } from '@common/held-delay';
 import { SpriteAnimation } from '@common/sprite-animation';
 import type { MovieClip } from '@platform/canvas/timeline';
 import { BroutelGame, type GameSetup } from '../common/broutelGame';
@@ -107,15 +107,15 @@ export class BroutelCadavreExquisGame extends BroutelGame {
 
   readonly data: CadavreData;
   readonly levels: CadavreLevelData[];
-  readonly carousels: BroutelCadavreExquisCarouselManager;
-  /** The strip set's player (null when the page could not set it up). */
-  readonly strips: SpriteAnimation | null;
   progress: GameProgress;
   /** What the voice picto says again. */
   instruction: string | null = null;
   private readonly container: HTMLElement;
   private readonly checkButton: HTMLElement;
   private readonly target: HTMLElement;
+  private readonly zone: HTMLElement;
+  private parts: { carousels: BroutelCadavreExquisCarouselManager; strips: SpriteAnimation | null } | null =
+    null;
   private pendingCheck: ((selection: Selection | null) => void) | null = null;
   private aliveEnd: (() => void) | null = null;
   private funnyIndex = 0;
@@ -128,11 +128,7 @@ export class BroutelCadavreExquisGame extends BroutelGame {
     this.container = $('.broutel-cadavre-exquis-screen-container', this.screen)!;
     this.checkButton = $('#broutel-cadavre-exquis-check-btn', this.screen)!;
     this.target = $('.x-2', this.screen)!;
-    const zone = $('.cadavre-exquis-draggable-zone', this.screen)!;
-    this.carousels = new BroutelCadavreExquisCarouselManager(zone, (strip, animal) =>
-      this.onStripChange(strip, animal),
-    );
-    this.strips = this.makeStrips();
+    this.zone = $('.cadavre-exquis-draggable-zone', this.screen)!;
     this.checkButton.addEventListener('click', (event) => {
       event.preventDefault();
       this.onCheck();
@@ -140,10 +136,39 @@ export class BroutelCadavreExquisGame extends BroutelGame {
   }
 
   /**
+   * The carousels and the strip set's player, made once: after the station's first screen has
+   * shown (their making takes a phone a few hundred milliseconds the game choice does not need), or
+   * when the game opens, if that comes first.
+   */
+  prepare(): { carousels: BroutelCadavreExquisCarouselManager; strips: SpriteAnimation | null } {
+    if (this.parts) return this.parts;
+    const carousels = new BroutelCadavreExquisCarouselManager(this.zone, (strip, animal) =>
+      this.onStripChange(strip, animal),
+    );
+    this.parts = { carousels, strips: null };
+    this.parts.strips = this.makeStrips(carousels);
+    return this.parts;
+  }
+
+  /** Made yet (for tests and the bench). */
+  get prepared(): boolean {
+    return this.parts !== null;
+  }
+
+  get carousels(): BroutelCadavreExquisCarouselManager {
+    return this.prepare().carousels;
+  }
+
+  /** The strip set's player (null when the page could not set it up). */
+  get strips(): SpriteAnimation | null {
+    return this.prepare().strips;
+  }
+
+  /**
    * The strip set is loaded by the page before this script, so its player sets up inside its own
    * construction: the ready callback runs before the reference below is assigned, and so uses none.
    */
-  private makeStrips(): SpriteAnimation | null {
+  private makeStrips(carousels: BroutelCadavreExquisCarouselManager): SpriteAnimation | null {
     let ready = false;
     const player = new SpriteAnimation(
       true,
@@ -159,12 +184,13 @@ export class BroutelCadavreExquisGame extends BroutelGame {
       return null;
     }
     player.getExportRoot()?.on('animationend', () => this.aliveEnd?.());
-    this.showSelection(this.carousels.selection(), player);
+    this.showSelection(carousels.selection(), player);
     return player;
   }
 
+  /** The strip set's root; null until it is made (never makes it: the carousels call here as they are made). */
   private get root(): StripsRoot | null {
-    return (this.strips?.getExportRoot() as StripsRoot | null) ?? null;
+    return (this.parts?.strips?.getExportRoot() as StripsRoot | null) ?? null;
   }
 
   /** Sets each strip of the canvas to its carousel's animal. */
@@ -193,7 +219,8 @@ export class BroutelCadavreExquisGame extends BroutelGame {
     const root = this.root;
     if (root && root[strip].currentLabel !== animal) {
       root[strip].gotoAndStop(animal);
-      if (!this.strips?.play) this.strips?.updateStage();
+      const strips = this.parts?.strips;
+      if (!strips?.play) strips?.updateStage();
     }
     if (this.isOpen) this.services.sfx.playSound(BroutelCadavreExquisGame.SFX_SWIPE);
   }
@@ -214,9 +241,11 @@ export class BroutelCadavreExquisGame extends BroutelGame {
     this.pendingCheck?.(null);
     this.pendingCheck = null;
     this.aliveEnd?.();
-    this.strips?.stopAnimation();
-    this.carousels.stopBlink();
-    this.carousels.enable(true);
+    // Left before it was ever shown: nothing of it to make now.
+    const parts = this.parts;
+    parts?.strips?.stopAnimation();
+    parts?.carousels.stopBlink();
+    parts?.carousels.enable(true);
     this.setAlive(false);
     hide(this.target);
   }
@@ -368,9 +397,9 @@ export class BroutelCadavreExquisGame extends BroutelGame {
 
   private animate(): Promise<void> {
     const player = this.strips;
-    if (!player) return new Promise((resolve) => gsap.delayedCall(2, resolve));
+    if (!player) return new Promise((resolve) => heldDelay(2, resolve));
     return new Promise((resolve) => {
-      const limit = gsap.delayedCall(ALIVE_LIMIT, () => this.aliveEnd?.());
+      const limit = heldDelay(ALIVE_LIMIT, () => this.aliveEnd?.());
       this.aliveEnd = () => {
         this.aliveEnd = null;
         limit.kill();

@@ -1,10 +1,11 @@
-import gsap from 'gsap';
 import { fadeIn, fadeOut, hide, show } from '@common/dom';
+import { heldDelay, type HeldDelay } from '@common/held-delay';
 import type { PageServices } from '@common/page-services';
 import { SpriteAnimation } from '@common/sprite-animation';
 import type { BroutelTutorial } from './broutelTutorial';
 import type { BroutelVoice } from './broutelVoice';
 import type { VideoManager } from './manager/video-manager';
+import { whenIdle } from './idle';
 import { BROUTEL_SCENES } from './scene-catalogue';
 
 export interface GameSetup {
@@ -48,6 +49,11 @@ export class Congratulation {
     return player;
   }
 
+  /** Sets the scene up before it is needed (its file and pictures come meanwhile); it stays still. */
+  prepare(): void {
+    this.made();
+  }
+
   /** Plays a block; resolves when it has ended. */
   async play(block: CongratulationBlock): Promise<void> {
     const player = this.made();
@@ -55,7 +61,7 @@ export class Congratulation {
     this.stop();
     show(this.canvas, 'block');
     await new Promise<void>((resolve) => {
-      const limit = gsap.delayedCall(CONGRATULATION_LIMIT, () => this.ended?.());
+      const limit = heldDelay(CONGRATULATION_LIMIT, () => this.ended?.());
       this.ended = () => {
         this.ended = null;
         limit.kill();
@@ -92,7 +98,7 @@ export abstract class BroutelGame {
   protected tutorialSeen = false;
   protected tutorial: BroutelTutorial | null = null;
   private readonly onEnd: () => void;
-  private readonly delays = new Set<gsap.core.Tween>();
+  private readonly delays = new Set<HeldDelay>();
 
   constructor(
     setup: GameSetup,
@@ -120,6 +126,10 @@ export abstract class BroutelGame {
     void fadeIn(this.screen, 0.3, 'block');
     this.opened();
     void this.run(session);
+    // The congratulation comes at the end: its scene is fetched and set up while the child plays.
+    whenIdle(() => {
+      if (this.alive(session)) this.congratulation.prepare();
+    }, 2000);
   }
 
   /** Leaves the game wherever it stands. */
@@ -143,10 +153,13 @@ export abstract class BroutelGame {
     return session === this.session && this.isOpen;
   }
 
-  /** A pause that holds with the station; false when the game was left meanwhile. */
+  /**
+   * A pause that holds with the station, on the page's own timer (nothing moves meanwhile, so no frame
+   * loop runs); false when the game was left meanwhile.
+   */
   protected wait(seconds: number, session: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const delay = gsap.delayedCall(seconds, () => {
+      const delay = heldDelay(seconds, () => {
         this.delays.delete(delay);
         resolve(this.alive(session));
       });

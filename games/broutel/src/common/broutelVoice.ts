@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import { heldDelay } from '@common/held-delay';
 import { onPageEvent } from '@common/page-events';
 import { VoManager } from '@common/manager/vo-manager';
 
@@ -120,7 +120,8 @@ export class BroutelVoice {
       const off = onPageEvent<{ type: string; vo?: string }>(VoManager.VO_ENDED, (record) => {
         if (record.vo === path) finish();
       });
-      const limit = gsap.delayedCall(VOICE_LIMIT, finish);
+      // The page's own timer: a delay of the tween library would keep its frame loop running as long as he speaks.
+      const limit = heldDelay(VOICE_LIMIT, finish);
       this.release = finish;
       this.speaking = path;
       vo.playVo(path);
