@@ -435,6 +435,87 @@ describe('the riddles station', () => {
     await homeShown(page);
   }, 120_000);
 
+  it('from the shell: the choice shows with its own pictures only, the games’ come after it, and the choice rests', async () => {
+    const page = await session.newPage();
+    // When the station says it is ready (shell), and the frame loop requests the station makes.
+    await page.context().addInitScript({
+      content: `if (window.top === window) {
+        window.addEventListener('message', (e) => { if (e.data === 'event_game_ready') window.tlReadyAt = performance.timeOrigin + performance.now(); });
+      } else if (location.pathname.includes('/games/broutel/')) {
+        const request = window.requestAnimationFrame.bind(window);
+        window.tlFrames = 0;
+        window.requestAnimationFrame = (run) => { window.tlFrames += 1; return request(run); };
+      }`,
+    });
+    await page.goto(session.server.url);
+    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+      timeout: 30_000,
+    });
+    await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+    await homeShown(page);
+    for (let i = 0; i < 8 && (await selectedSlide(page)) !== 'broutel-games'; i += 1) await nextByArrow(page);
+    await tapSelectedSlide(page);
+    const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/broutel/'));
+    await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+    const frame = find()!;
+    await choiceShown(frame);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+      .toBe('1');
+    await screenshot(page, 'broutel-framed-first-screen');
+    const shownAt = Date.now();
+    const readyAt = await page.evaluate(() => (window as unknown as { tlReadyAt: number }).tlReadyAt);
+    const frames = () => frame.evaluate(() => (window as unknown as { tlFrames: number }).tlFrames);
+    const speaking = () => frame.evaluate(() => window.voManager?.voPlaying === true);
+    const pictures = () =>
+      frame.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.(png|jpe?g)(\?|$)/.test(entry.name))
+          .map((entry) => ({
+            file: new URL(entry.name).pathname.split('/').pop()!,
+            at: performance.timeOrigin + entry.startTime,
+          })),
+      );
+    const before = (await pictures()).filter((p) => p.at < readyAt).map((p) => p.file);
+    // The choice's background, under the name its style sheet gives it, and its two buttons.
+    expect(before.some((file) => /^bg-choix\b/.test(file))).toBe(true);
+    expect(before).toContain('BroutelCadavreExquis.png');
+    expect(before).toContain('BroutelDevinettes.png');
+    // Nothing the games' screens and cards show (the pictures their style sheet names).
+    expect(
+      before.filter((file) => /^(bg-cadavre|bg-devinettes|lion|mouton|poney|btn-check)\b/.test(file)),
+    ).toEqual([]);
+    // Those come once the choice shows, and each under the one name the style sheet gives it: never
+    // fetched a second time by its folder path.
+    await expect
+      .poll(
+        async () => (await pictures()).filter((p) => /^(lion|mouton|poney|chevre|coq)\b/.test(p.file)).length,
+        WAIT,
+      )
+      .toBe(5);
+    const files = (await pictures()).map((p) => p.file);
+    const renamed = files.filter((file) => /-[\w-]{8}\.\w+$/.test(file));
+    expect(renamed.length).toBeGreaterThanOrEqual(14);
+    for (const file of renamed) expect(files).not.toContain(file.replace(/-[\w-]{8}(?=\.\w+$)/, ''));
+
+    // While Broutel greets the child, nothing moves but his voice: no frame loop runs (the choice's
+    // fade ended seconds ago), and none once he has finished.
+    await frame.waitForTimeout(Math.max(0, shownAt + 3000 - Date.now()));
+    const greeting = await frames();
+    await frame.waitForTimeout(1000);
+    expect(await speaking()).toBe(true);
+    expect((await frames()) - greeting).toBeLessThan(5);
+    await frame.waitForTimeout(Math.max(0, shownAt + 7000 - Date.now()));
+    expect(await speaking()).toBe(false);
+    const quiet = await frames();
+    await frame.waitForTimeout(2000);
+    expect((await frames()) - quiet).toBeLessThan(5);
+    // A game tapped now opens at once on its pictures.
+    await openGame(frame, '.btn-broutel-devinettes', '#broutel-devinettes-tutorial-skip');
+    await screenshot(page, 'broutel-framed-riddles');
+  }, 120_000);
+
   it('both scenes play in the scene lab: the strips mixed and moving, Broutel sprung up in each block', async () => {
     const page = await session.newPage({ width: 1400, height: 900 });
     await page.goto(`${session.server.url}lab/scenes.html`);
