@@ -16,6 +16,11 @@ const TOUCH = 8;
 const GRID = 32;
 /** A damage over this share of the canvas is drawn whole: clipping would not pay for itself. */
 const FULL_SHARE = 0.6;
+/**
+ * Measures a leaf must have stood still for to count among the still pictures beneath: what
+ * moves now and then (an eye that blinks) does not make the underlay be painted again each time.
+ */
+export const UNDERLAY_STILL = 36;
 
 /** What a leaf of the list showed when last measured. */
 interface Leaf {
@@ -31,6 +36,8 @@ interface Leaf {
   /** The measure it was last seen in, and its place in that measure's drawing order. */
   seen: number;
   order: number;
+  /** The measure it last changed (or appeared) in. */
+  changedAt: number;
 }
 
 export type Damage = 'none' | 'full' | 'rects';
@@ -76,6 +83,66 @@ export class DamageTracker {
   private readonly cells = new Uint8Array(GRID * GRID);
   /** One matrix per depth of the list, reused from measure to measure. */
   private readonly matrices: Affine[] = [];
+  /**
+   * The first leaves of the drawing order painted once on a picture of their own (the underlay),
+   * as they stood when it was painted; 0 when there is none or it no longer shows them.
+   */
+  private underCount = 0;
+  private underNodes: DisplayObject[] = [];
+  /** How many of this measure's first leaves have all stood still for `UNDERLAY_STILL` measures. */
+  private still = 0;
+  private stillOpen = true;
+
+  /** How many leading leaves the underlay holds, as long as they still show as it painted them. */
+  get underlay(): number {
+    return this.underCount;
+  }
+
+  /** How many leading leaves of the last measure have stood still long enough to go beneath. */
+  get stillLeaves(): number {
+    return this.still;
+  }
+
+  /** The underlay now holds the first `count` leaves of the last measure. */
+  adoptUnderlay(count: number): void {
+    this.underCount = Math.min(count, this.next.length);
+    this.underNodes = this.next.slice(0, this.underCount);
+  }
+
+  dropUnderlay(): void {
+    this.underCount = 0;
+    this.underNodes = [];
+  }
+
+  /** Whether a leaf of the last measure is among its first `count`. */
+  private leading(node: DisplayObject, count: number): boolean {
+    const leaf = this.leaves.get(node);
+    return leaf !== undefined && leaf.seen === this.stamp && leaf.order < count;
+  }
+
+  /** Draws only the first `count` leaves: the underlay being painted. */
+  leadingOnly(count: number): (node: DisplayObject) => boolean {
+    return (node) => this.leading(node, count);
+  }
+
+  /** Draws what the underlay does not hold, within the damaged rectangles when `rects`. */
+  aboveUnderlay(rects: boolean): (node: DisplayObject) => boolean {
+    return rects ? this.aboveInRects : this.aboveAll;
+  }
+
+  private readonly aboveInRects = (node: DisplayObject): boolean =>
+    !this.leading(node, this.underCount) && this.reaches(node);
+
+  private readonly aboveAll = (node: DisplayObject): boolean => !this.leading(node, this.underCount);
+
+  /** The leaf met at `order` ends the still run; one changed inside the underlay spoils it. */
+  private noteLeaf(node: DisplayObject | null, order: number, changed: boolean, changedAt: number): void {
+    if (this.stillOpen && (node === null || this.stamp - changedAt < UNDERLAY_STILL)) {
+      this.still = order;
+      this.stillOpen = false;
+    }
+    if (order < this.underCount && (changed || this.underNodes[order] !== node)) this.dropUnderlay();
+  }
 
   /** The canvas was drawn another way, or cleared: the next measure says to draw it whole. */
   invalidate(): void {
@@ -91,6 +158,9 @@ export class DamageTracker {
     this.stamp += 1;
     this.rects.length = 0;
     this.full = !this.valid || width !== this.width || height !== this.height;
+    if (width !== this.width || height !== this.height) this.dropUnderlay();
+    this.still = 0;
+    this.stillOpen = true;
     this.width = width;
     this.height = height;
     this.lastOrder = -1;
@@ -105,6 +175,8 @@ export class DamageTracker {
       // Gone from the list: where it stood is damaged.
       if (leaf && leaf.seen !== this.stamp) this.addLeaf(leaf);
     }
+    if (this.stillOpen) this.still = this.next.length;
+    if (this.next.length < this.underCount) this.dropUnderlay();
     if (this.full) return 'full';
     if (this.rects.length === 0) return 'none';
     return this.settle();
@@ -141,8 +213,11 @@ export class DamageTracker {
       }
       worldMatrix(child, pm, m);
       if (child.cacheCanvas && child.getBounds()) this.visitLeaf(child, m, alpha, clipped);
-      else if (child instanceof Container) this.walk(child, m, alpha, clipped, depth + 1);
-      else this.visitLeaf(child, m, alpha, clipped);
+      else if (child instanceof Container) {
+        // Drawn as one cached picture but measured by its parts: no underlay can split it.
+        if (child.cacheCanvas) this.noteLeaf(null, this.next.length, true, this.stamp);
+        this.walk(child, m, alpha, clipped, depth + 1);
+      } else this.visitLeaf(child, m, alpha, clipped);
     }
   }
 
@@ -164,6 +239,7 @@ export class DamageTracker {
         area: new Float64Array(4),
         seen: 0,
         order: -1,
+        changedAt: 0,
       };
       this.leaves.set(node, leaf);
     }
@@ -175,7 +251,10 @@ export class DamageTracker {
     }
     leaf.seen = this.stamp;
     leaf.order = order;
-    if (wasThere && leaf.sig === sig) return;
+    const same = wasThere && leaf.sig === sig;
+    if (!same) leaf.changedAt = this.stamp;
+    this.noteLeaf(node, order, !same, leaf.changedAt);
+    if (same) return;
     if (wasThere) this.addLeaf(leaf);
     leaf.sig = sig;
     leaf.m.set(m);

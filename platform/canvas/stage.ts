@@ -1,5 +1,5 @@
 import { Container, createCanvas, resetDrawAlpha, setDrawCull, type CanvasLike, type Ctx2D } from './display';
-import { DamageTracker } from './damage';
+import { DamageTracker, UNDERLAY_STILL } from './damage';
 import { CanvasEvent } from './events';
 import type { Affine } from './matrix';
 import { pictureSignature } from './picture';
@@ -199,12 +199,23 @@ export class Stage extends Container implements TickListener {
     }
     if (canvas !== this._damagedCanvas) {
       this._damage.invalidate();
+      this._damage.dropUnderlay();
       this._damagedCanvas = canvas;
     }
     const damage = this._damage.measure(this, this._base, canvas.width, canvas.height);
-    if (damage === 'none') return;
-    if (damage === 'full') this.draw();
-    else this._drawRects(this._damage.rects);
+    if (damage === 'none') {
+      // Nothing moves any more: give the underlay's memory back.
+      this._moving = 0;
+      if (++this._resting >= UNDERLAY_STILL) this._releaseUnderlay();
+      return;
+    }
+    this._resting = 0;
+    this._moving += 1;
+    this._paintUnderlay(canvas.width, canvas.height);
+    if (damage === 'full') {
+      if (this._damage.underlay > 0) this._drawOverUnderlay(null);
+      else this.draw();
+    } else this._drawRects(this._damage.rects);
     // The canvas shows what was just measured.
     this._damage.validate();
   }
@@ -218,6 +229,91 @@ export class Stage extends Container implements TickListener {
   private _damagedCanvas: CanvasLike | null = null;
 
   /**
+   * The still pictures at the bottom of the drawing order (a room's walls and furniture, the music
+   * box's wall and floor), painted once on a canvas of their own while the rest moves: a damaged
+   * rectangle then copies them in one go instead of drawing each again, scaled and smoothed.
+   */
+  private _underlay: CanvasLike | null = null;
+  /** Measures in a row that found something changed, and that found nothing. */
+  private _moving = 0;
+  private _resting = 0;
+  /** The measure count when the underlay was last painted. */
+  private _paintedAt = -Infinity;
+
+  /**
+   * Paints the underlay again when more leading pictures have stood still than it holds, once the
+   * scene has been moving a while (a clip that plays once and stops is not worth it), and not more
+   * than once in `UNDERLAY_STILL` measures.
+   */
+  private _paintUnderlay(width: number, height: number): void {
+    const damage = this._damage;
+    const still = damage.stillLeaves;
+    if (this._moving < UNDERLAY_STILL || still < 2 || still <= damage.underlay) return;
+    if (this._moving - this._paintedAt < UNDERLAY_STILL && damage.underlay > 0) return;
+    let underlay = this._underlay;
+    if (!underlay || underlay.width !== width || underlay.height !== height) {
+      underlay = createCanvas(width, height);
+      this._underlay = underlay;
+    }
+    const ctx = underlay ? (underlay.getContext('2d') as Ctx2D | null) : null;
+    if (!ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, width, height);
+    resetDrawAlpha();
+    setDrawCull(damage.leadingOnly(still));
+    try {
+      this._renderContent(ctx, this._base, 1);
+    } finally {
+      setDrawCull(null);
+      resetDrawAlpha();
+    }
+    damage.adoptUnderlay(still);
+    this._paintedAt = this._moving;
+  }
+
+  private _releaseUnderlay(): void {
+    this._damage.dropUnderlay();
+    if (this._underlay) {
+      // A canvas's pixels go with its size, at once, not when it is collected.
+      this._underlay.width = 0;
+      this._underlay.height = 0;
+      this._underlay = null;
+    }
+    this._paintedAt = -Infinity;
+  }
+
+  /**
+   * Draws the canvas whole (`rect` null) or one rectangle (x0, y0, x1, y1, already clipped) from
+   * the underlay and what lies above it.
+   */
+  private _drawOverUnderlay(rect: readonly [number, number, number, number] | null): void {
+    const ctx = this._context();
+    const canvas = this.canvas;
+    const underlay = this._underlay;
+    if (!ctx || !canvas || !underlay) return;
+    const x = rect ? rect[0] : 0;
+    const y = rect ? rect[1] : 0;
+    const width = rect ? rect[2] - x : canvas.width;
+    const height = rect ? rect[3] - y : canvas.height;
+    this._drawnSignature = null;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    resetDrawAlpha();
+    ctx.clearRect(x, y, width, height);
+    ctx.drawImage(underlay, x, y, width, height, x, y, width, height);
+    setDrawCull(this._damage.aboveUnderlay(rect !== null));
+    try {
+      this._renderContent(ctx, this._base, 1);
+    } finally {
+      setDrawCull(null);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    resetDrawAlpha();
+  }
+
+  /**
    * Clears and draws again the rectangles given (x0, y0, x1, y1 each), one by one under a clip of
    * its own, the rest of the canvas kept; what lies wholly outside the rectangle is not drawn.
    */
@@ -226,6 +322,7 @@ export class Stage extends Container implements TickListener {
     const ctx = this._context();
     if (!ctx) return;
     const damage = this._damage;
+    const under = damage.underlay > 0 && this._underlay !== null;
     setDrawCull(damage.reaches);
     try {
       for (let i = 0; i < rects.length; i += 4) {
@@ -241,8 +338,11 @@ export class Stage extends Container implements TickListener {
         ctx.beginPath();
         ctx.rect(x, y, width, height);
         ctx.clip();
-        ctx.clearRect(x, y, width, height);
-        this._renderContent(ctx, this._base, 1);
+        if (under) this._drawOverUnderlay([x, y, x + width, y + height]);
+        else {
+          ctx.clearRect(x, y, width, height);
+          this._renderContent(ctx, this._base, 1);
+        }
         ctx.restore();
       }
     } finally {

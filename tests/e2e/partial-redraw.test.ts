@@ -13,6 +13,8 @@ interface Outcome {
   /** The most blocks of wrong pixels on one frame, and on which. */
   worst: number;
   worstFrame: number;
+  /** Frames whose still pictures beneath were copied from the stage's underlay. */
+  under: number;
 }
 
 declare global {
@@ -55,6 +57,7 @@ describe('redrawing only what changed', () => {
         type Internals = {
           partialRedraw: boolean;
           _drawRects(rects: readonly number[]): void;
+          _drawOverUnderlay(rect: unknown): void;
           _renderContent(ctx: CanvasRenderingContext2D, m: number[], alpha: number): void;
         };
         const player = window.labPlayer!;
@@ -72,12 +75,19 @@ describe('redrawing only what changed', () => {
         copy.width = width;
         copy.height = height;
         const copyCtx = copy.getContext('2d', { willReadFrequently: true })!;
-        const outcome: Outcome = { frames: 0, partial: 0, worst: 0, worstFrame: -1 };
+        const outcome: Outcome = { frames: 0, partial: 0, worst: 0, worstFrame: -1, under: 0 };
         window.partialOutcome = outcome;
         const drawRects = stage._drawRects.bind(stage);
         stage._drawRects = (rects) => {
           outcome.partial += 1;
           drawRects(rects);
+        };
+        const overUnderlay = stage._drawOverUnderlay.bind(stage);
+        let counted = -1;
+        stage._drawOverUnderlay = (rect) => {
+          if (counted !== outcome.frames) outcome.under += 1;
+          counted = outcome.frames;
+          overUnderlay(rect);
         };
         const update = stage.update.bind(stage);
         stage.update = (changedOnly?: boolean) => {
@@ -139,6 +149,9 @@ describe('redrawing only what changed', () => {
     const outcome = await page.evaluate(() => window.partialOutcome!);
     expect(outcome.frames).toBeGreaterThan(10);
     expect(outcome.worst, `frame ${outcome.worstFrame}`).toBeLessThanOrEqual(BLOCKS);
+    // The music box's room stands still under its toys: once it has moved a while, the room is
+    // copied from beneath, and must show the same.
+    if (key === SCENES[0][0]) expect(outcome.under).toBeGreaterThan(count / 3);
   });
 
   it('draws the music box’s loop by rectangles, not whole', async () => {
@@ -153,7 +166,7 @@ describe('redrawing only what changed', () => {
         draw(): void;
       };
       stage.partialRedraw = true;
-      const outcome = { frames: 0, partial: 0, worst: 0, worstFrame: -1 };
+      const outcome = { frames: 0, partial: 0, worst: 0, worstFrame: -1, under: 0 };
       window.partialOutcome = outcome;
       const drawRects = stage._drawRects.bind(stage);
       stage._drawRects = (rects) => {

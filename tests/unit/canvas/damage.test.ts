@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Container, Shape, Sprite, SpriteSheet } from '@platform/canvas/display';
 import { Stage } from '@platform/canvas/stage';
 
@@ -186,5 +186,85 @@ describe('a stage redrawing only what changed', () => {
     r.back.x = 5;
     r.stage.update(true);
     expect(ops(r.calls, 'clearRect')).toEqual([[0, 0, 200, 100]]);
+  });
+});
+
+describe('the still pictures beneath a moving one', () => {
+  /** Canvases the stage makes for itself, each writing down the pictures drawn on it. */
+  class PaperCanvas {
+    static made: PaperCanvas[] = [];
+    readonly drawn: unknown[] = [];
+    constructor(
+      public width: number,
+      public height: number,
+    ) {
+      PaperCanvas.made.push(this);
+    }
+    getContext(): unknown {
+      const drawn = this.drawn;
+      return new Proxy(
+        { globalAlpha: 1 },
+        {
+          get: (target, key) =>
+            key in target
+              ? target[key as keyof typeof target]
+              : key === 'drawImage'
+                ? (source: unknown) => drawn.push(source)
+                : () => undefined,
+          set: (target, key, value) => {
+            (target as Record<string | symbol, unknown>)[key] = value;
+            return true;
+          },
+        },
+      );
+    }
+  }
+
+  it('copies the room from one picture of it once the scene has moved a while, until the room changes', () => {
+    vi.stubGlobal('OffscreenCanvas', PaperCanvas);
+    PaperCanvas.made.length = 0;
+    try {
+      const canvas = new PaperCanvas(200, 100);
+      const stage = new Stage(canvas as unknown as HTMLCanvasElement);
+      const back = new Sprite(sheet, 0);
+      const shelf = new Sprite(sheet, 2);
+      shelf.x = 100;
+      shelf.y = 60;
+      const dot = new Sprite(sheet, 1);
+      stage.addChild(back);
+      stage.addChild(shelf);
+      stage.addChild(dot);
+      const move = (frames: number) => {
+        for (let i = 0; i < frames; i += 1) {
+          dot.x = (dot.x + 3) % 150;
+          stage.update(true);
+        }
+      };
+      move(10);
+      // Not yet: a clip that plays a moment and stops is not worth a picture of its own.
+      expect(PaperCanvas.made).toHaveLength(1);
+      move(40);
+      expect(PaperCanvas.made).toHaveLength(2);
+      const underlay = PaperCanvas.made[1];
+      // The room's two still pictures were painted on it, and the dot was not.
+      expect(underlay.drawn).toEqual([atlas, atlas]);
+      canvas.drawn.length = 0;
+      move(1);
+      // The rectangle around the dot: the room copied at once, then the dot.
+      expect(canvas.drawn).toEqual([underlay, atlas]);
+
+      // The shelf moves: the copy no longer shows the room as it is, the room is drawn again.
+      canvas.drawn.length = 0;
+      shelf.x = 101;
+      move(1);
+      expect(canvas.drawn).not.toContain(underlay);
+      expect(canvas.drawn.length).toBeGreaterThan(2);
+
+      // Once nothing moves for a while, its memory is given back.
+      for (let i = 0; i < 40; i += 1) stage.update(true);
+      expect(underlay.width).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
