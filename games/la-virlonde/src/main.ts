@@ -69,6 +69,9 @@ export class ChansonsMain extends Game {
         if (window.destroyed === true) return;
         this.build(report.loaded.get(DATA_FILE));
         this.ready();
+        // The rows' drag is set up once the player shows, in a task of its own so that it does not
+        // hold the shell's answer to the ready.
+        setTimeout(() => void this.list?.enableDrag(), 0);
       });
   }
 

@@ -1,4 +1,4 @@
-import Sortable from 'sortablejs';
+import type Sortable from 'sortablejs';
 import type { PackState } from './song-player';
 import type { Song } from './song-data';
 import type { Tab } from './playlist';
@@ -34,8 +34,10 @@ const GROUP = 'songs';
  * onto the liked songs' tab is liked.
  */
 export class SongList {
-  private readonly list: Sortable;
-  private readonly likesTarget: Sortable;
+  private list: Sortable | null = null;
+  private likesTarget: Sortable | null = null;
+  private dragAsked = false;
+  private destroyed = false;
   private tab: Tab = 'all';
   private dragging = false;
   /** A render asked for during a drag waits for its end. */
@@ -43,11 +45,23 @@ export class SongList {
 
   constructor(
     private readonly root: HTMLElement,
-    likesTab: HTMLElement,
+    private readonly likesTab: HTMLElement,
     private readonly events: SongListEvents,
   ) {
     root.addEventListener('click', this.onClick);
-    this.list = Sortable.create(root, {
+  }
+
+  /**
+   * Rows can be dragged from now on. The drag's library is not needed to draw the list, so the
+   * station asks for it once the list shows; resolves once the rows can be dragged.
+   */
+  async enableDrag(): Promise<void> {
+    if (this.dragAsked) return;
+    this.dragAsked = true;
+    const { default: library } = await import('sortablejs');
+    if (this.destroyed) return;
+    const root = this.root;
+    this.list = library.create(root, {
       group: { name: GROUP, pull: () => (this.tab === 'all' ? 'clone' : false), put: false },
       handle: '.song-handle',
       draggable: '.song-item',
@@ -68,7 +82,7 @@ export class SongList {
         later?.();
       },
     });
-    this.likesTarget = Sortable.create(likesTab, {
+    this.likesTarget = library.create(this.likesTab, {
       group: { name: GROUP, pull: false, put: () => this.tab === 'all' },
       draggable: '.song-item',
       onAdd: (event) => {
@@ -97,9 +111,10 @@ export class SongList {
   }
 
   destroy(): void {
+    this.destroyed = true;
     this.root.removeEventListener('click', this.onClick);
-    this.list.destroy();
-    this.likesTarget.destroy();
+    this.list?.destroy();
+    this.likesTarget?.destroy();
   }
 
   private rowIds(): string[] {
