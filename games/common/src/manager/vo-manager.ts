@@ -33,9 +33,14 @@ const RING_CYCLES: Readonly<Record<'pulse-1' | 'pulse-2', Keyframe[]>> = {
 
 /** The rings of the pictos laid out, first rings first: a screen not shown has nothing to pulse. */
 function laidOutRings(): HTMLElement[] {
-  return [...$$<HTMLElement>('.pulse-1'), ...$$<HTMLElement>('.pulse-2')].filter((element) =>
-    element.checkVisibility(),
-  );
+  return [...$$<HTMLElement>('.pulse-1'), ...$$<HTMLElement>('.pulse-2')].filter(laidOut);
+}
+
+/** Not under a screen that is not displayed (older web views lack `checkVisibility`). */
+function laidOut(element: HTMLElement): boolean {
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility()
+    : element.getClientRects().length > 0;
 }
 
 function hideRing(element: HTMLElement): void {
