@@ -5,7 +5,8 @@
  * hold only `sounds` or `lines` and take the shared settings. Every line is said by its character's
  * voice from `cast.json` (see `voice.ts`); `mix.json` sets the level of the effects that play under a
  * voice and holds the generator's own animal calls, which take the place of a station's recipe of
- * the same file.
+ * the same file. A line's `volume` is the one its page plays it at, when below a voice's full volume
+ * (the shell's voices played as effects): its file is made as much louder.
  * Run with `npm run sounds`; `npm run sounds -- sfx_check` makes only the files whose path holds that text.
  */
 import { execFileSync } from 'node:child_process';
@@ -25,7 +26,7 @@ import { ROOT } from '../pages';
 import { readMp3 } from './mp3-frames';
 import { loudness } from './loudness';
 import { render, wavFile, type SoundRecipe } from './synth';
-import { readCast, speakerOf, speakLater, VOICE_RATE } from './voice';
+import { readCast, speakerOf, speakLater, VOICE_RATE, type Cast } from './voice';
 
 /** A plain gain to the given loudness: effects are quieter than their -1 dB peak, so nothing clips. */
 function atLoudness(samples: Float32Array, target: number, sampleRate: number): Float32Array {
@@ -39,6 +40,12 @@ export interface VoiceLine {
   text: string;
   /** The character of the cast who says it; by default the cast's rule for the file's path. */
   speaker?: string;
+  /**
+   * The volume the page plays the line at, when it is not a voice's full volume (a voice played as
+   * an effect is played at the effects' volume): the file is made as much louder, so that it is
+   * heard at the cast's loudness.
+   */
+  volume?: number;
 }
 
 export interface Recipes {
@@ -86,6 +93,13 @@ export function readInputs(): { recipes: Recipes; voices: Voices } {
 }
 
 export const readMix = (): Mix => readJson<Mix>(MIX_FILE);
+
+/** The loudness a voice file is made at: the cast's, raised by what its playing volume takes off. */
+export function voiceLoudness(cast: Cast, line: VoiceLine): number {
+  const volume = line.volume ?? 1;
+  if (!(volume > 0 && volume <= 1)) throw new Error(`${line.out}: volume ${volume} is not in (0, 1]`);
+  return cast.loudness - 20 * Math.log10(volume);
+}
 
 /** The loudness an effect is mixed at, when it plays under a voice. */
 export function levelOf(mix: Mix, out: string): number | undefined {
@@ -166,7 +180,10 @@ async function main(filter: string | undefined): Promise<void> {
         const wav = join(own, 'voice.wav');
         writeFileSync(
           wav,
-          wavFile(await speakLater(cast, speakerOf(cast, line), line.text, own), VOICE_RATE),
+          wavFile(
+            await speakLater(cast, speakerOf(cast, line), line.text, own, voiceLoudness(cast, line)),
+            VOICE_RATE,
+          ),
         );
         const out = join(ROOT, line.out);
         encode(wav, out, recipes.bitrate.voice);

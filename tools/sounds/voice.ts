@@ -164,6 +164,9 @@ export function soxChain(character: Character): string[] {
 
 export const VOICE_RATE = 22050;
 
+/** The peak no voice passes, dBFS. */
+const VOICE_CEILING_DB = -1;
+
 function readRaw(file: string): Float32Array {
   const bytes = readFileSync(file);
   return new Float32Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
@@ -179,7 +182,7 @@ export function evenLoudness(
   samples: Float32Array,
   target: number,
   sampleRate = VOICE_RATE,
-  ceilingDb = -1,
+  ceilingDb = VOICE_CEILING_DB,
 ): Float32Array {
   let out = samples;
   const ceiling = 10 ** (ceilingDb / 20);
@@ -225,11 +228,50 @@ export function speechSteps(
   return { steps, raw };
 }
 
-/** Speaks `text` as `speaker` into mono samples at VOICE_RATE, warmed and at the cast's loudness. */
-export function speak(cast: Cast, speaker: string, text: string, work: string): Float32Array {
+/**
+ * The step that brings a line made louder than the cast's (for a page that plays it below full
+ * volume) close to its target, under a look-ahead limiter that turns the gain down over its loudest
+ * syllables: rounded off sample by sample at that depth, as `evenLoudness` does with a voice's few
+ * highest peaks, they would bring back the buzz the warming chain takes off. Nothing for a line at
+ * the cast's loudness.
+ */
+export function louderStep(
+  cast: Cast,
+  raw: string,
+  target: number,
+  work: string,
+): { step: [string, string[]]; raw: string } | undefined {
+  if (target <= cast.loudness) return undefined;
+  const now = loudness(readRaw(raw), VOICE_RATE);
+  if (now < -100) return undefined;
+  const limited = join(work, 'limited.raw');
+  // the limiter holds the peaks where the soft knee would start, and takes back about 1 dB
+  const limit = (0.7 * 10 ** (VOICE_CEILING_DB / 20)).toFixed(4);
+  const gain = (target - now + 1).toFixed(2);
+  const float = ['-f', 'f32le', '-ar', String(VOICE_RATE), '-ac', '1'];
+  const filter = `volume=${gain}dB,alimiter=limit=${limit}:attack=5:release=60:asc=1:level=disabled:latency=1`;
+  return {
+    step: ['ffmpeg', ['-v', 'error', '-y', ...float, '-i', raw, '-af', filter, ...float, limited]],
+    raw: limited,
+  };
+}
+
+/**
+ * Speaks `text` as `speaker` into mono samples at VOICE_RATE, warmed and at the cast's loudness, or
+ * at `target` for a page that plays the line below full volume.
+ */
+export function speak(
+  cast: Cast,
+  speaker: string,
+  text: string,
+  work: string,
+  target = cast.loudness,
+): Float32Array {
   const { steps, raw } = speechSteps(cast, speaker, text, work);
   for (const [program, args] of steps) execFileSync(program, args);
-  return evenLoudness(readRaw(raw), cast.loudness);
+  const louder = louderStep(cast, raw, target, work);
+  if (louder) execFileSync(...louder.step);
+  return evenLoudness(readRaw(louder?.raw ?? raw), target);
 }
 
 const run = (program: string, args: string[]): Promise<void> =>
@@ -241,8 +283,11 @@ export async function speakLater(
   speaker: string,
   text: string,
   work: string,
+  target = cast.loudness,
 ): Promise<Float32Array> {
   const { steps, raw } = speechSteps(cast, speaker, text, work);
   for (const [program, args] of steps) await run(program, args);
-  return evenLoudness(readRaw(raw), cast.loudness);
+  const louder = louderStep(cast, raw, target, work);
+  if (louder) await run(...louder.step);
+  return evenLoudness(readRaw(louder?.raw ?? raw), target);
 }

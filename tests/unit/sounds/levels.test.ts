@@ -1,12 +1,14 @@
 // @vitest-environment node
 /**
- * The generated sounds as a child hears them: every voice at one loudness, and the farm's counting
- * cues (the pops that start with each number word) well below it, measured on the committed MP3s.
+ * The generated sounds as a child hears them: every voice at one loudness, as loud once played at
+ * the volume the page plays it at, and the farm's counting cues (the pops that start with each
+ * number word) well below it, measured on the committed MP3s.
  */
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { COUNTING_SCENES } from '../../../art/ravignol/counting/catalogue';
 import { ROOT } from '../../../tools/pages';
@@ -29,6 +31,10 @@ if (!hasFfmpeg) console.warn('ffmpeg is not installed: the loudness of the sound
 const RATE = 22050;
 const cast = readCast();
 const { voices } = readInputs();
+
+/** The loudness a file is heard at, once the page has played it at its volume. */
+const heard = (line: { volume?: number }, measured: number): number =>
+  measured + 20 * Math.log10(line.volume ?? 1);
 
 const measure = async (out: string): Promise<number> => loudness(await decode(join(ROOT, out), RATE), RATE);
 
@@ -75,15 +81,44 @@ describe.skipIf(!hasFfmpeg)('the loudness of the generated sounds', () => {
     expect(cast.loudness).toBeLessThanOrEqual(-14);
   });
 
-  it('brings every voice file within 2 dB of the target', async () => {
-    const files = voices.lines.map((line) => line.out).filter((out) => existsSync(join(ROOT, out)));
-    expect(files.length).toBeGreaterThan(voices.lines.length * 0.9);
-    const levels = await measureAll(files);
-    const off = files
-      .map((out, i) => ({ out, lufs: Math.round(levels[i] * 10) / 10 }))
+  it('has every voice file heard within 2 dB of the target, at the volume it is played at', async () => {
+    const lines = voices.lines.filter((line) => existsSync(join(ROOT, line.out)));
+    expect(lines.length).toBeGreaterThan(voices.lines.length * 0.9);
+    const levels = await measureAll(lines.map((line) => line.out));
+    const off = lines
+      .map((line, i) => ({ out: line.out, lufs: Math.round(heard(line, levels[i]) * 10) / 10 }))
       .filter(({ lufs }) => Math.abs(lufs - cast.loudness) > 2);
     expect(off).toEqual([]);
   }, 60_000);
+
+  it('makes the voices the shell plays as effects about 4.4 dB louder, their true peaks still under -1 dBFS', async () => {
+    const raised = voices.lines.filter((line) => line.volume === 0.6);
+    expect(raised.map((line) => line.out)).toContain('assets/sounds/vo_tl_intro.mp3');
+    for (const line of raised) {
+      const report = await new Promise<string>((resolve, reject) =>
+        execFile(
+          'ffmpeg',
+          [
+            '-hide_banner',
+            '-nostats',
+            '-i',
+            join(ROOT, line.out),
+            '-af',
+            'ebur128=peak=true',
+            '-f',
+            'null',
+            '-',
+          ],
+          (error, _out, err) => (error ? reject(error) : resolve(err)),
+        ),
+      );
+      const summary = report.slice(report.lastIndexOf('Summary:'));
+      const integrated = Number(/I:\s+(-?[\d.]+) LUFS/.exec(summary)?.[1]);
+      const peak = Number(/Peak:\s+(-?[\d.]+) dBFS/.exec(summary)?.[1]);
+      expect(Math.abs(integrated - (cast.loudness + 4.4)), line.out).toBeLessThanOrEqual(2);
+      expect(peak, line.out).toBeLessThanOrEqual(-1);
+    }
+  });
 
   it('mixes each farm counting cue at least 6 dB below the voices, and short beside its number word', async () => {
     expect(farmCues).toContain('games/ravignol/assets/sounds/sfx_ravignol_pop.mp3');
@@ -91,6 +126,168 @@ describe.skipIf(!hasFfmpeg)('the loudness of the generated sounds', () => {
     for (const [i, out] of farmCues.entries()) expect(levels[i], out).toBeLessThanOrEqual(cast.loudness - 6);
     // « un », « deux »… last about half a second: the pop is over well before the word
     for (const out of farmCues) expect(readMp3(readFileSync(join(ROOT, out))).seconds, out).toBeLessThan(0.4);
+  });
+});
+
+/** Every `.ts` file under a folder of the repository, with its text. */
+function sourcesUnder(folder: string): Source[] {
+  const found: Source[] = [];
+  const walk = (dir: string): void => {
+    for (const name of readdirSync(dir).sort()) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.ts'))
+        found.push({ file: relative(ROOT, path), text: readFileSync(path, 'utf8') });
+    }
+  };
+  walk(join(ROOT, folder));
+  return found;
+}
+
+interface Source {
+  file: string;
+  text: string;
+}
+
+/**
+ * The sound paths that `code` plays through the page's effects manager: a `playSound` or
+ * `preloadSound` called on what a getter of the 'sfxManager' singleton returns (or on a local
+ * holding it), its path written there or in a constant of `names`, with the leading ../ taken off.
+ */
+function playedAsEffects(code: Source[], names: Source[]): Set<string> {
+  const parse = (source: Source): ts.SourceFile =>
+    ts.createSourceFile(source.file, source.text, ts.ScriptTarget.Latest, true);
+  const walk = (node: ts.Node, visit: (node: ts.Node) => void): void => {
+    visit(node);
+    node.forEachChild((child) => walk(child, visit));
+  };
+  const nameOf = (node: ts.Node): string | undefined =>
+    ts.isIdentifier(node) ? node.text : ts.isPropertyAccessExpression(node) ? node.name.text : undefined;
+
+  // constant name → the strings or other names it is given
+  const constants = new Map<string, Set<string>>();
+  const bind = (name: ts.Node, value: ts.Node | undefined): void => {
+    const key = nameOf(name);
+    if (!key || !value) return;
+    const said = ts.isStringLiteralLike(value) ? `'${value.text}` : nameOf(value);
+    if (said) constants.set(key, (constants.get(key) ?? new Set()).add(said));
+  };
+  const getters = new Set<string>();
+  const holdsEffects = (value: ts.Node): boolean => {
+    let found = false;
+    walk(value, (node) => {
+      if (
+        ts.isCallExpression(node) &&
+        nameOf(node.expression) === 'pageSingleton' &&
+        node.arguments[0] !== undefined &&
+        ts.isStringLiteralLike(node.arguments[0]) &&
+        node.arguments[0].text === 'sfxManager'
+      )
+        found = true;
+    });
+    return found;
+  };
+  for (const file of [...names, ...code].map(parse)) {
+    walk(file, (node) => {
+      let target: ts.Node | undefined;
+      let value: ts.Node | undefined;
+      if (ts.isVariableDeclaration(node) || ts.isPropertyDeclaration(node) || ts.isPropertyAssignment(node))
+        [target, value] = [node.name, node.initializer];
+      else if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.EqualsToken)
+        [target, value] = [node.left, node.right];
+      if (!target || !value) return;
+      bind(target, value);
+      const key = nameOf(target);
+      if (key && holdsEffects(value)) getters.add(key);
+    });
+  }
+  const resolve = (name: string, seen = new Set<string>()): string[] => {
+    if (seen.has(name)) return [];
+    seen.add(name);
+    return [...(constants.get(name) ?? [])].flatMap((said) =>
+      said.startsWith("'") ? [said.slice(1)] : resolve(said, seen),
+    );
+  };
+
+  const played = new Set<string>();
+  for (const file of code.map(parse)) {
+    // locals that hold the effects manager: `const sounds = this.sounds();`
+    const locals = new Set<string>();
+    const callsGetter = (node: ts.Expression): boolean => {
+      const bare = ts.skipPartiallyEmittedExpressions(ts.isNonNullExpression(node) ? node.expression : node);
+      return ts.isCallExpression(bare) && getters.has(nameOf(bare.expression) ?? '');
+    };
+    walk(file, (node) => {
+      if (
+        ts.isVariableDeclaration(node) &&
+        ts.isIdentifier(node.name) &&
+        node.initializer &&
+        callsGetter(node.initializer)
+      )
+        locals.add(node.name.text);
+    });
+    walk(file, (node) => {
+      if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) return;
+      if (!['playSound', 'preloadSound'].includes(node.expression.name.text)) return;
+      const receiver = node.expression.expression;
+      const effects = callsGetter(receiver) || (ts.isIdentifier(receiver) && locals.has(receiver.text));
+      const path = node.arguments[0];
+      if (!effects || path === undefined) return;
+      const paths = ts.isStringLiteralLike(path) ? [path.text] : resolve(nameOf(path) ?? '');
+      for (const each of paths) played.add(each.replace(/^(\.\.?\/)+/, ''));
+    });
+  }
+  return played;
+}
+
+describe('the voices played as effects', () => {
+  const sfxSource = readFileSync(join(ROOT, 'games/common/src/manager/sfx-manager.ts'), 'utf8');
+  const sfxVolume = Number(/const SFX_VOLUME = ([\d.]+);/.exec(sfxSource)?.[1]);
+
+  it('finds what a page plays through its effects manager, and only that', () => {
+    const code: Source[] = [
+      {
+        file: 'src/context.ts',
+        text: `export const sfx = () => pageSingleton<P>('sfxManager');
+          export const music = () => pageSingleton<P>('musicManager');`,
+      },
+      {
+        file: 'src/hunt.ts',
+        text: `class Hunt {
+          static readonly VO_NEW = 'assets/sounds/vo_tl_new.mp3';
+          static readonly VO_SAID = '../../assets/sounds/vo_tl_said.mp3';
+          static readonly SONG = 'assets/sounds/vo_tl_song.mp3';
+          private readonly sounds: () => P | undefined;
+          constructor(options: O) { this.sounds = options.sounds ?? (() => pageSingleton<P>('sfxManager')); }
+          a() { sfx()?.playSound(SHELL.NEW); }
+          b() { this.vo.playVo(Hunt.VO_SAID); }
+          c() { music()?.playSound(Hunt.SONG); }
+          d() { const held = this.sounds(); held?.preloadSound('../assets/sounds/vo_tl_local.mp3', false); }
+        }`,
+      },
+    ];
+    const names: Source[] = [{ file: 'src/sounds.ts', text: 'export const SHELL = { NEW: Hunt.VO_NEW };' }];
+    expect([...playedAsEffects(code, names)].sort()).toEqual([
+      'assets/sounds/vo_tl_local.mp3',
+      'assets/sounds/vo_tl_new.mp3',
+    ]);
+  });
+
+  it("marks exactly the shell's voices that its effects manager plays, at that manager's volume", () => {
+    expect(sfxSource).toMatch(/volume: SFX_VOLUME/);
+    expect(sfxVolume).toBe(0.6);
+    const code = sourcesUnder('src');
+    const played = playedAsEffects(code, [...code, ...sourcesUnder('games/common/src')]);
+    const outs = new Set(voices.lines.map((line) => line.out));
+    const voicesPlayed = [...played].filter((path) => outs.has(path)).sort();
+    expect(voicesPlayed).toEqual(
+      expect.arrayContaining(['assets/sounds/vo_tl_intro.mp3', 'assets/sounds/vo_tl_notes_founded.mp3']),
+    );
+    // the popup's line goes through the voice manager, at full volume
+    expect(voicesPlayed).not.toContain('assets/sounds/vo_tl_emotion1_01.mp3');
+    const marked = voices.lines.filter((line) => line.volume !== undefined);
+    expect(marked.map((line) => line.out).sort()).toEqual(voicesPlayed);
+    for (const line of marked) expect(line.volume, line.out).toBe(sfxVolume);
   });
 });
 
@@ -144,6 +341,11 @@ describe.skipIf(!hasFfmpeg)('a spoken line', () => {
       const second = speak(cast, 'broutel', text, work);
       expect(first.length).toBeGreaterThan(0);
       expect(Buffer.from(second.buffer).equals(Buffer.from(first.buffer))).toBe(true);
+      // a line made louder for the effects' volume goes through the limiter too
+      const louder = speak(cast, 'narrateur', text, work, cast.loudness + 4.4);
+      const again = speak(cast, 'narrateur', text, work, cast.loudness + 4.4);
+      expect(loudness(louder, RATE)).toBeGreaterThan(loudness(first, RATE) + 3);
+      expect(Buffer.from(again.buffer).equals(Buffer.from(louder.buffer))).toBe(true);
     } finally {
       rmSync(work, { recursive: true, force: true });
     }
