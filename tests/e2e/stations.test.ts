@@ -168,7 +168,7 @@ function pageState(where: Page | Frame): Promise<{
 
 /** A page of another origin that frames whatever it is given. */
 function foreignPage(inner: string): string {
-  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Ailleurs</title></head>
+  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Ailleurs</title></head>
 <body style="margin:0"><iframe id="inner" src="${inner}" style="width:1366px;height:768px;border:0"></iframe></body></html>`;
 }
 
