@@ -215,3 +215,21 @@ describe('Broutel’s voice', () => {
     expect(said).toBe(true);
   });
 });
+
+describe('the station’s style sheet', () => {
+  it('animates opacity and transform only, which the compositor runs without the page', () => {
+    const css = readFileSync(join(STATION, 'styles/broutel.css'), 'utf8');
+    const keyframes = [...css.matchAll(/@keyframes\s+([\w-]+)\s*\{((?:[^{}]*\{[^{}]*\})*)\s*\}/g)];
+    expect(keyframes.map((k) => k[1])).toEqual(
+      expect.arrayContaining(['broutel-bob', 'broutel-glow', 'broutel-blink', 'broutel-blink-ring']),
+    );
+    for (const [, name, body] of keyframes) {
+      const properties = [...body.matchAll(/([\w-]+)\s*:/g)].map((m) => m[1]);
+      expect(properties.length, name).toBeGreaterThan(0);
+      expect(
+        properties.filter((p) => p !== 'opacity' && p !== 'transform'),
+        name,
+      ).toEqual([]);
+    }
+  });
+});
