@@ -62,6 +62,8 @@ export class HomeScreen {
   timeoutTooltip: ReturnType<typeof setTimeout> | null = null;
   timeoutBounceAnim: ReturnType<typeof setTimeout> | null = null;
   private reported = false;
+  /** The arrows' wait to show, then to pulse. */
+  private arrowTimers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(private readonly parts: HomeScreenParts = {}) {}
 
@@ -190,14 +192,22 @@ export class HomeScreen {
     if (!this.firstOpenHome && !this.menuShown) return;
     const arrows = $$(ARROWS);
     gsap.killTweensOf(arrows);
-    gsap.to(arrows, {
-      opacity: 1,
-      duration: 0.2,
-      delay: 3,
-      onComplete: () => {
-        gsap.delayedCall(3, () => arrows.forEach((arrow) => arrow.classList.add('animate')));
-      },
-    });
+    // Waits on the page's timers: a tween library's delay keeps its frame loop running all along,
+    // and on into the station a child opens meanwhile.
+    for (const timer of this.arrowTimers) clearTimeout(timer);
+    this.arrowTimers = [
+      setTimeout(() => {
+        gsap.to(arrows, {
+          opacity: 1,
+          duration: 0.2,
+          onComplete: () => {
+            this.arrowTimers.push(
+              setTimeout(() => arrows.forEach((arrow) => arrow.classList.add('animate')), 3000),
+            );
+          },
+        });
+      }, 3000),
+    ];
     if (!this.showed) {
       this._onChange(0);
       this.showed = true;

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import gsap from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { raisePageEvent } from '@common/page-events';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
@@ -200,6 +201,24 @@ describe('the home coming into view', () => {
     document.getElementById('tl-game')!.remove();
     home.show();
     expect(container.style.display).toBe('');
+  });
+});
+
+describe('the carousel arrows', () => {
+  it('show 3 s after the home and then pulse, with no tween waiting all the while', async () => {
+    const { home } = await openHome(DATA);
+    const arrows = [...document.querySelectorAll<HTMLElement>('.carousel-arrow')];
+    for (const arrow of arrows) arrow.style.opacity = '0';
+    home.show();
+    await vi.advanceTimersByTimeAsync(2900);
+    // A tween library's delay would run its frame loop through the wait (and into a station opened meanwhile).
+    expect(gsap.getTweensOf(arrows)).toHaveLength(0);
+    expect(arrows.map((arrow) => arrow.style.opacity)).toEqual(['0', '0']);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(arrows.map((arrow) => Number(arrow.style.opacity))).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(arrows.every((arrow) => arrow.classList.contains('animate'))).toBe(true);
+    expect(gsap.getTweensOf(arrows)).toHaveLength(0);
   });
 });
 
