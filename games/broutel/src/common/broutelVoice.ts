@@ -1,9 +1,12 @@
-import { heldDelay } from '@common/held-delay';
+import { heldDelay, type HeldDelay } from '@common/held-delay';
 import { onPageEvent } from '@common/page-events';
 import { VoManager } from '@common/manager/vo-manager';
 
-/** A voice that never reports its end (a file that did not load) is let go after this, in seconds. */
+/** A line that never reports its end is let go this long after its file has come, in seconds. */
 export const VOICE_LIMIT = 10;
+
+/** A line's file that has neither come nor failed is waited for this long at the most, in seconds. */
+export const FILE_LIMIT = 20;
 
 /**
  * How many lines stay loaded at once. A loaded line is decoded sound held in memory (about 200 KB a
@@ -19,6 +22,10 @@ export const VOICE_CACHE = 24;
 export class BroutelVoice {
   /** Loaded lines, the least recently used first. */
   private readonly loaded = new Map<string, true>();
+  /** Lines whose file has come (or failed to): their watchdog can start. */
+  private readonly settled = new Set<string>();
+  /** Who waits for a line's file to come. */
+  private readonly onSettled = new Map<string, () => void>();
   private token = 0;
   private release: (() => void) | null = null;
   private speaking: string | null = null;
@@ -42,7 +49,12 @@ export class BroutelVoice {
       else fresh.push(p);
       this.loaded.set(p, true);
     }
-    if (fresh.length) this.vo?.loadVos(fresh);
+    if (fresh.length)
+      this.vo?.loadVos(fresh, (path) => {
+        if (!this.loaded.has(path)) return;
+        this.settled.add(path);
+        this.onSettled.get(path)?.();
+      });
     this.evict(new Set(wanted));
   }
 
@@ -51,6 +63,7 @@ export class BroutelVoice {
     for (const path of [...this.loaded.keys()]) {
       if (path === this.speaking) continue;
       this.loaded.delete(path);
+      this.settled.delete(path);
       this.vo?.destroyVo(path);
     }
   }
@@ -60,6 +73,7 @@ export class BroutelVoice {
       if (this.loaded.size <= this.capacity) return;
       if (keep.has(path) || path === this.speaking) continue;
       this.loaded.delete(path);
+      this.settled.delete(path);
       this.vo?.destroyVo(path);
     }
   }
@@ -108,11 +122,15 @@ export class BroutelVoice {
     this.load([path]);
     return new Promise((resolve) => {
       let settled = false;
+      let limit: HeldDelay | null = null;
+      let fileWait: HeldDelay | null = null;
       const finish = (): void => {
         if (settled) return;
         settled = true;
         off();
-        limit.kill();
+        limit?.kill();
+        fileWait?.kill();
+        if (this.onSettled.get(path) === arm) this.onSettled.delete(path);
         if (this.release === finish) this.release = null;
         if (this.speaking === path) this.speaking = null;
         resolve(token === this.token);
@@ -120,8 +138,18 @@ export class BroutelVoice {
       const off = onPageEvent<{ type: string; vo?: string }>(VoManager.VO_ENDED, (record) => {
         if (record.vo === path) finish();
       });
-      // The page's own timer: a delay of the tween library would keep its frame loop running as long as he speaks.
-      const limit = heldDelay(VOICE_LIMIT, finish);
+      // A line plays once its file has come: its watchdog counts from then, on the page's own timer
+      // (a delay of the tween library would keep its frame loop running as long as he speaks).
+      const arm = (): void => {
+        if (settled || limit) return;
+        fileWait?.kill();
+        limit = heldDelay(VOICE_LIMIT, finish);
+      };
+      if (this.settled.has(path)) arm();
+      else {
+        this.onSettled.set(path, arm);
+        fileWait = heldDelay(FILE_LIMIT, arm);
+      }
       this.release = finish;
       this.speaking = path;
       vo.playVo(path);

@@ -8,7 +8,7 @@ import type { VoManager } from '@common/manager/vo-manager';
 import { StationFrame } from '@common/station-frame';
 import strips from '@games/broutel/assets/animations/broutel_combined';
 import { BroutelCadavreExquisGame } from '@games/broutel/src/cadavre-exquis/broutelCadavreExquisGame';
-import { BroutelVoice, VOICE_LIMIT } from '@games/broutel/src/common/broutelVoice';
+import { BroutelVoice, FILE_LIMIT, VOICE_LIMIT } from '@games/broutel/src/common/broutelVoice';
 import { BroutelMain, PICTURES_WAIT_MS } from '@games/broutel/src/main';
 import { ROOT } from '../../../../tools/pages';
 import { setPageUrl, useFakeClock, usePlainBrowser, useRealClock } from '../../helpers';
@@ -189,9 +189,13 @@ describe('Broutel’s voice', () => {
   beforeEach(() => useFakeClock());
   afterEach(() => useRealClock());
 
-  it('waits for a line’s end on the page’s own timer, no frame loop running, and holds that wait while the station is paused', async () => {
+  /** A voice manager whose files come when the test says. */
+  function fakeVo() {
+    const settle = new Map<string, (path: string) => void>();
     const vo = {
-      loadVos: vi.fn(),
+      loadVos: vi.fn((paths: string[], settled?: (path: string) => void) => {
+        for (const path of paths) if (settled) settle.set(path, settled);
+      }),
       destroyVo: vi.fn(),
       playVo: vi.fn(),
       stopVos: vi.fn(),
@@ -199,11 +203,19 @@ describe('Broutel’s voice', () => {
       _stopVoAnimation: vi.fn(),
       resetVoAnimation: vi.fn(),
       voPlaying: false,
-    } as unknown as VoManager;
+    };
+    return { vo: vo as unknown as VoManager, come: (path: string) => settle.get(path)?.(path) };
+  }
+
+  it('waits for a line’s end on the page’s own timer, no frame loop running, and holds that wait while the station is paused', async () => {
+    const { vo, come } = fakeVo();
     const voice = new BroutelVoice(vo);
+    const line = 'externData/audios/broutel/accueil.mp3';
+    voice.load([line]);
+    come(line);
     let said: boolean | null = null;
-    void voice.say(['externData/audios/broutel/accueil.mp3']).then((done) => (said = done));
-    expect(vo.playVo).toHaveBeenCalledWith('externData/audios/broutel/accueil.mp3');
+    void voice.say([line]).then((done) => (said = done));
+    expect(vo.playVo).toHaveBeenCalledWith(line);
     // A line that never reports its end: nothing of the tween library runs while it is awaited.
     expect(gsap.globalTimeline.getChildren()).toEqual([]);
     await vi.advanceTimersByTimeAsync(VOICE_LIMIT * 500);
@@ -212,6 +224,27 @@ describe('Broutel’s voice', () => {
     expect(said).toBeNull();
     resumeDelays();
     await vi.advanceTimersByTimeAsync(VOICE_LIMIT * 500 + 10);
+    expect(said).toBe(true);
+  });
+
+  it('a line said before its file has come waits for it, and one whose file never comes is let go all the same', async () => {
+    const { vo, come } = fakeVo();
+    const voice = new BroutelVoice(vo);
+    const late = 'externData/audios/broutel/accueil.mp3';
+    let said: boolean | null = null;
+    void voice.say([late]).then((done) => (said = done));
+    await vi.advanceTimersByTimeAsync(VOICE_LIMIT * 1000 + 500);
+    expect(said).toBeNull();
+    come(late);
+    await vi.advanceTimersByTimeAsync(VOICE_LIMIT * 1000 - 100);
+    expect(said).toBeNull();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(said).toBe(true);
+
+    const lost = 'externData/audios/broutel/perdu.mp3';
+    said = null;
+    void voice.say([lost]).then((done) => (said = done));
+    await vi.advanceTimersByTimeAsync((FILE_LIMIT + VOICE_LIMIT) * 1000 + 10);
     expect(said).toBe(true);
   });
 });
