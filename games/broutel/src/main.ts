@@ -55,6 +55,9 @@ export class BroutelMain extends Game {
   gamePictures: Promise<void> | null = null;
   private readonly choice: HTMLElement;
   private readonly video: VideoManager;
+  private paused = false;
+  /** A game whose pictures came while the station was paused: it opens on resume. */
+  private pendingOpen: (() => void) | null = null;
   private readonly offs: (() => void)[] = [];
   private readonly onBack = (event: Event): void => this._onBack(event);
 
@@ -177,8 +180,12 @@ export class BroutelMain extends Game {
       if (waited) return;
       waited = true;
       window.clearTimeout(limit);
-      // Left meanwhile (the back button, the station closed): it does not open.
-      if (this.current === game && window.destroyed !== true) this.showGame(name, game);
+      const show = (): void => {
+        // Left meanwhile (the back button, the station closed): it does not open.
+        if (this.current === game && window.destroyed !== true) this.showGame(name, game);
+      };
+      if (this.paused) this.pendingOpen = show;
+      else show();
     };
     const limit = window.setTimeout(open, PICTURES_WAIT_MS);
     void pictures.then(open);
@@ -240,12 +247,17 @@ export class BroutelMain extends Game {
 
   override pause(): void {
     super.pause();
+    this.paused = true;
     this.current?.pause();
   }
 
   override resume(): void {
     super.resume();
+    this.paused = false;
     this.current?.resume();
+    const open = this.pendingOpen;
+    this.pendingOpen = null;
+    open?.();
   }
 
   override destroy(): void {

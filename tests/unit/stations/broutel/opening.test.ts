@@ -165,6 +165,23 @@ describe('the riddles station’s opening', () => {
     main.destroy();
   });
 
+  it('a game whose pictures come while the station is paused opens when it goes on', async () => {
+    const pictures = scriptedPictures(
+      (path) => !/Broutel(CadavreExquis|Devinettes)|bg-choix|broutel\.jpg/.test(path),
+    );
+    scriptedIdle();
+    const main = new BroutelMain(stationServices());
+    await settle();
+    document.querySelector<HTMLElement>('.btn-broutel-devinettes')!.click();
+    main.pause();
+    pictures.release();
+    await settle();
+    expect(shown('.broutel-devinettes-screen')).toBe(false);
+    main.resume();
+    expect(shown('.broutel-devinettes-screen')).toBe(true);
+    main.destroy();
+  });
+
   it('a picture that never comes holds a tapped game a few seconds at the most', async () => {
     useFakeClock();
     try {
