@@ -206,7 +206,7 @@ export class Stage extends Container implements TickListener {
     if (damage === 'none') {
       // Nothing moves any more: give the underlay's memory back.
       this._moving = 0;
-      if (++this._resting >= UNDERLAY_STILL) this._releaseUnderlay();
+      if (++this._resting >= UNDERLAY_STILL) this.releaseUnderlay();
       return;
     }
     this._resting = 0;
@@ -272,7 +272,8 @@ export class Stage extends Container implements TickListener {
     this._paintedAt = this._moving;
   }
 
-  private _releaseUnderlay(): void {
+  /** Gives back the underlay's memory (a scene at rest or off screen needs none). */
+  releaseUnderlay(): void {
     this._damage.dropUnderlay();
     if (this._underlay) {
       // A canvas's pixels go with its size, at once, not when it is collected.

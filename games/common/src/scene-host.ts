@@ -8,7 +8,8 @@ import type { Container } from '@platform/canvas/display';
 export interface HostedScene {
   readonly compId: string;
   /** The stage once set up, else null. */
-  readonly stage: (Container & { update(changedOnly?: boolean): void; canvas: unknown }) | null;
+  readonly stage:
+    (Container & { update(changedOnly?: boolean): void; canvas: unknown; releaseUnderlay?(): void }) | null;
   /** The library's own rate, frames a second. */
   readonly fps: number;
   /** Frees the player (called by `destroyAll`). */
@@ -71,6 +72,7 @@ class SceneEntry implements TickListener {
     if (!stage || this.host.paused) return;
     // Off screen it leaves the animation-frame loop until the observer says it is back in view.
     if (!this.inView) {
+      stage.releaseUnderlay?.();
       this.host.hide(this);
       return;
     }
@@ -79,7 +81,10 @@ class SceneEntry implements TickListener {
     stage.update(true);
     this.settled = isAtRest(stage);
     // At rest it leaves the animation-frame loop: a page whose scenes all rest asks for no frames.
-    if (this.settled) this.host.park(this);
+    if (this.settled) {
+      stage.releaseUnderlay?.();
+      this.host.park(this);
+    }
   }
 }
 

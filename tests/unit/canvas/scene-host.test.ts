@@ -44,6 +44,8 @@ describe('the page’s scene host', () => {
     const moving = await player(nestedScene(), 'Nested');
     const stillDraws = vi.spyOn(still.stage!, 'update');
     const movingDraws = vi.spyOn(moving.stage!, 'update');
+    const stillReleases = vi.spyOn(still.stage!, 'releaseUnderlay');
+    const movingReleases = vi.spyOn(moving.stage!, 'releaseUnderlay');
     still.goToAndPlay(0);
     moving.goToAndPlay(0);
     vi.advanceTimersByTime(1000);
@@ -51,6 +53,9 @@ describe('the page’s scene host', () => {
     expect(still.getExportRoot()!.currentFrame).toBe(4);
     expect(stillDraws.mock.calls.length).toBeLessThanOrEqual(6);
     expect(movingDraws.mock.calls.length).toBeGreaterThanOrEqual(20);
+    // At rest, the picture kept of its still parts is given back; a moving scene keeps its own.
+    expect(stillReleases).toHaveBeenCalled();
+    expect(movingReleases).not.toHaveBeenCalled();
     // Played again from a label, it moves and draws again.
     const before = stillDraws.mock.calls.length;
     still.goToAndPlay('second');
