@@ -8,10 +8,9 @@ import type { PageServices } from '@common/page-services';
 import { pagePicture, StationFrame, type StationLoad } from '@common/station-frame';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
-import songList from '../assets/data/data.json';
 import { MusicBox } from './music-box';
 import { Playlist, type Tab } from './playlist';
-import { FIRST_THUMBNAIL, readSongs, type Song } from './song-data';
+import { DATA_FILE, FIRST_THUMBNAIL, readSongs, type Song } from './song-data';
 import { SongList, type RowState } from './song-list';
 import { SongPlayer } from './song-player';
 
@@ -33,12 +32,11 @@ export class ChansonsMain extends Game {
     'Oups ! Cette chanson ne veut pas se jouer. Essaie une autre chanson !';
   static readonly MESSAGE_NO_SONGS = 'Les chansons n’ont pas pu être chargées. Reviens un peu plus tard !';
 
-  /**
-   * What the station needs before it is ready: the cover shown first. The song list is compiled
-   * into the station, so the player is built at once, without waiting for a file behind the
-   * page's other work.
-   */
-  static readonly LOADS: readonly StationLoad[] = [pagePicture(FIRST_THUMBNAIL)];
+  /** What the station needs before it is ready. */
+  static readonly LOADS: readonly StationLoad[] = [
+    { kind: 'json', path: DATA_FILE },
+    pagePicture(FIRST_THUMBNAIL),
+  ];
 
   readonly frame: StationFrame;
   readonly sound: SoundManager;
@@ -65,11 +63,11 @@ export class ChansonsMain extends Game {
     if (this.frame.alone && title?.dataset.lateSrc) title.src = title.dataset.lateSrc;
     // The music box comes as soon as its scene is set up; the player does not wait for it.
     this.musicBox = new MusicBox();
-    this.build(songList);
     void this.frame
       .load(ChansonsMain.LOADS, () => undefined)
-      .then(() => {
+      .then((report) => {
         if (window.destroyed === true) return;
+        this.build(report.loaded.get(DATA_FILE));
         this.ready();
         // The rows' drag is set up once the player shows, in a task of its own so that it does not
         // hold the shell's answer to the ready.
@@ -77,7 +75,7 @@ export class ChansonsMain extends Game {
       });
   }
 
-  /** Builds the player on the song list of the station's data file. */
+  /** Builds the player on the song list of the data file. */
   build(data: unknown): void {
     const songs = readSongs(data);
     const playlist = new Playlist(songs);

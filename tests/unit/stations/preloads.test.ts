@@ -7,6 +7,7 @@ import { ROOT } from '../../../tools/pages';
 const stations: ReadonlyArray<readonly [string, () => Promise<{ LOADS: readonly StationLoad[] }>]> = [
   ['allo-les-bricolins', async () => (await import('@games/allo-les-bricolins/src/main')).AlloMain],
   ['broutel', async () => (await import('@games/broutel/src/main')).BroutelMain],
+  ['la-virlonde', async () => (await import('@games/la-virlonde/src/main')).ChansonsMain],
   ['ostrelin', async () => (await import('@games/ostrelin/src/main')).OstrelinMain],
 ];
 

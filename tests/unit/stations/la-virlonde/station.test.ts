@@ -165,28 +165,6 @@ describe('the song box alone in a browser', () => {
     expect(audio.audible().filter((s) => s.source.includes('chansons'))).toEqual([]);
   });
 
-  it('puts its player up at once, fetching no file for it: its first screen waits for its first cover alone', async () => {
-    usePage();
-    let release = (): void => {};
-    StationFrame.imageLoader = vi.fn(
-      (path: string) =>
-        new Promise<HTMLImageElement>((resolve) => {
-          release = () => resolve({} as HTMLImageElement);
-          expect(path).toBe('assets/images/icons-songs-no-circle/thumbnail-boite-chanson-theme.png');
-        }),
-    );
-    new ChansonsMain(stationServices());
-    // Before any file or task: the rows are there, and no data file was asked for.
-    expect(rows()).toHaveLength(12);
-    expect(vi.mocked(fetch)).not.toHaveBeenCalled();
-    await settle();
-    expect(document.body.classList.contains('station-begun')).toBe(false);
-    release();
-    await settle();
-    expect(document.body.classList.contains('station-begun')).toBe(true);
-    expect(vi.mocked(StationFrame.imageLoader)).toHaveBeenCalledOnce();
-  });
-
   it('shows only the liked songs on the heart tab, and says what to do when there are none', async () => {
     usePage();
     vi.spyOn(window, 'postMessage').mockImplementation(() => undefined);
