@@ -4,6 +4,7 @@ import { Interface } from '@common/interface';
 import { VoManager } from '@common/manager/vo-manager';
 import { onPageEvent } from '@common/page-events';
 import type { PageServices } from '@common/page-services';
+import { freeComposition } from '@common/scene-host';
 import { StationFrame, type LoadReport, type StationLoad } from '@common/station-frame';
 import { BroutelCadavreExquisGame, type CadavreData } from './cadavre-exquis/broutelCadavreExquisGame';
 import type { BroutelGame, GameSetup } from './common/broutelGame';
@@ -13,6 +14,7 @@ import { keepVersionInView } from './common/versionBox';
 import { BroutelDevinettesGame, type RiddlesData } from './devinettes/broutelDevinettesGame';
 import { isRecord, isText, usableData } from '@common/data-check';
 import { whenIdle } from './common/idle';
+import { BROUTEL_SCENES } from './common/scene-catalogue';
 import { CHOICE_PICTURES, GAME_PICTURES, TITLE_PICTURE } from './common/pictures';
 
 export const DATA = {
@@ -268,6 +270,10 @@ export class BroutelMain extends Game {
     this.voice.stop();
     this.video.destroy();
     super.destroy();
+    // The strip set's library came with the page; closed before the game was made, no player frees it.
+    const cadavre = this.games.cadavre;
+    if (cadavre instanceof BroutelCadavreExquisGame && !cadavre.prepared)
+      freeComposition(BROUTEL_SCENES.combined.id);
   }
 
   private _onBack(event: Event): void {

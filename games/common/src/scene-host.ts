@@ -89,6 +89,25 @@ class SceneEntry implements TickListener {
 }
 
 /**
+ * Frees a composition of the page: its pictures (their decoded copies closed at once), its sheets
+ * and its entry. For a library the page loaded that no player took up (a game closed before it
+ * was made), as for the last player of one.
+ */
+export function freeComposition(compId: string): void {
+  const registry = getCompositionRegistry();
+  const comp = registry.compositions?.[compId];
+  if (!comp) return;
+  const images = comp.getImages();
+  for (const key of Object.keys(images)) {
+    releaseDecoded(images[key]);
+    delete images[key];
+  }
+  const sheets = comp.getSpriteSheet();
+  for (const key of Object.keys(sheets)) delete sheets[key];
+  delete registry.compositions[compId];
+}
+
+/**
  * Owns every scene of a page: plays each stage at its own library's rate under the page's one
  * animation-frame loop, spends nothing on a scene that is stopped, off screen or at rest, and
  * holds, continues or frees them all with the station.
@@ -282,17 +301,7 @@ export class SceneHost {
       this.byCanvas.delete(canvas);
     }
     if (this.scenes.some((other) => other.compId === scene.compId)) return;
-    const registry = getCompositionRegistry();
-    const comp = registry.compositions?.[scene.compId];
-    if (!comp) return;
-    const images = comp.getImages();
-    for (const key of Object.keys(images)) {
-      releaseDecoded(images[key]);
-      delete images[key];
-    }
-    const sheets = comp.getSpriteSheet();
-    for (const key of Object.keys(sheets)) delete sheets[key];
-    delete registry.compositions[scene.compId];
+    freeComposition(scene.compId);
   }
 
   /** Takes a scene at rest off the ticker; it is looked at a few times a second. */
