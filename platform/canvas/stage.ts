@@ -213,7 +213,7 @@ export class Stage extends Container implements TickListener {
     this._moving += 1;
     this._paintUnderlay(canvas.width, canvas.height);
     if (damage === 'full') {
-      if (this._damage.underlay > 0) this._drawOverUnderlay(null);
+      if (this._damage.underlay > 0 && this._underlay !== null) this._drawOverUnderlay(null);
       else this.draw();
     } else this._drawRects(this._damage.rects);
     // The canvas shows what was just measured.
