@@ -197,12 +197,16 @@ export class HomeScreen {
     for (const timer of this.arrowTimers) clearTimeout(timer);
     this.arrowTimers = [
       setTimeout(() => {
+        // A station opened meanwhile: the home is behind it, its next show starts this again.
+        if (this.stationUnderWay()) return;
         gsap.to(arrows, {
           opacity: 1,
           duration: 0.2,
           onComplete: () => {
             this.arrowTimers.push(
-              setTimeout(() => arrows.forEach((arrow) => arrow.classList.add('animate')), 3000),
+              setTimeout(() => {
+                if (!this.stationUnderWay()) arrows.forEach((arrow) => arrow.classList.add('animate'));
+              }, 3000),
             );
           },
         });

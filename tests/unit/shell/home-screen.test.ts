@@ -220,6 +220,19 @@ describe('the carousel arrows', () => {
     expect(arrows.every((arrow) => arrow.classList.contains('animate'))).toBe(true);
     expect(gsap.getTweensOf(arrows)).toHaveLength(0);
   });
+
+  it('stay as they are behind a station opened meanwhile', async () => {
+    const { home } = await openHome(DATA);
+    const arrows = [...document.querySelectorAll<HTMLElement>('.carousel-arrow')];
+    for (const arrow of arrows) arrow.style.opacity = '0';
+    home.show();
+    await vi.advanceTimersByTimeAsync(1000);
+    document.body.classList.add('loading');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(arrows.map((arrow) => arrow.style.opacity)).toEqual(['0', '0']);
+    expect(gsap.getTweensOf(arrows)).toHaveLength(0);
+    document.body.classList.remove('loading');
+  });
 });
 
 describe('taps', () => {
