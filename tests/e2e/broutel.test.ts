@@ -241,6 +241,27 @@ async function congratulated(where: Where, canvas: string, name: string, page: P
   await choiceShown(where);
 }
 
+/** From the shell's title screen, through the home, to the riddles' choice shown in its faded-in frame. */
+async function openFromShell(session: Session, page: Page): Promise<Frame> {
+  await page.goto(session.server.url);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
+    timeout: 30_000,
+  });
+  await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
+  await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+  await homeShown(page);
+  for (let i = 0; i < 8 && (await selectedSlide(page)) !== 'broutel-games'; i += 1) await nextByArrow(page);
+  await tapSelectedSlide(page);
+  const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/broutel/'));
+  await expect.poll(() => find() !== undefined, WAIT).toBe(true);
+  const frame = find()!;
+  await choiceShown(frame);
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+    .toBe('1');
+  return frame;
+}
+
 describe('the riddles station', () => {
   let session: Session;
   beforeAll(async () => {
@@ -403,22 +424,7 @@ describe('the riddles station', () => {
 
   it('from the shell: Broutel’s choice, a game brought to life, back to the choice and out to the home', async () => {
     const page = await session.newPage();
-    await page.goto(session.server.url);
-    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
-      timeout: 30_000,
-    });
-    await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
-    await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-    await homeShown(page);
-    for (let i = 0; i < 8 && (await selectedSlide(page)) !== 'broutel-games'; i += 1) await nextByArrow(page);
-    await tapSelectedSlide(page);
-    const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/broutel/'));
-    await expect.poll(() => find() !== undefined, WAIT).toBe(true);
-    const frame = find()!;
-    await choiceShown(frame);
-    await expect
-      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
-      .toBe('1');
+    const frame = await openFromShell(session, page);
     await screenshot(page, 'broutel-framed-choice');
     // Framed in a 4:3 window, the version text shows at the top right of what is seen.
     await expectVersionAtTopRight(frame, 1024);
@@ -447,21 +453,7 @@ describe('the riddles station', () => {
         window.requestAnimationFrame = (run) => { window.tlFrames += 1; return request(run); };
       }`,
     });
-    await page.goto(session.server.url);
-    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
-      timeout: 30_000,
-    });
-    await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-    await homeShown(page);
-    for (let i = 0; i < 8 && (await selectedSlide(page)) !== 'broutel-games'; i += 1) await nextByArrow(page);
-    await tapSelectedSlide(page);
-    const find = (): Frame | undefined => page.frames().find((f) => f.url().includes('/games/broutel/'));
-    await expect.poll(() => find() !== undefined, WAIT).toBe(true);
-    const frame = find()!;
-    await choiceShown(frame);
-    await expect
-      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
-      .toBe('1');
+    const frame = await openFromShell(session, page);
     await screenshot(page, 'broutel-framed-first-screen');
     const shownAt = Date.now();
     const readyAt = await page.evaluate(() => (window as unknown as { tlReadyAt: number }).tlReadyAt);
