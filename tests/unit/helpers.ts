@@ -2,6 +2,7 @@ import gsap from 'gsap';
 import { vi } from 'vitest';
 import { createNoBridgePlatform, createWebBridgePlatform, setPlatform, type Platform } from '@platform/index';
 import { MemoryStore } from '@platform/storage';
+import { setAudioLibrary, type SoundObject } from '@common/audio/audio-library';
 
 interface HappyWindow {
   happyDOM: { setURL(url: string): void };
@@ -77,4 +78,18 @@ export function useRealClock(): void {
   vi.clearAllTimers();
   vi.useRealTimers();
   gsap.ticker.add(gsap.updateRoot);
+}
+
+/** Sounds that load nothing and play silently (undo with `setAudioLibrary(null)`). */
+export function useSilentSounds(): void {
+  const sound = (): SoundObject => ({
+    source: '',
+    firstPlaybackId: undefined,
+    play: () => undefined,
+    pause: () => {},
+    stop: () => {},
+    mute: () => {},
+    unload: () => {},
+  });
+  setAudioLibrary({ createSound: sound, unloadAll: () => {} });
 }

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import gsap from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAudioLibrary, type SoundObject } from '@common/audio/audio-library';
+import { setAudioLibrary } from '@common/audio/audio-library';
 import type { Game } from '@common/game';
 import { readableParent } from '@common/globals';
 import { loadStationFiles, StationFrame } from '@common/station-frame';
@@ -17,7 +17,7 @@ import { MamijouMain } from '@games/mamijou/src/main';
 import { OstrelinMain } from '@games/ostrelin/src/main';
 import { BroutelMain } from '@games/broutel/src/main';
 import { ROOT } from '../../../tools/pages';
-import { fakeShell, setPageUrl, usePlainBrowser, type FakeShell } from '../helpers';
+import { fakeShell, setPageUrl, usePlainBrowser, useSilentSounds, type FakeShell } from '../helpers';
 import { stationServices } from '../station-services';
 import { made, resetMade } from '../counted-managers';
 
@@ -213,16 +213,7 @@ const imageLoader = StationFrame.imageLoader;
 
 beforeEach(() => {
   usePlainBrowser();
-  const sound = (): SoundObject => ({
-    source: '',
-    firstPlaybackId: undefined,
-    play: () => undefined,
-    pause: () => {},
-    stop: () => {},
-    mute: () => {},
-    unload: () => {},
-  });
-  setAudioLibrary({ createSound: sound, unloadAll: () => {} });
+  useSilentSounds();
   resetMade();
   for (const name of [
     'newContentManager',

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import gsap from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAudioLibrary, type SoundObject } from '@common/audio/audio-library';
+import { setAudioLibrary } from '@common/audio/audio-library';
 import { holdDelays, killDelays, resumeDelays } from '@common/held-delay';
 import type { VoManager } from '@common/manager/vo-manager';
 import { StationFrame } from '@common/station-frame';
@@ -11,7 +11,7 @@ import { BroutelCadavreExquisGame } from '@games/broutel/src/cadavre-exquis/brou
 import { BroutelVoice, FILE_LIMIT, VOICE_LIMIT } from '@games/broutel/src/common/broutelVoice';
 import { BroutelMain, PICTURES_WAIT_MS } from '@games/broutel/src/main';
 import { ROOT } from '../../../../tools/pages';
-import { setPageUrl, useFakeClock, usePlainBrowser, useRealClock } from '../../helpers';
+import { setPageUrl, useFakeClock, usePlainBrowser, useRealClock, useSilentSounds } from '../../helpers';
 import { stationServices } from '../../station-services';
 
 // The riddles station opens on its game choice as soon as that is there: what the games show is
@@ -73,16 +73,7 @@ const shown = (selector: string): boolean =>
 
 beforeEach(() => {
   usePlainBrowser();
-  const sound = (): SoundObject => ({
-    source: '',
-    firstPlaybackId: undefined,
-    play: () => undefined,
-    pause: () => {},
-    stop: () => {},
-    mute: () => {},
-    unload: () => {},
-  });
-  setAudioLibrary({ createSound: sound, unloadAll: () => {} });
+  useSilentSounds();
   delete window.destroyed;
   usePage();
   serveDataFiles();
