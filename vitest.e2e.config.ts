@@ -14,8 +14,8 @@ export default mergeConfig(
       fileParallelism: true,
       // Each worker drives its own Chromium, which wants about two cores to itself.
       maxWorkers: Math.max(1, Math.min(4, Math.floor(usableCores() / 2))),
-      // Timing-bound checks in a real browser may miss once on a loaded machine; a second miss fails.
-      retry: 1,
+      // No retry: a test that misses once has found a race or a wait on the clock.
+      retry: 0,
     },
   }),
 );
