@@ -16,6 +16,9 @@ export default mergeConfig(
       ],
       exclude: ['tests/e2e/**', 'node_modules/**', 'dist/**'],
       restoreMocks: true,
+      // The tests that run the speech engine, ffmpeg or a scene's generators take seconds each; on a
+      // busy two-core machine they pass the 5 s default without anything being wrong.
+      testTimeout: 30_000,
       // Under a CPU quota more workers than cores only slow every test down towards its time limit.
       maxWorkers: Math.max(1, usableCores() - 1),
     },

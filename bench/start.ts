@@ -187,11 +187,29 @@ async function closeStation(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** A context on the home screen, throttled, with the title screen passed. */
-async function atHome(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+/** A blank page's first paint in this page, throttled as the app is: the peer of every figure. */
+async function blankPaint(page: Page): Promise<number> {
+  await page.goto(`${server.url}__blank.html`);
+  // The paint entry comes a frame or so after the load: wait for it, never read it too soon.
+  return Number(
+    await (
+      await page.waitForFunction(
+        () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime,
+        undefined,
+        { timeout: 10_000 },
+      )
+    ).jsonValue(),
+  );
+}
+
+/** A context on the home screen, throttled, with the title screen passed, and a blank page's paint in it. */
+async function atHome(
+  browser: Browser,
+): Promise<{ page: Page; cdp: CDPSession; blank: number; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
   const page = await context.newPage();
   const cdp = await throttled(page);
+  const blank = await blankPaint(page);
   await page.goto(server.url);
   await page.locator('#tl-title-screen-page .tl-btn-play').waitFor({ state: 'visible', timeout: 120_000 });
   await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
@@ -201,7 +219,7 @@ async function atHome(browser: Browser): Promise<{ page: Page; cdp: CDPSession; 
     { timeout: 60_000 },
   );
   await page.waitForTimeout(3000);
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp, blank, close: () => context.close() };
 }
 
 log('building the app…');
@@ -219,7 +237,10 @@ const browser = await chromium.launch({
   args: chromiumArgs(),
 });
 
-const stationResults: Record<string, { first: number[]; rest: number[]; playing: number[] }> = {};
+const stationResults: Record<
+  string,
+  { first: number[]; ratio: number[]; rest: number[]; playing: number[] }
+> = {};
 const memory = { before: 0, after: 0 };
 const results = {
   blank: [] as number[],
@@ -236,18 +257,7 @@ try {
     // Plain text, as the page gets it (no helper of the bench's own compiler in it).
     await page.addInitScript({ content: TITLE_WATCHER });
 
-    await page.goto(`${server.url}__blank.html`);
-    // The paint entry comes a frame or so after the load: wait for it, never read it too soon.
-    const blank = Number(
-      await (
-        await page.waitForFunction(
-          () =>
-            performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime,
-          undefined,
-          { timeout: 10_000 },
-        )
-      ).jsonValue(),
-    );
+    const blank = await blankPaint(page);
 
     // The moment the title screen shows, noted by the page on the frame it happens, by a watcher of
     // a few lines set up before the page loads: waiting through the browser driver's own helpers
@@ -314,8 +324,9 @@ try {
         const first = shownAt - tappedAt;
         await home.page.waitForTimeout(STATION_REST_DELAY_MS);
         const rest = (await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS;
-        const entry = (stationResults[folder] ??= { first: [], rest: [], playing: [] });
+        const entry = (stationResults[folder] ??= { first: [], ratio: [], rest: [], playing: [] });
         entry.first.push(first);
+        entry.ratio.push(first / Math.max(1, home.blank));
         entry.rest.push(rest * 100);
         const play = PLAYING[folder];
         if (play !== undefined) {
@@ -325,7 +336,8 @@ try {
           );
         }
         log(
-          `station ${folder} run ${run}/${STATION_RUNS}: first screen ${first.toFixed(0)} ms, rest ${entry.rest.at(-1)!.toFixed(1)} %` +
+          `station ${folder} run ${run}/${STATION_RUNS}: first screen ${first.toFixed(0)} ms ` +
+            `(blank page ${home.blank.toFixed(0)} ms), rest ${entry.rest.at(-1)!.toFixed(1)} %` +
             (play !== undefined ? `, playing ${entry.playing.at(-1)!.toFixed(1)} %` : ''),
         );
       } finally {
@@ -382,6 +394,7 @@ for (const [folder, entry] of Object.entries(stationResults)) {
   console.log(
     `station ${folder} first-screen ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
   );
+  console.log(`station ${folder} first-screen / blank-page ratio: ${median(entry.ratio).toFixed(1)}`);
   console.log(
     `station ${folder} rest main-thread % at ${THROTTLE}x (median): ${median(entry.rest).toFixed(1)}`,
   );
