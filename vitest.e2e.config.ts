@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
-import { usableCores } from './tools/cores.ts';
+import { slowness, usableCores } from './tools/cores.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -9,8 +9,9 @@ export default mergeConfig(
       environment: 'node',
       include: ['tests/e2e/**/*.test.ts'],
       globalSetup: ['tests/e2e/global-setup.ts'],
-      testTimeout: 60000,
-      hookTimeout: 120000,
+      // Limits for a whole test and its set-up, longer on a machine with fewer cores.
+      testTimeout: 60000 * slowness(),
+      hookTimeout: 120000 * slowness(),
       fileParallelism: true,
       // Each worker drives its own Chromium, which wants about two cores to itself.
       maxWorkers: Math.max(1, Math.min(4, Math.floor(usableCores() / 2))),

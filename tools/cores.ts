@@ -29,6 +29,14 @@ export function usableCores(): number {
   return Math.max(1, Math.floor(quota === null ? cores : Math.min(cores, quota)));
 }
 
+/**
+ * How much longer than on a machine of four or more cores a test may take to reach a state: the
+ * browser tests' time limits are multiplied by it, so a two-core machine is given twice the time.
+ */
+export function slowness(): number {
+  return Math.max(1, 4 / usableCores());
+}
+
 /** Runs tasks with at most `limit` at a time, keeping the order of the results. */
 export async function inTurn<T, R>(
   items: readonly T[],

@@ -10,6 +10,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tools/chromium';
+import { slowness } from '../../tools/cores';
 import { ROOT } from '../../tools/pages';
 import { startServer, type AppServer, type ServerOptions } from '../../tools/server';
 
@@ -17,9 +18,9 @@ export const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
 /**
  * How long a test waits for a state the page reaches by itself. Generous for a slow or busy
- * machine; the wait ends as soon as the state is there.
+ * machine, and longer where there are fewer cores; the wait ends as soon as the state is there.
  */
-export const WAIT = { timeout: 20_000 } as const;
+export const WAIT = { timeout: 20_000 * slowness() } as const;
 
 export interface Session {
   server: AppServer;

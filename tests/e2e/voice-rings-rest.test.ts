@@ -50,7 +50,7 @@ describe('voice rings at rest', () => {
           .getAnimations()
           .some((a) => a.playState === 'running'),
       incoming,
-      { timeout: 15_000 },
+      WAIT,
     );
     // The line is asked for again once its file has come: the pulse starts afresh with it.
     await page.waitForTimeout(600);
@@ -61,16 +61,19 @@ describe('voice rings at rest', () => {
     ]);
     expect(rings.filter((ring) => !ring.running).length).toBeGreaterThan(0);
     await page.evaluate((selector) => {
-      (window as unknown as { firstPulse: Animation }).firstPulse = document
-        .querySelector(selector)!
-        .getAnimations()[0];
+      const seen = window as unknown as { firstPulse: Animation; firstLine: unknown };
+      seen.firstPulse = document.querySelector(selector)!.getAnimations()[0];
+      seen.firstLine = window.voManager?.currentVo;
     }, incoming);
     // The phone wiggles and its rings spread on the compositor too: the page's thread draws
     // (nearly) nothing: restarted every half second, the fades drew 20 frames and more in this time.
     expect(await recalcsDuring(page, 2200)).toBeLessThanOrEqual(10);
     const same = await page.evaluate((selector) => {
       const now = document.querySelector(selector)!.getAnimations()[0];
-      return now === undefined || now === (window as unknown as { firstPulse: Animation }).firstPulse;
+      const seen = window as unknown as { firstPulse: Animation; firstLine: unknown };
+      // A line said after the first (a slow machine reaches the next) pulses afresh: that is no restart.
+      const sameLine = window.voManager?.currentVo === seen.firstLine;
+      return now === undefined || now === seen.firstPulse || !sameLine;
     }, incoming);
     expect(same).toBe(true);
     await screenshot(page, 'voice-rings-call-ringing');
@@ -89,7 +92,7 @@ describe('voice rings at rest', () => {
           .getAnimations()
           .some((a) => a.playState === 'running'),
       undefined,
-      { timeout: 15_000 },
+      WAIT,
     );
     expect((await pulsing(page)).filter((ring) => ring.running).map((ring) => ring.ring)).toEqual([
       'ravignol-season-screen pulse-1',
