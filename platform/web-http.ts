@@ -5,22 +5,53 @@ import type { WebDataFolder } from './web-files';
 export const DOWNLOAD_STALL_MS = 10000;
 /** A text (the update document, the pack index) that has not fully come in by then is given up. */
 export const TEXT_TIMEOUT_MS = 15000;
+/** The most a text may hold: the update document and the pack index are a few kilobytes. */
+export const TEXT_MAX_BYTES = 256 * 1024;
+
+export interface HttpLimits {
+  stallMs?: number;
+  textMs?: number;
+  textBytes?: number;
+}
 
 /** HTTP over fetch; downloads stream the body straight into the data folder. */
 export function createWebHttp(
   folder: WebDataFolder,
   fetcher: typeof fetch = (...args) => fetch(...args),
-  limits: { stallMs: number; textMs: number } = { stallMs: DOWNLOAD_STALL_MS, textMs: TEXT_TIMEOUT_MS },
+  limits: HttpLimits = {},
 ): HttpClient {
+  const stallMs = limits.stallMs ?? DOWNLOAD_STALL_MS;
+  const textMs = limits.textMs ?? TEXT_TIMEOUT_MS;
+  const textBytes = limits.textBytes ?? TEXT_MAX_BYTES;
   return {
     async getText(url) {
       const control = new AbortController();
-      const timer = setTimeout(() => control.abort(), limits.textMs);
+      const timer = setTimeout(() => control.abort(), textMs);
+      const tooLarge = (): PlatformError =>
+        new PlatformError('TOO_LARGE_ERR', `${url} : plus de ${textBytes} octets`);
       try {
         const response = await fetcher(url, { signal: control.signal });
         if (!response.ok) throw new PlatformError(`HTTP_${response.status}`, `${url} : ${response.status}`);
-        return await response.text();
+        // Read no further than the limit: a huge answer is refused, not held whole in memory.
+        if (Number(response.headers.get('Content-Length') ?? 0) > textBytes) throw tooLarge();
+        if (!response.body) return await response.text();
+        const reader = response.body.getReader();
+        const decoder = new TextDecoder();
+        let text = '';
+        let received = 0;
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          received += value.byteLength;
+          if (received > textBytes) {
+            await reader.cancel().catch(() => undefined);
+            throw tooLarge();
+          }
+          text += decoder.decode(value, { stream: true });
+        }
+        return text + decoder.decode();
       } catch (error) {
+        if (error instanceof PlatformError) throw error;
         if (control.signal.aborted) throw new PlatformError('TIMEOUT_ERR', `${url} : délai dépassé`);
         throw error;
       } finally {
@@ -34,10 +65,10 @@ export function createWebHttp(
       let timer: ReturnType<typeof setTimeout> | undefined;
       const alive = (): void => {
         clearTimeout(timer);
-        timer = setTimeout(() => control.abort(), limits.stallMs);
+        timer = setTimeout(() => control.abort(), stallMs);
       };
       const stalled = (): PlatformError =>
-        new PlatformError('TIMEOUT_ERR', `${url} : plus rien reçu depuis ${limits.stallMs} ms`);
+        new PlatformError('TIMEOUT_ERR', `${url} : plus rien reçu depuis ${stallMs} ms`);
       alive();
       try {
         let response: Response;

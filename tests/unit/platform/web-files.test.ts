@@ -335,6 +335,45 @@ describe('downloads', () => {
     expect(dataTree(root)).toEqual({ 'externData/videos/a.zip.part': chunks.join('') });
   });
 
+  it.each([
+    ['announced', true],
+    ['not announced', false],
+  ])(
+    'refuses a text far beyond its size, its length %s, after reading no more than the cap',
+    async (_, announced) => {
+      const { folder } = android();
+      let pulled = 0;
+      const chunk = new Uint8Array(64 * 1024).fill(0x20);
+      // An endless document: a server that would send a gigabyte and more.
+      const endless = (async () => {
+        const body = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            pulled += chunk.length;
+            controller.enqueue(chunk);
+          },
+        });
+        const headers = new Headers(announced ? { 'Content-Length': String(1536 * 1024 * 1024) } : {});
+        return {
+          ok: true,
+          status: 200,
+          headers,
+          body,
+          text: () => new Promise(() => undefined),
+        } as unknown as Response;
+      }) as unknown as typeof fetch;
+      const http = createWebHttp(folder, endless, { textMs: 5000, textBytes: 300 * 1024 });
+      const started = Date.now();
+      await expect(http.getText('/content-server/update.json')).rejects.toMatchObject({
+        code: 'TOO_LARGE_ERR',
+      });
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(pulled).toBeLessThanOrEqual(300 * 1024 + 2 * chunk.length);
+      // A document under the cap comes whole, in one piece or many.
+      const small = createWebHttp(folder, fetcher({ chunks: ['{"ver', 'sion":"1.0.0"}'] }, []));
+      expect(await small.getText('/content-server/update.json')).toBe('{"version":"1.0.0"}');
+    },
+  );
+
   it('gives up a text that does not come', async () => {
     const { folder } = android();
     const http = createWebHttp(folder, trickle([], 5, 0, false), { stallMs: 80, textMs: 80 });
