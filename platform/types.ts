@@ -16,6 +16,12 @@ export class PlatformError extends Error {
   }
 }
 
+/** A write refused for want of room: the browser's quota, or the platform's own code for it. */
+export function isNoSpace(error: unknown): boolean {
+  if (error instanceof PlatformError) return error.code === 'QUOTA_EXCEEDED_ERR';
+  return (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
+}
+
 export interface DeviceRecord {
   /** "Android" or "iOS". */
   readonly platform: string;
@@ -79,13 +85,24 @@ export interface FileSystemBridge {
   toWebViewAddress(fileAddress: string): string;
 }
 
+export interface DownloadOptions {
+  /** The size the file must have: a transfer going past it is aborted. */
+  expectedBytes?: number;
+}
+
 export interface HttpClient {
   getText(url: string): Promise<string>;
   /**
    * Downloads `url` into the file at `fileAddress`, creating missing folders; fails with a
-   * PlatformError on a status other than 2xx or a body shorter than announced.
+   * PlatformError on a status other than 2xx, a body shorter than announced or longer than
+   * expected, a transfer too slow for its size, or (code "QUOTA_EXCEEDED_ERR") a full disk.
    */
-  download(url: string, fileAddress: string, headers: Record<string, string>): Promise<void>;
+  download(
+    url: string,
+    fileAddress: string,
+    headers: Record<string, string>,
+    options?: DownloadOptions,
+  ): Promise<void>;
 }
 
 /** The unpack result of an archive whose content would not fit in the device's free space. */

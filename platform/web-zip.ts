@@ -1,5 +1,5 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
-import { UNZIP_NO_SPACE, type ZipExtractor } from './types';
+import { isNoSpace, UNZIP_NO_SPACE, type ZipExtractor } from './types';
 import type { WebDataFolder } from './web-files';
 
 /** Results of `unzip` besides 0 (success). */
@@ -199,7 +199,8 @@ export function createWebZip(
           .then(() => (failure === null ? step() : undefined))
           .catch((error: unknown) => {
             console.warn('unzip: write failed', error);
-            fail(UNZIP_READ_ERROR);
+            // A full disk is said as such: trying again would not mend it.
+            fail(isNoSpace(error) ? UNZIP_NO_SPACE : UNZIP_READ_ERROR);
           });
       };
 

@@ -5,6 +5,7 @@ import { CONTENT_SERVER_BASE, PACKAGE_ID } from '@common/settings';
 import { Utils } from '@common/utils';
 import {
   getPlatform,
+  isNoSpace,
   PlatformError,
   UNZIP_NO_SPACE,
   type FileSystemBridge,
@@ -402,8 +403,21 @@ export class FilesManager implements FilesService {
     await this.swept;
     try {
       await cleanUp();
-      await http.download(url, partial, { Accept: 'application/zip', 'Content-Type': 'application/zip' });
-      await this.checkAgainstIndex(files, folder, zipFile, partial);
+      // The index first: it says how large the pack is, so a transfer going past it stops there.
+      const expected = await this.indexEntry(zipFile);
+      try {
+        await http.download(
+          url,
+          partial,
+          { Accept: 'application/zip', 'Content-Type': 'application/zip' },
+          { expectedBytes: expected.size },
+        );
+      } catch (error) {
+        // A full disk is said as such: trying again would not mend it.
+        noSpace = isNoSpace(error);
+        throw error;
+      }
+      await this.checkAgainstIndex(files, folder, zipFile, partial, expected);
       const result = await zip.unzip(partial, staging);
       console.log('unzip', result);
       noSpace = result === UNZIP_NO_SPACE;
@@ -463,18 +477,30 @@ export class FilesManager implements FilesService {
     return true;
   }
 
-  /** Fails unless the index lists the pack with this very size and digest: an unlisted pack is refused. */
+  /** The pack's entry in the content server's index: an unlisted pack is refused. */
+  private async indexEntry(zipFile: string): Promise<PackIndexEntry> {
+    const index = await this.packIndex();
+    if (!index) throw new PlatformError('NO_INDEX', `${zipFile}: index des paquets illisible`);
+    const expected = Object.prototype.hasOwnProperty.call(index.packs, zipFile) ? index.packs[zipFile] : null;
+    if (
+      !expected ||
+      typeof expected.size !== 'number' ||
+      !Number.isSafeInteger(expected.size) ||
+      expected.size < 0 ||
+      typeof expected.sha256 !== 'string'
+    )
+      throw new PlatformError('NOT_LISTED', `${zipFile}: absent de l'index des paquets`);
+    return expected;
+  }
+
+  /** Fails unless the archive has the very size and digest the index gives. */
   private async checkAgainstIndex(
     files: FileSystemBridge,
     folder: string,
     zipFile: string,
     partial: string,
+    expected: PackIndexEntry,
   ): Promise<void> {
-    const index = await this.packIndex();
-    if (!index) throw new PlatformError('NO_INDEX', `${zipFile}: index des paquets illisible`);
-    const expected = Object.prototype.hasOwnProperty.call(index.packs, zipFile) ? index.packs[zipFile] : null;
-    if (!expected || typeof expected.size !== 'number' || typeof expected.sha256 !== 'string')
-      throw new PlatformError('NOT_LISTED', `${zipFile}: absent de l'index des paquets`);
     const { size } = await files.getFile(folder, zipFile + '.part');
     if (size !== expected.size)
       throw new PlatformError('SIZE_MISMATCH', `${zipFile}: ${size} ≠ ${expected.size}`);

@@ -81,12 +81,10 @@ describe('a station torn down without being asked', () => {
       ['replayed on the shell', () => page.evaluate(() => window.postMessage('event_game_destroyed', '/'))],
       [
         'sent by the station itself',
-        () =>
-          page.evaluate(() =>
-            document
-              .querySelector<HTMLIFrameElement>('#tl-game iframe')!
-              .contentWindow!.eval("parent.postMessage('event_game_destroyed', '/')"),
-          ),
+        async () => {
+          const frame = await (await page.$('#tl-game iframe'))!.contentFrame();
+          await frame!.evaluate(() => parent.postMessage('event_game_destroyed', '/'));
+        },
       ],
     ];
     for (const [how, replay] of replays) {

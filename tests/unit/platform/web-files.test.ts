@@ -12,7 +12,7 @@ import {
   UNZIP_TOO_LARGE,
   UNZIP_UNSAFE_ENTRY,
 } from '@platform/web-zip';
-import { memoryOpfs } from './memory-opfs';
+import { limitRoom, memoryOpfs } from './memory-opfs';
 
 const ORIGIN = 'http://localhost:4000';
 const PKG = 'fr.tiralou.app';
@@ -211,6 +211,17 @@ describe('unpacking', () => {
     expect(await roomy.unzip(`${ANDROID}pack.zip`, staging)).toBe(0);
   });
 
+  it('reports a disk that fills while unpacking as no space', async () => {
+    const { folder } = android();
+    const archive = zipSync({
+      'livre/page1.mp3': [new Uint8Array(40_000).fill(1), { level: 0 }],
+      'livre/page2.mp3': [new Uint8Array(40_000).fill(2), { level: 0 }],
+    });
+    await put(folder, `${ANDROID}pack.zip`, archive);
+    limitRoom(folder, 50_000);
+    expect(await createWebZip(folder).unzip(`${ANDROID}pack.zip`, staging)).toBe(UNZIP_NO_SPACE);
+  });
+
   it('stops an entry that holds more than its directory declares', async () => {
     const archive = zipSync({ 'a.bin': [new Uint8Array(5000).fill(1), { level: 0 }] });
     // The central directory's unpacked size (offset 24 of its one header) now says 100 bytes.
@@ -302,8 +313,12 @@ describe('downloads', () => {
               setTimeout(() => {
                 const chunk = chunks[sent];
                 sent += 1;
-                if (chunk === undefined) controller.close();
-                else controller.enqueue(strToU8(chunk));
+                try {
+                  if (chunk === undefined) controller.close();
+                  else controller.enqueue(strToU8(chunk));
+                } catch {
+                  // the reader gave up meanwhile
+                }
                 done();
               }, everyMs);
             }),
@@ -326,13 +341,59 @@ describe('downloads', () => {
     expect(dataTree(root)).toEqual({});
   });
 
-  it('lets a slow download that keeps moving run past the limit', async () => {
+  it('lets a slow download that keeps moving run past the stall limit, within the time its size allows', async () => {
     const { folder, root } = android();
-    // Eight chunks 30 ms apart: about 240 ms in all, three times the 80 ms limit.
+    // Eight chunks 30 ms apart: about 240 ms in all, three times the 80 ms stall limit.
     const chunks = ['PK', 'a', 'b', 'c', 'd', 'e', 'f', 'g'];
-    const http = createWebHttp(folder, trickle(chunks, 30), { stallMs: 80, textMs: 80 });
-    await http.download('/content-server/a.zip', target, {});
+    const http = createWebHttp(folder, trickle(chunks, 30), { stallMs: 80, textMs: 80, graceMs: 2000 });
+    await http.download('/content-server/a.zip', target, {}, { expectedBytes: 9 });
     expect(dataTree(root)).toEqual({ 'externData/videos/a.zip.part': chunks.join('') });
+  });
+
+  it.each([
+    ['of a size the index gives', 1000],
+    ['of a size nobody gives', undefined],
+  ])(
+    'gives up a download %s that trickles in slower than its size allows, and leaves no file',
+    async (_, expectedBytes) => {
+      const { folder, root } = android();
+      // A byte every 20 ms, each one pushing the stall limit back: 100 of them would take 2 s.
+      const chunks = ['PK', ...Array.from({ length: 98 }, () => 'x')];
+      const http = createWebHttp(folder, trickle(chunks, 20), {
+        stallMs: 80,
+        graceMs: 150,
+        minBytesPerSecond: 10_000,
+      });
+      const started = Date.now();
+      const failure = await http
+        .download('/content-server/a.zip', target, {}, { expectedBytes })
+        .catch((error: unknown) => error);
+      expect(failure).toMatchObject({ code: 'TIMEOUT_ERR' });
+      expect(Date.now() - started).toBeLessThan(1000);
+      expect(dataTree(root)).toEqual({});
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['once more has come than the index gives', { chunks: ['PK', 'abc', 'def', 'ghi'], length: 11 }],
+    ['at once when it announces more', { chunks: ['PK', 'abc'], length: 1_000_000_000 }],
+  ])('stops a transfer %s, and leaves no file', async (_, reply) => {
+    const { folder, root } = android();
+    const http = createWebHttp(folder, fetcher(reply, []));
+    await expect(
+      http.download('/content-server/a.zip', target, {}, { expectedBytes: 5 }),
+    ).rejects.toMatchObject({ code: 'TOO_LARGE_ERR' });
+    expect(dataTree(root)).toEqual({});
+  });
+
+  it('reports a disk that fills during the transfer as no space, and leaves no file', async () => {
+    const { folder, root } = android();
+    limitRoom(folder, 4);
+    const http = createWebHttp(folder, fetcher({ chunks: ['PK', 'abc', 'def'] }, []));
+    await expect(http.download('/content-server/a.zip', target, {})).rejects.toMatchObject({
+      code: 'QUOTA_EXCEEDED_ERR',
+    });
+    expect(dataTree(root)).toEqual({});
   });
 
   it.each([

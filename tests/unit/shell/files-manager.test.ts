@@ -14,7 +14,7 @@ import { androidDataFolder, iosDocumentsFolder, WebDataFolder } from '@platform/
 import { createWebHttp } from '@platform/web-http';
 import { createWebZip } from '@platform/web-zip';
 import { FilesManager, type PopupVoiceManager } from '@shell/manager/files-manager';
-import { memoryOpfs, type MemoryDirectory } from '../platform/memory-opfs';
+import { limitRoom, memoryOpfs, type MemoryDirectory } from '../platform/memory-opfs';
 import { setPageUrl, usePlainBrowser } from '../helpers';
 
 const ORIGIN = 'http://localhost:4000';
@@ -446,6 +446,66 @@ describe('a download request', () => {
     stall = false;
     await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).resolves.toBe(true);
     expect(rig.tree()[BIRTHDAY_MP4]).toBe('vidéo');
+  });
+
+  /** The real download over a fetcher that serves the rig's packs, a chunk every `everyMs`. */
+  function realDownloads(rig: Rig, everyMs = 0, limits: Parameters<typeof createWebHttp>[2] = {}): void {
+    const files = rig.platform.files as WebDataFolder;
+    const fetcher = (async (url: string, init?: RequestInit) => {
+      const body = rig.script.served.get(decodeURI(url).replace('/content-server/', '')) as Uint8Array;
+      let at = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        pull: (controller) =>
+          new Promise<void>((done) =>
+            setTimeout(() => {
+              try {
+                if (at >= body.length) controller.close();
+                else controller.enqueue(body.slice(at, (at += everyMs > 0 ? 16 : body.length)));
+              } catch {
+                // given up meanwhile
+              }
+              done();
+            }, everyMs),
+          ),
+      });
+      init?.signal?.addEventListener('abort', () => void stream.cancel().catch(() => undefined));
+      return new Response(stream);
+    }) as typeof fetch;
+    const http = createWebHttp(files, fetcher, limits);
+    (rig.platform as { http: unknown }).http = { ...http, getText: rig.platform.http?.getText };
+  }
+
+  it.each([
+    ['the download', 10_000],
+    ['the unpacking', 30_000],
+  ])('says a disk that fills during %s is full, and leaves nothing behind', async (_, room) => {
+    const rig = scriptedPlatform();
+    servePack(rig, BIRTHDAY_ZIP, {
+      'tiralou_web_appel_anniversaire.mp4': [new Uint8Array(20_000).fill(3), { level: 0 }],
+    } as unknown as Record<string, Uint8Array>);
+    await rig.put('externData/videos/autre.mp4', 'autre');
+    realDownloads(rig);
+    limitRoom(rig.platform.files as WebDataFolder, room);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const manager = inApp(rig);
+    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(
+      FilesManager.ERROR_NO_SPACE,
+    );
+    expect(rig.tree()).toEqual({ 'externData/videos/autre.mp4': 'autre' });
+  });
+
+  it('gives up a pack that trickles in slower than its size allows, with the general message', async () => {
+    const rig = scriptedPlatform();
+    servePack(rig, BIRTHDAY_ZIP, {
+      'tiralou_web_appel_anniversaire.mp4': [new Uint8Array(2_000).fill(3), { level: 0 }],
+    } as unknown as Record<string, Uint8Array>);
+    // 16 bytes every 10 ms, each pushing the stall limit back: the 2 KB pack would take over a second.
+    realDownloads(rig, 10, { stallMs: 100, graceMs: 150, minBytesPerSecond: 20_000 });
+    const manager = inApp(rig);
+    const started = Date.now();
+    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(false);
+    expect(Date.now() - started).toBeLessThan(900);
+    expect(rig.tree()).toEqual({});
   });
 
   it('refuses a pack that would not fit once unpacked with the no-space code, before writing it', async () => {
