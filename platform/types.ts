@@ -108,9 +108,17 @@ export interface HttpClient {
 /** The unpack result of an archive whose content would not fit in the device's free space. */
 export const UNZIP_NO_SPACE = 4;
 
+export interface UnzipOptions {
+  /**
+   * Whether the archive may hold this entry (its name, and its unpacked size as declared; a folder's
+   * name ends with "/"). Every entry is asked before anything is written.
+   */
+  accept?(name: string, size: number): boolean;
+}
+
 export interface ZipExtractor {
   /** Unpacks an archive into a folder; resolves 0 on success, any other number on failure. */
-  unzip(archiveAddress: string, folderAddress: string): Promise<number>;
+  unzip(archiveAddress: string, folderAddress: string, options?: UnzipOptions): Promise<number>;
 }
 
 export interface DiskSpace {

@@ -80,6 +80,41 @@ function belongsToPack(entry: string, stem: string): boolean {
   return name.startsWith(stem + '.') && !name.endsWith('.zip') && !name.endsWith('.part');
 }
 
+/** What packs carry: the calls' and the stories' videos, the songs and the books' voice-overs. */
+const PACK_MEDIA: ReadonlySet<string> = new Set(['.mp4', '.mp3']);
+
+function extensionOf(name: string): string {
+  const last = name.slice(name.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  return dot > 0 ? last.slice(dot).toLowerCase() : '';
+}
+
+/**
+ * What a pack may hold, asked of each entry before anything is written. A one-file pack holds its
+ * one medium, a folder pack (a book) media inside its own folder; nothing else (a page, a script)
+ * and no empty medium. A request that names no file of the pack allows either kind.
+ */
+function packEntryRule(
+  stem: string,
+  folderPart: string,
+  contentFile: string | undefined,
+): (name: string, size: number) => boolean {
+  const relative =
+    contentFile !== undefined && contentFile.startsWith(folderPart)
+      ? contentFile.slice(folderPart.length)
+      : '';
+  const oneFile = relative.startsWith(stem + '.') && !relative.includes('/');
+  const folder = relative === stem || relative.startsWith(`${stem}/`);
+  const medium = (name: string, size: number): boolean => size > 0 && PACK_MEDIA.has(extensionOf(name));
+  return (name, size) => {
+    if (oneFile) return name === relative && medium(name, size);
+    const inFolder = name.startsWith(`${stem}/`);
+    if (inFolder && name.endsWith('/')) return true;
+    if (inFolder) return medium(name, size);
+    return !folder && !name.includes('/') && name.startsWith(stem + '.') && medium(name, size);
+  };
+}
+
 /** What an interrupted install leaves beside a pack: the temporary archive and the staging folder. */
 const PARTIAL_ARCHIVE = /^(.+)\.zip\.part$/;
 const STAGING_FOLDER = /^\.(.+)\.unpacking\/$/;
@@ -418,7 +453,9 @@ export class FilesManager implements FilesService {
         throw error;
       }
       await this.checkAgainstIndex(files, folder, zipFile, partial, expected);
-      const result = await zip.unzip(partial, staging);
+      const result = await zip.unzip(partial, staging, {
+        accept: packEntryRule(stem, folderPart, contentFile),
+      });
       console.log('unzip', result);
       noSpace = result === UNZIP_NO_SPACE;
       if (result !== 0) throw new PlatformError('UNZIP_ERR', `unzip ${result}`);

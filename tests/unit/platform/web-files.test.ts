@@ -222,6 +222,43 @@ describe('unpacking', () => {
     expect(await createWebZip(folder).unzip(`${ANDROID}pack.zip`, staging)).toBe(UNZIP_NO_SPACE);
   });
 
+  /** Two stored entries, the second's name changed to `rename` in its headers. */
+  function twoOfOneName(rename: string): Uint8Array {
+    const archive = zipSync({
+      'a.mp4': [strToU8('premier'), { level: 0 }],
+      'b.mp4': [strToU8('second'), { level: 0 }],
+    });
+    const text = new TextDecoder('latin1').decode(archive);
+    for (let at = text.indexOf('b.mp4'); at >= 0; at = text.indexOf('b.mp4', at + 1))
+      archive.set(strToU8(rename), at);
+    return archive;
+  }
+
+  it.each(['a.mp4', 'A.mp4'])(
+    'refuses two entries that land on one file (%s), before writing',
+    async (name) => {
+      const { code, tree } = await unzip(twoOfOneName(name));
+      expect(code).toBe(UNZIP_UNSAFE_ENTRY);
+      expect(tree).toEqual({});
+    },
+  );
+
+  it('asks whether each entry may be there before writing any', async () => {
+    const { folder, root } = android();
+    await put(
+      folder,
+      `${ANDROID}pack.zip`,
+      zipSync({ 'a.mp4': strToU8('vidéo'), 'a.html': strToU8('<script>') }),
+    );
+    const asked: Array<[string, number]> = [];
+    const code = await createWebZip(folder).unzip(`${ANDROID}pack.zip`, staging, {
+      accept: (name, size) => (asked.push([name, size]), name.endsWith('.mp4')),
+    });
+    expect(code).toBe(UNZIP_UNSAFE_ENTRY);
+    expect(asked).toContainEqual(['a.html', 8]);
+    expect(Object.keys(dataTree(root))).toEqual(['pack.zip']);
+  });
+
   it('stops an entry that holds more than its directory declares', async () => {
     const archive = zipSync({ 'a.bin': [new Uint8Array(5000).fill(1), { level: 0 }] });
     // The central directory's unpacked size (offset 24 of its one header) now says 100 bytes.

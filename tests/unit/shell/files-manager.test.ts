@@ -74,8 +74,10 @@ function scriptedPlatform(name: 'Android' | 'iOS' = 'Android'): Rig {
   };
   const realZip = createWebZip(files);
   const zip: ZipExtractor = {
-    unzip: (archive, folder) =>
-      script.unzipResult === null ? realZip.unzip(archive, folder) : Promise.resolve(script.unzipResult),
+    unzip: (archive, folder, options) =>
+      script.unzipResult === null
+        ? realZip.unzip(archive, folder, options)
+        : Promise.resolve(script.unzipResult),
   };
   const base = createNoBridgePlatform(new MemoryStore());
   const platform: Platform = {
@@ -376,6 +378,8 @@ describe('a download request', () => {
     ['another call’s file beside its own', { 'a.mp4': strToU8('a'), 'grenoulin.mp4': strToU8('g') }],
     ['a file of the wrong name instead of its own', { 'b.mp4': strToU8('b') }],
     ['its own name with another extension, not the file asked for', { 'a.webm': strToU8('a') }],
+    ['a page with a script beside its own video', { 'a.mp4': strToU8('a'), 'a.html': strToU8('<script>') }],
+    ['an empty video', { 'a.mp4': new Uint8Array(0) }],
   ])('refuses a pack that carries %s', async (_, entries) => {
     const rig = scriptedPlatform();
     servePack(rig, 'externData/videos/a.zip', entries);
@@ -385,6 +389,55 @@ describe('a download request', () => {
       manager.loadDeviceContent('externData/videos/a.mp4', 'externData/videos/a.zip'),
     ).rejects.toBe(false);
     expect(rig.tree()).toEqual({ 'externData/videos/grenoulin.mp4': 'la vraie' });
+  });
+
+  it.each<[string, Record<string, Uint8Array>]>([
+    [
+      'a page beside its voice-overs',
+      { 'livre1/page1.mp3': strToU8('un'), 'livre1/lire.html': strToU8('<script>') },
+    ],
+    ['an empty voice-over', { 'livre1/page1.mp3': strToU8('un'), 'livre1/page2.mp3': new Uint8Array(0) }],
+  ])('refuses a book that carries %s, writing nothing', async (_, entries) => {
+    const rig = scriptedPlatform();
+    servePack(rig, 'externData/audios/livre1.zip', entries);
+    const manager = inApp(rig);
+    await expect(
+      manager.loadDeviceContent('externData/audios/livre1', 'externData/audios/livre1.zip'),
+    ).rejects.toBe(false);
+    expect(rig.tree()).toEqual({});
+    // A book of voice-overs and pictures in motion is a book.
+    servePack(rig, 'externData/audios/livre1.zip', {
+      'livre1/page1.mp3': strToU8('un'),
+      'livre1/illustration.mp4': strToU8('film'),
+    });
+    await expect(
+      manager.loadDeviceContent('externData/audios/livre1', 'externData/audios/livre1.zip'),
+    ).resolves.toBe(true);
+  });
+
+  it('refuses a pack with two entries of one name, where the last would win', async () => {
+    const rig = scriptedPlatform();
+    // Two stored entries, the second renamed to the first's name in its headers.
+    const archive = zipSync({
+      'a.mp4': [strToU8('la vraie vidéo'), { level: 0 }],
+      'b.mp4': [strToU8('une autre chose'), { level: 0 }],
+    });
+    const text = new TextDecoder('latin1').decode(archive);
+    for (let at = text.indexOf('b.mp4'); at >= 0; at = text.indexOf('b.mp4', at + 1)) archive[at] = 0x61;
+    servePack(rig, 'externData/videos/a.zip', {});
+    rig.script.served.set('externData/videos/a.zip', archive);
+    const index = JSON.parse(new TextDecoder().decode(rig.script.served.get('packs-index.json')));
+    index.packs['externData/videos/a.zip'] = {
+      size: archive.length,
+      sha256: createHash('sha256').update(archive).digest('hex'),
+    };
+    rig.script.served.set('packs-index.json', strToU8(JSON.stringify(index)));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const manager = inApp(rig);
+    await expect(
+      manager.loadDeviceContent('externData/videos/a.mp4', 'externData/videos/a.zip'),
+    ).rejects.toBe(false);
+    expect(rig.tree()).toEqual({});
   });
 
   it('counts nothing of an install killed while moving into place, and clears it at the next start', async () => {
