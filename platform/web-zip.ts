@@ -17,12 +17,13 @@ export interface ZipLimits {
 }
 
 /**
- * Packs are a few videos or a book's voice-overs, stored or barely compressed: far below these.
- * A few kilobytes that would unpack to gigabytes, or thousands of tiny entries, are no pack.
+ * Packs are a few videos or a book's voice-overs (a book has under twenty files), stored or barely
+ * compressed: far below these. A few kilobytes that would unpack to gigabytes are no pack, nor are
+ * hundreds of tiny entries, each of which costs a file's creation on the device.
  */
 export const DEFAULT_ZIP_LIMITS: ZipLimits = {
   maxUnpackedBytes: 1024 * 1024 * 1024,
-  maxEntries: 2000,
+  maxEntries: 200,
   maxRatio: 50,
 };
 

@@ -194,6 +194,13 @@ describe('unpacking', () => {
       'thousands of tiny entries',
       () => zipSync(Object.fromEntries(Array.from({ length: 2100 }, (_, i) => [`p/${i}.txt`, strToU8('x')]))),
     ],
+    [
+      'a book of 1,999 tiny pages',
+      () =>
+        zipSync(
+          Object.fromEntries(Array.from({ length: 1999 }, (_, i) => [`livre/p${i}.mp3`, strToU8('x')])),
+        ),
+    ],
   ])('refuses %s before writing anything', async (_, make) => {
     const { code, tree } = await unzip(make());
     expect(code).toBe(UNZIP_TOO_LARGE);
