@@ -23,6 +23,8 @@ export interface StationWatcher {
   onStationDestroyed(): void;
   /** The open station is being torn down: only its teardown answer is heard from it now. */
   stationClosing?(): boolean;
+  /** The station has shown (true) or hidden (false) the shell's loader. */
+  onStationLoading?(shown: boolean): void;
 }
 
 interface ShellController {
@@ -56,8 +58,14 @@ export class FrontEventListener {
       byId('tl-game')?.replaceChildren();
       this.host.onStationDestroyed();
     },
-    [GAME_MESSAGES.EVENT_GAME_LOADING_START]: () => window.globalLoader?.show(),
-    [GAME_MESSAGES.EVENT_GAME_LOADING_END]: () => window.globalLoader?.hide(),
+    [GAME_MESSAGES.EVENT_GAME_LOADING_START]: () => {
+      window.globalLoader?.show();
+      this.host.onStationLoading?.(true);
+    },
+    [GAME_MESSAGES.EVENT_GAME_LOADING_END]: () => {
+      window.globalLoader?.hide();
+      this.host.onStationLoading?.(false);
+    },
     [GAME_MESSAGES.EVENT_GAME_SHOW_PARENTAL_GATE]: () => this._showParentalGate(),
     [GAME_MESSAGES.EVENT_GAME_END_CLOSE]: () => pageSingleton<ShellController>('main')?.closeCurrentGame(),
     [GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN]: () => homeButtons(false),

@@ -62,6 +62,8 @@ export class GameManager implements StationHost, StationWatcher {
   static readonly FRAME_HEIGHT = 768;
   /** A station that has not said it is ready by then is closed. */
   static readonly READY_TIMEOUT = 30000;
+  /** A running station that shows the loader and does not hide it by then is closed. */
+  static readonly LOADING_TIMEOUT = 30000;
   /** A station that does not answer its teardown by then loses its frame all the same. */
   static readonly DESTROYED_TIMEOUT = 2000;
   static readonly BIRTHDAY_DATE_KEY = 'tl-birthday-date';
@@ -74,6 +76,7 @@ export class GameManager implements StationHost, StationWatcher {
   private frame: HTMLIFrameElement | null = null;
   private phase: Phase = 'none';
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     this.frontEventListener = new FrontEventListener(this);
@@ -140,7 +143,10 @@ export class GameManager implements StationHost, StationWatcher {
     }
     this.frame = frame;
     this.phase = 'opening';
-    this.readyTimer = setTimeout(() => this._onReadyTimeout(path), GameManager.READY_TIMEOUT);
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = null;
+      if (this.phase === 'opening') this._closeStuck('Station not ready in time, closed:', path);
+    }, GameManager.READY_TIMEOUT);
     music()?.stopSounds();
   }
 
@@ -165,6 +171,7 @@ export class GameManager implements StationHost, StationWatcher {
   /** The teardown, before every opening and at every closing, whether a station is open or not. */
   _destroyGame(): void {
     this._clearReadyTimer();
+    this._clearLoadingTimer();
     pageSingleton<CameraManager>('cameraManager')?.destroy();
     pageSingleton<MediaManager>('mediaManager')?.destroy();
     FrontEventDispatcher.destroyGame();
@@ -198,8 +205,26 @@ export class GameManager implements StationHost, StationWatcher {
   }
 
   onStationDestroyed(): void {
+    // Torn down without being asked (its own failure, a stray message): its frame is gone, so
+    // what is left is a blank page over the home unless the home comes back.
+    const unasked = this.phase === 'opening' || this.phase === 'running';
     this.frame = null;
     if (this.phase === 'closing') this.phase = 'none';
+    if (!unasked) return;
+    console.warn('Station torn down unasked: back to the home');
+    this._goHome();
+  }
+
+  onStationLoading(shown: boolean): void {
+    this._clearLoadingTimer();
+    // Before its ready, the ready limit already watches the station.
+    if (!shown || this.phase !== 'running') return;
+    const frame = this.frame;
+    this.loadingTimer = setTimeout(() => {
+      this.loadingTimer = null;
+      if (this.phase === 'running' && this.frame === frame)
+        this._closeStuck('Station loader shown too long, closed:', frame?.src ?? '');
+    }, GameManager.LOADING_TIMEOUT);
   }
 
   private _clearReadyTimer(): void {
@@ -207,15 +232,24 @@ export class GameManager implements StationHost, StationWatcher {
     this.readyTimer = null;
   }
 
-  private _onReadyTimeout(path: string): void {
-    this.readyTimer = null;
-    if (this.phase !== 'opening') return;
-    console.warn('Station not ready in time, closed:', path);
-    // Whatever comes from it now is too late: its ready no longer opens it.
-    this.phase = 'closing';
+  private _clearLoadingTimer(): void {
+    if (this.loadingTimer !== null) clearTimeout(this.loadingTimer);
+    this.loadingTimer = null;
+  }
+
+  /** Closes the station and brings the home back, as the home button would. */
+  private _goHome(): void {
     const main = pageSingleton<ShellController>('main');
     if (main) main.closeCurrentGame();
     else this.removeGame();
+  }
+
+  /** A station stuck behind the loader is closed, and the parent is told something went wrong. */
+  private _closeStuck(reason: string, path: string): void {
+    console.warn(reason, path);
+    // Whatever comes from it now is too late: its ready no longer opens it.
+    this.phase = 'closing';
+    this._goHome();
     window.globalLoader?.hide();
     pageSingleton<FilesManager>('filesManager')?.displayErrorPopup(FilesManager.ERROR_UNKNOWN);
   }

@@ -3,6 +3,7 @@ import {
   buildMessage,
   GAME_MESSAGES,
   isMessage,
+  isSaneMessage,
   isTrustedMessage,
   messageForm,
   messageName,
@@ -108,5 +109,50 @@ describe('who may speak', () => {
       '/',
     );
     expect(target.postMessage).toHaveBeenNthCalledWith(2, 'event_game_ready', '/');
+  });
+});
+
+describe('bounds of a message', () => {
+  const nest = (depth: number): unknown => {
+    let value: unknown = {};
+    for (let i = 0; i < depth; i += 1) value = { a: value };
+    return value;
+  };
+  it.each<[string, unknown, boolean]>([
+    ['every name as bare text', 'event_Game_birthday_data_change', true],
+    [
+      'a song record',
+      { data: 'event_game_play_sound', mp3: 'assets/sounds/music/Broutel.mp3', title: 'Broutel' },
+      true,
+    ],
+    ['a text of 50 MB', 'x'.repeat(50 * 1024 * 1024), false],
+    [
+      'a record with a field of 1 MB',
+      { data: 'event_game_media_replay', mp3: 'x'.repeat(1024 * 1024) },
+      false,
+    ],
+    [
+      'a record of 100 000 fields',
+      {
+        data: 'event_game_track_event',
+        ...Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`k${i}`, i])),
+      },
+      false,
+    ],
+    [
+      'a list of two million items',
+      { data: 'event_game_track_event', eventName: 'x', eventValue: new Array(2_000_000).fill(0) },
+      false,
+    ],
+    [
+      'a nest ten thousand deep',
+      { data: 'event_game_track_event', eventName: 'x', eventValue: nest(10_000) },
+      false,
+    ],
+  ])('%s: heard %s', (_, data, heard) => {
+    const started = performance.now();
+    expect(isSaneMessage(data)).toBe(heard);
+    expect(performance.now() - started).toBeLessThan(200);
+    if (!heard) expect(messageName(data)).toBeNull();
   });
 });
