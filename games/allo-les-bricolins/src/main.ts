@@ -8,6 +8,7 @@ import { VoManager } from '@common/manager/vo-manager';
 import { GAME_MESSAGES, postGameMessage, type GameMessageName } from '@common/messages';
 import { onPageEvent } from '@common/page-events';
 import { pageShell, type PageServices } from '@common/page-services';
+import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
 import { isServed, servedPath } from '@common/served-media';
 import { StationFrame, type StationLoad } from '@common/station-frame';
 import { Utils } from '@common/utils';
@@ -37,8 +38,10 @@ import {
   type MenuItemKind,
   type MenuItemSpec,
 } from './interface/menu-interface';
+import { VOICE_LENGTHS } from './data/voice-lengths';
 import { followMute, voicePicto } from './interface/voice-picto';
 import { BirthdayManager } from './manager/birthday-manager';
+import { CallVoice } from './manager/call-voice';
 
 export type Screen = 'none' | 'choice' | 'incoming' | 'before' | 'call';
 export type CameraAnswer = 'pending' | 'granted' | 'denied';
@@ -72,6 +75,7 @@ export class AlloMain extends Game {
   readonly beforeCall: BeforeCallInterface;
   readonly call: CallInterface;
   readonly menu: MenuInterface;
+  readonly voice: CallVoice;
   readonly history: CallHistory = emptyHistory();
 
   data: StationData | null = null;
@@ -90,6 +94,12 @@ export class AlloMain extends Game {
   private readonly downloads = new Map<string, Promise<true>>();
   private readonly presence = new Map<string, boolean>();
   private noCameraAnswer = false;
+  /** The camera has been asked for, once, when the first call was answered. */
+  private cameraAsked = false;
+  /** Each showing of the before-call screen, so that what it started waits for nothing of an older one. */
+  private visit = 0;
+  /** The line that names the big phone has been said on this showing. */
+  private phoneLineSaid = false;
   private voicesAsked = false;
   private readonly choiceScreen: HTMLElement;
   private readonly offPageEvents: Array<() => void> = [];
@@ -112,6 +122,15 @@ export class AlloMain extends Game {
     this.call = new CallInterface(() => this.hangUp());
     this.menu = new MenuInterface((pick) => this.pick(pick.kind, pick.id));
     this.menu.hide();
+    this.voice = new CallVoice(services.vo, VOICE_LENGTHS);
+    this.offPageEvents.push(
+      // The big phone is back once the drawer has stepped down: the line that names it can come.
+      onPageEvent(SecondaryMenuInterface.ON_MENU_CLOSE, () => void this.sayPhoneLine()),
+      // The drawer opening hides the phone: the line that names it does not go on without it.
+      onPageEvent(SecondaryMenuInterface.ON_MENU_OPEN, () => {
+        if (this.character && this.voice.saying === VOICES.callBack(this.character)) this.voice.stop();
+      }),
+    );
 
     for (const button of $$('.btn-character', this.choiceScreen)) {
       button.addEventListener('click', (event) => {
@@ -168,12 +187,9 @@ export class AlloMain extends Game {
   override begin(): void {
     this.frame.begin();
     this.loadVoices();
-    if (this.framed) {
-      this.send(GAME_MESSAGES.EVENT_GAME_ASK_CAMERA_PERMISSION);
-    } else {
-      // Alone nobody answers: the frame shows the stand-in picture.
-      this.camera = 'denied';
-    }
+    // Alone nobody answers: the frame shows the stand-in picture. In the shell the camera is asked
+    // for when a call is first answered, so that no question covers the screen before anything rings.
+    if (!this.framed) this.camera = 'denied';
     const start = Utils.getGameParam('caractor');
     if (isCharacterKey(start) && this.packsPossible()) this.ring(start);
     else {
@@ -229,10 +245,28 @@ export class AlloMain extends Game {
       return;
     }
     const turn = this.turn;
-    await this.checkPresence(key);
+    // The tapped caller shows at once that its call is coming, while the server is asked.
+    const button = $(`.btn-character-${key}`, this.choiceScreen);
+    button?.classList.add('calling');
+    const call = await this.firstCallHere(key);
+    button?.classList.remove('calling');
     if (turn !== this.turn || this.screen !== 'choice') return;
-    if (this.hasCallHere(key)) this.ring(key);
+    if (call) this.ring(key);
     else this.markCaller(key, false);
+  }
+
+  /**
+   * Alone: the call a caller would ring with, as soon as it is known to be served (the first of its
+   * calls not played yet that is), without waiting for the answers about all the others; null when
+   * none of its calls is served.
+   */
+  private async firstCallHere(key: CharacterKey): Promise<CallData | null> {
+    for (const call of this.characterData(key).calls) {
+      if (this.history.played.includes(call.id)) continue;
+      if (await this.isPresent(call)) return call;
+    }
+    await this.checkPresence(key);
+    return this.hasCallHere(key) ? this.pickFor(key) : null;
   }
 
   /** Alone, a caller with no call served beside the app stands greyed on the choice screen. */
@@ -278,6 +312,10 @@ export class AlloMain extends Game {
     const first = this.screen !== 'before';
     this.screen = 'before';
     if (first) {
+      this.visit += 1;
+      const visit = this.visit;
+      this.phoneLineSaid = false;
+      this.menu.untouch();
       this.cancelMenuAhead();
       this.beforeCall.showCaller(this.characterData(key));
       if (this.menuBuiltFor === this.menuSignature(key)) {
@@ -285,12 +323,15 @@ export class AlloMain extends Game {
         this.refreshMenu();
       } else this.buildMenu(key);
       this.menu.show();
-      // Open at once, so the calls can be seen; it steps down after a while unless touched.
+      // Open at once, so the calls can be seen, while the line about them is said; it steps down a
+      // while after, unless touched, and the line that names the big phone comes once it is back.
       this.menu.open(true);
-      if (this.downloads.size === 0) this.menu.closeSecondaryMenuWithDelay();
-      this.speak(
-        this.birthday.isActive() && !this.history.birthdayPlayed ? VOICES.birthday : VOICES.callBack(key),
-      );
+      const line =
+        this.birthday.isActive() && !this.history.birthdayPlayed ? VOICES.birthday : VOICES.pickCall;
+      void this.voice.say(line).then(() => {
+        if (visit !== this.visit || this.screen !== 'before') return;
+        if (this.downloads.size === 0 && !this.menu.touched) this.menu.closeSecondaryMenuWithDelay();
+      });
     }
     this.updateBack();
   }
@@ -365,14 +406,31 @@ export class AlloMain extends Game {
     }
     this.menu.openSecondaryMenu();
     this.menu.keepOpen();
-    this.speak(VOICES.wait);
+    const waitLine = this.voice.say(VOICES.wait);
     try {
       await this.download(call);
     } catch (code) {
       if (turn === this.turn) files.displayErrorPopup(code);
       return;
     }
+    if (turn !== this.turn || this.screen !== 'before') return;
+    // The line that says the call is coming is heard whole, however fast the call came.
+    await waitLine;
     if (turn === this.turn && this.screen === 'before') this.playCall(call);
+  }
+
+  /**
+   * The line that names the big phone, once per showing of the before-call screen, when the drawer
+   * has stepped down and the phone is back; it waits for a line being said rather than cutting it.
+   */
+  private async sayPhoneLine(): Promise<void> {
+    const visit = this.visit;
+    for (let tries = 0; this.voice.saying !== null && tries < 4; tries += 1) await this.voice.idle();
+    const key = this.character;
+    if (visit !== this.visit || this.screen !== 'before' || !key || this.phoneLineSaid) return;
+    if (this.voice.saying !== null || this.downloads.size > 0 || this.menu.isOpen()) return;
+    this.phoneLineSaid = true;
+    void this.voice.say(VOICES.callBack(key));
   }
 
   /** One download per pack, however often it is asked for; its item wears the ring meanwhile. */
@@ -409,29 +467,35 @@ export class AlloMain extends Game {
     hide(this.choiceScreen);
     this.screen = 'call';
     this.call.showCaller(this.characterData(key), this.previewSquare());
+    this.askCamera();
     this.startPreview();
     this.updateBack();
     this.buildMenuAhead(key);
-    this.call.videoManager.play(this.videoAddress(call), {
-      onStart: () => {
-        if (turn !== this.turn) return;
-        this.services.tracking.trackEvent(TrackingManager.ALLO_EVENT_CALL_MADE, call.id);
-        recordPlayed(this.history, call);
+    this.call.videoManager.play(
+      this.videoAddress(call),
+      {
+        onStart: () => {
+          if (turn !== this.turn) return;
+          this.services.tracking.trackEvent(TrackingManager.ALLO_EVENT_CALL_MADE, call.id);
+          recordPlayed(this.history, call);
+        },
+        onEnded: () => {
+          if (turn !== this.turn) return;
+          this.endCall();
+        },
+        onError: (reason) => {
+          if (turn !== this.turn) return;
+          console.warn('Call not played:', call.video, reason);
+          this.presence.delete(call.video);
+          this.forgetBrokenPack(call);
+          this.leaveCall();
+          this.showBeforeCall();
+          this.services.files.displayErrorPopup(false);
+        },
       },
-      onEnded: () => {
-        if (turn !== this.turn) return;
-        this.endCall();
-      },
-      onError: (reason) => {
-        if (turn !== this.turn) return;
-        console.warn('Call not played:', call.video, reason);
-        this.presence.delete(call.video);
-        this.forgetBrokenPack(call);
-        this.leaveCall();
-        this.showBeforeCall();
-        this.services.files.displayErrorPopup(false);
-      },
-    });
+      // The caller's picture stands in the video area until the film's first frame.
+      characterImages(key).picture,
+    );
   }
 
   /**
@@ -612,6 +676,13 @@ export class AlloMain extends Game {
 
   // ---- the camera --------------------------------------------------------------------------------
 
+  /** The camera is first needed when a call is answered: the shell asks for it then, once. */
+  private askCamera(): void {
+    if (!this.framed || this.cameraAsked) return;
+    this.cameraAsked = true;
+    this.send(GAME_MESSAGES.EVENT_GAME_ASK_CAMERA_PERMISSION);
+  }
+
   /** Asks the shell for the preview once the camera is allowed; until then the stand-in shows. */
   private startPreview(): void {
     this.call.showPlaceholder(true);
@@ -719,6 +790,7 @@ export class AlloMain extends Game {
     this.turn += 1;
     this.cancelMenuAhead();
     this.stopPreview();
+    this.voice.destroy();
     this.incomingCall.destroy();
     this.call.destroy();
     this.menu.destroy();
@@ -755,19 +827,11 @@ export class AlloMain extends Game {
   }
 
   speak(path: string): void {
-    const vo = this.services.vo;
-    if (!vo) return;
-    vo.playVo(path);
-    vo.voPlaying = true;
-    vo._voAnimation();
+    void this.voice.say(path);
   }
 
   private stopVoices(): void {
-    const vo = this.services.vo;
-    if (!vo) return;
-    vo.stopVos();
-    vo._stopVoAnimation();
-    vo.resetVoAnimation();
+    this.voice.stop();
   }
 
   private send(name: GameMessageName): void {

@@ -22,7 +22,11 @@ export function isServed(path: string): Promise<boolean> {
       method: 'HEAD',
       signal: AbortSignal.timeout(SERVED_LIMIT * 1000),
     }).then(
-      (response) => response.ok,
+      async (response) => {
+        // Read to its (empty) end: a response left unread is counted as an aborted request.
+        await response.arrayBuffer().catch(() => undefined);
+        return response.ok;
+      },
       () => false,
     );
     asked.set(path, answer);

@@ -3,9 +3,11 @@
  * Every spoken line of every station, read by the engine exactly as the generator has it read
  * (voice, options and marked-up text), with the engine's trace of how it turned words into sounds:
  * a line fails when a word is spelled out letter by letter, read as an abbreviation, or said in
- * another language's rules.
+ * another language's rules. Every word of every line is also looked up in a French word list: an
+ * English word the engine does not know is read with French rules without a trace of it.
  */
 import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readInputs, type VoiceLine } from '../../../tools/sounds/generate';
 import { espeakArgs, kindOf, readCast, sentences, speakerOf } from '../../../tools/sounds/voice';
@@ -32,6 +34,108 @@ if (!hasEngine)
   console.warn('espeak-ng is not installed: the spoken lines are not checked (apt-get install espeak-ng)');
 
 const cast = readCast();
+
+/** The system's French word list (Debian's wfrench), every inflected form one a line. */
+const FRENCH_WORDS_FILE = '/usr/share/dict/french';
+const hasWordList = existsSync(FRENCH_WORDS_FILE);
+if (!hasWordList)
+  console.warn('No French word list: the lines are not checked word by word (apt-get install wfrench)');
+
+/** Our characters' and stations' names, which no dictionary holds. */
+const NAMES = [
+  'tiralou',
+  'grenoulin',
+  'bobinel',
+  'lustine',
+  'gribol',
+  'mamijou',
+  'ravignol',
+  'broutel',
+  'ostrelin',
+  'zapoli',
+  'patou',
+];
+
+/** The sounds the lines make (animals, machines, splashes), spelled as a French child reads them. */
+const SOUNDS = [
+  'bip',
+  'blou',
+  'bêêê',
+  'clap',
+  'coa',
+  'croa',
+  'crouch',
+  'glou',
+  'grraaou',
+  'hiii',
+  'kiii',
+  'meuh',
+  'mêêê',
+  'miam',
+  'ouaf',
+  'ouh',
+  'oups',
+  'plic',
+  'pouet',
+  'slurp',
+  'tchac',
+  'tchou',
+  'vroum',
+  'youpi',
+];
+
+/** English words that French dictionaries take in, but that the engine reads with French rules. */
+const BORROWED = new Set([
+  'hello',
+  'bye',
+  'baby',
+  'cool',
+  'show',
+  'love',
+  'party',
+  'star',
+  'girl',
+  'boy',
+  'home',
+  'look',
+]);
+
+/** What a word may lose in front: l', d', qu', … (the word list holds the bare word). */
+const ELIDED = /^(?:l|d|j|m|t|s|n|c|qu|jusqu|lorsqu|puisqu|presqu)'(.+)$/;
+
+const frenchWords = ((): Set<string> => {
+  const words = new Set([...NAMES, ...SOUNDS]);
+  if (hasWordList)
+    for (const word of readFileSync(FRENCH_WORDS_FILE, 'utf8').split('\n')) words.add(word.toLowerCase());
+  for (const word of BORROWED) words.delete(word);
+  return words;
+})();
+
+/** The words of a line that are neither French nor one of our names or sounds. */
+export function foreignWords(text: string): string[] {
+  const known = (word: string): boolean => {
+    if (frenchWords.has(word)) return true;
+    const elided = ELIDED.exec(word);
+    return elided !== null && known(elided[1]);
+  };
+  const foreign: string[] = [];
+  const plain = text
+    // sounds given in the engine's phoneme input are not words
+    .replace(/\[\[[^\]]*\]\]/g, ' ')
+    .toLowerCase()
+    .replace(/[’‘]/g, "'")
+    .replace(/œ/g, 'oe')
+    .replace(/æ/g, 'ae');
+  for (const token of plain.split(/[^\p{L}\p{N}'-]+/u)) {
+    const word = token.replace(/^['-]+|['-]+$/g, '');
+    if (word === '' || /^\p{N}+$/u.test(word) || known(word)) continue;
+    // veux-tu, dis-moi, a-t-il: each part is a word (the "t" only joins)
+    const parts = word.split('-');
+    if (parts.length > 1 && parts.every((part) => part === 't' || known(part))) continue;
+    foreign.push(word);
+  }
+  return foreign;
+}
 
 /** One-letter French words, which the engine rightly looks up as letters. */
 const LETTER_WORDS = new Set(['à', 'a', 'y']);
@@ -111,6 +215,39 @@ describe('the way each sentence is said', () => {
       'Tu veux encore jouer ?',
     ]);
     expect(sentences('On ouvre le livre… Écoute bien !')).toEqual(['On ouvre le livre…', 'Écoute bien !']);
+  });
+});
+
+describe.skipIf(!hasWordList)('the words of the lines', () => {
+  it.each([
+    ['Hello, my friend !', ['hello', 'my', 'friend']],
+    ['C’est cool, bye !', ['cool', 'bye']],
+    ['Let’s go to the park.', ["let's", 'to', 'the', 'park']],
+  ])('catches the English words of « %s »', (text, found) => {
+    expect(foreignWords(text)).toEqual(found);
+  });
+
+  it('takes French as it is written: elisions, joined words, inflections, names and sounds', () => {
+    expect(
+      foreignWords(
+        "Aujourd'hui, Lustine et Gribol t'appellent ! Veux-tu qu'on s'envole ? A-t-il un cœur d'Ostrelin ? " +
+          'Coa coa, miam ! Écoute : [[mmmmmm]], 3 œufs.',
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(stations)('has only French words, names and sounds in every line of %s', (station) => {
+    const found = lines
+      .filter((line) => stationOf(line) === station)
+      .flatMap((line) => foreignWords(line.text).map((word) => `${line.out}: "${word}" in « ${line.text} »`));
+    expect(found).toEqual([]);
+  });
+
+  it('has only French words, names and sounds in every line of the videos', () => {
+    const found = videoLines.flatMap((line) =>
+      foreignWords(line.text).map((word) => `${line.where}: "${word}" in « ${line.text} »`),
+    );
+    expect(found).toEqual([]);
   });
 });
 

@@ -12,6 +12,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, w
 import { cpus, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../../pages';
+import { decode, loudness } from '../../sounds/loudness';
 import { readMp3 } from '../../sounds/mp3-frames';
 import { wavFile } from '../../sounds/synth';
 import { layOut, playBand, songSeconds, spelling, sungNotes, voicePitch } from './arrange';
@@ -21,6 +22,14 @@ import { SONGS, type SongSource } from './songs';
 export const SAMPLE_RATE = 44100;
 /** kbit/s: voices and a light band stay clear at this rate, and a song stays small. */
 export const BITRATE = 56;
+/**
+ * Integrated loudness of every song, LUFS, the voices' own: one song is never louder than the next,
+ * in the song box as in the shell's copies.
+ */
+export const SONG_LOUDNESS = -16;
+/** Highest sample of a song: the MP3's own ripples stay under full scale. */
+export const SONG_PEAK = 0.89;
+
 /** Longest a song may be, in bytes. */
 export const SONG_LIMIT = 800 * 1024;
 
@@ -101,6 +110,29 @@ function peakNormalise(samples: Float32Array, peak: number): Float32Array {
   return samples;
 }
 
+/**
+ * Brings a mix to a loudness, its few highest peaks rounded off under the ceiling rather than cut:
+ * the rounding takes a little loudness away, so the gain is found again until the mix measures
+ * right.
+ */
+export function toLoudness(mix: Float32Array, target: number, ceiling: number): Float32Array {
+  const knee = 0.75 * ceiling;
+  const room = ceiling - knee;
+  const source = mix.slice();
+  let gain = 1;
+  for (let pass = 0; pass < 6; pass += 1) {
+    for (let i = 0; i < mix.length; i += 1) {
+      const value = source[i] * gain;
+      const size = Math.abs(value);
+      mix[i] = size <= knee ? value : Math.sign(value) * (knee + room * Math.tanh((size - knee) / room));
+    }
+    const off = target - loudness(mix, SAMPLE_RATE);
+    if (Math.abs(off) < 0.05) break;
+    gain *= 10 ** (off / 20);
+  }
+  return mix;
+}
+
 /** A little room around the voice, so that the syllables join into a line. */
 function withRoom(work: string, voice: Float32Array): Float32Array {
   const dry = join(work, 'voice-dry.wav');
@@ -135,12 +167,22 @@ export async function makeSong(
     const edge = Math.min(1, (total - 1 - i) / fadeOut);
     mix[i] = Math.tanh(value * 1.1) * edge;
   }
-  peakNormalise(mix, 0.89);
   const wav = join(work, `${song.file}.wav`);
-  writeFileSync(wav, wavFile(mix, SAMPLE_RATE));
   const out = join(ROOT, song.pack ? PACK_FOLDER : STATION_MUSIC, `${song.file}.mp3`);
   mkdirSync(dirname(out), { recursive: true });
-  execFileSync('lame', ['--quiet', '-m', 'm', '-b', String(BITRATE), '--cbr', '--noreplaygain', wav, out]);
+  // The encoder takes off the highest tones, and a little loudness with them: the song is made again
+  // a touch louder until the file itself measures right.
+  const unlevelled = mix.slice();
+  let aim = SONG_LOUDNESS;
+  for (let pass = 0; pass < 3; pass += 1) {
+    mix.set(unlevelled);
+    toLoudness(mix, aim, SONG_PEAK);
+    writeFileSync(wav, wavFile(mix, SAMPLE_RATE));
+    execFileSync('lame', ['--quiet', '-m', 'm', '-b', String(BITRATE), '--cbr', '--noreplaygain', wav, out]);
+    const off = SONG_LOUDNESS - loudness(await decode(out, SAMPLE_RATE), SAMPLE_RATE);
+    if (Math.abs(off) < 0.1) break;
+    aim += off;
+  }
   const bytes = statSync(out).size;
   const summary = readMp3(readFileSync(out));
   if (bytes > SONG_LIMIT) throw new Error(`${out}: ${bytes} bytes, over the ${SONG_LIMIT} limit`);

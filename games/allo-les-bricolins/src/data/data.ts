@@ -87,7 +87,10 @@ export const IMAGES = {
 /** What the voice picto says, in French, on each screen. */
 export const VOICES = {
   choice: 'assets/sounds/vo_allo_choix.mp3',
+  /** After a call, while the drawer shows the calls. */
+  pickCall: 'assets/sounds/vo_allo_choix_appel.mp3',
   ring: (key: CharacterKey) => `assets/sounds/vo_allo_sonnerie_${key}.mp3`,
+  /** Once the drawer has stepped down and the big phone is back. */
   callBack: (key: CharacterKey) => `assets/sounds/vo_allo_rappel_${key}.mp3`,
   birthday: 'assets/sounds/vo_allo_fete.mp3',
   wait: 'assets/sounds/vo_allo_attente.mp3',
@@ -95,6 +98,7 @@ export const VOICES = {
 
 export const ALL_VOICES: readonly string[] = [
   VOICES.choice,
+  VOICES.pickCall,
   ...CHARACTER_KEYS.map(VOICES.ring),
   ...CHARACTER_KEYS.map(VOICES.callBack),
   VOICES.birthday,

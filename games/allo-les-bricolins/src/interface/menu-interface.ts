@@ -25,6 +25,9 @@ const AVAILABILITY: readonly Availability[] = ['download', 'no-wifi', 'not-avail
  * place) still says what it is.
  */
 export class MenuInterface extends SecondaryMenuInterface {
+  /** A finger has been down on the strip since `untouch`: the drawer is being used. */
+  touched = false;
+
   private readonly strip: HTMLElement | null;
   private readonly offClick: () => void;
 
@@ -138,6 +141,20 @@ export class MenuInterface extends SecondaryMenuInterface {
   /** While a call downloads its ring must stay in view: no delayed close. */
   keepOpen(): void {
     this._onSecondaryMenuPointerDown();
+  }
+
+  untouch(): void {
+    this.touched = false;
+  }
+
+  override _onSecondaryMenuPointerDown(event?: Event): void {
+    this.touched = true;
+    super._onSecondaryMenuPointerDown(event);
+  }
+
+  /** The drawer is open, or opening. */
+  isOpen(): boolean {
+    return $('.tl-secondary-nav-container')?.classList.contains('open') === true;
   }
 
   override destroy(): void {

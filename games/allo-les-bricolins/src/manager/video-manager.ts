@@ -41,8 +41,11 @@ export class VideoManager {
     this.listen('error', () => this.finish(`video error ${video.error?.code ?? '?'}`));
   }
 
-  play(src: string, handlers: VideoHandlers): void {
+  /** `poster`: the picture the video area shows until the film's first frame. */
+  play(src: string, handlers: VideoHandlers, poster?: string): void {
     this.stop();
+    if (poster) this.video.setAttribute('poster', poster);
+    else this.video.removeAttribute('poster');
     this.handlers = handlers;
     this.started = false;
     this.playing = true;

@@ -9,9 +9,11 @@ import {
   IMAGES,
   readStationData,
 } from '@games/allo-les-bricolins/src/data/data';
+import { VOICE_LENGTHS } from '@games/allo-les-bricolins/src/data/voice-lengths';
 import { ROOT } from '../../../../tools/pages';
 import { packPaths, packSource } from '../../../../tools/packs';
 import { stationData } from '../../../../tools/stations/allo-les-bricolins/data';
+import { lengthOf } from '../../../../tools/stations/allo-les-bricolins/voice-lengths';
 
 const STATION = join(ROOT, 'games/allo-les-bricolins');
 const json = (path: string): unknown => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
@@ -152,5 +154,18 @@ describe('the call station’s data file', () => {
     expect(new Set(data.tiralou.calls.map((c) => c.id)).size).toBe(data.tiralou.calls.length);
     expect(data.bobinel.calls[0].id).toBe('c0');
     warn.mockRestore();
+  });
+});
+
+describe('the call station’s line lengths', () => {
+  it('knows how long every line it says lasts, as its file lasts', () => {
+    // The station waits on its lines (the call waits for "the call is coming"): a stale table would
+    // hold a call too long, or cut a line.
+    expect(Object.keys(VOICE_LENGTHS).sort()).toEqual([...ALL_VOICES].sort());
+    for (const path of ALL_VOICES) {
+      expect(existsSync(join(STATION, path)), path).toBe(true);
+      expect(Math.abs(VOICE_LENGTHS[path] - lengthOf(path)), path).toBeLessThan(0.05);
+    }
+    expect(VOICE_LENGTHS['assets/sounds/vo_allo_attente.mp3']).toBeGreaterThan(2);
   });
 });

@@ -123,6 +123,9 @@ const settle = async (): Promise<void> => {
 };
 
 const shownScreen = (main: AlloMain): string => main.screen;
+
+/** A line of the station heard to its end, as the voice manager tells it. */
+const lineEnds = (vo: string): void => void raisePageEvent(VoManager.VO_ENDED, { vo });
 const video = (main: AlloMain): HTMLVideoElement => main.call.videoManager.video;
 
 async function openFramed(query = 'caractor=tiralou'): Promise<AlloMain> {
@@ -215,12 +218,13 @@ describe('the call station in the shell’s frame', () => {
     main.destroy();
   });
 
-  it('keeps the camera off but while a call shows: after the answer to its question, off on hang-up, end, back and close', async () => {
+  it('keeps the camera off but while a call shows: asked for on the first answer, off on hang-up, end, back and close', async () => {
     files.present.add('externData/videos/allo-les-bricolins/allo_tiralou_etoiles.mp4');
     const main = await openFramed();
-    expect(cameraTalk()).toEqual(['event_game_ask_camera_permission']);
+    // Nothing is asked while the phone rings: no question covers the ringing caller.
+    expect(cameraTalk()).toEqual([]);
 
-    // Answered before the permission came: no preview is asked for yet, the stand-in shows.
+    // Answered: the camera is asked for; until the answer, no preview, the stand-in shows.
     await answerAndPlay(main);
     expect(cameraTalk()).toEqual(['event_game_ask_camera_permission']);
     expect(document.getElementById('tl-bg-img-no-camera')!.style.display).toBe('block');
@@ -269,8 +273,8 @@ describe('the call station in the shell’s frame', () => {
   it('with no camera the stand-in picture stays, and a refused camera is never asked for a preview', async () => {
     files.present.add('externData/videos/allo-les-bricolins/allo_tiralou_etoiles.mp4');
     const main = await openFramed();
-    deliver('event_game_camera_granted');
     await answerAndPlay(main);
+    deliver('event_game_camera_granted');
     deliver('event_game_no_camera');
     deliver('event_game_show_camera_ready');
     expect(document.getElementById('tl-bg-img-no-camera')!.style.display).toBe('block');
@@ -286,9 +290,9 @@ describe('the call station in the shell’s frame', () => {
   it('a call that cannot play brings the before-call screen back with the popup’s message', async () => {
     files.present.add('externData/videos/allo-les-bricolins/allo_tiralou_etoiles.mp4');
     const main = await openFramed();
-    deliver('event_game_camera_granted');
     document.getElementById('call-answer')!.click();
     await settle();
+    deliver('event_game_camera_granted');
     video(main).dispatchEvent(new Event('error'));
     expect(shownScreen(main)).toBe('before');
     expect(files.popups).toEqual([false]);
@@ -300,6 +304,7 @@ describe('the call station in the shell’s frame', () => {
     await settle();
     expect(files.loadDeviceContent).toHaveBeenCalledTimes(1);
     files.downloads[0].resolve();
+    lineEnds(VOICES.wait);
     await again;
 
     // One that never starts counts as failed too, after its time limit.
@@ -313,7 +318,6 @@ describe('the call station in the shell’s frame', () => {
 
   it('downloads a call once however often it is tapped, rings its item meanwhile, then plays it', async () => {
     const main = await openFramed();
-    deliver('event_game_camera_granted');
     // Nothing on the device: the answered call comes down first.
     document.getElementById('call-answer')!.click();
     await settle();
@@ -331,6 +335,7 @@ describe('the call station in the shell’s frame', () => {
       'externData/videos/allo-les-bricolins/allo_tiralou_etoiles.zip',
     );
     files.downloads[0].resolve();
+    lineEnds(VOICES.wait);
     await again;
     expect(shownScreen(main)).toBe('call');
     expect(item().classList.contains('downloading')).toBe(false);
@@ -435,6 +440,8 @@ describe('the call station in the shell’s frame', () => {
     // Taken away, then saved for today again while the drawer is down.
     deliver({ data: 'event_Game_birthday_data_change', date: '1', month: '1', permanentBirthday: false });
     expect(main.menu.item('birthday', 'birthday')).toBeNull();
+    // The drawer steps down 3 s after its line has been heard.
+    lineEnds(VOICES.pickCall);
     await vi.advanceTimersByTimeAsync(6000);
     deliver({ data: 'event_Game_birthday_data_change', date: '12', month: '5', permanentBirthday: false });
     await settle();
@@ -471,6 +478,8 @@ describe('the call station in the shell’s frame', () => {
     const [, caller, topic] = /allo_([a-z]+)_([a-z_]+)\.mp4$/.exec(files.downloads[0].file)!;
     files.downloads[0].resolve();
     await settle();
+    lineEnds(VOICES.wait);
+    await settle();
     expect(shownScreen(main)).toBe('call');
     video(main).dispatchEvent(new Event('playing'));
     await vi.advanceTimersByTimeAsync(AlloMain.MENU_AHEAD_MS + 50);
@@ -495,6 +504,82 @@ describe('the call station in the shell’s frame', () => {
     expect(shownScreen(main)).toBe('before');
     expect(main.menu.items()[0].dataset.kind).toBe('birthday');
     expect(main.menu.items('birthday')).toHaveLength(1);
+    main.destroy();
+  });
+
+  it('after a call says the drawer’s line while the drawer shows, and the big phone’s once the drawer is down and the phone back', async () => {
+    files.present.add('externData/videos/allo-les-bricolins/allo_tiralou_etoiles.mp4');
+    const main = await openFramed();
+    await answerAndPlay(main);
+    const said = vi.spyOn(main.services.vo!, 'playVo');
+    const drawer = document.querySelector<HTMLElement>('.tl-secondary-nav-container')!;
+    const phone = document.getElementById('before-call-answer')!;
+    const phoneShown = (): boolean =>
+      !drawer.classList.contains('open') &&
+      phone.style.display !== 'none' &&
+      Number(getComputedStyle(phone).opacity || '1') > 0.99;
+    video(main).dispatchEvent(new Event('ended'));
+    await settle();
+    expect(said.mock.calls.map(([path]) => path)).toEqual([VOICES.pickCall]);
+    expect(drawer.classList.contains('open')).toBe(true);
+
+    // The drawer stays while its line is said.
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(drawer.classList.contains('open')).toBe(true);
+    lineEnds(VOICES.pickCall);
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(drawer.classList.contains('open')).toBe(true);
+    // 3 s after it steps down; the phone comes back 1.6 s later and only then is it named.
+    await vi.advanceTimersByTimeAsync(100 + 1800);
+    expect(said.mock.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(said.mock.calls.map(([path]) => path)).toEqual([VOICES.pickCall, VOICES.callBack('tiralou')]);
+    expect(phoneShown()).toBe(true);
+
+    // The drawer opened by the child hides the phone: its line stops; closed again, it is not said again.
+    const stop = vi.spyOn(main.services.vo!, 'stopVos');
+    main.menu.openSecondaryMenu();
+    expect(stop).toHaveBeenCalled();
+    main.menu.closeSecondaryMenu();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(said.mock.calls).toHaveLength(2);
+    main.destroy();
+  });
+
+  it('a call that comes fast waits for the line saying it is coming, heard whole; muted, nothing waits', async () => {
+    const main = await openFramed();
+    document.getElementById('call-answer')!.click();
+    await settle();
+    const said = vi.spyOn(main.services.vo!, 'playVo');
+    const first = main.requestCall(main.characterData('tiralou').calls[0]);
+    await settle();
+    expect(said.mock.calls.map(([path]) => path)).toContain(VOICES.wait);
+    files.downloads[0].resolve();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(shownScreen(main)).toBe('before');
+    lineEnds(VOICES.wait);
+    await first;
+    expect(shownScreen(main)).toBe('call');
+
+    // Muted, the line is not heard: the call comes as soon as it is there.
+    main.hangUp();
+    main.services.vo!.muted = true;
+    const second = main.requestCall(main.characterData('tiralou').calls[1]);
+    await settle();
+    files.downloads[1].resolve();
+    await second;
+    expect(shownScreen(main)).toBe('call');
+    main.destroy();
+  });
+
+  it('shows the caller’s picture in the video area until the film’s first frame', async () => {
+    files.present.add('externData/videos/allo-les-bricolins/allo_bobinel_formes.mp4');
+    const main = await openFramed('caractor=bobinel');
+    document.getElementById('call-answer')!.click();
+    await settle();
+    expect(shownScreen(main)).toBe('call');
+    expect(video(main).getAttribute('src')).toContain('formes');
+    expect(video(main).getAttribute('poster')).toBe('assets/images/call-bobinel-picture.png');
     main.destroy();
   });
 
@@ -571,6 +656,44 @@ describe('the call station opened on its own', () => {
     expect(names()).toEqual([]);
     document.getElementById('btn-back')!.click();
     expect(shownScreen(main)).toBe('choice');
+    main.destroy();
+  });
+});
+
+describe('the call station opened on its own, a caller tapped', () => {
+  it('shows at once that the call is coming and rings once its first call is known to be served, the others still asked', async () => {
+    usePage('');
+    files.DIRECTORY_PATH = undefined;
+    const answers = new Map<string, (ok: boolean) => void>();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((address: string | URL | Request, init?: RequestInit) => {
+        if (init?.method !== 'HEAD') return Promise.resolve(new Response(DATA, { status: 200 }));
+        return new Promise<Response>((resolve) =>
+          answers.set(String(address), (ok) => resolve(new Response(null, { status: ok ? 200 : 404 }))),
+        );
+      }),
+    );
+    const main = new AlloMain(services());
+    await settle();
+    expect(shownScreen(main)).toBe('choice');
+    const bobinel = document.querySelector<HTMLElement>('.btn-character-bobinel')!;
+    bobinel.click();
+    await settle();
+    expect(bobinel.classList.contains('calling')).toBe(true);
+    expect(shownScreen(main)).toBe('choice');
+    // Its first call is not served, its second is: it rings, with nothing else answered yet.
+    const [formes, cubes] = main.characterData('bobinel').calls.map((call) => `../../${call.video}`);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answers.get(formes)!(false);
+    await settle();
+    expect(shownScreen(main)).toBe('choice');
+    answers.get(cubes)!(true);
+    await settle();
+    expect(shownScreen(main)).toBe('incoming');
+    expect(bobinel.classList.contains('calling')).toBe(false);
+    await answerAndPlay(main);
+    expect(video(main).getAttribute('src')).toBe(cubes);
     main.destroy();
   });
 });

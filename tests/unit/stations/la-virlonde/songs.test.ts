@@ -1,13 +1,29 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { readSongs } from '@games/la-virlonde/src/song-data';
 import { ROOT } from '../../../../tools/pages';
+import { decodeMany, loudness } from '../../../../tools/sounds/loudness';
 import { readMp3 } from '../../../../tools/sounds/mp3-frames';
 import { layOut, songSeconds } from '../../../../tools/stations/la-virlonde/arrange';
-import { checkSongBook, SONG_LIMIT } from '../../../../tools/stations/la-virlonde/make-songs';
+import {
+  checkSongBook,
+  SONG_LIMIT,
+  SONG_LOUDNESS,
+  toLoudness,
+} from '../../../../tools/stations/la-virlonde/make-songs';
 import { SONGS } from '../../../../tools/stations/la-virlonde/songs';
+
+const hasFfmpeg = ((): boolean => {
+  try {
+    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
 
 const STATION = join(ROOT, 'games/la-virlonde');
 const data = JSON.parse(readFileSync(join(STATION, 'assets/data/data.json'), 'utf8')) as {
@@ -130,5 +146,37 @@ describe('the song book', () => {
       `${song.file}.mp3`,
     );
     expect(Math.abs(readMp3(readFileSync(file)).seconds - songSeconds(song, layOut(song)))).toBeLessThan(0.2);
+  });
+});
+
+describe.skipIf(!hasFfmpeg)('how loud the songs are heard', () => {
+  it('plays every song, in the song box and from the shell, at one loudness, none clipped', async () => {
+    const files = [
+      ...songs.map(fileOf),
+      ...songs.filter((song) => !song.externalContent).map((song) => join(ROOT, song.mp3)),
+    ];
+    expect(files).toHaveLength(16);
+    const rate = 44100;
+    const decoded = await decodeMany(files, rate);
+    const heard = decoded.map((samples, index) => {
+      let peak = 0;
+      for (const value of samples) peak = Math.max(peak, Math.abs(value));
+      return { file: files[index].slice(ROOT.length + 1), lufs: loudness(samples, rate), peak };
+    });
+    const off = heard.filter(({ lufs }) => Math.abs(lufs - SONG_LOUDNESS) > 0.5);
+    expect(off.map(({ file, lufs }) => `${file}: ${lufs.toFixed(1)} LUFS`)).toEqual([]);
+    const levels = heard.map(({ lufs }) => lufs);
+    expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(0.6);
+    expect(heard.filter(({ peak }) => peak >= 1).map(({ file }) => file)).toEqual([]);
+  }, 60_000);
+
+  it('levels a mix by its loudness, rounding off its peaks under the ceiling', () => {
+    const rate = 44100;
+    // a quiet tone with a few loud knocks: as loud as asked, the knocks held under the ceiling
+    const mix = new Float32Array(rate * 4).map((_, i) => 0.05 * Math.sin((2 * Math.PI * 440 * i) / rate));
+    for (let i = rate; i < mix.length; i += rate) mix[i] = 0.9;
+    toLoudness(mix, -16, 0.89);
+    expect(loudness(mix, rate)).toBeCloseTo(-16, 0);
+    expect(mix.reduce((top, value) => Math.max(top, Math.abs(value)), 0)).toBeLessThanOrEqual(0.89);
   });
 });
