@@ -3,7 +3,7 @@ import type { CDPSession, Frame, Page } from 'playwright-core';
 import { screenshot, WAIT, type Session } from './harness';
 import { carouselIdle, homeShown, selectedSlide } from './home';
 import { near, readPicture } from './pixels';
-import { unreachable, type Unreachable } from './reachable';
+import { FINGER, unreachable, type Unreachable } from './reachable';
 
 // Each station's main road as a child takes it, on each kind of screen: from its slide on the home,
 // its first screen drawn, its main button, and back home. A phone is touched, not clicked.
@@ -193,10 +193,17 @@ async function tapOn(page: Page, where: Page | Frame, finger: Finger, selector: 
   await finger.tap(at.x, at.y);
 }
 
-/** Nothing a child can tap is covered or out of the window: what is, is named. */
-async function expectReachable(page: Page, flow: Flow, moment: string): Promise<void> {
-  const faults = await unreachable(page, flow.targets ?? []);
-  expect(faults.map(describe), `${flow.folder}, ${moment}`).toEqual([]);
+/**
+ * Nothing a child can tap is covered, out of the window or narrower than a finger: what is, is
+ * named. On a screen just opened, where a tutorial may still lie over the game, only the sizes of
+ * what a finger reaches are held to.
+ */
+async function expectReachable(page: Page, flow: Flow, moment: string, sizesOnly = false): Promise<void> {
+  const faults = await unreachable(page, flow.targets ?? [], { minTap: FINGER });
+  expect(
+    faults.filter((u) => !sizesOnly || u.kind === 'small').map(describe),
+    `${flow.folder}, ${moment}`,
+  ).toEqual([]);
 }
 
 /**
@@ -322,6 +329,7 @@ export async function playFlow(session: Session, screen: Screen, flow: Flow): Pr
     .first()
     .waitFor({ state: 'visible', ...WAIT });
   await screenshot(page, `matrix-${size}-${flow.folder}-2-after`);
+  await expectReachable(page, flow, 'the screen its main button opens', true);
 
   // Back home by its own back controls, the song box by the shell's home button. The shell shows
   // its home button again as soon as a station is leaving.

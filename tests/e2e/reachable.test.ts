@@ -59,4 +59,34 @@ describe('the reachable-target check', () => {
     const faults = await unreachable(page, ['.card']);
     expect(faults.map((f) => f.target.split(' ')[0])).toContain('div.card');
   });
+
+  it('measures a tap area as a finger meets it: a pseudo-element widens it, a neighbour narrows it, a list scrolled to it spares it', async () => {
+    const page = await session.newPage({ width: 800, height: 400 });
+    await page.setContent(`<!doctype html><html><head><style>
+        button { position: absolute; width: 30px; height: 30px; padding: 0; border: 0 }
+        #wide::before { content: ''; position: absolute; left: 50%; top: 50%; width: 50px; height: 50px; margin: -25px 0 0 -25px }
+      </style></head><body style="margin:0">
+      <button id="small" style="left:10px;top:10px"></button>
+      <button id="wide" style="left:100px;top:100px"></button>
+      <button id="flat" style="left:200px;top:10px;width:80px;height:40px"></button>
+      <button id="crowded" style="left:300px;top:10px;width:60px;height:60px"></button>
+      <div style="position:absolute;left:336px;top:10px;width:30px;height:60px;background:#0002"></div>
+      <div style="position:absolute;left:500px;top:0;width:100px;height:100px;overflow:auto">
+        <button id="half" style="position:static;display:block;width:60px;height:60px;margin-top:65px"></button>
+        <div style="height:200px"></div>
+      </div>
+    </body></html>`);
+    const faults = await unreachable(page, [], { minTap: 44 });
+    const small = Object.fromEntries(
+      faults.filter((f) => f.kind === 'small').map((f) => [f.target.split(' ')[0], f.instead]),
+    );
+    expect(small).toEqual({
+      'button#small': 'a tap area of 30×30 px, under 44 px',
+      // Wide enough, 44 high would do; it is 40.
+      'button#flat': 'a tap area of 80×40 px, under 44 px',
+      // Its right part lies under a veil: from its middle (330) a finger reaches 335 at most.
+      'button#crowded': 'a tap area of 36×60 px, under 44 px',
+    });
+    expect(faults.filter((f) => f.kind !== 'small')).toEqual([]);
+  });
 });

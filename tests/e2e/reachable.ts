@@ -6,8 +6,22 @@ export interface Unreachable {
   target: string;
   /** Its centre in the window, in pixels. */
   at: { x: number; y: number };
-  /** What lies there instead, or why nothing can be touched there. */
+  /** What lies there instead, or why nothing can be touched there, or how small its tap area is. */
   instead: string;
+  /** Covered by something else, out of the window, or reached but smaller than a finger. */
+  kind: 'covered' | 'outside' | 'small';
+}
+
+/** A finger's width on a phone, in CSS pixels: a target's tap area is at least this across. */
+export const FINGER = 44;
+
+export interface ReachOptions {
+  /**
+   * Also measures each reachable target's tap area, hit-testing outwards from its centre along
+   * both axes (a pseudo-element's area counts as its element's), and names those narrower or
+   * lower than this many CSS pixels of the window.
+   */
+  minTap?: number;
 }
 
 /** What every page offers a finger by itself; a test adds its own targets (canvases' hit boxes, cards). */
@@ -20,9 +34,13 @@ export const OWN_TARGETS = 'button, [role="button"], a[href], input:not([type="h
  * inside it, and that centre must lie in the window. Returns the targets that fail, with what
  * covers them.
  */
-export function unreachable(page: Page, selectors: readonly string[] = []): Promise<Unreachable[]> {
+export function unreachable(
+  page: Page,
+  selectors: readonly string[] = [],
+  options: ReachOptions = {},
+): Promise<Unreachable[]> {
   return page.evaluate(
-    ({ own, extra }) => {
+    ({ own, extra, minTap }) => {
       interface Place {
         doc: Document;
         /** From a point of this document to the window's. */
@@ -93,21 +111,28 @@ export function unreachable(page: Page, selectors: readonly string[] = []): Prom
         }
       };
 
-      const scrolledAway = (el: Element, cx: number, cy: number): boolean => {
+      /** The lists that scroll around an element, by their boxes on the page. */
+      const scrollers = (el: Element): DOMRect[] => {
         const view = el.ownerDocument.defaultView!;
+        const boxes: DOMRect[] = [];
         for (let up = el.parentElement; up && up !== el.ownerDocument.body; up = up.parentElement) {
           const style = view.getComputedStyle(up);
           const scrolls =
             (/(auto|scroll)/.test(style.overflowY) && up.scrollHeight > up.clientHeight) ||
             (/(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth);
-          if (!scrolls) continue;
-          const r = up.getBoundingClientRect();
-          if (cx < r.left || cx > r.right || cy < r.top || cy > r.bottom) return true;
+          if (scrolls) boxes.push(up.getBoundingClientRect());
         }
-        return false;
+        return boxes;
       };
+      const scrolledAway = (el: Element, cx: number, cy: number): boolean =>
+        scrollers(el).some((r) => cx < r.left || cx > r.right || cy < r.top || cy > r.bottom);
+      /** Partly scrolled out of its list: the finger that scrolls it in meets all of it. */
+      const partlyScrolled = (el: Element, box: DOMRect): boolean =>
+        scrollers(el).some(
+          (r) => box.left < r.left || box.right > r.right || box.top < r.top || box.bottom > r.bottom,
+        );
 
-      const faults: { target: string; at: { x: number; y: number }; instead: string }[] = [];
+      const faults: Unreachable[] = [];
       const query = [own, ...extra].join(', ');
       for (const place of places) {
         if (!place.shown) continue;
@@ -144,7 +169,7 @@ export function unreachable(page: Page, selectors: readonly string[] = []): Prom
           if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
             // A carousel's other slides wait off to the side until a swipe brings them in.
             if (target.closest('.swiper-slide, .resizable-carousel-slide:not(.is-selected)')) continue;
-            faults.push({ target: name(target), at, instead: 'outside the window' });
+            faults.push({ target: name(target), at, instead: 'outside the window', kind: 'outside' });
             continue;
           }
           const chain = touched(x, y);
@@ -152,12 +177,35 @@ export function unreachable(page: Page, selectors: readonly string[] = []): Prom
           const here = chain.find((el) => el.ownerDocument === place.doc);
           if (here instanceof HTMLIFrameElement && here !== chain[chain.length - 1]) continue;
           const el = chain[chain.length - 1] ?? null;
-          if (el === target || (el !== null && target.contains(el))) continue;
-          faults.push({ target: name(target), at, instead: el ? name(el) : 'nothing' });
+          if (!(el === target || (el !== null && target.contains(el)))) {
+            faults.push({ target: name(target), at, instead: el ? name(el) : 'nothing', kind: 'covered' });
+            continue;
+          }
+          if (minTap === undefined || partlyScrolled(target, box)) continue;
+          // How far a finger can stray from the centre each way and still take the target.
+          const takes = (px: number, py: number): boolean => {
+            if (px < 0 || py < 0 || px >= window.innerWidth || py >= window.innerHeight) return false;
+            const last = touched(px, py).pop();
+            return last !== undefined && (last === target || target.contains(last));
+          };
+          const reach = (dx: number, dy: number): number => {
+            let d = 0;
+            while (d < minTap && takes(x + dx * (d + 1), y + dy * (d + 1))) d += 1;
+            return d;
+          };
+          const across = reach(-1, 0) + reach(1, 0) + 1;
+          const high = reach(0, -1) + reach(0, 1) + 1;
+          if (across < minTap || high < minTap)
+            faults.push({
+              target: name(target),
+              at,
+              instead: `a tap area of ${across}×${high} px, under ${minTap} px`,
+              kind: 'small',
+            });
         }
       }
       return faults;
     },
-    { own: OWN_TARGETS, extra: [...selectors] },
+    { own: OWN_TARGETS, extra: [...selectors], minTap: options.minTap },
   );
 }

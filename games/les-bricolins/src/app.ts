@@ -3,11 +3,14 @@ import { onDocumentReady } from '@platform/document-ready';
 import { stationServiceMakers } from '@shell/manager/station-services';
 import { BricolinsMain } from './main';
 
-/** The board-game station: its voice-over manager on the voice pictos, quick taps, then the station. */
+/**
+ * The board-game station: its voice-over manager first, its mute button the speaker mark of each
+ * voice picto (the character's picture says the instruction again), quick taps, then the station.
+ */
 export const { boot, currentStation } = stationBoot({
   create: (services) => new BricolinsMain(services),
   makers: stationServiceMakers,
-  voButton: '.picto-vo',
+  voButton: '.picto-vo .btn-vo',
   voFirst: true,
 });
 

@@ -4,11 +4,14 @@ import { stationServiceMakers } from '@shell/manager/station-services';
 import { requestDrawings } from './colouring';
 import { RavignolMain } from './main';
 
-/** The farm: its voice-over manager on the voice picto, quick taps, then the station. */
+/**
+ * The farm: its voice-over manager first, its mute button the speaker mark of each voice picto
+ * (Ravignol's picture says the instruction again), quick taps, then the station.
+ */
 export const { boot, currentStation } = stationBoot({
   create: (services) => new RavignolMain(services),
   makers: stationServiceMakers,
-  voButton: '.picto-vo',
+  voButton: '.picto-vo .btn-vo',
   voFirst: true,
 });
 

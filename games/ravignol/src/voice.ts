@@ -22,6 +22,8 @@ export class FarmVoice {
   static readonly SLACK = 1.2;
 
   private current: { path: string; done: (end: LineEnd) => void } | null = null;
+  /** What the screen shown asks of the child, as Ravignol last said it by himself. */
+  private instruction: Voice | null = null;
   private watchdog: HeldDelay | null = null;
   private readonly offEnded: () => void;
 
@@ -42,14 +44,49 @@ export class FarmVoice {
     if (!line || !vo || vo.isMuted()) return Promise.resolve('stopped');
     return new Promise<LineEnd>((resolve) => {
       this.current = { path: line.vo, done: resolve };
-      vo.playVo(line.vo);
-      vo.voPlaying = true;
-      vo._voAnimation();
-      this.watchdog = heldDelay(Math.max(0.3, line.seconds) + FarmVoice.SLACK, () => {
-        this.watchdog = null;
-        this.finish('ended');
-      });
+      this.play(line);
     });
+  }
+
+  /** The current line's clip from its start, the rings, and its time limit. */
+  private play(line: Voice): void {
+    const vo = this.vo;
+    if (!vo) return;
+    vo.playVo(line.vo);
+    vo.voPlaying = true;
+    vo._voAnimation();
+    this.watchdog = heldDelay(Math.max(0.3, line.seconds) + FarmVoice.SLACK, () => {
+      this.watchdog = null;
+      this.finish('ended');
+    });
+  }
+
+  /** Says what the screen asks of the child; the picto says `again` again (that same line unless given). */
+  instruct(line: Voice | null, again: Voice | null = line): Promise<LineEnd> {
+    if (again) this.instruction = again;
+    return this.say(line);
+  }
+
+  /** Forgets the instruction: the screen it went with has gone. */
+  forgetInstruction(): void {
+    this.instruction = null;
+  }
+
+  /**
+   * A tap on Ravignol: his instruction again. Said now, it starts over without settling, so that
+   * what follows it still comes; otherwise it takes the place of the line being said.
+   */
+  repeat(): void {
+    const line = this.instruction;
+    const vo = this.vo;
+    if (!line || !vo) return;
+    if (this.current?.path !== line.vo) {
+      void this.say(line);
+      return;
+    }
+    if (vo.isMuted()) return;
+    this.watchdog?.kill();
+    this.play(line);
   }
 
   /** Silences the voice; the line in progress settles "stopped". */

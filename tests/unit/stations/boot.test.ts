@@ -89,11 +89,11 @@ describe('the boot of each station page', () => {
 
   it.each([
     ['allo-les-bricolins', ['voManager .picto-tl', 'tap-delay body', 'main']],
-    ['les-bricolins', ['voManager .picto-vo', 'tap-delay body', 'main']],
+    ['les-bricolins', ['voManager .picto-vo .btn-vo', 'tap-delay body', 'main']],
     // The song box's page has no voice picto: its voices have no mute button.
     ['la-virlonde', ['voManager (none)', 'tap-delay body', 'main']],
-    ['ravignol', ['voManager .picto-vo', 'tap-delay body', 'main']],
-    ['ostrelin', ['voManager .picto-vo', 'tap-delay body', 'main']],
+    ['ravignol', ['voManager .picto-vo .btn-vo', 'tap-delay body', 'main']],
+    ['ostrelin', ['voManager .picto-vo .btn-vo', 'tap-delay body', 'main']],
     ['broutel', ['voManager .picto-vo .btn-vo', 'tap-delay body', 'main']],
     // No voice-overs and no tap handling of its own.
     ['la-maison-mirobolis', ['main']],

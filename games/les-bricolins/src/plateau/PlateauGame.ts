@@ -46,6 +46,15 @@ export class PlateauGame {
         ),
       );
     this.buildPawnChoice();
+    // The character's picture says the instruction again; only the speaker mark under it mutes.
+    for (const picto of $$('.picto-vo', root)) {
+      const again = (event: Event): void => {
+        if ((event.target as Element | null)?.closest('.btn-vo')) return;
+        this.voice.repeat();
+      };
+      picto.addEventListener('click', again);
+      this.cleanups.push(() => picto.removeEventListener('click', again));
+    }
   }
 
   /** Every voice the board game says, in the order a child meets them: the choices, the tutorial, the game. */
@@ -172,6 +181,7 @@ export class PlateauGame {
 
   private go(screen: Screen): void {
     this.screenShown = screen;
+    this.voice.forgetInstruction();
     const blocks: Record<Screen, string> = {
       mode: '.game-mode-select-screen',
       pawns: '.game-mode-select-pawn-screen',

@@ -203,7 +203,7 @@ export class PlateauGameLevel {
     const path = this.rules.path(player.square, steps);
     for (let i = 0; i < path.length; i += 1) {
       if (this.destroyed) return;
-      const counted = count ? this.say(this.options.data.counts[i]) : Promise.resolve();
+      const counted = count ? this.say(this.options.data.counts[i], false) : Promise.resolve();
       this.hop();
       this.rules.place(player, path[i]);
       if (player.arrived && !this.arrivals.includes(player.pawn)) this.arrivals.push(player.pawn);
@@ -427,9 +427,9 @@ export class PlateauGameLevel {
     return player.auto && this.options.character ? this.options.character.lines : null;
   }
 
-  private say(path: string | undefined): Promise<unknown> {
+  private say(path: string | undefined, instruction = true): Promise<unknown> {
     if (this.destroyed) return Promise.resolve();
-    return this.options.voice.say(path);
+    return this.options.voice.say(path, instruction);
   }
 
   private wait(seconds: number): Promise<void> {

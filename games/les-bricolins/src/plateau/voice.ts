@@ -22,6 +22,8 @@ const UNKNOWN_LENGTH = 3;
  */
 export class PlateauVoice {
   private current: { path: string; done: (end: LineEnd) => void } | null = null;
+  /** The last line the game said by itself that tells the child what to do: the picto says it again. */
+  private instruction: string | null = null;
   private watchdog: gsap.core.Tween | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly offEnded: () => void;
@@ -49,9 +51,13 @@ export class PlateauVoice {
     return typeof seconds === 'number' && seconds > 0 ? seconds : UNKNOWN_LENGTH;
   }
 
-  /** Says a line once the one playing has ended; resolves when this one has. */
-  say(path: string | undefined): Promise<LineEnd> {
+  /**
+   * Says a line once the one playing has ended; resolves when this one has. A line that only goes
+   * with what happens (a count) passes `instruction` false: the picto does not say it again.
+   */
+  say(path: string | undefined, instruction = true): Promise<LineEnd> {
     if (!path) return Promise.resolve('stopped');
+    if (instruction) this.instruction = path;
     const generation = this.generation;
     const line = this.queue.then(async () => {
       if (generation === this.generation && this.files) await this.fileOf(path);
@@ -59,6 +65,27 @@ export class PlateauVoice {
     });
     this.queue = line;
     return line;
+  }
+
+  /**
+   * A tap on the character: the instruction again. Said now, it starts over (what waits on it waits
+   * for its new end); otherwise it comes after the line being said.
+   */
+  repeat(): void {
+    const path = this.instruction;
+    if (!path) return;
+    if (this.current?.path === path) {
+      this.watchdog?.kill();
+      this.watchdog = null;
+      this.play(path);
+      return;
+    }
+    void this.say(path);
+  }
+
+  /** Forgets the instruction: a new screen tells its own. */
+  forgetInstruction(): void {
+    this.instruction = null;
   }
 
   /** Resolves once nothing is being said, or waits to be said. */
@@ -95,18 +122,23 @@ export class PlateauVoice {
 
   /** Without a voice manager nothing sounds, but the game still gives each line its time. */
   private speak(path: string): Promise<LineEnd> {
-    const vo = this.vo;
     return new Promise<LineEnd>((resolve) => {
       this.current = { path, done: resolve };
-      if (vo) {
-        vo.playVo(path);
-        vo.voPlaying = true;
-        vo._voAnimation?.();
-      }
-      this.watchdog = gsap.delayedCall(this.lengthOf(path) + VOICE_SLACK, () => {
-        this.watchdog = null;
-        this.finish('ended');
-      });
+      this.play(path);
+    });
+  }
+
+  /** The current line's clip from its start, the rings, and its time limit. */
+  private play(path: string): void {
+    const vo = this.vo;
+    if (vo) {
+      vo.playVo(path);
+      vo.voPlaying = true;
+      vo._voAnimation?.();
+    }
+    this.watchdog = gsap.delayedCall(this.lengthOf(path) + VOICE_SLACK, () => {
+      this.watchdog = null;
+      this.finish('ended');
     });
   }
 

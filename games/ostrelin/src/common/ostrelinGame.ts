@@ -67,8 +67,12 @@ export abstract class OstrelinGame {
   /** The tutorial has been seen (played to its end or skipped) in this visit of the station. */
   tutorialSeen = false;
   private congratulations = 0;
+  /** What the level asks of the child, as the game last said it by itself: the picto says it again. */
+  protected instruction: string | undefined;
   /** Ends the wait for the voice being said. */
   private sayDone: (() => void) | null = null;
+  /** The voice being said. */
+  private saying: string | null = null;
   private readonly canvasId: string;
   private readonly onEnd: () => void;
 
@@ -81,6 +85,29 @@ export abstract class OstrelinGame {
     this.onEnd = setup.onEnd;
     // The levels are the subclass's, set after this constructor: counted when the game starts.
     this.progress = new LevelProgress(0);
+    // Ostrelin's picture says the instruction again; only the speaker mark under it mutes.
+    $<HTMLElement>('.picto-vo', this.screen)?.addEventListener('click', (event) => {
+      if (!(event.target as Element | null)?.closest('.btn-vo')) this.repeatInstruction();
+    });
+  }
+
+  /**
+   * A tap on Ostrelin: the level's instruction again. Said now, it starts over and what waits on
+   * it waits for its new end; otherwise it takes the place of the line being said. Not during the
+   * tutorial or a congratulation, which say their own.
+   */
+  repeatInstruction(): void {
+    const vo = this.services.vo;
+    const path = this.instruction;
+    if (!vo || !path || !this.open || this.tutorial || this.screen.classList.contains('congratulating'))
+      return;
+    if (this.saying !== path) {
+      void this.say(path);
+      return;
+    }
+    vo.playVo(path);
+    vo.voPlaying = true;
+    vo._voAnimation();
   }
 
   abstract levelCount(): number;
@@ -166,6 +193,7 @@ export abstract class OstrelinGame {
   close(): void {
     if (!this.open && this.session === 0) return;
     this.session += 1;
+    this.instruction = undefined;
     this.tutorial?.skip();
     this.tutorial = null;
     this.services.vo?.stopVos();
@@ -197,13 +225,17 @@ export abstract class OstrelinGame {
         finish();
       });
       const finish = (): void => {
-        if (this.sayDone === finish) this.sayDone = null;
+        if (this.sayDone === finish) {
+          this.sayDone = null;
+          this.saying = null;
+        }
         off();
         limit?.kill();
         vo.voPlaying = false;
         resolve();
       };
       this.sayDone = finish;
+      this.saying = path;
       limit = gsap.delayedCall(VOICE_LIMIT, finish);
       vo.playVo(path);
       vo.voPlaying = true;
@@ -217,6 +249,7 @@ export abstract class OstrelinGame {
    * taken meanwhile.
    */
   sayInstruction(path: string | undefined, session = this.session): Promise<void> {
+    if (path && session === this.session) this.instruction = path;
     return Promise.race([this.say(path, session), this.wait(OstrelinGame.INSTRUCTION_WAIT)]);
   }
 

@@ -62,6 +62,8 @@ export class OstrelinOreilleGame extends OstrelinGame {
       return item;
     });
     const over = new Promise<void>((resolve) => (this.finishLevel = resolve));
+    // Heard to its end before the ear wakes, and said again by the picto.
+    this.instruction = data.instruction;
     await this.say(data.instruction, session);
     if (session !== this.session) return;
     this.ear.setActive(true);

@@ -80,6 +80,11 @@ export class SeasonSlider {
       if (carousel.scrollLeft || carousel.scrollTop) carousel.scrollTo(0, 0);
     });
     this.buildSlides();
+    // Ravignol's picture says the instruction again; only the speaker mark under it mutes.
+    $<HTMLElement>('.picto-vo', screen)?.addEventListener('click', (event) => {
+      if ((event.target as Element | null)?.closest('.btn-vo') || !this.open) return;
+      this.voice.repeat();
+    });
   }
 
   get isOpen(): boolean {
@@ -165,8 +170,9 @@ export class SeasonSlider {
     });
     this.prepareSlide(0);
     this.slideShown(0);
-    void this.voice.say(this.season.intro).then((end) => {
-      if (end === 'ended' && this.open && this.index === 0) void this.voice.say(this.slideVoice(0));
+    this.voice.forgetInstruction();
+    void this.voice.instruct(this.season.intro).then((end) => {
+      if (end === 'ended' && this.open && this.index === 0) void this.voice.instruct(this.slideVoice(0));
     });
   }
 
@@ -199,7 +205,9 @@ export class SeasonSlider {
     this.services.tracking.trackEvent(`${this.tracking.changeSlide}${index + 1}`);
     this.prepareSlide(index);
     this.slideShown(index);
-    void this.voice.say(this.slideVoice(index));
+    // A slide without its own line (a colouring page) has the season's said again by the picto.
+    const line = this.slideVoice(index);
+    void this.voice.instruct(line, line ?? this.season.intro);
   }
 
   /** The line a slide says when it comes. */

@@ -68,6 +68,38 @@ describe('the board game voice', () => {
     expect(vo.stopVos).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap on the character says the instruction again: from its start while said, after the line being said otherwise', async () => {
+    const C = '../../externData/audios/les-bricolins/plateau/un.mp3';
+    let first = '';
+    void voice.say(A).then((e) => (first = e));
+    await run(1.5);
+    voice.repeat();
+    expect(played()).toEqual([A, A]);
+    // What waits on the instruction waits for its new end: a whole length again from the tap.
+    await run(LENGTHS[A] + VOICE_SLACK - 0.2);
+    expect(first).toBe('');
+    ended(A);
+    await run(0.1);
+    expect(first).toBe('ended');
+    // A count is no instruction: the tap during it brings back the last instruction, once it ends.
+    void voice.say(C, false);
+    await run(0.1);
+    voice.repeat();
+    await run(0.1);
+    expect(played()).toEqual([A, A, C]);
+    ended(C);
+    await run(0.1);
+    expect(played()).toEqual([A, A, C, A]);
+    expect(vo.stopVos).not.toHaveBeenCalled();
+    // A new screen tells its own: nothing is said again before it has.
+    ended(A);
+    await run(0.1);
+    voice.forgetInstruction();
+    voice.repeat();
+    await run(0.1);
+    expect(played()).toEqual([A, A, C, A]);
+  });
+
   it('without a voice manager each line still takes its time, so nothing rushes or waits for ever', async () => {
     const silent = new PlateauVoice(null, LENGTHS);
     let end = '';

@@ -1,0 +1,298 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { FINGER, OWN_TARGETS } from './reachable';
+
+// The voice picto of each station that has one, on a touch phone, as a child meets it: a tap on the
+// character says the instruction again and leaves the voice on; only the speaker mark under it
+// mutes, and a second tap on the mark brings the voice back. Muted, the crossed speaker is large,
+// the character dimmed and the rings gone. No tap asks for a file the page does not serve.
+
+const PHONE = { width: 844, height: 390, context: { hasTouch: true, isMobile: true } } as const;
+const LONG = { timeout: 40_000 } as const;
+
+type Point = { x: number; y: number };
+
+/** Every voice the station starts, in order, and every request the server could not answer. */
+const WATCH = (): void => {
+  const w = window as unknown as { played: string[] };
+  w.played = [];
+  const wrap = (): void => {
+    const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
+    if (!vo) {
+      setTimeout(wrap, 20);
+      return;
+    }
+    const play = vo.playVo.bind(vo);
+    vo.playVo = (path, force) => {
+      w.played.push(path);
+      play(path, force);
+    };
+  };
+  wrap();
+};
+
+const played = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { played: string[] }).played.slice());
+
+interface Station {
+  page: Page;
+  folder: string;
+  /** Requests the server answered, and those it could not. */
+  answered: string[];
+  failed: string[];
+}
+
+/** The station alone on the phone, past its title screen where it has one; what it fetches gathered. */
+async function openAlone(session: Session, folder: string, titled = true): Promise<Station> {
+  const page = await session.newPage(PHONE);
+  const answered: string[] = [];
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    else answered.push(response.url());
+  });
+  page.on('requestfailed', (request) => {
+    // A clip cut short by the next one is no missing file.
+    if (!/ERR_ABORTED/.test(request.failure()?.errorText ?? '')) failed.push(`failed ${request.url()}`);
+  });
+  await page.addInitScript(WATCH);
+  await page.goto(`${session.server.url}games/${folder}/index.html`);
+  await page.waitForFunction(() => document.body.classList.contains('station-begun'), undefined, WAIT);
+  await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, WAIT);
+  if (titled) await tapOn(page, '.title-screen-stand-alone .button-play-title');
+  return { page, folder, answered, failed };
+}
+
+/** Taps the middle of what the selector names, once it is what a finger meets there. */
+async function tapOn(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector).first();
+  await target.waitFor({ state: 'visible', ...WAIT });
+  let at: Point = { x: 0, y: 0 };
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        if (!box) return false;
+        at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        return page.evaluate(
+          ([x, y, sel]) => {
+            const el = document.elementFromPoint(x as number, y as number);
+            const wanted = document.querySelector(sel as string);
+            return !!el && !!wanted && (el === wanted || wanted.contains(el));
+          },
+          [at.x, at.y, selector] as const,
+        );
+      },
+      { ...WAIT, message: `${selector} is what a finger meets at its middle` },
+    )
+    .toBe(true);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+interface PictoLayout {
+  /** The middle of the character's picture, and what a finger meets there. */
+  face: Point;
+  faceTakes: string;
+  /** Points over the picture whose finger would reach the speaker mark. */
+  faceOnMark: number;
+  /** The mark's middle, and its tap area across and high, hit-tested from there. */
+  mark: Point;
+  markArea: [number, number];
+  /** Other targets that lie under the mark's tap area, where a finger meant for them would mute. */
+  under: string[];
+}
+
+/** How the picto meets a finger: its picture and its speaker mark, measured by hit-testing. */
+function layoutOf(page: Page, picto: string): Promise<PictoLayout> {
+  return page.evaluate(
+    ([selector, finger, own]) => {
+      const root = document.querySelector<HTMLElement>(selector as string)!;
+      const picture = root.querySelector<HTMLElement>('.picto-picture')!.getBoundingClientRect();
+      const mark = root.querySelector<HTMLElement>('.btn-vo')!;
+      const onMark = (x: number, y: number): boolean => !!document.elementFromPoint(x, y)?.closest('.btn-vo');
+      const face = { x: picture.left + picture.width / 2, y: picture.top + picture.height / 2 };
+      const hit = document.elementFromPoint(face.x, face.y);
+      // The round picture, over 90 % of its radius, on a grid.
+      let faceOnMark = 0;
+      const r = picture.width / 2;
+      for (let dy = -r; dy <= r; dy += 2)
+        for (let dx = -r; dx <= r; dx += 2)
+          if (Math.hypot(dx, dy) <= r * 0.9 && onMark(face.x + dx, face.y + dy)) faceOnMark += 1;
+      const box = mark.getBoundingClientRect();
+      const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const reach = (dx: number, dy: number): number => {
+        let d = 0;
+        while (d < finger && onMark(centre.x + dx * (d + 1), centre.y + dy * (d + 1))) d += 1;
+        return d;
+      };
+      // Over the mark's whole tap area: what else a finger there was meant for.
+      const under = new Set<string>();
+      for (let dy = -finger; dy <= finger; dy += 2)
+        for (let dx = -finger; dx <= finger; dx += 2) {
+          const [x, y] = [centre.x + dx, centre.y + dy];
+          if (!onMark(x, y)) continue;
+          for (const el of document.elementsFromPoint(x, y)) {
+            const target = el.closest(own as string);
+            if (target && !target.classList.contains('btn-vo') && !root.contains(target))
+              under.add(`${target.tagName.toLowerCase()}.${[...target.classList].join('.')}`);
+          }
+        }
+      return {
+        under: [...under],
+        face,
+        faceTakes: hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing',
+        faceOnMark,
+        mark: centre,
+        markArea: [reach(-1, 0) + reach(1, 0) + 1, reach(0, -1) + reach(0, 1) + 1] as [number, number],
+      };
+    },
+    [picto, FINGER, OWN_TARGETS] as const,
+  );
+}
+
+/** The muted look: the mark's state, its size, the picture's opacity, the rings shown or not. */
+function mutedLook(
+  page: Page,
+  picto: string,
+): Promise<{ muted: boolean; off: boolean; mark: number; picture: number; rings: string[] }> {
+  return page.evaluate((selector) => {
+    const root = document.querySelector<HTMLElement>(selector)!;
+    const mark = root.querySelector<HTMLElement>('.btn-vo')!;
+    return {
+      muted: window.voManager!.isMuted(),
+      off: mark.classList.contains('off'),
+      mark: Math.round(mark.getBoundingClientRect().width),
+      picture: Number(getComputedStyle(root.querySelector('.picto-picture')!).opacity),
+      rings: [...root.querySelectorAll('.pulse-1, .pulse-2')].map((ring) => getComputedStyle(ring).display),
+    };
+  }, picto);
+}
+
+/**
+ * The picto's whole check, `instruction` being the line said now: the character says it again, the
+ * mark mutes and unmutes. `name` names the screenshots.
+ */
+async function checkPicto(
+  { page, folder, answered, failed }: Station,
+  picto: string,
+  instruction: string,
+  name: string,
+): Promise<void> {
+  const layout = await layoutOf(page, picto);
+  // The face is the character's, all of it: no point of it reaches the mark.
+  expect(layout.faceTakes, 'what a finger meets on the face').not.toMatch(/btn-vo/);
+  expect(layout.faceOnMark, 'points of the face that would mute').toBe(0);
+  expect(Math.min(...layout.markArea), 'the mark’s tap area, in CSS px').toBeGreaterThanOrEqual(FINGER);
+  expect(layout.under, 'targets under the mark’s tap area').toEqual([]);
+
+  // During the instruction, a tap on the face: the instruction again, the voice still on.
+  const before = (await played(page)).length;
+  expect((await played(page)).at(-1)).toBe(instruction);
+  await page.touchscreen.tap(layout.face.x, layout.face.y);
+  await expect.poll(async () => (await played(page)).slice(before), WAIT).toEqual([instruction]);
+  const on = await mutedLook(page, picto);
+  expect([on.muted, on.off], 'the voice stays on').toEqual([false, false]);
+  expect(on.picture).toBe(1);
+  await screenshot(page, `voice-picto-${name}-on`);
+
+  // The mark mutes: plain to see.
+  await page.touchscreen.tap(layout.mark.x, layout.mark.y);
+  await expect.poll(async () => (await mutedLook(page, picto)).muted, WAIT).toBe(true);
+  const off = await mutedLook(page, picto);
+  expect(off.off).toBe(true);
+  expect(off.mark, 'the crossed speaker grows').toBeGreaterThan(on.mark);
+  expect(off.picture, 'the character is dimmed').toBeLessThan(0.6);
+  expect(off.rings).toEqual(['none', 'none']);
+  await screenshot(page, `voice-picto-${name}-muted`);
+  // Muted, a tap on the face still mutes nothing more, and unmutes nothing.
+  await page.touchscreen.tap(layout.face.x, layout.face.y);
+  expect((await mutedLook(page, picto)).muted).toBe(true);
+
+  // A second tap on the mark brings the voice back.
+  await page.touchscreen.tap(layout.mark.x, layout.mark.y);
+  await expect.poll(async () => (await mutedLook(page, picto)).muted, WAIT).toBe(false);
+  const back = await mutedLook(page, picto);
+  expect([back.off, back.picture]).toEqual([false, 1]);
+  await clickServed({ page, folder, answered, failed });
+}
+
+/** The mute button's click is a file the page serves, and nothing the page asked for went unanswered. */
+async function clickServed({ folder, answered, failed }: Station): Promise<void> {
+  await expect
+    .poll(() => answered.some((url) => url.endsWith(`/games/${folder}/assets/sounds/sfx_clickB.mp3`)), WAIT)
+    .toBe(true);
+  expect(failed, 'requests the server could not answer').toEqual([]);
+}
+
+/** Waits until the last line the station started is this one. */
+async function saying(page: Page, line: string | RegExp): Promise<string> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      last = (await played(page)).at(-1) ?? '';
+      return typeof line === 'string' ? last === line : line.test(last);
+    }, LONG)
+    .toBe(true);
+  return last;
+}
+
+describe('the voice pictos on a touch phone', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  it('the board game: a tap on the trio says the tutorial’s step again; the speaker mark alone mutes', async () => {
+    const station = await openAlone(session, 'les-bricolins');
+    const { page } = station;
+    await tapOn(page, '.btn-les-bricolins-plateau');
+    await tapOn(page, '#btn-player-3');
+    await tapOn(page, '.btn-pawn-1');
+    const step = await saying(page, /\/vo_plateau_tuto_1\.mp3$/);
+    await checkPicto(station, '.game-tutorial-screen .picto-vo', step, 'plateau');
+    // Said again, the step still leads on to the next when heard.
+    await expect.poll(() => page.locator('.game-tutorial-screen').getAttribute('data-step'), LONG).toBe('2');
+  });
+
+  it('the farm: a tap on Ravignol says the season’s intro again; the speaker mark alone mutes', async () => {
+    const station = await openAlone(session, 'ravignol');
+    const { page } = station;
+    await tapOn(page, '.btn-ravignol-printemps');
+    const intro = await saying(page, 'externData/audios/ravignol/Printemps/vo_intro.mp3');
+    await checkPicto(station, '.ravignol-printemps-screen .picto-vo', intro, 'ravignol');
+  });
+
+  it('the literacy station: a tap on Ostrelin says the level’s instruction again; the speaker mark alone mutes', async () => {
+    const station = await openAlone(session, 'ostrelin');
+    const { page } = station;
+    await tapOn(page, '#btn-ostrelin-boites');
+    await tapOn(page, '#ostrelin-boites-tutorial-skip');
+    const instruction = await saying(page, 'externData/audios/ostrelin/boites_consigne_1.mp3');
+    await checkPicto(station, '#ostrelin-boites-screen .picto-vo', instruction, 'ostrelin');
+  });
+
+  it('the riddles: a tap on Broutel’s middle reads the riddle again; the speaker mark alone mutes', async () => {
+    const station = await openAlone(session, 'broutel');
+    const { page } = station;
+    await tapOn(page, '.btn-broutel-devinettes');
+    await tapOn(page, '#broutel-devinettes-tutorial-skip');
+    const riddle = await saying(page, /\/devinette_[a-z]+_\d\.mp3$/);
+    await checkPicto(station, '.broutel-devinettes-screen .picto-vo', riddle, 'broutel');
+  });
+
+  it.each([
+    // The call station's mute button is its whole picto, the story's its picto `btn-mute`.
+    ['allo-les-bricolins', '.picto-tl', 'caller'],
+    ['mamijou', '#btn-mute .btn-vo', 'story'],
+  ])('%s: its own mute button mutes and unmutes, and its click is served', async (folder, button) => {
+    const station = await openAlone(session, folder, false);
+    const { page } = station;
+    for (const muted of [true, false]) {
+      await tapOn(page, button);
+      await expect.poll(() => page.evaluate(() => window.voManager!.isMuted()), WAIT).toBe(muted);
+    }
+    await clickServed(station);
+  });
+});
