@@ -17,7 +17,7 @@ type Strip = (typeof STRIPS)[number];
 const riddles = JSON.parse(
   readFileSync(join(ROOT, 'games/broutel/assets/data/devinettes/levelsDevinettes.json'), 'utf8'),
 ) as {
-  levels: { id: string; answer: string }[];
+  levels: { id: string; answer: string; vo: string }[];
   voices: { wrong: string[]; finished: string; finishedHelped: string };
 };
 
@@ -34,6 +34,30 @@ async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
     };
   });
   return () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+}
+
+interface VoiceLog {
+  plays: { path: string; at: number }[];
+  ends: { path: string; at: number }[];
+}
+
+/** Every line asked of the voice manager and every line's end it reports, with their times. */
+async function recordVoices(page: Page): Promise<() => Promise<VoiceLog>> {
+  await page.evaluate(() => {
+    const log: VoiceLog = { plays: [], ends: [] };
+    (window as unknown as { voices: VoiceLog }).voices = log;
+    const vo = window.voManager!;
+    const play = vo.playVo.bind(vo);
+    vo.playVo = (path: string, forceNoMute?: boolean) => {
+      log.plays.push({ path, at: performance.now() });
+      play(path, forceNoMute);
+    };
+    document.addEventListener('vo_manager_vo_ended', (event) => {
+      const vo = (event as CustomEvent<{ vo?: string }>).detail?.vo;
+      if (vo) log.ends.push({ path: vo, at: performance.now() });
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { voices: VoiceLog }).voices);
 }
 
 /** The version text's box, in the window's pixels, once it shows. */
@@ -421,6 +445,60 @@ describe('the riddles station', () => {
     await screenshot(page, 'broutel-version-1024');
     expect(errors).toEqual([]);
   }, 240_000);
+
+  it('a wrong card tapped while Broutel says the riddle: the "non" line, then the riddle heard whole', async () => {
+    const page = await openAlone(session);
+    const voices = await recordVoices(page);
+    await openGame(page, '.btn-broutel-devinettes', '#broutel-devinettes-tutorial-skip');
+    await page.waitForFunction(
+      () => !!document.querySelector('.devinette-card-container')?.getAttribute('data-riddle'),
+      undefined,
+      { timeout: 40_000 },
+    );
+    const id = await page.locator('.devinette-card-container').getAttribute('data-riddle');
+    const riddle = riddles.levels.find((l) => l.id === id)!;
+    // The riddle starts: a wrong card is tapped at once, long before its end.
+    await expect.poll(async () => (await voices()).plays.some((p) => p.path === riddle.vo), WAIT).toBe(true);
+    const wrong = (
+      await page
+        .locator('.devinette-card')
+        .evaluateAll(
+          (cards, answer) => cards.map((c) => (c as HTMLElement).dataset.animal).filter((a) => a !== answer),
+          riddle.answer,
+        )
+    )[0]!;
+    // The moment of the tap, taken in the page before the card hears it.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'click',
+        () => ((window as unknown as { tapAt: number }).tapAt = performance.now()),
+        { capture: true, once: true },
+      ),
+    );
+    await page.locator(`.devinette-card[data-animal="${wrong}"]`).click({ force: true });
+    const tappedAt = await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt);
+    expect((await voices()).ends.filter((e) => e.at < tappedAt).map((e) => e.path)).not.toContain(riddle.vo);
+    await page
+      .locator(`.devinette-card.wrong[data-animal="${wrong}"]`)
+      .waitFor({ state: 'attached', ...WAIT });
+
+    // The riddle is said again after the "non" line, and reaches its end with nothing said over it.
+    await expect
+      .poll(async () => (await voices()).ends.some((e) => e.path === riddle.vo && e.at > tappedAt), {
+        timeout: 40_000,
+      })
+      .toBe(true);
+    const log = await voices();
+    const after = log.plays.filter((p) => p.at >= tappedAt);
+    expect(after.map((p) => p.path)).toEqual([riddles.voices.wrong[0], riddle.vo]);
+    const end = log.ends.find((e) => e.path === riddle.vo && e.at > tappedAt)!;
+    expect(log.plays.filter((p) => p.at > after[1].at && p.at < end.at)).toEqual([]);
+    // The "non" line was heard to its end before the riddle began again.
+    const wrongEnd = log.ends.find((e) => e.path === riddles.voices.wrong[0] && e.at > tappedAt);
+    expect(wrongEnd).toBeDefined();
+    expect(wrongEnd!.at).toBeLessThanOrEqual(after[1].at);
+    await screenshot(page, 'broutel-devinettes-riddle-again');
+  }, 120_000);
 
   it('from the shell: Broutel’s choice, a game brought to life, back to the choice and out to the home', async () => {
     const page = await session.newPage();

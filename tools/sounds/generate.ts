@@ -25,6 +25,7 @@ import { dirname, join } from 'node:path';
 import { ROOT } from '../pages';
 import { readMp3 } from './mp3-frames';
 import { loudness } from './loudness';
+import { speakWithSounds } from './held-sounds';
 import { render, wavFile, type SoundRecipe } from './synth';
 import { readCast, speakerOf, speakLater, VOICE_RATE, type Cast } from './voice';
 
@@ -46,6 +47,11 @@ export interface VoiceLine {
    * heard at the cast's loudness.
    */
   volume?: number;
+  /**
+   * Its `[[…]]` pieces are sounds given on their own (« the words that begin with [[s:]] »): each
+   * is said apart, held and brought to the words' level (see `held-sounds.ts`).
+   */
+  isolated?: boolean;
 }
 
 export interface Recipes {
@@ -178,10 +184,11 @@ async function main(filter: string | undefined): Promise<void> {
         const line = lines[next];
         next += 1;
         const wav = join(own, 'voice.wav');
+        const say = line.isolated ? speakWithSounds : speakLater;
         writeFileSync(
           wav,
           wavFile(
-            await speakLater(cast, speakerOf(cast, line), line.text, own, voiceLoudness(cast, line)),
+            await say(cast, speakerOf(cast, line), line.text, own, voiceLoudness(cast, line)),
             VOICE_RATE,
           ),
         );

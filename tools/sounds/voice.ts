@@ -105,6 +105,8 @@ export function ssml(cast: Cast, character: Character, text: string): string {
     // the engine's own question tune is faint: the last word climbs
     if (kind === 'question' && !body.includes(']]'))
       body = body.replace(/(\S+\s*\?[\s»"”]*)$/, `<prosody pitch="+${cast.questionRise}%">$1</prosody>`);
+    // phonemes right before a closing tag make the engine read the tag's name aloud
+    if (body.endsWith(']]')) body += ' ';
     const range = Math.round((character.range * style.range) / 100);
     const pause = index < all.length - 1 ? `<break time="${style.pause}ms"/>` : '';
     return `<prosody rate="${style.rate}%" pitch="${signed(style.pitch)}" range="${range}%">${body}</prosody>${pause}`;
@@ -133,29 +135,31 @@ export function espeakArgs(cast: Cast, speaker: string, text: string): string[] 
 /** Silence around every spoken line, seconds: what a maker that lays lines on a clock takes off. */
 export const VOICE_PAD = { before: 0.1, after: 0.25 } as const;
 
+/** How a piece of speech is warmed when it is not a plain line. */
+export interface ChainOptions {
+  /**
+   * A sound said on its own (a held « sss » or « chhh »): its highs are what it is, so the buzz
+   * and hiss cuts are left out.
+   */
+  sound?: boolean;
+  /** Speed factor of sox's `tempo` (below 1 draws the sound out), after the ends are trimmed. */
+  tempo?: number;
+}
+
 /**
  * The warming chain: the rumble and the engine's buzz above 7 kHz taken off, the harsh band near
  * 3 kHz and the hiss above 4.5 kHz softened, a little body at 200 Hz, the character's throat size, a small room around it, a
  * little silence before and after.
  */
-export function soxChain(character: Character): string[] {
+export function soxChain(character: Character, options: ChainOptions = {}): string[] {
   // the engine's own silence at the ends first, so that only the chosen room is added
   const trim = ['silence', '1', '0.01', '-55d', 'reverse', 'silence', '1', '0.01', '-55d', 'reverse'];
-  const chain = [
-    ...trim,
-    'gain',
-    '-6',
-    'highpass',
-    '90',
-    'lowpass',
-    '-2',
-    '6800',
-    'equalizer',
-    '3100',
-    '1.2q',
-    '-3',
-  ];
-  chain.push('treble', '-4', '4500', 'equalizer', '220', '1q', '+2');
+  const chain = [...trim];
+  if (options.tempo !== undefined) chain.push('tempo', '-s', options.tempo.toFixed(3));
+  chain.push('gain', '-6', 'highpass', '90');
+  if (!options.sound)
+    chain.push('lowpass', '-2', '6800', 'equalizer', '3100', '1.2q', '-3', 'treble', '-4', '4500');
+  chain.push('equalizer', '220', '1q', '+2');
   if (character.shift !== 0) chain.push('pitch', String(character.shift));
   chain.push('reverb', '10', '60', '12', '100', '0', '-10', ...trim);
   chain.push('pad', String(VOICE_PAD.before), String(VOICE_PAD.after));
@@ -210,6 +214,7 @@ export function speechSteps(
   speaker: string,
   text: string,
   work: string,
+  options: ChainOptions = {},
 ): { steps: Array<[string, string[]]>; raw: string } {
   const character = cast.characters[speaker];
   const spoken = join(work, 'spoken.wav');
@@ -217,7 +222,10 @@ export function speechSteps(
   const raw = join(work, 'warmed.raw');
   const steps: Array<[string, string[]]> = [
     ['espeak-ng', [...espeakArgs(cast, speaker, text), '-w', spoken]],
-    ['sox', ['-R', '-D', spoken, '-c', '1', '-r', String(VOICE_RATE), warmed, ...soxChain(character)]],
+    [
+      'sox',
+      ['-R', '-D', spoken, '-c', '1', '-r', String(VOICE_RATE), warmed, ...soxChain(character, options)],
+    ],
   ];
   let source = warmed;
   if (character.quaver) {

@@ -1,5 +1,6 @@
 /**
- * The duck: all yellow, its round head on a long neck, an orange beak and both wings raised. It marks
+ * The duck: yellow, with a blue head on a long neck banded white and navy low down, an orange beak
+ * and both wings raised. It marks
  * time with seven alternating steps while beating its wings, quacks twice and flicks its tail.
  */
 import type { SymbolDecl } from '@platform/canvas/library';
@@ -7,6 +8,7 @@ import { at0, B, centred, E, fill, flat, idleClip, moved, shapeClip, type Track,
 
 const YELLOW = '#EED053';
 const DEEP = '#C9AE3C';
+const BLUE = '#1F45CF';
 const NAVY = '#0B2B56';
 const ORANGE = '#FF9E18';
 const BEAK_LOW = '#CF7E0E';
@@ -230,11 +232,11 @@ export const CANARD: Record<string, SymbolDecl> = {
         [-160, 140],
         [-246, 90],
       ]),
-      '#FFF1A8',
+      '#FFFFFF',
     ),
   ]),
-  // Head and neck: the round yellow head up at the left, the neck curving down to the trunk; one
-  // duck all of a colour, as children draw it.
+  // Head and neck: the round blue head up at the left, the neck curving down to the trunk, a white
+  // and a navy band low on the neck and a yellow patch where the neck meets the trunk (bottom first).
   tete_sprcopy3: shapeClip(centred(173.1, 277.6), [
     fill(
       B([
@@ -252,6 +254,33 @@ export const CANARD: Record<string, SymbolDecl> = {
         [-50, 30],
         [-56, -30],
         [-90, -50],
+      ]),
+      BLUE,
+    ),
+    fill(
+      B([
+        [-48, 20],
+        [12, 22],
+        [22, 44],
+        [-42, 46],
+      ]),
+      '#FFFFFF',
+    ),
+    fill(
+      B([
+        [-42, 46],
+        [22, 44],
+        [32, 60],
+        [-34, 66],
+      ]),
+      NAVY,
+    ),
+    fill(
+      B([
+        [-20, 96],
+        [50, 100],
+        [84, 136],
+        [12, 136],
       ]),
       YELLOW,
     ),

@@ -1,6 +1,6 @@
 /**
  * The rooster: orange body, white head with a red comb and wattles, teal wing and a fan of three tail
- * feathers, yellow legs. Its idle loop is a crow: the head draws in, stretches, rises and tilts back with the eyes
+ * feathers, white legs. Its idle loop is a crow: the head draws in, stretches, rises and tilts back with the eyes
  * shut while the beak claps; the wing flaps, the feathers swing and each foot stamps.
  */
 import type { SymbolDecl } from '@platform/canvas/library';
@@ -10,9 +10,9 @@ const ORANGE = '#FF9E18';
 const RED = '#D24727';
 const TEAL = '#00A2A6';
 const WHITE = '#FFFFFF';
-/** Yellow legs and feet, the far ones a shade darker: drawn solid, not as white outlines. */
-const LEG = '#F6C433';
-const FAR_LEG = '#D9A41C';
+/** White shanks and feet, the far ones light grey: drawn solid and stout, so they read against the body. */
+const LEG = WHITE;
+const FAR_LEG = '#E8E8E8';
 
 type Key = readonly [frame: number, values: Values, ease?: string];
 function run(t: Track, keys: readonly Key[]): Track {

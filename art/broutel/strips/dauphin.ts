@@ -116,7 +116,8 @@ export const DAUPHIN: Record<string, SymbolDecl> = {
   ),
 
   // Body: a slim dolphin, its long beak at the left under a round forehead, a tall fin curving back
-  // on its back, narrowing to the tail at the upper right; a white belly from the beak.
+  // on its back, narrowing to the tail at the upper right; a dark mark over the eyes, a white belly
+  // from the beak and the mouth's line (shapes bottom first).
   corp_sprcopy6: shapeClip(centred(729.5, 375.3), [
     fill(
       B([
@@ -148,6 +149,18 @@ export const DAUPHIN: Record<string, SymbolDecl> = {
         [-340, 126],
       ]),
       BLUE,
+    ),
+    // The dark blue mark above and behind the eyes, along the forehead.
+    fill(
+      B([
+        [-238, -20],
+        [-200, -38],
+        [-150, -50],
+        [-126, -46],
+        [-156, -30],
+        [-206, -14],
+      ]),
+      '#206778',
     ),
     fill(
       B([

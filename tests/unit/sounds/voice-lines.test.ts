@@ -148,10 +148,47 @@ function trace(args: string[]): Promise<string> {
   });
 }
 
+/**
+ * Letters' names written as words: a sound given so (« bé », « esse », « ché ») is heard as the
+ * letter's name, not as the sound. Words of their own (« dé », « thé », « elle ») are not here.
+ */
+const LETTER_NAMES = new Set([
+  'bé',
+  'cé',
+  'pé',
+  'té',
+  'vé',
+  'gé',
+  'ché',
+  'ji',
+  'ka',
+  'ku',
+  'effe',
+  'emme',
+  'enne',
+  'erre',
+  'esse',
+  'ache',
+  'ixe',
+  'zède',
+  'èf',
+  'èm',
+  'èn',
+  'èr',
+  'ès',
+  'èl',
+]);
+
 /** What is wrong with how the engine reads `text` as `speaker`; empty when nothing is. */
 export async function misreadings(speaker: string, text: string): Promise<string[]> {
   const out = await trace(espeakArgs(cast, speaker, text));
   const faults: string[] = [];
+  // outside the phoneme input, a word that is a letter's name stands for a sound it does not make
+  for (const word of text
+    .replace(/\[\[[^\]]*\]\]/g, ' ')
+    .toLowerCase()
+    .match(/[\p{L}]+/gu) ?? [])
+    if (LETTER_NAMES.has(word)) faults.push(`letter name « ${word} » said for a sound`);
   for (const row of out.split('\n')) {
     const found = /^Found: '_?([^'\s])' \[([^\]]*)\]/.exec(row);
     if (found && /\p{L}/u.test(found[1]) && !LETTER_WORDS.has(found[1].toLowerCase()))
@@ -260,6 +297,10 @@ describe.skipIf(!hasEngine)('how the engine reads the lines', () => {
     ['Une grosse vague, et splash !', /switches to \(en\)/],
     ['Il marche deux km.', /"km" read as "kilomètre"/],
     ['Le Dr arrive.', /"dr" read as an abbreviation/],
+    ['Les mots qui commencent par « bé » vont dans la boîte bleue.', /letter name « bé »/],
+    ['Écoute : pé, comme pomme.', /letter name « pé »/],
+    ['Le début de serpent : esse !', /letter name « esse »/],
+    ['Ché, comme chat.', /letter name « ché »/],
   ])('catches a misreading: %s', async (text, fault) => {
     expect((await misreadings('narrateur', text)).join('; ')).toMatch(fault);
   });
@@ -268,6 +309,8 @@ describe.skipIf(!hasEngine)('how the engine reads the lines', () => {
     for (const text of [
       'Bravo ! Il y a un chien à la ferme, et il a faim. Qui suis-je ?',
       'Écoute : [[mmmmmm]], dans la boîte bleue.',
+      'Les mots qui commencent par [[ssssss]] vont dans la boîte bleue !',
+      'Touche le dé. Elle boit du thé.',
       'Miam ! Ça sent bon le chocolat.',
     ])
       expect(await misreadings('mamijou', text), text).toEqual([]);

@@ -137,12 +137,14 @@ export const EAR_WORDS: { id: string; word: string }[] = [
 export interface Line {
   out: string;
   text: string;
+  /** Its `[[…]]` pieces are sounds given on their own, each said apart and held. */
+  isolated?: boolean;
 }
 const lines: Line[] = [];
 /** Adds a line once and gives its voice-over path as the page names it. */
-function say(name: string, text: string): string {
+function say(name: string, text: string, extra: Pick<Line, 'isolated'> = {}): string {
   const path = voFile(name);
-  if (!lines.some((l) => l.out.endsWith(path))) lines.push({ out: `${STATION}/${path}`, text });
+  if (!lines.some((l) => l.out.endsWith(path))) lines.push({ out: `${STATION}/${path}`, text, ...extra });
   return path;
 }
 
@@ -208,9 +210,11 @@ const kindLevel = (n: number, a: Kind, b: Kind, stickers: [string, string], ids:
 };
 
 /**
- * A first-sound level. Each sound is said as the sound itself (a held "mmm", a short "beu"), through
- * the speech engine's phoneme input: its spelling of "mmm" or "ch" would name the letters instead.
- * The boxes are named by their colour, so no letter name is heard either.
+ * A first-sound level. Each sound is said as the sound itself (a held "mmm", a drawn-out "beu"),
+ * through the speech engine's phoneme input: its spelling of "mmm" or "ch" would name the letters
+ * instead. Said apart from the words, held and as loud as they are, it is heard on a phone speaker.
+ * The boxes are named by their colour, so no letter name is heard either; the sentence says what a
+ * three-year-old does with the words.
  */
 const soundLevel = (
   n: number,
@@ -218,11 +222,12 @@ const soundLevel = (
   b: [string, string],
   ids: [string, 0 | 1][],
 ): BoxesLevel => {
-  const text = `Écoute le début des mots : [[${a[1]}]], dans la boîte bleue ; [[${b[1]}]], dans la boîte rouge.`;
+  const sentence = (x: string, y: string): string =>
+    `Les mots qui commencent par ${x} vont dans la boîte bleue ! Les mots qui commencent par ${y} vont dans la boîte rouge !`;
   return {
     color: `color-${n % 7}`,
-    instruction: say(`boites_consigne_${n + 1}`, text),
-    instructionText: `Écoute le début des mots : « ${a[0]} », dans la boîte bleue ; « ${b[0]} », dans la boîte rouge.`,
+    instruction: say(`boites_consigne_${n + 1}`, sentence(`[[${a[1]}]]`, `[[${b[1]}]]`), { isolated: true }),
+    instructionText: sentence(`« ${a[0]} »`, `« ${b[0]} »`),
     hint: say('boites_indice_son', 'Oups ! Dis le mot tout haut, et écoute son premier son.'),
     boxes: [
       { skin: 'bleu', sticker: { text: a[0].toUpperCase() } },
@@ -269,7 +274,7 @@ export const BOXES_LEVELS: BoxesLevel[] = [
   soundLevel(
     10,
     ['p', "p'@"],
-    ['ch', 'S:'],
+    ['ch', 'SSSSSS'],
     [
       ['pomme', 0],
       ['chat', 1],
@@ -281,7 +286,7 @@ export const BOXES_LEVELS: BoxesLevel[] = [
   ),
   soundLevel(
     11,
-    ['s', 's:'],
+    ['s', 'ssssss'],
     ['l', 'llllllll'],
     [
       ['soleil', 0],

@@ -179,7 +179,7 @@ export class BroutelDevinettesGame extends BroutelGame {
   private playLevel(level: BroutelDevinettesLevel, session: number): Promise<boolean> {
     // The riddle in play, by its id in the levels file, once its cards listen.
     this.cards[0]?.parentElement?.setAttribute('data-riddle', level.riddle.id);
-    void this.say([level.riddle.vo], session);
+    void this.sayRiddle(level, [level.riddle.vo], session);
     return new Promise((resolve) => {
       this.onTapped = (animal) => {
         if (this.busy || !this.alive(session)) return;
@@ -231,7 +231,9 @@ export class BroutelDevinettesGame extends BroutelGame {
         const wrong = this.data.voices.wrong;
         const line = wrong[this.wrongIndex % Math.max(1, wrong.length)];
         this.wrongIndex = (this.wrongIndex + 1) % Math.max(1, wrong.length);
-        if (line) void this.say([line], session);
+        // A child who tapped before the riddle was heard to its end hears it again, whole.
+        const lines = [line, level.riddleHeard ? '' : level.riddle.vo].filter((l): l is string => !!l);
+        if (lines.length) void this.sayRiddle(level, lines, session);
         return this.alive(session);
       }
       case 'reveal': {
@@ -246,6 +248,12 @@ export class BroutelDevinettesGame extends BroutelGame {
       default:
         return this.alive(session);
     }
+  }
+
+  /** Says lines that end with the riddle; the riddle counts as heard once it was said to its end. */
+  private async sayRiddle(level: BroutelDevinettesLevel, lines: string[], session: number): Promise<void> {
+    const said = await this.say(lines, session);
+    if (said && lines.at(-1) === level.riddle.vo) level.riddleHeard = true;
   }
 
   /** Deals the cards of a riddle face up, one after the other. */

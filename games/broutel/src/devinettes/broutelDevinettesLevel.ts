@@ -76,6 +76,8 @@ export class BroutelDevinettesLevel extends BroutelLevel {
   revealed = false;
   /** The child has tapped the right card (found, or shown after the reveal). */
   done = false;
+  /** The riddle has been said to its end once. */
+  riddleHeard = false;
 
   constructor(
     number: number,

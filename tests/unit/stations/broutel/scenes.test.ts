@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessScene, eventFrames, partsOf, playScene, type FrameReport } from '@platform/canvas/headless';
+import { Container, Shape, type DisplayObject } from '@platform/canvas/display';
 import type { MovieClip } from '@platform/canvas/timeline';
 import strips, { STRIPS, STRIP_FRAMES } from '@games/broutel/assets/animations/broutel_combined';
 import endScene, { END_FRAMES, END_LABELS } from '@games/broutel/assets/animations/BroutelEndAnimation';
@@ -178,6 +179,48 @@ describe('the exquisite-corpse strip set', () => {
     scene.gotoAndPlay(0);
     for (let f = 1; f < 150; f += 1) look(scene.tick());
     expect(shown).toEqual(frames);
+  });
+});
+
+/** The colours a shape clip paints, its topmost shape first (a line's colour for a drawn line). */
+function paints(symbol: string): string[] {
+  const scene = new HeadlessScene(strips, symbol);
+  scene.snapshot();
+  const out: string[] = [];
+  const walk = (node: DisplayObject): void => {
+    if (node instanceof Container) node.children.forEach(walk);
+    else if (node instanceof Shape)
+      for (const p of node.paths) {
+        const colour = typeof p.fill === 'string' ? p.fill : p.stroke?.color;
+        if (typeof colour === 'string') out.push(colour.toUpperCase());
+      }
+  };
+  walk(scene.root);
+  return out.reverse();
+}
+
+describe('the duck, the rooster and the dolphin in their own colours', () => {
+  it.each([
+    // The duck: a blue head and neck with a white and a navy band and a yellow patch at its base, on a
+    // yellow trunk with a white breast.
+    ['tete_sprcopy3', ['#1F45CF', '#FFFFFF', '#0B2B56', '#EED053']],
+    ['corp_sprcopy3', ['#EED053', '#FFFFFF']],
+    // The rooster: white shanks and feet on the near side, light grey on the far side, under orange thighs.
+    ['patte01_G_spr_1', ['#FFFFFF', '#FF9E18']],
+    ['patte02_G_spr_1', ['#FFFFFF']],
+    ['patte03_G_spr_1', ['#FFFFFF']],
+    ['patte01_D_spr_1', ['#E8E8E8', '#D6810B']],
+    ['patte02_D_spr_1', ['#E8E8E8']],
+    ['patte03_D_spr_1', ['#E8E8E8']],
+  ] as const)('%s paints %j', (symbol, colours) => {
+    expect(paints(symbol).sort()).toEqual([...colours].sort());
+  });
+
+  it('the rooster’s legs paint over their thighs, and the dolphin’s body is four shapes in their order', () => {
+    expect(paints('patte01_G_spr_1')).toEqual(['#FFFFFF', '#FF9E18']);
+    expect(paints('patte01_D_spr_1')).toEqual(['#E8E8E8', '#D6810B']);
+    // The mouth's line, the white belly, the dark blue mark by the eyes, the blue body: topmost first.
+    expect(paints('corp_sprcopy6')).toEqual(['#384040', '#FFFFFF', '#206778', '#2F99B3']);
   });
 });
 
