@@ -10,44 +10,34 @@ import { KITTEN_PARTS, type KittenPartName } from './rig';
 
 const { fur: FUR, light: LIGHT } = KITTEN_COLOURS;
 
-/** A part's box in the scene's pixels, from its rest centre and size. */
-function boxOf(name: KittenPartName): [number, number, number, number] {
-  const part = KITTEN_PARTS.find((p) => p.name === name)!;
-  return [part.rest.x - part.width / 2, part.rest.y - part.height / 2, part.width, part.height];
-}
+type Point = readonly [number, number];
 
 /**
- * One piece of the tail: a soft tube, slightly bent, rounded at both ends so that the pieces
- * overlap into one curling tail (flat-ended tubes read as a robot's arm). Each end is pulled in
- * along the piece until its rounded tip fits the part's box.
+ * One piece of the tail, from its joint to the next piece's, bending through `via`. The tail is
+ * one curl: each piece paints over the one before, so it starts with fur and no outline across
+ * it, covering the end of the piece it comes from; each is cut square by its own box.
  */
-function tail(
-  name: KittenPartName,
-  from: [number, number],
-  to: [number, number],
-  width: number,
-  bend = 4,
-): string {
-  const [bx, by, bw, bh] = boxOf(name);
-  const r = width / 2 + 2;
-  const fits = ([x, y]: [number, number]): boolean =>
-    x - r >= bx && x + r <= bx + bw && y - r >= by && y + r <= by + bh;
-  const pull = (end: [number, number], other: [number, number]): [number, number] => {
-    let [x, y] = end;
-    for (let t = 0; t < 40 && !fits([x, y]); t += 1) {
-      x += (other[0] - end[0]) * 0.02;
-      y += (other[1] - end[1]) * 0.02;
-    }
-    return [x, y];
-  };
-  const a = pull(from, to);
-  const b = pull(to, from);
-  const len = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
-  const cx = (a[0] + b[0]) / 2 - ((b[1] - a[1]) / len) * bend;
-  const cy = (a[1] + b[1]) / 2 + ((b[0] - a[0]) / len) * bend;
-  const d = `M${a[0]} ${a[1]} Q${cx} ${cy} ${b[0]} ${b[1]}`;
-  return group(line(d, outlineOf(FUR), width + 2 * OUTLINE), line(d, FUR, width));
+function tail(from: Point, via: Point, to: Point, width: number, first = false): string {
+  const d = `M${from[0]} ${from[1]} Q${via[0]} ${via[1]} ${to[0]} ${to[1]}`;
+  const edge = outlineOf(FUR);
+  return group(
+    // outlined along its sides and round its far end, never across its start
+    `<path d="${d}" fill="none" stroke="${edge}" stroke-width="${width + 2 * OUTLINE}" stroke-linecap="${first ? 'round' : 'butt'}"/>`,
+    ellipse(to[0], to[1], width / 2 + OUTLINE, width / 2 + OUTLINE, edge, 0),
+    line(d, FUR, width),
+    first ? '' : ellipse(from[0], from[1], width / 2 + 0.4, width / 2 + 0.4, FUR, 0),
+  );
 }
+
+/** Where the tail's pieces meet: its root on the back, the joints the pieces turn about, its tip. */
+// the root is the first piece's pivot, so that the tail stays on the back as it swings
+const ROOT_AT: Point = [70, 104];
+const JOINTS: readonly Point[] = [
+  [98.2, 50.4],
+  [136.5, 62.2],
+  [134.75, 76.7],
+];
+const TIP: Point = [113.5, 88.5];
 
 const DRAWINGS: Record<KittenPartName, string> = {
   Chaton_ombre_spr: shadow(95, 185.3, 91, 15),
@@ -57,7 +47,7 @@ const DRAWINGS: Record<KittenPartName, string> = {
       blobD([
         [40, 168],
         [44, 134],
-        [64, 106],
+        [62, 100],
         [98, 96],
         [130, 108],
         [150, 140],
@@ -87,12 +77,12 @@ const DRAWINGS: Record<KittenPartName, string> = {
       0.6,
     ),
   ),
-  Chaton_queue01_spr: tail('Chaton_queue01_spr', [70, 95], [97, 52], 14),
-  Chaton_queue02_spr: tail('Chaton_queue02_spr', [98, 51], [135, 62], 13, -4),
-  Chaton_queue03_spr: tail('Chaton_queue03_spr', [136, 62], [135, 80], 12, -3),
+  Chaton_queue01_spr: tail(ROOT_AT, [76, 52], JOINTS[0], 14, true),
+  Chaton_queue02_spr: tail(JOINTS[0], [118, 40], JOINTS[1], 13),
+  Chaton_queue03_spr: tail(JOINTS[1], [142, 70], JOINTS[2], 12),
   Chaton_queue04_spr: group(
-    tail('Chaton_queue04_spr', [135, 77], [113, 89], 12, -3),
-    ellipse(115, 88, 6.5, 5.5, LIGHT, 2),
+    tail(JOINTS[2], [133, 90], TIP, 12),
+    ellipse(TIP[0] + 1.5, TIP[1] - 0.5, 6.5, 5.5, LIGHT, 2),
   ),
   Chaton_tete_spr: catHead(146, 148, 35, KITTEN_COLOURS, 2),
   Chaton_bouche_spr: meowMouth(173.3, 175.25, 3.1),
@@ -105,5 +95,10 @@ export const KITTEN_ART: SceneArt = {
   key: 'RV_2chatons',
   folder: 'art/ravignol/chatons',
   image: 'games/ravignol/assets/animations/images/RV_2chatons_atlas_.png',
-  parts: KITTEN_PARTS.map((part) => ({ ...part, draw: DRAWINGS[part.name] })),
+  // the tail's four pieces run on into each other, each cut square where the next takes over
+  parts: KITTEN_PARTS.map((part) => ({
+    ...part,
+    draw: DRAWINGS[part.name],
+    joined: /queue/.test(part.name),
+  })),
 };

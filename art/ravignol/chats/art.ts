@@ -105,5 +105,6 @@ export const CAT_ART: SceneArt = {
   key: 'RV_2chats',
   folder: 'art/ravignol/chats',
   image: 'games/ravignol/assets/animations/images/RV_2chats_atlas_.png',
-  parts: CAT_PARTS.map((part) => ({ ...part, draw: DRAWINGS[part.name] })),
+  // the tail's three pieces run on into each other, each cut square where the next takes over
+  parts: CAT_PARTS.map((part) => ({ ...part, draw: DRAWINGS[part.name], joined: /QUEUE/.test(part.name) })),
 };

@@ -99,8 +99,9 @@ export function catHead(cx: number, cy: number, r: number, colours: CatColours, 
       farm('nose'),
       1.5,
     ),
-    cheek(fx - r * 0.62, cy + r * 0.28, r * 0.14),
-    cheek(fx + r * 0.62, cy + r * 0.26, r * 0.14),
+    // a turned face keeps its far cheek on the head, not beside it
+    cheek(Math.max(fx - r * 0.62, cx - r * 0.7), cy + r * 0.28, r * 0.14),
+    cheek(Math.min(fx + r * 0.62, cx + r * 0.7), cy + r * 0.26, r * 0.14),
   );
 }
 

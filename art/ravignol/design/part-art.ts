@@ -21,6 +21,11 @@ export interface PartArt {
   draw: string;
   /** The SVG file's name (without folder), by default the part's name. */
   file?: string;
+  /**
+   * One piece of a chain (a tail's pieces): its drawing runs on into its neighbours' and is cut
+   * square by its own box, where the next piece takes over; every other part fits its box whole.
+   */
+  joined?: boolean;
 }
 
 export interface SceneArt {
@@ -56,7 +61,10 @@ export function partToStage(part: PartArt): Affine {
 /** The part's SVG: the stage drawing carried into the part's own box. */
 export function partSvg(part: PartArt): string {
   const m = invert(partToStage(part));
-  return boxedSvg({ ...part, draw: `<g transform="matrix(${m.map(fmt).join(' ')})">${part.draw}</g>` });
+  const draw = `<g transform="matrix(${m.map(fmt).join(' ')})">${part.draw}</g>`;
+  if (!part.joined) return boxedSvg({ ...part, draw });
+  const cut = `<clipPath id="cut-${part.name}"><rect width="${part.width}" height="${part.height}"/></clipPath>`;
+  return boxedSvg({ ...part, draw: `${cut}<g clip-path="url(#cut-${part.name})">${draw}</g>` });
 }
 
 /** The scene's parts file, frames in the listed order. */

@@ -1,7 +1,7 @@
 /**
  * The nine-tomato scene: a tomato plant tied to its stake in a mound of earth, with a branch
- * reaching each place where a flower opens and a tomato later hangs; a small yellow flower on its
- * stalk (its base five pixels above the bottom); a round red tomato hanging from its green star
+ * reaching each place where a green tomato-to-be comes and a red tomato later hangs; the green one
+ * hangs from its stalk (its base five pixels above the bottom); a round red tomato hanging from its green star
  * (no face: the tomatoes hang every way round the plant).
  */
 import { blobD, col, group, line, shape } from '../design/kit';
@@ -16,6 +16,8 @@ export const TOMATO_PARTS: readonly OwnPart[] = [
 
 const STEM = col('nature', 'grassDark');
 const LEAF = col('nature', 'leaf');
+/** An unripe tomato's pale yellow-green, apart from the plant's leaves. */
+const UNRIPE = '#C6E85A';
 
 /** Where the nine flowers stand on the stage; the plant's box starts at (1, 1). */
 export const FLOWER_PLACES: readonly (readonly [number, number])[] = [
@@ -89,25 +91,30 @@ function plant(): string {
 }
 
 export const TOMATO_ART = ownBoxArt('RV_9tomates', 'tomates', TOMATO_PARTS, {
+  // a green tomato-to-be, as big as its box allows, hanging from its star where its tomato will
   Tomate_fleur_spr: () =>
     group(
-      line('M10.5 23 L10.5 12', STEM, 2.2),
-      ...[0, 72, 144, 216, 288].map((turn) => {
-        const a = ((turn - 90) * Math.PI) / 180;
-        const x = 10.5 + Math.cos(a) * 5;
-        const y = 8.5 + Math.sin(a) * 5;
-        return shape(
-          blobD([
-            [10.5, 8.5],
-            [x + Math.sin(a) * 2.5, y - Math.cos(a) * 2.5],
-            [x + Math.cos(a) * 2.5, y + Math.sin(a) * 2.5],
-            [x - Math.sin(a) * 2.5, y + Math.cos(a) * 2.5],
-          ]),
-          col('toys', 'yellow'),
-          1.2,
-        );
-      }),
-      `<circle cx="10.5" cy="8.5" r="2.2" fill="${col('toys', 'orange')}"/>`,
+      line('M10.5 27 L10.5 21', STEM, 2.6),
+      shape(
+        blobD([
+          [10.5, 22],
+          [17.5, 19.5],
+          [20, 12],
+          [17.5, 4],
+          [10.5, 1.5],
+          [3.5, 4],
+          [1, 12],
+          [3.5, 19.5],
+        ]),
+        UNRIPE,
+        1.6,
+      ),
+      `<ellipse cx="6.5" cy="9" rx="2" ry="3" fill="#ffffff" fill-opacity="0.45"/>`,
+      shape(
+        'M10.5 23.5 L6 22 L9 20 L5.5 17.5 L10 18.5 L10.5 15 L11.5 18.5 L16 17.5 L12.5 20 L15.5 22 Z',
+        STEM,
+        1,
+      ),
     ),
   Tomate_plante_spr: () => plant(),
   Tomate_spr: () =>

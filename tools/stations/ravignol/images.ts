@@ -234,14 +234,28 @@ function tuft(x: number, y: number): string {
   return `<g fill="none" stroke="${outlineOf(LOOKS.printemps.ground)}" stroke-width="3" stroke-linecap="round">${blades}</g>`;
 }
 
+/** A grey pebble in the grass, where neither a flower nor a green tuft may stand. */
+function pebble(x: number, y: number, i: number): string {
+  const grey = '#B9B2A6';
+  const r = 9 + (i % 3) * 2;
+  return (
+    shadow(x, y + r * 0.45, r * 1.1) +
+    outlined(
+      `M${x - r} ${y} Q${x - r} ${y - r * 0.9} ${x} ${y - r * 0.9} Q${x + r} ${y - r * 0.9} ${x + r} ${y} Q${x} ${y + r * 0.5} ${x - r} ${y} Z`,
+      grey,
+      2.5,
+    )
+  );
+}
+
 /**
  * What a slide's picture leaves out so that nothing in it looks like what the slide counts or
  * hunts: no flower where flowers are counted, no red leaf beside raspberries or apples, no orange
  * one beside pumpkins, no painted barn, fir, pond, round tree or sun where shapes are hunted.
  */
 interface Sparing {
-  /** Spring's scattered flowers: both colours, pink only, or grass instead. */
-  flowers?: 'both' | 'pink' | 'none';
+  /** Spring's scattered flowers: both colours, pink only, grass instead, or pebbles (no green tuft beside sprouting leaves). */
+  flowers?: 'both' | 'pink' | 'none' | 'pebbles';
   /** Autumn's leaf colours. */
   leaves?: readonly string[];
   blossom?: boolean;
@@ -254,9 +268,9 @@ interface Sparing {
 
 const AUTUMN_LEAVES = [toy('orange'), farm('flowerRed'), toy('yellow')];
 
-/** Per season, per slide (0 first): spring 4 sunflowers and 5 rabbits, 8 flowers, 9 tomatoes; autumn 5 raspberries, 8 apples, 9 pumpkins; summer's shape hunt. */
+/** Per season, per slide (0 first): spring 4 sunflowers and 5 rabbits, 8 flowers, 9 tomatoes (no flowers beside the tomatoes-to-be); autumn 5 raspberries, 8 apples, 9 pumpkins; summer's shape hunt. */
 const SPARING: Partial<Record<Season, readonly Sparing[]>> = {
-  printemps: [{}, { flowers: 'none' }, { flowers: 'none', blossom: false }, { flowers: 'pink' }],
+  printemps: [{}, { flowers: 'pebbles' }, { flowers: 'none', blossom: false }, { flowers: 'pebbles' }],
   automne: [
     {},
     { leaves: [toy('orange'), toy('yellow')] },
@@ -278,6 +292,7 @@ function scatter(season: Season, spots: readonly [number, number][], spare: Spar
       switch (season) {
         case 'printemps':
           if (spare.flowers === 'none') return tuft(x, y);
+          if (spare.flowers === 'pebbles') return pebble(x, y, i);
           return art(
             i % 2 || spare.flowers === 'pink'
               ? 'titles/ravignol/fleurrose-01.svg'

@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { buildLibrary } from '../../assets';
 import { ROOT } from '../../pages';
+import { fitToBox } from './box-fit';
 import { partSvg, partsFile, type SceneArt } from '../../../art/ravignol/design/part-art';
 import { GOAT_ART } from '../../../art/ravignol/chevre/art';
 import { DOG_ART } from '../../../art/ravignol/chien/art';
@@ -61,7 +62,8 @@ function write(path: string, text: string): void {
 }
 
 export function writeSceneArt(scene: SceneArt): string {
-  for (const part of scene.parts) write(`${scene.folder}/${part.file ?? part.name}.svg`, partSvg(part));
+  for (const part of scene.parts)
+    write(`${scene.folder}/${part.file ?? part.name}.svg`, fitToBox(partSvg(part)));
   const partsPath = `${ANIMATIONS}/${scene.key}.parts.json`;
   write(partsPath, partsFile(scene));
   return partsPath;

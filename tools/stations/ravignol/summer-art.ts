@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { buildLibrary } from '../../assets';
 import { ROOT } from '../../pages';
+import { fitToBox } from './box-fit';
 import { partSvg, type PropArt } from '../../../art/ravignol/summer/draw';
 import { PIG_ART } from '../../../art/ravignol/summer/cochon/art';
 import { FIR_ART } from '../../../art/ravignol/summer/sapin/art';
@@ -51,7 +52,7 @@ export function propPartsFile(art: PropArt): string {
 }
 
 export function writePropArt(art: PropArt): string {
-  for (const part of art.parts) write(`${art.folder}/${part.name}.svg`, partSvg(part));
+  for (const part of art.parts) write(`${art.folder}/${part.name}.svg`, fitToBox(partSvg(part)));
   const partsPath = `${ANIMATIONS}/${art.key}.parts.json`;
   write(partsPath, propPartsFile(art));
   return partsPath;

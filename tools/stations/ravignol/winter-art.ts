@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { buildLibrary } from '../../assets';
 import { ROOT } from '../../pages';
+import { fitToBox } from './box-fit';
 import { partSvg, type WinterArt } from '../../../art/ravignol/winter/draw';
 import { atlasImage } from '../../../art/ravignol/winter/catalogue';
 import { BENCH_ART } from '../../../art/ravignol/winter/banc/art';
@@ -49,7 +50,7 @@ export function winterPartsFile(art: WinterArt): string {
 }
 
 export function writeWinterArt(art: WinterArt): string {
-  for (const part of art.parts) write(`${art.folder}/${part.name}.svg`, partSvg(part));
+  for (const part of art.parts) write(`${art.folder}/${part.name}.svg`, fitToBox(partSvg(part)));
   const partsPath = `${ANIMATIONS}/${art.key}.parts.json`;
   write(partsPath, winterPartsFile(art));
   return partsPath;
