@@ -1,6 +1,6 @@
 /**
- * The dollhouse's sound inputs: every object sound, the radio's four extracts and the laughs as
- * recipes, the two unhappy lines as French lines, for `npm run sounds`.
+ * The dollhouse's sound inputs: every object sound and the radio's four extracts as recipes, the
+ * children's unhappy lines and laughs as spoken lines, for `npm run sounds`.
  * Run: npx tsx tools/stations/la-maison-mirobolis/sounds.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -57,61 +57,6 @@ const trill = (
   volume,
   start,
 });
-const voiced = (
-  pitch: number[],
-  duration: number,
-  formants: [number, number, number][],
-  start: number,
-  volume = 0.6,
-  breath = 0.25,
-): Layer => ({
-  type: 'voiced',
-  pitch,
-  duration,
-  formants,
-  breath,
-  vibrato: [6, 0.02],
-  volume,
-  start,
-  attack: 0.015,
-  release: 0.05,
-});
-
-/** Vowels of a child's voice, as resonances: "i" of "hi", "a" of "ha", "é" of "hé". */
-const VOWELS = {
-  i: [
-    [420, 90, 1],
-    [2900, 200, 0.6],
-    [3600, 250, 0.3],
-  ],
-  a: [
-    [1000, 140, 1],
-    [1700, 180, 0.6],
-    [3300, 260, 0.25],
-  ],
-  e: [
-    [600, 110, 1],
-    [2500, 200, 0.6],
-    [3500, 260, 0.25],
-  ],
-} as const satisfies Record<string, [number, number, number][]>;
-
-/**
- * A child's laugh: breathy syllables ("hi", "ha", "hé"), each a little lower than the last, with a
- * gasp of breath at the end. Each character laughs at its own pitch, pace and vowel.
- */
-function laugh(vowel: keyof typeof VOWELS, pitch: number, syllables: number, gap: number): Layer[] {
-  const layers: Layer[] = [];
-  for (let k = 0; k < syllables; k++) {
-    const p = pitch * (1 - k * 0.035);
-    const at = k * gap;
-    layers.push(noise(5000, 2500, 0.05, 0.18, at));
-    layers.push(voiced([p * 1.08, p, p * 0.9], gap * 0.62, VOWELS[vowel] as never, at + 0.02));
-  }
-  layers.push(noise(3000, 1200, 0.22, 0.14, syllables * gap + 0.05));
-  return layers;
-}
-
 /** Every sound of the house, each its own: what the thing is, not a family's stand-in. */
 const SOUNDS: Record<string, Layer[]> = {
   // toys and things of the bedroom and the daycare
@@ -238,11 +183,6 @@ const SOUNDS: Record<string, Layer[]> = {
   sfx_toutou: [tone(700, 1100, 0.15, 0.4, 0, 'triangle'), tone(1100, 800, 0.15, 0.35, 0.15, 'triangle')],
   sfx_toyCarA: [trill(160, 200, 24, 0.7, 0.3, 0, 'square'), tone(300, 500, 0.7, 0.2, 0, 'saw')],
   sfx_transition: [noise(800, 3200, 0.35, 0.35), note('C6', 0.25, 0.3, 0.25, 'bell')],
-  // the characters' laughs
-  vo_LustineLaughing: laugh('i', 430, 5, 0.16),
-  vo_GribolLaughing: laugh('a', 330, 4, 0.2),
-  vo_ZibouLaughing: laugh('e', 290, 5, 0.18),
-  vo_FifrelleLaughing: laugh('i', 520, 6, 0.13),
 };
 
 const extract = (n: number) => ({
@@ -293,10 +233,17 @@ const recipes = {
   ],
 };
 
-// Laughs are sounds (above); what the characters say is spoken.
+// What the children say and how they laugh is spoken by each one's own voice; a laugh is its
+// syllables in the engine's phoneme input, breathed "h" and vowel, the last one drawn out.
 const LINES: [string, string][] = [
   ['vo_LustineUnhappy', 'Oh non…'],
   ['vo_GribolUnhappy', 'Oh non…'],
+  ['vo_ZibouUnhappy', 'Oh non…'],
+  ['vo_FifrelleUnhappy', 'Oh non…'],
+  ['vo_LustineLaughing', "[[h'i h'i h'i h'i]] !"],
+  ['vo_GribolLaughing', "[[h'a h'a h'a h'a]] !"],
+  ['vo_ZibouLaughing', "[[h'e h'e h'e]] !"],
+  ['vo_FifrelleLaughing', "[[h'i h'i h'i h'i h'i]] !"],
 ];
 const voices = { lines: LINES.map(([name, text]) => ({ out: `${OUT}${name}.mp3`, text })) };
 

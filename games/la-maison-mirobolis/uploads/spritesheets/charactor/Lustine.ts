@@ -679,10 +679,12 @@ const faceBlock = (symbol: string, first: number, last: number, sink: number, ro
     ],
   };
 };
+// The lids pivot 20.3 above the wrapper's origin: the pivot stands that much higher, so that the
+// closed eyes lie where the open ones are drawn.
 const blinkLayer = (first: number): LayerDecl => ({
   child: { symbol: 'blink_spr', visible: false },
   keys: [
-    at(first, { x: 0.5, y: 8.9, regY: -20.3, ...FACE_SCALE, rotation: 0, visible: true }),
+    at(first, { x: 0.5, y: 8.9 - 20.3, regY: -20.3, ...FACE_SCALE, rotation: 0, visible: true }),
     move(first + 5, { rotation: 0.9494, x: 1 }),
     at(first + 6, { visible: false }),
   ],
