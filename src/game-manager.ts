@@ -5,15 +5,23 @@ import { STATION_MANIFEST, stationPagePath } from '@common/station-manifest';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
 import { AppConfig } from './app-config';
-import { FrontEventListener, type StationWatcher } from './front-event-listener';
-import type { StationHost } from './game-manager-host';
+import { FrontEventListener, showHomeButtons, type StationWatcher } from './front-event-listener';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import type { CameraManager } from './manager/camera-manager';
 import { FilesManager } from './manager/files-manager';
 import type { MediaManager } from './manager/media-manager';
 import type { NewContentManager } from './manager/new-content-manager';
 import { PermissionManager } from './manager/permission-manager';
-import { music, pageSingleton } from './shell-context';
+import { ParentalManager } from './parental-manager';
+import { music, pageSingleton, publishSingleton } from './shell-context';
+
+/** What the home asks of the station host. */
+export interface StationHost {
+  /** Opens the station named by its id, with the caller's query keys. */
+  initGame(id: string, keys: Record<string, string>): void;
+  /** Closes the open station. */
+  removeGame(): void;
+}
 
 export interface StationEntry {
   /** The station page, relative to the shell page. */
@@ -66,9 +74,6 @@ export class GameManager implements StationHost, StationWatcher {
   static readonly LOADING_TIMEOUT = 30000;
   /** A station that does not answer its teardown by then loses its frame all the same. */
   static readonly DESTROYED_TIMEOUT = 2000;
-  static readonly BIRTHDAY_DATE_KEY = 'tl-birthday-date';
-  static readonly BIRTHDAY_MONTH_KEY = 'tl-birthday-month';
-  static readonly BIRTHDAY_PERMANENT_KEY = 'tl-birthday-permanet';
 
   frontEventListener: FrontEventListener;
   permissionManager: PermissionManager;
@@ -110,22 +115,18 @@ export class GameManager implements StationHost, StationWatcher {
   removeGame(): void {
     // A station closed while it loads will not say it has loaded: its loader goes with it.
     window.globalLoader?.hide();
-    for (const button of $$('.tl-btn-title-screen')) {
-      gsap.killTweensOf(button, 'opacity');
-      button.style.opacity = '1';
-      button.style.display = '';
-    }
+    showHomeButtons(true);
     this._destroyGame();
   }
 
   _initAlloGame(_id: string, keys: Record<string, string>): void {
     const storage = getPlatform().storage;
     const withBirthday: Record<string, string> = { ...keys };
-    const date = storage.getItem(GameManager.BIRTHDAY_DATE_KEY);
-    const month = storage.getItem(GameManager.BIRTHDAY_MONTH_KEY);
+    const date = storage.getItem(ParentalManager.BIRTHDAY_DATE);
+    const month = storage.getItem(ParentalManager.BIRTHDAY_MONTH);
     if (date) withBirthday.date = date;
     if (month) withBirthday.month = month;
-    if (storage.getItem(GameManager.BIRTHDAY_PERMANENT_KEY) === 'true')
+    if (storage.getItem(ParentalManager.BIRTHDAY_PERMANENT) === 'true')
       withBirthday.permanentBirthday = 'true';
     TrackingManager.trackPageView(TrackingManager.PAGE_VIEW_ALLO);
     this._appendGame(AppConfig.ALLO_GAME_PATH, withBirthday);
@@ -276,4 +277,11 @@ export class GameManager implements StationHost, StationWatcher {
       { once: true },
     );
   }
+}
+
+/** Creates the page's station host and publishes it as `gameManager` (the home does, as it gets ready). */
+export function createStationHost(): StationHost {
+  const host = new GameManager();
+  publishSingleton('gameManager', host);
+  return host;
 }

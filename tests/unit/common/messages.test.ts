@@ -118,41 +118,46 @@ describe('bounds of a message', () => {
     for (let i = 0; i < depth; i += 1) value = { a: value };
     return value;
   };
-  it.each<[string, unknown, boolean]>([
-    ['every name as bare text', 'event_Game_birthday_data_change', true],
+  // Each message is made inside its test: the runner never holds the large ones.
+  it.each<[string, boolean, () => unknown]>([
+    ['every name as bare text', true, () => 'event_Game_birthday_data_change'],
     [
       'a song record',
-      { data: 'event_game_play_sound', mp3: 'assets/sounds/music/Broutel.mp3', title: 'Broutel' },
       true,
+      () => ({ data: 'event_game_play_sound', mp3: 'assets/sounds/music/Broutel.mp3', title: 'Broutel' }),
     ],
-    ['a text of 50 MB', 'x'.repeat(50 * 1024 * 1024), false],
+    ['a text of 50 MB', false, () => 'x'.repeat(50 * 1024 * 1024)],
     [
       'a record with a field of 1 MB',
-      { data: 'event_game_media_replay', mp3: 'x'.repeat(1024 * 1024) },
       false,
+      () => ({ data: 'event_game_media_replay', mp3: 'x'.repeat(1024 * 1024) }),
     ],
     [
       'a record of 100 000 fields',
-      {
-        data: 'event_game_track_event',
-        ...Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`k${i}`, i])),
-      },
       false,
+      () => {
+        const record: Record<string, unknown> = { data: 'event_game_track_event' };
+        for (let i = 0; i < 100_000; i += 1) record[`k${i}`] = i;
+        return record;
+      },
     ],
     [
       'a list of two million items',
-      { data: 'event_game_track_event', eventName: 'x', eventValue: new Array(2_000_000).fill(0) },
       false,
+      () => ({ data: 'event_game_track_event', eventName: 'x', eventValue: new Array(2_000_000).fill(0) }),
     ],
     [
       'a nest ten thousand deep',
-      { data: 'event_game_track_event', eventName: 'x', eventValue: nest(10_000) },
       false,
+      () => ({ data: 'event_game_track_event', eventName: 'x', eventValue: nest(10_000) }),
     ],
-  ])('%s: heard %s', (_, data, heard) => {
+  ])('%s: heard %s', (_, heard, make) => {
+    const data = make();
     const started = performance.now();
-    expect(isSaneMessage(data)).toBe(heard);
-    expect(performance.now() - started).toBeLessThan(200);
+    const sane = isSaneMessage(data);
+    const took = performance.now() - started;
+    expect(sane).toBe(heard);
+    expect(took).toBeLessThan(200);
     if (!heard) expect(messageName(data)).toBeNull();
   });
 });

@@ -235,23 +235,24 @@ describe('the station message listener', () => {
 });
 
 describe('a message far larger than the channel carries', () => {
-  const huge = 'x'.repeat(2 * 1024 * 1024);
-  it.each<[string, unknown]>([
+  const huge = (): string => 'x'.repeat(2 * 1024 * 1024);
+  // Each message is made inside its test: the runner never holds the large ones.
+  it.each<[string, () => unknown]>([
     [
       'a song of megabytes',
-      { data: 'event_game_play_sound', mp3: `externData/audios/chansons/${huge}.mp3`, title: 'a' },
+      () => ({ data: 'event_game_play_sound', mp3: `externData/audios/chansons/${huge()}.mp3`, title: 'a' }),
     ],
     [
       'a tracking value of a million items',
-      {
+      () => ({
         data: 'event_game_track_event',
         eventName: 'open',
         eventValue: Array.from({ length: 1_000_000 }, (_, i) => i),
-      },
+      }),
     ],
-    ['a name padded with megabytes', `event_game_loading_start${huge}`],
-  ])('is refused before anything is made of it: %s', (_, data) => {
-    deliver(data);
+    ['a name padded with megabytes', () => `event_game_loading_start${huge()}`],
+  ])('is refused before anything is made of it: %s', (_, make) => {
+    deliver(make());
     expect(calls).toEqual([]);
   });
 
