@@ -112,6 +112,26 @@ describe('the riddles station on a phone', () => {
       .locator('.broutel-cadavre-exquis-screen-container.alive')
       .waitFor({ state: 'attached', ...WAIT });
     await screenshot(page, 'broutel-phone-alive');
+    // A swipe while the animal is alive (the strips locked) is kept: the strip takes it, one step, once free.
+    const step = () =>
+      page.evaluate(
+        (sel) =>
+          (document.querySelector(sel) as unknown as { swiper: { realIndex: number } }).swiper.realIndex,
+        head,
+      );
+    const atCheck = await step();
+    await touchDrag(
+      page,
+      { x, y: strip.y + strip.height * 0.8 },
+      { x, y: strip.y + strip.height * 0.3 },
+      { steps: 10, ms: 300 },
+    );
+    expect(await page.locator('.broutel-cadavre-exquis-screen-container.alive').count()).toBe(1);
+    expect(await step()).toBe(atCheck);
+    await page
+      .locator('.broutel-cadavre-exquis-screen-container:not(.alive)')
+      .waitFor({ state: 'attached', ...WAIT });
+    await expect.poll(step, WAIT).toBe((atCheck + 1) % 10);
     expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
     expect(errors).toEqual([]);
   }, 150_000);

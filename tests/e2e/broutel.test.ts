@@ -21,6 +21,12 @@ const riddles = JSON.parse(
   voices: { wrong: string[]; finished: string; finishedHelped: string };
 };
 
+const requests = (
+  JSON.parse(readFileSync(join(ROOT, 'games/broutel/assets/data/cadavre-exquis/data.json'), 'utf8')) as {
+    animals: { request: string }[];
+  }
+).animals.map((a) => a.request);
+
 /** Every voice-over the station asks its voice manager to play, in order. */
 async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
@@ -297,6 +303,7 @@ describe('the riddles station', () => {
     const page = await openAlone(session);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const voices = await recordVoices(page);
     await screenshot(page, 'broutel-choice');
     await openGame(page, '.btn-broutel-cadavre-exquis', '#broutel-cadavre-exquis-tutorial-skip', async () => {
       // The tutorial's video plays, in a format this browser reads.
@@ -364,6 +371,18 @@ describe('the riddles station', () => {
       await check(page);
     }
     await congratulated(page, '#tl-main-animation', 'broutel-cadavre-congratulation', page);
+    // Each request (« Fais-moi un mouton ! ») was heard to its end before the check button took a tap.
+    const log = await voices();
+    const asked = log.plays.filter((p) => requests.includes(p.path));
+    expect(asked).toHaveLength(5);
+    for (const play of asked) {
+      const end = log.ends.find((e) => e.path === play.path && e.at >= play.at);
+      expect(end, play.path).toBeDefined();
+      expect(
+        log.plays.filter((p) => p.at > play.at && p.at < end!.at),
+        play.path,
+      ).toEqual([]);
+    }
     expect(errors).toEqual([]);
   }, 300_000);
 

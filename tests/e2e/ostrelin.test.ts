@@ -17,7 +17,7 @@ interface BoxesLevel {
   color: string;
   instruction: string;
   hint: string;
-  items: { id: string; box: 0 | 1 }[];
+  items: { id: string; box: 0 | 1; label?: string }[];
 }
 interface EarLevel {
   instruction: string;
@@ -149,8 +149,12 @@ const screenClass = (where: Where, game: string): Promise<string> =>
     .then((c) => c ?? '');
 
 /** The station alone, past its title screen, on the game choice. */
-async function openAlone(session: Session): Promise<{ page: Page; heard: Voices; errors: string[] }> {
+async function openAlone(
+  session: Session,
+  before?: (page: Page) => Promise<unknown>,
+): Promise<{ page: Page; heard: Voices; errors: string[] }> {
   const page = await session.newPage({ width: 1366, height: 768 });
+  await before?.(page);
   const heard = listenForVoices(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -293,6 +297,76 @@ describe('the literacy station', () => {
     await screenshot(page, 'ostrelin-boites-back-at-level-4');
     expect(errors).toEqual([]);
   }, 240_000);
+
+  it('boxes, the first sounds: each label under its picture and clear of it, carried with it into the answer', async () => {
+    // The station as it is, its levels starting at the first-sound ones.
+    const sounds = BOXES.filter((level) => level.items.some((entry) => entry.label));
+    expect(sounds.length).toBe(3);
+    const { page, heard, errors } = await openAlone(session, (page) =>
+      page.route('**/games/ostrelin/assets/data/boites/levels.json', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ levels: sounds }) }),
+      ),
+    );
+    await page.click('#btn-ostrelin-boites');
+    await watchAndSkipVideo(page, 'boites');
+    const level = sounds[0];
+    await expectVoice(heard, level.instruction);
+    const item = (i: number): string =>
+      `#ostrelin-boites-screen-container .scrollableObject[data-index="${i}"]`;
+    await page.locator(`${item(0)}.can-drag`).waitFor(WAIT);
+    for (const i of level.items.keys()) await atRest(page, item(i));
+    const shot = await screenshot(page, 'ostrelin-boites-sound-labels');
+    // Each label lies whole under its own picture, inside the screen, over no other picture.
+    const boxes = await page
+      .locator('#ostrelin-boites-screen-container .scrollableObject')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const r = (e: Element | null) => {
+            const b = e!.getBoundingClientRect();
+            return { left: b.left, right: b.right, top: b.top, bottom: b.bottom };
+          };
+          return { picture: r(el.querySelector('img')), label: r(el.querySelector('.label')) };
+        }),
+      );
+    expect(boxes).toHaveLength(level.items.length);
+    const overlap = (a: (typeof boxes)[0]['label'], b: (typeof boxes)[0]['label']) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    for (const [i, { picture, label }] of boxes.entries()) {
+      expect(label.top, `label ${i}`).toBeGreaterThanOrEqual(picture.bottom - 1);
+      expect(label.bottom, `label ${i}`).toBeLessThanOrEqual(768);
+      expect(Math.abs((label.left + label.right) / 2 - (picture.left + picture.right) / 2)).toBeLessThan(2);
+      for (const other of boxes) if (other !== boxes[i]) expect(overlap(label, other.picture)).toBe(false);
+    }
+    expect(readPicture(shot).colours(171, 0, 1024, 768, 6)).toBeGreaterThan(20);
+
+    // Three wrong drops: the answer glides every object into its box, its label going with it and
+    // gone by the time it lies in the box.
+    const box = (b: number): string => `#ostrelin-boites-screen-container .box-${b + 1}.box`;
+    for (let n = 0; n < 3; n += 1) {
+      const wrong = level.items.findIndex((entry) => entry.box === 1);
+      await page.locator(`${item(wrong)}.can-drag`).waitFor(WAIT);
+      const home = await atRest(page, item(wrong));
+      await drag(
+        page,
+        { x: home.x + home.width / 2, y: home.y + home.height / 2 },
+        await centre(page, box(0)),
+      );
+      await expectVoice(heard, n < 2 ? level.hint : 'externData/audios/ostrelin/reponse.mp3');
+      if (n < 2) await expect.poll(() => atRest(page, item(wrong)), WAIT).toEqual(home);
+    }
+    await expect
+      .poll(() => page.locator('#ostrelin-boites-screen .box-inside .scrollableObject').count(), WAIT)
+      .toBe(level.items.length);
+    expect(
+      await page
+        .locator('#ostrelin-boites-screen-container .label')
+        .evaluateAll((labels) =>
+          labels.filter((l) => (l as HTMLElement).checkVisibility({ opacityProperty: true })),
+        ),
+    ).toEqual([]);
+    await screenshot(page, 'ostrelin-boites-sound-answer');
+    expect(errors).toEqual([]);
+  }, 180_000);
 
   it('sandwich: the hand shows the drag, a drop beside the mouth goes back, a drop on it is eaten and counted', async () => {
     const { page, heard, errors } = await openAlone(session);

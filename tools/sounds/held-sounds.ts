@@ -159,14 +159,14 @@ export async function speakWithSounds(
   const pieces = linePieces(text);
   const said = new Map<number, Float32Array>();
   for (const [i, p] of pieces.entries())
-    if (!p.sound) said.set(i, await piece(cast, speaker, p.text, join(work, `piece-${i}`), {}));
+    if (!p.sound) said.set(i, await piece(cast, speaker, p.text, join(work, `said-${i}`), {}));
   const words = [...said.values()];
   const wordsLevel = words.length ? heardLevel(Float32Array.from(words.flatMap((w) => [...w]))).db : -20;
   for (const [i, p] of pieces.entries())
     if (p.sound)
       said.set(
         i,
-        await heldSound(cast, speaker, p.text, join(work, `piece-${i}`), wordsLevel - HELD_SOUND.under),
+        await heldSound(cast, speaker, p.text, join(work, `said-${i}`), wordsLevel - HELD_SOUND.under),
       );
   const gap = new Float32Array(Math.round(HELD_SOUND.gap * VOICE_RATE));
   const parts = pieces.flatMap((_, i) => (i > 0 ? [gap, said.get(i)!] : [said.get(i)!]));

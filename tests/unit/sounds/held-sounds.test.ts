@@ -121,7 +121,7 @@ function noise(seconds: number, db: number | null, seed = 1): Float32Array {
 const joined = (...parts: Float32Array[]): Float32Array => Float32Array.from(parts.flatMap((p) => [...p]));
 
 const lines = readInputs().voices.lines;
-const withSounds = lines.filter((line) => line.text.includes('[['));
+const withSounds = lines.filter((line) => line.isolated);
 
 describe('a sound given on its own', () => {
   it('is found as its own segment and measured: too short and too quiet fails, held and near the words passes', () => {
@@ -143,7 +143,10 @@ describe('a sound given on its own', () => {
     expect(withSounds.map((line) => line.out.split('/').pop())).toEqual(
       expect.arrayContaining(['boites_consigne_10.mp3', 'boites_consigne_11.mp3', 'boites_consigne_12.mp3']),
     );
-    for (const line of withSounds) expect(line.isolated, line.out).toBe(true);
+    for (const line of withSounds) expect(line.text, line.out).toMatch(/\[\[[^\]]+\]\]/);
+    // the literacy games give sounds only to be heard as sounds
+    for (const line of lines.filter((l) => l.out.startsWith('games/ostrelin/') && l.text.includes('[[')))
+      expect(line.isolated, line.out).toBe(true);
   });
 
   it.skipIf(!hasFfmpeg).each(withSounds.map((line) => [line.out.split('/').pop()!, line] as const))(

@@ -29,7 +29,10 @@ export interface AnimalInfo {
   /** "d'un lion", "d'une chèvre". */
   ofA: string;
   feminine: boolean;
-  /** What it says, spoken by Broutel as the animal would. */
+  /**
+   * What it says, spoken by Broutel as the animal would: the sound a French child gives it, written
+   * so the engine says it (a neigh in its phoneme input: spelled « Hiii », it is read « yi »).
+   */
   cry: string;
   /** What it has at the back, for the paws strip ("les pattes", "la queue"). */
   rear: string;
@@ -58,7 +61,7 @@ export const ANIMALS: AnimalInfo[] = [
     of: 'de caméléon',
     ofA: "d'un caméléon",
     feminine: false,
-    cry: 'Slurp !',
+    cry: 'Gloups !',
     rear: 'les pattes',
     riddles: [
       'Je change de couleur pour me cacher. Qui suis-je ?',
@@ -72,7 +75,7 @@ export const ANIMALS: AnimalInfo[] = [
     of: 'de canard',
     ofA: "d'un canard",
     feminine: false,
-    cry: 'Coin coin !',
+    cry: 'Coin coin coin !',
     rear: 'les pattes',
     riddles: [
       "Je fais coin-coin et j'aime nager. Qui suis-je ?",
@@ -128,7 +131,7 @@ export const ANIMALS: AnimalInfo[] = [
     of: 'de dauphin',
     ofA: "d'un dauphin",
     feminine: false,
-    cry: 'Kiii kiii !',
+    cry: 'Couic couic couic !',
     rear: 'la queue',
     riddles: [
       'Je vis dans la mer et je saute dans les vagues. Qui suis-je ?',
@@ -142,7 +145,7 @@ export const ANIMALS: AnimalInfo[] = [
     of: 'de lapin',
     ofA: "d'un lapin",
     feminine: false,
-    cry: 'Crouch crouch !',
+    cry: 'Miam miam miam !',
     rear: 'les pattes',
     riddles: [
       "J'ai de grandes oreilles et j'adore les carottes. Qui suis-je ?",
@@ -170,7 +173,7 @@ export const ANIMALS: AnimalInfo[] = [
     of: 'de poney',
     ofA: "d'un poney",
     feminine: false,
-    cry: 'Hiii hi hi !',
+    cry: "[[h'i:::: hi hi hi]] !",
     rear: 'les pattes',
     riddles: [
       "Je suis un petit cheval et j'ai une crinière jaune. Qui suis-je ?",
@@ -192,6 +195,13 @@ const HINT_TEXT: Record<string, string> = {
   hp: 'Change la tête et les pattes !',
   bp: 'Change le corps et les pattes !',
   hbp: 'Change la tête, le corps et les pattes !',
+};
+
+/** How a hint begins, by how many strips are wrong: « Presque ! » only when one strip alone is. */
+const HINT_START: Record<number, string> = {
+  1: 'Presque !',
+  2: 'Pas encore !',
+  3: "Oh non, ce n'est pas ça !",
 };
 
 /** One line of the voice list: who says it and how comes from the cast (tools/sounds/cast.json). */
@@ -244,7 +254,7 @@ const cadavre = {
     hints: Object.fromEntries(
       Object.entries(HINT_TEXT).map(([key, text]) => [
         key,
-        line(`cadavre_indice_${key}`, `Presque ! ${text}`),
+        line(`cadavre_indice_${key}`, `${HINT_START[key.length]} ${text}`),
       ]),
     ),
     finished: line('cadavre_fini', 'Bravo ! Tu as fabriqué tous les animaux ! Tu es un vrai magicien !'),

@@ -11,6 +11,9 @@ export type Selection = Record<Strip, AnimalLabel>;
 /** How long a wrong strip blinks, in ms. */
 const BLINK_MS = 2400;
 
+/** A finger moved this far along a locked strip, in window pixels, has swiped it. */
+const LOCKED_SWIPE_PX = 24;
+
 /**
  * The three carousels of the exquisite corpse (head, body and paws strips, left to right), each a
  * vertical loop of the ten animals whose items show only their strip of each drawing.
@@ -19,6 +22,9 @@ export class BroutelCadavreExquisCarouselManager {
   readonly carousels: Record<Strip, Swiper>;
   private readonly elements: Record<Strip, HTMLElement>;
   private blinkTimer: number | null = null;
+  private locked = false;
+  /** A swipe made while the strips were locked, by strip: taken, one step, once they are free. */
+  private readonly pending = new Map<Strip, 'next' | 'prev'>();
 
   constructor(
     zone: HTMLElement,
@@ -51,6 +57,40 @@ export class BroutelCadavreExquisCarouselManager {
         },
       });
     this.carousels = { head: make('head'), body: make('body'), paws: make('paws') };
+    this.keepLockedSwipes(zone);
+  }
+
+  /**
+   * While the animal comes to life the strips take no touch: a child's swipe meanwhile is kept and
+   * made once they are free, so that no swipe is lost without a sign.
+   */
+  private keepLockedSwipes(zone: HTMLElement): void {
+    let start: { strip: Strip; y: number } | null = null;
+    let lastY = 0;
+    zone.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!this.locked) return;
+        const strip = STRIPS.find((s) => {
+          const box = this.elements[s].getBoundingClientRect();
+          return event.clientX >= box.left && event.clientX < box.right;
+        });
+        start = strip ? { strip, y: event.clientY } : null;
+        lastY = event.clientY;
+      },
+      { passive: true },
+    );
+    zone.addEventListener('pointermove', (event) => void (lastY = event.clientY), { passive: true });
+    const end = (event: PointerEvent): void => {
+      if (!start) return;
+      const moved = (event.type === 'pointerup' ? event.clientY : lastY) - start.y;
+      if (this.locked && Math.abs(moved) >= LOCKED_SWIPE_PX) {
+        this.pending.set(start.strip, moved < 0 ? 'next' : 'prev');
+      }
+      start = null;
+    };
+    zone.addEventListener('pointerup', end, { passive: true });
+    zone.addEventListener('pointercancel', end, { passive: true });
   }
 
   /** The animal each strip shows now. */
@@ -78,10 +118,22 @@ export class BroutelCadavreExquisCarouselManager {
 
   /** Lets the child swipe, or not (while the animal comes to life). */
   enable(on: boolean): void {
+    this.locked = !on;
     for (const strip of STRIPS) {
       this.carousels[strip].allowTouchMove = on;
       this.elements[strip].classList.toggle('locked', !on);
     }
+    if (!on) return;
+    for (const [strip, way] of this.pending) {
+      if (way === 'next') this.carousels[strip].slideNext();
+      else this.carousels[strip].slidePrev();
+    }
+    this.pending.clear();
+  }
+
+  /** Forgets the swipes kept while locked (the game was left). */
+  dropPending(): void {
+    this.pending.clear();
   }
 
   /** Makes the given strips blink for a moment. */

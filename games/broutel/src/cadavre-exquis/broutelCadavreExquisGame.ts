@@ -245,6 +245,7 @@ export class BroutelCadavreExquisGame extends BroutelGame {
     const parts = this.parts;
     parts?.strips?.stopAnimation();
     parts?.carousels.stopBlink();
+    parts?.carousels.dropPending();
     parts?.carousels.enable(true);
     this.setAlive(false);
     hide(this.target);
@@ -327,7 +328,10 @@ export class BroutelCadavreExquisGame extends BroutelGame {
     ]);
     this.showTarget(target);
     this.instruction = animal?.request ?? null;
-    if (this.instruction) void this.say([this.instruction], session);
+    // The check button waits for the request: tapped meanwhile, it would cut « Fais-moi un mouton ! »
+    // before the child heard what to make.
+    if (this.instruction) await this.say([this.instruction], session);
+    if (!this.alive(session)) return false;
     while (!level.over) {
       const selection = await this.nextCheck(session);
       if (!selection) return false;

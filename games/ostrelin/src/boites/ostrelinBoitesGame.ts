@@ -151,6 +151,9 @@ export class OstrelinBoitesGame extends OstrelinGame {
       const from = item.el.getBoundingClientRect();
       const to = this.boxes[box].el.getBoundingClientRect();
       const k = from.width / (item.el.offsetWidth || 1) || 1;
+      // Its label goes with it and fades as it comes over the box, where no label is shown.
+      const label = item.el.querySelector('.label');
+      if (label) gsap.to(label, { opacity: 0, duration: 0.3, delay: 0.3 });
       await new Promise<void>((resolve) =>
         gsap.to(item.el, {
           x: (to.left + to.width / 2 - (from.left + from.width / 2)) / k,
