@@ -1,5 +1,5 @@
 import { onDocumentReady } from './document-ready';
-import { browserStore } from './storage';
+import { browserStore, safeStore } from './storage';
 import type { KeyValueStore, Platform } from './types';
 
 /** A plain desktop browser: no native parts at all, only the page's own storage. */
@@ -13,7 +13,7 @@ export function createNoBridgePlatform(storage: KeyValueStore = browserStore()):
     },
     splashScreen: null,
     appVersion: null,
-    storage,
+    storage: safeStore(storage),
     network: null,
     files: null,
     http: null,

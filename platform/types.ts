@@ -16,6 +16,12 @@ export class PlatformError extends Error {
   }
 }
 
+/** A write refused for want of room: the browser's quota, or the platform's own code for it. */
+export function isNoSpace(error: unknown): boolean {
+  if (error instanceof PlatformError) return error.code === 'QUOTA_EXCEEDED_ERR';
+  return (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
+}
+
 export interface DeviceRecord {
   /** "Android" or "iOS". */
   readonly platform: string;
@@ -79,21 +85,40 @@ export interface FileSystemBridge {
   toWebViewAddress(fileAddress: string): string;
 }
 
+export interface DownloadOptions {
+  /** The size the file must have: a transfer going past it is aborted. */
+  expectedBytes?: number;
+}
+
 export interface HttpClient {
   getText(url: string): Promise<string>;
   /**
    * Downloads `url` into the file at `fileAddress`, creating missing folders; fails with a
-   * PlatformError on a status other than 2xx or a body shorter than announced.
+   * PlatformError on a status other than 2xx, a body shorter than announced or longer than
+   * expected, a transfer too slow for its size, or (code "QUOTA_EXCEEDED_ERR") a full disk.
    */
-  download(url: string, fileAddress: string, headers: Record<string, string>): Promise<void>;
+  download(
+    url: string,
+    fileAddress: string,
+    headers: Record<string, string>,
+    options?: DownloadOptions,
+  ): Promise<void>;
 }
 
 /** The unpack result of an archive whose content would not fit in the device's free space. */
 export const UNZIP_NO_SPACE = 4;
 
+export interface UnzipOptions {
+  /**
+   * Whether the archive may hold this entry (its name, and its unpacked size as declared; a folder's
+   * name ends with "/"). Every entry is asked before anything is written.
+   */
+  accept?(name: string, size: number): boolean;
+}
+
 export interface ZipExtractor {
   /** Unpacks an archive into a folder; resolves 0 on success, any other number on failure. */
-  unzip(archiveAddress: string, folderAddress: string): Promise<number>;
+  unzip(archiveAddress: string, folderAddress: string, options?: UnzipOptions): Promise<number>;
 }
 
 export interface DiskSpace {

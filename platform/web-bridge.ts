@@ -1,5 +1,5 @@
 import { onDocumentReady } from './document-ready';
-import { browserStore } from './storage';
+import { browserStore, safeStore } from './storage';
 import type { KeyValueStore, Platform, WebBridgeConfig } from './types';
 import { createWebAudio } from './web-audio';
 import { createWebCamera } from './web-camera';
@@ -37,7 +37,7 @@ export function createWebBridgePlatform(
     },
     splashScreen: { hide: () => console.log('Splash screen hidden') },
     appVersion: { getVersionNumber: () => Promise.resolve(config.appVersion) },
-    storage,
+    storage: safeStore(storage),
     network: createWebNetwork(),
     files: dataFolder,
     http: createWebHttp(dataFolder),

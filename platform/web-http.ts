@@ -1,26 +1,67 @@
-import { PlatformError, type HttpClient } from './types';
+import { isNoSpace, PlatformError, type HttpClient } from './types';
 import type { WebDataFolder } from './web-files';
 
 /** A download that receives nothing for this long is given up: it can then be asked for again. */
 export const DOWNLOAD_STALL_MS = 10000;
+/** Every download may take this long, then as long as its size needs at the slowest rate below. */
+export const DOWNLOAD_GRACE_MS = 30000;
+/** The slowest transfer worth waiting for: a pack of 1 MB has about a minute and a half. */
+export const DOWNLOAD_MIN_RATE = 16 * 1024;
 /** A text (the update document, the pack index) that has not fully come in by then is given up. */
 export const TEXT_TIMEOUT_MS = 15000;
+/** The most a text may hold: the update document and the pack index are a few kilobytes. */
+export const TEXT_MAX_BYTES = 256 * 1024;
+
+export interface HttpLimits {
+  stallMs?: number;
+  textMs?: number;
+  textBytes?: number;
+  /** A download may take this long whatever its size... */
+  graceMs?: number;
+  /** ...and then as long as its size needs at this rate. */
+  minBytesPerSecond?: number;
+}
 
 /** HTTP over fetch; downloads stream the body straight into the data folder. */
 export function createWebHttp(
   folder: WebDataFolder,
   fetcher: typeof fetch = (...args) => fetch(...args),
-  limits: { stallMs: number; textMs: number } = { stallMs: DOWNLOAD_STALL_MS, textMs: TEXT_TIMEOUT_MS },
+  limits: HttpLimits = {},
 ): HttpClient {
+  const stallMs = limits.stallMs ?? DOWNLOAD_STALL_MS;
+  const textMs = limits.textMs ?? TEXT_TIMEOUT_MS;
+  const textBytes = limits.textBytes ?? TEXT_MAX_BYTES;
+  const graceMs = limits.graceMs ?? DOWNLOAD_GRACE_MS;
+  const minBytesPerSecond = limits.minBytesPerSecond ?? DOWNLOAD_MIN_RATE;
   return {
     async getText(url) {
       const control = new AbortController();
-      const timer = setTimeout(() => control.abort(), limits.textMs);
+      const timer = setTimeout(() => control.abort(), textMs);
+      const tooLarge = (): PlatformError =>
+        new PlatformError('TOO_LARGE_ERR', `${url} : plus de ${textBytes} octets`);
       try {
         const response = await fetcher(url, { signal: control.signal });
         if (!response.ok) throw new PlatformError(`HTTP_${response.status}`, `${url} : ${response.status}`);
-        return await response.text();
+        // Read no further than the limit: a huge answer is refused, not held whole in memory.
+        if (Number(response.headers.get('Content-Length') ?? 0) > textBytes) throw tooLarge();
+        if (!response.body) return await response.text();
+        const reader = response.body.getReader();
+        const decoder = new TextDecoder();
+        let text = '';
+        let received = 0;
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          received += value.byteLength;
+          if (received > textBytes) {
+            await reader.cancel().catch(() => undefined);
+            throw tooLarge();
+          }
+          text += decoder.decode(value, { stream: true });
+        }
+        return text + decoder.decode();
       } catch (error) {
+        if (error instanceof PlatformError) throw error;
         if (control.signal.aborted) throw new PlatformError('TIMEOUT_ERR', `${url} : délai dépassé`);
         throw error;
       } finally {
@@ -28,23 +69,51 @@ export function createWebHttp(
       }
     },
 
-    async download(url, fileAddress, headers) {
-      // Every chunk (and the answer's headers) pushes the limit back; silence past it aborts.
+    async download(url, fileAddress, headers, options = {}) {
       const control = new AbortController();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const alive = (): void => {
-        clearTimeout(timer);
-        timer = setTimeout(() => control.abort(), limits.stallMs);
+      let failure: PlatformError | null = null;
+      const stop = (why: PlatformError): void => {
+        failure ??= why;
+        control.abort();
       };
-      const stalled = (): PlatformError =>
-        new PlatformError('TIMEOUT_ERR', `${url} : plus rien reçu depuis ${limits.stallMs} ms`);
+      // Silence past the stall limit aborts; so does a transfer slower overall than its size allows
+      // (a trickle of a byte now and then would otherwise run for weeks).
+      let stallTimer: ReturnType<typeof setTimeout> | undefined;
+      let overallTimer: ReturnType<typeof setTimeout> | undefined;
+      const alive = (): void => {
+        clearTimeout(stallTimer);
+        stallTimer = setTimeout(
+          () => stop(new PlatformError('TIMEOUT_ERR', `${url} : plus rien reçu depuis ${stallMs} ms`)),
+          stallMs,
+        );
+      };
+      const started = Date.now();
+      let written = 0;
+      /** Until when the transfer may run: its grace, then its size at the slowest rate allowed. */
+      const allowUntil = (size: number): void => {
+        clearTimeout(overallTimer);
+        const until = started + graceMs + (size / minBytesPerSecond) * 1000;
+        overallTimer = setTimeout(
+          () =>
+            stop(
+              new PlatformError('TIMEOUT_ERR', `${url} : ${written} octets en ${Date.now() - started} ms`),
+            ),
+          Math.max(0, until - Date.now()),
+        );
+      };
+      const expected =
+        options.expectedBytes !== undefined && Number.isFinite(options.expectedBytes)
+          ? options.expectedBytes
+          : NaN;
       alive();
+      allowUntil(Number.isFinite(expected) ? expected : 0);
+      let target: FileSystemWritableFileStream | null = null;
       try {
         let response: Response;
         try {
           response = await fetcher(url, { headers, signal: control.signal });
         } catch (error) {
-          throw control.signal.aborted ? stalled() : error;
+          throw failure ?? error;
         }
         alive();
         if (!response.ok || !response.body) {
@@ -55,12 +124,24 @@ export function createWebHttp(
         const encoding = (response.headers.get('Content-Encoding') ?? 'identity').toLowerCase();
         const announced =
           encoding === 'identity' ? Number(response.headers.get('Content-Length') ?? NaN) : NaN;
-        const target = await folder.writable(fileAddress);
-        let written = 0;
+        const bound = Number.isFinite(expected) ? expected : announced;
+        if (Number.isFinite(expected) && Number.isFinite(announced) && announced > expected) {
+          await response.body.cancel().catch(() => undefined);
+          throw new PlatformError('TOO_LARGE_ERR', `${url} : ${announced} octets annoncés sur ${expected}`);
+        }
+        if (!Number.isFinite(expected) && Number.isFinite(announced)) allowUntil(announced);
+        target = await folder.writable(fileAddress);
         const counter = new TransformStream<Uint8Array, Uint8Array>({
           transform(chunk, controller) {
             alive();
             written += chunk.byteLength;
+            // More than the pack can hold: whatever comes on is not the pack.
+            if (Number.isFinite(bound) && written > bound) {
+              stop(new PlatformError('TOO_LARGE_ERR', `${url} : plus de ${bound} octets`));
+              return;
+            }
+            // Of unknown size, a transfer may run as long as what has come allows.
+            if (!Number.isFinite(bound)) allowUntil(written);
             controller.enqueue(chunk);
           },
         });
@@ -68,16 +149,21 @@ export function createWebHttp(
           // pipeTo closes the file on success and aborts it on any error of either side.
           await response.body.pipeThrough(counter).pipeTo(target, { signal: control.signal });
         } catch (error) {
-          await folder.removeFile(fileAddress).catch(() => undefined);
-          if (control.signal.aborted) throw stalled();
+          if (failure) throw failure;
+          if (isNoSpace(error)) throw new PlatformError('QUOTA_EXCEEDED_ERR', `${url} : ${String(error)}`);
           throw new PlatformError('DOWNLOAD_ERR', `${url} : ${String(error)}`);
         }
         if (Number.isFinite(announced) && written !== announced) {
-          await folder.removeFile(fileAddress).catch(() => undefined);
           throw new PlatformError('DOWNLOAD_ERR', `${url} : ${written} octets reçus sur ${announced}`);
         }
+      } catch (error) {
+        // Nothing half-written stays behind, whatever stopped the transfer.
+        if (target) await folder.removeFile(fileAddress).catch(() => undefined);
+        if (isNoSpace(error)) throw new PlatformError('QUOTA_EXCEEDED_ERR', `${url} : ${String(error)}`);
+        throw error;
       } finally {
-        clearTimeout(timer);
+        clearTimeout(stallTimer);
+        clearTimeout(overallTimer);
       }
     },
   };

@@ -1,5 +1,5 @@
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
-import { UNZIP_NO_SPACE, type ZipExtractor } from './types';
+import { isNoSpace, UNZIP_NO_SPACE, type ZipExtractor } from './types';
 import type { WebDataFolder } from './web-files';
 
 /** Results of `unzip` besides 0 (success). */
@@ -17,12 +17,13 @@ export interface ZipLimits {
 }
 
 /**
- * Packs are a few videos or a book's voice-overs, stored or barely compressed: far below these.
- * A few kilobytes that would unpack to gigabytes, or thousands of tiny entries, are no pack.
+ * Packs are a few videos or a book's voice-overs (a book has under twenty files), stored or barely
+ * compressed: far below these. A few kilobytes that would unpack to gigabytes are no pack, nor are
+ * hundreds of tiny entries, each of which costs a file's creation on the device.
  */
 export const DEFAULT_ZIP_LIMITS: ZipLimits = {
   maxUnpackedBytes: 1024 * 1024 * 1024,
-  maxEntries: 2000,
+  maxEntries: 200,
   maxRatio: 50,
 };
 
@@ -37,6 +38,13 @@ export interface ZipDirectory {
   unpackedBytes: number;
   /** Declared unpacked size of each entry, by name. */
   sizes: Map<string, number>;
+  /** Two entries land on the same file (the same name, or names a device's file system takes as one). */
+  duplicates: boolean;
+}
+
+/** The file an entry lands on, as a case-blind file system sees it. */
+function landing(name: string): string {
+  return (safeEntryPath(name)?.join('/') ?? name).toLowerCase() + (name.endsWith('/') ? '/' : '');
 }
 
 const EOCD = 0x06054b50;
@@ -80,11 +88,13 @@ export async function readZipDirectory(file: Blob, maxEntries: number): Promise<
     cdSize = u64(record, 40);
     cdOffset = u64(record, 48);
   }
-  if (count > maxEntries) return { entries: count, unpackedBytes: 0, sizes: new Map() };
+  if (count > maxEntries) return { entries: count, unpackedBytes: 0, sizes: new Map(), duplicates: false };
   // Each header takes at least 46 bytes; a directory larger than its entries can need is damaged.
   if (cdOffset + cdSize > size || cdSize > count * (46 + 3 * 0xffff)) return null;
   const cd = await bytesOf(file, cdOffset, cdOffset + cdSize);
   const sizes = new Map<string, number>();
+  const landings = new Set<string>();
+  let duplicates = false;
   const names = new TextDecoder();
   let unpackedBytes = 0;
   let at = 0;
@@ -115,10 +125,12 @@ export async function readZipDirectory(file: Blob, maxEntries: number): Promise<
       if (!found) return null;
     }
     unpackedBytes += unpacked;
+    if (landings.has(landing(name))) duplicates = true;
+    landings.add(landing(name));
     sizes.set(name, (sizes.get(name) ?? 0) + unpacked);
     at = end;
   }
-  return { entries: count, unpackedBytes, sizes };
+  return { entries: count, unpackedBytes, sizes, duplicates };
 }
 
 /** Small input chunks keep what one push can inflate at once small too. */
@@ -144,7 +156,7 @@ export function createWebZip(
   freeBytes?: () => Promise<number>,
 ): ZipExtractor {
   return {
-    async unzip(archiveAddress, folderAddress) {
+    async unzip(archiveAddress, folderAddress, options = {}) {
       const target = folderAddress.endsWith('/') ? folderAddress : `${folderAddress}/`;
       let archive: File;
       try {
@@ -164,6 +176,17 @@ export function createWebZip(
       if (directory.entries > limits.maxEntries || directory.unpackedBytes > limits.maxUnpackedBytes) {
         console.warn('unzip: archive too large', archiveAddress, directory.entries, directory.unpackedBytes);
         return UNZIP_TOO_LARGE;
+      }
+      // The last of two entries of one name would silently replace the first: no such archive is ours.
+      if (directory.duplicates) {
+        console.warn('unzip: two entries of one name', archiveAddress);
+        return UNZIP_UNSAFE_ENTRY;
+      }
+      const accept = options.accept;
+      const refused = accept ? [...directory.sizes].find(([name, size]) => !accept(name, size)) : undefined;
+      if (refused) {
+        console.warn('unzip: entry not allowed here', archiveAddress, refused[0], refused[1]);
+        return UNZIP_UNSAFE_ENTRY;
       }
       const ratio = limits.maxRatio ?? Infinity;
       if (directory.unpackedBytes > RATIO_FLOOR && directory.unpackedBytes > ratio * archive.size) {
@@ -187,6 +210,7 @@ export function createWebZip(
       let total = 0;
       let entries = 0;
       let unfinished = 0;
+      const seen = new Set<string>();
       // Writes run one after another, in the order the archive gives them.
       let chain: Promise<void> = Promise.resolve();
       const open = new Set<FileSystemWritableFileStream>();
@@ -199,7 +223,8 @@ export function createWebZip(
           .then(() => (failure === null ? step() : undefined))
           .catch((error: unknown) => {
             console.warn('unzip: write failed', error);
-            fail(UNZIP_READ_ERROR);
+            // A full disk is said as such: trying again would not mend it.
+            fail(isNoSpace(error) ? UNZIP_NO_SPACE : UNZIP_READ_ERROR);
           });
       };
 
@@ -212,6 +237,11 @@ export function createWebZip(
           console.warn('unzip: entry not in the directory', entry.name);
           return fail(UNZIP_UNSAFE_ENTRY);
         }
+        if (seen.has(landing(entry.name))) {
+          console.warn('unzip: entry given twice', entry.name);
+          return fail(UNZIP_UNSAFE_ENTRY);
+        }
+        seen.add(landing(entry.name));
         const segments = safeEntryPath(entry.name);
         if (!segments) {
           console.warn('unzip: entry refused', entry.name);

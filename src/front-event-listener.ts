@@ -23,6 +23,8 @@ export interface StationWatcher {
   onStationDestroyed(): void;
   /** The open station is being torn down: only its teardown answer is heard from it now. */
   stationClosing?(): boolean;
+  /** The station has shown (true) or hidden (false) the shell's loader. */
+  onStationLoading?(shown: boolean): void;
 }
 
 interface ShellController {
@@ -36,7 +38,8 @@ const media = (): MediaManager | undefined => pageSingleton<MediaManager>('media
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
-function homeButtons(shown: boolean): void {
+/** Shows or hides every home button at once, as the station asks or as a closing needs. */
+export function showHomeButtons(shown: boolean): void {
   for (const button of $$('.tl-btn-title-screen')) {
     gsap.killTweensOf(button, 'opacity');
     button.style.opacity = shown ? '1' : '0';
@@ -56,12 +59,18 @@ export class FrontEventListener {
       byId('tl-game')?.replaceChildren();
       this.host.onStationDestroyed();
     },
-    [GAME_MESSAGES.EVENT_GAME_LOADING_START]: () => window.globalLoader?.show(),
-    [GAME_MESSAGES.EVENT_GAME_LOADING_END]: () => window.globalLoader?.hide(),
+    [GAME_MESSAGES.EVENT_GAME_LOADING_START]: () => {
+      window.globalLoader?.show();
+      this.host.onStationLoading?.(true);
+    },
+    [GAME_MESSAGES.EVENT_GAME_LOADING_END]: () => {
+      window.globalLoader?.hide();
+      this.host.onStationLoading?.(false);
+    },
     [GAME_MESSAGES.EVENT_GAME_SHOW_PARENTAL_GATE]: () => this._showParentalGate(),
     [GAME_MESSAGES.EVENT_GAME_END_CLOSE]: () => pageSingleton<ShellController>('main')?.closeCurrentGame(),
-    [GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN]: () => homeButtons(false),
-    [GAME_MESSAGES.EVENT_GAME_SHOW_HOME_BTN]: () => homeButtons(true),
+    [GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN]: () => showHomeButtons(false),
+    [GAME_MESSAGES.EVENT_GAME_SHOW_HOME_BTN]: () => showHomeButtons(true),
     [GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_SHOW]: () => camera()?.show(),
     [GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_HIDE]: () => camera()?.hide(),
     [GAME_MESSAGES.EVENT_GAME_ASK_CAMERA_PERMISSION]: () => camera()?.askCameraPermission(),

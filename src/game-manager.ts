@@ -5,15 +5,23 @@ import { STATION_MANIFEST, stationPagePath } from '@common/station-manifest';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
 import { AppConfig } from './app-config';
-import { FrontEventListener, type StationWatcher } from './front-event-listener';
-import type { StationHost } from './game-manager-host';
+import { FrontEventListener, showHomeButtons, type StationWatcher } from './front-event-listener';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import type { CameraManager } from './manager/camera-manager';
 import { FilesManager } from './manager/files-manager';
 import type { MediaManager } from './manager/media-manager';
 import type { NewContentManager } from './manager/new-content-manager';
 import { PermissionManager } from './manager/permission-manager';
-import { music, pageSingleton } from './shell-context';
+import { ParentalManager } from './parental-manager';
+import { music, pageSingleton, publishSingleton } from './shell-context';
+
+/** What the home asks of the station host. */
+export interface StationHost {
+  /** Opens the station named by its id, with the caller's query keys. */
+  initGame(id: string, keys: Record<string, string>): void;
+  /** Closes the open station. */
+  removeGame(): void;
+}
 
 export interface StationEntry {
   /** The station page, relative to the shell page. */
@@ -62,11 +70,10 @@ export class GameManager implements StationHost, StationWatcher {
   static readonly FRAME_HEIGHT = 768;
   /** A station that has not said it is ready by then is closed. */
   static readonly READY_TIMEOUT = 30000;
+  /** A running station that shows the loader and does not hide it by then is closed. */
+  static readonly LOADING_TIMEOUT = 30000;
   /** A station that does not answer its teardown by then loses its frame all the same. */
   static readonly DESTROYED_TIMEOUT = 2000;
-  static readonly BIRTHDAY_DATE_KEY = 'tl-birthday-date';
-  static readonly BIRTHDAY_MONTH_KEY = 'tl-birthday-month';
-  static readonly BIRTHDAY_PERMANENT_KEY = 'tl-birthday-permanet';
 
   frontEventListener: FrontEventListener;
   permissionManager: PermissionManager;
@@ -74,6 +81,7 @@ export class GameManager implements StationHost, StationWatcher {
   private frame: HTMLIFrameElement | null = null;
   private phase: Phase = 'none';
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     this.frontEventListener = new FrontEventListener(this);
@@ -107,22 +115,18 @@ export class GameManager implements StationHost, StationWatcher {
   removeGame(): void {
     // A station closed while it loads will not say it has loaded: its loader goes with it.
     window.globalLoader?.hide();
-    for (const button of $$('.tl-btn-title-screen')) {
-      gsap.killTweensOf(button, 'opacity');
-      button.style.opacity = '1';
-      button.style.display = '';
-    }
+    showHomeButtons(true);
     this._destroyGame();
   }
 
   _initAlloGame(_id: string, keys: Record<string, string>): void {
     const storage = getPlatform().storage;
     const withBirthday: Record<string, string> = { ...keys };
-    const date = storage.getItem(GameManager.BIRTHDAY_DATE_KEY);
-    const month = storage.getItem(GameManager.BIRTHDAY_MONTH_KEY);
+    const date = storage.getItem(ParentalManager.BIRTHDAY_DATE);
+    const month = storage.getItem(ParentalManager.BIRTHDAY_MONTH);
     if (date) withBirthday.date = date;
     if (month) withBirthday.month = month;
-    if (storage.getItem(GameManager.BIRTHDAY_PERMANENT_KEY) === 'true')
+    if (storage.getItem(ParentalManager.BIRTHDAY_PERMANENT) === 'true')
       withBirthday.permanentBirthday = 'true';
     TrackingManager.trackPageView(TrackingManager.PAGE_VIEW_ALLO);
     this._appendGame(AppConfig.ALLO_GAME_PATH, withBirthday);
@@ -140,7 +144,10 @@ export class GameManager implements StationHost, StationWatcher {
     }
     this.frame = frame;
     this.phase = 'opening';
-    this.readyTimer = setTimeout(() => this._onReadyTimeout(path), GameManager.READY_TIMEOUT);
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = null;
+      if (this.phase === 'opening') this._closeStuck('Station not ready in time, closed:', path);
+    }, GameManager.READY_TIMEOUT);
     music()?.stopSounds();
   }
 
@@ -165,6 +172,7 @@ export class GameManager implements StationHost, StationWatcher {
   /** The teardown, before every opening and at every closing, whether a station is open or not. */
   _destroyGame(): void {
     this._clearReadyTimer();
+    this._clearLoadingTimer();
     pageSingleton<CameraManager>('cameraManager')?.destroy();
     pageSingleton<MediaManager>('mediaManager')?.destroy();
     FrontEventDispatcher.destroyGame();
@@ -198,8 +206,26 @@ export class GameManager implements StationHost, StationWatcher {
   }
 
   onStationDestroyed(): void {
+    // Torn down without being asked (its own failure, a stray message): its frame is gone, so
+    // what is left is a blank page over the home unless the home comes back.
+    const unasked = this.phase === 'opening' || this.phase === 'running';
     this.frame = null;
     if (this.phase === 'closing') this.phase = 'none';
+    if (!unasked) return;
+    console.warn('Station torn down unasked: back to the home');
+    this._goHome();
+  }
+
+  onStationLoading(shown: boolean): void {
+    this._clearLoadingTimer();
+    // Before its ready, the ready limit already watches the station.
+    if (!shown || this.phase !== 'running') return;
+    const frame = this.frame;
+    this.loadingTimer = setTimeout(() => {
+      this.loadingTimer = null;
+      if (this.phase === 'running' && this.frame === frame)
+        this._closeStuck('Station loader shown too long, closed:', frame?.src ?? '');
+    }, GameManager.LOADING_TIMEOUT);
   }
 
   private _clearReadyTimer(): void {
@@ -207,15 +233,24 @@ export class GameManager implements StationHost, StationWatcher {
     this.readyTimer = null;
   }
 
-  private _onReadyTimeout(path: string): void {
-    this.readyTimer = null;
-    if (this.phase !== 'opening') return;
-    console.warn('Station not ready in time, closed:', path);
-    // Whatever comes from it now is too late: its ready no longer opens it.
-    this.phase = 'closing';
+  private _clearLoadingTimer(): void {
+    if (this.loadingTimer !== null) clearTimeout(this.loadingTimer);
+    this.loadingTimer = null;
+  }
+
+  /** Closes the station and brings the home back, as the home button would. */
+  private _goHome(): void {
     const main = pageSingleton<ShellController>('main');
     if (main) main.closeCurrentGame();
     else this.removeGame();
+  }
+
+  /** A station stuck behind the loader is closed, and the parent is told something went wrong. */
+  private _closeStuck(reason: string, path: string): void {
+    console.warn(reason, path);
+    // Whatever comes from it now is too late: its ready no longer opens it.
+    this.phase = 'closing';
+    this._goHome();
     window.globalLoader?.hide();
     pageSingleton<FilesManager>('filesManager')?.displayErrorPopup(FilesManager.ERROR_UNKNOWN);
   }
@@ -242,4 +277,11 @@ export class GameManager implements StationHost, StationWatcher {
       { once: true },
     );
   }
+}
+
+/** Creates the page's station host and publishes it as `gameManager` (the home does, as it gets ready). */
+export function createStationHost(): StationHost {
+  const host = new GameManager();
+  publishSingleton('gameManager', host);
+  return host;
 }

@@ -5,9 +5,8 @@ import { onPageEvent, type PageEventRecord } from '@common/page-events';
 import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
-import { createStationHost, type StationHost } from './game-manager-host';
+import { createStationHost, type StationHost } from './game-manager';
 import { SwiperHomeCarousel, type HomeCarousel } from './home-carousel';
-import { createDrawer, type HomeDrawer } from './home-drawer';
 import type { NewContentManager } from './manager/new-content-manager';
 import { music, pageSingleton, sfx } from './shell-context';
 import { SHELL_SOUNDS } from './shell-sounds';
@@ -24,6 +23,15 @@ export const MENU_EVENTS = {
   ON_MENU_OPEN: SecondaryMenuInterface.ON_MENU_OPEN,
   ON_MENU_CLOSE: SecondaryMenuInterface.ON_MENU_CLOSE,
 } as const;
+
+/** What the home uses of the drawer of station shortcuts. */
+export interface HomeDrawer {
+  /** True from the start of the drawer's opening until its closing has ended. */
+  readonly menuShown: boolean;
+  animateOpenMenuHint(): void;
+  removeAnimMenu(): void;
+  resizeSecondaryMenu(): void;
+}
 
 export interface HomeScreenParts {
   createHost?: () => StationHost;
@@ -105,7 +113,7 @@ export class HomeScreen {
       this.principalNav?.refresh();
     });
     onPageEvent(SlideInterface.SLIDE_READY, () => this._onSlideReady());
-    this.secondaryMenu = (this.parts.createDrawer ?? createDrawer)();
+    this.secondaryMenu = this.parts.createDrawer?.() ?? new SecondaryMenuInterface();
     const fit = (): void => this.secondaryMenu?.resizeSecondaryMenu();
     window.addEventListener('resize', fit);
     fit();

@@ -1,4 +1,8 @@
 import type { PageLoader } from '@common/globals';
+import { MusicManager } from '@common/manager/music-manager';
+import { SfxManager } from '@common/manager/sfx-manager';
+import { SoundManager } from '@common/manager/sound-manager';
+import { VoManager } from '@common/manager/vo-manager';
 import { Interface } from '@common/interface';
 import { oncePageEvent } from '@common/page-events';
 import { AUDIENCE_ID } from '@common/settings';
@@ -6,10 +10,11 @@ import { Utils } from '@common/utils';
 import { onDocumentReady } from '@platform/document-ready';
 import { getPlatform } from '@platform/index';
 import { Main } from './main';
+import { FilesManager } from './manager/files-manager';
+import { LoaderManager } from './manager/loader-manager';
 import { NewContentManager } from './manager/new-content-manager';
 import { UpdateManager } from './manager/update-manager';
-import { publishSingleton, type MusicPlayer } from './shell-context';
-import { shellManagers, type ShellManagerFactories } from './shell-managers';
+import { publishSingleton, type MusicPlayer, type SfxPlayer } from './shell-context';
 import { createCameraManager, createMediaManager } from './shell-parts';
 
 export const LOADER_READY = 'on_loader_manager_ready';
@@ -20,7 +25,14 @@ export interface ShellMain {
   resumeGame(): void;
 }
 
-export interface ShellStartParts extends ShellManagerFactories {
+/** What the start-up makes: the page-wide managers and `main`, as far as the start-up uses them. */
+export interface ShellStartParts {
+  createLoader(): PageLoader;
+  createSfxManager(): SfxPlayer;
+  createMusicManager(): MusicPlayer;
+  createFilesManager(): unknown;
+  createSoundManager(): unknown;
+  createVoManager(): unknown;
   createNewContentManager(): unknown;
   createUpdateManager(): { init(): void };
   createMain(): ShellMain;
@@ -29,7 +41,13 @@ export interface ShellStartParts extends ShellManagerFactories {
 }
 
 export const defaultStartParts: ShellStartParts = {
-  ...shellManagers,
+  createLoader: () => new LoaderManager(),
+  createSfxManager: () => new SfxManager(),
+  createMusicManager: () => new MusicManager(),
+  createFilesManager: () => new FilesManager(),
+  createSoundManager: () => new SoundManager(),
+  // The shell's voice-overs have no mute button: no tap of the shell page reaches one.
+  createVoManager: () => new VoManager(),
   createNewContentManager: () => new NewContentManager(),
   createUpdateManager: () => new UpdateManager(),
   createMain: () => new Main(),

@@ -5,6 +5,7 @@ import { CONTENT_SERVER_BASE, PACKAGE_ID } from '@common/settings';
 import { Utils } from '@common/utils';
 import {
   getPlatform,
+  isNoSpace,
   PlatformError,
   UNZIP_NO_SPACE,
   type FileSystemBridge,
@@ -77,6 +78,41 @@ function belongsToPack(entry: string, stem: string): boolean {
   const name = entry.replace(/\/$/, '');
   if (entry.endsWith('/')) return name === stem;
   return name.startsWith(stem + '.') && !name.endsWith('.zip') && !name.endsWith('.part');
+}
+
+/** What packs carry: the calls' and the stories' videos, the songs and the books' voice-overs. */
+const PACK_MEDIA: ReadonlySet<string> = new Set(['.mp4', '.mp3']);
+
+function extensionOf(name: string): string {
+  const last = name.slice(name.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  return dot > 0 ? last.slice(dot).toLowerCase() : '';
+}
+
+/**
+ * What a pack may hold, asked of each entry before anything is written. A one-file pack holds its
+ * one medium, a folder pack (a book) media inside its own folder; nothing else (a page, a script)
+ * and no empty medium. A request that names no file of the pack allows either kind.
+ */
+function packEntryRule(
+  stem: string,
+  folderPart: string,
+  contentFile: string | undefined,
+): (name: string, size: number) => boolean {
+  const relative =
+    contentFile !== undefined && contentFile.startsWith(folderPart)
+      ? contentFile.slice(folderPart.length)
+      : '';
+  const oneFile = relative.startsWith(stem + '.') && !relative.includes('/');
+  const folder = relative === stem || relative.startsWith(`${stem}/`);
+  const medium = (name: string, size: number): boolean => size > 0 && PACK_MEDIA.has(extensionOf(name));
+  return (name, size) => {
+    if (oneFile) return name === relative && medium(name, size);
+    const inFolder = name.startsWith(`${stem}/`);
+    if (inFolder && name.endsWith('/')) return true;
+    if (inFolder) return medium(name, size);
+    return !folder && !name.includes('/') && name.startsWith(stem + '.') && medium(name, size);
+  };
 }
 
 /** What an interrupted install leaves beside a pack: the temporary archive and the staging folder. */
@@ -402,9 +438,24 @@ export class FilesManager implements FilesService {
     await this.swept;
     try {
       await cleanUp();
-      await http.download(url, partial, { Accept: 'application/zip', 'Content-Type': 'application/zip' });
-      await this.checkAgainstIndex(files, folder, zipFile, partial);
-      const result = await zip.unzip(partial, staging);
+      // The index first: it says how large the pack is, so a transfer going past it stops there.
+      const expected = await this.indexEntry(zipFile);
+      try {
+        await http.download(
+          url,
+          partial,
+          { Accept: 'application/zip', 'Content-Type': 'application/zip' },
+          { expectedBytes: expected.size },
+        );
+      } catch (error) {
+        // A full disk is said as such: trying again would not mend it.
+        noSpace = isNoSpace(error);
+        throw error;
+      }
+      await this.checkAgainstIndex(files, folder, zipFile, partial, expected);
+      const result = await zip.unzip(partial, staging, {
+        accept: packEntryRule(stem, folderPart, contentFile),
+      });
       console.log('unzip', result);
       noSpace = result === UNZIP_NO_SPACE;
       if (result !== 0) throw new PlatformError('UNZIP_ERR', `unzip ${result}`);
@@ -463,18 +514,30 @@ export class FilesManager implements FilesService {
     return true;
   }
 
-  /** Fails unless the index lists the pack with this very size and digest: an unlisted pack is refused. */
+  /** The pack's entry in the content server's index: an unlisted pack is refused. */
+  private async indexEntry(zipFile: string): Promise<PackIndexEntry> {
+    const index = await this.packIndex();
+    if (!index) throw new PlatformError('NO_INDEX', `${zipFile}: index des paquets illisible`);
+    const expected = Object.prototype.hasOwnProperty.call(index.packs, zipFile) ? index.packs[zipFile] : null;
+    if (
+      !expected ||
+      typeof expected.size !== 'number' ||
+      !Number.isSafeInteger(expected.size) ||
+      expected.size < 0 ||
+      typeof expected.sha256 !== 'string'
+    )
+      throw new PlatformError('NOT_LISTED', `${zipFile}: absent de l'index des paquets`);
+    return expected;
+  }
+
+  /** Fails unless the archive has the very size and digest the index gives. */
   private async checkAgainstIndex(
     files: FileSystemBridge,
     folder: string,
     zipFile: string,
     partial: string,
+    expected: PackIndexEntry,
   ): Promise<void> {
-    const index = await this.packIndex();
-    if (!index) throw new PlatformError('NO_INDEX', `${zipFile}: index des paquets illisible`);
-    const expected = Object.prototype.hasOwnProperty.call(index.packs, zipFile) ? index.packs[zipFile] : null;
-    if (!expected || typeof expected.size !== 'number' || typeof expected.sha256 !== 'string')
-      throw new PlatformError('NOT_LISTED', `${zipFile}: absent de l'index des paquets`);
     const { size } = await files.getFile(folder, zipFile + '.part');
     if (size !== expected.size)
       throw new PlatformError('SIZE_MISMATCH', `${zipFile}: ${size} ≠ ${expected.size}`);

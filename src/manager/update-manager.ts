@@ -11,25 +11,31 @@ export const UPDATE_TIME_LIMIT_MS = 3000;
 /** The version a plain browser compares against. */
 const BROWSER_VERSION = '1.0.0';
 
+/** A version: whole numbers separated by dots, nothing else. */
+const VERSION = /^\d+(\.\d+)*$/;
+
+/** Two whole numbers written in digits, compared as written: no part is too long to count. */
+function compareDigits(a: string, b: string): number {
+  const x = a.replace(/^0+(?=\d)/, '');
+  const y = b.replace(/^0+(?=\d)/, '');
+  if (x.length !== y.length) return x.length - y.length;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
 /**
  * True when `candidate` is a newer version than `running`: the dotted parts compare as whole
- * numbers, left to right, and a missing or unreadable part counts as 0 (so 1.10.0 is newer than 1.9.0).
+ * numbers, left to right, a missing part counting as 0 (so 1.10.0 is newer than 1.9.0). A text that
+ * is not a version ("1e400.-1", "2.0-beta") is never newer: a garbled document shows no popup.
  */
 export function isNewerVersion(candidate: string, running: string): boolean {
-  const parts = (text: string): number[] =>
-    text
-      .trim()
-      .split('.')
-      .map((part) => {
-        const value = parseInt(part, 10);
-        return Number.isFinite(value) && value > 0 ? value : 0;
-      });
-  const a = parts(candidate);
-  const b = parts(running);
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const x = a[i] ?? 0;
-    const y = b[i] ?? 0;
-    if (x !== y) return x > y;
+  const a = candidate.trim();
+  const b = running.trim();
+  if (!VERSION.test(a) || !VERSION.test(b)) return false;
+  const x = a.split('.');
+  const y = b.split('.');
+  for (let i = 0; i < Math.max(x.length, y.length); i += 1) {
+    const order = compareDigits(x[i] ?? '0', y[i] ?? '0');
+    if (order !== 0) return order > 0;
   }
   return false;
 }

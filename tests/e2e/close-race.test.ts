@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
+import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
 import { homeShown, tapSelectedSlide } from './home';
 
 // A station closed by code at any moment of its start (while its page loads, as it says it is
@@ -58,5 +58,51 @@ describe('a close racing a station’s start', () => {
       ).toBe(true);
     }
     await screenshot(page, 'close-race-home');
+  }, 120_000);
+});
+
+/** The station in the frame has begun. */
+const stationBegun = (page: Page): Promise<unknown> =>
+  page.waitForFunction(
+    () =>
+      document
+        .querySelector<HTMLIFrameElement>('#tl-game iframe')
+        ?.contentDocument?.body?.classList.contains('station-begun') === true,
+    undefined,
+    WAIT,
+  );
+
+describe('a station torn down without being asked', () => {
+  it('leaves the home shown and tappable, whoever sends its teardown answer', async () => {
+    const page = await openHome();
+    expectConsole(page, /^Station torn down unasked: back to the home/);
+    const before = await homeButtons(page);
+    const replays: Array<[string, () => Promise<void>]> = [
+      ['replayed on the shell', () => page.evaluate(() => window.postMessage('event_game_destroyed', '/'))],
+      [
+        'sent by the station itself',
+        async () => {
+          const frame = await (await page.$('#tl-game iframe'))!.contentFrame();
+          await frame!.evaluate(() => parent.postMessage('event_game_destroyed', '/'));
+        },
+      ],
+    ];
+    for (const [how, replay] of replays) {
+      await tapSelectedSlide(page);
+      await stationBegun(page);
+      await replay();
+      await page.waitForFunction(() => document.querySelector('#tl-game iframe') === null, undefined, WAIT);
+      await homeShown(page);
+      expect({ how, buttons: await homeButtons(page) }).toEqual({ how, buttons: before });
+      // No blank page over the home: the carousel comes back under the finger, and its slide opens again.
+      await page.waitForFunction(
+        () => document.elementFromPoint(512, 330)?.closest('.games-carousel') != null,
+        undefined,
+        WAIT,
+      );
+      await screenshot(page, `unasked-teardown-${how.split(' ')[0]}`);
+    }
+    await tapSelectedSlide(page);
+    await stationBegun(page);
   }, 120_000);
 });

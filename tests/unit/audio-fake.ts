@@ -105,7 +105,16 @@ export class FakeSound implements SoundObject {
     if (this.playing) this.position += seconds;
   }
 
-  fireLoad(): void {
+  /** Seconds of sound the library found once loaded (0 until then). */
+  seconds = 0;
+
+  duration(): number {
+    return this.seconds;
+  }
+
+  /** The library reports the sound loaded, with `seconds` of sound when given. */
+  fireLoad(seconds?: number): void {
+    if (seconds !== undefined) this.seconds = seconds;
     this.options.onload?.();
   }
 

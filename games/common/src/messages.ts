@@ -98,8 +98,44 @@ export function postGameMessage(
   target.postMessage(buildMessage(name, fields), '/');
 }
 
+/** The longest text a message may hold in all: names, song paths and titles, tracking names. */
+export const MESSAGE_MAX_CHARS = 16 * 1024;
+/** The most fields (or items) any record of a message may have. */
+const MESSAGE_MAX_FIELDS = 64;
+/** The longest message name, as a bare text. */
+const NAME_MAX_LENGTH = Math.max(...[...ALL_NAMES].map((name) => name.length));
+
+/**
+ * Whether a message stays within the bounds of what the channel carries, found by a walk that
+ * stops at the bound: a message of megabytes is refused before anything is made of its content.
+ */
+export function isSaneMessage(data: unknown): boolean {
+  if (typeof data === 'string') return data.length <= NAME_MAX_LENGTH;
+  let budget = MESSAGE_MAX_CHARS;
+  const pending: unknown[] = [data];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value === 'string') budget -= value.length;
+    else if (value !== null && typeof value === 'object') {
+      if (Array.isArray(value) && value.length > MESSAGE_MAX_FIELDS) return false;
+      let fields = 0;
+      for (const key in value) {
+        fields += 1;
+        budget -= key.length;
+        if (fields > MESSAGE_MAX_FIELDS || budget < 0) return false;
+        pending.push((value as Record<string, unknown>)[key]);
+      }
+      // Each record counts too, so that a deep nest of empty ones runs out.
+      budget -= 8;
+    } else budget -= 8;
+    if (budget < 0) return false;
+  }
+  return true;
+}
+
 /** The name a message carries in its own form, or null when it is neither a known text nor a known record. */
 export function messageName(data: unknown): GameMessageName | null {
+  if (!isSaneMessage(data)) return null;
   if (typeof data === 'string') {
     return isGameMessageName(data) && messageForm(data) === 'text' ? data : null;
   }

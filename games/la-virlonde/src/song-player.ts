@@ -18,8 +18,18 @@ export interface PlayerHost {
 /** How a pack song stands on this device. */
 export type PackState = 'ready' | 'download' | 'no-wifi' | 'downloading';
 
-/** Seconds a song may take to load before the child is told it will not play. */
-export const LOAD_LIMIT = 15;
+/** Seconds a song may take to load before the child is told it will not play: a file of ours loads in one. */
+export const LOAD_LIMIT = 6;
+
+/**
+ * A song that loads this much shorter than its listed length is a file cut short (a broken
+ * download): it would stop in the middle, so it counts as a song that does not play.
+ */
+export function isCutShort(song: Song, seconds: number): boolean {
+  const listed = song.duration;
+  if (listed === undefined || !Number.isFinite(listed) || listed <= 0 || !(seconds > 0)) return false;
+  return seconds < listed - Math.max(2, listed * 0.05);
+}
 
 /**
  * Plays the songs through the page's `SoundManager`. Outside iOS the page plays them itself: a
@@ -50,7 +60,7 @@ export class SongPlayer {
     private readonly ended: () => void,
   ) {
     this.offs.push(
-      onPageEvent(SoundManager.ON_SOUND_LOADED, () => this.clearWatchdog()),
+      onPageEvent(SoundManager.ON_SOUND_LOADED, () => this.onLoaded()),
       onPageEvent(SoundManager.ON_SOUND_END, (record) => {
         if (!this.host.ios && record.mp3 === this.host.sound.mp3) this.ended();
       }),
@@ -205,6 +215,16 @@ export class SongPlayer {
     });
     this.downloads.set(song.id, settled);
     return settled;
+  }
+
+  private onLoaded(): void {
+    this.clearWatchdog();
+    const song = this.loaded;
+    const handle = this.ownHandle();
+    const seconds = handle?.duration?.() ?? 0;
+    if (!song || !handle || !isCutShort(song, seconds)) return;
+    console.error('Song cut short:', song.mp3, `${seconds} s of ${song.duration} s`);
+    this.songFailed(song, handle);
   }
 
   /** A song that never loads (a missing or broken file) stops the player instead of leaving it "playing" silence. */

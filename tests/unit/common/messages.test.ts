@@ -3,6 +3,7 @@ import {
   buildMessage,
   GAME_MESSAGES,
   isMessage,
+  isSaneMessage,
   isTrustedMessage,
   messageForm,
   messageName,
@@ -108,5 +109,55 @@ describe('who may speak', () => {
       '/',
     );
     expect(target.postMessage).toHaveBeenNthCalledWith(2, 'event_game_ready', '/');
+  });
+});
+
+describe('bounds of a message', () => {
+  const nest = (depth: number): unknown => {
+    let value: unknown = {};
+    for (let i = 0; i < depth; i += 1) value = { a: value };
+    return value;
+  };
+  // Each message is made inside its test: the runner never holds the large ones.
+  it.each<[string, boolean, () => unknown]>([
+    ['every name as bare text', true, () => 'event_Game_birthday_data_change'],
+    [
+      'a song record',
+      true,
+      () => ({ data: 'event_game_play_sound', mp3: 'assets/sounds/music/Broutel.mp3', title: 'Broutel' }),
+    ],
+    ['a text of 50 MB', false, () => 'x'.repeat(50 * 1024 * 1024)],
+    [
+      'a record with a field of 1 MB',
+      false,
+      () => ({ data: 'event_game_media_replay', mp3: 'x'.repeat(1024 * 1024) }),
+    ],
+    [
+      'a record of 100 000 fields',
+      false,
+      () => {
+        const record: Record<string, unknown> = { data: 'event_game_track_event' };
+        for (let i = 0; i < 100_000; i += 1) record[`k${i}`] = i;
+        return record;
+      },
+    ],
+    [
+      'a list of two million items',
+      false,
+      () => ({ data: 'event_game_track_event', eventName: 'x', eventValue: new Array(2_000_000).fill(0) }),
+    ],
+    [
+      'a nest ten thousand deep',
+      false,
+      () => ({ data: 'event_game_track_event', eventName: 'x', eventValue: nest(10_000) }),
+    ],
+  ])('%s: heard %s', (_, heard, make) => {
+    const data = make();
+    const started = performance.now();
+    const sane = isSaneMessage(data);
+    const took = performance.now() - started;
+    expect(sane).toBe(heard);
+    expect(took).toBeLessThan(200);
+    if (!heard) expect(messageName(data)).toBeNull();
   });
 });

@@ -129,3 +129,33 @@ export function memoryOpfs(): { root: MemoryDirectory; getRoot: () => Promise<Fi
   const root = new MemoryDirectory('');
   return { root, getRoot: async () => root as unknown as FileSystemDirectoryHandle };
 }
+
+/** The error a browser gives a write that does not fit in the origin's quota. */
+export function quotaError(): Error {
+  return Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+}
+
+interface WritableFolder {
+  writable(address: string): Promise<FileSystemWritableFileStream>;
+}
+
+/** A disk with only `room` bytes left for the folder's new files: a write past it is refused. */
+export function limitRoom(folder: WritableFolder, room: number): void {
+  const original = folder.writable.bind(folder);
+  let used = 0;
+  folder.writable = async (address) => {
+    const inner = await original(address);
+    const write = async (chunk: Uint8Array): Promise<void> => {
+      used += chunk.byteLength;
+      if (used > room) throw quotaError();
+      await inner.write(chunk as Uint8Array<ArrayBuffer>);
+    };
+    const stream = new WritableStream<Uint8Array>({
+      write,
+      close: () => inner.close(),
+      abort: () => inner.abort(),
+    });
+    Object.assign(stream, { write, close: () => inner.close(), abort: () => inner.abort() });
+    return stream as unknown as FileSystemWritableFileStream;
+  };
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNoBridgePlatform, createWebBridgePlatform, getPlatform, setPlatform } from '@platform/index';
-import { MemoryStore } from '@platform/storage';
+import { browserStore, MemoryStore } from '@platform/storage';
 
 afterEach(() => {
   setPlatform(null);
@@ -104,5 +104,59 @@ describe('web bridge', () => {
     window.dispatchEvent(new Event('online'));
     expect(offline).toHaveBeenCalledTimes(1);
     expect(online).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A browser store on a full disk: it reads what it holds and refuses every write. */
+function fullDiskStorage(held: Record<string, string>): Storage & { held: Map<string, string> } {
+  const values = new Map(Object.entries(held));
+  const refuse = (): never => {
+    throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  };
+  return {
+    held: values,
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: refuse,
+    removeItem: refuse,
+    clear: refuse,
+    key: () => null,
+    length: values.size,
+  } as unknown as Storage & { held: Map<string, string> };
+}
+
+describe('the page’s storage', () => {
+  it('on a full disk still reads what it holds, and keeps a refused change for the session', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const disk = fullDiskStorage({ 'tl-birthday-date': '12', tl_music: '["note1"]' });
+    const store = browserStore(() => disk);
+    expect(store.getItem('tl-birthday-date')).toBe('12');
+    expect(store.getItem('tl_music')).toBe('["note1"]');
+    expect(() => store.setItem('tl-birthday-date', '3')).not.toThrow();
+    expect(() => store.removeItem('tl_music')).not.toThrow();
+    expect([store.getItem('tl-birthday-date'), store.getItem('tl_music')]).toEqual(['3', null]);
+    // Nothing was written, and the refusal is said once.
+    expect(disk.held.get('tl-birthday-date')).toBe('12');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to memory only when the store cannot be read at all', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = browserStore(() => {
+      throw Object.assign(new Error('denied'), { name: 'SecurityError' });
+    });
+    store.setItem('appOpened', 'true');
+    expect(store.getItem('appOpened')).toBe('true');
+  });
+
+  it('every platform hands out a store that does not throw, whatever it was given', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const disk = fullDiskStorage({ appOpened: 'true' });
+    for (const platform of [
+      createNoBridgePlatform(disk),
+      createWebBridgePlatform({ platform: 'iOS', appVersion: '1.0.0', packageId: 'p' }, disk),
+    ]) {
+      expect(() => platform.storage.setItem('tl_note_all_founded', 'true')).not.toThrow();
+      expect(platform.storage.getItem('appOpened')).toBe('true');
+    }
   });
 });

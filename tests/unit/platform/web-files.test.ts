@@ -12,7 +12,7 @@ import {
   UNZIP_TOO_LARGE,
   UNZIP_UNSAFE_ENTRY,
 } from '@platform/web-zip';
-import { memoryOpfs } from './memory-opfs';
+import { limitRoom, memoryOpfs } from './memory-opfs';
 
 const ORIGIN = 'http://localhost:4000';
 const PKG = 'fr.tiralou.app';
@@ -194,6 +194,13 @@ describe('unpacking', () => {
       'thousands of tiny entries',
       () => zipSync(Object.fromEntries(Array.from({ length: 2100 }, (_, i) => [`p/${i}.txt`, strToU8('x')]))),
     ],
+    [
+      'a book of 1,999 tiny pages',
+      () =>
+        zipSync(
+          Object.fromEntries(Array.from({ length: 1999 }, (_, i) => [`livre/p${i}.mp3`, strToU8('x')])),
+        ),
+    ],
   ])('refuses %s before writing anything', async (_, make) => {
     const { code, tree } = await unzip(make());
     expect(code).toBe(UNZIP_TOO_LARGE);
@@ -209,6 +216,54 @@ describe('unpacking', () => {
     expect(Object.keys(dataTree(root))).toEqual(['pack.zip']);
     const roomy = createWebZip(folder, undefined, async () => 400 * 1024 * 1024);
     expect(await roomy.unzip(`${ANDROID}pack.zip`, staging)).toBe(0);
+  });
+
+  it('reports a disk that fills while unpacking as no space', async () => {
+    const { folder } = android();
+    const archive = zipSync({
+      'livre/page1.mp3': [new Uint8Array(40_000).fill(1), { level: 0 }],
+      'livre/page2.mp3': [new Uint8Array(40_000).fill(2), { level: 0 }],
+    });
+    await put(folder, `${ANDROID}pack.zip`, archive);
+    limitRoom(folder, 50_000);
+    expect(await createWebZip(folder).unzip(`${ANDROID}pack.zip`, staging)).toBe(UNZIP_NO_SPACE);
+  });
+
+  /** Two stored entries, the second's name changed to `rename` in its headers. */
+  function twoOfOneName(rename: string): Uint8Array {
+    const archive = zipSync({
+      'a.mp4': [strToU8('premier'), { level: 0 }],
+      'b.mp4': [strToU8('second'), { level: 0 }],
+    });
+    const text = new TextDecoder('latin1').decode(archive);
+    for (let at = text.indexOf('b.mp4'); at >= 0; at = text.indexOf('b.mp4', at + 1))
+      archive.set(strToU8(rename), at);
+    return archive;
+  }
+
+  it.each(['a.mp4', 'A.mp4'])(
+    'refuses two entries that land on one file (%s), before writing',
+    async (name) => {
+      const { code, tree } = await unzip(twoOfOneName(name));
+      expect(code).toBe(UNZIP_UNSAFE_ENTRY);
+      expect(tree).toEqual({});
+    },
+  );
+
+  it('asks whether each entry may be there before writing any', async () => {
+    const { folder, root } = android();
+    await put(
+      folder,
+      `${ANDROID}pack.zip`,
+      zipSync({ 'a.mp4': strToU8('vidéo'), 'a.html': strToU8('<script>') }),
+    );
+    const asked: Array<[string, number]> = [];
+    const code = await createWebZip(folder).unzip(`${ANDROID}pack.zip`, staging, {
+      accept: (name, size) => (asked.push([name, size]), name.endsWith('.mp4')),
+    });
+    expect(code).toBe(UNZIP_UNSAFE_ENTRY);
+    expect(asked).toContainEqual(['a.html', 8]);
+    expect(Object.keys(dataTree(root))).toEqual(['pack.zip']);
   });
 
   it('stops an entry that holds more than its directory declares', async () => {
@@ -302,8 +357,12 @@ describe('downloads', () => {
               setTimeout(() => {
                 const chunk = chunks[sent];
                 sent += 1;
-                if (chunk === undefined) controller.close();
-                else controller.enqueue(strToU8(chunk));
+                try {
+                  if (chunk === undefined) controller.close();
+                  else controller.enqueue(strToU8(chunk));
+                } catch {
+                  // the reader gave up meanwhile
+                }
                 done();
               }, everyMs);
             }),
@@ -326,14 +385,99 @@ describe('downloads', () => {
     expect(dataTree(root)).toEqual({});
   });
 
-  it('lets a slow download that keeps moving run past the limit', async () => {
+  it('lets a slow download that keeps moving run past the stall limit, within the time its size allows', async () => {
     const { folder, root } = android();
-    // Eight chunks 30 ms apart: about 240 ms in all, three times the 80 ms limit.
+    // Eight chunks 30 ms apart: about 240 ms in all, three times the 80 ms stall limit.
     const chunks = ['PK', 'a', 'b', 'c', 'd', 'e', 'f', 'g'];
-    const http = createWebHttp(folder, trickle(chunks, 30), { stallMs: 80, textMs: 80 });
-    await http.download('/content-server/a.zip', target, {});
+    const http = createWebHttp(folder, trickle(chunks, 30), { stallMs: 80, textMs: 80, graceMs: 2000 });
+    await http.download('/content-server/a.zip', target, {}, { expectedBytes: 9 });
     expect(dataTree(root)).toEqual({ 'externData/videos/a.zip.part': chunks.join('') });
   });
+
+  it.each([
+    ['of a size the index gives', 1000],
+    ['of a size nobody gives', undefined],
+  ])(
+    'gives up a download %s that trickles in slower than its size allows, and leaves no file',
+    async (_, expectedBytes) => {
+      const { folder, root } = android();
+      // A byte every 20 ms, each one pushing the stall limit back: 100 of them would take 2 s.
+      const chunks = ['PK', ...Array.from({ length: 98 }, () => 'x')];
+      const http = createWebHttp(folder, trickle(chunks, 20), {
+        stallMs: 80,
+        graceMs: 150,
+        minBytesPerSecond: 10_000,
+      });
+      const started = Date.now();
+      const failure = await http
+        .download('/content-server/a.zip', target, {}, { expectedBytes })
+        .catch((error: unknown) => error);
+      expect(failure).toMatchObject({ code: 'TIMEOUT_ERR' });
+      expect(Date.now() - started).toBeLessThan(1000);
+      expect(dataTree(root)).toEqual({});
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['once more has come than the index gives', { chunks: ['PK', 'abc', 'def', 'ghi'], length: 11 }],
+    ['at once when it announces more', { chunks: ['PK', 'abc'], length: 1_000_000_000 }],
+  ])('stops a transfer %s, and leaves no file', async (_, reply) => {
+    const { folder, root } = android();
+    const http = createWebHttp(folder, fetcher(reply, []));
+    await expect(
+      http.download('/content-server/a.zip', target, {}, { expectedBytes: 5 }),
+    ).rejects.toMatchObject({ code: 'TOO_LARGE_ERR' });
+    expect(dataTree(root)).toEqual({});
+  });
+
+  it('reports a disk that fills during the transfer as no space, and leaves no file', async () => {
+    const { folder, root } = android();
+    limitRoom(folder, 4);
+    const http = createWebHttp(folder, fetcher({ chunks: ['PK', 'abc', 'def'] }, []));
+    await expect(http.download('/content-server/a.zip', target, {})).rejects.toMatchObject({
+      code: 'QUOTA_EXCEEDED_ERR',
+    });
+    expect(dataTree(root)).toEqual({});
+  });
+
+  it.each([
+    ['announced', true],
+    ['not announced', false],
+  ])(
+    'refuses a text far beyond its size, its length %s, after reading no more than the cap',
+    async (_, announced) => {
+      const { folder } = android();
+      let pulled = 0;
+      const chunk = new Uint8Array(64 * 1024).fill(0x20);
+      // An endless document: a server that would send a gigabyte and more.
+      const endless = (async () => {
+        const body = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            pulled += chunk.length;
+            controller.enqueue(chunk);
+          },
+        });
+        const headers = new Headers(announced ? { 'Content-Length': String(1536 * 1024 * 1024) } : {});
+        return {
+          ok: true,
+          status: 200,
+          headers,
+          body,
+          text: () => new Promise(() => undefined),
+        } as unknown as Response;
+      }) as unknown as typeof fetch;
+      const http = createWebHttp(folder, endless, { textMs: 5000, textBytes: 300 * 1024 });
+      const started = Date.now();
+      await expect(http.getText('/content-server/update.json')).rejects.toMatchObject({
+        code: 'TOO_LARGE_ERR',
+      });
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(pulled).toBeLessThanOrEqual(300 * 1024 + 2 * chunk.length);
+      // A document under the cap comes whole, in one piece or many.
+      const small = createWebHttp(folder, fetcher({ chunks: ['{"ver', 'sion":"1.0.0"}'] }, []));
+      expect(await small.getText('/content-server/update.json')).toBe('{"version":"1.0.0"}');
+    },
+  );
 
   it('gives up a text that does not come', async () => {
     const { folder } = android();

@@ -14,7 +14,7 @@ import { androidDataFolder, iosDocumentsFolder, WebDataFolder } from '@platform/
 import { createWebHttp } from '@platform/web-http';
 import { createWebZip } from '@platform/web-zip';
 import { FilesManager, type PopupVoiceManager } from '@shell/manager/files-manager';
-import { memoryOpfs, type MemoryDirectory } from '../platform/memory-opfs';
+import { limitRoom, memoryOpfs, type MemoryDirectory } from '../platform/memory-opfs';
 import { setPageUrl, usePlainBrowser } from '../helpers';
 
 const ORIGIN = 'http://localhost:4000';
@@ -74,8 +74,10 @@ function scriptedPlatform(name: 'Android' | 'iOS' = 'Android'): Rig {
   };
   const realZip = createWebZip(files);
   const zip: ZipExtractor = {
-    unzip: (archive, folder) =>
-      script.unzipResult === null ? realZip.unzip(archive, folder) : Promise.resolve(script.unzipResult),
+    unzip: (archive, folder, options) =>
+      script.unzipResult === null
+        ? realZip.unzip(archive, folder, options)
+        : Promise.resolve(script.unzipResult),
   };
   const base = createNoBridgePlatform(new MemoryStore());
   const platform: Platform = {
@@ -376,6 +378,8 @@ describe('a download request', () => {
     ['another call’s file beside its own', { 'a.mp4': strToU8('a'), 'grenoulin.mp4': strToU8('g') }],
     ['a file of the wrong name instead of its own', { 'b.mp4': strToU8('b') }],
     ['its own name with another extension, not the file asked for', { 'a.webm': strToU8('a') }],
+    ['a page with a script beside its own video', { 'a.mp4': strToU8('a'), 'a.html': strToU8('<script>') }],
+    ['an empty video', { 'a.mp4': new Uint8Array(0) }],
   ])('refuses a pack that carries %s', async (_, entries) => {
     const rig = scriptedPlatform();
     servePack(rig, 'externData/videos/a.zip', entries);
@@ -385,6 +389,55 @@ describe('a download request', () => {
       manager.loadDeviceContent('externData/videos/a.mp4', 'externData/videos/a.zip'),
     ).rejects.toBe(false);
     expect(rig.tree()).toEqual({ 'externData/videos/grenoulin.mp4': 'la vraie' });
+  });
+
+  it.each<[string, Record<string, Uint8Array>]>([
+    [
+      'a page beside its voice-overs',
+      { 'livre1/page1.mp3': strToU8('un'), 'livre1/lire.html': strToU8('<script>') },
+    ],
+    ['an empty voice-over', { 'livre1/page1.mp3': strToU8('un'), 'livre1/page2.mp3': new Uint8Array(0) }],
+  ])('refuses a book that carries %s, writing nothing', async (_, entries) => {
+    const rig = scriptedPlatform();
+    servePack(rig, 'externData/audios/livre1.zip', entries);
+    const manager = inApp(rig);
+    await expect(
+      manager.loadDeviceContent('externData/audios/livre1', 'externData/audios/livre1.zip'),
+    ).rejects.toBe(false);
+    expect(rig.tree()).toEqual({});
+    // A book of voice-overs and pictures in motion is a book.
+    servePack(rig, 'externData/audios/livre1.zip', {
+      'livre1/page1.mp3': strToU8('un'),
+      'livre1/illustration.mp4': strToU8('film'),
+    });
+    await expect(
+      manager.loadDeviceContent('externData/audios/livre1', 'externData/audios/livre1.zip'),
+    ).resolves.toBe(true);
+  });
+
+  it('refuses a pack with two entries of one name, where the last would win', async () => {
+    const rig = scriptedPlatform();
+    // Two stored entries, the second renamed to the first's name in its headers.
+    const archive = zipSync({
+      'a.mp4': [strToU8('la vraie vidéo'), { level: 0 }],
+      'b.mp4': [strToU8('une autre chose'), { level: 0 }],
+    });
+    const text = new TextDecoder('latin1').decode(archive);
+    for (let at = text.indexOf('b.mp4'); at >= 0; at = text.indexOf('b.mp4', at + 1)) archive[at] = 0x61;
+    servePack(rig, 'externData/videos/a.zip', {});
+    rig.script.served.set('externData/videos/a.zip', archive);
+    const index = JSON.parse(new TextDecoder().decode(rig.script.served.get('packs-index.json')));
+    index.packs['externData/videos/a.zip'] = {
+      size: archive.length,
+      sha256: createHash('sha256').update(archive).digest('hex'),
+    };
+    rig.script.served.set('packs-index.json', strToU8(JSON.stringify(index)));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const manager = inApp(rig);
+    await expect(
+      manager.loadDeviceContent('externData/videos/a.mp4', 'externData/videos/a.zip'),
+    ).rejects.toBe(false);
+    expect(rig.tree()).toEqual({});
   });
 
   it('counts nothing of an install killed while moving into place, and clears it at the next start', async () => {
@@ -446,6 +499,66 @@ describe('a download request', () => {
     stall = false;
     await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).resolves.toBe(true);
     expect(rig.tree()[BIRTHDAY_MP4]).toBe('vidéo');
+  });
+
+  /** The real download over a fetcher that serves the rig's packs, a chunk every `everyMs`. */
+  function realDownloads(rig: Rig, everyMs = 0, limits: Parameters<typeof createWebHttp>[2] = {}): void {
+    const files = rig.platform.files as WebDataFolder;
+    const fetcher = (async (url: string, init?: RequestInit) => {
+      const body = rig.script.served.get(decodeURI(url).replace('/content-server/', '')) as Uint8Array;
+      let at = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        pull: (controller) =>
+          new Promise<void>((done) =>
+            setTimeout(() => {
+              try {
+                if (at >= body.length) controller.close();
+                else controller.enqueue(body.slice(at, (at += everyMs > 0 ? 16 : body.length)));
+              } catch {
+                // given up meanwhile
+              }
+              done();
+            }, everyMs),
+          ),
+      });
+      init?.signal?.addEventListener('abort', () => void stream.cancel().catch(() => undefined));
+      return new Response(stream);
+    }) as typeof fetch;
+    const http = createWebHttp(files, fetcher, limits);
+    (rig.platform as { http: unknown }).http = { ...http, getText: rig.platform.http?.getText };
+  }
+
+  it.each([
+    ['the download', 10_000],
+    ['the unpacking', 30_000],
+  ])('says a disk that fills during %s is full, and leaves nothing behind', async (_, room) => {
+    const rig = scriptedPlatform();
+    servePack(rig, BIRTHDAY_ZIP, {
+      'tiralou_web_appel_anniversaire.mp4': [new Uint8Array(20_000).fill(3), { level: 0 }],
+    } as unknown as Record<string, Uint8Array>);
+    await rig.put('externData/videos/autre.mp4', 'autre');
+    realDownloads(rig);
+    limitRoom(rig.platform.files as WebDataFolder, room);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const manager = inApp(rig);
+    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(
+      FilesManager.ERROR_NO_SPACE,
+    );
+    expect(rig.tree()).toEqual({ 'externData/videos/autre.mp4': 'autre' });
+  });
+
+  it('gives up a pack that trickles in slower than its size allows, with the general message', async () => {
+    const rig = scriptedPlatform();
+    servePack(rig, BIRTHDAY_ZIP, {
+      'tiralou_web_appel_anniversaire.mp4': [new Uint8Array(2_000).fill(3), { level: 0 }],
+    } as unknown as Record<string, Uint8Array>);
+    // 16 bytes every 10 ms, each pushing the stall limit back: the 2 KB pack would take over a second.
+    realDownloads(rig, 10, { stallMs: 100, graceMs: 150, minBytesPerSecond: 20_000 });
+    const manager = inApp(rig);
+    const started = Date.now();
+    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(false);
+    expect(Date.now() - started).toBeLessThan(900);
+    expect(rig.tree()).toEqual({});
   });
 
   it('refuses a pack that would not fit once unpacked with the no-space code, before writing it', async () => {

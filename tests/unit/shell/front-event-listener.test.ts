@@ -233,3 +233,39 @@ describe('the station message listener', () => {
     expect(calls).toEqual(['media.toggle', 'loader.hide']);
   });
 });
+
+describe('a message far larger than the channel carries', () => {
+  const huge = (): string => 'x'.repeat(2 * 1024 * 1024);
+  // Each message is made inside its test: the runner never holds the large ones.
+  it.each<[string, () => unknown]>([
+    [
+      'a song of megabytes',
+      () => ({ data: 'event_game_play_sound', mp3: `externData/audios/chansons/${huge()}.mp3`, title: 'a' }),
+    ],
+    [
+      'a tracking value of a million items',
+      () => ({
+        data: 'event_game_track_event',
+        eventName: 'open',
+        eventValue: Array.from({ length: 1_000_000 }, (_, i) => i),
+      }),
+    ],
+    ['a name padded with megabytes', () => `event_game_loading_start${huge()}`],
+  ])('is refused before anything is made of it: %s', (_, make) => {
+    deliver(make());
+    expect(calls).toEqual([]);
+  });
+
+  it('while an ordinary song and tracking value still come through', () => {
+    deliver({
+      data: 'event_game_play_sound',
+      mp3: 'externData/audios/chansons/frere-jacques.mp3',
+      title: 'Frère Jacques',
+    });
+    deliver({ data: 'event_game_track_event', eventName: 'open', eventValue: { level: 3, name: 'ferme' } });
+    expect(calls).toEqual([
+      'media.play "externData/audios/chansons/frere-jacques.mp3" "Frère Jacques"',
+      'track "open" {"level":3,"name":"ferme"}',
+    ]);
+  });
+});

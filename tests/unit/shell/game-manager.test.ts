@@ -360,3 +360,83 @@ describe('a station closed while it starts', () => {
     expect(scene.calls).toContain('post event_game_begin');
   });
 });
+
+describe('a station that goes wrong by itself', () => {
+  const homeButton = (): HTMLElement => document.querySelector<HTMLElement>('.tl-btn-title-screen')!;
+  const fromStation = (data: string, source: Window | null): void =>
+    void window.dispatchEvent(Object.assign(new Event('message'), { data, origin: ORIGIN, source }));
+
+  /** A controller that closes as the shell's does: through the host's own closing. */
+  function closingMain(scene: Scene): void {
+    scene.main.closeCurrentGame.mockImplementation(() => host?.removeGame());
+  }
+
+  it.each([
+    ['while it loads', false],
+    ['once it runs', true],
+  ])('torn down unasked %s, it leaves the home with its buttons shown, not a blank page', (_, begun) => {
+    const scene = setUp();
+    closingMain(scene);
+    useFakeClock();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host = new GameManager();
+    host.initGame('mamijou-games', {});
+    const station = host.stationWindow();
+    if (begun) fromStation('event_game_ready', station);
+    fromStation('event_game_hide_home_btn', station);
+    expect(homeButton().style.display).toBe('none');
+    scene.calls.length = 0;
+
+    fromStation('event_game_destroyed', station);
+    expect(frame()).toBeNull();
+    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
+    expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
+    expect(scene.calls).toContain('loader hide');
+    expect(warn).toHaveBeenCalledWith('Station torn down unasked: back to the home');
+    // Nothing is left waiting: no late timeout closes anything again, and a next station opens.
+    vi.advanceTimersByTime(60000);
+    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
+    expect(scene.files.displayErrorPopup).not.toHaveBeenCalled();
+    host.initGame('broutel-games', {});
+    expect(host.onStationReady()).toBe(true);
+  });
+
+  it('an answer to its own teardown is no surprise: the home is not asked for again', () => {
+    const scene = setUp();
+    useFakeClock();
+    host = new GameManager();
+    host.initGame('mamijou-games', {});
+    const station = host.stationWindow();
+    fromStation('event_game_ready', station);
+    host.removeGame();
+    fromStation('event_game_destroyed', station);
+    expect(frame()).toBeNull();
+    expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
+  });
+
+  it('a running station that shows the loader and never hides it is closed after 30 s', () => {
+    const scene = setUp();
+    closingMain(scene);
+    useFakeClock();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host = new GameManager();
+    host.initGame('ostrelin-games', {});
+    const station = host.stationWindow();
+    fromStation('event_game_ready', station);
+    // A loader that comes and goes is the station's own business.
+    fromStation('event_game_loading_start', station);
+    vi.advanceTimersByTime(20000);
+    fromStation('event_game_loading_end', station);
+    vi.advanceTimersByTime(20000);
+    expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
+
+    fromStation('event_game_loading_start', station);
+    vi.advanceTimersByTime(29999);
+    expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
+    expect(scene.calls.at(-1)).toBe('loader hide');
+    expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
+    expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
+  });
+});

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { raisePageEvent } from '@common/page-events';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
 import { getPlatform } from '@platform/index';
-import type { StationHost } from '@shell/game-manager-host';
+import type { StationHost } from '@shell/game-manager';
 import type { CarouselHandlers, HomeCarousel } from '@shell/home-carousel';
 import { APP_OPENED_KEY, HomeScreen, MENU_EVENTS } from '@shell/home-screen';
 import { formatInstallDate, NewContentManager } from '@shell/manager/new-content-manager';

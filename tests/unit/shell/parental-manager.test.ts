@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '@common/manager/tracking-manager';
-import { getPlatform } from '@platform/index';
+import { createNoBridgePlatform, getPlatform, setPlatform } from '@platform/index';
 import { AppConfig } from '@shell/app-config';
 import { FilesManager } from '@shell/manager/files-manager';
 import { ParentalManager, type ParentalFiles } from '@shell/parental-manager';
@@ -287,6 +287,33 @@ describe('ParentalManager', () => {
       await vi.advanceTimersByTimeAsync(2000);
       expect(save().classList.contains('confirm')).toBe(false);
       expect(files.popups).toEqual([]);
+    });
+
+    it('on a storage that refuses writes, a save still reaches the station and holds for the session', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const held = new Map([['tl-birthday-date', '1']]);
+      setPlatform(
+        createNoBridgePlatform({
+          getItem: (key) => held.get(key) ?? null,
+          setItem: () => {
+            throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+          },
+          removeItem: () => undefined,
+        }),
+      );
+      start();
+      date().value = '5';
+      month().value = '12';
+      expect(() => save().click()).not.toThrow();
+      expect(posted).toContainEqual({
+        data: 'event_Game_birthday_data_change',
+        date: '5',
+        month: '12',
+        permanentBirthday: false,
+      });
+      expect(getPlatform().storage.getItem('tl-birthday-date')).toBe('5');
+      expect(save().classList.contains('confirm')).toBe(true);
+      expect(files.requests).toHaveLength(1);
     });
 
     it('refuses a day its month does not have, with its French note, and saves once the date is real', () => {

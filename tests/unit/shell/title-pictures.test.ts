@@ -7,7 +7,7 @@ import {
   redecode,
   releaseDecoded,
 } from '@platform/canvas/preload';
-import type { StationHost } from '@shell/game-manager-host';
+import type { StationHost } from '@shell/game-manager';
 import type { CarouselHandlers, HomeCarousel } from '@shell/home-carousel';
 import { HomeScreen } from '@shell/home-screen';
 import { TitleAnimation, type TitlePlayerFactory } from '@shell/title-player';

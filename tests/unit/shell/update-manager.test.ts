@@ -84,6 +84,20 @@ describe('version comparison', () => {
     ['2', '1.99.99', true],
     ['0.0.0', '1.0.0', false],
     ['abc', '1.0.0', false],
+    // Only dot-separated whole numbers are versions: anything else is never newer.
+    ['1e400.-1.99999999999999999999', '1.0.0', false],
+    ['2.0.0-beta', '1.0.0', false],
+    ['2..0', '1.0.0', false],
+    ['2.0.', '1.0.0', false],
+    ['+2', '1.0.0', false],
+    ['0x10', '1.0.0', false],
+    ['', '1.0.0', false],
+    ['2.0.0', 'inconnue', false],
+    // Parts too long for a float still compare as the numbers they are.
+    ['1.99999999999999999999', '1.99999999999999999998', true],
+    ['1.99999999999999999998', '1.99999999999999999999', false],
+    ['01.002', '1.2', false],
+    ['1.010', '1.9', true],
   ])('%s newer than %s: %s', (candidate, running, newer) => {
     expect(isNewerVersion(candidate, running)).toBe(newer);
   });
@@ -96,6 +110,7 @@ describe('update check inside the app', () => {
     ['Android', { androidStoreVersion: '1.8.5' }, false],
     ['iOS', { androidStoreVersion: '9.0.0', iosStoreVersion: '1.9.1' }, true],
     ['iOS', { iosStoreVersion: '' }, false],
+    ['Android', { androidStoreVersion: '1e400.99999999999999999999' }, false],
   ] as const)('%s with %j shows the popup: %s', async (name, document, shown) => {
     inApp(name, json(document));
     const done = watchDone();

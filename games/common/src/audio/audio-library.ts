@@ -34,6 +34,8 @@ export interface SoundObject {
   mute(muted: boolean): void;
   /** Frees the object: it no longer sounds, and later requests on it do nothing. */
   unload(): void;
+  /** Seconds of sound, once loaded; 0 while unknown. */
+  duration?(): number;
 }
 
 export interface AudioLibrary {

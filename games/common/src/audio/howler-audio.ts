@@ -55,6 +55,10 @@ class HowlerSound implements SoundObject {
     if (!this.unloaded) this.howl.mute(muted);
   }
 
+  duration(): number {
+    return this.unloaded ? 0 : this.howl.duration();
+  }
+
   unload(): void {
     if (this.unloaded) return;
     this.unloaded = true;

@@ -217,6 +217,51 @@ describe('SongPlayer outside iOS: the page plays the songs', () => {
     expect(host.loadDeviceContent).toHaveBeenCalledTimes(2);
   });
 
+  it('a song that never answers is given up within a few seconds, not a quarter of a minute', async () => {
+    sent();
+    useFakeClock();
+    try {
+      const { player } = makePlayer();
+      await player.start(B);
+      vi.advanceTimersByTime(5000);
+      expect(player.playing).toBe(true);
+      vi.advanceTimersByTime(1500);
+      expect(player.playing).toBe(false);
+      expect(player.failed?.id).toBe('b');
+    } finally {
+      useRealClock();
+    }
+  });
+
+  it('a pack song cut short (a broken download) is told at once and removed; a whole one plays', async () => {
+    sent();
+    const removed: string[] = [];
+    const host = files({
+      removeDeviceContent: vi.fn(async (zip: string, extension: string) => {
+        removed.push(`${zip} ${extension}`);
+        return true as const;
+      }),
+    });
+    const listed = { ...PACK, duration: 84 };
+    const { player } = makePlayer({ inApp: true, files: host });
+    await player.start(listed);
+    // A little over half of its 84 s came down.
+    audio.last().fireLoad(47.2);
+    await Promise.resolve();
+    expect(player.playing).toBe(false);
+    expect(player.failed?.id).toBe('p');
+    expect(audio.audible()).toHaveLength(0);
+    expect(removed).toEqual([`${PACK.externalZipFile} .mp3`]);
+
+    // The same song whole: its file lasts what the list says, to within the encoder's rounding.
+    await player.start(listed);
+    audio.last().fireLoad(84.024);
+    await Promise.resolve();
+    expect(player.playing).toBe(true);
+    expect(player.failed).toBeNull();
+    expect(removed).toHaveLength(1);
+  });
+
   it('a later choice wins over a pack still downloading', async () => {
     sent();
     let finish: () => void = () => undefined;
