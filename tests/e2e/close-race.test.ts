@@ -38,6 +38,9 @@ const homeButtons = (page: Page): Promise<string[]> =>
 describe('a close racing a station’s start', () => {
   it('leaves the home buttons shown, whenever it comes', async () => {
     const page = await openHome();
+    // On a busy machine a station closed while its page still loads may not answer within the
+    // teardown's limit: the shell then removes the frame itself, which is what this test is about.
+    expectConsole(page, /^Station did not answer its teardown: frame removed/);
     const before = await homeButtons(page);
     expect(before.length).toBeGreaterThan(0);
     for (const delay of [0, 150, 400, 700, 1000, 1400, 1900, 2600]) {
