@@ -262,6 +262,15 @@ describe('the voice pictos on a touch phone', () => {
     await tapOn(page, '.btn-ravignol-printemps');
     const intro = await saying(page, 'externData/audios/ravignol/Printemps/vo_intro.mp3');
     await checkPicto(station, '.ravignol-printemps-screen .picto-vo', intro, 'ravignol');
+    // In winter the swatches stand under Ravignol: a finger on the first never mutes him.
+    await tapOn(page, '#btn-back');
+    await tapOn(page, '.btn-ravignol-hiver');
+    await page
+      .locator('.ravignol-hiver-screen .hiver_color_swatch')
+      .first()
+      .waitFor({ state: 'visible', ...WAIT });
+    const winter = await layoutOf(page, '.ravignol-hiver-screen .picto-vo');
+    expect([winter.faceOnMark, winter.under]).toEqual([0, []]);
   });
 
   it('the literacy station: a tap on Ostrelin says the level’s instruction again; the speaker mark alone mutes', async () => {

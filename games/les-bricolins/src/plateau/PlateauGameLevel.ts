@@ -174,6 +174,8 @@ export class PlateauGameLevel {
   private async roll(): Promise<void> {
     if ((this.phase !== 'waiting' && this.phase !== 'turn') || this.destroyed) return;
     this.phase = 'rolling';
+    // The die is rolled: "roll the die" is no longer what the picto has to say again.
+    this.options.voice.forgetInstruction();
     this.idleTimer?.kill();
     this.idleTimer = null;
     this.invite(false);
