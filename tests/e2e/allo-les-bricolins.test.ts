@@ -105,6 +105,76 @@ async function passParentalGate(page: Page): Promise<void> {
   await page.locator('#tl-parental-gate').waitFor({ state: 'visible', ...WAIT });
 }
 
+/** What the phone-line watch saw: each line naming the big phone heard, and the phone at each frame of it. */
+interface PhoneWatch {
+  started: string[];
+  ended: string[];
+  frames: Array<{ at: number; shown: boolean; why: string }>;
+}
+
+/**
+ * Watches, in the station's page, every line that names the big green phone after a call: from the
+ * moment the voice manager is asked to play it until it is heard to its end (or cut), each frame
+ * records whether the phone is there for a finger: laid out, fully opaque up its whole tree, and
+ * the element at its very middle.
+ */
+async function watchPhoneLines(station: Frame): Promise<void> {
+  await station.evaluate(() => {
+    const vo = (window as unknown as { game: { services: { vo: Record<string, unknown> } } }).game.services
+      .vo as unknown as {
+      playVo(path: string, force?: boolean): void;
+      stopVos(): void;
+    };
+    const watch: PhoneWatch = { started: [], ended: [], frames: [] };
+    (window as unknown as { phoneWatch: PhoneWatch }).phoneWatch = watch;
+    let current: string | null = null;
+    const play = vo.playVo.bind(vo);
+    const stop = vo.stopVos.bind(vo);
+    vo.stopVos = () => {
+      current = null;
+      stop();
+    };
+    vo.playVo = (path: string, force?: boolean) => {
+      play(path, force);
+      // set after the play, which stops every clip first
+      current = path.includes('vo_allo_rappel_') ? path : null;
+      if (current) watch.started.push(current);
+    };
+    window.addEventListener(
+      'vo_manager_vo_ended',
+      (event) => {
+        const heard = String((event as CustomEvent<{ vo: string }>).detail.vo);
+        if (heard !== current) return;
+        watch.ended.push(heard);
+        current = null;
+      },
+      true,
+    );
+    const phone = document.getElementById('before-call-answer')!;
+    const look = (): { shown: boolean; why: string } => {
+      const box = phone.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) return { shown: false, why: 'not laid out' };
+      for (let el: Element | null = phone; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || Number(style.opacity) < 0.99)
+          return { shown: false, why: `${el.className || el.id}: opacity ${style.opacity}` };
+      }
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !phone.contains(hit))
+        return { shown: false, why: `covered by ${hit?.className ?? 'nothing'}` };
+      return { shown: true, why: '' };
+    };
+    const frame = (at: number): void => {
+      if (current) watch.frames.push({ at, ...look() });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const phoneWatch = (station: Frame): Promise<PhoneWatch> =>
+  station.evaluate(() => (window as unknown as { phoneWatch: PhoneWatch }).phoneWatch);
+
 describe('the call station in the app, with the camera', () => {
   let session: Session;
 
@@ -185,6 +255,27 @@ describe('the call station in the app, with the camera', () => {
     await station.click('#close_video', { force: true });
     await expect.poll(() => screenOf(station), WAIT).toBe('before');
     expect(await item.getAttribute('class')).not.toContain('download');
+  }, 120_000);
+
+  it('after a call the big green phone is on screen, in the open, all the while the line naming it is said', async () => {
+    const { page, station } = await openStationFromHome(session);
+    await station.click('#call-answer', { force: true });
+    await callPlays(station);
+    await watchPhoneLines(station);
+    await station.click('#close_video', { force: true });
+    await expect.poll(() => screenOf(station), WAIT).toBe('before');
+    // The drawer shows the calls first; once it has stepped down the phone's line is said, to its end.
+    await expect.poll(async () => (await phoneWatch(station)).started.length, WAIT).toBe(1);
+    await screenshot(page, 'allo-phone-line');
+    await expect.poll(async () => (await phoneWatch(station)).ended.length, WAIT).toBe(1);
+    const watch = await phoneWatch(station);
+    expect(watch.ended).toEqual(['assets/sounds/vo_allo_rappel_tiralou.mp3']);
+    // A frame at least every few tenths of a second of the 3.4 s line, each with the phone shown.
+    expect(watch.frames.length).toBeGreaterThan(10);
+    expect(watch.frames[watch.frames.length - 1].at - watch.frames[0].at).toBeGreaterThan(2500);
+    expect(watch.frames.filter((frame) => !frame.shown)).toEqual([]);
+    const picture = readPicture(await screenshot(page, 'allo-phone-line-end'));
+    expect(picture.colours(100, 60, 824, 480, 8)).toBeGreaterThan(12);
   }, 120_000);
 
   it('a birthday saved for today in the grown-ups’ area while the station is open puts the party first, and it plays', async () => {
