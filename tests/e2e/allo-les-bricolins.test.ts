@@ -320,6 +320,85 @@ describe('the call station in the app, with the camera', () => {
   }, 120_000);
 });
 
+describe('the call station on Android before the camera is allowed', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    // A camera, but no answer given in advance: the explanation comes before the system's question.
+    session = await openSession({ platform: 'android' }, { args: ['--use-fake-device-for-media-stream'] });
+  });
+  afterAll(async () => session?.close());
+
+  it('asks for the camera when a call is answered, not over the ringing caller, its text clear of its close button at every size', async () => {
+    const { page, station } = await openStationFromHome(session);
+    const popup = page.locator('#popup-ask-camera-access');
+    // The caller rings and says what to do, with nothing over it.
+    await station.evaluate(() => {
+      const heard: string[] = [];
+      (window as unknown as { heardVoices: string[] }).heardVoices = heard;
+      window.addEventListener(
+        'vo_manager_vo_ended',
+        (event) => heard.push(String((event as CustomEvent<{ vo: string }>).detail.vo)),
+        true,
+      );
+    });
+    await expect
+      .poll(() => station.evaluate(() => (window as unknown as { heardVoices: string[] }).heardVoices), WAIT)
+      .toContain('assets/sounds/vo_allo_sonnerie_tiralou.mp3');
+    expect(await popup.isVisible()).toBe(false);
+
+    await station.click('#call-answer', { force: true });
+    await popup.waitFor({ state: 'visible', ...WAIT });
+    for (const [width, height] of [
+      [1366, 768],
+      [1024, 768],
+      [844, 390],
+    ]) {
+      await page.setViewportSize({ width, height });
+      const { lines, over, inView } = await page.evaluate(() => {
+        const box = document.getElementById('popup-ask-camera-access')!;
+        const close = box.querySelector('.tl-btn-close')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(box.querySelector('.tl-popup-text')!);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        const hit = document.elementFromPoint(close.left + close.width / 2, close.top + close.height / 2);
+        return {
+          lines: rects.length,
+          over: rects
+            .filter(
+              (r) =>
+                r.right > close.left && r.left < close.right && r.bottom > close.top && r.top < close.bottom,
+            )
+            .map(
+              (r) =>
+                `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`,
+            ),
+          inView:
+            rects.every(
+              (r) => r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth,
+            ) && hit?.classList.contains('tl-btn-close') === true,
+        };
+      });
+      expect(lines, `${width}×${height}`).toBeGreaterThan(1);
+      expect(over, `${width}×${height}`).toEqual([]);
+      expect(inView, `${width}×${height}`).toBe(true);
+      await screenshot(page, `allo-camera-question-${width}x${height}`);
+    }
+
+    // The parent says yes in the system's own dialog: the call goes on with the live preview.
+    await page.context().grantPermissions(['camera']);
+    await page.click('#popup-ask-camera-access .tl-btn-close');
+    await expect.poll(() => popup.isVisible(), WAIT).toBe(false);
+    await callPlays(station);
+    await expect
+      .poll(
+        () => page.locator('#tl-camera-preview').evaluate((el) => (el as HTMLVideoElement).videoWidth),
+        WAIT,
+      )
+      .toBeGreaterThan(0);
+  }, 120_000);
+});
+
 describe('the call station on its own, in a plain browser', () => {
   let session: Session;
 
