@@ -105,6 +105,21 @@ async function passParentalGate(page: Page): Promise<void> {
   await page.locator('#tl-parental-gate').waitFor({ state: 'visible', ...WAIT });
 }
 
+/** From now on, every line the station says to its end, in order, as its voice manager reports them. */
+const hearVoices = (station: Frame): Promise<void> =>
+  station.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { heardVoices: string[] }).heardVoices = heard;
+    window.addEventListener(
+      'vo_manager_vo_ended',
+      (event) => heard.push(String((event as CustomEvent<{ vo: string }>).detail.vo)),
+      true,
+    );
+  });
+
+const heardVoices = (station: Frame): Promise<string[]> =>
+  station.evaluate(() => (window as unknown as { heardVoices: string[] }).heardVoices);
+
 /** What the phone-line watch saw: each line naming the big phone heard, and the phone at each frame of it. */
 interface PhoneWatch {
   started: string[];
@@ -259,8 +274,11 @@ describe('the call station in the app, with the camera', () => {
 
   it('after a call the big green phone is on screen, in the open, all the while the line naming it is said', async () => {
     const { page, station } = await openStationFromHome(session);
+    await hearVoices(station);
     await station.click('#call-answer', { force: true });
     await callPlays(station);
+    // The call came down while the child heard that it was coming, to the end of the line.
+    expect(await heardVoices(station)).toContain('assets/sounds/vo_allo_attente.mp3');
     await watchPhoneLines(station);
     await station.click('#close_video', { force: true });
     await expect.poll(() => screenOf(station), WAIT).toBe('before');
@@ -333,17 +351,9 @@ describe('the call station on Android before the camera is allowed', () => {
     const { page, station } = await openStationFromHome(session);
     const popup = page.locator('#popup-ask-camera-access');
     // The caller rings and says what to do, with nothing over it.
-    await station.evaluate(() => {
-      const heard: string[] = [];
-      (window as unknown as { heardVoices: string[] }).heardVoices = heard;
-      window.addEventListener(
-        'vo_manager_vo_ended',
-        (event) => heard.push(String((event as CustomEvent<{ vo: string }>).detail.vo)),
-        true,
-      );
-    });
+    await hearVoices(station);
     await expect
-      .poll(() => station.evaluate(() => (window as unknown as { heardVoices: string[] }).heardVoices), WAIT)
+      .poll(() => heardVoices(station), WAIT)
       .toContain('assets/sounds/vo_allo_sonnerie_tiralou.mp3');
     expect(await popup.isVisible()).toBe(false);
 
@@ -423,6 +433,12 @@ describe('the call station on its own, in a plain browser', () => {
       /^Failed to load resource: the server responded with a status of 404/,
       /^No call of this caller can be played here: grenoulin /,
     );
+    // Each question about a call served beside the app is answered and read, none left to be aborted.
+    const aborted: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/externData/'))
+        aborted.push(`${request.url()} ${request.failure()?.errorText}`);
+    });
     await page.goto(`${session.server.url}${STATION}index.html`);
     await page.locator('.tl-allo-titre-screen').waitFor({ state: 'visible', ...WAIT });
     expect(await page.locator('.btn-character').count()).toBe(4);
@@ -477,6 +493,7 @@ describe('the call station on its own, in a plain browser', () => {
       .poll(() => page.locator('.caller-name').innerText(), WAIT)
       .toBe("Lustine et Gribol t'appellent !");
     await screenshot(page, 'allo-alone-pair-ringing');
+    expect(aborted).toEqual([]);
   });
 
   it('every file its data and markup name is in the build, and every call’s pack is on the content server', async () => {
