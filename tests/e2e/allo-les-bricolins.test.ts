@@ -105,6 +105,91 @@ async function passParentalGate(page: Page): Promise<void> {
   await page.locator('#tl-parental-gate').waitFor({ state: 'visible', ...WAIT });
 }
 
+/** From now on, every line the station says to its end, in order, as its voice manager reports them. */
+const hearVoices = (station: Frame): Promise<void> =>
+  station.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { heardVoices: string[] }).heardVoices = heard;
+    window.addEventListener(
+      'vo_manager_vo_ended',
+      (event) => heard.push(String((event as CustomEvent<{ vo: string }>).detail.vo)),
+      true,
+    );
+  });
+
+const heardVoices = (station: Frame): Promise<string[]> =>
+  station.evaluate(() => (window as unknown as { heardVoices: string[] }).heardVoices);
+
+/** What the phone-line watch saw: each line naming the big phone heard, and the phone at each frame of it. */
+interface PhoneWatch {
+  started: string[];
+  ended: string[];
+  frames: Array<{ at: number; shown: boolean; why: string }>;
+}
+
+/**
+ * Watches, in the station's page, every line that names the big green phone after a call: from the
+ * moment the voice manager is asked to play it until it is heard to its end (or cut), each frame
+ * records whether the phone is there for a finger: laid out, fully opaque up its whole tree, and
+ * the element at its very middle.
+ */
+async function watchPhoneLines(station: Frame): Promise<void> {
+  await station.evaluate(() => {
+    const vo = (window as unknown as { game: { services: { vo: Record<string, unknown> } } }).game.services
+      .vo as unknown as {
+      playVo(path: string, force?: boolean): void;
+      stopVos(): void;
+    };
+    const watch: PhoneWatch = { started: [], ended: [], frames: [] };
+    (window as unknown as { phoneWatch: PhoneWatch }).phoneWatch = watch;
+    let current: string | null = null;
+    const play = vo.playVo.bind(vo);
+    const stop = vo.stopVos.bind(vo);
+    vo.stopVos = () => {
+      current = null;
+      stop();
+    };
+    vo.playVo = (path: string, force?: boolean) => {
+      play(path, force);
+      // set after the play, which stops every clip first
+      current = path.includes('vo_allo_rappel_') ? path : null;
+      if (current) watch.started.push(current);
+    };
+    window.addEventListener(
+      'vo_manager_vo_ended',
+      (event) => {
+        const heard = String((event as CustomEvent<{ vo: string }>).detail.vo);
+        if (heard !== current) return;
+        watch.ended.push(heard);
+        current = null;
+      },
+      true,
+    );
+    const phone = document.getElementById('before-call-answer')!;
+    const look = (): { shown: boolean; why: string } => {
+      const box = phone.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) return { shown: false, why: 'not laid out' };
+      for (let el: Element | null = phone; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || Number(style.opacity) < 0.99)
+          return { shown: false, why: `${el.className || el.id}: opacity ${style.opacity}` };
+      }
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !phone.contains(hit))
+        return { shown: false, why: `covered by ${hit?.className ?? 'nothing'}` };
+      return { shown: true, why: '' };
+    };
+    const frame = (at: number): void => {
+      if (current) watch.frames.push({ at, ...look() });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const phoneWatch = (station: Frame): Promise<PhoneWatch> =>
+  station.evaluate(() => (window as unknown as { phoneWatch: PhoneWatch }).phoneWatch);
+
 describe('the call station in the app, with the camera', () => {
   let session: Session;
 
@@ -187,6 +272,30 @@ describe('the call station in the app, with the camera', () => {
     expect(await item.getAttribute('class')).not.toContain('download');
   }, 120_000);
 
+  it('after a call the big green phone is on screen, in the open, all the while the line naming it is said', async () => {
+    const { page, station } = await openStationFromHome(session);
+    await hearVoices(station);
+    await station.click('#call-answer', { force: true });
+    await callPlays(station);
+    // The call came down while the child heard that it was coming, to the end of the line.
+    expect(await heardVoices(station)).toContain('assets/sounds/vo_allo_attente.mp3');
+    await watchPhoneLines(station);
+    await station.click('#close_video', { force: true });
+    await expect.poll(() => screenOf(station), WAIT).toBe('before');
+    // The drawer shows the calls first; once it has stepped down the phone's line is said, to its end.
+    await expect.poll(async () => (await phoneWatch(station)).started.length, WAIT).toBe(1);
+    await screenshot(page, 'allo-phone-line');
+    await expect.poll(async () => (await phoneWatch(station)).ended.length, WAIT).toBe(1);
+    const watch = await phoneWatch(station);
+    expect(watch.ended).toEqual(['assets/sounds/vo_allo_rappel_tiralou.mp3']);
+    // A frame at least every few tenths of a second of the 3.4 s line, each with the phone shown.
+    expect(watch.frames.length).toBeGreaterThan(10);
+    expect(watch.frames[watch.frames.length - 1].at - watch.frames[0].at).toBeGreaterThan(2500);
+    expect(watch.frames.filter((frame) => !frame.shown)).toEqual([]);
+    const picture = readPicture(await screenshot(page, 'allo-phone-line-end'));
+    expect(picture.colours(100, 60, 824, 480, 8)).toBeGreaterThan(12);
+  }, 120_000);
+
   it('a birthday saved for today in the grown-ups’ area while the station is open puts the party first, and it plays', async () => {
     const { page, station } = await openStationFromHome(session);
     await station.click('#call-answer', { force: true });
@@ -229,6 +338,77 @@ describe('the call station in the app, with the camera', () => {
   }, 120_000);
 });
 
+describe('the call station on Android before the camera is allowed', () => {
+  let session: Session;
+
+  beforeAll(async () => {
+    // A camera, but no answer given in advance: the explanation comes before the system's question.
+    session = await openSession({ platform: 'android' }, { args: ['--use-fake-device-for-media-stream'] });
+  });
+  afterAll(async () => session?.close());
+
+  it('asks for the camera when a call is answered, not over the ringing caller, its text clear of its close button at every size', async () => {
+    const { page, station } = await openStationFromHome(session);
+    const popup = page.locator('#popup-ask-camera-access');
+    // The caller rings and says what to do, with nothing over it.
+    await hearVoices(station);
+    await expect
+      .poll(() => heardVoices(station), WAIT)
+      .toContain('assets/sounds/vo_allo_sonnerie_tiralou.mp3');
+    expect(await popup.isVisible()).toBe(false);
+
+    await station.click('#call-answer', { force: true });
+    await popup.waitFor({ state: 'visible', ...WAIT });
+    for (const [width, height] of [
+      [1366, 768],
+      [1024, 768],
+      [844, 390],
+    ]) {
+      await page.setViewportSize({ width, height });
+      const { lines, over, inView } = await page.evaluate(() => {
+        const box = document.getElementById('popup-ask-camera-access')!;
+        const close = box.querySelector('.tl-btn-close')!.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(box.querySelector('.tl-popup-text')!);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        const hit = document.elementFromPoint(close.left + close.width / 2, close.top + close.height / 2);
+        return {
+          lines: rects.length,
+          over: rects
+            .filter(
+              (r) =>
+                r.right > close.left && r.left < close.right && r.bottom > close.top && r.top < close.bottom,
+            )
+            .map(
+              (r) =>
+                `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`,
+            ),
+          inView:
+            rects.every(
+              (r) => r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth,
+            ) && hit?.classList.contains('tl-btn-close') === true,
+        };
+      });
+      expect(lines, `${width}×${height}`).toBeGreaterThan(1);
+      expect(over, `${width}×${height}`).toEqual([]);
+      expect(inView, `${width}×${height}`).toBe(true);
+      await screenshot(page, `allo-camera-question-${width}x${height}`);
+    }
+
+    // The parent says yes in the system's own dialog: the call goes on with the live preview.
+    await page.context().grantPermissions(['camera']);
+    await page.click('#popup-ask-camera-access .tl-btn-close');
+    await expect.poll(() => popup.isVisible(), WAIT).toBe(false);
+    await callPlays(station);
+    await expect
+      .poll(
+        () => page.locator('#tl-camera-preview').evaluate((el) => (el as HTMLVideoElement).videoWidth),
+        WAIT,
+      )
+      .toBeGreaterThan(0);
+  }, 120_000);
+});
+
 describe('the call station on its own, in a plain browser', () => {
   let session: Session;
 
@@ -253,6 +433,12 @@ describe('the call station on its own, in a plain browser', () => {
       /^Failed to load resource: the server responded with a status of 404/,
       /^No call of this caller can be played here: grenoulin /,
     );
+    // Each question about a call served beside the app is answered and read, none left to be aborted.
+    const aborted: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('/externData/'))
+        aborted.push(`${request.url()} ${request.failure()?.errorText}`);
+    });
     await page.goto(`${session.server.url}${STATION}index.html`);
     await page.locator('.tl-allo-titre-screen').waitFor({ state: 'visible', ...WAIT });
     expect(await page.locator('.btn-character').count()).toBe(4);
@@ -307,6 +493,7 @@ describe('the call station on its own, in a plain browser', () => {
       .poll(() => page.locator('.caller-name').innerText(), WAIT)
       .toBe("Lustine et Gribol t'appellent !");
     await screenshot(page, 'allo-alone-pair-ringing');
+    expect(aborted).toEqual([]);
   });
 
   it('every file its data and markup name is in the build, and every call’s pack is on the content server', async () => {

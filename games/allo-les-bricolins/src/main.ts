@@ -217,6 +217,8 @@ export class AlloMain extends Game {
   /** The caller rings in with the call it brings. */
   ring(key: CharacterKey): void {
     this.turn += 1;
+    // What the choice screen was saying names callers no longer shown: the ring speaks for itself.
+    this.stopVoices();
     this.leaveCall();
     hide(this.choiceScreen);
     this.beforeCall.hide();
@@ -788,6 +790,7 @@ export class AlloMain extends Game {
 
   override destroy(): void {
     this.turn += 1;
+    this.visit += 1;
     this.cancelMenuAhead();
     this.stopPreview();
     this.voice.destroy();

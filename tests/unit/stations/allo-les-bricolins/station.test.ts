@@ -677,6 +677,7 @@ describe('the call station opened on its own, a caller tapped', () => {
     const main = new AlloMain(services());
     await settle();
     expect(shownScreen(main)).toBe('choice');
+    expect(main.voice.saying).toBe(VOICES.choice);
     const bobinel = document.querySelector<HTMLElement>('.btn-character-bobinel')!;
     bobinel.click();
     await settle();
@@ -692,6 +693,8 @@ describe('the call station opened on its own, a caller tapped', () => {
     await settle();
     expect(shownScreen(main)).toBe('incoming');
     expect(bobinel.classList.contains('calling')).toBe(false);
+    // The choice's line, naming callers no longer shown, stops with the ring.
+    expect(main.voice.saying).toBeNull();
     await answerAndPlay(main);
     expect(video(main).getAttribute('src')).toBe(cubes);
     main.destroy();
