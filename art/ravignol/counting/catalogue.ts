@@ -46,13 +46,6 @@ export interface CountingScene {
   readonly sounds: Readonly<Partial<Record<'sfxAppear' | 'sfxanim' | 'sfx2anim' | 'sfx3anim', string>>>;
 }
 
-/** A number of a season whose scene is still to come: its button shows as not available. */
-export interface PlannedScene {
-  readonly key: string;
-  readonly number: number;
-  readonly season: CountingSeason;
-}
-
 const SOUNDS = 'assets/sounds/';
 export const SFX_POP = `${SOUNDS}sfx_ravignol_pop.mp3`;
 export const SFX_EGG_POP = `${SOUNDS}sfx_ravignol_oeuf.mp3`;
@@ -772,9 +765,6 @@ export const COUNTING_SCENES = {
 } as const satisfies Record<string, CountingScene>;
 
 export type CountingKey = keyof typeof COUNTING_SCENES;
-
-/** The scenes for 5 to 10, to come: spring and autumn take a scene of their own for each number. */
-export const PLANNED_SCENES: readonly PlannedScene[] = [];
 
 /** The scene of a season's number, or null while it is still to come. */
 export function sceneFor(season: CountingSeason, number: number): CountingScene | null {
