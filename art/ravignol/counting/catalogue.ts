@@ -590,15 +590,18 @@ export const COUNTING_SCENES = {
       [239, 'appearend'],
       // the first carrot starts to come out of the ground
       [243, 'sfxanim'],
-      // each dip as it starts (carrots that dip together share one)
+      // one pop for each carrot as its dip starts; of two that dip together, the second pops four
+      // frames later, so the ten carrots make ten pops
       [325, 'sfx2anim'],
       [327, 'sfx2anim'],
       [329, 'sfx2anim'],
       [331, 'sfx2anim'],
+      [335, 'sfx2anim'],
       [337, 'sfx2anim'],
       [340, 'sfx2anim'],
       [345, 'sfx2anim'],
       [347, 'sfx2anim'],
+      [351, 'sfx2anim'],
       [386, 'animationend'],
     ],
     counted: [3, 27, 51, 75, 99, 123, 147, 171, 195, 219],
