@@ -11,6 +11,7 @@ import {
   openFarmFromShell,
   openSeason,
   PHONE,
+  toSlide,
   touchDrag,
   useFarm,
   voices,
@@ -127,15 +128,38 @@ describe('the farm on a phone', () => {
       expect(t.hit, t.name).toBe(true);
     }
     await screenshot(page, 'ravignol-phone-colouring');
-    // no region of the three drawings is too small for a finger: the tiny ones colour with a neighbour
+    // no region of the three drawings answers a tap over less than a fingertip: its answering
+    // area, found by hit-testing its box every 3 px, is at least 44 px both ways
     await page.locator('.last-screen-colorize-3 svg [data-region]').first().waitFor(WAIT);
-    const small = await page.evaluate(() =>
-      [...document.querySelectorAll<SVGGraphicsElement>('.colorize-container svg [data-region]')]
-        .map((el) => ({ name: el.dataset.region, box: el.getBoundingClientRect() }))
-        .filter(({ box }) => Math.min(box.width, box.height) < 14)
-        .map(({ name, box }) => `${name} ${Math.round(box.width)}×${Math.round(box.height)}`),
-    );
+    const small: string[] = [];
+    for (const n of [1, 2, 3]) {
+      // each page in view in turn, where a tap reaches it
+      await toSlide(page, 'hiver', 2 + n, { active: false });
+      small.push(
+        ...(await page.evaluate((n) => {
+          const container = document.querySelector(`.last-screen-colorize${n > 1 ? `-${n}` : ''}`)!;
+          const out: string[] = [];
+          for (const el of container.querySelectorAll<SVGGraphicsElement>('svg [data-region]')) {
+            const r = el.getBoundingClientRect();
+            let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+            for (let x = Math.floor(r.left); x <= r.right; x += 3)
+              for (let y = Math.floor(r.top); y <= r.bottom; y += 3) {
+                if (document.elementFromPoint(x, y)?.closest('[data-region]') !== el) continue;
+                x0 = Math.min(x0, x);
+                y0 = Math.min(y0, y);
+                x1 = Math.max(x1, x + 3);
+                y1 = Math.max(y1, y + 3);
+              }
+            const w = Math.max(0, x1 - x0);
+            const h = Math.max(0, y1 - y0);
+            if (Math.min(w, h) < 44) out.push(`page ${n}: ${el.dataset.region} ${w}×${h}`);
+          }
+          return out;
+        }, n)),
+      );
+    }
     expect(small).toEqual([]);
+    await toSlide(page, 'hiver', 3, { active: false });
 
     // Tap a region, clear the page, undo the clear: the colour comes back.
     const name = 'boule_bas';

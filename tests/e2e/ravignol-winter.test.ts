@@ -145,11 +145,14 @@ describe('the farm in winter', () => {
     await tapRegion('chapeau');
     await expect.poll(() => regionColour(page, 1, 'chapeau')).toBe('rouge');
     await forget(page);
+    // a colour button names its colour; its praise waits for something coloured
     await page.click(`${colouring} .hiver_button_color[data-type="bleu"]`);
-    await expect.poll(() => voices(page), WAIT).toContain(`${WINTER}/vo_23.mp3`);
+    await expect.poll(() => voices(page), WAIT).toContain(`${WINTER}/vo_bouton_bleu.mp3`);
+    expect(await voices(page)).not.toContain(`${WINTER}/vo_23.mp3`);
     await tapRegion('soleil');
-    // the scarf's band, above the middle of the scarf and its hanging end
-    await tapRegion('echarpe', 0, -30);
+    await expect.poll(() => voices(page), WAIT).toContain(`${WINTER}/vo_23.mp3`);
+    // the scarf's band, above the middle of the scarf and its long hanging end
+    await tapRegion('echarpe', 0, -42);
     await expect.poll(() => regionColour(page, 1, 'echarpe')).toBe('bleu');
     expect(await regionColour(page, 1, 'soleil')).toBe('bleu');
     await screenshot(page, 'ravignol-hiver-colouring');

@@ -15,18 +15,6 @@ import {
   useFarm,
   voices,
 } from './farm';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { ROOT } from '../../tools/pages';
-
-/** How many numbers of a season the data file names without a scene yet. */
-function stillToCome(season: string): number {
-  const data = JSON.parse(readFileSync(join(ROOT, 'games/ravignol/assets/data/data.json'), 'utf8')) as {
-    seasons: { id: string; counting?: { numbers: Record<string, { available?: boolean }> } }[];
-  };
-  const numbers = data.seasons.find((s) => s.id === season)!.counting!.numbers;
-  return Object.values(numbers).filter((n) => n.available === false).length;
-}
 
 describe('the farm alone', () => {
   const farm = useFarm();
@@ -45,9 +33,10 @@ describe('the farm alone', () => {
     await expect.poll(() => voices(page), WAIT).toContain(`${SPRING}/vo_intro.mp3`);
     expect(await page.locator('.ravignol-printemps-screen .swiper-slide').count()).toBe(4);
     expect(await page.locator('.ravignol-printemps-screen .swiper-pagination-bullet').count()).toBe(4);
-    // The numbers still to come show as not available on their slides.
+    // every number has its scene: none shows as not available
+    expect(await page.locator('.ravignol-printemps-screen .btn-ravignol-number').count()).toBe(10);
     expect(await page.locator('.ravignol-printemps-screen .btn-ravignol-number.not-available').count()).toBe(
-      stillToCome('printemps'),
+      0,
     );
     await screenshot(page, 'ravignol-spring');
 

@@ -46,13 +46,6 @@ export interface CountingScene {
   readonly sounds: Readonly<Partial<Record<'sfxAppear' | 'sfxanim' | 'sfx2anim' | 'sfx3anim', string>>>;
 }
 
-/** A number of a season whose scene is still to come: its button shows as not available. */
-export interface PlannedScene {
-  readonly key: string;
-  readonly number: number;
-  readonly season: CountingSeason;
-}
-
 const SOUNDS = 'assets/sounds/';
 export const SFX_POP = `${SOUNDS}sfx_ravignol_pop.mp3`;
 export const SFX_EGG_POP = `${SOUNDS}sfx_ravignol_oeuf.mp3`;
@@ -597,15 +590,18 @@ export const COUNTING_SCENES = {
       [239, 'appearend'],
       // the first carrot starts to come out of the ground
       [243, 'sfxanim'],
-      // each dip as it starts (carrots that dip together share one)
+      // one pop for each carrot as its dip starts; of two that dip together, the second pops four
+      // frames later, so the ten carrots make ten pops
       [325, 'sfx2anim'],
       [327, 'sfx2anim'],
       [329, 'sfx2anim'],
       [331, 'sfx2anim'],
+      [335, 'sfx2anim'],
       [337, 'sfx2anim'],
       [340, 'sfx2anim'],
       [345, 'sfx2anim'],
       [347, 'sfx2anim'],
+      [351, 'sfx2anim'],
       [386, 'animationend'],
     ],
     counted: [3, 27, 51, 75, 99, 123, 147, 171, 195, 219],
@@ -772,9 +768,6 @@ export const COUNTING_SCENES = {
 } as const satisfies Record<string, CountingScene>;
 
 export type CountingKey = keyof typeof COUNTING_SCENES;
-
-/** The scenes for 5 to 10, to come: spring and autumn take a scene of their own for each number. */
-export const PLANNED_SCENES: readonly PlannedScene[] = [];
 
 /** The scene of a season's number, or null while it is still to come. */
 export function sceneFor(season: CountingSeason, number: number): CountingScene | null {

@@ -56,7 +56,8 @@ function stalk(d: string, width: number): string {
 
 const OWN: Record<SunflowerPartName, (w: number, h: number) => string> = {
   Tournesol_tige02_spr: () => stalk('M3 127 L3 3', 2.2),
-  Tournesol_tige01_spr: () => stalk('M50 188 C48 130 40 80 26 44 C20 28 14 14 8 5', 9),
+  // low down it stands straight where the first leaf grows from it, then bends to its head
+  Tournesol_tige01_spr: () => stalk('M50 188 C50 140 56 98 45 62 C35 34 16 14 8 5', 9),
   Tournesol_PETALE_1_spr: () => petals(57.5, 60.5, 22, 56, 12, 9.5, DEEP, 15),
   Tournesol_PETALE_2_spr: () =>
     group(

@@ -28,7 +28,7 @@ export const COLOURS: Readonly<Record<Colour, { hex: string; name: string; curso
   orange: { hex: '#FF8A1C', name: 'Orange', cursor: 'assets/images/cursor_orange.png' },
   violet: { hex: '#8E4FD6', name: 'Violet', cursor: 'assets/images/cursor_violet.png' },
   vert: { hex: '#4CB944', name: 'Vert', cursor: 'assets/images/cursor_vert.png' },
-  brun: { hex: '#8A5A34', name: 'Brun', cursor: 'assets/images/cursor_brun.png' },
+  brun: { hex: '#8A5A34', name: 'Marron', cursor: 'assets/images/cursor_brun.png' },
   rose: { hex: '#FF6AD3', name: 'Rose', cursor: 'assets/images/cursor_rose.png' },
   turquoise: { hex: '#2FD4C4', name: 'Turquoise', cursor: 'assets/images/cursor_turquoise.png' },
   noir: { hex: '#2B2B33', name: 'Noir', cursor: 'assets/images/cursor_noir.png' },
@@ -141,6 +141,9 @@ export const COLOURING_BUTTONS: readonly { type: ColouringButtonType; vo: string
   ] as const
 ).map(([type, n]) => ({ type, vo: `${HIVER}/vo_${n}.mp3` }));
 
+/** What a panel button says when tapped: the colour it names ("Rouge !"), or what the tool does. */
+export const buttonLine = (type: ColouringButtonType): string => `${HIVER}/vo_bouton_${type}.mp3`;
+
 /** The colour chosen when a colouring page opens. */
 export const FIRST_COLOUR: Colour = 'rouge';
 
@@ -148,6 +151,6 @@ export const FIRST_COLOUR: Colour = 'rouge';
 export function winterVoices(): string[] {
   const paths: string[] = [COLOURING_INTRO];
   for (const slide of SWATCH_SLIDES) paths.push(slide.vo, slide.vosec, ...slide.swatches.map((s) => s.said));
-  paths.push(...COLOURING_BUTTONS.map((b) => b.vo));
+  paths.push(...COLOURING_BUTTONS.map((b) => b.vo), ...COLOURING_BUTTONS.map((b) => buttonLine(b.type)));
   return [...new Set(paths)];
 }

@@ -20,7 +20,6 @@ import {
   COUNTING_SCENES,
   FEMININE_ONE,
   NUMBER_WORDS,
-  PLANNED_SCENES,
   SFX_EGG_POP,
   SFX_POP,
   SFX_SPROUT,
@@ -344,24 +343,18 @@ export function dataFile(): unknown {
           lines: Object.fromEntries(summerLines().map(({ out }) => [out, voice(out).seconds])),
         };
       if (!isCounting(season)) return base;
-      const planned = PLANNED_SCENES.filter((scene) => scene.season === season.id);
       const numbers: Record<string, unknown> = {};
       for (let number = 1; number <= 10; number += 1) {
         const scene = scenesOf(season.id).find((s) => s.number === number);
-        numbers[String(number)] = scene
-          ? {
-              button: `assets/images/${number}-${season.id}.png`,
-              scene: scene.key,
-              animationFile: scene.file,
-              animationConstructor: scene.stage,
-              animationCompositionId: scene.id,
-              summary: voice(summaryOf(season, number)),
-            }
-          : {
-              button: `assets/images/${number}-${season.id}.png`,
-              scene: planned.find((s) => s.number === number)?.key ?? null,
-              available: false,
-            };
+        if (!scene) throw new Error(`${season.id}: no counting scene for ${number}`);
+        numbers[String(number)] = {
+          button: `assets/images/${number}-${season.id}.png`,
+          scene: scene.key,
+          animationFile: scene.file,
+          animationConstructor: scene.stage,
+          animationCompositionId: scene.id,
+          summary: voice(summaryOf(season, number)),
+        };
       }
       return {
         ...base,

@@ -16,7 +16,7 @@ export const WINTER_INTRO =
 export const WINTER_SLIDE_LINES: readonly string[] = [
   'Touche une couleur : le rouge, le bleu ou le jaune !',
   'Touche une couleur : l’orange, le violet ou le vert !',
-  'Touche une couleur : le brun, le rose ou le turquoise !',
+  'Touche une couleur : le marron, le rose ou le turquoise !',
 ];
 
 /** Every other winter line, by path. */
@@ -33,13 +33,28 @@ export const WINTER_LINES: Readonly<Record<string, string>> = {
   [`${HIVER}/vo_couleur_orange.mp3`]: 'Orange ! L’étable est orange.',
   [`${HIVER}/vo_couleur_violet.mp3`]: 'Violet ! La grange est violette.',
   [`${HIVER}/vo_couleur_vert.mp3`]: 'Vert ! Les sapins sont verts.',
-  [`${HIVER}/vo_couleur_brun.mp3`]: 'Brun ! Le banc est brun.',
+  [`${HIVER}/vo_couleur_brun.mp3`]: 'Marron ! Le banc est marron.',
   [`${HIVER}/vo_couleur_rose.mp3`]: 'Rose ! Le bonhomme de neige a un bonnet rose.',
   [`${HIVER}/vo_couleur_turquoise.mp3`]: 'Turquoise ! Les skis sont turquoise.',
   [`${HIVER}/vo_20.mp3`]: 'À toi de colorier ! Choisis une couleur, puis touche le dessin.',
+  // said once the colour chosen has coloured something
   [`${HIVER}/vo_21.mp3`]: 'Oh, c’est joli !',
   [`${HIVER}/vo_22.mp3`]: 'Super !',
-  [`${HIVER}/vo_23.mp3`]: 'D’accord !',
+  [`${HIVER}/vo_23.mp3`]: 'Bravo, c’est beau !',
+  // said by the panel's buttons as they are tapped
+  [`${HIVER}/vo_bouton_rouge.mp3`]: 'Rouge !',
+  [`${HIVER}/vo_bouton_jaune.mp3`]: 'Jaune !',
+  [`${HIVER}/vo_bouton_bleu.mp3`]: 'Bleu !',
+  [`${HIVER}/vo_bouton_vert.mp3`]: 'Vert !',
+  [`${HIVER}/vo_bouton_violet.mp3`]: 'Violet !',
+  [`${HIVER}/vo_bouton_orange.mp3`]: 'Orange !',
+  [`${HIVER}/vo_bouton_brun.mp3`]: 'Marron !',
+  [`${HIVER}/vo_bouton_rose.mp3`]: 'Rose !',
+  [`${HIVER}/vo_bouton_turquoise.mp3`]: 'Turquoise !',
+  [`${HIVER}/vo_bouton_noir.mp3`]: 'Noir !',
+  [`${HIVER}/vo_bouton_blanc.mp3`]: 'Blanc !',
+  [`${HIVER}/vo_bouton_clear.mp3`]: 'On efface tout !',
+  [`${HIVER}/vo_bouton_undo.mp3`]: 'On enlève la dernière couleur.',
 };
 
 export function winterLines(): { out: string; text: string }[] {

@@ -68,70 +68,74 @@ function merged(...paths: string[]): string {
   return paths.join(PIECES);
 }
 
-function fir(prefix: string, cx: number, ground: number, size: number): [string, string][] {
+/** A fir tree colours as one: its tiers and trunk are each smaller than a fingertip on a phone. */
+function fir(prefix: string, cx: number, ground: number, size: number): [string, string] {
   const h = size;
-  const trunk = rect(cx - h * 0.07, ground - h * 0.22, h * 0.14, h * 0.22);
-  const bottom = tier(cx, ground - h * 0.72, h * 0.8, h * 0.52);
-  // a small fir's trunk is too thin for a finger: it colours with the tier above it
-  const thin = h * 0.14 < 30;
   return [
-    ...(thin ? [] : [[`${prefix}_tronc`, trunk] as [string, string]]),
-    [`${prefix}_bas`, thin ? merged(bottom, trunk) : bottom],
-    [`${prefix}_milieu`, tier(cx, ground - h * 0.95, h * 0.6, h * 0.45)],
-    [`${prefix}_haut`, tier(cx, ground - h * 1.15, h * 0.4, h * 0.38)],
+    prefix,
+    merged(
+      rect(cx - h * 0.07, ground - h * 0.22, h * 0.14, h * 0.22),
+      tier(cx, ground - h * 0.72, h * 0.8, h * 0.52),
+      tier(cx, ground - h * 0.95, h * 0.6, h * 0.45),
+      tier(cx, ground - h * 1.15, h * 0.4, h * 0.38),
+    ),
   ];
 }
 
-/** 1: a snowman beside two fir trees, under the sun. */
+/**
+ * 1: a snowman beside two fir trees, under the sun. Each of its parts shows at least 100 units
+ * both ways (44 px on a phone): the hat, the head down to the scarf, the scarf with its long end,
+ * the middle ball and the bottom one.
+ */
 const SNOWMAN: Drawing = {
   regions: [
     ['ciel', rect(0, 0, DW, DH)],
-    ['soleil', circle(690, 92, 52)],
+    ['soleil', circle(690, 92, 56)],
     ['colline', `M0 330C200 250 420 270 560 300C650 318 730 300 ${DW} 280V${DH}H0Z`],
-    ...fir('sapin1', 150, 420, 260),
-    ...fir('sapin2', 265, 400, 170),
+    fir('sapin1', 150, 420, 260),
+    fir('sapin2', 265, 400, 170),
     ['sol', groundD(420, 440, 380)],
-    ['boule_bas', circle(520, 410, 92)],
-    ['boule_milieu', circle(520, 268, 68)],
+    ['boule_bas', circle(520, 468, 86)],
+    ['boule_milieu', circle(520, 312, 64)],
     [
       'tete',
       merged(
-        circle(520, 166, 50),
+        circle(520, 190, 64),
         poly([
-          [520, 168],
-          [568, 178],
-          [520, 184],
+          [520, 196],
+          [576, 206],
+          [520, 214],
         ]),
       ),
     ],
-    // the scarf's thin band colours with its hanging end
+    // the scarf's thin band colours with its long hanging end
     [
       'echarpe',
       merged(
-        rounded(466, 200, 108, 26, 12),
+        rounded(454, 240, 132, 28, 12),
         poly([
-          [545, 210],
-          [582, 214],
-          [590, 290],
-          [560, 292],
+          [548, 250],
+          [586, 254],
+          [598, 360],
+          [566, 362],
         ]),
       ),
     ],
     // the hat's thin brim colours with the hat, the carrot nose with the head
-    ['chapeau', merged(rect(482, 58, 76, 62), rounded(462, 118, 116, 18, 8))],
+    ['chapeau', merged(rect(484, 22, 72, 92), rounded(460, 112, 120, 20, 8))],
   ],
   lines: [
-    'M462 262L400 210M420 226L404 196M420 226L388 230',
-    'M578 262L640 214M622 228L640 198M622 228L656 234',
-    'M498 190Q520 204 542 190',
+    'M458 306L396 254M416 270L400 240M416 270L384 274',
+    'M582 306L644 258M626 272L644 242M626 272L660 278',
+    'M496 220Q520 234 544 220',
   ],
   // the eyes, and the coal buttons (too small for a finger to colour)
   dots: [
-    circle(502, 152, 6),
-    circle(538, 152, 6),
-    circle(520, 250, 9),
-    circle(520, 285, 9),
-    circle(520, 370, 10),
+    circle(500, 174, 7),
+    circle(540, 174, 7),
+    circle(520, 300, 9),
+    circle(520, 340, 9),
+    circle(520, 440, 10),
   ],
 };
 
@@ -141,7 +145,7 @@ const BARN: Drawing = {
     ['ciel', rect(0, 0, DW, DH)],
     [
       'nuage',
-      `M90 120C90 90 130 80 150 98C165 70 215 72 225 104C255 100 265 140 235 146H105C85 146 80 130 90 120Z`,
+      `M60 160C54 108 120 88 150 120C168 60 244 64 258 118C306 108 322 186 268 196H92C58 196 48 178 60 160Z`,
     ],
     ['colline', `M0 360C160 300 320 320 420 340C560 300 680 310 ${DW} 330V${DH}H0Z`],
     [
@@ -154,44 +158,42 @@ const BARN: Drawing = {
         [560, 440],
       ]),
     ],
+    // the roof's two thin sides and its snow colour as one
     [
-      'toit_gauche',
-      poly([
-        [280, 262],
-        [430, 130],
-        [430, 160],
-        [300, 270],
-      ]),
+      'toit',
+      merged(
+        poly([
+          [280, 262],
+          [430, 130],
+          [430, 160],
+          [300, 270],
+        ]),
+        poly([
+          [430, 130],
+          [580, 262],
+          [560, 270],
+          [430, 160],
+        ]),
+        mound(360, 118, 140, 44),
+      ),
     ],
-    [
-      'toit_droit',
-      poly([
-        [430, 130],
-        [580, 262],
-        [560, 270],
-        [430, 160],
-      ]),
-    ],
-    ['neige_toit', mound(360, 118, 140, 44)],
-    ['porte', rect(380, 320, 100, 120)],
-    ['fenetre', rect(400, 210, 60, 50)],
-    // the tree's thin trunk colours with its lower tier
-    ['sapin_bas', merged(tier(677, 250, 130, 120), rect(666, 360, 22, 60))],
-    ['sapin_haut', tier(677, 180, 90, 100)],
-    ['sol', groundD(430, 440, 400)],
+    ['porte', rect(372, 324, 116, 116)],
+    ['fenetre', rect(376, 210, 108, 108)],
+    ['sapin', merged(tier(677, 250, 130, 120), rect(666, 360, 22, 60), tier(677, 180, 90, 100))],
+    // the low snow at the barn's foot colours with the ground it lies on
+    ['sol', merged(groundD(430, 440, 400), mound(300, 440, 260, 24))],
     // the fence's thin posts and rail colour as one
     [
       'barriere',
       merged(
         rect(40, 410, 224, 22),
-        rounded(60, 380, 24, 100, 6),
-        rounded(140, 380, 24, 100, 6),
-        rounded(220, 380, 24, 100, 6),
+        rounded(60, 370, 24, 112, 6),
+        rounded(140, 370, 24, 112, 6),
+        rounded(220, 370, 24, 112, 6),
       ),
     ],
-    ['neige_pied', mound(310, 420, 240, 40)],
   ],
-  lines: ['M380 320L480 440M480 320L380 440', 'M430 210V260M400 235H460'],
+  lines: ['M372 324L488 440M488 324L372 440', 'M430 210V318M376 264H484'],
   dots: [],
 };
 
@@ -199,24 +201,33 @@ const BARN: Drawing = {
 const TRACTOR: Drawing = {
   regions: [
     ['ciel', rect(0, 0, DW, DH)],
-    ['flocon1', flake(90, 80, 26)],
-    ['flocon2', flake(250, 140, 20)],
-    ['flocon3', flake(420, 60, 24)],
-    ['flocon4', flake(480, 120, 20)],
-    ['flocon5', flake(730, 60, 26)],
-    ['sol', groundD(400, 410, 370)],
+    // the snow in front colours with the ground it lies on
+    [
+      'sol',
+      merged(groundD(400, 410, 370), `M0 470C120 440 240 480 400 470C560 460 680 440 ${DW} 470V${DH}H0Z`),
+    ],
     ['cabine', rounded(250, 170, 170, 170, 16)],
-    ['vitre', rounded(276, 194, 118, 80, 10)],
-    // the thin chimney colours with the bonnet it stands on
-    ['capot', merged(rounded(400, 250, 230, 100, 18), rect(560, 180, 26, 72))],
-    ['caisse', rounded(220, 320, 440, 56, 14)],
+    ['vitre', rounded(270, 188, 130, 104, 10)],
+    // the thin chimney and the chassis under the wheels colour with the bonnet
+    [
+      'capot',
+      merged(rounded(400, 250, 230, 100, 18), rect(560, 180, 26, 72), rounded(220, 320, 440, 56, 14)),
+    ],
     ['grande_roue', circle(320, 400, 96)],
-    ['moyeu_grand', circle(320, 400, 38)],
-    ['petite_roue', circle(580, 420, 66)],
-    ['moyeu_petit', circle(580, 420, 26)],
-    ['neige', `M0 470C120 440 240 480 400 470C560 460 680 440 ${DW} 470V${DH}H0Z`],
+    ['moyeu_grand', circle(320, 400, 56)],
+    ['petite_roue', circle(580, 420, 80)],
+    ['moyeu_petit', circle(580, 420, 56)],
   ],
-  lines: ['M640 300H670', 'M556 172C560 150 590 150 590 130'],
+  // the falling flakes, too small for a finger, are drawn on the sky and colour with it
+  lines: [
+    'M640 300H670',
+    'M556 172C560 150 590 150 590 130',
+    flake(90, 80, 26),
+    flake(250, 140, 20),
+    flake(420, 60, 24),
+    flake(480, 120, 20),
+    flake(730, 60, 26),
+  ],
   dots: [],
 };
 

@@ -302,7 +302,8 @@ const KEY: Record<string, Key> = {
         [243, 317],
         [325, 380],
       ],
-      chosen: { sfxanim: [243], sfx2anim: [325, 327, 329, 331, 337, 340, 345, 347] },
+      // one pop for each of the ten carrots as it dips (items 2 and 10, 1 and 7 dip together)
+      chosen: { sfxanim: [243], sfx2anim: [325, 327, 329, 331, 335, 337, 340, 345, 347, 351] },
     },
     items: one(step(3, 24, 10)),
   },

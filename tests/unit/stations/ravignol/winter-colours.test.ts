@@ -142,7 +142,8 @@ describe('a colouring drawing', () => {
       const text = readFileSync(join(PAGE, `assets/images/HiverEcran4_${n}.svg`), 'utf8');
       const svg = safeDrawing(text)!;
       const names = [...svg.querySelectorAll<SVGElement>('[data-region]')].map((el) => el.dataset.region!);
-      expect(names.length, `page ${n}`).toBeGreaterThan(10);
+      // each page holds a handful of regions, none smaller than a fingertip on a phone
+      expect(names.length, `page ${n}`).toBeGreaterThanOrEqual(9);
       expect(names.length, `page ${n}`).toBe(text.match(/data-region=/g)!.length);
       expect(new Set(names).size, `page ${n}`).toBe(names.length);
       expect(svg.getAttribute('viewBox')).toBe(text.match(/viewBox="([^"]+)"/)![1]);

@@ -36,6 +36,8 @@ export class ColouringPage {
     private readonly canFill: () => boolean,
     /** The panel has opened or closed. */
     private readonly onPanel: (open: boolean) => void = () => undefined,
+    /** A tap has coloured a region. */
+    private readonly onFill: () => void = () => undefined,
   ) {
     const slide = document.createElement('div');
     slide.className = 'swiper-slide ravignol-slide ravignol-colouring-slide';
@@ -183,6 +185,7 @@ export class ColouringPage {
   fill(region: string): void {
     if (!this.state.fill(region)) return;
     this.paint(this.region(region), this.state.chosen);
+    this.onFill();
   }
 
   tapButton(type: ColouringButtonType, vo: string): void {

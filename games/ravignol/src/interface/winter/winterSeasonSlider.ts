@@ -3,6 +3,7 @@ import type { PageServices } from '@common/page-services';
 import { requestDrawings } from '../../colouring';
 import { seasonLine, type SeasonData, type Voice } from '../../farm-data';
 import {
+  buttonLine,
   COLOURING_INTRO,
   COLOURING_PAGES,
   COLOURS,
@@ -42,6 +43,8 @@ export class WinterSeasonSlider extends SeasonSlider {
   /** The latest swatch tap; an older one's voices stop following on. */
   private run = 0;
   private introSaid = false;
+  /** The praise of the colour chosen last, said when it first colours something. */
+  private praise: string | null = null;
 
   constructor(season: SeasonData, root: ParentNode, services: PageServices, voice: FarmVoice) {
     super(season, root, services, voice, SEASON_TRACKING.hiver);
@@ -59,6 +62,7 @@ export class WinterSeasonSlider extends SeasonSlider {
         (type, vo) => this.colouringButton(type, vo),
         () => !this.swiper?.animating,
         () => this.markPanel(),
+        () => this.coloured(),
       );
       wrapper?.appendChild(page.slide);
       this.pages.push(page);
@@ -179,6 +183,7 @@ export class WinterSeasonSlider extends SeasonSlider {
     this.run += 1;
     this.screen.classList.remove('colouring-panel-open');
     this.introSaid = false;
+    this.praise = null;
     this.swatchesTapped.clear();
     this.games.forEach((game, i) => {
       game.scenes?.destroy();
@@ -233,10 +238,20 @@ export class WinterSeasonSlider extends SeasonSlider {
     this.slideTo(SWATCH_SLIDES.length);
   }
 
-  private colouringButton(_type: ColouringButtonType, vo: string): void {
+  /** A panel button names its colour (or what it does); its praise waits for the first region coloured. */
+  private colouringButton(type: ColouringButtonType, vo: string): void {
     this.services.sfx.playSound('assets/sounds/sfx_clickB.mp3');
     this.run += 1;
-    void this.voice.say(this.line(vo));
+    this.praise = type === 'clear' || type === 'undo' ? null : vo;
+    void this.voice.say(this.line(buttonLine(type)));
+  }
+
+  /** A region coloured just now: the chosen colour's praise, once for each choice of colour. */
+  private coloured(): void {
+    const praise = this.praise;
+    if (!praise) return;
+    this.praise = null;
+    void this.voice.say(this.line(praise));
   }
 }
 
