@@ -66,6 +66,9 @@ export class AlloMain extends Game {
     { kind: 'image', path: IMAGES.phoneBottom },
   ];
 
+  /** Alone, how many questions about served calls the background check keeps going at once. */
+  static readonly ASK_AT_ONCE = 3;
+
   /** How long after the ring or the call begins its caller's drawer is built behind it. */
   static readonly MENU_AHEAD_MS = 700;
 
@@ -263,22 +266,31 @@ export class AlloMain extends Game {
    * none of its calls is served.
    */
   private async firstCallHere(key: CharacterKey): Promise<CallData | null> {
-    for (const call of this.characterData(key).calls) {
-      if (this.history.played.includes(call.id)) continue;
-      if (await this.isPresent(call)) return call;
-    }
+    const fresh = this.characterData(key).calls.filter((call) => !this.history.played.includes(call.id));
+    // All asked at once; the first served in the caller's order rings.
+    const answers = fresh.map((call) => this.isPresent(call));
+    for (let i = 0; i < fresh.length; i += 1) if (await answers[i]) return fresh[i];
     await this.checkPresence(key);
     return this.hasCallHere(key) ? this.pickFor(key) : null;
   }
 
-  /** Alone, a caller with no call served beside the app stands greyed on the choice screen. */
+  /**
+   * Alone, a caller with no call served beside the app stands greyed on the choice screen. The
+   * server is asked in the background, caller after caller and a few files at a time, so that the
+   * questions of a caller the child taps go out at once instead of queuing behind fifty others
+   * (and running out their time limit there on a slow server).
+   */
   private async markCallers(): Promise<void> {
-    await Promise.all(
-      CHARACTER_KEYS.map(async (key) => {
-        await this.checkPresence(key);
-        this.markCaller(key, this.hasCallHere(key));
-      }),
-    );
+    for (const key of CHARACTER_KEYS) {
+      const calls = [BIRTHDAY_CALL, ...this.characterData(key).calls];
+      let next = 0;
+      const asker = async (): Promise<void> => {
+        while (next < calls.length && window.destroyed !== true) await this.isPresent(calls[next++]);
+      };
+      await Promise.all(Array.from({ length: AlloMain.ASK_AT_ONCE }, asker));
+      if (window.destroyed === true) return;
+      this.markCaller(key, this.hasCallHere(key));
+    }
   }
 
   private markCaller(key: CharacterKey, here: boolean): void {

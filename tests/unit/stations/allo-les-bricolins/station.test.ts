@@ -678,11 +678,14 @@ describe('the call station opened on its own, a caller tapped', () => {
     await settle();
     expect(shownScreen(main)).toBe('choice');
     expect(main.voice.saying).toBe(VOICES.choice);
+    // In the background only a few questions are out at a time, so a tapped caller's go first.
+    expect(answers.size).toBe(AlloMain.ASK_AT_ONCE);
     const bobinel = document.querySelector<HTMLElement>('.btn-character-bobinel')!;
     bobinel.click();
     await settle();
     expect(bobinel.classList.contains('calling')).toBe(true);
     expect(shownScreen(main)).toBe('choice');
+    expect(answers.size).toBe(AlloMain.ASK_AT_ONCE + main.characterData('bobinel').calls.length);
     // Its first call is not served, its second is: it rings, with nothing else answered yet.
     const [formes, cubes] = main.characterData('bobinel').calls.map((call) => `../../${call.video}`);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
