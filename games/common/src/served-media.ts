@@ -23,8 +23,13 @@ export function isServed(path: string): Promise<boolean> {
       signal: AbortSignal.timeout(SERVED_LIMIT * 1000),
     }).then(
       async (response) => {
-        // Read to its (empty) end: a response left unread is counted as an aborted request.
-        await response.arrayBuffer().catch(() => undefined);
+        // Read to its (empty) end: a response left unread is counted as an aborted request. A body
+        // that cannot be read changes nothing of the answer.
+        try {
+          await response.arrayBuffer();
+        } catch {
+          // The status is all that is asked.
+        }
         return response.ok;
       },
       () => false,

@@ -65,7 +65,8 @@ const STATIONS: StationCase[] = [
     back: '#btn-back',
     badges: 0,
     firstScreen: '.tl-allo-titre-screen',
-    afterBegin: ['event_game_ask_camera_permission'],
+    // The camera is asked for at the first answered call, not as the station begins.
+    afterBegin: [],
   },
   {
     folder: 'les-bricolins',

@@ -25,8 +25,12 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
+// What is served is read from the answers' bodies, which settle in a later task.
 const flush = async (): Promise<void> => {
-  for (let i = 0; i < 6; i += 1) await Promise.resolve();
+  for (let i = 0; i < 3; i += 1) {
+    await new Promise((settle) => setTimeout(settle, 0));
+    for (let j = 0; j < 6; j += 1) await Promise.resolve();
+  }
 };
 
 describe('the shelf', () => {
