@@ -1,6 +1,7 @@
 // A fair count: the spring and autumn pictures hold nothing that looks like what their slide
 // counts (flowers beside the eight flowers, red leaves beside raspberries and apples, orange ones
-// beside pumpkins), while the slides that count other things keep their flowers and leaves.
+// beside pumpkins), while the slides that count other things keep their flowers and leaves; the
+// summer pictures paint no round tree where another shape is hunted and the tree would not answer.
 import { describe, expect, it } from 'vitest';
 import { screenshot, WAIT } from './harness';
 import { openFarm, openSeason, toSlide, useFarm } from './farm';
@@ -9,6 +10,8 @@ import { openFarm, openSeason, toSlide, useFarm } from './farm';
 const PINK = [0xff, 0x8f, 0xc7];
 const RED = [0xff, 0x4d, 0x5e];
 const ORANGE = [0xff, 0x9f, 0x1c];
+/** A summer round tree's crown, a circle that would not answer on the square and triangle slides. */
+const CROWN = [0x3f, 0xa3, 0x4d];
 
 /** Which colour on which picture: none at all where the slide counts its look-alike, plenty where it does not. */
 const CASES: { picture: string; colour: number[]; counts: string; none: boolean; below?: number }[] = [
@@ -23,6 +26,8 @@ const CASES: { picture: string; colour: number[]; counts: string; none: boolean;
   { picture: 'AutonmeEcran2.jpg', colour: RED, counts: 'raspberries', none: true },
   { picture: 'AutonmeEcran3.jpg', colour: RED, counts: 'apples', none: true },
   { picture: 'AutonmeEcran4.jpg', colour: ORANGE, counts: 'pumpkins', none: true },
+  { picture: 'EteEcran1.jpg', colour: CROWN, counts: 'squares to find', none: true },
+  { picture: 'EteEcran3.jpg', colour: CROWN, counts: 'triangles to find', none: true },
 ];
 
 describe('the farm’s counting pictures', () => {

@@ -58,6 +58,31 @@ async function hunt(
   await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_${vo}bis.mp3`);
   for (const [key] of right) expect(await attr(page, propOf(n, key), 'data-state')).toBe('hint');
   expect(await attr(page, propOf(n, wrong), 'data-state')).toBe('idle');
+  // a thick glow pulses round the right props, on the compositor (opacity and transform alone)
+  const glow = (key: string) =>
+    page.locator(propOf(n, key)).evaluate((el) => {
+      const style = getComputedStyle(el, '::after');
+      const running = document
+        .getAnimations()
+        .filter((a) => a instanceof CSSAnimation && a.animationName === style.animationName)
+        .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+        .flatMap((k) =>
+          Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p)),
+        );
+      return {
+        name: style.animationName,
+        shadow: style.boxShadow,
+        properties: [...new Set(running)].sort(),
+      };
+    });
+  for (const [key] of right) {
+    const g = await glow(key);
+    expect(g.name, key).not.toBe('none');
+    expect(g.properties, key).toEqual(['opacity', 'transform']);
+    // its ring is 12 px wide in the design (6 px on a phone), with its blur beyond
+    expect(g.shadow, key).toMatch(/0px 0px 0px 12px/);
+  }
+  expect((await glow(wrong)).name).toBe('none');
   // caught while the shape is outlined
   await expect.poll(() => attr(page, propOf(n, right[0][0]), 'data-label'), WAIT).toMatch(/^highlight/);
   await screenshot(page, `ravignol-ete-${n}-hint`);

@@ -277,10 +277,11 @@ const SPARING: Partial<Record<Season, readonly Sparing[]>> = {
     { leaves: [toy('orange'), toy('yellow')] },
     { leaves: [farm('flowerRed'), toy('yellow')] },
   ],
+  // no painted sun, tree, barn or pond where it would be tapped as a shape and stay silent
   ete: [
-    { barn: false },
+    { barn: false, sun: false, roundTree: false },
     { sun: false, pond: false, roundTree: false, fir: false },
-    {},
+    { sun: false, roundTree: false },
     { sun: false, barn: false, fir: false },
   ],
 };

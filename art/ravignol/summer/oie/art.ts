@@ -13,6 +13,19 @@ const part = (name: string, width: number, height: number, draw: string): PropPa
   draw,
 });
 
+/** A leg of a box `w` wide and 52 high: a thin shank down to a webbed foot of three toes. */
+function webbedLeg(w: number, fill: string): string {
+  const c = w / 2;
+  return group(
+    shape(limbD([c, 3], [c, 40], 4, 4), fill, 2),
+    shape(
+      `M${c} 38L${w - 1} 48Q${w - 1} 51 ${w - 2.5} 50.5Q${c + 1.5} 49 ${c} 50.5Q${c - 1.5} 49 2.5 50.5Q1 51 1 48Z`,
+      fill,
+      1.5,
+    ),
+  );
+}
+
 const UPPER = part(
   'becH_spr',
   49,
@@ -116,8 +129,9 @@ const parts: PropPart[] = [
     ),
   ),
   part('oeil_spr', 7, 7, flat(ellipseD(3.5, 3.5, 3.4, 3.4), '#3A2E39')),
-  part('patteAr_spr', 10, 52, shape(limbD([5, 3], [5, 49], 5, 5), '#E08A34', 2)),
-  part('patteAv_spr', 9, 52, group(shape(limbD([4.5, 3], [4.5, 49], 5, 5), LEG, 2))),
+  // each leg ends on a webbed foot, spread as wide as its box, so the goose stands on its feet
+  part('patteAr_spr', 10, 52, webbedLeg(10, '#E08A34')),
+  part('patteAv_spr', 9, 52, webbedLeg(9, LEG)),
   part(
     'queue_spr',
     46,

@@ -3,6 +3,7 @@
  * tiers drawn as triangles, circles or squares.
  */
 import { col, flat, group, line, shape, ellipse, ellipseD } from '../../design/kit';
+import { outlineOf } from '../../../../tools/palette';
 import { outlinedCopy, roundRectD, triangleD, type PropArt, type PropPart } from '../draw';
 
 const GREEN = col('farm', 'crown');
@@ -77,10 +78,11 @@ const parts: PropPart[] = [
     'branche_spr',
     58,
     53,
+    // a bough drooping from the foliage's lower edge, as green as the foliage it grows from
+    // (its top lies under the foliage's edge: outlined only where it hangs below)
     group(
-      line('M6 48C18 40 28 30 36 20', WOOD, 7),
-      ellipse(42, 16, 13, 11, GREEN),
-      flat(ellipseD(38, 12, 4, 3), LIGHT, 0.8),
+      flat('M6 4L52 4L50 14L46 24L40 16L32 34L26 18L18 28L10 14Z', GREEN),
+      line('M10 14L18 28L26 18L32 34L40 16L46 24L50 14', outlineOf(GREEN), 2.5),
     ),
   ),
   squareTier('careA_spr', 186, 186),

@@ -47,10 +47,14 @@ export const MOUTH_LINE = 'M-11 -2C-6 3 6 3 11 -2';
 export const MOUTH_OPEN = 'M-10 0C-12 10 -7 22 0 22C7 22 12 10 10 0C4 3 -4 3 -10 0Z';
 export const COLLAR = 'M-30 -6C-12 2 12 2 30 -6L30 4C12 12 -12 12 -30 4Z';
 export const MEDAL = ellipseD(0, 8, 6.5, 7.5);
+// a rounded back and belly, the chest rising to the neck: no square corners
 export const BODY =
-  'M-66 0C-96 -6 -102 -84 -76 -108C-40 -124 16 -118 44 -126C58 -145 84 -138 85.4 -108C86 -78 82 -54 70 -40C40 -30 -20 -34 -40 -30C-50 -18 -52 -4 -66 0Z';
-export const LEG_FRONT = 'M-9 0C-12 -6 -11 -40 -9 -78L9 -78C11 -40 12 -6 9 0C4 2 -4 2 -9 0Z';
-export const LEG_BACK = 'M-12 0C-14 -8 -14 -30 -16 -58L14 -62C12 -34 12 -10 12 0C4 2 -4 2 -12 0Z';
+  'M-66 0C-90 -4 -100 -40 -94 -80C-90 -104 -70 -116 -40 -116C-10 -116 20 -114 40 -124C52 -142 78 -144 84 -118C86 -90 83 -60 72 -44C58 -30 30 -30 0 -32C-20 -32 -36 -28 -44 -18C-50 -8 -56 -2 -66 0Z';
+/** Legs taper down to round paws. */
+export const LEG_FRONT =
+  'M-9 -78L9 -78C10 -50 10 -24 10 -12C11 -6 11 -2 8 0C3 2 -3 2 -8 0C-11 -2 -11 -6 -10 -12C-10 -24 -10 -50 -9 -78Z';
+export const LEG_BACK =
+  'M-13 0C-15 -4 -14 -20 -13 -34C-14 -46 -16 -54 -12 -60C-4 -62 8 -62 13 -60C14 -40 12 -20 13 -6C14 -2 12 1 8 1.5C2 2 -8 2 -13 0Z';
 export const TAIL = 'M-6 14C-10 -20 -12 -40 -4 -58C0 -62 6 -60 5 -52C2 -36 4 -18 7 14Z';
 export const SNOW_BIG = moundD(-59.1, -24.3, 118.3, 24.3, [0.25, 0.5, 0.8]);
 export const SNOW_SMALL = moundD(-30, -16, 60, 16, [0.4, 0.7]);

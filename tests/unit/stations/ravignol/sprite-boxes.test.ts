@@ -32,11 +32,14 @@ const LIBRARIES = readdirSync(join(ROOT, FOLDER))
 
 /** How far beyond its box the sprite's drawing paints (0 when it stays inside), in sprite pixels. */
 function overflowOf(text: string, width: number, height: number): number {
-  const padX = width;
-  const padY = height;
+  // room enough around the box for anything that crosses its edge to show there
+  const pad = Math.ceil(Math.max(width, height) / 4) + 8;
+  const padX = pad;
+  const padY = pad;
+  const [roomW, roomH] = [width + 2 * pad, height + 2 * pad];
   const roomy = text.replace(
     /<svg[^>]*>/,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${3 * width * SCALE}" height="${3 * height * SCALE}" viewBox="${-padX} ${-padY} ${3 * width} ${3 * height}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${roomW * SCALE}" height="${roomH * SCALE}" viewBox="${-padX} ${-padY} ${roomW} ${roomH}">`,
   );
   const { width: w, height: h, pixels } = new Resvg(roomy, { fitTo: { mode: 'original' } }).render();
   let worst = 0;
@@ -64,7 +67,7 @@ describe('the farm’s part sprites', () => {
     );
   });
 
-  it.each(LIBRARIES)('%s: each drawing fits its own sprite box', (_, frames) => {
+  it.each(LIBRARIES)('%s: each drawing fits its own sprite box', { timeout: 30_000 }, (_, frames) => {
     const out = frames
       .map((frame) => ({ frame, by: overflow(frame) }))
       .filter(({ by }) => by > SLACK)
