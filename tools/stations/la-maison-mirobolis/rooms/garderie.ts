@@ -147,7 +147,7 @@ export const homeGarderie = {
       ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
       { sound: 'train' },
     ),
-    obj('GA_toupie', 75, 650, 'front', toy, { sound: 'toupie' }),
+    obj('GA_toupie', 120, 650, 'front', toy, { sound: 'toupie' }),
     obj(
       'GA_doudou',
       700,
@@ -162,8 +162,8 @@ export const homeGarderie = {
     obj('GA_dessin2', 240, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], {
       sound: 'sfx_drawingHanging',
     }),
-    obj('GA_chateau', 80, 752, 'front', ['clicToSfx', 'dragToPile'], { sound: 'chateau', scale: 0.9 }),
-    obj('GA_arcEnCiel', 215, 752, 'front', toy, { sound: 'arc_en_ciel' }),
+    obj('GA_chateau', 215, 752, 'front', ['clicToSfx', 'dragToPile'], { sound: 'chateau', scale: 0.7 }),
+    obj('GA_arcEnCiel', 70, 752, 'front', toy, { sound: 'arc_en_ciel' }),
     obj('GA_tshirt', 590, 700, 'front', wear, {
       costumes: tee,
       sound: 'sfx_laundryFolding',
