@@ -216,4 +216,65 @@ describe('the dollhouse, second pass', () => {
     expect(shades.lampeDroite.y).toBeGreaterThan(blueBed.y - 60);
     await screenshot(page, 'maison-second-shades');
   });
+
+  it('a sleeper lies under the blanket of the bed it is in: no cover of another bed, none over the toy garage', async () => {
+    const { page } = station;
+    const sleep = (bedName: string, who: string) =>
+      page.evaluate(
+        ([b, w]) => {
+          const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+          const bed = (house.objects as Any[]).find((o) => o.name === b)!;
+          const c = (house.characters as Any[]).find((x) => x.name === w)!;
+          const spot = bed.data.bed;
+          c.sleepIn(bed, spot.sleep[w], bed.view.x + spot.x, bed.view.y + spot.y);
+          house.layers.sortByDepth('middle', house.depth);
+        },
+        [bedName, who] as const,
+      );
+    /** The rig's own covers drawn now, and how many points of a box the sleeper is drawn on. */
+    const covers = (who: string, box: Rect | null) =>
+      page.evaluate(
+        ([w, r]) => {
+          const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+          const c = (house.characters as Any[]).find((x) => x.name === w)!;
+          const shown: string[] = [];
+          const walk = (node: Any) => {
+            for (const k of (node.children ?? []) as Any[]) {
+              if (!k.visible) continue;
+              if (/^(C_Couverture|P_Couverture|couverture_dodo_lit(_2)?)_spr$/.test(k.constructor.name))
+                shown.push(k.constructor.name as string);
+              else walk(k);
+            }
+          };
+          walk(c.view);
+          // Where the garage is drawn, the finger finds the garage, not the sleeper over it.
+          const garage = (house.objects as Any[]).find((o) => o.name === 'CH_garage')!;
+          let over = 0;
+          let drawn = 0;
+          if (r)
+            for (let y = r.y; y < r.y + r.height; y += 4)
+              for (let x = r.x; x < r.x + r.width; x += 4) {
+                if (!garage.drawnAt(x, y)) continue;
+                drawn += 1;
+                if (house.pick(x, y)?.character === c) over += 1;
+              }
+          if (r && drawn < 20) over = -1;
+          return { shown, over, asleep: c.isOnBed as boolean };
+        },
+        [who, box] as const,
+      );
+    await openRoom(page, 'homeGarderie');
+    await sleep('GA_lit', 'Lustine');
+    // A few frames of the sleep loop, which shows its covers again as it comes round.
+    await page.waitForTimeout(400);
+    expect(await covers('Lustine', null)).toMatchObject({ shown: [], asleep: true });
+    await screenshot(page, 'maison-second-daycare-sleeper');
+    await openRoom(page, 'homeChambre');
+    await sleep('CH_litLustine', 'Lustine');
+    await page.waitForTimeout(400);
+    const garage = await objectRect(page, 'CH_garage');
+    const top = { x: garage.x, y: garage.y, width: garage.width, height: 40 };
+    expect(await covers('Lustine', top)).toMatchObject({ shown: [], over: 0, asleep: true });
+    await screenshot(page, 'maison-second-bedroom-sleeper');
+  });
 });

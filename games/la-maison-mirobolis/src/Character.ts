@@ -40,6 +40,13 @@ const TOUCH_SPREAD = [
   [0, -6],
 ] as const;
 
+/** The covers of Lustine's rig's sleep blocks. */
+const RIG_COVERS = new Set([
+  'C_Couverture_spr',
+  'P_Couverture_spr',
+  'couverture_dodo_lit_spr',
+  'couverture_dodo_lit_2_spr',
+]);
 /** Lying in a bed, the small rigs are drawn this much smaller, so that they fit it head to foot. */
 const LYING_SCALE = 0.8;
 /** The middle of a bed's pillow from its base point (the middle of its foot), in bed units. */
@@ -114,6 +121,7 @@ export class Character implements RuleCharacter {
     view._tick = () => {
       this.rigTick.call(view);
       this.keepCostume();
+      this.keepBedBlanket();
     };
     // The rigs paint their hit box; it is for touching, not for seeing.
     const box = this.child('boundingBox');
@@ -195,6 +203,23 @@ export class Character implements RuleCharacter {
   depth(): number {
     if (this.isOnBed && this.bed) return this.bed.view.y;
     return this.view.y;
+  }
+
+  /**
+   * A sleeper lies under the blanket of the bed it is in, which the bed draws: the rig's own covers,
+   * drawn for the bedroom's two beds and reaching over what stands in front of them, stay hidden.
+   */
+  private keepBedBlanket(): void {
+    if (!this.isOnBed) return;
+    // The covers stand in the rig's layer clips.
+    const hide = (node: Container) => {
+      for (const child of node.children) {
+        if (!child.visible) continue;
+        if (RIG_COVERS.has(child.constructor.name)) child.visible = false;
+        else if (child instanceof Container && child !== this.head) hide(child);
+      }
+    };
+    hide(this.view);
   }
 
   /** The face label of this character: Gribol's faces carry a suffix. */
@@ -423,8 +448,10 @@ export class Character implements RuleCharacter {
     this.bed = bed;
     this.view.x = x;
     this.view.y = y;
-    if (label in this.view.labels) this.view.gotoAndPlay(label);
-    else this.lieDown(bed);
+    if (label in this.view.labels) {
+      this.view.gotoAndPlay(label);
+      this.keepBedBlanket();
+    } else this.lieDown(bed);
     this.room.playSfx(SNORE);
   }
 

@@ -93,7 +93,8 @@ export const homeChambre = {
         { label: 'anim2', sound: 'sfx_curtainsOpening' },
       ],
     }),
-    library('CH_garage', 150, 600, 'back', ['clicToAnim'], {
+    // In front of the bed it stands before, and of whoever sleeps there.
+    library('CH_garage', 150, 600, 'front', ['clicToAnim'], {
       draggable: false,
       scale: 1.2,
       // The garage itself, not the floor its cars drive out onto.
