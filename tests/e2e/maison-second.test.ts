@@ -214,6 +214,23 @@ describe('the dollhouse, second pass', () => {
     expect(middle(shades.lampeBas)).toBeLessThan(shelf.x + shelf.width);
     expect(shades.lampeDroite.y + shades.lampeDroite.height).toBeLessThan(blueBed.y + 60);
     expect(shades.lampeDroite.y).toBeGreaterThan(blueBed.y - 60);
+    // A tap on a shade reaches the room under it: the yellow one switches its lamp's light.
+    const shade = shades.lampeGauche;
+    const at = await page.evaluate((r) => {
+      const canvas = document.getElementById('canvasMaison')!.getBoundingClientRect();
+      const scale = canvas.width / 1024;
+      const x = canvas.x + (r.x + r.width / 2) * scale;
+      const y = canvas.y + (r.y + r.height / 2) * scale;
+      return { x, y, id: document.elementFromPoint(x, y)?.id ?? null };
+    }, shade);
+    expect(at.id).toBe('canvasMaison');
+    await page.mouse.click(at.x, at.y);
+    await expect
+      .poll(() =>
+        page.evaluate(() => ((window as unknown as { main: Any }).main.getCurrentHouse() as Any).lightOn),
+      )
+      .toBe(false);
+    await page.mouse.click(at.x, at.y);
     await screenshot(page, 'maison-second-shades');
   });
 
