@@ -166,11 +166,12 @@ describe('the dollhouse', () => {
     await expect.poll(() => state(page).then((s) => s.characters.Zibou.bed), WAIT).toBe(true);
     expect((await state(page)).objects.CH_ballon.held).toBeNull();
     await screenshot(page, 'maison-chambre-sleep');
-    await tap(page, await centre(page, 'character', 'Zibou'));
+    // Tucked in under the blanket, only his head shows on the pillow: a tap there wakes him.
+    await tap(page, await centre(page, 'head', 'Zibou'));
     await expect.poll(() => state(page).then((s) => s.characters.Zibou.bed), WAIT).toBe(false);
 
-    // The lamp switches the light, the radio the music.
-    await tap(page, await centre(page, 'object', 'CH_lampe', 40));
+    // The lamp switches the light, tapped at its middle; the radio plays its own song.
+    await tap(page, await centre(page, 'object', 'CH_lampe'));
     await expect.poll(() => state(page).then((s) => s.light), WAIT).toBe(false);
     await expect
       .poll(
@@ -180,7 +181,7 @@ describe('the dollhouse', () => {
       )
       .toBeGreaterThan(0.45);
     await screenshot(page, 'maison-chambre-night');
-    await tap(page, await centre(page, 'object', 'CH_lampe', 40));
+    await tap(page, await centre(page, 'object', 'CH_lampe'));
     await expect.poll(() => state(page).then((s) => s.light), WAIT).toBe(true);
     await tap(page, await centre(page, 'object', 'CH_radio'));
     await expect.poll(() => state(page).then((s) => s.music), WAIT).toBe(true);

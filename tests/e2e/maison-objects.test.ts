@@ -230,8 +230,11 @@ describe('the dollhouse rooms: their sprite-sheet things', () => {
     const fifrelle = await centre(page, 'head', 'Fifrelle');
     await page.mouse.click(fifrelle.x, fifrelle.y);
     await expect.poll(() => heard(page), WAIT).toContain('assets/sounds/vo_FifrelleLaughing.mp3');
+    // The light blue T-shirt dresses both in the light blue set, Gribol too, whose own is teal.
     await drag(page, await spotOf(page, 'GA_tshirt'), await centre(page, 'character', 'Lustine'));
-    await expect.poll(() => costume(page, 'Lustine'), WAIT).toBe('Costume_6');
+    await expect.poll(() => costume(page, 'Lustine'), WAIT).toBe('Costume_5');
+    await drag(page, await spotOf(page, 'GA_tshirt'), await centre(page, 'character', 'Gribol'));
+    await expect.poll(() => costume(page, 'Gribol'), WAIT).toBe('Costume_5');
     await drag(page, await spotOf(page, 'GA_chapeauFete'), await centre(page, 'head', 'Fifrelle', -20));
     await expect.poll(() => things(page).then((t) => t.GA_chapeauFete.head), WAIT).toBe('Fifrelle');
     // The hat sits on top of her head, its brim above the middle of her face.

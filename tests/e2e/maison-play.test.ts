@@ -19,17 +19,31 @@ import {
 } from './maison';
 import { readPicture } from './pixels';
 
-// The three rooms as a child finds them: every thing and every child answers a tap where a finger
-// reaches it, as itself, none hidden under a child's touch area; things and children are drawn in
-// the order of their feet; Gribol's face is his own; the room goes on into the window's bands.
+// The three rooms as a child finds them: every thing and every child answers a tap at its very
+// middle, as itself, none hidden under a child; a small toy is a fingertip wide; things and
+// children are drawn in the order of their feet; Gribol's face is his own; the room goes on into
+// the window's bands.
 
 const ROOMS = ['homeChambre', 'homeCuisine', 'homeGarderie'] as const;
 
-/** Each thing of the room: its reachable share and the stage point nearest its middle a finger reaches. */
+/**
+ * Each thing of the room: its reachable share, its very middle and what a finger there takes, and
+ * the share of the fingertip-wide square about its middle (88 units a side) that takes it.
+ */
 function reach(
   page: Page,
   only: string | null = null,
-): Promise<{ name: string; kind: 'object' | 'character'; share: number; at: Point | null }[]> {
+): Promise<
+  {
+    name: string;
+    kind: 'object' | 'character';
+    loose: boolean;
+    share: number;
+    mid: Point;
+    atMid: string | null;
+    square: { own: number; furniture: number };
+  }[]
+> {
   return page.evaluate((one) => {
     const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
     const out = [];
@@ -52,12 +66,30 @@ function reach(
         }
       const reached = points.filter((p) => mine(p.x, p.y));
       const mid = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-      reached.sort((a, b) => Math.hypot(a.x - mid.x, a.y - mid.y) - Math.hypot(b.x - mid.x, b.y - mid.y));
+      const hit = house.pick(mid.x, mid.y);
+      // The fingertip about the middle: its own, or a child or loose thing drawn there, never the
+      // furniture behind nor nothing.
+      const middle = house.layers.get('middle').children as Any[];
+      let own = 0;
+      let furniture = 0;
+      let all = 0;
+      for (let i = -4; i <= 4; i++)
+        for (let j = -4; j <= 4; j++) {
+          const p = { x: mid.x + i * 11, y: mid.y + j * 11 };
+          if (p.x < 0 || p.x > 1024 || p.y < 0 || p.y > 768) continue;
+          all += 1;
+          const h = house.pick(p.x, p.y);
+          if (kind === 'object' ? h?.object === thing : h?.character === thing) own += 1;
+          else if (!h || (h.object && !middle.includes(h.object.view))) furniture += 1;
+        }
       out.push({
         name: thing.name as string,
         kind,
+        loose: kind === 'character' || middle.includes(thing.view),
         share: reached.length / points.length,
-        at: reached[0] ?? null,
+        mid,
+        atMid: (hit?.object?.name ?? hit?.character?.name ?? null) as string | null,
+        square: { own: own / all, furniture: furniture / all },
       });
     }
     return out;
@@ -73,6 +105,7 @@ function answer(where: Where, name: string): Promise<Record<string, unknown>> {
     return {
       light: house.lightOn,
       music: house.musicOn,
+      track: house.music,
       radio: w.maisonException.playing,
       open: o?.isOpen ?? null,
     };
@@ -90,20 +123,94 @@ function ownSounds(where: Where, name: string): Promise<string[]> {
   }, name);
 }
 
+/**
+ * Where two things of the room are both drawn, read from the screen: how many points show both
+ * (each changes the picture alone) and how many of those show `front`, as the room draws them.
+ */
+async function inFront(page: Page, behind: string, front: string): Promise<{ both: number; front: number }> {
+  const box = await page.evaluate(
+    ([a, b]) => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const rect = (n: string) =>
+        ([...house.objects, ...house.characters] as Any[])
+          .find((t) => t.name === n)
+          ?.hitRect() as Rect | null;
+      const ra = rect(a);
+      const rb = rect(b);
+      if (!ra || !rb) return null;
+      const x = Math.max(ra.x, rb.x);
+      const y = Math.max(ra.y, rb.y);
+      const right = Math.min(ra.x + ra.width, rb.x + rb.width, 1024);
+      const bottom = Math.min(ra.y + ra.height, rb.y + rb.height, 768);
+      return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : null;
+    },
+    [behind, front] as const,
+  );
+  if (!box) return { both: 0, front: 0 };
+  const show = (names: string[]) =>
+    page.evaluate(
+      ([a, b, hidden]) => {
+        const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+        for (const t of [...house.objects, ...house.characters] as Any[])
+          if (t.name === a || t.name === b) t.view.visible = !hidden.includes(t.name);
+        // Drawn as it stands, without a step of the breathing in between.
+        house.stage.draw();
+      },
+      [behind, front, names] as const,
+    );
+  const tl = await toPage(page, box);
+  const br = await toPage(page, { x: box.x + box.width, y: box.y + box.height });
+  const clip = { x: tl.x, y: tl.y, width: Math.max(1, br.x - tl.x), height: Math.max(1, br.y - tl.y) };
+  const shot = async (hidden: string[]) => {
+    await show(hidden);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    return readPicture(await page.screenshot({ clip }));
+  };
+  const still = (on: boolean) =>
+    page.evaluate((stop) => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      if (stop) house.services.scenes.stop(house);
+      else house.services.scenes.play(house);
+    }, on);
+  await still(true);
+  const all = await shot([]);
+  const noFront = await shot([front]);
+  const noBehind = await shot([behind]);
+  const none = await shot([behind, front]);
+  await show([]);
+  await still(false);
+  let both = 0;
+  let seen = 0;
+  const far = (p: number[], q: number[]) =>
+    Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]);
+  const same = (p: number[], q: number[]) => far(p, q) < 24;
+  for (let y = 0; y < all.height; y += 1)
+    for (let x = 0; x < all.width; x += 1) {
+      const behindDrawn = !same(noFront.at(x, y), none.at(x, y));
+      const frontDrawn = !same(noBehind.at(x, y), none.at(x, y));
+      if (!behindDrawn || !frontDrawn) continue;
+      both += 1;
+      // An edge drawn half over the other is seen as the nearer of the two pictures.
+      if (far(all.at(x, y), noBehind.at(x, y)) < far(all.at(x, y), noFront.at(x, y))) seen += 1;
+    }
+  return { both, front: seen };
+}
+
 describe('the dollhouse as a child plays it', () => {
   const station = useStation();
 
   it.each(ROOMS)(
-    '%s: every thing and every child, tapped where a finger reaches it nearest its middle, answers as itself',
+    '%s: every thing and every child, tapped at its very middle, answers as itself',
     async (room) => {
       const { page } = station;
       await openRoom(page, room);
       await screenshot(page, `maison-play-${room}`);
       const things = await reach(page);
       for (const t of things) {
-        // A fifth of it at least is its own to touch, and the tap finds it.
+        // A fifth of it at least is its own to touch, and its middle is its own: no child stands
+        // over a piece of furniture's middle, no toy lies over another's.
         expect(t.share, `${t.name} can be reached`).toBeGreaterThan(0.2);
-        expect(t.at, t.name).not.toBeNull();
+        expect(t.atMid, `${t.name} at its middle`).toBe(t.name);
       }
       for (const t of things) {
         const before = await answer(page, t.name);
@@ -117,8 +224,7 @@ describe('the dollhouse as a child plays it', () => {
           undefined,
           WAIT,
         );
-        const [now] = await reach(page, t.name);
-        const at = await toPage(page, now.at!);
+        const at = await toPage(page, t.mid);
         await page.mouse.click(at.x, at.y);
         const sounds = await ownSounds(page, t.name);
         await expect
@@ -131,7 +237,8 @@ describe('the dollhouse as a child plays it', () => {
                 now.light !== before.light ||
                 now.open !== before.open ||
                 now.radio !== before.radio ||
-                now.music !== before.music
+                now.music !== before.music ||
+                now.track !== before.track
               );
             },
             { ...WAIT, message: `${t.name} answers a tap` },
@@ -142,29 +249,27 @@ describe('the dollhouse as a child plays it', () => {
     120_000,
   );
 
-  it('the lamp, a bin, the trampoline, the bed, the chest and the sink are reached at their very middle', async () => {
-    const { page } = station;
-    for (const [room, names] of [
-      ['homeGarderie', ['GA_lampe', 'GA_bac1', 'GA_trampoline', 'GA_lit']],
-      ['homeChambre', ['CH_commode', 'CH_litLustine']],
-      ['homeCuisine', ['CU_evier', 'CU_robot', 'CU_banane']],
-    ] as const) {
+  it.each(ROOMS)(
+    '%s: a finger about the middle of a toy or a child takes it, a small toy as well as a big one',
+    async (room) => {
+      const { page } = station;
       await openRoom(page, room);
-      const picked = await page.evaluate(
-        (list) => {
-          const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
-          return list.map((n) => {
-            const r = (house.objects as Any[]).find((o) => o.name === n)!.hitRect() as Rect;
-            const hit = house.pick(r.x + r.width / 2, r.y + r.height / 2);
-            return hit?.object?.name ?? hit?.character?.name ?? null;
-          });
-        },
-        names as readonly string[],
+      const things = (await reach(page)).filter((t) => t.loose);
+      expect(things.length).toBeGreaterThan(10);
+      for (const t of things) {
+        // The fingertip about its middle is its own but where a neighbour is drawn: nothing of it
+        // goes to the furniture behind or to nothing.
+        expect(t.square.furniture, `${t.name}: its fingertip square off it`).toBeLessThan(0.1);
+        expect(t.square.own, `${t.name}: its own share of the square`).toBeGreaterThan(0.6);
+      }
+      // The cup, the apple, the soap and the cubes are drawn smaller than a fingertip.
+      const small = things.filter((t) =>
+        ['CU_tasse', 'CU_pomme', 'CU_savon', 'GA_cube', 'GA_cube2'].includes(t.name),
       );
-      // The bedroom chest stands behind Gribol: most of it, not its middle, is free.
-      expect(picked, room).toEqual(names.map((n) => (n === 'CH_commode' ? 'Gribol' : n)));
-    }
-  });
+      expect(small.length).toBe(room === 'homeChambre' ? 0 : room === 'homeCuisine' ? 3 : 2);
+      for (const t of small) expect(t.square.own, t.name).toBeGreaterThan(0.75);
+    },
+  );
 
   it('the kitchen at start: things and children drawn in the order of their feet, Gribol in his own face from the first frame', async () => {
     const { page } = station;
@@ -181,32 +286,35 @@ describe('the dollhouse as a child plays it', () => {
       requestAnimationFrame(look);
     });
     await openRoom(page, 'homeCuisine');
-    const order = await page.evaluate(() => {
+    const face = await page.evaluate(() => {
       const w = window as unknown as { main: Any; firstFace: number };
-      const house = w.main.getCurrentHouse() as Any;
-      const layer = house.layers.get('middle').children as Any[];
-      const index = (n: string) => layer.findIndex((v) => v.name === n);
-      const gribol = house.characters.find((c: Any) => c.name === 'Gribol');
-      return {
-        first: w.firstFace,
-        gribolFrom: gribol.face.labels.idleFace_gribol as number,
-        banana: index('CU_banane'),
-        apple: index('CU_pomme'),
-        blender: index('CU_robot'),
-        apron: index('CU_tablier'),
-        Lustine: index('Lustine'),
-        Gribol: index('Gribol'),
-        Zibou: index('Zibou'),
-      };
+      const gribol = (w.main.getCurrentHouse() as Any).characters.find((c: Any) => c.name === 'Gribol');
+      return { first: w.firstFace, gribolFrom: gribol.face.labels.idleFace_gribol as number };
     });
     // Gribol's faces come after Lustine's in the shared face clip.
-    expect(order.first).toBeGreaterThanOrEqual(order.gribolFrom);
-    // The fruit on the table and the blender on the counter stand behind the children in front of
-    // them; the apron on the front counter lies in front of Lustine.
-    expect(order.banana).toBeLessThan(order.Gribol);
-    expect(order.apple).toBeLessThan(order.Gribol);
-    expect(order.blender).toBeLessThan(order.Zibou);
-    expect(order.apron).toBeGreaterThan(order.Lustine);
+    expect(face.first).toBeGreaterThanOrEqual(face.gribolFrom);
+    // Where two are drawn over one another, the one whose feet stand lower is the one seen: the
+    // apron let lie on the front counter over Lustine's shoes; Gribol and Zibou, set down in front
+    // of the table and of the blender, over the banana and the blender.
+    await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const who = (n: string) => (house.characters as Any[]).find((c) => c.name === n)!;
+      who('Gribol').land(600, 700);
+      who('Zibou').land(815, 720);
+      house.layers.sortByDepth('middle', house.depth);
+    });
+    for (const [behind, front] of [
+      ['Lustine', 'CU_tablier'],
+      ['CU_banane', 'Gribol'],
+      ['CU_robot', 'Zibou'],
+    ] as const) {
+      const seen = await inFront(page, behind, front);
+      expect(seen.both, `${behind} and ${front} overlap on the screen`).toBeGreaterThan(15);
+      expect(seen.front / seen.both, `${front} over ${behind}`).toBeGreaterThan(0.9);
+      // Read the other way round, the same points show the one behind only where it is the same colour.
+      const reverse = await inFront(page, front, behind);
+      expect(reverse.front / reverse.both, `${behind} not over ${front}`).toBeLessThan(0.1);
+    }
   });
 
   it('a child standing in front of a sleeping one: the standing one’s head is drawn over the sleeper', async () => {

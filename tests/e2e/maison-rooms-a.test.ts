@@ -136,8 +136,14 @@ describe('the dollhouse’s bedroom and kitchen: their object libraries', () => 
     ] as const) {
       const area = await surfaceOf(page, counter);
       const spot = {
-        // Clear of the children who stand by the counters, whose hands would take it.
-        x: counter === 'CU_comptoirFront' ? area.right - 40 : area.left + 30,
+        // Clear of the children who stand by the counters, whose hands would take it, and of the
+        // things that stand on the back counter, on which it would pile.
+        x:
+          counter === 'CU_comptoirFront'
+            ? area.right - 40
+            : counter === 'CU_comptoirBack'
+              ? 775
+              : area.left + 30,
         y: (area.top + area.bottom) / 2,
       };
       await dropOn(page, thing, spot);

@@ -156,7 +156,8 @@ describe('the dollhouse’s daycare: its object libraries', () => {
       ['Fifrelle', 'anim3'],
     ] as const) {
       await forget(page);
-      await moveCharacter(page, rider, await bed(), 'centre');
+      // Taken where a finger reaches it: the one set down before may stand in front of it.
+      await moveCharacter(page, rider, await bed(), 'reach');
       await expect
         .poll(() => trampoline(page), WAIT)
         .toMatchObject({ label: block, paused: false, rider, shown: false });
@@ -167,6 +168,12 @@ describe('the dollhouse’s daycare: its object libraries', () => {
         .poll(() => trampoline(page), WAIT)
         .toMatchObject({ label: 'idle', frame: 0, paused: true, occupied: false, shown: true });
     }
+    // Set down one after the other, each landed on a spot of its own.
+    const feet = await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      return Object.fromEntries((house.characters as Any[]).map((c) => [c.name, c.view.x as number]));
+    });
+    expect(Math.abs(feet.Zibou - feet.Fifrelle)).toBeGreaterThan(70);
     // The teal bunny and the puppet boy ride as their own pictures, over the resting trampoline.
     for (const rider of ['GA_doudou', 'GA_marionnette']) {
       await forget(page);

@@ -1,10 +1,10 @@
 import { gsap } from 'gsap';
-import { Container, type DisplayObject } from '@platform/canvas/display';
+import { Container, Shape, type DisplayObject, type ShapePath } from '@platform/canvas/display';
 import type { Rect } from '@platform/canvas/matrix';
 import { MovieClip } from '@platform/canvas/timeline';
 import type { RuleCharacter, SnapPoint } from './MaisonTypes';
 import { drawnAt, stageRect } from './MaisonUtils';
-import type { ObjectMaison } from './ObjectMaison';
+import { TOUCH_SIDE, type ObjectMaison } from './ObjectMaison';
 import type { RoomCharacterData } from './RoomData';
 
 /** What a character needs of its room. */
@@ -40,6 +40,37 @@ const TOUCH_SPREAD = [
   [0, -6],
 ] as const;
 
+/** The covers of Lustine's rig's sleep blocks. */
+const RIG_COVERS = new Set([
+  'C_Couverture_spr',
+  'P_Couverture_spr',
+  'couverture_dodo_lit_spr',
+  'couverture_dodo_lit_2_spr',
+]);
+/** Lying in a bed, the small rigs are drawn this much smaller, so that they fit it head to foot. */
+const LYING_SCALE = 0.8;
+/** The middle of a bed's pillow from its base point (the middle of its foot), in bed units. */
+const PILLOW = { x: -75, y: -79 };
+/** How high the middle of a small rig's head stands on its stage. */
+const HEAD_MIDDLE_Y = 70;
+/** The blanket over a small rig lying down, in its own stage units: from the neck to the feet. */
+const BLANKET = 'M74 130 Q74 118 86 118 H132 Q144 118 144 130 V298 Q144 312 130 312 H88 Q74 312 74 298 Z';
+const BLANKET_FOLD = 'M74 130 Q74 118 86 118 H132 Q144 118 144 130 V142 H74 Z';
+
+/** How long a small rig looks sad, seconds. */
+const SAD_SECONDS = 1.2;
+/** A sad face in the small rigs' face units (their face picture stands at -32, -12). */
+const SAD_FACE: ShapePath[] = [
+  { path: 'M-29 17.4 a5.5 3.4 0 1 0 11 0 a5.5 3.4 0 1 0 -11 0 Z', fill: 'rgba(255, 158, 158, 0.6)' },
+  { path: 'M14.96 17.4 a5.5 3.4 0 1 0 11 0 a5.5 3.4 0 1 0 -11 0 Z', fill: 'rgba(255, 158, 158, 0.6)' },
+  { path: 'M-19.3 4.7 a5.6 6.6 0 1 0 11.2 0 a5.6 6.6 0 1 0 -11.2 0 Z', fill: '#2B2D42' },
+  { path: 'M5.1 4.7 a5.6 6.6 0 1 0 11.2 0 a5.6 6.6 0 1 0 -11.2 0 Z', fill: '#2B2D42' },
+  { path: 'M-17.2 1.5 a1.8 1.8 0 1 0 3.6 0 a1.8 1.8 0 1 0 -3.6 0 Z', fill: '#FFFFFF' },
+  { path: 'M7.2 1.5 a1.8 1.8 0 1 0 3.6 0 a1.8 1.8 0 1 0 -3.6 0 Z', fill: '#FFFFFF' },
+  { path: 'M-21 -4.5 L-9 -8.5 M8 -8.5 L20 -4.5', stroke: { color: '#2B2D42', width: 2.5, caps: 'round' } },
+  { path: 'M-9.8 24.5 Q-1.5 17 6.8 24.5', stroke: { color: '#8B1F18', width: 3, caps: 'round' } },
+];
+
 /** The head's top in the head clip's own units: a hat's base goes there. */
 const HEAD_TOP = { Lustine: -52, Zibou: -48, Fifrelle: -46 } as const;
 
@@ -58,6 +89,12 @@ export class Character implements RuleCharacter {
   headObject: ObjectMaison | null = null;
   readonly hands: Record<Hand, ObjectMaison | null> = { left: null, right: null };
   private readonly tick = () => this.followHands();
+  /** The blanket a small rig lies under in a bed. */
+  private blanket: Shape | null = null;
+  /** The parts of a small rig hidden under that blanket. */
+  private tuckedIn: DisplayObject[] = [];
+  /** A small rig's sad face while it shows, and how to take it away. */
+  private sadFace: { end: () => void } | null = null;
   /** The rig's own tick, which the character follows with its costume (see the constructor). */
   private readonly rigTick: () => void;
 
@@ -84,6 +121,7 @@ export class Character implements RuleCharacter {
     view._tick = () => {
       this.rigTick.call(view);
       this.keepCostume();
+      this.keepBedBlanket();
     };
     // The rigs paint their hit box; it is for touching, not for seeing.
     const box = this.child('boundingBox');
@@ -117,6 +155,18 @@ export class Character implements RuleCharacter {
   hitRect(): Rect | null {
     const box = this.child('boundingBox');
     return box ? stageRect(box) : null;
+  }
+
+  /** A fingertip's square about the middle of its body, where the gaps between its arms count as it. */
+  touchRect(): Rect | null {
+    const r = this.hitRect();
+    if (!r) return null;
+    return {
+      x: r.x + r.width / 2 - TOUCH_SIDE / 2,
+      y: r.y + r.height / 2 - TOUCH_SIDE / 2,
+      width: TOUCH_SIDE,
+      height: TOUCH_SIDE,
+    };
   }
 
   /** The rig's own pictures, not its hit box nor what it wears on its head. */
@@ -153,6 +203,23 @@ export class Character implements RuleCharacter {
   depth(): number {
     if (this.isOnBed && this.bed) return this.bed.view.y;
     return this.view.y;
+  }
+
+  /**
+   * A sleeper lies under the blanket of the bed it is in, which the bed draws: the rig's own covers,
+   * drawn for the bedroom's two beds and reaching over what stands in front of them, stay hidden.
+   */
+  private keepBedBlanket(): void {
+    if (!this.isOnBed) return;
+    // The covers stand in the rig's layer clips.
+    const hide = (node: Container) => {
+      for (const child of node.children) {
+        if (!child.visible) continue;
+        if (RIG_COVERS.has(child.constructor.name)) child.visible = false;
+        else if (child instanceof Container && child !== this.head) hide(child);
+      }
+    };
+    hide(this.view);
   }
 
   /** The face label of this character: Gribol's faces carry a suffix. */
@@ -319,11 +386,42 @@ export class Character implements RuleCharacter {
     if (laugh) this.room.playSfx(`assets/sounds/vo_${this.name}Laughing.mp3`);
   }
 
-  /** Something it cannot wear: a sad face, and Lustine and Gribol say so. */
+  /** Something it cannot wear: a sad face, and "Oh non…" in its own voice. */
   refuse(): void {
     const face = this.face;
     if (face && this.faceLabel('sadFace') in face.labels) face.gotoAndPlay(this.faceLabel('sadFace'));
-    if (this.data.rig === 'Lustine') this.room.playSfx(`assets/sounds/vo_${this.name}Unhappy.mp3`);
+    else if (face) this.showSadFace(face);
+    this.room.playSfx(`assets/sounds/vo_${this.name}Unhappy.mp3`);
+  }
+
+  /**
+   * The small rigs' faces have no sad frames: for a moment their face gives way to one drawn over
+   * the head in its place, the same eyes under lifted brows and a mouth turned down.
+   */
+  private showSadFace(face: MovieClip): void {
+    const head = face.parent;
+    if (!head) return;
+    this.sadFace?.end();
+    const sad = new Shape(SAD_FACE);
+    sad.name = 'sadFace';
+    sad.x = face.x;
+    sad.y = face.y;
+    sad.regX = face.regX;
+    sad.regY = face.regY;
+    sad.scaleX = face.scaleX;
+    sad.scaleY = face.scaleY;
+    sad.rotation = face.rotation;
+    head.addChild(sad);
+    face.visible = false;
+    const end = () => {
+      call.kill();
+      sad.parent?.removeChild(sad);
+      face.visible = true;
+      if (this.sadFace?.end === end) this.sadFace = null;
+    };
+    // A delayed call, so that a pause holds the sad face with the room.
+    const call = gsap.delayedCall(SAD_SECONDS, end);
+    this.sadFace = { end };
   }
 
   /** Sits on a seat: the rig's seated poses, its base on the seat point. */
@@ -350,17 +448,44 @@ export class Character implements RuleCharacter {
     this.bed = bed;
     this.view.x = x;
     this.view.y = y;
-    if (label in this.view.labels) this.view.gotoAndPlay(label);
-    else {
-      // A rig without sleep blocks lies down on the mattress, head on the pillow, feet at the foot.
-      this.view.gotoAndStop('idle');
-      this.view.rotation = -90;
-      this.view.x = bed.view.x + bed.width * 0.4;
-      this.view.y = bed.view.y - bed.height * 0.5;
-      // Asleep: the face stops on its blink, eyes shut, until a tap wakes it.
-      this.face?.gotoAndStop(BLINK_FRAME);
-    }
+    if (label in this.view.labels) {
+      this.view.gotoAndPlay(label);
+      this.keepBedBlanket();
+    } else this.lieDown(bed);
     this.room.playSfx(SNORE);
+  }
+
+  /**
+   * A rig without sleep blocks lies in the bed as the others sleep there: its head on the pillow at
+   * the bed's head end, its body along the mattress under the bed's own blanket, eyes shut.
+   */
+  private lieDown(bed: ObjectMaison): void {
+    const bedScale = bed.data.scale ?? 1;
+    const scale = this.data.scale * LYING_SCALE;
+    this.view.gotoAndStop('idle');
+    this.view.rotation = -90;
+    this.view.scaleX = this.view.scaleY = scale;
+    // Turned a quarter to the left about its feet, its head lies its height to the left of them.
+    const pillow = { x: bed.view.x + PILLOW.x * bedScale, y: bed.view.y + PILLOW.y * bedScale };
+    const feet = RIG_FEET_OF[this.data.rig] ?? RIG_FEET;
+    this.view.x = pillow.x + (feet.y - HEAD_MIDDLE_Y) * scale;
+    this.view.y = pillow.y;
+    const [fill, line] = bed.data.bed?.blanket ?? ['#FFB23F', '#B26B27'];
+    const blanket = new Shape([
+      { path: BLANKET, fill, stroke: { color: line, width: 4, joints: 'round' } },
+      { path: BLANKET_FOLD, fill: '#FFFFFF', stroke: { color: line, width: 3, joints: 'round' } },
+    ]);
+    blanket.name = 'blanket';
+    // The blanket is drawn for a rig whose feet stand where Zibou's do.
+    blanket.x = feet.x - 108.55;
+    blanket.y = feet.y - 304;
+    // As in the others' sleep, only the head shows over the blanket: the body lies under it.
+    this.tuckedIn = this.view.children.filter((c) => c !== this.head && c.visible);
+    for (const part of this.tuckedIn) part.visible = false;
+    this.view.addChild(blanket);
+    this.blanket = blanket;
+    // Asleep: the face stops on its blink, eyes shut, until a tap wakes it.
+    this.face?.gotoAndStop(BLINK_FRAME);
   }
 
   /** A tap on a sleeper: up beside the bed. */
@@ -370,6 +495,11 @@ export class Character implements RuleCharacter {
     this.isOnBed = false;
     this.bed = null;
     this.view.rotation = 0;
+    this.view.scaleX = this.view.scaleY = this.data.scale;
+    this.blanket?.parent?.removeChild(this.blanket);
+    this.blanket = null;
+    for (const part of this.tuckedIn) part.visible = true;
+    this.tuckedIn = [];
     this.room.stopSfx(SNORE);
     if (bed && standBeside) {
       // Beside the bed, on the side that has room, never off the screen.
@@ -407,6 +537,7 @@ export class Character implements RuleCharacter {
   }
 
   destroy(): void {
+    this.sadFace?.end();
     this.view.off('tick', this.tick);
     this.view._tick = this.rigTick;
     this.room.stopSfx(SNORE);

@@ -1,6 +1,7 @@
 import { gsap } from 'gsap';
 import { Shape, type DisplayObject } from '@platform/canvas/display';
 import type { LibraryObject } from '@platform/canvas/library';
+import type { Rect } from '@platform/canvas/matrix';
 import { Stage } from '@platform/canvas/stage';
 import { MovieClip } from '@platform/canvas/timeline';
 import type { PageServices } from '@common/page-services';
@@ -196,10 +197,15 @@ export class House implements HostedScene, RuleRoom {
     this.playSfx(soundPath('sfx_lampSwitch'));
   }
 
-  /** Switches the room's music: the object's music (the room's own when it has none), or silence. */
+  /**
+   * A radio's tap: it plays its own music over whatever the room plays; a tap while its own music
+   * plays switches it off. A first tap never stops the room's music without a sound of its own.
+   */
   toggleHouseMusic(object: { soundFX: string }): void {
-    this.musicOn = !this.musicOn;
-    if (this.musicOn) this.music = object.soundFX || this.data.music;
+    const own = object.soundFX || this.data.music;
+    const playingOwn = this.musicOn && this.music === own;
+    this.musicOn = !playingOwn;
+    if (this.musicOn) this.music = own;
     this.playMusic();
   }
 
@@ -259,7 +265,22 @@ export class House implements HostedScene, RuleRoom {
     const character = this.characters.find((c) => c.name === name);
     if (!character) return;
     character.view.visible = true;
-    character.land(Math.min(990, Math.max(40, x)), Math.min(FLOOR.bottom, Math.max(FLOOR.top + 20, y)));
+    // Each one lands on a spot of its own: the first beside the trampoline where no one stands.
+    const trampoline = this.trampolineArr[0];
+    const side = x - (trampoline?.view.x ?? x);
+    const spots = [0, 1, 2, 3].flatMap((k) => [
+      { x: x + k * 90, y },
+      { x: x - 2 * side - k * 90, y },
+    ]);
+    const clear = (p: { x: number }) =>
+      p.x >= 40 &&
+      p.x <= 990 &&
+      this.characters.every((c) => c === character || !c.view.visible || Math.abs(c.view.x - p.x) > 70);
+    const spot = spots.find(clear) ?? spots[0];
+    character.land(
+      Math.min(990, Math.max(40, spot.x)),
+      Math.min(FLOOR.bottom, Math.max(FLOOR.top + 20, spot.y)),
+    );
     this.layers.sortByDepth('middle', this.depth);
   }
 
@@ -296,15 +317,17 @@ export class House implements HostedScene, RuleRoom {
   }
 
   /**
-   * What lies under a point, the thing drawn on top first: what a character holds or wears, then
-   * the characters and their things in their depth order (a character only where it is drawn),
-   * then the furniture.
+   * What lies under a point, the thing drawn on top first: what a character holds or wears; then
+   * the characters and the loose things, each where it is drawn; then, off every one's drawn
+   * pixels, the loose thing whose middle is nearest among those whose touch area holds the point
+   * (a small toy is a fingertip wide at least); then the furniture.
    */
   pick(x: number, y: number): { object?: ObjectMaison; character?: Character } | null {
     const under = (r: ReturnType<typeof rectOf>) => !!r && rectContains(r, x, y);
     const held = this.objects.filter((o) => (o.heldBy || o.isOnHead) && under(o.hitRect()));
     if (held[0]) return { object: held[0] };
     const middle = this.layers.get('middle').children;
+    const loose: ObjectMaison[] = [];
     for (let i = middle.length - 1; i >= 0; i--) {
       const view = middle[i];
       const character = this.characters.find((c) => c.view === view);
@@ -313,8 +336,21 @@ export class House implements HostedScene, RuleRoom {
         continue;
       }
       const object = this.objects.find((o) => o.view === view);
-      if (object && under(object.hitRect())) return { object };
+      if (!object || !object.view.visible) continue;
+      if (object.drawnAt(x, y)) return { object };
+      loose.push(object);
     }
+    let nearest: { object?: ObjectMaison; character?: Character } | null = null;
+    let best = Infinity;
+    const consider = (area: Rect | null, found: { object?: ObjectMaison; character?: Character }) => {
+      if (!area || !rectContains(area, x, y)) return;
+      const d = Math.hypot(area.x + area.width / 2 - x, area.y + area.height / 2 - y);
+      if (d < best) [nearest, best] = [found, d];
+    };
+    for (const object of loose) consider(object.touchRect(), { object });
+    for (const character of this.characters)
+      if (character.view.visible) consider(character.touchRect(), { character });
+    if (nearest) return nearest;
     const back = this.layers.get('back').children;
     for (let i = back.length - 1; i >= 0; i--) {
       const object = this.objects.find((o) => o.view === back[i]);
@@ -438,6 +474,13 @@ export class House implements HostedScene, RuleRoom {
     finger: { x: number; y: number } = { x, y },
   ): void {
     const under = this.pick(finger.x, finger.y)?.character ?? null;
+    // Let go over a thing that takes what is put on it, with no child drawn under the finger: the
+    // thing takes it, not the hand of a child standing by.
+    if (!under && object.hasTag('dragToPile') && this.putOnTaker(object, x, y, finger)) {
+      this.layers.sortByDepth('front', this.depth);
+      this.playSfx(POP);
+      return;
+    }
     const result = this.tags.drop(object, x, y, from, under);
     // A garment let go on someone it does not fit: a sad face, and it falls.
     if (result === null && object.hasTag('dragToWear') && under && !under.isOnBed) under.refuse();
@@ -459,6 +502,31 @@ export class House implements HostedScene, RuleRoom {
       return;
     }
     this.putOnFloor(object, x, y);
+  }
+
+  /**
+   * Puts a thing let go with its base at (x, y) on what lies under the finger and takes things: a
+   * blender or a bin (which answer it), else a table, a shelf or a bed, on its top.
+   */
+  putOnTaker(object: ObjectMaison, x: number, y: number, finger: { x: number; y: number }): boolean {
+    const free = (o: ObjectMaison) => o !== object && !o.heldBy && !o.isOnHead && !o.onTrampoline;
+    const taker = this.objects.find((o) => {
+      const r = free(o) && o.data.animateOnDrop ? o.hitRect() : null;
+      return !!r && rectContains(r, finger.x, finger.y);
+    });
+    if (taker) {
+      const base = taker.stagePoint();
+      this.putOn(object, base.x, base.y - taker.height * (taker.data.scale ?? 1) + 6);
+      taker.received();
+      return true;
+    }
+    const surface = this.tables.surfaces.find((s) => {
+      const r = free(s.owner) ? s.owner.hitRect() : null;
+      return !!r && rectContains(r, finger.x, finger.y);
+    });
+    if (!surface) return false;
+    this.putOn(object, Math.min(surface.right, Math.max(surface.left, x)), Tables.restY(surface, y));
+    return true;
   }
 
   /** A character let go with the finger at `finger`: in the bed or on the seat under it, else on the floor. */

@@ -4,7 +4,7 @@ import type { Rect } from '@platform/canvas/matrix';
 import type { MovieClip } from '@platform/canvas/timeline';
 import type { Character } from './Character';
 import type { RuleCharacter, RuleObject, SnapPoints } from './MaisonTypes';
-import { stageRect } from './MaisonUtils';
+import { drawnAt, rectContains, stageRect } from './MaisonUtils';
 import type { RoomObjectData } from './RoomData';
 
 /** What an object needs of its room. */
@@ -22,6 +22,9 @@ export interface ObjectRoom {
 
 export const soundPath = (sound: string | undefined): string =>
   !sound ? '' : sound.includes('/') ? sound : `assets/sounds/${sound}.mp3`;
+
+/** A fingertip on a phone, in room units: 44 CSS pixels where the room is drawn at half its size. */
+export const TOUCH_SIDE = 88;
 
 /** Seconds between shutting a thing and its ring. */
 const DONE_AFTER = 0.8;
@@ -166,6 +169,24 @@ export class ObjectMaison implements RuleObject {
     const x = Math.min(...xs);
     const y = Math.min(...ys);
     return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  /** Whether its picture is painted at a stage point (its pixels, not its box). */
+  drawnAt(x: number, y: number): boolean {
+    const r = this.hitRect();
+    return !!r && rectContains(r, x, y) && drawnAt(this.body, x, y);
+  }
+
+  /**
+   * Where a finger takes it when it touches no one's drawn pixels: its box, widened about its
+   * middle to a fingertip's width at least.
+   */
+  touchRect(): Rect | null {
+    const r = this.hitRect();
+    if (!r) return null;
+    const width = Math.max(r.width, TOUCH_SIDE);
+    const height = Math.max(r.height, TOUCH_SIDE);
+    return { x: r.x + (r.width - width) / 2, y: r.y + (r.height - height) / 2, width, height };
   }
 
   /** Where it stands on the stage: its base point. */

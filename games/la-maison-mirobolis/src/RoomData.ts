@@ -24,7 +24,13 @@ export interface RoomObjectData {
   /** Where dropped things lie, from the object's base point. */
   surface?: { x: number; y: number; width: number };
   seat?: Xy;
-  bed?: { x: number; y: number; sleep: Record<string, string> };
+  bed?: {
+    x: number;
+    y: number;
+    sleep: Record<string, string>;
+    /** The bed's blanket, fill and outline: a rig without sleep blocks lies under one of these. */
+    blanket?: [string, string];
+  };
   draggable?: boolean;
   scale?: number;
   /** A library's blocks that taps play in turn (curtains closing then opening), each with its sound. */

@@ -50,6 +50,8 @@ const windowAt = (x: number, y: number, w: number, h: number, sky: string, frame
 <path d="M${x + 20},${y + h * 0.62} q30,-26 60,0 q30,-22 56,4 z" fill="#FFFFFF" opacity="0.9"/>
 <path d="M${x + w / 2},${y} V${y + h} M${x},${y + h / 2} H${x + w}" stroke="${frame}" stroke-width="7"/>`;
 
+// The bedroom, with the stands of the two lamps whose shades the overlay draws over the children:
+// a small lamp on the wall shelf, a wall lamp over the blue bed.
 const BEDROOM = svg(
   1024,
   768,
@@ -58,7 +60,9 @@ ${windowAt(400, 90, 230, 190, '#9FDBFF', '#FFFFFF')}
 <rect x="330" y="60" width="370" height="14" rx="7" fill="#7A4FA0"/>
 <ellipse cx="512" cy="650" rx="210" ry="60" fill="#8FD3C8" stroke="#5AA398" stroke-width="4"/>
 <ellipse cx="512" cy="650" rx="150" ry="38" fill="#B6E7DF"/>
-<g transform="translate(120 330)"><rect width="90" height="70" rx="8" fill="#FFF7D6" stroke="#C9B36A" stroke-width="4"/><path d="M12,55 l22,-28 l16,18 l12,-12 l20,22 z" fill="#6CC04A"/></g>`,
+<g transform="translate(120 330)"><rect width="90" height="70" rx="8" fill="#FFF7D6" stroke="#C9B36A" stroke-width="4"/><path d="M12,55 l22,-28 l16,18 l12,-12 l20,22 z" fill="#6CC04A"/></g>
+<rect x="201" y="250" width="8" height="16" fill="#8B5A2B"/><ellipse cx="205" cy="265" rx="16" ry="4" fill="#8B5A2B" stroke="#5C3A1E" stroke-width="2"/>
+<rect x="971" y="392" width="8" height="30" fill="#8B5A2B"/><rect x="960" y="418" width="30" height="12" rx="5" fill="#8B5A2B" stroke="#5C3A1E" stroke-width="2"/>`,
 );
 
 const KITCHEN = svg(

@@ -162,7 +162,7 @@ ${[40, 70, 100, 130].map((x) => `<circle cx="${x}" cy="32" r="9" fill="#E2543E" 
     90,
     `<rect x="22" y="56" width="56" height="28" rx="6" fill="#FFFFFF" stroke="#B8C7D1" stroke-width="4"/><path d="M22,60 C0,58 4,22 26,28 C26,4 74,4 74,28 C96,22 100,58 78,60 Z" fill="#FFFFFF" stroke="#B8C7D1" stroke-width="4"/>`,
   ),
-  o('CU_tablier', 120, 120, garment('#FFD35C', '#BF9200', '#E8453C')),
+  o('CU_tablier', 120, 120, garment('#9FDBFF', '#3F7FB0', '#FFFFFF')),
   o('CU_radio', 110, 90, radio('#6CC04A', '#2F6E22')),
   o('CU_lampe', 90, 170, lamp('#FFB3CF', '#C2456F')),
   o(

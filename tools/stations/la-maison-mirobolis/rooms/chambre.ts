@@ -13,17 +13,21 @@ export const homeChambre = {
     { x: 975, y: 250 },
   ],
   // Gribol stands in front of the big pouf, not on it.
-  characters: characters([330, 600, 790]).map((c) => (c.name === 'Gribol' ? { ...c, y: 724 } : c)),
+  characters: characters([330, 520, 780], 745),
   objects: [
     obj('CH_litLustine', 160, 560, 'back', ['bed', 'clicToSfx'], {
       draggable: false,
       sound: 'sfx_bed',
-      bed: { x: 0, y: -100, sleep: lustineBed },
+      bed: { x: 0, y: -100, sleep: lustineBed, blanket: ['#FF6FA3', '#C2456F'] },
+      // Toys let go over the bed lie on its cover.
+      surface: { x: 0, y: -100, width: 200 },
     }),
     obj('CH_litGribol', 860, 560, 'back', ['bed', 'clicToSfx'], {
       draggable: false,
       sound: 'sfx_bed',
-      bed: { x: 0, y: -100, sleep: gribolBed },
+      bed: { x: 0, y: -100, sleep: gribolBed, blanket: ['#4CC3B5', '#297A70'] },
+      // Toys let go over the bed lie on its cover.
+      surface: { x: 0, y: -100, width: 200 },
     }),
     obj('CH_commode', 610, 545, 'back', ['boxOpenClose'], {
       draggable: false,
@@ -36,13 +40,14 @@ export const homeChambre = {
       sound: 'sfx_lampChain',
     }),
     obj('CH_radio', 640, 403, 'front', ['clicToChangeHouseMusic', 'dragToPile'], {
-      sound: 'assets/sounds/mus_maison_mirobolis.mp3',
+      // The radio plays a song of its own, not the room's music again.
+      sound: 'assets/sounds/extrait1.mp3',
     }),
     obj('CH_chapeau', 560, 403, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
-    obj('CH_bonnet', 420, 740, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
+    obj('CH_bonnet', 590, 752, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
     obj('CH_manteau', 110, 735, 'front', wear, { costumes: winter, sound: 'sfx_laundryFolding' }),
     obj('CH_pyjama', 230, 745, 'front', wear, { costumes: pyjamas, sound: 'sfx_laundryFolding' }),
-    obj('CH_ballon', 820, 735, 'front', toy, { sound: 'sfx_ballBouncing' }),
+    obj('CH_ballon', 860, 735, 'front', toy, { sound: 'sfx_ballBouncing' }),
     obj(
       'CH_ours',
       930,
@@ -52,7 +57,7 @@ export const homeChambre = {
       { sound: 'sfx_toutou' },
     ),
     obj('CH_dessin', 880, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], { sound: 'sfx_drawingHanging' }),
-    obj('CH_pouffGrand', 600, 708, 'back', ['clicToSfx'], {
+    obj('CH_pouffGrand', 645, 708, 'back', ['clicToSfx'], {
       draggable: false,
       sound: 'bigPoufB',
       seat: { x: 0, y: -52 },
@@ -71,12 +76,12 @@ export const homeChambre = {
     obj('CH_dessin2', 975, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], {
       sound: 'sfx_drawingHanging',
     }),
-    obj('CH_livre', 330, 752, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+    obj('CH_livre', 110, 272, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_book',
     }),
-    obj('CH_virevent', 690, 690, 'front', toy, { sound: 'virevent' }),
-    obj('CH_chenille', 715, 752, 'front', toy, { sound: 'chenille', scale: 0.85 }),
-    obj('CH_robe', 460, 690, 'front', wear, {
+    obj('CH_virevent', 712, 690, 'front', toy, { sound: 'virevent' }),
+    obj('CH_chenille', 700, 752, 'front', toy, { sound: 'chenille', scale: 0.85 }),
+    obj('CH_robe', 425, 760, 'front', wear, {
       costumes: dress,
       sound: 'sfx_laundryFolding',
     }),
@@ -88,7 +93,8 @@ export const homeChambre = {
         { label: 'anim2', sound: 'sfx_curtainsOpening' },
       ],
     }),
-    library('CH_garage', 150, 600, 'back', ['clicToAnim'], {
+    // In front of the bed it stands before, and of whoever sleeps there.
+    library('CH_garage', 150, 600, 'front', ['clicToAnim'], {
       draggable: false,
       scale: 1.2,
       // The garage itself, not the floor its cars drive out onto.

@@ -19,7 +19,7 @@ export interface RoomObject {
   costumes?: Record<string, string>;
   surface?: { x: number; y: number; width: number };
   seat?: Xy;
-  bed?: { x: number; y: number; sleep: Record<string, string> };
+  bed?: { x: number; y: number; sleep: Record<string, string>; blanket?: [string, string] };
   draggable?: boolean;
   scale?: number;
   /** An object library's blocks that taps play in turn, each with its sound. */
@@ -64,13 +64,19 @@ export const hatTags = ['dragToHead', 'dragToHand', 'handToHand', 'dragToPile', 
 export const wear = ['dragToWear', 'dragToPile', 'clicToSfx'];
 export const head = { dragToHead: { x: 0, y: 8 } };
 /** Zibou has no costumes of his own: the coat is refused by him as other garments are. */
+// Each garment gives the outfit it is drawn as, the same on both, and none is either one's own
+// first outfit (Lustine's yellow top and skirt, Gribol's teal top and blue trousers).
+/** The red coat: the winter coat. */
 export const winter = { Lustine: 'Costume_2', Gribol: 'Costume_2' };
-export const pyjamas = { Lustine: 'Costume_3', Gribol: 'Costume_5' };
-export const apron = { Lustine: 'Costume_4', Gribol: 'Costume_4' };
+/** The teal pyjamas. */
+export const pyjamas = { Lustine: 'Costume_3', Gribol: 'Costume_3' };
+/** The light blue apron and the light blue T-shirt: the light blue set. */
+export const apron = { Lustine: 'Costume_5', Gribol: 'Costume_5' };
+export const tee = { Lustine: 'Costume_5', Gribol: 'Costume_5' };
+/** The purple top with its scarf. */
 export const scarf = { Lustine: 'Costume_4', Gribol: 'Costume_4' };
-/** The first outfit again, with its skirt; the plain set. */
+/** The pink dress: the first outfit, the only one with a skirt. */
 export const dress = { Lustine: 'Costume_1', Gribol: 'Costume_1' };
-export const plain = { Lustine: 'Costume_6', Gribol: 'Costume_6' };
 /** Small things a hand holds: a tap sounds them. */
 export const hand = ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'];
 

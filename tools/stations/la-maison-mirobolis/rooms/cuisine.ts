@@ -13,7 +13,7 @@ export const homeCuisine = {
     { x: 780, y: 110 },
     { x: 900, y: 110 },
   ],
-  characters: characters([200, 676, 870]),
+  characters: characters([200, 720, 925]).map((c) => (c.name === 'Gribol' ? { ...c, y: 755 } : c)),
   objects: [
     obj('CU_table', 560, 690, 'back', ['clicToSfx'], {
       sound: 'sfx_clickB',
@@ -32,23 +32,24 @@ export const homeCuisine = {
       closeSound: 'sfx_ovenClosing',
       doneSound: 'sfx_ovenDing',
     }),
-    obj('CU_lampe', 980, 545, 'back', ['clicChangeRoomLight'], {
+    obj('CU_lampe', 990, 545, 'back', ['clicChangeRoomLight'], {
       draggable: false,
       sound: 'sfx_lampSwitch',
     }),
-    obj('CU_radio', 660, 318, 'front', ['clicToChangeHouseMusic', 'dragToPile'], {
-      sound: 'assets/sounds/mus_maison_mirobolis.mp3',
+    obj('CU_radio', 640, 318, 'front', ['clicToChangeHouseMusic', 'dragToPile'], {
+      // The radio plays a song of its own, not the room's music again.
+      sound: 'assets/sounds/extrait2.mp3',
     }),
-    obj('CU_pomme', 470, 550, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+    obj('CU_pomme', 420, 420, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_eatingB',
     }),
-    obj('CU_gateau', 560, 550, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+    obj('CU_gateau', 535, 550, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_eatingB',
     }),
-    obj('CU_tasse', 820, 318, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+    obj('CU_tasse', 835, 318, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_drinkingB',
     }),
-    obj('CU_toque', 900, 318, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
+    obj('CU_toque', 905, 318, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
     obj('CU_tablier', 235, 745, 'front', wear, { costumes: apron, sound: 'sfx_laundryFolding' }),
     obj('CU_frigo', 282, 560, 'back', ['boxOpenClose'], {
       draggable: false,
@@ -63,8 +64,8 @@ export const homeCuisine = {
     }),
     obj('CU_evier', 775, 550, 'back', ['clicToSfx'], { draggable: false, sound: 'sfx_tapOpening' }),
     obj('CU_poele', 110, 392, 'front', hand, { sound: 'sfx_fry' }),
-    obj('CU_savon', 740, 318, 'front', hand, { sound: 'sfx_soapEffect' }),
-    obj('CU_banane', 615, 550, 'front', hand, { sound: 'sfx_eatingB' }),
+    obj('CU_savon', 715, 318, 'front', hand, { sound: 'sfx_soapEffect' }),
+    obj('CU_banane', 600, 550, 'front', hand, { sound: 'sfx_eatingB' }),
     obj('CU_dessin', 660, 190, 'front', ['hook', 'dragToPile', 'clicToSfx'], { sound: 'sfx_drawingHanging' }),
     library('CU_rideaux', 251, 432, 'back', ['clicToAnim'], {
       draggable: false,
@@ -74,7 +75,7 @@ export const homeCuisine = {
       ],
     }),
     library('CU_comptoirBack', 775, 350, 'back', ['clicToSfx'], { sound: 'sfx_clickB', draggable: false }),
-    library('CU_robot', 790, 655, 'front', ['clicToAnim', 'dragToPile'], {
+    library('CU_robot', 815, 655, 'front', ['clicToAnim', 'dragToPile'], {
       draggable: false,
       animateOnDrop: true,
       blocks: [{ label: 'anim', sound: 'sfx_blenderWorking' }],
@@ -89,6 +90,6 @@ export const homeCuisine = {
       draggable: false,
       scale: 0.6,
     }),
-    obj('CU_bocal', 965, 318, 'front', hand, { sound: 'sfx_eatingB' }),
+    obj('CU_bocal', 970, 318, 'front', hand, { sound: 'sfx_eatingB' }),
   ],
 };

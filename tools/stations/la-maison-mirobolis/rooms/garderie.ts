@@ -1,5 +1,5 @@
 import { obj, toy, hatTags, wear, head, scarf, characters, gribolBed, library } from './common';
-import { plain } from './common';
+import { tee } from './common';
 
 /** A state object's pictures, shown in turn by taps, each with its sound. */
 const states = (n: number, sound: string) =>
@@ -22,14 +22,16 @@ export const homeGarderie = {
   ],
   // Fifrelle plays by the bed, Lustine by the trampoline, Gribol and Zibou by the blocks' table; the toys lie in the gaps between them, so each toy and child shows at the start.
   characters: [
-    ...characters([322, 790, 968]),
-    { name: 'Fifrelle', rig: 'Fifrelle', x: 140, y: 665, scale: 1.1 },
+    ...characters([488, 770, 975]).map((c) => (c.name === 'Gribol' ? { ...c, y: 758 } : c)),
+    { name: 'Fifrelle', rig: 'Fifrelle', x: 300, y: 665, scale: 1.1 },
   ],
   objects: [
     obj('GA_lit', 170, 740, 'back', ['bed', 'clicToSfx'], {
       draggable: false,
       sound: 'sfx_bed',
-      bed: { x: 0, y: -100, sleep: gribolBed },
+      bed: { x: 0, y: -100, sleep: gribolBed, blanket: ['#FFB23F', '#B26B27'] },
+      // Toys let go over the bed lie on its cover.
+      surface: { x: 0, y: -90, width: 200 },
     }),
     library('GA_trampoline', 410, 610, 'back', ['clicToSfx'], {
       draggable: false,
@@ -90,9 +92,21 @@ export const homeGarderie = {
         { label: 'anim2', sound: 'littlePoufB' },
       ],
     }),
-    library('GA_bac1', 565, 612, 'back', ['clicToAnim'], { draggable: false, scale: 0.7, blocks: bin }),
-    library('GA_bac2', 632, 612, 'back', ['clicToAnim'], { draggable: false, scale: 0.7, blocks: bin }),
-    library('GA_bac3', 698, 612, 'back', ['clicToAnim'], { draggable: false, scale: 0.7, blocks: bin }),
+    // A toy let go on a bin lies on its lid, and the bin answers it.
+    ...(
+      [
+        ['GA_bac1', 565],
+        ['GA_bac2', 632],
+        ['GA_bac3', 698],
+      ] as const
+    ).map(([name, x]) =>
+      library(name, x, 612, 'back', ['clicToAnim', 'dragToPile'], {
+        draggable: false,
+        scale: 0.7,
+        blocks: bin,
+        animateOnDrop: true,
+      }),
+    ),
     library('GA_petiteTable', 560, 768, 'back', ['clicToSfx'], {
       sound: 'sfx_clickB',
       draggable: false,
@@ -119,49 +133,49 @@ export const homeGarderie = {
     ),
     obj(
       'GA_cube2',
-      870,
-      676,
+      50,
+      520,
       'front',
       ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
       { sound: 'bacs' },
     ),
     obj(
       'GA_train',
-      380,
-      745,
+      345,
+      752,
       'front',
       ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
       { sound: 'train' },
     ),
-    obj('GA_toupie', 470, 750, 'front', toy, { sound: 'toupie' }),
+    obj('GA_toupie', 120, 650, 'front', toy, { sound: 'toupie' }),
     obj(
       'GA_doudou',
-      770,
-      745,
+      700,
+      752,
       'front',
       ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile', 'dragToTrampoline'],
       { sound: 'sfx_toutou' },
     ),
-    obj('GA_couronne', 580, 750, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
-    obj('GA_echarpe', 670, 750, 'front', wear, { costumes: scarf, sound: 'sfx_laundryFolding' }),
+    obj('GA_couronne', 520, 703, 'front', hatTags, { snapPoints: head, sound: 'sfx_popObject' }),
+    obj('GA_echarpe', 665, 700, 'front', wear, { costumes: scarf, sound: 'sfx_laundryFolding' }),
     obj('GA_dessin', 120, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], { sound: 'sfx_drawingHanging' }),
     obj('GA_dessin2', 240, 330, 'front', ['hook', 'dragToPile', 'clicToSfx'], {
       sound: 'sfx_drawingHanging',
     }),
-    obj('GA_chateau', 80, 752, 'front', ['clicToSfx', 'dragToPile'], { sound: 'chateau', scale: 0.9 }),
-    obj('GA_arcEnCiel', 220, 752, 'front', toy, { sound: 'arc_en_ciel' }),
-    obj('GA_tshirt', 640, 712, 'front', wear, {
-      costumes: plain,
+    obj('GA_chateau', 215, 752, 'front', ['clicToSfx', 'dragToPile'], { sound: 'chateau', scale: 0.7 }),
+    obj('GA_arcEnCiel', 70, 752, 'front', toy, { sound: 'arc_en_ciel' }),
+    obj('GA_tshirt', 590, 700, 'front', wear, {
+      costumes: tee,
       sound: 'sfx_laundryFolding',
     }),
-    obj('GA_marionnette', 240, 690, 'front', toy, { sound: 'mains' }),
-    obj('GA_voiture', 470, 700, 'front', toy, { sound: 'sfx_toyCarA' }),
+    obj('GA_marionnette', 962, 752, 'front', toy, { sound: 'mains' }),
+    obj('GA_voiture', 450, 752, 'front', toy, { sound: 'sfx_toyCarA' }),
     obj('GA_chapeauFete', 955, 328, 'front', hatTags, {
       snapPoints: head,
       sound: 'sfx_popObject',
       scale: 0.8,
     }),
-    obj('GA_ballons', 535, 700, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
+    obj('GA_ballons', 790, 765, 'front', ['clicToSfx', 'dragToHand', 'handToHand', 'dragToPile'], {
       sound: 'sfx_pop',
     }),
   ],
