@@ -34,6 +34,8 @@ type Phase = 'starting' | 'turn' | 'waiting' | 'rolling' | 'moving' | 'event' | 
 
 /** Seconds a popup stays before the game goes on by itself. */
 const POPUP_SECONDS = 3;
+/** Seconds the bravo stays after its invitation to play again, before the choice comes back by itself. */
+export const BRAVO_SECONDS = 8;
 /** Seconds of a child's turn without a tap before the die is asked for again. */
 export const IDLE_SECONDS = 6;
 /** How large the playground and the ball pit show while they play, over the board's middle. */
@@ -287,7 +289,10 @@ export class PlateauGameLevel {
     await this.wait(0.3);
   }
 
-  /** The end: the popup shows the pawn that arrived first. */
+  /**
+   * The end, as soon as the first pawn is home: the popup shows it, the bravo, then an invitation
+   * to play again; a tap on the popup, or a while without one, goes back to the choice.
+   */
   private async bravo(): Promise<void> {
     this.phase = 'over';
     const popup = $('.game-modal.bravo', this.options.screen);
@@ -296,9 +301,17 @@ export class PlateauGameLevel {
     if (pawnPicture) pawnPicture.src = this.info(winner).picture;
     if (popup) popup.dataset.winner = String(winner.pawn);
     this.options.services.sfx.playSound(this.options.data.effects.arrived);
-    void this.say(this.options.data.voices.bravo);
     show(popup, 'block');
-    await new Promise<void>((resolve) => (this.popupDone = resolve));
+    const wait: { timer?: gsap.core.Tween } = {};
+    const closed = new Promise<void>((resolve) => (this.popupDone = resolve));
+    void (async () => {
+      await this.say(this.options.data.voices.bravo);
+      if (!this.popupDone) return;
+      await this.say(this.options.data.voices.playAgain);
+      if (this.popupDone) wait.timer = gsap.delayedCall(BRAVO_SECONDS, () => this.popupDone?.());
+    })();
+    await closed;
+    wait.timer?.kill();
     this.popupDone = null;
     hide(popup);
     if (!this.destroyed) this.options.onEnd();
