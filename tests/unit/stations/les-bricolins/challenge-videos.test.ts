@@ -1,10 +1,10 @@
 import { execFile, execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { Resvg } from '@resvg/resvg-js';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Data, DEFI_CHARACTERS } from '@games/les-bricolins/assets/data/defi/defi';
 import { ROOT } from '../../../../tools/pages';
 import { readCast, speakLater, VOICE_PAD } from '../../../../tools/sounds/voice';
@@ -231,36 +231,38 @@ describe('the body shape of a challenge video’s character', () => {
 describe.skipIf(!TOOLS || !SPEECH)(
   'the gestures of the daily-challenge videos (needs ffmpeg, espeak-ng, sox)',
   () => {
-    const work = mkdtempSync(join(tmpdir(), 'tl-defi-test-'));
     const clocks = new Map<string, TimedBeat[]>();
     const FPS = 5;
 
     beforeAll(async () => {
       // the videos' clocks, from the same voices as the videos were made with
       const cast = readCast();
+      const work = mkdtempSync(join(tmpdir(), 'tl-defi-test-'));
       const cases = (DEFI_CHARACTERS as unknown as Trio[]).flatMap((who) =>
         [0, 1, 2, 3, 4, 5, 6].map((day) => ({ who, day })),
       );
       let n = 0;
-      await Promise.all(
-        cases.map(async ({ who, day }) => {
-          const beats = challenge(who, day);
-          const voices = new Map<string, Float32Array>();
-          for (const beat of beats)
-            if (beat.say && !voices.has(beat.say)) {
-              const dir = join(work, String((n += 1)));
-              execFileSync('mkdir', ['-p', dir]);
-              voices.set(beat.say, await speakLater(cast, SPEAKERS[who], beat.say, dir));
-            }
-          clocks.set(
-            videoPath(who, day),
-            timeline(who, beats, (text) => voices.get(text)!),
-          );
-        }),
-      );
+      try {
+        await Promise.all(
+          cases.map(async ({ who, day }) => {
+            const beats = challenge(who, day);
+            const voices = new Map<string, Float32Array>();
+            for (const beat of beats)
+              if (beat.say && !voices.has(beat.say)) {
+                const dir = join(work, String((n += 1)));
+                mkdirSync(dir);
+                voices.set(beat.say, await speakLater(cast, SPEAKERS[who], beat.say, dir));
+              }
+            clocks.set(
+              videoPath(who, day),
+              timeline(who, beats, (text) => voices.get(text)!),
+            );
+          }),
+        );
+      } finally {
+        rmSync(work, { recursive: true, force: true });
+      }
     }, 120_000);
-
-    afterAll(() => rmSync(work, { recursive: true, force: true }));
 
     const cases = (DEFI_CHARACTERS as unknown as Trio[]).flatMap((who) =>
       [0, 1, 2, 3, 4, 5, 6].map((day) => [videoPath(who, day), who, day] as const),
