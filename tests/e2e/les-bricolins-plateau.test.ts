@@ -63,6 +63,27 @@ const WATCH = (): void => {
   watch();
 };
 
+/**
+ * Notes, on the page's own clock, when the red pawn reaches the last square and when the bravo
+ * popup shows.
+ */
+const NOTE_THE_END = (): void => {
+  const end = { home: 0, bravo: 0 };
+  (window as unknown as { theEnd: typeof end }).theEnd = end;
+  const popup = document.querySelector<HTMLElement>('.game-modal.bravo')!;
+  // the crown, last of the board's thirty squares
+  const last = 29;
+  new MutationObserver(() => {
+    const pawn = document.querySelector<HTMLElement>('.game-pawn-1');
+    if (!end.home && Number(pawn?.dataset.square) === last) end.home = performance.now();
+    if (!end.bravo && popup.style.display === 'block') end.bravo = performance.now();
+  }).observe(document.querySelector('.game-main-screen')!, {
+    attributes: true,
+    subtree: true,
+    attributeFilter: ['style', 'data-square'],
+  });
+};
+
 const heard = (page: Where): Promise<Heard[]> =>
   page.evaluate(() => (window as unknown as { heard: Heard[] }).heard.slice());
 const names = (lines: Heard[]): string[] => lines.map((l) => l.path.replace(/^.*\//, '').replace('.mp3', ''));
@@ -156,24 +177,34 @@ async function looksDrawn(page: Page, name: string, minimum = 20): Promise<void>
 }
 
 /**
- * The playground or the ball pit playing: shown large over the board, moving, the pawn beside it
- * and not over it.
+ * The playground or the ball pit playing: shown large over the board, moving so that it reads from
+ * across the room, and the pawn in it, moving too.
  */
 async function pieceSeen(page: Page, canvas: string, name: string): Promise<void> {
   await expect.poll(() => page.locator(`#${canvas}.in-spot`).count(), LONG).toBe(1);
   await expect.poll(async () => (await canvasNow(page, canvas)).drawn, WAIT).toBeGreaterThan(200);
+  await expect.poll(() => shown(page, '.spot-pawn'), WAIT).toBe(true);
   await page.waitForTimeout(600);
   const first = await canvasNow(page, canvas);
+  const pawnFirst = (await page.locator('.spot-pawn').boundingBox())!;
   await screenshot(page, `${name}-a`);
   await page.waitForTimeout(250);
   const second = await canvasNow(page, canvas);
+  const pawnSecond = (await page.locator('.spot-pawn').boundingBox())!;
   await screenshot(page, `${name}-b`);
   expect(first.sum, 'the scene moves').not.toBe(second.sum);
   const scene = (await page.locator(`#${canvas}`).boundingBox())!;
-  const pawn = (await page.locator('.spot-pawn').boundingBox())!;
-  // Large enough to read, and the pawn stands beside it.
-  expect(scene.width).toBeGreaterThan(300);
-  expect(pawn.x + pawn.width <= scene.x + 4 || pawn.x >= scene.x + scene.width - 4).toBe(true);
+  const viewport = page.viewportSize()!;
+  // Large: about half the screen's height or more.
+  expect(scene.height).toBeGreaterThan(viewport.height * 0.45);
+  // The pawn plays in the scene, not beside it, and moves with it.
+  const middle = pawnSecond.x + pawnSecond.width / 2;
+  expect(middle).toBeGreaterThan(scene.x);
+  expect(middle).toBeLessThan(scene.x + scene.width);
+  expect(
+    Math.hypot(pawnSecond.x - pawnFirst.x, pawnSecond.y - pawnFirst.y),
+    'the pawn moves',
+  ).toBeGreaterThan(4);
 }
 
 describe('the board game', () => {
@@ -274,19 +305,25 @@ describe('the board game', () => {
     await expect.poll(() => squareOf(page, 1), LONG).toBe(26);
     from = await hearNext(page, 'vo_plateau_tour_tiralou', from);
     from = await hearNext(page, 'vo_plateau_tour_rouge', from);
+    await page.evaluate(NOTE_THE_END);
     await childRolls();
     from = await hearNext(page, 'vo_plateau_arrive_rouge', from);
-    // Only Tiralou plays on, to the end.
-    from = await hearNext(page, 'vo_plateau_piscine_tiralou', from);
-    from = await hearNext(page, 'vo_plateau_arrive_tiralou', from);
 
+    // The game ends with the first pawn home: the bravo within five seconds, the winner on it,
+    // and Tiralou does not play on alone.
     await expect.poll(() => shown(page, '.game-modal.bravo'), LONG).toBe(true);
-    // The child's red pawn got there first: the bravo shows it, not Tiralou's that came last.
+    const end = await page.evaluate(
+      () => (window as unknown as { theEnd: { home: number; bravo: number } }).theEnd,
+    );
+    expect(end.home).toBeGreaterThan(0);
+    expect(end.bravo - end.home).toBeLessThan(5_000);
     expect(await page.locator('.game-modal.bravo .modal-pawn-image').getAttribute('src')).toContain(
       'pion-1.png',
     );
     from = await hearNext(page, 'vo_plateau_bravo', from);
     await looksDrawn(page, 'plateau-7-bravo');
+    // Then the invitation to play again.
+    from = await hearNext(page, 'vo_plateau_rejouer', from);
 
     const lines = await heard(page);
     expect(allHeard(lines)).toEqual([]);
@@ -296,8 +333,12 @@ describe('the board game', () => {
     expect(turns).toEqual(Array.from({ length: 6 }, () => 'vo_plateau_lance_le_de'));
     expect(said.filter((l) => l === 'vo_plateau_lance_le_de').length).toBe(6);
     expect(said).not.toContain('vo_plateau_arrive_bleu');
+    expect(said).not.toContain('vo_plateau_arrive_tiralou');
     await page.locator('.game-modal.bravo').click();
     await expect.poll(() => shown(page, '.game-mode-select-screen'), WAIT).toBe(true);
+    // Back at the choice, a short line, not the whole welcome again.
+    await hearNext(page, 'vo_plateau_mode_retour', from);
+    expect(names(await heard(page)).filter((l) => l === 'vo_plateau_mode').length).toBe(1);
   }, 420_000);
 
   it('on a 4:3 tablet with Grenoulin: his own lines for his own moves, and the way back stops the game at once', async () => {
@@ -340,6 +381,69 @@ describe('the board game', () => {
     const lines = await heard(page);
     expect(allHeard(lines.slice(0, from), ['vo_plateau_tuto_'])).toEqual([]);
   }, 180_000);
+
+  it.each([
+    ['a 4:3 tablet', { width: 1024, height: 768 }, false],
+    ['a touch phone', { width: 844, height: 390, context: { hasTouch: true, isMobile: true } }, true],
+  ] as const)(
+    'one child with Bobinel on %s plays to the bravo: every turn by a tap, every line heard, then the choice again',
+    async (_, size, touch) => {
+      const page = await session.newPage(size);
+      await page.addInitScript(WATCH);
+      await page.goto(`${session.server.url}${STATION}`);
+      await expect
+        .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
+        .toBe(true);
+      const press = (selector: string) =>
+        touch ? page.locator(selector).tap({ force: true }) : page.locator(selector).click({ force: true });
+      await press('.title-screen-stand-alone .button-play-title');
+      let from = await hearNext(page, 'vo_choix_du_jeu', 0);
+      await press('.btn-les-bricolins-plateau');
+      from = await hearNext(page, 'vo_plateau_mode', from);
+      await press('#btn-player-1');
+      from = await hearNext(page, 'vo_plateau_pion_seul', from);
+      await press('.btn-pawn-2');
+      await expect.poll(() => shown(page, '.game-tutorial-screen'), WAIT).toBe(true);
+      await press('#tutorial-skip');
+      await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
+      // Every roll a six, the child's and Bobinel's: the child's turns are taken when the die asks.
+      await setFaces(
+        page,
+        Array.from({ length: 40 }, () => 6),
+      );
+      let turns = 0;
+      for (;;) {
+        await expect
+          .poll(
+            async () =>
+              (await shown(page, '.game-modal.bravo')) ||
+              (await page.locator('.dice-icon.invite').count()) > 0,
+            LONG,
+          )
+          .toBe(true);
+        if (await shown(page, '.game-modal.bravo')) break;
+        turns += 1;
+        expect(turns, 'the game ends').toBeLessThan(12);
+        await tapDie(page, touch);
+        await expect.poll(() => page.locator('.dice-icon.invite').count(), WAIT).toBe(0);
+      }
+      expect(turns).toBeGreaterThan(2);
+      const winner = await page.locator('.game-modal.bravo .modal-pawn-image').getAttribute('src');
+      expect(winner).toMatch(/pion-\d\.png/);
+      from = await hearNext(page, 'vo_plateau_bravo', from);
+      from = await hearNext(page, 'vo_plateau_rejouer', from);
+      await looksDrawn(page, `plateau-${size.width}-bravo`);
+      await press('.game-modal.bravo');
+      await expect.poll(() => shown(page, '.game-mode-select-screen'), WAIT).toBe(true);
+      await hearNext(page, 'vo_plateau_mode_retour', from);
+      expect(await page.locator('.game-pawn').count()).toBe(0);
+      // The skipped tutorial's line and the answered choices are the only lines cut, by the child's taps.
+      expect(
+        allHeard(await heard(page), ['vo_plateau_tuto_', 'vo_plateau_mode', 'vo_plateau_pion', 'vo_choix']),
+      ).toEqual([]);
+    },
+    360_000,
+  );
 
   it('two children from the shell on a touch phone: a pawn given back, the tutorial skipped, a roll by touch', async () => {
     const page = await session.newPage({

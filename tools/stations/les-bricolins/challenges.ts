@@ -33,7 +33,10 @@ export type Move =
   | 'freeze'
   | 'flap'
   | 'robot'
-  | 'chug';
+  | 'chug'
+  | 'touchHead'
+  | 'touchShoulders'
+  | 'touchBelly';
 
 export type PropKind =
   | 'apple'
@@ -48,14 +51,13 @@ export type PropKind =
   | 'notes'
   | 'hearts'
   | 'clap'
-  | 'ring'
   | 'smile';
 
 export type Effect = 'pop' | 'boing' | 'clap' | 'stomp' | 'tada' | 'whoosh' | 'twinkle';
 
 export interface PropShow {
   kind: PropKind;
-  /** Where, in the picture's 640 × 360 pixels (rings: on the body, as a share of its height). */
+  /** Where, in the picture's 640 × 360 pixels. */
   x: number;
   y: number;
   size: number;
@@ -143,7 +145,7 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
         move: 'clap',
         hold: 0.5,
         sfx: 'clap',
-        show: [{ kind: 'clap', x: 250, y: 100, size: 70 }],
+        show: [{ kind: 'clap', x: 210, y: 214, size: 60 }],
       },
       {
         say: 'Deux !',
@@ -151,7 +153,7 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
         hold: 0.5,
         sfx: 'clap',
         clear: true,
-        show: [{ kind: 'clap', x: 390, y: 90, size: 70 }],
+        show: [{ kind: 'clap', x: 210, y: 214, size: 66 }],
       },
       {
         say: 'Trois !',
@@ -159,7 +161,7 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
         hold: 0.5,
         sfx: 'clap',
         clear: true,
-        show: [{ kind: 'clap', x: 320, y: 70, size: 80 }],
+        show: [{ kind: 'clap', x: 210, y: 214, size: 72 }],
       },
       bravo('Super ! Quel joli bruit !'),
     ],
@@ -347,21 +349,9 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
     ],
     5: (d) => [
       hello('BN', d),
-      { say: 'Touche ta tête...', move: 'point', hold: 1, show: [{ kind: 'ring', x: 0, y: 0.8, size: 70 }] },
-      {
-        say: 'tes épaules...',
-        move: 'point',
-        hold: 1,
-        clear: true,
-        show: [{ kind: 'ring', x: 0, y: 0.55, size: 110 }],
-      },
-      {
-        say: 'et ton ventre !',
-        move: 'point',
-        hold: 1,
-        clear: true,
-        show: [{ kind: 'ring', x: 0, y: 0.32, size: 80 }],
-      },
+      { say: 'Touche ta tête...', move: 'touchHead', hold: 1 },
+      { say: 'tes épaules...', move: 'touchShoulders', hold: 1 },
+      { say: 'et ton ventre !', move: 'touchBelly', hold: 1 },
       bravo('Bravo ! Tu connais bien ton corps !'),
     ],
     6: (d) => [

@@ -195,22 +195,61 @@ function band(index: number, w: number, h: number): string {
   );
 }
 
-const LEAF_TONES = [
-  colour('nature', 'leaf'),
-  '#F2A33A',
-  '#E8633C',
-  colour('nature', 'grass'),
-  '#C9A227',
-  '#D9573B',
+/** Autumn colours that stand out on the green board, one per leaf picture. */
+const LEAF_TONES = ['#FF8C1A', '#E8453C', '#FFC21A', '#FF6A2B', '#C8702A', '#C2306A'];
+/** How lobed each leaf's edge is (0 smooth), and how many lobes a side. */
+const LEAF_LOBES: [number, number][] = [
+  [0.22, 3],
+  [0.26, 4],
+  [0, 1],
+  [0.3, 3],
+  [0.12, 2],
+  [0.08, 2],
 ];
 
+/**
+ * A full autumn leaf lying across its box, stem on the left and tip on the right: a wide body
+ * with lobed edges, a midrib and side veins, a light sheen on its upper half.
+ */
 function leaf(index: number, w: number, h: number): string {
   const fill = LEAF_TONES[index];
+  const ink = outlineOf(fill);
+  const [depth, lobes] = LEAF_LOBES[index];
+  const x0 = w * 0.14;
+  const x1 = w - 4;
+  const mid = h / 2;
+  const stroke = round2(Math.max(2.5, Math.min(4, h * 0.05)));
+  const half = h / 2 - stroke / 2 - 1;
+  const n = 48;
+  const edge = (side: 1 | -1) =>
+    Array.from({ length: n + 1 }, (_, i) => {
+      const u = i / n;
+      // round near the stem, pointed at the tip, waved into lobes along the way
+      const body = Math.sin(Math.PI * Math.pow(u, 0.8)) ** 0.75;
+      const lobe = 1 - depth * (0.5 - 0.5 * Math.cos(2 * Math.PI * lobes * u + (side > 0 ? 0 : 0.6)));
+      return [x0 + (x1 - x0) * u, mid - side * half * body * lobe];
+    });
+  const top = edge(1);
+  const bottom = edge(-1).reverse();
+  const outline = [...top, ...bottom]
+    .map(([x, y], i) => `${i ? 'L' : 'M'}${round2(x)} ${round2(y)}`)
+    .join(' ');
+  const veins = Array.from({ length: 4 }, (_, i) => {
+    const u = 0.18 + i * 0.18;
+    const x = x0 + (x1 - x0) * u;
+    // inside the edge even where a lobe cuts in, a little further on
+    const v = Math.min(1, u + 0.12);
+    const reach = half * Math.sin(Math.PI * Math.pow(v, 0.8)) ** 0.75 * (1 - depth) * 0.72;
+    return `M${round2(x)} ${mid} L${round2(x + (x1 - x0) * 0.12)} ${round2(mid - reach)} M${round2(x)} ${mid} L${round2(x + (x1 - x0) * 0.12)} ${round2(mid + reach)}`;
+  }).join(' ');
+  const sheen = `<path d="M${round2(x0 + (x1 - x0) * 0.2)} ${round2(mid - half * 0.45)} Q${round2(x0 + (x1 - x0) * 0.45)} ${round2(mid - half * 0.85)} ${round2(x0 + (x1 - x0) * 0.7)} ${round2(mid - half * 0.4)}" stroke="#FFFFFF" stroke-opacity="0.45" stroke-width="${round2(Math.max(3, h * 0.06))}" fill="none" stroke-linecap="round"/>`;
   return svg(
     w,
     h,
-    `<path d="M4 ${h / 2} Q${w * 0.4} 4 ${w - 4} ${h / 2} Q${w * 0.4} ${h - 4} 4 ${h / 2} Z" ${line(fill, 3)}/>` +
-      `<path d="M8 ${h / 2} L${w - 14} ${h / 2}" stroke="${outlineOf(fill)}" stroke-width="3" stroke-linecap="round"/>`,
+    `<path d="M3 ${round2(mid + 2)} Q${round2(x0 * 0.6)} ${round2(mid + 1)} ${round2(x0 + 4)} ${mid}" stroke="${ink}" stroke-width="${round2(stroke * 1.6)}" stroke-linecap="round" fill="none"/>` +
+      `<path d="${outline} Z" fill="${fill}" stroke="${ink}" stroke-width="${stroke}" stroke-linejoin="round"/>` +
+      sheen +
+      `<path d="M${round2(x0 + 2)} ${mid} L${round2(x1 - 8)} ${mid} ${veins}" stroke="${ink}" stroke-width="${round2(stroke * 0.8)}" stroke-linecap="round" fill="none"/>`,
   );
 }
 
@@ -646,7 +685,7 @@ function popupCard(inner: string, fill: string): string {
 
 const EVENT_PICTURES: [string, string][] = [
   ['chat/chat.svg', colour('farmAnimals', 'cat')],
-  ['feuille/feuille-E.svg', colour('nature', 'leaf')],
+  ['feuille/feuille-E.svg', LEAF_TONES[3]],
   ['papillions/papillon-rose.svg', colour('toys', 'pink')],
   ['flocon/flocon-6.svg', colour('nature', 'ice')],
   ['fleur/fleur-G.svg', colour('farm', 'flowerPink')],

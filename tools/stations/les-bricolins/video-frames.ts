@@ -8,10 +8,11 @@ import { join } from 'node:path';
 import { ROOT } from '../../pages';
 import { colour, outlineOf } from '../../palette';
 import type { Move, PropKind, PropShow, Trio } from './challenges';
+import { landmarks, puppetBox, puppetSvg, type Figure, type Landmarks, type Pt, type Side } from './puppets';
 
 export const WIDTH = 640;
 export const HEIGHT = 360;
-const GROUND = 336;
+export const GROUND = 336;
 
 const f = (v: number): string => String(Math.round(v * 100) / 100);
 type Group = Parameters<typeof colour>[0];
@@ -50,66 +51,22 @@ function placed(file: string, x: number, y: number, size: number): string {
 
 // ---- the trio ------------------------------------------------------------------------------------
 
-type Pose = 'rest' | 'wave' | 'up' | 'grin' | 'crouch' | 'point' | 'happy';
-
 interface Actor {
   /** Drawn height in pixels. */
   height: number;
   /** Where its feet stand across the picture. */
   x: number;
-  poses: Record<Pose, string | readonly string[]>;
 }
 
 export const ACTORS: Record<Trio, Actor> = {
-  TL: {
-    height: 262,
-    x: 210,
-    poses: {
-      rest: 'characters/tiralou/tiralou-repos.svg',
-      wave: 'characters/tiralou/tiralou-salut.svg',
-      up: 'characters/tiralou/tiralou-bras-en-l-air.svg',
-      grin: 'characters/tiralou/tiralou-apparition.svg',
-      crouch: 'characters/tiralou/tiralou-repos.svg',
-      point: 'characters/tiralou/tiralou-salut.svg',
-      happy: 'characters/tiralou/tiralou-apparition.svg',
-    },
-  },
-  GN: {
-    height: 250,
-    x: 210,
-    poses: {
-      rest: 'characters/grenoulin/grenoulin-bras-ouverts.svg',
-      wave: 'characters/grenoulin/grenoulin-bras-ouverts.svg',
-      up: 'characters/grenoulin/grenoulin-saut.svg',
-      grin: 'characters/grenoulin/grenoulin-bras-ouverts.svg',
-      crouch: 'characters/grenoulin/grenoulin-bras-ouverts.svg',
-      point: 'characters/grenoulin/grenoulin-bras-ouverts.svg',
-      happy: 'characters/grenoulin/grenoulin-saut.svg',
-    },
-  },
-  BN: {
-    height: 256,
-    x: 210,
-    poses: {
-      rest: 'characters/bobinel/bobinel-debout.svg',
-      wave: [
-        'characters/bobinel/bobinel-salut-1.svg',
-        'characters/bobinel/bobinel-salut-2.svg',
-        'characters/bobinel/bobinel-salut-3.svg',
-        'characters/bobinel/bobinel-salut-2.svg',
-      ],
-      up: 'characters/bobinel/bobinel-bras-en-l-air.svg',
-      grin: 'characters/bobinel/bobinel-content.svg',
-      crouch: 'characters/bobinel/bobinel-accroupi.svg',
-      point: 'characters/bobinel/bobinel-main-levee.svg',
-      happy: 'characters/bobinel/bobinel-content.svg',
-    },
-  },
+  TL: { height: 262, x: 210 },
+  GN: { height: 250, x: 210 },
+  BN: { height: 256, x: 210 },
 };
 
-/** Where the character is on one frame: its pose and how it is moved about its feet. */
-interface Stance {
-  pose: Pose;
+/** Where the character is on one frame: the gesture its puppet holds and how it is moved about its feet. */
+export interface Stance {
+  figure: Figure;
   dx: number;
   dy: number;
   rotation: number;
@@ -118,194 +75,467 @@ interface Stance {
 }
 
 const TAU = Math.PI * 2;
+const DEG = Math.PI / 180;
 const bump = (u: number): number => (u <= 0 || u >= 1 ? 0 : 4 * u * (1 - u));
-const squash = (t: number, at: number, depth: number): number =>
-  t > at && t < at + 0.16 ? depth * Math.sin((Math.PI * (t - at)) / 0.16) : 0;
+const clamp01 = (u: number): number => Math.max(0, Math.min(1, u));
+/** From 0 to 1 over `d` seconds, smoothly. */
+const ease = (t: number, d: number): number => {
+  const u = clamp01(t / d);
+  return u * u * (3 - 2 * u);
+};
+const lerp = (a: Pt, b: Pt, k: number): Pt => ({ x: a.x + (b.x - a.x) * k, y: a.y + (b.y - a.y) * k });
+const plus = (a: Pt, dx: number, dy: number): Pt => ({ x: a.x + dx, y: a.y + dy });
+const sides = (at: (side: Side, i: 0 | 1) => Pt): [Pt, Pt] => [at(-1, 0), at(1, 1)];
+
+/** A hand held out from its shoulder, `angle` degrees up from hanging down, outwards, at `frac` of the arm's reach. */
+function held(m: Landmarks, side: Side, angle: number, frac = 1): Pt {
+  const s = m.shoulders[side < 0 ? 0 : 1];
+  const reach = m.reach * frac * (1 + (m.upReach - 1) * clamp01((angle - 90) / 50));
+  return {
+    x: s.x + side * Math.sin(angle * DEG) * reach,
+    y: s.y + Math.cos(angle * DEG) * reach,
+  };
+}
+
+/** A robot's arm, bent square at the elbow, the forearm up or down. */
+function square(m: Landmarks, side: Side, up: boolean): Pt {
+  const s = m.shoulders[side < 0 ? 0 : 1];
+  return { x: s.x + side * m.reach * 0.6, y: s.y + (up ? -0.6 : 0.6) * m.reach };
+}
+
+/** In the air: arms up, knees tucked. */
+function airborne(m: Landmarks, u: number): Figure {
+  const tuck = m.legLength * 0.32 * bump(u);
+  return {
+    hands: sides((side) => held(m, side, 140, 0.95)),
+    legs: [
+      { lift: tuck, spread: 12 },
+      { lift: tuck, spread: 12 },
+    ],
+    mouth: 'open',
+  };
+}
+
+/** Landing: the knees give a little under the body, the arms come down. */
+function landing(m: Landmarks, t: number, depth = 0.2): Figure {
+  const k = bump(t / 0.3);
+  return {
+    hands: sides((side, i) => lerp(held(m, side, 70, 0.9), m.restHands[i], ease(t, 0.3))),
+    drop: m.legLength * depth * k,
+    legs: [{ spread: 16 * k }, { spread: 16 * k }],
+  };
+}
 
 /**
  * The stance of a move `t` seconds into its beat; `time` is the video's clock (moves that carry
  * on from beat to beat follow it) and `nth` counts the beats of the same move so far.
  */
 export function stance(who: Trio, move: Move, t: number, time: number, nth: number): Stance {
+  const m = landmarks(who);
+  const rest: Figure = { hands: [...m.restHands] as [Pt, Pt] };
   const s: Stance = {
-    pose: 'rest',
+    figure: rest,
     dx: 0,
     dy: 0,
     rotation: 0,
     sx: 1,
     sy: 1 + 0.012 * Math.sin((TAU * time) / 1.8),
   };
+  const r = m.reach;
   switch (move) {
     case 'idle':
       return s;
     case 'wave':
-    case 'waveOther':
-      return {
-        ...s,
-        pose: 'wave',
-        rotation: 2.5 * Math.sin((TAU * time) / 1.2),
-        sx: move === 'waveOther' ? -1 : 1,
-      };
-    case 'hop': {
-      const air = t < 0.5;
-      const k = squash(t, 0.5, 0.09);
-      return { ...s, pose: air ? 'up' : 'rest', dy: -64 * bump(t / 0.5), sy: 1 - k, sx: 1 + k * 0.6 };
+    case 'waveOther': {
+      // one hand up, waving from the elbow; "the other hand" is the other arm, not a mirror
+      const side: Side = move === 'wave' ? 1 : -1;
+      const hand = held(m, side, 128 + 16 * Math.sin((TAU * time) / 0.55), 0.95);
+      const hands = [...m.restHands] as [Pt, Pt];
+      hands[side < 0 ? 0 : 1] = lerp(m.restHands[side < 0 ? 0 : 1], hand, ease(t, 0.25));
+      return { ...s, figure: { hands }, rotation: 2.5 * Math.sin((TAU * time) / 1.2) };
     }
+    case 'hop':
+      if (t < 0.5) return { ...s, figure: airborne(m, t / 0.5), dy: -64 * bump(t / 0.5) };
+      return { ...s, figure: landing(m, t - 0.5) };
     case 'bounce': {
       // little hops, one after the other, for as long as the line lasts
-      const u = (t % 0.7) / 0.5;
-      const k = squash(t % 0.7, 0.5, 0.08);
-      return { ...s, pose: u < 1 ? 'up' : 'rest', dy: -40 * bump(u), sy: 1 - k, sx: 1 + k * 0.6 };
+      const c = t % 0.7;
+      if (c < 0.5) return { ...s, figure: airborne(m, c / 0.5), dy: -40 * bump(c / 0.5) };
+      return { ...s, figure: landing(m, c - 0.5, 0.14) };
     }
     case 'bigJump': {
-      if (t < 0.3) return { ...s, sy: 1 - 0.16 * (t / 0.3), sx: 1 + 0.08 * (t / 0.3) };
-      const k = squash(t, 1.0, 0.1);
-      return {
-        ...s,
-        pose: t < 1.0 ? 'up' : 'rest',
-        dy: -118 * bump((t - 0.3) / 0.7),
-        sy: 1 - k,
-        sx: 1 + k * 0.6,
-      };
+      if (t < 0.3)
+        return {
+          ...s,
+          figure: {
+            hands: sides((side) => held(m, side, 35, 0.95)),
+            drop: m.legLength * 0.3 * (t / 0.3),
+            legs: [{ spread: 20 * (t / 0.3) }, { spread: 20 * (t / 0.3) }],
+          },
+        };
+      if (t < 1.0) return { ...s, figure: airborne(m, (t - 0.3) / 0.7), dy: -118 * bump((t - 0.3) / 0.7) };
+      return { ...s, figure: landing(m, t - 1.0, 0.24) };
     }
     case 'crouch': {
-      const u = Math.min(1, t / 0.3);
-      if (who === 'BN') return { ...s, pose: 'crouch' };
-      return { ...s, sy: 1 - 0.2 * u, sx: 1 + 0.1 * u };
-    }
-    case 'stretch': {
-      const u = Math.min(1, t / 0.45);
-      return { ...s, pose: 'up', sy: 0.9 + 0.18 * Math.sin((u * Math.PI) / 2), dy: -8 * u };
-    }
-    case 'clap':
-      return { ...s, pose: t < 0.14 || (t > 0.3 && t < 0.42) ? 'up' : 'rest', dy: -6 * bump(t / 0.3) };
-    case 'stomp': {
-      const side = nth % 2 === 0 ? -1 : 1;
-      const lift = t < 0.22 ? bump(t / 0.22) : 0;
-      const k = squash(t, 0.22, 0.07);
-      return { ...s, rotation: side * 7 * lift, dy: -16 * lift, sy: 1 - k, sx: 1 + k, dx: side * 4 };
-    }
-    case 'sway':
-      return { ...s, pose: 'up', rotation: 10 * Math.sin((TAU * time) / 2.4) };
-    case 'spin': {
-      const u = Math.min(1, t / 1.2);
-      return { ...s, sx: Math.cos(TAU * u), dy: -10 * bump(u) };
-    }
-    case 'hide':
-      return { ...s, pose: 'up', sy: 0.95, sx: 1.02 };
-    case 'peek':
-      // popping up, again and again, like a jack-in-the-box
+      const u = ease(t, 0.35);
+      if (who === 'BN') {
+        // small as a ball: knees bent, arms round them, eyes shut
+        const hug = sides((side) => plus(m.belly, side * r * 0.12, r * 0.42));
+        return {
+          ...s,
+          figure: {
+            hands: [lerp(m.restHands[0], hug[0], u), lerp(m.restHands[1], hug[1], u)],
+            drop: m.legLength * 0.55 * u,
+            legs: [{ spread: 34 * u }, { spread: 34 * u }],
+            eyes: u > 0.5 ? 'shut' : 'open',
+            tilt: 0,
+          },
+        };
+      }
+      // knees bent, hands on the knees
+      const knees = sides((side, i) => plus(m.hips[i], side * m.legLength * 0.42, m.legLength * 0.42));
       return {
         ...s,
-        pose: 'grin',
+        figure: {
+          hands: [lerp(m.restHands[0], knees[0], u), lerp(m.restHands[1], knees[1], u)],
+          drop: m.legLength * 0.45 * u,
+          legs: [{ spread: 30 * u }, { spread: 30 * u }],
+        },
+      };
+    }
+    case 'stretch': {
+      // up on tiptoe, both arms reaching for the sky
+      const u = ease(t, 0.45);
+      return {
+        ...s,
+        figure: {
+          hands: sides((side, i) => lerp(m.restHands[i], held(m, side, 152, who === 'TL' ? 1.25 : 1.1), u)),
+          drop: -m.legLength * 0.12 * u,
+          mouth: 'open',
+        },
+        dy: -4 * u,
+        sy: 1 + 0.03 * u,
+      };
+    }
+    case 'clap': {
+      // the hands come together on the beat (its clap sound) and open again, ready for the next
+      const close = t < 0.12 ? ease(t, 0.12) : t < 0.24 ? 1 : 1 - ease(t - 0.24, 0.3);
+      const open = sides((side) => held(m, side, 78, 0.85));
+      const shut = sides((side) => plus(m.chest, side * r * 0.1, 0));
+      return {
+        ...s,
+        figure: { hands: [lerp(open[0], shut[0], close), lerp(open[1], shut[1], close)], mouth: 'open' },
+        dy: -4 * close,
+      };
+    }
+    case 'stomp': {
+      // an elephant's heavy steps: one foot comes down on the boom, the other rises for the next;
+      // the arms hang together in front, swinging like a trunk
+      const high = m.legLength * 0.5;
+      const down = nth % 2;
+      const next = 1 - down;
+      const lifts = [0, 0];
+      lifts[down] = t < 0.1 ? high * (1 - ease(t, 0.1)) : 0;
+      lifts[next] = high * ease(t - 0.35, 0.3);
+      const swing = r * 0.32 * Math.sin((TAU * time) / 1.2);
+      const trunk = plus(m.belly, swing, r * 0.3);
+      const k = t > 0.08 && t < 0.3 ? Math.sin((Math.PI * (t - 0.08)) / 0.22) : 0;
+      return {
+        ...s,
+        figure: {
+          hands: [plus(trunk, -r * 0.09, 0), plus(trunk, r * 0.09, 0)],
+          drop: m.legLength * 0.12 * k,
+          legs: [
+            { lift: lifts[0], spread: lifts[0] > 0 ? 10 : 4 },
+            { lift: lifts[1], spread: lifts[1] > 0 ? 10 : 4 },
+          ],
+        },
+        rotation: (next === 0 ? 1 : -1) * 4 * ease(t - 0.35, 0.3),
+      };
+    }
+    case 'sway': {
+      // a tree in the wind: arms up like branches, the whole body leaning
+      const wind = Math.sin((TAU * time) / 2.4);
+      return {
+        ...s,
+        figure: { hands: sides((side) => held(m, side, 146 - side * 8 * wind, 0.95)) },
+        rotation: 10 * wind,
+      };
+    }
+    case 'spin': {
+      const u = Math.min(1, t / 1.2);
+      return {
+        ...s,
+        figure: { hands: sides((side) => held(m, side, 95, 0.95)), mouth: 'open' },
+        sx: Math.cos(TAU * u),
+        dy: -10 * bump(u),
+      };
+    }
+    case 'hide': {
+      // both hands over the eyes
+      const u = ease(t, 0.3);
+      return {
+        ...s,
+        figure: {
+          hands: sides((_side, i) => lerp(m.restHands[i], m.eyeAt[i], u)),
+          palms: 1 + (Math.max(1, (m.eyeSize.rx * 1.15) / m.palm) - 1) * u,
+          front: true,
+          drop: m.legLength * 0.1 * u,
+          legs: [{ spread: 6 * u }, { spread: 6 * u }],
+        },
+        sy: 0.99,
+      };
+    }
+    case 'peek': {
+      // the hands fly open beside the face, popping up like a jack-in-the-box
+      const u = ease(t, 0.2);
+      const open = sides((side, i) => plus(m.headSides[i], side * r * 0.35, -r * 0.15));
+      return {
+        ...s,
+        figure: {
+          hands: [lerp(m.eyeAt[0], open[0], u), lerp(m.eyeAt[1], open[1], u)],
+          palms: 1 + (Math.max(1, (m.eyeSize.rx * 1.15) / m.palm) - 1) * (1 - u),
+          front: u < 0.6,
+          mouth: 'open',
+        },
         dy: -26 * bump((t % 1.1) / 0.4) - 6 * Math.abs(Math.sin((TAU * time) / 1.1)),
         rotation: 4 * Math.sin((TAU * time) / 1.1),
       };
+    }
     case 'bob':
       return {
         ...s,
-        pose: who === 'BN' ? 'happy' : 'rest',
+        figure: { ...rest, mouth: 'open' },
         dy: -9 * Math.abs(Math.sin((Math.PI * time) / 0.5)),
       };
     case 'cheer':
-      return { ...s, pose: 'up', dy: -14 * Math.abs(Math.sin((Math.PI * time) / 0.42)) };
-    case 'point':
-      return { ...s, pose: 'point', rotation: -2 };
-    case 'count': {
-      // a lean towards the new item, and a nod as it is counted
-      const u = Math.min(1, t / 0.25);
-      return { ...s, pose: 'point', rotation: 6 * u, dx: 10 * u, dy: -8 * bump(t / 0.35) };
-    }
-    case 'call': {
-      // leaning in and calling out, the whole body pulsing with the sound
-      const u = Math.min(1, t / 0.3);
-      const pulse = 0.05 * Math.abs(Math.sin((TAU * t) / 0.5));
-      return { ...s, pose: 'grin', rotation: 9 * u, dx: 14 * u, sx: 1 + pulse, sy: 1 + pulse };
-    }
-    case 'listen':
-      // a tilt of the head towards the child, waiting for the answer
       return {
         ...s,
-        pose: 'rest',
-        rotation: -11 * Math.min(1, t / 0.4),
+        figure: {
+          hands: sides((side) =>
+            held(m, side, 136 + 10 * Math.sin((TAU * time) / 0.5 + (side > 0 ? Math.PI : 0)), 0.95),
+          ),
+          mouth: 'open',
+        },
+        dy: -14 * Math.abs(Math.sin((Math.PI * time) / 0.42)),
+      };
+    case 'point':
+      return {
+        ...s,
+        figure: { hands: [m.restHands[0], lerp(m.restHands[1], held(m, 1, 104, 1), ease(t, 0.25))] },
+        rotation: -2,
+      };
+    case 'count': {
+      // pointing at the new item (they stand higher and lower by turns), and a nod as it is counted
+      const u = ease(t, 0.25);
+      return {
+        ...s,
+        figure: {
+          hands: [m.restHands[0], held(m, 1, 118 - 22 * (nth % 2), 1)],
+          mouth: t < 0.4 ? 'open' : 'smile',
+        },
+        rotation: 6 * u,
+        dx: 10 * u,
+        dy: -8 * bump(t / 0.35),
+      };
+    }
+    case 'call': {
+      // the animal's gesture: a cat's paws by the cheeks, a frog's hands round its mouth, a cow's horns
+      const u = ease(t, 0.3);
+      const pulse = 0.04 * Math.abs(Math.sin((TAU * t) / 0.5));
+      const mouth = m.mouthAt;
+      const paw = 6 * Math.sin((TAU * t) / 0.35);
+      const at: Record<Trio, [Pt, Pt]> = {
+        TL: sides((side) => plus(mouth, side * mouth.w * 1.15, -r * 0.12 + paw)),
+        GN: sides((side) => plus(mouth, side * (mouth.w * 0.5 + r * 0.12), mouth.w * 0.08)),
+        BN: sides((side, i) => plus(m.headSides[i], side * r * 0.04, -r * 0.12)),
+      };
+      return {
+        ...s,
+        figure: {
+          hands: [lerp(m.restHands[0], at[who][0], u), lerp(m.restHands[1], at[who][1], u)],
+          front: true,
+          mouth: 'o',
+        },
+        rotation: 6 * u,
+        dx: 10 * u,
+        sx: 1 + pulse,
+        sy: 1 + pulse,
+      };
+    }
+    case 'listen': {
+      // a hand cupped at the ear and the head tilted to it, waiting for the child's answer
+      const u = ease(t, 0.4);
+      const ear = plus(m.headSides[1], r * 0.16, r * 0.05);
+      return {
+        ...s,
+        figure: { hands: [m.restHands[0], lerp(m.restHands[1], ear, u)], front: true, tilt: 12 * u },
+        rotation: -3 * u,
         dx: -6,
         dy: -3 * Math.sin((TAU * time) / 1.6),
       };
+    }
     case 'sing':
       return {
         ...s,
-        pose: 'happy',
+        figure: {
+          hands: sides((side) => held(m, side, 112 + 12 * Math.sin((TAU * time) / 1), 0.95)),
+          mouth: Math.floor(time / 0.3) % 2 === 0 ? 'o' : 'open',
+        },
         rotation: 6 * Math.sin((TAU * time) / 1),
         dy: -6 * Math.abs(Math.sin((TAU * time) / 1)),
       };
     case 'kiss': {
-      // coming close to the screen, then back
+      // a hand to the lips, then the kiss blown to the child
+      const c = t % 1.6;
+      const lips = plus(m.mouthAt, m.mouthAt.w * 0.18, m.mouthAt.w * 0.1);
+      const blown = held(m, 1, 118, 1);
+      const hand =
+        c < 0.5
+          ? lerp(m.restHands[1], lips, ease(c, 0.3))
+          : c < 0.9
+            ? lerp(lips, blown, ease(c - 0.5, 0.25))
+            : lerp(blown, m.restHands[1], ease(c - 0.9, 0.6));
       const u = bump(Math.min(1, t / 1.2));
-      return { ...s, pose: 'grin', sx: 1 + 0.14 * u, sy: 1 + 0.14 * u, rotation: 5 * u, dy: 6 * u };
-    }
-    case 'dance': {
-      const side = Math.sin((TAU * time) / 0.8);
       return {
         ...s,
-        pose: Math.floor(time / 0.4) % 2 === 0 ? 'up' : 'wave',
+        figure: { hands: [m.restHands[0], hand], front: c < 0.7, mouth: c < 0.7 ? 'kiss' : 'smile' },
+        sx: 1 + 0.1 * u,
+        sy: 1 + 0.1 * u,
+        rotation: 5 * u,
+        dy: 6 * u,
+      };
+    }
+    case 'dance': {
+      // one arm up and the other down, by turns, a knee up with the arm that is down
+      const side = Math.sin((TAU * time) / 0.8);
+      const up: Side = Math.floor(time / 0.4) % 2 === 0 ? 1 : -1;
+      const lift = m.legLength * 0.28;
+      return {
+        ...s,
+        figure: {
+          hands: sides((arm) => (arm === up ? held(m, arm, 150, 0.95) : held(m, arm, 40, 0.9))),
+          legs: [
+            { lift: up > 0 ? lift : 0, spread: 8 },
+            { lift: up < 0 ? lift : 0, spread: 8 },
+          ],
+          mouth: 'open',
+        },
         dx: 26 * side,
         rotation: 8 * side,
         dy: -14 * Math.abs(Math.cos((TAU * time) / 0.8)),
       };
     }
     case 'freeze':
-      // still as a statue: no breathing either
-      return { ...s, pose: 'up', sy: 1, rotation: 4 };
-    case 'flap': {
-      const beat = Math.floor(time / 0.22) % 2 === 0;
+      // still as a statue, on one leg: no breathing either
       return {
         ...s,
-        pose: beat ? 'up' : 'rest',
+        figure: {
+          hands: [held(m, -1, 92, 0.95), held(m, 1, 150, 0.95)],
+          legs: [{ lift: m.legLength * 0.38, spread: 14 }, {}],
+        },
+        sy: 1,
+        rotation: 3,
+      };
+    case 'flap': {
+      // wings: both arms out, beating; faster the second time
+      const period = nth > 0 ? 0.3 : 0.45;
+      const beat = Math.sin((TAU * time) / period);
+      const lift = m.legLength * 0.18;
+      return {
+        ...s,
+        figure: {
+          hands: sides((side) => held(m, side, 92 + 38 * beat, 0.98)),
+          legs: [
+            { lift, spread: 6 },
+            { lift, spread: 6 },
+          ],
+          mouth: 'open',
+        },
         dy: -22 - 12 * Math.sin((TAU * time) / 0.9),
         rotation: 3 * Math.sin((TAU * time) / 1.8),
       };
     }
     case 'robot': {
-      // stiff steps: a quarter turn held, then the next
+      // stiff arms: square ones marching on the spot, then one arm straight up, the other, and the
+      // head turning from side to side
       const step = Math.floor(t / 0.45) % 4;
+      const snap = t < 0.15 ? 0 : 1;
+      const up = (side: Side) => held(m, side, 165, 1);
+      const figures: Figure[] = [
+        { hands: [square(m, -1, step % 2 === 0), square(m, 1, step % 2 === 1)] },
+        { hands: [square(m, -1, false), snap ? up(1) : square(m, 1, false)] },
+        { hands: [snap ? up(-1) : square(m, -1, false), up(1)] },
+        {
+          hands: [up(-1), up(1)],
+          tilt: [0, 16, 0, -16][Math.floor(t / 0.35) % 4],
+          mouth: Math.floor(t / 0.35) % 2 === 1 ? 'o' : 'smile',
+        },
+      ];
       return {
         ...s,
-        pose: step % 2 === 0 ? 'up' : 'point',
-        rotation: [0, 12, 0, -12][step],
-        dx: [0, 6, 0, -6][step],
+        figure: figures[Math.min(nth, 3)],
+        rotation: nth === 0 ? [0, 8, 0, -8][step] : 0,
+        dx: nth === 0 ? [0, 5, 0, -5][step] : 0,
         sy: 1,
       };
     }
     case 'chug': {
-      // puffing along the track and back, arms turning like wheels
+      // puffing along the track and back, the forearms turning like wheels
       const u = Math.sin((TAU * time) / 2.4);
+      const wheel = (TAU * time) / 0.5;
       return {
         ...s,
-        pose: Math.floor(time / 0.25) % 2 === 0 ? 'point' : 'rest',
-        dx: 60 * u,
+        figure: {
+          hands: sides((side, i) =>
+            plus(
+              m.shoulders[i],
+              side * r * 0.5 + r * 0.36 * Math.cos(wheel + (side > 0 ? Math.PI : 0)),
+              r * 0.45 + r * 0.36 * Math.sin(wheel + (side > 0 ? Math.PI : 0)),
+            ),
+          ),
+          mouth: 'o',
+        },
+        dx: 40 * u,
         dy: -5 * Math.abs(Math.sin((TAU * time) / 0.5)),
         sx: Math.cos((TAU * time) / 2.4) >= 0 ? 1 : -1,
+      };
+    }
+    case 'touchHead':
+    case 'touchShoulders':
+    case 'touchBelly': {
+      // both hands on the part the line names, patting it
+      const u = ease(t, 0.3);
+      const pat = 4 * Math.sin((TAU * t) / 0.4) * u;
+      const at: [Pt, Pt] =
+        move === 'touchHead'
+          ? sides((side, i) => plus(m.headSides[i], side * 2, -r * 0.08 + pat))
+          : move === 'touchShoulders'
+            ? sides((side, i) => plus(m.shoulders[i], -side * r * 0.08, -r * 0.22 + pat))
+            : sides((side) => plus(m.belly, side * r * 0.2, pat));
+      return {
+        ...s,
+        figure: {
+          hands: [lerp(m.restHands[0], at[0], u), lerp(m.restHands[1], at[1], u)],
+          front: move === 'touchHead',
+          mouth: 'open',
+        },
       };
     }
   }
 }
 
-function poseFile(who: Trio, pose: Pose, time: number): string {
-  const file = ACTORS[who].poses[pose];
-  return typeof file === 'string' ? file : file[Math.floor(time / 0.16) % file.length];
-}
-
-function actorSvg(who: Trio, s: Stance, time: number): string {
+function actorSvg(who: Trio, s: Stance): string {
   const actor = ACTORS[who];
-  const d = drawing(poseFile(who, s.pose, time));
-  const k = actor.height / d.height;
-  const w = d.width * k;
+  const box = puppetBox(who);
+  const k = actor.height / box.height;
+  const w = box.width * k;
   const x = actor.x + s.dx;
   const shadowScale = 1 - Math.min(0.5, -s.dy / 160);
   const shadow = `<ellipse cx="${f(x)}" cy="${GROUND - 4}" rx="${f(w * 0.34 * shadowScale)}" ry="${f(9 * shadowScale)}" fill="#000000" fill-opacity="0.15"/>`;
   const body =
     `<g transform="translate(${f(x)} ${f(GROUND + s.dy)}) rotate(${f(s.rotation)}) scale(${f(s.sx)} ${f(s.sy)})">` +
-    `<svg x="${f(-w / 2)}" y="${f(-actor.height)}" width="${f(w)}" height="${f(actor.height)}" viewBox="${d.viewBox}" overflow="visible">${d.inner}</svg></g>`;
+    `<svg x="${f(-w / 2)}" y="${f(-actor.height)}" width="${f(w)}" height="${f(actor.height)}" viewBox="${box.viewBox}" overflow="visible">${puppetSvg(who, s.figure)}</svg></g>`;
   return shadow + body;
 }
 
@@ -481,11 +711,6 @@ function propBody(kind: PropKind, size: number, index: number, age: number): str
       }).join('');
       return `<g opacity="${f(alpha)}">${rays}<circle r="${f(r * 0.22)}" fill="${gold}" stroke="${outlineOf(gold)}" stroke-width="3"/></g>`;
     }
-    case 'ring': {
-      const gold = c('toys', 'yellow');
-      const pulse = 1 + 0.1 * Math.sin(age * 7);
-      return `<circle r="${f(r * pulse)}" fill="${gold}" fill-opacity="0.25" stroke="${gold}" stroke-width="7" stroke-dasharray="14 10" stroke-linecap="round"/>`;
-    }
     case 'smile': {
       const sun = c('nature', 'sun');
       const ink = c('ui', 'ink');
@@ -506,13 +731,11 @@ const backOut = (u: number): number => {
   return 1 + (s + 1) * v * v * v + s * v * v;
 };
 
-function propSvg(who: Trio, prop: PlacedProp, time: number): string {
+function propSvg(prop: PlacedProp, time: number): string {
   const age = time - prop.born;
   if (age < 0) return '';
   const grow = backOut(Math.min(1, age / 0.3));
-  // Rings sit on the character's body, at a share of its height.
-  const x = prop.kind === 'ring' ? ACTORS[who].x + prop.x : prop.x;
-  const y = prop.kind === 'ring' ? GROUND - prop.y * ACTORS[who].height : prop.y;
+  const { x, y } = prop;
   const float = prop.digit ? 3 * Math.sin(time * 2.4 + prop.index) : 0;
   const body = propBody(prop.kind, prop.size, prop.index, age);
   const badge = prop.digit ? digitBadge(prop.digit, 0, prop.size / 2 + 30) : '';
@@ -527,12 +750,17 @@ export function frameSvg(
   props: readonly PlacedProp[],
 ): string {
   const s = stance(who, beat.move, time - beat.start, time, beat.nth);
-  const front = props.map((p) => propSvg(who, p, time)).join('');
-  // Rings and sounds are drawn over the character; the rest stands beside it.
+  const front = props.map((p) => propSvg(p, time)).join('');
+  // The props are drawn over the character (a clap's spark sits on its hands).
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">` +
-    `${WORLDS[who]}${actorSvg(who, s, time)}${front}</svg>`
+    `${WORLDS[who]}${actorSvg(who, s)}${front}</svg>`
   );
+}
+
+/** A character's world alone, without the character: the backdrop of its videos. */
+export function worldSvg(who: Trio): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">${WORLDS[who]}</svg>`;
 }
 
 /** The video's poster: the character waving hello in its world. */

@@ -164,7 +164,8 @@ export class PlateauGame {
       onEnd: () => {
         this.stopGame();
         this.go('mode');
-        this.say(this.data.voices.mode);
+        // The child knows this screen by now: a short line, not the whole welcome.
+        this.say(this.data.voices.modeAgain);
       },
     });
     void this.level.start();
@@ -222,6 +223,11 @@ export class PlateauGame {
     go.setAttribute('aria-label', 'Commencer');
     this.tap(go, () => {
       this.click();
+      if (this.mode === 'multi' && this.chosen.length < this.data.minPlayers) {
+        // Greyed: it says what is still missing.
+        this.say(this.chosen.length === 0 ? this.data.voices.pawnsMulti : this.data.voices.friendPawn);
+        return;
+      }
       void this.begin();
     });
     holder.append(row, go);

@@ -34,10 +34,14 @@ type Phase = 'starting' | 'turn' | 'waiting' | 'rolling' | 'moving' | 'event' | 
 
 /** Seconds a popup stays before the game goes on by itself. */
 const POPUP_SECONDS = 3;
+/** Seconds the bravo stays after its invitation to play again, before the choice comes back by itself. */
+export const BRAVO_SECONDS = 8;
 /** Seconds of a child's turn without a tap before the die is asked for again. */
 export const IDLE_SECONDS = 6;
 /** How large the playground and the ball pit show while they play, over the board's middle. */
-const SPOT = { x: 700, y: 400, width: 480, height: 420 } as const;
+const SPOT = { x: 683, y: 404, width: 700, height: 600 } as const;
+/** The pawn's picture in a scene, in board pixels. */
+const PAWN = { width: 105, height: 140 } as const;
 
 /**
  * One game on the board: turns, the die, the hops counted aloud, the squares' surprises, each
@@ -289,7 +293,10 @@ export class PlateauGameLevel {
     await this.wait(0.3);
   }
 
-  /** The end: the popup shows the pawn that arrived first. */
+  /**
+   * The end, as soon as the first pawn is home: the popup shows it, the bravo, then an invitation
+   * to play again; a tap on the popup, or a while without one, goes back to the choice.
+   */
   private async bravo(): Promise<void> {
     this.phase = 'over';
     const popup = $('.game-modal.bravo', this.options.screen);
@@ -298,9 +305,17 @@ export class PlateauGameLevel {
     if (pawnPicture) pawnPicture.src = this.info(winner).picture;
     if (popup) popup.dataset.winner = String(winner.pawn);
     this.options.services.sfx.playSound(this.options.data.effects.arrived);
-    void this.say(this.options.data.voices.bravo);
     show(popup, 'block');
-    await new Promise<void>((resolve) => (this.popupDone = resolve));
+    const wait: { timer?: gsap.core.Tween } = {};
+    const closed = new Promise<void>((resolve) => (this.popupDone = resolve));
+    void (async () => {
+      await this.say(this.options.data.voices.bravo);
+      if (!this.popupDone) return;
+      await this.say(this.options.data.voices.playAgain);
+      if (this.popupDone) wait.timer = gsap.delayedCall(BRAVO_SECONDS, () => this.popupDone?.());
+    })();
+    await closed;
+    wait.timer?.kill();
     this.popupDone = null;
     hide(popup);
     if (!this.destroyed) this.options.onEnd();
@@ -335,8 +350,8 @@ export class PlateauGameLevel {
   }
 
   /**
-   * The playground or the ball pit plays large over the board's middle, the pawn beside it,
-   * then goes back to its square.
+   * The playground or the ball pit plays large over the board's middle, and the pawn plays in it:
+   * it bobs among the balls of the pit, or hops across the playground; then all goes back.
    */
   private async playPiece(name: 'parc' | 'ballpit', player: Player): Promise<void> {
     const scene = this.options.data.scenes[name];
@@ -344,14 +359,11 @@ export class PlateauGameLevel {
     if (!canvas) return this.play(name);
     const box = this.pieceBox(name);
     const scale = Math.min(SPOT.width / box.width, SPOT.height / box.height);
+    const shown = { width: box.width * scale, height: box.height * scale };
+    const left = SPOT.x - shown.width / 2;
+    const top = SPOT.y - shown.height / 2;
     const spot = $('.game-scene-spot', this.options.screen);
-    const pawn = $<HTMLImageElement>('.spot-pawn', spot ?? this.options.screen);
-    if (pawn) {
-      pawn.src = this.info(player).picture;
-      // beside the scene, standing on the same ground
-      pawn.style.left = `${SPOT.x - (box.width * scale) / 2 - 130}px`;
-      pawn.style.top = `${SPOT.y + (box.height * scale) / 2 - 150}px`;
-    }
+    const pawn = $<HTMLImageElement>('.spot-pawn', this.options.screen);
     if (spot) spot.dataset.scene = name;
     show(spot, 'block');
     canvas.classList.add('in-spot');
@@ -360,8 +372,38 @@ export class PlateauGameLevel {
     gsap.fromTo(spot, { autoAlpha: 0 }, { autoAlpha: 1, duration: 0.3 });
     await this.tween(canvas, { x, y, scale, duration: 0.45, ease: 'power1.out' });
     if (this.destroyed) return;
+    if (pawn) {
+      pawn.src = this.info(player).picture;
+      show(pawn, 'block');
+      if (name === 'ballpit') {
+        // sitting in the pit, its feet among the balls, bobbing as they do
+        gsap.set(pawn, { x: SPOT.x - PAWN.width / 2, y: top + shown.height * 0.5 - PAWN.height });
+        gsap.to(pawn, {
+          y: `-=${PAWN.height * 0.3}`,
+          duration: 0.36,
+          ease: 'sine.inOut',
+          yoyo: true,
+          repeat: -1,
+        });
+      } else {
+        // hopping on the ground from one end of the playground to the other
+        gsap.set(pawn, { x: left + shown.width * 0.08, y: top + shown.height * 0.86 - PAWN.height });
+        gsap.to(pawn, { x: left + shown.width * 0.92 - PAWN.width, duration: 2.6, ease: 'none' });
+        gsap.to(pawn, {
+          y: `-=${PAWN.height * 0.35}`,
+          duration: 0.26,
+          ease: 'power1.out',
+          yoyo: true,
+          repeat: 9,
+        });
+      }
+    }
     await this.play(name);
     if (this.destroyed) return;
+    if (pawn) {
+      gsap.killTweensOf(pawn);
+      gsap.to(pawn, { autoAlpha: 0, duration: 0.2 });
+    }
     gsap.to(spot, { autoAlpha: 0, duration: 0.3 });
     await this.tween(canvas, { x: 0, y: 0, scale: 1, duration: 0.4, ease: 'power1.inOut' });
     this.closeSpot();
@@ -372,6 +414,12 @@ export class PlateauGameLevel {
     if (spot) {
       gsap.killTweensOf(spot);
       hide(spot);
+    }
+    const pawn = $('.spot-pawn', this.options.screen);
+    if (pawn) {
+      gsap.killTweensOf(pawn);
+      gsap.set(pawn, { clearProps: 'transform,opacity,visibility' });
+      hide(pawn);
     }
     for (const canvas of $$('.in-spot', this.options.screen)) {
       gsap.killTweensOf(canvas);

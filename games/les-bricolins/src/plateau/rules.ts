@@ -1,7 +1,7 @@
 /**
  * The rules of the board game, apart from the screen: whose turn it is, where a roll takes a pawn,
- * what a square does, who has arrived. Nobody loses: every pawn reaches the end, and the game ends
- * when all have.
+ * what a square does, who has arrived. The game ends as the first pawn reaches the end: nobody
+ * waits, watching the others finish alone.
  */
 import type { SquareKind } from './board-layout';
 
@@ -69,7 +69,7 @@ export class BoardGameRules {
   }
 
   get finished(): boolean {
-    return this.players.every((p) => p.arrived);
+    return this.players.some((p) => p.arrived);
   }
 
   /** The squares a pawn hops through for a roll, one per hop; it stops on the end square. */

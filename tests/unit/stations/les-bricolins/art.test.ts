@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { CUT_MARGIN, TEXTURES } from '@games/les-bricolins/src/scenes/pieces';
 import { outlineOf, paletteColours } from '../../../../tools/palette';
@@ -169,5 +170,38 @@ describe('the challenge videos’ scripts', () => {
     expect(props.every((p) => p.gone === bravo.start)).toBe(true);
     expect(bravo.end).toBeGreaterThanOrEqual(15);
     expect(beats.every((b, i) => i === 0 || b.start === beats[i - 1].end)).toBe(true);
+  });
+});
+
+describe('the leaves of the leaves event', () => {
+  // The scene flies its leaves over the green board: each must read from across the room, a
+  // full leaf in its box and of a colour the grass does not have.
+  const GRASS = [0x7e, 0xd9, 0x57];
+  const LEAVES = ['A', 'C', 'D', 'E', 'F', 'G'];
+
+  it.each(LEAVES)('feuille-%s fills its box and stands out from the board’s grass', (name) => {
+    const image = new Resvg(read(`art/les-bricolins/plateau/feuille/feuille-${name}.svg`)).render();
+    const pixels = image.pixels;
+    let opaque = 0;
+    const sum = [0, 0, 0];
+    let rows = 0;
+    for (let y = 0; y < image.height; y += 1) {
+      let inRow = false;
+      for (let x = 0; x < image.width; x += 1) {
+        const i = (y * image.width + x) * 4;
+        if (pixels[i + 3] < 200) continue;
+        opaque += 1;
+        inRow = true;
+        for (let k = 0; k < 3; k += 1) sum[k] += pixels[i + k];
+      }
+      if (inRow) rows += 1;
+    }
+    const mean = sum.map((v) => v / opaque);
+    // Full: nearly half its box, and across nearly its whole height.
+    expect(opaque / (image.width * image.height)).toBeGreaterThan(0.45);
+    expect(rows / image.height).toBeGreaterThan(0.85);
+    // Far from the grass green: warm autumn colours, red above green.
+    expect(Math.hypot(...mean.map((v, k) => v - GRASS[k])), mean.join()).toBeGreaterThan(120);
+    expect(mean[0]).toBeGreaterThan(mean[1]);
   });
 });

@@ -6,7 +6,7 @@ import { VoManager } from '@common/manager/vo-manager';
 import { raisePageEvent } from '@common/page-events';
 import type { PageServices } from '@common/page-services';
 import { PlateauGame } from '@games/les-bricolins/src/plateau/PlateauGame';
-import { IDLE_SECONDS } from '@games/les-bricolins/src/plateau/PlateauGameLevel';
+import { BRAVO_SECONDS, IDLE_SECONDS } from '@games/les-bricolins/src/plateau/PlateauGameLevel';
 import { ROOT } from '../../../../tools/pages';
 import { useFakeClock, useRealClock } from '../../helpers';
 import { stationServices } from '../../station-services';
@@ -180,7 +180,14 @@ describe('the board game screens', () => {
     tap('.btn-pawn-2');
     tap('.btn-pawn-2');
     expect(document.querySelectorAll('.btn-pawn.chosen').length).toBe(0);
+    await run(0.1);
+    expect(said().at(-1)).toBe('vo_plateau_pions_plusieurs');
     tap('.btn-pawn-3');
+    // One pawn chosen: the greyed start button says what is missing, and starts nothing.
+    tap('.btn-pawn-go');
+    await run(0.1);
+    expect(game.screenShown).toBe('pawns');
+    expect(said().at(-1)).toBe('vo_plateau_pion_ami');
     tap('.btn-pawn-4');
     expect(document.querySelector('.btn-pawn-4 .pawn-order')!.textContent).toBe('2');
     tap('.btn-pawn-3');
@@ -189,7 +196,7 @@ describe('the board game screens', () => {
     tap('.btn-pawn-go');
     expect(game.screenShown).toBe('tutorial');
     // The taps above answered the choices' lines; from here the game speaks on its own.
-    expect(services.vo.cut).toEqual(['vo_plateau_mode']);
+    expect(services.vo.cut).toEqual(['vo_plateau_mode', 'vo_plateau_pions_plusieurs', 'vo_plateau_pion_ami']);
     services.vo.cut.length = 0;
     // The first line (over six seconds) is heard whole before the second picture.
     await run(4.5);
@@ -293,28 +300,60 @@ describe('the board game screens', () => {
     expect(said()).not.toContain('vo_plateau_avance_une');
     await run(3);
     expect(squareOf(2)).toBe(7);
-    // Then everybody rolls sixes to the end; the child's red pawn gets there first.
-    for (let i = 0; i < 200 && !level.rules.finished; i += 1) {
+    // Then everybody rolls sixes; the child's red pawn gets there first, and that ends the game.
+    for (let i = 0; i < 1000 && !level.arrivals.length; i += 1) {
       faces.push(6);
       if (level.phase === 'waiting') tap('.dice-icon');
       if (visible('.game-modal-yellow-events')) tap('.game-modal-yellow-events');
-      await run(0.5);
+      await run(0.1);
     }
-    await until('vo_plateau_bravo');
-    expect(level.arrivals).toEqual([1, 2]);
-    expect(said()).toEqual(
-      expect.arrayContaining(['vo_plateau_arrive_rouge', 'vo_plateau_arrive_grenoulin']),
-    );
-    expect(said()).not.toContain('vo_plateau_arrive_bleu');
-    expect(services.vo.cut).toEqual([]);
+    expect(level.arrivals).toEqual([1]);
+    // The bravo within five seconds of the arrival, the winner on it: nobody watches the rest.
+    let waited = 0;
+    while (!visible('.game-modal.bravo') && waited < 5) {
+      await run(0.1);
+      waited += 0.1;
+    }
     expect(visible('.game-modal.bravo')).toBe(true);
+    expect(said()).toContain('vo_plateau_arrive_rouge');
     expect(document.querySelector<HTMLImageElement>('.game-modal.bravo .modal-pawn-image')!.src).toContain(
       'pion-1.png',
     );
+    await until('vo_plateau_bravo');
+    expect(level.arrivals).toEqual([1]);
+    expect(said()).not.toContain('vo_plateau_arrive_grenoulin');
+    // Then an invitation to play again; left alone, the popup goes back to the choice by itself,
+    // with a short line rather than the whole welcome.
+    await until('vo_plateau_rejouer');
+    expect(services.vo.cut).toEqual([]);
+    const welcomes = said().filter((v) => v === 'vo_plateau_mode').length;
+    await run(
+      LENGTHS['../../externData/audios/les-bricolins/plateau/vo_plateau_rejouer.mp3'] + BRAVO_SECONDS + 0.2,
+    );
+    expect(game.screenShown).toBe('mode');
+    expect(said().at(-1)).toBe('vo_plateau_mode_retour');
+    expect(said().filter((v) => v === 'vo_plateau_mode').length).toBe(welcomes);
+    expect(document.querySelectorAll('.game-pawn').length).toBe(0);
+  });
+
+  it('a tap on the bravo goes back to the choice at once', async () => {
+    tap('#btn-player-2');
+    (game as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
+    tap('.btn-pawn-1');
+    await run(0.1);
+    const level = game.level!;
+    // The child's pawn is a roll from home: one six takes it there.
+    level.rules.place(level.rules.players[0], 23);
+    (level as unknown as { pawns: Map<number, { place: (n: number) => void }> }).pawns.get(1)!.place(23);
+    await until('vo_plateau_lance_le_de');
+    faces.push(6);
+    tap('.dice-icon');
+    await until('vo_plateau_bravo');
+    expect(visible('.game-modal.bravo')).toBe(true);
     tap('.game-modal.bravo');
     await run(0.1);
     expect(game.screenShown).toBe('mode');
-    expect(document.querySelectorAll('.game-pawn').length).toBe(0);
+    expect(said().at(-1)).toBe('vo_plateau_mode_retour');
   });
 
   it('a tap in the middle of the turn line rolls, and the count waits for the line to end', async () => {

@@ -72,21 +72,21 @@ describe('board game rules', () => {
     expect(on(29)).toEqual({ kind: 'end' });
   });
 
-  it('turns go round the players still on the way; a replay keeps the turn; the game ends when all have arrived', () => {
+  it('turns go round the players; a replay keeps the turn; the first pawn to arrive ends the game', () => {
     const rules = game([1, 2, 3]);
     expect(rules.player.pawn).toBe(1);
     expect(rules.next()!.pawn).toBe(2);
     expect(rules.next(true)!.pawn).toBe(2);
-    rules.place(rules.players[2], 29);
+    expect(rules.next()!.pawn).toBe(3);
     expect(rules.next()!.pawn).toBe(1);
-    // An arrived player's replay passes the turn on.
-    rules.place(rules.players[0], 29);
-    expect(rules.next(true)!.pawn).toBe(2);
-    expect(rules.everyone().map((p) => p.pawn)).toEqual([2]);
+    expect(rules.everyone().map((p) => p.pawn)).toEqual([1, 2, 3]);
+    rules.place(rules.players[1], 28);
     expect(rules.finished).toBe(false);
+    // Nobody watches the others finish: the game is over with the first arrival.
     rules.place(rules.players[1], 29);
     expect(rules.finished).toBe(true);
     expect(rules.next()).toBeNull();
+    expect(rules.next(true)).toBeNull();
   });
 
   it('no pawn plays twice, and a game needs a player', () => {

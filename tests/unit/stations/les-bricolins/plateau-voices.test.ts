@@ -1,8 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PlateauVoice, VOICE_SLACK } from '@games/les-bricolins/src/plateau/voice';
 import { ROOT } from '../../../../tools/pages';
 import { lengthOf, plateauVoices } from '../../../../tools/stations/les-bricolins/voice-lengths';
+import { useFakeClock, useRealClock } from '../../helpers';
 
 // The board game waits for each line to end, or for its known length when it cannot play: that
 // table must cover every line the game says and match the files as they are now.
@@ -29,10 +31,35 @@ describe('the board game voice lengths', () => {
     }
   });
 
-  it('gives the long lines the time the old fixed delays cut them short of', () => {
-    const line = (name: string) => lengths[`../../externData/audios/les-bricolins/plateau/${name}.mp3`];
-    // The tutorial's first step moved on at 4 s, the ball pit's replay at 2.9 s.
-    expect(line('vo_plateau_tuto_1')).toBeGreaterThan(4);
-    expect(line('vo_plateau_piscine')).toBeGreaterThan(2.9);
+  it('waits on every line the game says for the whole of its file: no next line before its measured end', async () => {
+    useFakeClock();
+    try {
+      // A voice manager whose clips never report their end, as files that never sound: the game
+      // then goes by the table alone, and must still give each line the length its file measures.
+      const started: string[] = [];
+      const vo = { playVo: (path: string) => void started.push(path), stopVos: () => {} };
+      const voice = new PlateauVoice(vo, lengths);
+      const short: string[] = [];
+      const NEXT = '../../externData/audios/les-bricolins/plateau/vo_plateau_lance_le_de.mp3';
+      for (const path of plateauVoices()) {
+        started.length = 0;
+        void voice.say(path);
+        void voice.say(NEXT);
+        const measured = lengthOf(path);
+        await vi.advanceTimersByTimeAsync((measured - 0.05) * 1000);
+        if (started.length !== 1) short.push(`${path}: next line at less than ${measured} s`);
+        await vi.advanceTimersByTimeAsync((0.1 + VOICE_SLACK) * 1000);
+        if (started.length !== 2) short.push(`${path}: the game still waits past ${measured} s`);
+        voice.stop();
+      }
+      expect(short).toEqual([]);
+      // The tutorial's first step moved on at 4 s, the ball pit's replay at 2.9 s: both longer.
+      expect(lengthOf('../../externData/audios/les-bricolins/plateau/vo_plateau_tuto_1.mp3')).toBeGreaterThan(
+        4,
+      );
+      voice.destroy();
+    } finally {
+      useRealClock();
+    }
   });
 });
