@@ -29,7 +29,7 @@ const ballX = (frame: Frame): Promise<number> =>
 
 /** A page of another origin: it frames whatever it is given and posts what it is told to. */
 function foreignPage(inner: string): string {
-  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Ailleurs</title></head>
+  return `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>Ailleurs</title><link rel="icon" href="data:,"></head>
 <body style="margin:0;background:#3a3450">
 <iframe id="inner" src="${inner}" style="width:1024px;height:768px;border:0"></iframe>
 </body></html>`;
