@@ -47,7 +47,13 @@ async function drawsDuring(page: Page, ms: number): Promise<Record<string, numbe
 function picture(page: Page, id: string): Promise<{ painted: number; sum: number }> {
   return page.evaluate((canvasId) => {
     const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    // Read through a copy: reading the page's own canvas back makes the browser warn.
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(canvas, 0, 0);
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
     let painted = 0;
     let sum = 0;
     for (let i = 0; i < data.length; i += 4) {
