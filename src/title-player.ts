@@ -1,5 +1,11 @@
 import { SpriteAnimation } from '@common/sprite-animation';
-import { redecode, releaseDecoded } from '@platform/canvas/preload';
+import {
+  loadImageElement,
+  loadImageElementUndecoded,
+  redecode,
+  releaseDecoded,
+  type ImageLoader,
+} from '@platform/canvas/preload';
 import type { SlideRecord } from './slide-record';
 
 /** What a slide uses of the animation player that plays its title library. */
@@ -33,6 +39,15 @@ export class TitleAnimation extends SpriteAnimation implements TitlePlayer {
   private pictures(): CanvasImageSource[] {
     const images = this.comp?.getImages();
     return images ? Object.values(images).filter((image): image is CanvasImageSource => !!image) : [];
+  }
+
+  /**
+   * Set up without decoding its pictures: the home decodes those of the slides beside the one
+   * shown (`keepPicturesNear`) once every title is set up, while the title screen shows.
+   */
+  protected override pictureLoader(): ImageLoader {
+    const loader = super.pictureLoader();
+    return loader === loadImageElement ? loadImageElementUndecoded : loader;
   }
 
   releasePictures(): void {

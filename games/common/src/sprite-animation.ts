@@ -174,7 +174,7 @@ export class SpriteAnimation implements HostedScene {
       this._setupRoot();
       return;
     }
-    this.loader = new ImagePreloader(SpriteAnimation.imageLoader);
+    this.loader = new ImagePreloader(this.pictureLoader());
     this.loader.load(manifest as PreloadItem[], (src) => this._imageUrl(src), {
       fileload: (file) => this._handleFileLoad(file),
       error: (item, url) =>
@@ -183,6 +183,11 @@ export class SpriteAnimation implements HostedScene {
         ),
       complete: () => this._handleComplete(),
     });
+  }
+
+  /** How this scene's pictures are fetched. */
+  protected pictureLoader(): ImageLoader {
+    return SpriteAnimation.imageLoader;
   }
 
   private _imageUrl(src: string): string {

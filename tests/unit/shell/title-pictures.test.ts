@@ -4,12 +4,15 @@ import {
   drawablePicture,
   hasDecoded,
   loadImageElement,
+  loadImageElementUndecoded,
   redecode,
   releaseDecoded,
 } from '@platform/canvas/preload';
 import type { StationHost } from '@shell/game-manager';
 import type { CarouselHandlers, HomeCarousel } from '@shell/home-carousel';
 import { HomeScreen } from '@shell/home-screen';
+import { SpriteAnimation } from '@common/sprite-animation';
+import type { ImageLoader } from '@platform/canvas/preload';
 import { TitleAnimation, type TitlePlayerFactory } from '@shell/title-player';
 
 /** A decoded copy as the browser gives it: closing it frees its memory and it cannot be drawn again. */
@@ -140,14 +143,14 @@ describe('a loaded picture gives its decoded copy back and gets it again', () =>
 describe('the home keeps decoded only the titles beside the shown slide', () => {
   const IDS = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
 
-  async function openHome(): Promise<{
+  async function openHome(load: ImageLoader = loadImageElement): Promise<{
     pictures: CanvasImageSource[];
     carousel: () => CarouselHandlers;
     ready: () => boolean;
   }> {
     document.body.innerHTML =
       '<div class="game-carousel-container"><div class="games-carousel"><ul class="swiper-wrapper"></ul></div></div>';
-    const pictures = await Promise.all(IDS.map((id) => loadImageElement(`http://app.invalid/${id}.png`)));
+    const pictures = await Promise.all(IDS.map((id) => load(`http://app.invalid/${id}.png`)));
     let handlers: CarouselHandlers | null = null;
     let isReady = false;
     const carousel: HomeCarousel = {
@@ -215,6 +218,45 @@ describe('the home keeps decoded only the titles beside the shown slide', () => 
       expect(decodedSlides(pictures)).toEqual(['a', 'b', 'h']);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('titles set up undecoded: the shown slide and its neighbours are decoded from the files already fetched', async () => {
+    vi.useFakeTimers();
+    try {
+      const { pictures, ready } = await openHome(loadImageElementUndecoded);
+      await vi.advanceTimersByTimeAsync(0);
+      // Set up, not one decoded: the title screen does not wait on decoding 8 titles' pictures.
+      expect(ready()).toBe(false);
+      expect(decodedSlides(pictures)).toEqual([]);
+      expect(bitmaps).toHaveLength(0);
+      // Meanwhile each is drawn from itself, never blank.
+      expect(drawablePicture(pictures[0])).toBe(pictures[0]);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(ready()).toBe(true);
+      expect(decodedSlides(pictures)).toEqual(['a', 'b', 'h']);
+      expect(bitmaps.map((bitmap) => bitmap.url)).toEqual(
+        ['a', 'b', 'h'].map((id) => `http://app.invalid/${id}.png`),
+      );
+      // Each file was fetched once: the decoding took the bytes kept from the set-up.
+      expect(fetched).toEqual(IDS.map((id) => `http://app.invalid/${id}.png`));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a title scene sets up its pictures undecoded, unless a page gave the player its own loader', () => {
+    const title = Object.create(TitleAnimation.prototype) as TitleAnimation;
+    const loaderOf = (scene: TitleAnimation): ImageLoader =>
+      (scene as unknown as { pictureLoader(): ImageLoader }).pictureLoader();
+    expect(loaderOf(title)).toBe(loadImageElementUndecoded);
+    const scripted: ImageLoader = () => Promise.reject(new Error('scripted'));
+    const kept = SpriteAnimation.imageLoader;
+    SpriteAnimation.imageLoader = scripted;
+    try {
+      expect(loaderOf(title)).toBe(scripted);
+    } finally {
+      SpriteAnimation.imageLoader = kept;
     }
   });
 
