@@ -316,9 +316,25 @@ async function stationFrame(page: Page, station: Station): Promise<Frame> {
   return find()!;
 }
 
+/**
+ * Notes, from now on, whether the shell shows its loader: a station opened a second time may be
+ * ready before the test can look, so the page itself keeps what it saw.
+ */
+function watchLoader(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen = window as unknown as { loaderSeen: boolean };
+    seen.loaderSeen = document.body.classList.contains('loading');
+    new MutationObserver((_changes, observer) => {
+      if (!document.body.classList.contains('loading')) return;
+      seen.loaderSeen = true;
+      observer.disconnect();
+    }).observe(document.body, { attributes: true, attributeFilter: ['class'] });
+  });
+}
+
 /** The shell's loader first, then the frame fading in over the home, then the station begun. */
 async function expectOpened(page: Page, station: Station): Promise<Frame> {
-  expect(await page.evaluate(() => document.body.classList.contains('loading'))).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { loaderSeen?: boolean }).loaderSeen)).toBe(true);
   const frame = await stationFrame(page, station);
   await expect
     .poll(() => frame.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
@@ -387,6 +403,7 @@ describe('the station pages in the shell', () => {
       // From its slide: the arrows bring it to the middle, a tap opens it.
       for (let i = 0; i < station.slide; i += 1) await nextByArrow(page);
       expect(await selectedSlide(page)).toBe(station.slide === 0 ? 'allo-tiralou-games' : station.id);
+      await watchLoader(page);
       await tapSelectedSlide(page);
       let frame = await expectOpened(page, station);
       // Installed today: the shell keeps the badges.
@@ -410,6 +427,7 @@ describe('the station pages in the shell', () => {
       // From its drawer item.
       await page.click('.tl-btn-secondary-nav');
       await drawerOpened(page);
+      await watchLoader(page);
       await page.click(`.tl-secondary-nav [data-game="${station.id}"]`);
       frame = await expectOpened(page, station);
       await closeFromStation(page, frame, station);
@@ -423,6 +441,7 @@ describe('the station pages in the shell', () => {
     const station = STATIONS.find((s) => s.folder === 'ostrelin')!;
     await page.click('.tl-btn-secondary-nav');
     await drawerOpened(page);
+    await watchLoader(page);
     await page.click(`.tl-secondary-nav [data-game="${station.id}"]`);
     const frame = await expectOpened(page, station);
     expect(await page.getAttribute('#tl-game iframe', 'src')).toContain('removeNewContentLabel=true');
