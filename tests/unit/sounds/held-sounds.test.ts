@@ -4,20 +4,14 @@
  * generated files as a child's phone plays them: each sound's own segment, found between the
  * silences around it, lasts long enough to be heard and is about as loud as the words of its line.
  */
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { installed } from '../installed';
 import { ROOT } from '../../../tools/pages';
 import { readInputs } from '../../../tools/sounds/generate';
 
-const hasFfmpeg = ((): boolean => {
-  try {
-    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-})();
+const hasFfmpeg = installed('ffmpeg');
 
 const RATE = 22050;
 /** 20 ms frames. */

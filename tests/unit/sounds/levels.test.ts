@@ -4,12 +4,13 @@
  * the volume the page plays it at, and the farm's counting cues (the pops that start with each
  * number word) well below it, measured on the committed MP3s.
  */
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { installed } from '../installed';
 import { COUNTING_SCENES } from '../../../art/ravignol/counting/catalogue';
 import { ROOT } from '../../../tools/pages';
 import { readInputs } from '../../../tools/sounds/generate';
@@ -18,14 +19,7 @@ import { readMp3 } from '../../../tools/sounds/mp3-frames';
 import { readCast, speak, speakerOf } from '../../../tools/sounds/voice';
 import { inTurn } from '../../../tools/cores';
 
-const hasFfmpeg = ((): boolean => {
-  try {
-    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-})();
+const hasFfmpeg = installed('ffmpeg');
 if (!hasFfmpeg) console.warn('ffmpeg is not installed: the loudness of the sounds is not measured');
 
 const RATE = 22050;

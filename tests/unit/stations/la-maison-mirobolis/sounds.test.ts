@@ -4,23 +4,17 @@
  * children's voices at the cast's loudness, every thing's sound well under them, the radio's
  * extracts at one level, and each laugh a voice laughing (voiced syllables), not a hiss.
  */
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { installed } from '../../installed';
 import { ROOT } from '../../../../tools/pages';
 import { decodeMany, loudness } from '../../../../tools/sounds/loudness';
 import { readCast } from '../../../../tools/sounds/voice';
 import { inTurn } from '../../../../tools/cores';
 
-const hasFfmpeg = ((): boolean => {
-  try {
-    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-})();
+const hasFfmpeg = installed('ffmpeg');
 
 const FOLDER = join(ROOT, 'games/la-maison-mirobolis/assets/sounds');
 const FILES = readdirSync(FOLDER)

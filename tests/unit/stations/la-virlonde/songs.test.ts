@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { installed } from '../../installed';
 import { readSongs } from '@games/la-virlonde/src/song-data';
 import { ROOT } from '../../../../tools/pages';
 import { decodeMany, loudness } from '../../../../tools/sounds/loudness';
@@ -16,14 +16,7 @@ import {
 } from '../../../../tools/stations/la-virlonde/make-songs';
 import { SONGS } from '../../../../tools/stations/la-virlonde/songs';
 
-const hasFfmpeg = ((): boolean => {
-  try {
-    execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-})();
+const hasFfmpeg = installed('ffmpeg');
 
 const STATION = join(ROOT, 'games/la-virlonde');
 const data = JSON.parse(readFileSync(join(STATION, 'assets/data/data.json'), 'utf8')) as {
