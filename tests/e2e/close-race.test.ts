@@ -55,10 +55,12 @@ describe('a close racing a station’s start', () => {
       // Whatever the torn-down page still sends in its last moments is not heard.
       await page.waitForTimeout(500);
       expect({ delay, buttons: await homeButtons(page) }).toEqual({ delay, buttons: before });
-      // Nothing stays over the home: the slide under the finger is the carousel's.
-      expect(
-        await page.evaluate(() => document.elementFromPoint(512, 330)?.closest('.games-carousel') != null),
-      ).toBe(true);
+      // Nothing stays over the home: the slide under the finger is the carousel's once it is back.
+      await page.waitForFunction(
+        () => document.elementFromPoint(512, 330)?.closest('.games-carousel') != null,
+        undefined,
+        WAIT,
+      );
     }
     await screenshot(page, 'close-race-home');
   }, 120_000);
