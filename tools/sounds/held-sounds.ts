@@ -6,7 +6,7 @@
  * in the line between short silences.
  */
 import { execFile } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   evenLoudness,
@@ -16,6 +16,7 @@ import {
   VOICE_RATE,
   type Cast,
   type ChainOptions,
+  readRaw,
 } from './voice';
 
 /** What a sound said on its own is made to: its length, the silence on each side, its level. */
@@ -77,11 +78,6 @@ export function heardLevel(samples: Float32Array, rate = VOICE_RATE): { db: numb
 
 const run = (program: string, args: string[]): Promise<void> =>
   new Promise((resolve, reject) => execFile(program, args, (error) => (error ? reject(error) : resolve())));
-
-function readRaw(file: string): Float32Array {
-  const bytes = readFileSync(file);
-  return new Float32Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
-}
 
 async function piece(
   cast: Cast,

@@ -171,7 +171,8 @@ export const VOICE_RATE = 22050;
 /** The peak no voice passes, dBFS. */
 const VOICE_CEILING_DB = -1;
 
-function readRaw(file: string): Float32Array {
+/** A raw file of 32-bit float samples, as sox writes them. */
+export function readRaw(file: string): Float32Array {
   const bytes = readFileSync(file);
   return new Float32Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
 }
