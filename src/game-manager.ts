@@ -21,6 +21,8 @@ export interface StationHost {
   initGame(id: string, keys: Record<string, string>): void;
   /** Closes the open station. */
   removeGame(): void;
+  /** The open station is being closed: its frame may still be there, waiting on its teardown. */
+  stationClosing?(): boolean;
 }
 
 export interface StationEntry {

@@ -189,6 +189,8 @@ export class HomeScreen {
    * then stays behind it (no carousel over the station's loader, no theme over its sounds).
    */
   private stationUnderWay(): boolean {
+    // A frame on its way out is no station: the home comes back in front of it.
+    if (this.gameManager?.stationClosing?.() === true) return false;
     return document.body.classList.contains('loading') || document.querySelector('#tl-game iframe') !== null;
   }
 
