@@ -83,7 +83,16 @@ describe('the literacy station on a phone', () => {
     }
     await expect.poll(() => page.locator('#ostrelin-boites-screen .box-close.shown').count(), WAIT).toBe(2);
     await tap(page, '#btn-back');
-    await expect.poll(() => page.locator('.ostrelin-titre-screen').isVisible(), WAIT).toBe(true);
+    // Once seen to fail on a loaded machine: say what the page was showing and what it threw.
+    await expect
+      .poll(() => page.locator('.ostrelin-titre-screen').isVisible(), WAIT)
+      .toBe(true)
+      .catch(async (error: Error) => {
+        const screen = await page.locator('#ostrelin-boites-screen').getAttribute('class');
+        throw new Error(
+          `${error.message}; the boxes screen: "${screen}"; page errors: ${errors.join(' | ')}`,
+        );
+      });
 
     // Sandwich: one dragged to his mouth and eaten.
     await tap(page, '#btn-ostrelin-sandwich');
