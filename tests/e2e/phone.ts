@@ -28,5 +28,23 @@ export async function tap(page: Page, selector: string): Promise<void> {
       [x, y, selector] as const,
     );
   await expect.poll(hit, { ...WAIT, message: `${selector} is what a finger meets at its centre` }).toBe(true);
-  await page.touchscreen.tap(x, y);
+  await fingerTap(page, x, y);
+}
+
+/**
+ * A finger's tap, sent as the drags' touches are (a session of its own, a finger's size and
+ * press). After a drag, the driver's own tap now and then reached the page as down and up with no
+ * click from the browser, and the back button did not answer; sent this way it always did.
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  try {
+    await Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+  } finally {
+    await cdp.detach();
+  }
 }
