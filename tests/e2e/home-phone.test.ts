@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STATION_MANIFEST } from '@common/station-manifest';
 import { openSession, screenshot, WAIT, type Session } from './harness';
+import { fingerAt } from './farm';
 import { carouselIdle, homeShown, selectedSlide } from './home';
 
 // The home carousel on a phone, where the design is drawn at about half its size: the slides
@@ -34,13 +35,12 @@ async function flick(page: Page, fromX: number, toX: number, y: number): Promise
 /** A slow finger drag by touch, from one point to another, in about a second. */
 async function slowSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(fromX, y) });
   const steps = 20;
   for (let i = 1; i <= steps; i += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: point(fromX + ((toX - fromX) * i) / steps),
+      touchPoints: fingerAt(fromX + ((toX - fromX) * i) / steps, y),
     });
     await page.waitForTimeout(50);
   }

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { WAIT } from './harness';
-import { PHONE } from './farm';
+import { fingerAt, PHONE } from './farm';
 
 // A finger on a touch phone held sideways: taps where an element stands, once it is what the
 // finger meets there.
@@ -36,12 +36,11 @@ export async function tap(page: Page, selector: string): Promise<void> {
  * press). After a drag, the driver's own tap now and then reached the page as down and up with no
  * click from the browser, and the back button did not answer; sent this way it always did.
  */
-export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+async function fingerTap(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const points = [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   try {
     await Promise.all([
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(x, y) }),
       cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
     ]);
   } finally {
