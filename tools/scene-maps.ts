@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { ROOT } from './pages.ts';
@@ -59,9 +59,24 @@ export function sceneMaps(root = ROOT): Plugin {
 const FIRST_SCENES = ['assets/animations/Loading.ts'];
 
 /**
+ * The scenes the shell's title screen waits for: the title of each slide in its slide list, all
+ * built before the title screen shows. Each is otherwise asked for only once the list has come.
+ */
+export function slideTitleScenes(root = ROOT): string[] {
+  const file = join(root, 'assets/data/data.json');
+  if (!existsSync(file)) return [];
+  const { slides } = JSON.parse(readFileSync(file, 'utf8')) as { slides?: { animationFile?: unknown }[] };
+  return (slides ?? [])
+    .map((slide) => slide.animationFile)
+    .filter((path): path is string => typeof path === 'string' && path !== '')
+    .map((path) => `${path.replace(/\.(js|ts)$/, '')}.ts`);
+}
+
+/**
  * Each page asks, as it is read, for its scene map and its spinner's scene: the page's scripts wait
  * for the map before they run on, and the spinner is the first thing drawn. Without this, each is
- * fetched only once the one before has run.
+ * fetched only once the one before has run. The shell also asks for its slides' titles, which then
+ * arrive and compile while its scripts start.
  */
 export function scenePreloads(root = ROOT): Plugin {
   return {
@@ -85,7 +100,7 @@ export function scenePreloads(root = ROOT): Plugin {
         };
         const map = chunks.find((chunk) => chunk.facadeModuleId === `\0${PAGE_MAP_ID}${folder}`);
         if (map) add(map.fileName);
-        for (const scene of FIRST_SCENES) {
+        for (const scene of folder === '' ? [...FIRST_SCENES, ...slideTitleScenes(root)] : FIRST_SCENES) {
           const file = join(root, folder, scene);
           const chunk = chunks.find((item) => item.facadeModuleId === file);
           if (chunk) add(chunk.fileName);

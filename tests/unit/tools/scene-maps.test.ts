@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { scenePreloads } from '../../../tools/scene-maps';
+import { scenePreloads, slideTitleScenes } from '../../../tools/scene-maps';
 import { ROOT } from '../../../tools/pages';
 
 type Handler = (html: string, context: { path: string; bundle?: Record<string, unknown> }) => string;
@@ -24,6 +25,7 @@ const bundle = Object.fromEntries(
       'assets/Loading-F.js',
     ]),
     chunk('assets/Loading-F.js', null),
+    chunk('assets/Zapoli-Z.js', join(ROOT, 'assets/animations/Zapoli.ts'), ['assets/compiler-C.js']),
     chunk('assets/Loading-B.js', join(ROOT, 'games/broutel/assets/animations/Loading.ts'), [
       'assets/Loading-L.js',
     ]),
@@ -46,7 +48,15 @@ describe('the scenes a page asks for as it is read', () => {
       './assets/_virtual_tl-scene-map-M.js',
       './assets/Loading-L.js',
       './assets/Loading-F.js',
+      './assets/Zapoli-Z.js',
     ]);
+  });
+
+  it('names every slide title of the shell’s slide list, each a scene the shell has', () => {
+    const scenes = slideTitleScenes();
+    expect(scenes).toHaveLength(8);
+    expect(scenes).toContain('assets/animations/Zapoli.ts');
+    for (const scene of scenes) expect(existsSync(join(ROOT, scene)), scene).toBe(true);
   });
 
   it('names a station’s own map and spinner copy, from its folder', () => {
