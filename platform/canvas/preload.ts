@@ -7,9 +7,6 @@ const decodedPictures = new WeakMap<object, CanvasImageSource>();
 /** The address each image was loaded from, so that a copy given back can be decoded again. */
 const sourceUrls = new WeakMap<object, string>();
 
-/** The fetched file of an image loaded without a decoded copy, which is then decoded from it. */
-const sourceBytes = new WeakMap<object, Blob>();
-
 /** Decodings under way, by image; one given back meanwhile drops its result. */
 const redecoding = new WeakMap<object, Promise<void>>();
 
@@ -59,8 +56,7 @@ export function redecode(image: CanvasImageSource): Promise<void> {
   if (pending) return pending;
   const url = sourceUrls.get(image);
   if (url === undefined) return Promise.resolve();
-  const kept = sourceBytes.get(image);
-  const job: Promise<void> = (kept ? Promise.resolve(kept) : fetchBytes(url))
+  const job: Promise<void> = fetchBytes(url)
     .then((bytes) => (bytes ? createImageBitmap(bytes) : null))
     .catch(() => null)
     .then((decoded) => {
@@ -121,24 +117,18 @@ export const loadImageElement: ImageLoader = async (url) => {
 };
 
 /**
- * An image element only, its file kept for `redecode` to make the decoded copy when its scene is
- * about to be seen: the home's titles are all set up before its title screen shows, but only the
- * slides beside the one shown are drawn, so decoding every title's pictures first only held the
- * title screen back.
+ * An image element only, loaded from the file's address, for `redecode` to make the decoded copy
+ * when its scene is about to be seen: the home's titles are all set up before its title screen
+ * shows, but only the slides beside the one shown are drawn, so decoding every title's pictures
+ * first only held the title screen back. Their files are not fetched as bytes here either: the
+ * element's own load reads each file once, where bytes and then an element made from them read
+ * it twice on the page's thread.
  */
 export const loadImageElementUndecoded: ImageLoader = async (url) => {
   if (typeof Image === 'undefined') throw new Error('pas d’images ici');
-  const bytes = await fetchBytes(url);
-  if (!bytes) return loadElement(url, url);
-  const source = URL.createObjectURL(bytes);
-  try {
-    const image = await loadElement(source, url);
-    sourceUrls.set(image, url);
-    sourceBytes.set(image, bytes);
-    return image;
-  } finally {
-    URL.revokeObjectURL(source);
-  }
+  const image = await loadElement(url, url);
+  sourceUrls.set(image, url);
+  return image;
 };
 
 export interface PreloadItem {

@@ -221,7 +221,7 @@ describe('the home keeps decoded only the titles beside the shown slide', () => 
     }
   });
 
-  it('titles set up undecoded: the shown slide and its neighbours are decoded from the files already fetched', async () => {
+  it('titles set up undecoded: the shown slide and its neighbours are decoded, the others never read but by their image', async () => {
     vi.useFakeTimers();
     try {
       const { pictures, ready } = await openHome(loadImageElementUndecoded);
@@ -238,8 +238,8 @@ describe('the home keeps decoded only the titles beside the shown slide', () => 
       expect(bitmaps.map((bitmap) => bitmap.url)).toEqual(
         ['a', 'b', 'h'].map((id) => `http://app.invalid/${id}.png`),
       );
-      // Each file was fetched once: the decoding took the bytes kept from the set-up.
-      expect(fetched).toEqual(IDS.map((id) => `http://app.invalid/${id}.png`));
+      // Set up from their addresses, no file fetched as bytes: only the three decoded ones were.
+      expect(fetched).toEqual(['a', 'b', 'h'].map((id) => `http://app.invalid/${id}.png`));
     } finally {
       vi.useRealTimers();
     }
