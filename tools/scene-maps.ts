@@ -66,10 +66,11 @@ export function slideTitleScenes(root = ROOT): string[] {
   const file = join(root, 'assets/data/data.json');
   if (!existsSync(file)) return [];
   const { slides } = JSON.parse(readFileSync(file, 'utf8')) as { slides?: { animationFile?: unknown }[] };
+  // Named as the page's player names them (`resolveLibraryModule`): with or without ".js".
   return (slides ?? [])
     .map((slide) => slide.animationFile)
     .filter((path): path is string => typeof path === 'string' && path !== '')
-    .map((path) => `${path.replace(/\.(js|ts)$/, '')}.ts`);
+    .map((path) => `${path.trim().replace(/\.(js|ts)$/i, '')}.ts`);
 }
 
 /**
