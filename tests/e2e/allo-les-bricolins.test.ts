@@ -47,7 +47,8 @@ async function openStationFromHome(session: Session): Promise<{ page: Page; stat
   const find = (): Frame | undefined => page.frames().find((frame) => frame.url().includes(STATION));
   await expect.poll(() => find() !== undefined, WAIT).toBe(true);
   const station = find()!;
-  await station.locator('.incoming-call-interface').waitFor({ state: 'visible', ...WAIT });
+  // Until its styles have come the frame's document shows every screen at once: wait for the ring.
+  await station.locator('.incoming-call-interface .phone.ringing').waitFor({ state: 'visible', ...WAIT });
   return { page, station };
 }
 
