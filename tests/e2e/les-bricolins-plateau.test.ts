@@ -466,6 +466,8 @@ describe('the board game', () => {
       page.frames().find((f) => f.url().includes('/games/les-bricolins/'));
     await expect.poll(() => find() !== undefined, WAIT).toBe(true);
     const frame = find()!;
+    // Before its styles have come the frame's document shows every screen: wait for the station.
+    await frame.locator('body.station-begun').waitFor(WAIT);
     await expect.poll(() => shown(frame, '.les-bricolins-titre-screen'), WAIT).toBe(true);
     await frame.locator('.btn-les-bricolins-plateau').tap();
     await frame.locator('#btn-player-multi').tap();
