@@ -66,11 +66,12 @@ export function slideTitleScenes(root = ROOT): string[] {
   const file = join(root, 'assets/data/data.json');
   if (!existsSync(file)) return [];
   const { slides } = JSON.parse(readFileSync(file, 'utf8')) as { slides?: { animationFile?: unknown }[] };
-  // Named as the page's player names them (`resolveLibraryModule`): with or without ".js".
+  // Named as the page's player names them (`resolveLibraryModule`): trimmed, a blank name naming
+  // nothing, its ".js" or ".ts" ending in any case taken for ".ts".
   return (slides ?? [])
-    .map((slide) => slide.animationFile)
-    .filter((path): path is string => typeof path === 'string' && path !== '')
-    .map((path) => `${path.trim().replace(/\.(js|ts)$/i, '')}.ts`);
+    .map((slide) => (typeof slide.animationFile === 'string' ? slide.animationFile.trim() : ''))
+    .filter((path) => path !== '')
+    .map((path) => `${path.replace(/\.(js|ts)$/i, '')}.ts`);
 }
 
 /**
