@@ -30,9 +30,42 @@ async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { played: string[] }).played);
 }
 
+/**
+ * What the page met of the finger and what it showed, newest last: the window hears each event
+ * before any of the page's own listeners can stop it.
+ */
+function watchInput(): void {
+  const seen: string[] = [];
+  (window as unknown as { seen: string[] }).seen = seen;
+  const note = (line: string) => {
+    seen.push(`${Math.round(performance.now())} ${line}`);
+    if (seen.length > 60) seen.shift();
+  };
+  const name = (el: EventTarget | null) => (el instanceof Element ? el.id || el.className : String(el));
+  for (const type of [
+    'touchstart',
+    'touchend',
+    'touchcancel',
+    'pointercancel',
+    'mousedown',
+    'mouseup',
+    'click',
+  ])
+    window.addEventListener(type, (e) => note(`${type} ${name(e.target)}`), true);
+  new MutationObserver((changes) => {
+    for (const { target } of changes)
+      if ((target as Element).matches('.ostrelin-titre-screen, .ostrelin-game-screen'))
+        note(`${name(target)} -> "${(target as Element).className}"`);
+  }).observe(document, { subtree: true, attributeFilter: ['class'] });
+}
+
+const inputSeen = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { seen?: string[] }).seen ?? []).join(' ; '));
+
 /** The station alone on the phone, past its title screen, on the game choice. */
 async function openAlone(session: Session): Promise<{ page: Page; played: () => Promise<string[]> }> {
   const page = await session.newPage(PHONE);
+  await page.addInitScript(watchInput);
   await page.goto(`${session.server.url}games/ostrelin/index.html`);
   await page.locator('body.station-begun').waitFor(WAIT);
   const played = await recordPlays(page);
@@ -47,6 +80,22 @@ async function skipTutorial(page: Page, game: string): Promise<void> {
   await page.locator(`#ostrelin-${game}-tutorial-skip`).waitFor({ state: 'visible', ...WAIT });
   await tap(page, `#ostrelin-${game}-tutorial-skip`);
   await expect.poll(() => page.locator(`#ostrelin-${game}-screen-tutorial`).isVisible(), WAIT).toBe(false);
+}
+
+/** The back button tapped in a game: the game choice comes back. */
+async function backToChoice(page: Page, game: string, errors: string[]): Promise<void> {
+  await tap(page, '#btn-back');
+  // Once seen to fail on a loaded machine: say what the page met, showed and threw.
+  await expect
+    .poll(() => page.locator('.ostrelin-titre-screen').isVisible(), WAIT)
+    .toBe(true)
+    .catch(async (error: Error) => {
+      const screen = await page.locator(`#ostrelin-${game}-screen`).getAttribute('class');
+      throw new Error(
+        `${error.message}; the ${game} screen: "${screen}"; page errors: ${errors.join(' | ')}; ` +
+          `input and screens: ${await inputSeen(page)}`,
+      );
+    });
 }
 
 describe('the literacy station on a phone', () => {
@@ -82,17 +131,7 @@ describe('the literacy station on a phone', () => {
         .toBe(1);
     }
     await expect.poll(() => page.locator('#ostrelin-boites-screen .box-close.shown').count(), WAIT).toBe(2);
-    await tap(page, '#btn-back');
-    // Once seen to fail on a loaded machine: say what the page was showing and what it threw.
-    await expect
-      .poll(() => page.locator('.ostrelin-titre-screen').isVisible(), WAIT)
-      .toBe(true)
-      .catch(async (error: Error) => {
-        const screen = await page.locator('#ostrelin-boites-screen').getAttribute('class');
-        throw new Error(
-          `${error.message}; the boxes screen: "${screen}"; page errors: ${errors.join(' | ')}`,
-        );
-      });
+    await backToChoice(page, 'boites', errors);
 
     // Sandwich: one dragged to his mouth and eaten.
     await tap(page, '#btn-ostrelin-sandwich');
@@ -110,8 +149,7 @@ describe('the literacy station on a phone', () => {
         WAIT,
       )
       .toBeGreaterThan(20);
-    await tap(page, '#btn-back');
-    await expect.poll(() => page.locator('.ostrelin-titre-screen').isVisible(), WAIT).toBe(true);
+    await backToChoice(page, 'sandwich', errors);
 
     // Listening: the ear, then the right picture.
     await tap(page, '#btn-ostrelin-oreille');
