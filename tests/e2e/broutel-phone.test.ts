@@ -4,8 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
-import { PHONE, touchDrag } from './farm';
-import { centre, tap } from './phone';
+import { centre, drag, PHONE, tap } from './finger';
 
 // The riddles station on a touch phone held sideways: buttons and cards tapped where they stand, a
 // strip of the mix-and-match animal pushed by a finger, the version text in the screen's corner.
@@ -92,7 +91,7 @@ describe('the riddles station on a phone', () => {
     const x = strip.x + strip.width / 2;
     // A swipe the carousel missed (it was still settling) is made again, as a child would.
     for (let i = 0; i < 5 && (await active()) === before; i += 1) {
-      await touchDrag(
+      await drag(
         page,
         { x, y: strip.y + strip.height * 0.85 },
         { x, y: strip.y + strip.height * 0.15 },
@@ -120,7 +119,7 @@ describe('the riddles station on a phone', () => {
         head,
       );
     const atCheck = await step();
-    await touchDrag(
+    await drag(
       page,
       { x, y: strip.y + strip.height * 0.8 },
       { x, y: strip.y + strip.height * 0.3 },

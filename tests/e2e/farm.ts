@@ -249,35 +249,6 @@ export async function toSlide(
       .toBe(-1024 * index);
 }
 
-/** A phone held sideways: its window, its touch screen. */
-export const PHONE = { width: 844, height: 390, context: { hasTouch: true, isMobile: true } } as const;
-
-/** The one touch point of a finger at `x`, `y` of the page's window: a finger's size and press. */
-export const fingerAt = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-
-/**
- * A finger drawn across the screen from one point to another of the page's window, in `steps`
- * moves over about `ms`; `during` runs halfway, the finger still down.
- */
-export async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  { steps = 16, ms = 600, during }: { steps?: number; ms?: number; during?: () => Promise<void> } = {},
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(from.x, from.y) });
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingerAt(x, y) });
-    await page.waitForTimeout(ms / steps);
-    if (i === Math.round(steps / 2)) await during?.();
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Opens the shell, and the farm from its home slide; the farm's frame on its season choice. */
 export async function openFarmFromShell(
   session: Session,

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STATION_MANIFEST } from '@common/station-manifest';
 import { openSession, screenshot, WAIT, type Session } from './harness';
-import { fingerAt } from './farm';
+import { fingerAt } from './finger';
 import { carouselIdle, homeShown, selectedSlide } from './home';
 
 // The home carousel on a phone, where the design is drawn at about half its size: the slides

@@ -4,8 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
-import { PHONE, touchDrag } from './farm';
-import { centre, tap } from './phone';
+import { centre, drag, PHONE, tap } from './finger';
 import { readPicture } from './pixels';
 
 // The literacy station on a touch phone held sideways: every button is tapped where it stands,
@@ -119,7 +118,7 @@ describe('the literacy station on a phone', () => {
     await page.locator(`${item(0)}.can-drag`).waitFor(WAIT);
     await screenshot(page, 'ostrelin-phone-boites');
     for (const [i, entry] of BOXES[0].items.entries()) {
-      await touchDrag(page, await centre(page, item(i)), await centre(page, box(entry.box)), {
+      await drag(page, await centre(page, item(i)), await centre(page, box(entry.box)), {
         steps: 10,
         ms: 300,
       });
@@ -138,7 +137,7 @@ describe('the literacy station on a phone', () => {
     await skipTutorial(page, 'sandwich');
     const sandwich = '#draggable-sandwish .scrollableObject';
     await page.locator(`${sandwich}.can-drag`).waitFor(WAIT);
-    await touchDrag(page, await centre(page, sandwich), await centre(page, '.sandwich-mouth'), {
+    await drag(page, await centre(page, sandwich), await centre(page, '.sandwich-mouth'), {
       steps: 10,
       ms: 300,
     });

@@ -2,12 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { FINGER, unreachable } from './reachable';
+import { PHONE } from './finger';
 
 // The screens past a station's first that the screen-size matrix does not reach, on a touch phone
 // where the station is drawn at about half size: every target a finger reaches there takes a tap
 // area at least a finger wide, measured by hit-testing from its middle.
-
-const PHONE = { width: 844, height: 390, context: { hasTouch: true, isMobile: true } } as const;
 
 /** The station alone on the phone, past its title screen where it has one. */
 async function openAlone(session: Session, folder: string, titled: boolean): Promise<Page> {

@@ -10,12 +10,11 @@ import {
   openFarm,
   openFarmFromShell,
   openSeason,
-  PHONE,
   toSlide,
-  touchDrag,
   useFarm,
   voices,
 } from './farm';
+import { drag, PHONE } from './finger';
 
 /** The open season's pictures' place on the page's window, and where its wrapper stands (window pixels). */
 async function pictures(
@@ -54,7 +53,7 @@ async function halfSwipe(
   const y = offset.y + (box.y + box.height * 0.45) * offset.scale;
   const distance = box.width * 0.55 * offset.scale;
   let halfway = 0;
-  await touchDrag(
+  await drag(
     page,
     { x: startX, y },
     { x: startX - distance, y },
@@ -87,7 +86,7 @@ describe('the farm on a phone', () => {
     const margin = box.x - 30;
     expect(margin).toBeGreaterThan(5);
     const y = box.y + box.height * 0.45;
-    await touchDrag(page, { x: margin, y }, { x: margin + box.width * 0.55, y }, { steps: 48, ms: 1200 });
+    await drag(page, { x: margin, y }, { x: margin + box.width * 0.55, y }, { steps: 48, ms: 1200 });
     await expect.poll(() => activeSlide(page, 'printemps'), WAIT).toBe('1');
   }, 120_000);
 

@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { FINGER, OWN_TARGETS } from './reachable';
+import { PHONE } from './finger';
 
 // The voice picto of each station that has one, on a touch phone, as a child meets it: a tap on the
 // character says the instruction again and leaves the voice on; only the speaker mark under it
 // mutes, and a second tap on the mark brings the voice back. Muted, the crossed speaker is large,
 // the character dimmed and the rings gone. No tap asks for a file the page does not serve.
 
-const PHONE = { width: 844, height: 390, context: { hasTouch: true, isMobile: true } } as const;
 const LONG = { timeout: 40_000 } as const;
 
 type Point = { x: number; y: number };

@@ -1,0 +1,117 @@
+import { expect } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { WAIT } from './harness';
+
+// One finger for every browser test: a tap, a drag and a swipe as a child's finger makes them, each
+// aimed at the very middle of the thing the child aims at.
+
+export type Point = { x: number; y: number };
+
+/** A phone held sideways: its window, its touch screen. */
+export const PHONE = { width: 844, height: 390, context: { hasTouch: true, isMobile: true } } as const;
+
+/** The one touch point of a finger at `x`, `y` of the page's window: a finger's size and press. */
+export const fingerAt = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+
+/** The very middle of the first element `selector` names, in the page's window. */
+export async function centre(where: Page | Frame, selector: string): Promise<Point> {
+  const box = await where.locator(selector).first().boundingBox();
+  expect(box, `${selector} is laid out`).not.toBeNull();
+  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+}
+
+/** Whether the element is what a finger meets at `point` (the page's own hit test). */
+export function meets(page: Page, point: Point, selector: string): Promise<boolean> {
+  return page.evaluate(
+    ([px, py, sel]) => {
+      const el = document.elementFromPoint(px as number, py as number);
+      const target = document.querySelector(sel as string);
+      return !!el && !!target && (target === el || target.contains(el));
+    },
+    [point.x, point.y, selector] as const,
+  );
+}
+
+/**
+ * Taps an element at its middle, once, after checking that it is what a finger meets there. The
+ * tap must make the click a child's tap makes: a tap that makes none fails, naming the element.
+ */
+export async function tap(page: Page, selector: string): Promise<void> {
+  const point = await centre(page, selector);
+  const size = page.viewportSize();
+  if (size) {
+    const onScreen = point.x >= 0 && point.y >= 0 && point.x <= size.width && point.y <= size.height;
+    expect(onScreen, `${selector} on the screen`).toBe(true);
+  }
+  // Once what fades away has gone, the finger meets the element itself there.
+  await expect
+    .poll(() => meets(page, point, selector), {
+      ...WAIT,
+      message: `${selector} is what a finger meets at its centre`,
+    })
+    .toBe(true);
+  const before = (await clicksHeard(page)) ?? 0;
+  await tapAt(page, point);
+  await expect
+    .poll(async () => ((await clicksHeard(page)) ?? 0) > before, {
+      ...WAIT,
+      message: `${selector} heard a click`,
+    })
+    .toBe(true);
+}
+
+/** The clicks the window has heard, before any listener of the page's could stop one; null at first. */
+function clicksHeard(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const w = window as unknown as { fingerClicks?: { count: number } };
+    if (w.fingerClicks) return w.fingerClicks.count;
+    const counts = { count: 0 };
+    w.fingerClicks = counts;
+    window.addEventListener('click', () => (counts.count += 1), true);
+    return null;
+  });
+}
+
+/** A finger's tap at a point of the page's window: one touch down and up, a finger's size and press. */
+export async function tapAt(page: Page, { x, y }: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(x, y) }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A finger drawn across the screen from one point to another of the page's window, in `steps`
+ * moves over about `ms`; `during` runs halfway, the finger still down.
+ */
+export async function drag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 16, ms = 600, during }: { steps?: number; ms?: number; during?: () => Promise<void> } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(from.x, from.y) });
+    for (let i = 1; i <= steps; i += 1) {
+      const x = from.x + ((to.x - from.x) * i) / steps;
+      const y = from.y + ((to.y - from.y) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingerAt(x, y) });
+      await page.waitForTimeout(ms / steps);
+      if (i === Math.round(steps / 2)) await during?.();
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A quick swipe: the same drag, in a few moves over a fifth of a second. */
+export function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  return drag(page, from, to, { steps: 6, ms: 200 });
+}
