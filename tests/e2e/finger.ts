@@ -115,3 +115,52 @@ export async function drag(
 export function swipe(page: Page, from: Point, to: Point): Promise<void> {
   return drag(page, from, to, { steps: 6, ms: 200 });
 }
+
+/**
+ * Points a child may aim at over each element `selector` names: its middle and an even grid over
+ * it (`n` by `n`, inset from the edges by half a cell), in the window of `where`.
+ */
+export async function aimPoints(
+  where: Page | Frame,
+  selector: string,
+  n = 5,
+): Promise<{ name: string; at: Point }[]> {
+  return where.evaluate(
+    ([sel, count]) => {
+      const points: { name: string; at: { x: number; y: number } }[] = [];
+      document.querySelectorAll(sel as string).forEach((el, index) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return;
+        const name = `${sel as string}[${index}]`;
+        points.push({ name: `${name} middle`, at: { x: r.x + r.width / 2, y: r.y + r.height / 2 } });
+        const k = count as number;
+        for (let i = 0; i < k; i += 1)
+          for (let j = 0; j < k; j += 1)
+            points.push({
+              name: `${name} (${i},${j})`,
+              at: { x: r.x + (r.width * (i + 0.5)) / k, y: r.y + (r.height * (j + 0.5)) / k },
+            });
+      });
+      return points;
+    },
+    [selector, n] as const,
+  );
+}
+
+/** The points, of those given, where what a finger meets is the mute button (`mark`) or inside it. */
+export function onTheMark(
+  where: Page | Frame,
+  points: readonly { name: string; at: Point }[],
+  mark = '.btn-vo',
+): Promise<string[]> {
+  return where.evaluate(
+    ([list, sel]) =>
+      (list as { name: string; at: { x: number; y: number } }[])
+        .filter(({ at }) => {
+          const hit = document.elementFromPoint(at.x, at.y);
+          return !!hit?.closest(sel as string);
+        })
+        .map(({ name }) => name),
+    [points, mark] as const,
+  );
+}
