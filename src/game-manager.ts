@@ -222,6 +222,9 @@ export class GameManager implements StationHost, StationWatcher {
   }
 
   onStationLoading(shown: boolean): void {
+    // The loader shown again before it went keeps its first deadline: a station that kept saying
+    // so would otherwise hold the child behind it for good.
+    if (shown && this.loadingTimer !== null) return;
     this._clearLoadingTimer();
     // Before its ready, the ready limit already watches the station.
     if (!shown || this.phase !== 'running') return;

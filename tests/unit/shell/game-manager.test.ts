@@ -439,4 +439,27 @@ describe('a station that goes wrong by itself', () => {
     expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
     expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
   });
+
+  it('a loader shown again before it went keeps its first deadline, and the child is taken home', () => {
+    const scene = setUp();
+    closingMain(scene);
+    useFakeClock();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host = new GameManager();
+    host.initGame('ostrelin-games', {});
+    const station = host.stationWindow();
+    fromStation('event_game_ready', station);
+    fromStation('event_game_hide_home_btn', station);
+    // Said again every 20 s, the loader would otherwise never time out.
+    fromStation('event_game_loading_start', station);
+    vi.advanceTimersByTime(20000);
+    fromStation('event_game_loading_start', station);
+    vi.advanceTimersByTime(9999);
+    expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
+    expect(scene.calls.at(-1)).toBe('loader hide');
+    expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
+    expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
+  });
 });
