@@ -87,13 +87,19 @@ export async function tapAt(page: Page, { x, y }: Point): Promise<void> {
 
 /**
  * A finger drawn across the screen from one point to another of the page's window, in `steps`
- * moves over about `ms`; `during` runs halfway, the finger still down.
+ * moves over about `ms`; `during` runs halfway, the finger still down; `hold` keeps it down that
+ * many milliseconds at the end before it lifts.
  */
 export async function drag(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 16, ms = 600, during }: { steps?: number; ms?: number; during?: () => Promise<void> } = {},
+  {
+    steps = 16,
+    ms = 600,
+    hold = 0,
+    during,
+  }: { steps?: number; ms?: number; hold?: number; during?: () => Promise<void> } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -105,15 +111,38 @@ export async function drag(
       await page.waitForTimeout(ms / steps);
       if (i === Math.round(steps / 2)) await during?.();
     }
+    if (hold > 0) await page.waitForTimeout(hold);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
 }
 
-/** A quick swipe: the same drag, in a few moves over a fifth of a second. */
-export function swipe(page: Page, from: Point, to: Point): Promise<void> {
-  return drag(page, from, to, { steps: 6, ms: 200 });
+/**
+ * A child's quick flick across, at one height: a short first move (a carousel counts a drag from
+ * 10 px on), then three, with nothing between them. `mouse` makes it the same flick with a mouse.
+ */
+export async function flick(page: Page, fromX: number, toX: number, y: number, mouse = false): Promise<void> {
+  const start = fromX + Math.sign(toX - fromX) * 12;
+  if (mouse) {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    await page.mouse.move(start, y);
+    for (let i = 1; i <= 8; i += 1) await page.mouse.move(start + ((toX - start) * i) / 8, y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove', x: number): Promise<unknown> =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: fingerAt(x, y) });
+    await touch('touchStart', fromX);
+    await touch('touchMove', start);
+    for (let i = 1; i <= 3; i += 1) await touch('touchMove', start + ((toX - start) * i) / 3);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STATION_MANIFEST } from '@common/station-manifest';
 import { openSession, screenshot, WAIT, type Session } from './harness';
-import { fingerAt } from './finger';
 import { carouselIdle, homeShown, selectedSlide } from './home';
+import { drag, flick, tapAt } from './finger';
 
 // The home carousel on a phone, where the design is drawn at about half its size: the slides
 // follow the finger, so a slow swipe across half a slide turns it, and a short one does not; a
@@ -19,35 +19,9 @@ const ORDER = (
 const beside = (id: string | null, steps: number): string =>
   ORDER[(ORDER.indexOf(id ?? '') + steps + ORDER.length) % ORDER.length];
 
-/** A child's quick flick by touch: a short first move (the carousel counts from 10 px), then three. */
-async function flick(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<unknown> =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const start = fromX + Math.sign(toX - fromX) * 12;
-  await touch('touchStart', fromX);
-  await touch('touchMove', start);
-  for (let i = 1; i <= 3; i += 1) await touch('touchMove', start + ((toX - start) * i) / 3);
-  await touch('touchEnd', toX);
-  await cdp.detach();
-}
-
 /** A slow finger drag by touch, from one point to another, in about a second. */
-async function slowSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(fromX, y) });
-  const steps = 20;
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: fingerAt(fromX + ((toX - fromX) * i) / steps, y),
-    });
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const slowSwipe = (page: Page, fromX: number, toX: number, y: number): Promise<void> =>
+  drag(page, { x: fromX, y }, { x: toX, y }, { steps: 20, ms: 1000, hold: 200 });
 
 describe('the home carousel on a touch phone', () => {
   let session: Session;
@@ -135,7 +109,7 @@ describe('the home carousel on a touch phone', () => {
       await carouselIdle(page);
       const before = await selectedSlide(page);
       const box = (await page.locator(arrow).boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await tapAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
       await expect.poll(() => selectedSlide(page), WAIT).toBe(beside(before, steps));
       await carouselIdle(page);
       expect(await selectedSlide(page), `a tap on ${arrow}`).toBe(beside(before, steps));
@@ -154,7 +128,7 @@ describe('the home carousel on a touch phone', () => {
     ).toContain('button-play');
     const folder = STATION_MANIFEST.find((entry) => entry.ids.includes(station ?? ''))?.folder;
     expect(folder, `the station of ${station}`).toBeDefined();
-    await page.touchscreen.tap(x, y);
+    await tapAt(page, { x, y });
     await expect
       .poll(() => page.getAttribute('#tl-game iframe', 'src').catch(() => null), WAIT)
       .toContain(`games/${folder}/index.html?`);

@@ -1,10 +1,11 @@
 import { expect } from 'vitest';
-import type { CDPSession, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { screenshot, WAIT, type Session } from './harness';
 import { carouselIdle, homeShown, selectedSlide } from './home';
 import { bandFaults, boxOf } from './bands';
 import { readPicture } from './pixels';
 import { FINGER, unreachable, type Unreachable } from './reachable';
+import { flick, tapAt } from './finger';
 
 // Each station's main road as a child takes it, on each kind of screen: from its slide on the home,
 // its first screen drawn, its main button, and back home. A phone is touched, not clicked.
@@ -117,14 +118,13 @@ export const FLOWS: readonly Flow[] = [
 
 /** A phone's finger: taps and swipes as touch events, as the phone's web view sends them. */
 class Finger {
-  private cdp: CDPSession | null = null;
   constructor(
     private readonly page: Page,
     private readonly screen: Screen,
   ) {}
 
   async tap(x: number, y: number): Promise<void> {
-    if (this.screen.touch) await this.page.touchscreen.tap(x, y);
+    if (this.screen.touch) await tapAt(this.page, { x, y });
     else await this.page.mouse.click(x, y);
   }
 
@@ -134,25 +134,7 @@ class Finger {
    * width, and on a small screen falls short of turning it.
    */
   async swipe(fromX: number, toX: number, y: number): Promise<void> {
-    const start = fromX + Math.sign(toX - fromX) * 12;
-    if (!this.screen.touch) {
-      await this.page.mouse.move(fromX, y);
-      await this.page.mouse.down();
-      await this.page.mouse.move(start, y);
-      for (let i = 1; i <= 8; i += 1) await this.page.mouse.move(start + ((toX - start) * i) / 8, y);
-      await this.page.mouse.up();
-      return;
-    }
-    this.cdp ??= await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<unknown> =>
-      this.cdp!.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      });
-    await touch('touchStart', fromX);
-    await touch('touchMove', start);
-    for (let i = 1; i <= 3; i += 1) await touch('touchMove', start + ((toX - start) * i) / 3);
-    await touch('touchEnd', toX);
+    await flick(this.page, fromX, toX, y, !this.screen.touch);
   }
 }
 

@@ -5,6 +5,7 @@ import { screenshot, openSession, WAIT, type Session } from './harness';
 import { homeShown } from './home';
 import { SCREENS, type Screen } from './matrix';
 import { unreachable } from './reachable';
+import { tapAt as fingerTap } from './finger';
 
 // No page of the app scrolls, whatever overflows the window: a sideways swipe on a tablet or a
 // phone must never slide the whole app. A script's scroll stands for every way a page could be
@@ -52,7 +53,7 @@ async function newPageOn(session: Session, screen: Screen): Promise<Page> {
 }
 
 async function tapAt(page: Page, screen: Screen, x: number, y: number): Promise<void> {
-  if (screen.touch) await page.touchscreen.tap(x, y);
+  if (screen.touch) await fingerTap(page, { x, y });
   else await page.mouse.click(x, y);
 }
 

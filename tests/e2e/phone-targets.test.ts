@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { FINGER, unreachable } from './reachable';
-import { PHONE } from './finger';
+import { PHONE, tapAt } from './finger';
 
 // The screens past a station's first that the screen-size matrix does not reach, on a touch phone
 // where the station is drawn at about half size: every target a finger reaches there takes a tap
@@ -26,7 +26,7 @@ async function tap(page: Page, selector: string): Promise<void> {
     .poll(async () => (await unreachable(page, [selector])).filter((u) => u.target.includes(selector)), WAIT)
     .toEqual([]);
   const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 /** The targets a finger reaches now whose tap area is smaller than a finger; `must` are among those measured. */

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { FINGER, OWN_TARGETS } from './reachable';
-import { PHONE } from './finger';
+import { PHONE, tapAt } from './finger';
 
 // The voice picto of each station that has one, on a touch phone, as a child meets it: a tap on the
 // character says the instruction again and leaves the voice on; only the speaker mark under it
@@ -87,7 +87,7 @@ async function tapOn(page: Page, selector: string): Promise<void> {
       { ...WAIT, message: `${selector} is what a finger meets at its middle` },
     )
     .toBe(true);
-  await page.touchscreen.tap(at.x, at.y);
+  await tapAt(page, at);
 }
 
 interface PictoLayout {
@@ -189,7 +189,7 @@ async function checkPicto(
   // During the instruction, a tap on the face: the instruction again, the voice still on.
   const before = (await played(page)).length;
   expect((await played(page)).at(-1)).toBe(instruction);
-  await page.touchscreen.tap(layout.face.x, layout.face.y);
+  await tapAt(page, layout.face);
   await expect.poll(async () => (await played(page)).slice(before), WAIT).toEqual([instruction]);
   const on = await mutedLook(page, picto);
   expect([on.muted, on.off], 'the voice stays on').toEqual([false, false]);
@@ -197,7 +197,7 @@ async function checkPicto(
   await screenshot(page, `voice-picto-${name}-on`);
 
   // The mark mutes: plain to see.
-  await page.touchscreen.tap(layout.mark.x, layout.mark.y);
+  await tapAt(page, layout.mark);
   await expect.poll(async () => (await mutedLook(page, picto)).muted, WAIT).toBe(true);
   const off = await mutedLook(page, picto);
   expect(off.off).toBe(true);
@@ -206,11 +206,11 @@ async function checkPicto(
   expect(off.rings).toEqual(['none', 'none']);
   await screenshot(page, `voice-picto-${name}-muted`);
   // Muted, a tap on the face still mutes nothing more, and unmutes nothing.
-  await page.touchscreen.tap(layout.face.x, layout.face.y);
+  await tapAt(page, layout.face);
   expect((await mutedLook(page, picto)).muted).toBe(true);
 
   // A second tap on the mark brings the voice back.
-  await page.touchscreen.tap(layout.mark.x, layout.mark.y);
+  await tapAt(page, layout.mark);
   await expect.poll(async () => (await mutedLook(page, picto)).muted, WAIT).toBe(false);
   const back = await mutedLook(page, picto);
   expect([back.off, back.picture]).toEqual([false, 1]);
