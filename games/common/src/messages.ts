@@ -100,35 +100,58 @@ export function postGameMessage(
 
 /** The longest text a message may hold in all: names, song paths and titles, tracking names. */
 export const MESSAGE_MAX_CHARS = 16 * 1024;
-/** The most fields (or items) any record of a message may have. */
+/** The most fields a message may hold in all, its records' and its lists' items together. */
 const MESSAGE_MAX_FIELDS = 64;
 /** The longest message name, as a bare text. */
 const NAME_MAX_LENGTH = Math.max(...[...ALL_NAMES].map((name) => name.length));
 
 /**
+ * A record or a list as the channel carries them from a page: bytes, maps, sets, dates and the
+ * like are no part of any message, and walking one (a typed array's every index) could cost seconds.
+ * A record's prototype is some page's own `Object.prototype`, or none.
+ */
+function isPlainContainer(value: object): boolean {
+  if (Array.isArray(value)) return true;
+  if (ArrayBuffer.isView(value)) return false;
+  const prototype = Object.getPrototypeOf(value) as object | null;
+  return (
+    (prototype === null || Object.getPrototypeOf(prototype) === null) &&
+    Object.prototype.toString.call(value) === '[object Object]'
+  );
+}
+
+/**
  * Whether a message stays within the bounds of what the channel carries, found by a walk that
- * stops at the bound: a message of megabytes is refused before anything is made of its content.
+ * counts fields and characters as it goes and stops at the first bound passed: a message of
+ * megabytes is refused before anything is made of its content.
  */
 export function isSaneMessage(data: unknown): boolean {
   if (typeof data === 'string') return data.length <= NAME_MAX_LENGTH;
-  let budget = MESSAGE_MAX_CHARS;
+  let chars = 0;
+  let fields = 0;
   const pending: unknown[] = [data];
   while (pending.length > 0) {
     const value = pending.pop();
-    if (typeof value === 'string') budget -= value.length;
-    else if (value !== null && typeof value === 'object') {
-      if (Array.isArray(value) && value.length > MESSAGE_MAX_FIELDS) return false;
-      let fields = 0;
+    if (typeof value === 'string') chars += value.length;
+    else if (typeof value === 'object' && value !== null) {
+      if (!isPlainContainer(value)) return false;
+      // A list says its length: a long one is refused before a single item is looked at.
+      if (Array.isArray(value) && fields + value.length > MESSAGE_MAX_FIELDS) return false;
       for (const key in value) {
         fields += 1;
-        budget -= key.length;
-        if (fields > MESSAGE_MAX_FIELDS || budget < 0) return false;
+        chars += key.length;
+        if (fields > MESSAGE_MAX_FIELDS || chars > MESSAGE_MAX_CHARS) return false;
         pending.push((value as Record<string, unknown>)[key]);
       }
-      // Each record counts too, so that a deep nest of empty ones runs out.
-      budget -= 8;
-    } else budget -= 8;
-    if (budget < 0) return false;
+    } else if (
+      typeof value !== 'number' &&
+      typeof value !== 'boolean' &&
+      value !== null &&
+      value !== undefined
+    )
+      // A big integer may be megabytes long; no message carries one.
+      return false;
+    if (chars > MESSAGE_MAX_CHARS) return false;
   }
   return true;
 }

@@ -118,6 +118,23 @@ describe('bounds of a message', () => {
     for (let i = 0; i < depth; i += 1) value = { a: value };
     return value;
   };
+  /** A tracking record: three fields of its own, then whatever its value holds. */
+  const tracked = (eventValue: unknown): unknown => ({
+    data: 'event_game_track_event',
+    eventName: 'x',
+    eventValue,
+  });
+  /** A record of `data` and `extra` more fields. */
+  const record = (extra: number): unknown => {
+    const fields: Record<string, unknown> = { data: 'event_game_track_event' };
+    for (let i = 0; i < extra; i += 1) fields[`k${i}`] = i;
+    return fields;
+  };
+  /** A song record of `chars` characters in all, its keys and texts together. */
+  const song = (chars: number): unknown => {
+    const name = 'event_game_media_replay';
+    return { data: name, mp3: 'x'.repeat(chars - 'data'.length - name.length - 'mp3'.length) };
+  };
   // Each message is made inside its test: the runner never holds the large ones.
   it.each<[string, boolean, () => unknown]>([
     ['every name as bare text', true, () => 'event_Game_birthday_data_change'],
@@ -151,6 +168,31 @@ describe('bounds of a message', () => {
       false,
       () => ({ data: 'event_game_track_event', eventName: 'x', eventValue: nest(10_000) }),
     ],
+    // At the edges: 64 fields and 16 K characters in all, keys included.
+    ['a record of 64 fields', true, () => record(63)],
+    ['a record of 65 fields', false, () => record(64)],
+    ['64 fields of a record and its list together', true, () => tracked(new Array(61).fill(0))],
+    ['65 fields of a record and its list together', false, () => tracked(new Array(62).fill(0))],
+    ['64 fields over nested records', true, () => tracked(nest(61))],
+    ['65 fields over nested records', false, () => tracked(nest(62))],
+    ['16 384 characters', true, () => song(16 * 1024)],
+    ['16 385 characters', false, () => song(16 * 1024 + 1)],
+    // Anything but plain records, lists and primitives is refused on sight, however small.
+    ['a list of 64 bytes as numbers', true, () => tracked(new Array(61).fill(255))],
+    ['a typed array of one byte', false, () => tracked(new Uint8Array(1))],
+    ['a typed array of 100 MB', false, () => tracked(new Uint8Array(100 * 1024 * 1024))],
+    ['a record that is a typed array of 10 MB', false, () => new Uint8Array(10 * 1024 * 1024)],
+    ['an array buffer', false, () => tracked(new ArrayBuffer(1))],
+    ['a data view', false, () => tracked(new DataView(new ArrayBuffer(8)))],
+    ['a map of one entry', false, () => tracked(new Map([['a', 1]]))],
+    [
+      'a map of a million entries',
+      false,
+      () => tracked(new Map(Array.from({ length: 1e6 }, (_, i) => [i, i]))),
+    ],
+    ['a set', false, () => tracked(new Set([1]))],
+    ['a date', false, () => tracked(new Date(0))],
+    ['a big integer', false, () => tracked(10n ** 1000n)],
   ])('%s: heard %s', (_, heard, make) => {
     const data = make();
     const started = performance.now();
