@@ -5,18 +5,23 @@ import { FINGER, OWN_TARGETS } from './reachable';
 import { PHONE, tapAt } from './finger';
 
 // The voice picto of each station that has one, on a touch phone, as a child meets it: a tap on the
-// character says the instruction again and leaves the voice on; only the speaker mark under it
-// mutes, and a second tap on the mark brings the voice back. Muted, the crossed speaker is large,
-// the character dimmed and the rings gone. No tap asks for a file the page does not serve.
+// character while the station gives its instruction cuts nothing; once the station is quiet it
+// says the instruction again and leaves the voice on; only the speaker mark under it mutes, and a
+// second tap on the mark brings the voice back. Muted, the crossed speaker is large, the character
+// dimmed and the rings gone, and a tap on the character makes the mark beat instead of a silent
+// line. No tap asks for a file the page does not serve.
 
 const LONG = { timeout: 40_000 } as const;
 
 type Point = { x: number; y: number };
 
-/** Every voice the station starts, in order, and every request the server could not answer. */
+/** Every voice the station starts, in order, each followed by "ended:" and its path when heard to its end. */
 const WATCH = (): void => {
   const w = window as unknown as { played: string[] };
   w.played = [];
+  document.addEventListener('vo_manager_vo_ended', (event) => {
+    w.played.push(`ended:${String((event as CustomEvent<{ vo?: string }>).detail.vo)}`);
+  });
   const wrap = (): void => {
     const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
     if (!vo) {
@@ -32,8 +37,24 @@ const WATCH = (): void => {
   wrap();
 };
 
-const played = (page: Page): Promise<string[]> =>
+/** The voices started, and their ends, in order. */
+const heard = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { played: string[] }).played.slice());
+
+/** The voices started, in order. */
+const played = async (page: Page): Promise<string[]> =>
+  (await heard(page)).filter((entry) => !entry.startsWith('ended:'));
+
+/** Whether the speaker mark is beating now. */
+const beating = (page: Page, picto: string): Promise<boolean> =>
+  page.evaluate(
+    (selector) =>
+      document
+        .querySelector(`${selector} .btn-vo`)!
+        .getAnimations()
+        .some((animation) => animation.id === 'mark-beat'),
+    picto,
+  );
 
 interface Station {
   page: Page;
@@ -170,14 +191,16 @@ function mutedLook(
 }
 
 /**
- * The picto's whole check, `instruction` being the line said now: the character says it again, the
- * mark mutes and unmutes. `name` names the screenshots.
+ * The picto's whole check, `instruction` being the line said now: a tap during it cuts nothing,
+ * the character says it again once the station is quiet (`quietAfter`: the station waits for the
+ * child after it), the mark mutes and unmutes. `name` names the screenshots.
  */
 async function checkPicto(
   { page, folder, answered, failed }: Station,
   picto: string,
   instruction: string,
   name: string,
+  quietAfter = true,
 ): Promise<void> {
   const layout = await layoutOf(page, picto);
   // The face is the character's, all of it: no point of it reaches the mark.
@@ -186,11 +209,22 @@ async function checkPicto(
   expect(Math.min(...layout.markArea), 'the mark’s tap area, in CSS px').toBeGreaterThanOrEqual(FINGER);
   expect(layout.under, 'targets under the mark’s tap area').toEqual([]);
 
-  // During the instruction, a tap on the face: the instruction again, the voice still on.
-  const before = (await played(page)).length;
+  // During the instruction, a tap on the face: nothing else is said before it is heard to its end.
+  const before = (await heard(page)).length;
   expect((await played(page)).at(-1)).toBe(instruction);
   await tapAt(page, layout.face);
-  await expect.poll(async () => (await played(page)).slice(before), WAIT).toEqual([instruction]);
+  await expect
+    .poll(async () => (await heard(page)).slice(before).includes(`ended:${instruction}`), LONG)
+    .toBe(true);
+  const during = (await heard(page)).slice(before);
+  expect(during.slice(0, during.indexOf(`ended:${instruction}`)), 'said over the instruction').toEqual([]);
+
+  if (quietAfter) {
+    // Heard, the station waits for the child: a tap on the face says the instruction again.
+    const quiet = (await played(page)).length;
+    await tapAt(page, layout.face);
+    await expect.poll(async () => (await played(page)).slice(quiet), WAIT).toEqual([instruction]);
+  }
   const on = await mutedLook(page, picto);
   expect([on.muted, on.off], 'the voice stays on').toEqual([false, false]);
   expect(on.picture).toBe(1);
@@ -205,9 +239,12 @@ async function checkPicto(
   expect(off.picture, 'the character is dimmed').toBeLessThan(0.6);
   expect(off.rings).toEqual(['none', 'none']);
   await screenshot(page, `voice-picto-${name}-muted`);
-  // Muted, a tap on the face still mutes nothing more, and unmutes nothing.
+  // Muted, a tap on the face unmutes nothing and says no silent line: the mark beats, to be seen.
+  const mutedFrom = (await played(page)).length;
   await tapAt(page, layout.face);
+  await expect.poll(() => beating(page, picto), WAIT).toBe(true);
   expect((await mutedLook(page, picto)).muted).toBe(true);
+  expect((await played(page)).slice(mutedFrom), 'lines played muted by a tap on the face').toEqual([]);
 
   // A second tap on the mark brings the voice back.
   await tapAt(page, layout.mark);
@@ -244,14 +281,15 @@ describe('the voice pictos on a touch phone', () => {
   });
   afterAll(async () => session?.close());
 
-  it('the board game: a tap on the trio says the tutorial’s step again; the speaker mark alone mutes', async () => {
+  it('the board game: a tap on the trio cuts not the tutorial’s step; the speaker mark alone mutes', async () => {
     const station = await openAlone(session, 'les-bricolins');
     const { page } = station;
     await tapOn(page, '.btn-les-bricolins-plateau');
     await tapOn(page, '#btn-player-3');
     await tapOn(page, '.btn-pawn-1');
     const step = await saying(page, /\/vo_plateau_tuto_1\.mp3$/);
-    await checkPicto(station, '.game-tutorial-screen .picto-vo', step, 'plateau');
+    // The step leads on to the next by itself once heard: no quiet moment to say it again.
+    await checkPicto(station, '.game-tutorial-screen .picto-vo', step, 'plateau', false);
     // Said again, the step still leads on to the next when heard.
     await expect.poll(() => page.locator('.game-tutorial-screen').getAttribute('data-step'), LONG).toBe('2');
   });
