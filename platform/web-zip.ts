@@ -42,9 +42,13 @@ export interface ZipDirectory {
   duplicates: boolean;
 }
 
-/** The file an entry lands on, as a case-blind file system sees it. */
+/**
+ * The file an entry lands on, as a case-blind file system that normalises names sees it: « é » as
+ * one letter or as « e » and its accent is one name there.
+ */
 function landing(name: string): string {
-  return (safeEntryPath(name)?.join('/') ?? name).toLowerCase() + (name.endsWith('/') ? '/' : '');
+  const path = safeEntryPath(name)?.join('/') ?? name;
+  return path.normalize('NFC').toLowerCase() + (name.endsWith('/') ? '/' : '');
 }
 
 const EOCD = 0x06054b50;

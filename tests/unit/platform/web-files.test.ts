@@ -277,6 +277,17 @@ describe('unpacking', () => {
     expect(Object.values(tree).every((text) => text.length <= 100)).toBe(true);
   });
 
+  it.each([
+    ['é.mp3', 'e\u0301.mp3'],
+    ['É.mp3', 'e\u0301.mp3'],
+  ])('refuses « %s » beside the same name with its accent apart, before writing', async (first, second) => {
+    expect(first.normalize('NFD')).not.toBe(first);
+    const archive = zipSync({ [first]: strToU8('premier'), [second]: strToU8('second') });
+    const { code, tree } = await unzip(archive);
+    expect(code).toBe(UNZIP_UNSAFE_ENTRY);
+    expect(tree).toEqual({});
+  });
+
   it('fails on a truncated archive or on something that is no archive', async () => {
     const archive = zipSync({ 'a.txt': strToU8('x'.repeat(5000)), 'b.txt': strToU8('y'.repeat(5000)) });
     expect((await unzip(archive.subarray(0, archive.length - 4000))).code).toBe(UNZIP_READ_ERROR);
