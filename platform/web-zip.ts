@@ -259,6 +259,12 @@ export function createWebZip(
         if (entry.originalSize !== undefined && total + entry.originalSize > allowedBytes) {
           return fail(UNZIP_TOO_LARGE);
         }
+        // The entry's own header must say what the directory said: one that says 0 bytes where the
+        // directory says a song's would unpack to an empty file.
+        if (entry.originalSize !== undefined && entry.originalSize !== declared) {
+          console.warn('unzip: entry headers disagree on its size', entry.name, entry.originalSize, declared);
+          return fail(entry.originalSize > declared ? UNZIP_TOO_LARGE : UNZIP_READ_ERROR);
+        }
         let entryBytes = 0;
         let writer: FileSystemWritableFileStream | null = null;
         unfinished += 1;
@@ -272,6 +278,11 @@ export function createWebZip(
           total += data.length;
           entryBytes += data.length;
           if (total > allowedBytes || entryBytes > declared) return fail(UNZIP_TOO_LARGE, entry);
+          // Fewer bytes than declared is a damaged entry: its file is dropped, never closed.
+          if (final && entryBytes !== declared) {
+            console.warn('unzip: entry shorter than declared', entry.name, entryBytes, declared);
+            return fail(UNZIP_READ_ERROR, entry);
+          }
           queue(async () => {
             if (!writer) return;
             if (data.length > 0) await writer.write(data);
@@ -311,7 +322,9 @@ export function createWebZip(
         console.warn('unzip: archive unreadable', archiveAddress, error);
         fail(UNZIP_READ_ERROR);
       }
-      if (failure === null && (entries === 0 || unfinished > 0)) failure = UNZIP_READ_ERROR;
+      // An entry of the directory that never came is an entry short of all its bytes.
+      if (failure === null && (entries === 0 || entries < directory.entries || unfinished > 0))
+        failure = UNZIP_READ_ERROR;
       for (const writer of open) await writer.abort().catch(() => undefined);
       return failure ?? 0;
     },

@@ -163,23 +163,29 @@ describe('unpacking', () => {
     },
   );
 
+  /** An archive written as it streams: its entry's sizes are only in its directory. */
+  function streamedZip(name: string, bytes: Uint8Array): Uint8Array {
+    const parts: Uint8Array[] = [];
+    const zip = new Zip((error, chunk) => {
+      if (error) throw error;
+      parts.push(chunk);
+    });
+    const entry = new ZipDeflate(name);
+    zip.add(entry);
+    entry.push(bytes, true);
+    zip.end();
+    const streamed = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    parts.reduce((offset, p) => (streamed.set(p, offset), offset + p.length), 0);
+    return streamed;
+  }
+
   it('refuses an archive that unpacks beyond the bound, whether its sizes are declared or not', async () => {
     const big = new Uint8Array(200_000);
     expect((await unzip(zipSync({ 'a.bin': big }), { maxUnpackedBytes: 100_000, maxEntries: 10 })).code).toBe(
       UNZIP_TOO_LARGE,
     );
     // A streamed archive declares no sizes: the running count must stop it.
-    const parts: Uint8Array[] = [];
-    const zip = new Zip((error, chunk) => {
-      if (error) throw error;
-      parts.push(chunk);
-    });
-    const entry = new ZipDeflate('a.bin');
-    zip.add(entry);
-    entry.push(big, true);
-    zip.end();
-    const streamed = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-    parts.reduce((offset, p) => (streamed.set(p, offset), offset + p.length), 0);
+    const streamed = streamedZip('a.bin', big);
     expect((await unzip(streamed, { maxUnpackedBytes: 100_000, maxEntries: 10 })).code).toBe(UNZIP_TOO_LARGE);
     expect((await unzip(streamed, { maxUnpackedBytes: 300_000, maxEntries: 10 })).code).toBe(0);
   });
@@ -275,6 +281,41 @@ describe('unpacking', () => {
     const { code, tree } = await unzip(archive);
     expect(code).not.toBe(0);
     expect(Object.values(tree).every((text) => text.length <= 100)).toBe(true);
+  });
+
+  /** A one-entry archive with its sizes rewritten: in its local header, in its directory, or both. */
+  function resized(archive: Uint8Array, sizes: { local?: number; central?: number }): Uint8Array {
+    const copy = new Uint8Array(archive);
+    const view = new DataView(copy.buffer);
+    // The local header's stored and unpacked sizes (offsets 18 and 22), the directory's (20 and 24).
+    if (sizes.local !== undefined) [18, 22].forEach((at) => view.setUint32(at, sizes.local as number, true));
+    const cdOffset = view.getUint32(copy.length - 22 + 16, true);
+    if (sizes.central !== undefined) view.setUint32(cdOffset + 24, sizes.central, true);
+    return copy;
+  }
+
+  const song = new Uint8Array(5000).fill(1);
+  const stored = (): Uint8Array => zipSync({ 'a.mp3': [song, { level: 0 }] });
+  const streamed = (): Uint8Array => streamedZip('a.mp3', song);
+
+  it.each<[string, boolean, () => Uint8Array]>([
+    ['stored, its directory saying its size', true, () => stored()],
+    ['stored, its directory saying one byte more', false, () => resized(stored(), { central: 5001 })],
+    ['stored, its directory saying one byte fewer', false, () => resized(stored(), { central: 4999 })],
+    ['stored, its local header saying 0 bytes', false, () => resized(stored(), { local: 0 })],
+    ['streamed, its directory saying its size', true, () => streamed()],
+    ['streamed, its directory saying one byte more', false, () => resized(streamed(), { central: 5001 })],
+    ['streamed, its directory saying one byte fewer', false, () => resized(streamed(), { central: 4999 })],
+  ])('an entry of 5,000 bytes %s: unpacked %s', async (_, whole, make) => {
+    const { code, tree } = await unzip(make());
+    if (whole) {
+      expect(code).toBe(0);
+      expect(tree['externData/videos/.staging/a.mp3']).toHaveLength(5000);
+    } else {
+      expect(code).not.toBe(0);
+      // Not one byte of it lands in a file that stays.
+      expect(Object.values(tree).join('')).toBe('');
+    }
   });
 
   it.each([
