@@ -3,10 +3,15 @@ import type { WebDataFolder } from './web-files';
 
 /** A download that receives nothing for this long is given up: it can then be asked for again. */
 export const DOWNLOAD_STALL_MS = 10000;
-/** Every download may take this long, then as long as its size needs at the slowest rate below. */
+/** Every download may take this long before the slowest rate below is asked of what has come. */
 export const DOWNLOAD_GRACE_MS = 30000;
-/** The slowest transfer worth waiting for: a pack of 1 MB has about a minute and a half. */
+/** The slowest transfer worth waiting for once the grace is over, counted over all that has come. */
 export const DOWNLOAD_MIN_RATE = 16 * 1024;
+/**
+ * No download runs longer than this, whatever its size and rate: the largest pack comes in well
+ * within it over any Wi-Fi worth the name, and a child has long stopped waiting by then.
+ */
+export const DOWNLOAD_CEILING_MS = 60 * 60 * 1000;
 /** A text (the update document, the pack index) that has not fully come in by then is given up. */
 export const TEXT_TIMEOUT_MS = 15000;
 /** The most a text may hold: the update document and the pack index are a few kilobytes. */
@@ -16,10 +21,12 @@ export interface HttpLimits {
   stallMs?: number;
   textMs?: number;
   textBytes?: number;
-  /** A download may take this long whatever its size... */
+  /** A download may take this long whatever it has received... */
   graceMs?: number;
-  /** ...and then as long as its size needs at this rate. */
+  /** ...and must then have received at least this much a second beyond it. */
   minBytesPerSecond?: number;
+  /** No download runs longer than this. */
+  ceilingMs?: number;
 }
 
 /** HTTP over fetch; downloads stream the body straight into the data folder. */
@@ -33,6 +40,7 @@ export function createWebHttp(
   const textBytes = limits.textBytes ?? TEXT_MAX_BYTES;
   const graceMs = limits.graceMs ?? DOWNLOAD_GRACE_MS;
   const minBytesPerSecond = limits.minBytesPerSecond ?? DOWNLOAD_MIN_RATE;
+  const ceilingMs = limits.ceilingMs ?? DOWNLOAD_CEILING_MS;
   return {
     async getText(url) {
       const control = new AbortController();
@@ -76,10 +84,12 @@ export function createWebHttp(
         failure ??= why;
         control.abort();
       };
-      // Silence past the stall limit aborts; so does a transfer slower overall than its size allows
-      // (a trickle of a byte now and then would otherwise run for weeks).
+      // Silence past the stall limit aborts; so does a transfer that, once its grace is over, has
+      // received less than the slowest rate allows, whatever size it claims (a trickle of a byte now
+      // and then toward a size of a gigabyte would otherwise run for a day), and any transfer that
+      // reaches the ceiling.
       let stallTimer: ReturnType<typeof setTimeout> | undefined;
-      let overallTimer: ReturnType<typeof setTimeout> | undefined;
+      let rateTimer: ReturnType<typeof setTimeout> | undefined;
       const alive = (): void => {
         clearTimeout(stallTimer);
         stallTimer = setTimeout(
@@ -89,11 +99,11 @@ export function createWebHttp(
       };
       const started = Date.now();
       let written = 0;
-      /** Until when the transfer may run: its grace, then its size at the slowest rate allowed. */
-      const allowUntil = (size: number): void => {
-        clearTimeout(overallTimer);
-        const until = started + graceMs + (size / minBytesPerSecond) * 1000;
-        overallTimer = setTimeout(
+      /** Until when what has come allows the transfer to run, and never past the ceiling. */
+      const allowed = (): void => {
+        clearTimeout(rateTimer);
+        const until = started + Math.min(ceilingMs, graceMs + (written / minBytesPerSecond) * 1000);
+        rateTimer = setTimeout(
           () =>
             stop(
               new PlatformError('TIMEOUT_ERR', `${url} : ${written} octets en ${Date.now() - started} ms`),
@@ -106,7 +116,7 @@ export function createWebHttp(
           ? options.expectedBytes
           : NaN;
       alive();
-      allowUntil(Number.isFinite(expected) ? expected : 0);
+      allowed();
       let target: FileSystemWritableFileStream | null = null;
       try {
         let response: Response;
@@ -129,7 +139,6 @@ export function createWebHttp(
           await response.body.cancel().catch(() => undefined);
           throw new PlatformError('TOO_LARGE_ERR', `${url} : ${announced} octets annoncés sur ${expected}`);
         }
-        if (!Number.isFinite(expected) && Number.isFinite(announced)) allowUntil(announced);
         target = await folder.writable(fileAddress);
         const counter = new TransformStream<Uint8Array, Uint8Array>({
           transform(chunk, controller) {
@@ -140,8 +149,7 @@ export function createWebHttp(
               stop(new PlatformError('TOO_LARGE_ERR', `${url} : plus de ${bound} octets`));
               return;
             }
-            // Of unknown size, a transfer may run as long as what has come allows.
-            if (!Number.isFinite(bound)) allowUntil(written);
+            allowed();
             controller.enqueue(chunk);
           },
         });
@@ -163,7 +171,7 @@ export function createWebHttp(
         throw error;
       } finally {
         clearTimeout(stallTimer);
-        clearTimeout(overallTimer);
+        clearTimeout(rateTimer);
       }
     },
   };

@@ -449,6 +449,7 @@ describe('downloads', () => {
   it.each([
     ['of a size the index gives', 1000],
     ['of a size nobody gives', undefined],
+    ['of a size far beyond what comes', 1_000_000_000],
   ])(
     'gives up a download %s that trickles in slower than its size allows, and leaves no file',
     async (_, expectedBytes) => {
@@ -467,6 +468,64 @@ describe('downloads', () => {
       expect(failure).toMatchObject({ code: 'TIMEOUT_ERR' });
       expect(Date.now() - started).toBeLessThan(1000);
       expect(dataTree(root)).toEqual({});
+    },
+  );
+
+  /** A server that sends `count` chunks of `size` bytes, one every `everyMs`. */
+  const steady = (count: number, size: number, everyMs: number): typeof fetch =>
+    trickle(
+      Array.from({ length: count }, () => 'x'.repeat(size)),
+      everyMs,
+    );
+
+  it.each<[string, boolean, typeof fetch]>([
+    // 1,000 bytes a second asked once 100 ms are over; each transfer would last 1.2 s.
+    ['at five times the slowest rate', true, steady(60, 100, 20)],
+    ['at a quarter of it', false, steady(30, 10, 40)],
+  ])(
+    'holds a transfer to the slowest rate once its grace is over, whatever size the index claims: %s, whole %s',
+    async (_, whole, fetch) => {
+      const { folder, root } = android();
+      const http = createWebHttp(folder, fetch, { stallMs: 500, graceMs: 100, minBytesPerSecond: 1000 });
+      const done = http.download('/content-server/a.zip', target, {}, { expectedBytes: 1_000_000_000 }).then(
+        () => 'whole',
+        (error: unknown) => error,
+      );
+      if (whole) {
+        expect(await done).toBe('whole');
+        expect(dataTree(root)['externData/videos/a.zip.part']).toHaveLength(6000);
+      } else {
+        expect(await done).toMatchObject({ code: 'TIMEOUT_ERR' });
+        expect(dataTree(root)).toEqual({});
+      }
+    },
+  );
+
+  it.each([
+    [5000, true],
+    [300, false],
+  ])(
+    'holds a transfer well above the slowest rate to the ceiling whatever its size, here %i ms: whole %s',
+    async (ceilingMs, whole) => {
+      const { folder, root } = android();
+      // 5,000 bytes a second against 100 asked: 40 chunks, about 800 ms in all.
+      const http = createWebHttp(folder, steady(40, 100, 20), {
+        stallMs: 500,
+        graceMs: 50,
+        minBytesPerSecond: 100,
+        ceilingMs,
+      });
+      const done = await http.download('/content-server/a.zip', target, {}, { expectedBytes: 4000 }).then(
+        () => 'whole',
+        (error: unknown) => error,
+      );
+      if (whole) {
+        expect(done).toBe('whole');
+        expect(dataTree(root)['externData/videos/a.zip.part']).toHaveLength(4000);
+      } else {
+        expect(done).toMatchObject({ code: 'TIMEOUT_ERR' });
+        expect(dataTree(root)).toEqual({});
+      }
     },
   );
 
