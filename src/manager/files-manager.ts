@@ -115,6 +115,27 @@ function packEntryRule(
   };
 }
 
+const MB = 1024 * 1024;
+/**
+ * The largest archive a pack of each kind can be: a song, a call's or a story's video, a folder of
+ * media (a book's voice-overs, a room's films). An index that says more is wrong, and believing it
+ * would let a transfer run on for hours toward a size no pack has.
+ */
+const PACK_MAX_BYTES = { '.mp3': 32 * MB, '.mp4': 256 * MB, folder: 256 * MB } as const;
+
+/** The largest the pack asked for can be; a request that names no file of it may be either kind. */
+function packMaxBytes(stem: string, folderPart: string, contentFile: string | undefined): number {
+  const relative =
+    contentFile !== undefined && contentFile.startsWith(folderPart)
+      ? contentFile.slice(folderPart.length)
+      : '';
+  if (relative === stem || relative.startsWith(`${stem}/`)) return PACK_MAX_BYTES.folder;
+  const extension = extensionOf(relative);
+  if (relative.startsWith(stem + '.') && !relative.includes('/') && Object.hasOwn(PACK_MAX_BYTES, extension))
+    return PACK_MAX_BYTES[extension as keyof typeof PACK_MAX_BYTES];
+  return Math.max(...Object.values(PACK_MAX_BYTES));
+}
+
 /** What an interrupted install leaves beside a pack: the temporary archive and the staging folder. */
 const PARTIAL_ARCHIVE = /^(.+)\.zip\.part$/;
 const STAGING_FOLDER = /^\.(.+)\.unpacking\/$/;
@@ -439,7 +460,7 @@ export class FilesManager implements FilesService {
     try {
       await cleanUp();
       // The index first: it says how large the pack is, so a transfer going past it stops there.
-      const expected = await this.indexEntry(zipFile);
+      const expected = await this.indexEntry(zipFile, packMaxBytes(stem, folderPart, contentFile));
       try {
         await http.download(
           url,
@@ -514,8 +535,8 @@ export class FilesManager implements FilesService {
     return true;
   }
 
-  /** The pack's entry in the content server's index: an unlisted pack is refused. */
-  private async indexEntry(zipFile: string): Promise<PackIndexEntry> {
+  /** The pack's entry in the content server's index: an unlisted pack is refused, and so is a size no pack of its kind has. */
+  private async indexEntry(zipFile: string, maxBytes: number): Promise<PackIndexEntry> {
     const index = await this.packIndex();
     if (!index) throw new PlatformError('NO_INDEX', `${zipFile}: index des paquets illisible`);
     const expected = Object.prototype.hasOwnProperty.call(index.packs, zipFile) ? index.packs[zipFile] : null;
@@ -527,6 +548,11 @@ export class FilesManager implements FilesService {
       typeof expected.sha256 !== 'string'
     )
       throw new PlatformError('NOT_LISTED', `${zipFile}: absent de l'index des paquets`);
+    if (expected.size > maxBytes)
+      throw new PlatformError(
+        'TOO_LARGE',
+        `${zipFile}: ${expected.size} octets annoncés, au plus ${maxBytes}`,
+      );
     return expected;
   }
 

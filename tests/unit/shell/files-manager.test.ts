@@ -374,6 +374,32 @@ describe('a download request', () => {
     expect(rig.tree()).toEqual({});
   });
 
+  const SONG_ZIP = 'externData/audios/chansons/frere-jacques.zip';
+  const BOOK_ZIP = 'externData/audios/livre1.zip';
+  // The largest a pack can be: a song 32 MB, a video or a folder of media 256 MB.
+  it.each<[string, number, boolean, string, string]>([
+    ['a song', 32 * MB, true, 'externData/audios/chansons/frere-jacques.mp3', SONG_ZIP],
+    ['a song', 32 * MB + 1, false, 'externData/audios/chansons/frere-jacques.mp3', SONG_ZIP],
+    ['a song', 1_000_000_000, false, 'externData/audios/chansons/frere-jacques.mp3', SONG_ZIP],
+    ['a video', 256 * MB, true, BIRTHDAY_MP4, BIRTHDAY_ZIP],
+    ['a video', 256 * MB + 1, false, BIRTHDAY_MP4, BIRTHDAY_ZIP],
+    ['a book', 256 * MB, true, 'externData/audios/livre1', BOOK_ZIP],
+    ['a book', 256 * MB + 1, false, 'externData/audios/livre1', BOOK_ZIP],
+    ['a pack asked for by no file of it', 256 * MB, true, 'externData/audios/livre1folder', BOOK_ZIP],
+    ['a pack asked for by no file of it', 256 * MB + 1, false, 'externData/audios/livre1folder', BOOK_ZIP],
+  ])('%s the index says is %i bytes is fetched: %s', async (_, size, fetched, contentFile, zipFile) => {
+    const rig = scriptedPlatform();
+    servePack(rig, zipFile, { 'x.mp3': strToU8('x') });
+    const index = JSON.parse(new TextDecoder().decode(rig.script.served.get('packs-index.json')));
+    index.packs[zipFile].size = size;
+    rig.script.served.set('packs-index.json', strToU8(JSON.stringify(index)));
+    const manager = inApp(rig);
+    // Either way the pack fails here: what the server sends is not of the size the index says.
+    await expect(manager.loadDeviceContent(contentFile, zipFile)).rejects.toBe(false);
+    expect(rig.script.downloads).toHaveLength(fetched ? 1 : 0);
+    expect(rig.tree()).toEqual({});
+  });
+
   it.each<[string, Record<string, Uint8Array>]>([
     ['another call’s file beside its own', { 'a.mp4': strToU8('a'), 'grenoulin.mp4': strToU8('g') }],
     ['a file of the wrong name instead of its own', { 'b.mp4': strToU8('b') }],
