@@ -95,7 +95,8 @@ export interface HttpClient {
   /**
    * Downloads `url` into the file at `fileAddress`, creating missing folders; fails with a
    * PlatformError on a status other than 2xx, a body shorter than announced or longer than
-   * expected, a transfer too slow for its size, or (code "QUOTA_EXCEEDED_ERR") a full disk.
+   * expected, a transfer that stalls, falls below the slowest rate once its grace is over or runs
+   * past its ceiling, or (code "QUOTA_EXCEEDED_ERR") a full disk.
    */
   download(
     url: string,
