@@ -123,7 +123,7 @@ export class RavignolMain extends Game {
     if (this.welcomed || this.current || !this.choice || this.choice.classList.contains('hide')) return;
     if (!this.data.welcome) return;
     this.welcomed = true;
-    void this.voice.say(this.data.welcome);
+    void this.voice.tell(this.data.welcome);
   }
 
   openSeason(id: SeasonId): void {

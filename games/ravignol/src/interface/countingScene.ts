@@ -23,6 +23,8 @@ export class CountingScenePlayer {
   readonly scene: CountingScene;
   private run: CountingRun | null = null;
   private resting = true;
+  /** Ends the count's sequence of lines: a tap on Ravignol waits for it. */
+  private endCount: (() => void) | null = null;
 
   constructor(
     area: HTMLElement,
@@ -73,7 +75,10 @@ export class CountingScenePlayer {
   }
 
   private onReady(): void {
-    if (this.player.failed) return;
+    if (this.player.failed) {
+      this.countEnded();
+      return;
+    }
     const root = this.player.getExportRoot();
     if (!root) return;
     for (const event of EVENTS) root.on(event, () => this.onEvent(event, root));
@@ -86,7 +91,17 @@ export class CountingScenePlayer {
     this.run = new CountingRun(this.scene, this.counting, this.entry.summary);
     this.resting = false;
     this.canvas.classList.remove('hide');
-    if (this.player.exportRoot && !this.player.failed) this.player.goToAndPlay('startappear');
+    // The words and the total are one run of Ravignol's lines, pauses between them included.
+    this.countEnded();
+    void this.voice.sequence(() => new Promise<void>((resolve) => (this.endCount = resolve)));
+    if (this.player.failed) this.countEnded();
+    else if (this.player.exportRoot) this.player.goToAndPlay('startappear');
+  }
+
+  private countEnded(): void {
+    const end = this.endCount;
+    this.endCount = null;
+    end?.();
   }
 
   /** Stops and hides it (another number, another slide, leaving the season). */
@@ -96,10 +111,12 @@ export class CountingScenePlayer {
     this.resting = true;
     this.player.stopAnimation();
     this.canvas.classList.add('hide');
+    this.countEnded();
     if (wasPlaying) this.voice.stop();
   }
 
   destroy(): void {
+    this.countEnded();
     this.run = null;
     this.player.destroy();
     this.canvas.remove();
@@ -118,11 +135,13 @@ export class CountingScenePlayer {
     if (step.holdForVoice) {
       // The scene holds while Ravignol says how many there are, then plays on.
       this.player.stopAnimation();
-      void this.voice.say(step.voice ?? null).then(() => {
-        if (this.run === run && !this.resting) this.player.playAnimation();
+      void this.voice.tell(step.voice ?? null).then(() => {
+        if (this.run !== run) return;
+        this.countEnded();
+        if (!this.resting) this.player.playAnimation();
       });
       return;
     }
-    if (step.voice) void this.voice.say(step.voice);
+    if (step.voice) void this.voice.tell(step.voice);
   }
 }

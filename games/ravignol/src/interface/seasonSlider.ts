@@ -62,6 +62,9 @@ export class SeasonSlider {
   private readonly tapped = new Set<number>();
   private index = 0;
   private open = false;
+  /** The slide's instruction has been heard to its end: its numbers take taps. */
+  private told = true;
+  private telling = 0;
 
   constructor(
     readonly season: SeasonData,
@@ -80,7 +83,7 @@ export class SeasonSlider {
       if (carousel.scrollLeft || carousel.scrollTop) carousel.scrollTo(0, 0);
     });
     this.buildSlides();
-    // Ravignol's picture says the instruction again; only the speaker mark under it mutes.
+    // Ravignol's picture says the instruction again once he is quiet; only the speaker mark under it mutes.
     $<HTMLElement>('.picto-vo', screen)?.addEventListener('click', (event) => {
       if ((event.target as Element | null)?.closest('.btn-vo') || !this.open) return;
       this.voice.repeat();
@@ -171,14 +174,37 @@ export class SeasonSlider {
     this.prepareSlide(0);
     this.slideShown(0);
     this.voice.forgetInstruction();
-    void this.voice.instruct(this.season.intro).then((end) => {
-      if (end === 'ended' && this.open && this.index === 0) void this.voice.instruct(this.slideVoice(0));
+    const telling = this.startTelling();
+    void this.voice.instructLine(this.season.intro).then((end) => {
+      if (telling !== this.telling) return;
+      if (end !== 'ended' || !this.open || this.index !== 0) {
+        this.toldAll(telling);
+        return;
+      }
+      void this.voice.instructLine(this.slideVoice(0)).then(() => this.toldAll(telling));
     });
+  }
+
+  /** A new instruction begins: the numbers wait until it has been heard. */
+  private startTelling(): number {
+    this.told = false;
+    return ++this.telling;
+  }
+
+  private toldAll(telling: number): void {
+    if (telling === this.telling) this.told = true;
+  }
+
+  /** The slide's instruction has been heard (or there was none): its targets may answer. */
+  get instructionHeard(): boolean {
+    return this.told;
   }
 
   /** Leaves the season: its voice, its scenes and its carousel go. */
   hide(): void {
     this.open = false;
+    this.telling += 1;
+    this.told = true;
     this.voice.stop();
     this.hidden();
     for (const player of this.players.values()) player.destroy();
@@ -205,9 +231,12 @@ export class SeasonSlider {
     this.services.tracking.trackEvent(`${this.tracking.changeSlide}${index + 1}`);
     this.prepareSlide(index);
     this.slideShown(index);
-    // A slide without its own line (a colouring page) has the season's said again by the picto.
+    // What named the slide left goes with it; a slide without its own line (a colouring page) has
+    // the season's said again by the picto.
+    this.voice.stop();
     const line = this.slideVoice(index);
-    void this.voice.instruct(line, line ?? this.season.intro);
+    const telling = this.startTelling();
+    void this.voice.instructLine(line, line ?? this.season.intro).then(() => this.toldAll(telling));
   }
 
   /** The line a slide says when it comes. */
@@ -248,7 +277,8 @@ export class SeasonSlider {
   /** A tap on a number: its scene plays from the start, the others of the slide stop. */
   tapNumber(number: number): void {
     const player = this.players.get(number);
-    if (!this.open || !player) return;
+    // Its count would cut what the slide asks: the numbers wait until that has been heard.
+    if (!this.open || !player || !this.told) return;
     this.services.sfx.playSound('assets/sounds/sfx_clickB.mp3');
     const again = this.tapped.has(number);
     this.tapped.add(number);

@@ -189,7 +189,7 @@ export class SummerSeasonSlider extends SeasonSlider {
     if (game.hunt) {
       // The hint: its second voice, and the shape flashing on the props that have it and are not found yet.
       const button = game.buttons[0];
-      void this.voice.say(this.line(button?.dataset.vosec ?? button?.dataset.vo));
+      void this.voice.answer(this.line(button?.dataset.vosec ?? button?.dataset.vo));
       for (const p of game.hunt.rightProps()) if (!game.hunt.found.has(p)) props[p]?.flash();
       return;
     }
@@ -204,14 +204,14 @@ export class SummerSeasonSlider extends SeasonSlider {
     this.happyDue = happy;
     const button = game.buttons.find((b) => b.dataset.type === shape);
     if (button) this.markFound(button, shape);
-    const said = this.voice.say(this.line(vo));
+    const said = this.voice.answer(this.line(vo));
     const word = SHAPE_WORD[shape];
     const multi = props.filter((p): p is SummerMultiformsAnimation => p instanceof SummerMultiformsAnimation);
     // the happy end once the shape is said and taken
     void Promise.all([said, ...multi.map((p) => p.changeTo(word))]).then(() => {
       if (!happy || run !== this.run || !this.isOpen) return;
       this.happyDue = false;
-      void this.voice.say(this.line(change.slide.happy));
+      void this.voice.tell(this.line(change.slide.happy));
       void Promise.all(multi.map((p) => p.happy()));
     });
   }
@@ -229,7 +229,7 @@ export class SummerSeasonSlider extends SeasonSlider {
     const answer = game.hunt.tap(p);
     if (answer.kind === 'none') return;
     if (answer.kind === 'wrong') {
-      void this.voice.say(this.line(WRONG_VO));
+      void this.voice.answer(this.line(WRONG_VO));
       return;
     }
     if (answer.again) {
@@ -237,9 +237,9 @@ export class SummerSeasonSlider extends SeasonSlider {
       return;
     }
     const slide = game.slide;
-    void this.voice.say(this.line(answer.bravo)).then((end) => {
+    void this.voice.answer(this.line(answer.bravo)).then((end) => {
       if (end === 'ended' && answer.done && this.isOpen && slide.kind === 'hunt')
-        void this.voice.say(this.line(slide.found));
+        void this.voice.tell(this.line(slide.found));
     });
     if (answer.done && slide.kind === 'hunt' && game.buttons[0]) this.markFound(game.buttons[0], slide.shape);
     void prop.playFound();

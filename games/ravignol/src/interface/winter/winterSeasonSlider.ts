@@ -209,15 +209,15 @@ export class WinterSeasonSlider extends SeasonSlider {
     const run = ++this.run;
     if (!game.scenes) this.slideShown(index);
     void game.scenes?.play(swatch);
-    void this.voice.say(this.line(game.slide.vo)).then((end) => {
+    void this.voice.answer(this.line(game.slide.vo)).then((end) => {
       if (end !== 'ended' || run !== this.run) return;
       // a colour counts once Ravignol names it, however fast the taps came
       game.heard.add(swatch);
-      void this.voice.say(this.line(entry.said)).then((said) => {
+      void this.voice.tell(this.line(entry.said)).then((said) => {
         if (said !== 'ended' || run !== this.run) return;
         if (game.bravoSaid || game.heard.size < game.swatches.length) return;
         game.bravoSaid = true;
-        void this.voice.say(this.line(game.slide.vosec));
+        void this.voice.tell(this.line(game.slide.vosec));
       });
     });
   }
@@ -243,7 +243,7 @@ export class WinterSeasonSlider extends SeasonSlider {
     this.services.sfx.playSound('assets/sounds/sfx_clickB.mp3');
     this.run += 1;
     this.praise = type === 'clear' || type === 'undo' ? null : vo;
-    void this.voice.say(this.line(buttonLine(type)));
+    void this.voice.answer(this.line(buttonLine(type)));
   }
 
   /** A region coloured just now: the chosen colour's praise, once for each choice of colour. */
@@ -251,7 +251,7 @@ export class WinterSeasonSlider extends SeasonSlider {
     const praise = this.praise;
     if (!praise) return;
     this.praise = null;
-    void this.voice.say(this.line(praise));
+    void this.voice.answer(this.line(praise));
   }
 }
 
