@@ -1,6 +1,7 @@
 import { $, $$, byId, fadeIn, fadeOut, hide, show } from '@common/dom';
 import { Game } from '@common/game';
 import { Interface } from '@common/interface';
+import { LineQueue, type LineCause } from '@common/manager/line-queue';
 import type { PageServices } from '@common/page-services';
 import { pagePicture, StationFrame, type StationLoad } from '@common/station-frame';
 import animationData from '../assets/data/defi/animation.json';
@@ -37,6 +38,8 @@ export class BricolinsMain extends Game {
   sounds: DefiSoundsData | null = null;
   /** The voices, fetched once the first screen shows, in the order the child meets them. */
   readonly files: VoiceLoader;
+  /** The lines of the choice of game and of the daily challenge (the board game has its own). */
+  readonly voice: LineQueue;
 
   private readonly choice: HTMLElement | null;
   private readonly backDefi: HTMLElement | null;
@@ -76,6 +79,9 @@ export class BricolinsMain extends Game {
     if (!sounds) console.error('Station data not usable: assets/data/defi/sounds.json');
     this.sounds = sounds;
     this.files = new VoiceLoader(services.vo);
+    const files = this.files;
+    // A line waits for its file before it starts, a while at most.
+    this.voice = new LineQueue(services.vo, { fileOf: (path) => files.needAtMost(path) });
     const defiScreen = $('.les-bricolins-defi-screen');
     if (defiScreen)
       this.defi = new DefiGame({
@@ -85,6 +91,7 @@ export class BricolinsMain extends Game {
         animation,
         sounds,
         files: this.files,
+        voice: this.voice,
       });
     const plateauScreen = $('.les-bricolins-plateau-screen');
     if (plateauScreen) this.plateau = new PlateauGame(plateauScreen, services, this.files);
@@ -99,7 +106,7 @@ export class BricolinsMain extends Game {
     BricolinsMain.fetchLaterPictures(NEXT_PICTURES);
     BricolinsMain.fetchLaterPictures();
     show(this.choice, 'block');
-    if (!this.frame.alone) this.welcome();
+    if (!this.frame.alone) this.welcome('station');
   }
 
   override pause(): void {
@@ -114,6 +121,7 @@ export class BricolinsMain extends Game {
 
   override destroy(): void {
     this.files.destroy();
+    this.voice.destroy();
     this.defi?.destroy();
     this.plateau?.destroy();
     this.video.destroy();
@@ -139,6 +147,8 @@ export class BricolinsMain extends Game {
     if (this.frame.backButton) hide(this.frame.backButton);
     show(this.backDefi, 'block');
     hide(this.choice);
+    // The board game speaks with its own voice: the welcome gives way to it.
+    this.voice.stop();
     this.plateau.show();
   }
 
@@ -200,15 +210,9 @@ export class BricolinsMain extends Game {
     this.ready();
   }
 
-  private welcome(): void {
-    this.say(this.sounds?.voices.choice);
-  }
-
-  private say(path: string | undefined): void {
-    if (!path) return;
-    // The clip made now if it was not yet, its play waits for its file.
-    void this.files.need(path);
-    this.services.vo?.playVo(path);
+  /** The welcome: it answers the child's tap (the play button, the way back) unless the station starts. */
+  private welcome(cause: LineCause = 'tap'): void {
+    void this.voice.say(this.sounds?.voices.choice, { cause });
   }
 
   private click(): void {

@@ -1,4 +1,4 @@
-import gsap from 'gsap';
+import { heldDelay } from '@common/held-delay';
 import type { VoManager } from '@common/manager/vo-manager';
 
 type Loads = Pick<VoManager, 'loadVos'>;
@@ -52,11 +52,11 @@ export class VoiceLoader {
     return this.fetch(path);
   }
 
-  /** Like `need`, but gives up waiting after `LOAD_WAIT` seconds (on the game's clock, held by a pause). */
+  /** Like `need`, but gives up waiting after `LOAD_WAIT` seconds (on the page's timer, held by a pause). */
   needAtMost(path: string): Promise<void> {
     if (this.done.has(path)) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      const limit = gsap.delayedCall(LOAD_WAIT, resolve);
+      const limit = heldDelay(LOAD_WAIT, resolve);
       void this.need(path).then(() => {
         limit.kill();
         resolve();

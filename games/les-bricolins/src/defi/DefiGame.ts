@@ -1,6 +1,7 @@
 import gsap from 'gsap';
 import { $, $$, fadeIn, fadeOut, hide, show } from '@common/dom';
 import type { PageServices } from '@common/page-services';
+import { LineQueue, type LineCause } from '@common/manager/line-queue';
 import { SpriteAnimation } from '@common/sprite-animation';
 import type { VideoManager } from '../common/manager/video-manager';
 import type { DefiAnimationData, DefiSoundsData, FrameRef, SceneRef } from './defi-data';
@@ -48,7 +49,9 @@ export interface DefiGameOptions {
   /** The device clock (tests set the day). */
   now?: () => Date;
   /** The station's voices as they come: a line not fetched yet is asked for at once. */
-  files?: Pick<VoiceLoader, 'need'> | null;
+  files?: Pick<VoiceLoader, 'needAtMost'> | null;
+  /** The station's line queue, shared with the choice of game (its own when none is given). */
+  voice?: LineQueue;
 }
 
 type Phase = 'hidden' | 'choosing' | 'video' | 'celebrating';
@@ -77,6 +80,8 @@ export class DefiGame {
   private destroyed = false;
   /** The card whose video is in the window. */
   private playing = -1;
+  private readonly lines: LineQueue;
+  private readonly ownLines: boolean;
 
   constructor(private readonly options: DefiGameOptions) {
     const { screen } = options;
@@ -84,6 +89,11 @@ export class DefiGame {
     this.cards = $$<HTMLElement>('.btn-character', screen);
     this.circles = $$<HTMLElement>('.circle-image', screen);
     this.now = options.now ?? (() => new Date());
+    const files = options.files;
+    this.ownLines = !options.voice;
+    this.lines =
+      options.voice ??
+      new LineQueue(options.services.vo, { fileOf: files ? (path) => files.needAtMost(path) : undefined });
     for (const card of this.cards) {
       const listener = (event: Event): void => {
         event.preventDefault();
@@ -93,7 +103,7 @@ export class DefiGame {
       this.cleanups.push(() => card.removeEventListener('click', listener));
     }
     options.video.onEnded = () => void this.videoEnded();
-    options.video.onError = () => this.voice(this.options.sounds?.voices.videoError);
+    options.video.onError = () => this.voice(this.options.sounds?.voices.videoError, 'tap');
   }
 
   /** The screen shows today's challenge; a new day starts with nothing done. */
@@ -109,13 +119,14 @@ export class DefiGame {
     this.circles.forEach((circle, i) => circle.classList.toggle('done', today.isDone(i)));
     this.checks.forEach((check, i) => void this.restCheck(check, i));
     const voices = this.options.sounds?.voices;
-    this.voice(today.allDone ? voices?.allDone : voices?.days[today.day]);
+    // The child's tap opened the screen: its line takes the place of the welcome.
+    this.voice(today.allDone ? voices?.allDone : voices?.days[today.day], 'tap');
   }
 
   /** Leaves the screen (back to the choice of game). */
   hide(): void {
     this.phase = 'hidden';
-    this.options.services.vo?.stopVos();
+    this.lines.stop();
     void this.options.video.close();
     void fadeOut(this.options.screen, DefiGame.SHOW_FADE);
   }
@@ -144,7 +155,7 @@ export class DefiGame {
       return;
     }
     const { services, sounds } = this.options;
-    services.vo?.stopVos();
+    this.lines.stop();
     if (sounds) services.sfx.playSound(sounds.effects.open);
     const poster = $<HTMLImageElement>('img', card)?.dataset.src ?? '';
     this.phase = 'video';
@@ -191,6 +202,7 @@ export class DefiGame {
 
   destroy(): void {
     this.destroyed = true;
+    if (this.ownLines) this.lines.destroy();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     for (const player of [...this.bursts, ...this.checks, this.confettis]) player?.destroy();
     this.bursts = [];
@@ -250,12 +262,9 @@ export class DefiGame {
     this.confettis = make(data.confettis, canvas.id);
   }
 
-  private voice(path: string | undefined): void {
-    const vo = this.options.services.vo;
-    if (!path || !vo) return;
-    // The clip made now, its play waits for its file.
-    void this.options.files?.need(path);
-    vo.playVo(path);
+  /** A line of the screen's: by itself it waits for the one said (the bravo after « défi réussi »). */
+  private voice(path: string | undefined, cause: LineCause = 'station'): void {
+    void this.lines.say(path, { cause });
   }
 
   private shake(card: HTMLElement): void {

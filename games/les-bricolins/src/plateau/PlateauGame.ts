@@ -131,10 +131,12 @@ export class PlateauGame {
       this.go('tutorial');
       const screen = $('.game-tutorial-screen', this.root);
       if (screen) {
-        this.tutorial = new PlateauGameTutorial(screen, this.data, this.voice);
-        await this.tutorial.play();
-        this.tutorial.destroy();
-        this.tutorial = null;
+        const tutorial = new PlateauGameTutorial(screen, this.data, this.voice);
+        this.tutorial = tutorial;
+        // Its steps lead on one to the next by themselves: no quiet moment between them.
+        await this.voice.sequence(() => tutorial.play());
+        tutorial.destroy();
+        if (this.tutorial === tutorial) this.tutorial = null;
       }
       if ((this.screenShown as Screen | null) !== 'tutorial') return;
     }
@@ -249,8 +251,7 @@ export class PlateauGame {
 
   /** A line answering the child's tap: it takes the place of whatever was being said. */
   private say(path: string | undefined): void {
-    this.voice.stop();
-    void this.voice.say(path);
+    void this.voice.say(path, { cause: 'tap', instruction: true });
   }
 
   private click(): void {

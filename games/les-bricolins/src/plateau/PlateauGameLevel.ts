@@ -178,20 +178,22 @@ export class PlateauGameLevel {
   private async roll(): Promise<void> {
     if ((this.phase !== 'waiting' && this.phase !== 'turn') || this.destroyed) return;
     this.phase = 'rolling';
-    // The die is rolled: "roll the die" is no longer what the picto has to say again.
-    this.options.voice.forgetInstruction();
     this.idleTimer?.kill();
     this.idleTimer = null;
     this.invite(false);
-    const face = dieFace(this.options.random);
-    this.options.services.sfx.playSound(this.options.data.effects.dice);
-    if (this.dice) await this.dice.roll(face);
-    if (this.destroyed) return;
-    this.phase = 'moving';
     const player = this.current;
-    // A line the tap came in the middle of is heard to its end before the counting.
-    await this.options.voice.idle();
-    await this.hops(player, face);
+    // From the tumble to the last hop the game counts by itself: a tap on the character then
+    // slips nothing between the counts, and the instruction waits for the count to be over.
+    await this.options.voice.sequence(async () => {
+      const face = dieFace(this.options.random);
+      this.options.services.sfx.playSound(this.options.data.effects.dice);
+      if (this.dice) await this.dice.roll(face);
+      if (this.destroyed) return;
+      this.phase = 'moving';
+      // A line the tap came in the middle of is heard to its end before the counting.
+      await this.options.voice.idle();
+      await this.hops(player, face);
+    });
     if (this.destroyed) return;
     const again = await this.land(player);
     if (this.destroyed) return;
@@ -295,7 +297,8 @@ export class PlateauGameLevel {
 
   /**
    * The end, as soon as the first pawn is home: the popup shows it, the bravo, then an invitation
-   * to play again; a tap on the popup, or a while without one, goes back to the choice.
+   * to play again; once the bravo is heard, a tap on the popup, or a while without one, goes back
+   * to the choice.
    */
   private async bravo(): Promise<void> {
     this.phase = 'over';
@@ -307,10 +310,13 @@ export class PlateauGameLevel {
     this.options.services.sfx.playSound(this.options.data.effects.arrived);
     show(popup, 'block');
     const wait: { timer?: gsap.core.Tween } = {};
-    const closed = new Promise<void>((resolve) => (this.popupDone = resolve));
+    let close: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => (close = resolve));
     void (async () => {
       await this.say(this.options.data.voices.bravo);
-      if (!this.popupDone) return;
+      if (this.destroyed) return;
+      // Heard to its end: only now does a tap on the popup go back to the choice.
+      this.popupDone = close;
       await this.say(this.options.data.voices.playAgain);
       if (this.popupDone) wait.timer = gsap.delayedCall(BRAVO_SECONDS, () => this.popupDone?.());
     })();
@@ -477,9 +483,10 @@ export class PlateauGameLevel {
     return player.auto && this.options.character ? this.options.character.lines : null;
   }
 
+  /** A line the game says by itself; all but the counts say what now goes on, for the character to say again. */
   private say(path: string | undefined, instruction = true): Promise<unknown> {
     if (this.destroyed) return Promise.resolve();
-    return this.options.voice.say(path, instruction);
+    return this.options.voice.say(path, { instruction });
   }
 
   private wait(seconds: number): Promise<void> {

@@ -59,13 +59,15 @@ export class PlateauGameTutorial {
     this.screen.dataset.step = String(this.step + 1);
     if (step.dice) void this.dice?.roll(4);
     const shown = this.step;
-    void this.voice.say(step.voice).then((end) => {
+    void this.voice.say(step.voice, { instruction: true }).then((end) => {
       if (end !== 'ended' || !this.finish || shown !== this.step) return;
       this.timer = gsap.delayedCall(AFTER_LINE, () => this.next());
     });
   }
 
   destroy(): void {
+    // Cut short by the way back, its play settles all the same: nothing waits on it for ever.
+    this.finish?.();
     this.timer?.kill();
     this.finish = null;
     this.skip?.removeEventListener('click', this.onSkip);

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import gsap from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageServices } from '@common/page-services';
+import { VoManager } from '@common/manager/vo-manager';
+import { raisePageEvent } from '@common/page-events';
 import { HeadlessScene } from '@platform/canvas/headless';
 import ConfettisGn from '@games/les-bricolins/assets/animations/ConfettisGn';
 import { VideoManager } from '@games/les-bricolins/src/common/manager/video-manager';
@@ -91,7 +93,7 @@ function fakeVideo() {
 function fakeServices() {
   return {
     sfx: { playSound: vi.fn() },
-    vo: { playVo: vi.fn(), stopVos: vi.fn() },
+    vo: { playVo: vi.fn(), stopVos: vi.fn(), isMuted: () => false },
   };
 }
 
@@ -124,18 +126,23 @@ describe('the daily challenge screen', () => {
   const circlesDone = () =>
     [...document.querySelectorAll('.circle-image')].map((c) => c.classList.contains('done'));
   const byCanvas = (id: string) => players.filter((p) => p.canvasId === id);
+  /** The last line the screen started. */
+  const lastSaid = () => services.vo.playVo.mock.calls.at(-1)?.[0];
 
   beforeEach(() => {
     players.length = 0;
     clock = new Date('2025-01-05T10:00:00');
     make();
   });
-  afterEach(() => gsap.globalTimeline.clear());
+  afterEach(() => {
+    game.destroy();
+    gsap.globalTimeline.clear();
+  });
 
   it('on a Sunday shows "Dimanche", says the day and takes the DIMANCHE videos, with the second picture as poster', () => {
     game.show();
     expect(document.getElementById('week-day')!.textContent).toBe('Dimanche');
-    expect(services.vo.playVo).toHaveBeenLastCalledWith(SOUNDS.voices.days[0]);
+    expect(lastSaid()).toBe(SOUNDS.voices.days[0]);
     tapCard(1);
     expect(video.opened).toEqual([
       ['assets/videos/GN/DEFI_DIMANCHE_GN.mp4', 'assets/images/bricolin-1-main.png'],
@@ -174,7 +181,7 @@ describe('the daily challenge screen', () => {
     expect(circlesDone()).toEqual([false, false, true]);
     expect(services.sfx.playSound).toHaveBeenCalledWith(SOUNDS.effects.burst);
     expect(services.sfx.playSound).toHaveBeenCalledWith(SOUNDS.effects.check, true);
-    expect(services.vo.playVo).toHaveBeenLastCalledWith(SOUNDS.voices.done);
+    expect(lastSaid()).toBe(SOUNDS.voices.done);
     expect(game.phase).toBe('choosing');
     expect(byCanvas('defi-confettis')[0].played).toEqual([]);
   });
@@ -188,7 +195,10 @@ describe('the daily challenge screen', () => {
     }
     const confettis = byCanvas('defi-confettis')[0];
     expect(confettis.played).toEqual([1, 'confettis_papillons', 'confettis']);
-    expect(services.vo.playVo).toHaveBeenCalledWith(SOUNDS.voices.bravo);
+    // The bravo waits for « Bravo, défi réussi ! » to be heard to its end, then comes.
+    expect(lastSaid()).toBe(SOUNDS.voices.done);
+    raisePageEvent(VoManager.VO_ENDED, { vo: SOUNDS.voices.done });
+    expect(lastSaid()).toBe(SOUNDS.voices.bravo);
     expect(services.sfx.playSound).toHaveBeenCalledWith(SOUNDS.effects.fanfare);
     expect(document.getElementById('defi-confettis')!.style.display).toBe('none');
     // Watched again: its burst, no second check mark, no second confetti.
@@ -248,7 +258,7 @@ describe('the daily challenge screen', () => {
     }
     game.hide();
     game.show();
-    expect(services.vo.playVo).toHaveBeenLastCalledWith(SOUNDS.voices.allDone);
+    expect(lastSaid()).toBe(SOUNDS.voices.allDone);
   });
 
   it('still works without its scene file: the circles show a plain check', async () => {

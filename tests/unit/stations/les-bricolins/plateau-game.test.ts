@@ -117,9 +117,14 @@ class FakeVoices {
     return this.current ? name(this.current.path) : null;
   }
 
-  _voAnimation(): void {}
-  _stopVoAnimation(): void {}
-  resetVoAnimation(): void {}
+  muted = false;
+  isMuted(): boolean {
+    return this.muted;
+  }
+
+  beatMuteButton(): boolean {
+    return true;
+  }
 }
 
 describe('the board game screens', () => {
@@ -196,7 +201,12 @@ describe('the board game screens', () => {
     tap('.btn-pawn-go');
     expect(game.screenShown).toBe('tutorial');
     // The taps above answered the choices' lines; from here the game speaks on its own.
-    expect(services.vo.cut).toEqual(['vo_plateau_mode', 'vo_plateau_pions_plusieurs', 'vo_plateau_pion_ami']);
+    expect(services.vo.cut).toEqual([
+      'vo_plateau_mode',
+      'vo_plateau_pions_plusieurs',
+      'vo_plateau_pions_plusieurs',
+      'vo_plateau_pion_ami',
+    ]);
     services.vo.cut.length = 0;
     // The first line (over six seconds) is heard whole before the second picture.
     await run(4.5);
@@ -336,7 +346,7 @@ describe('the board game screens', () => {
     expect(document.querySelectorAll('.game-pawn').length).toBe(0);
   });
 
-  it('a tap on the bravo goes back to the choice at once', async () => {
+  it('a tap on the bravo during « Bravo ! Quelle belle partie ! » cuts nothing; once it is heard, a tap goes back to the choice at once', async () => {
     tap('#btn-player-2');
     (game as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
     tap('.btn-pawn-1');
@@ -350,6 +360,18 @@ describe('the board game screens', () => {
     tap('.dice-icon');
     await until('vo_plateau_bravo');
     expect(visible('.game-modal.bravo')).toBe(true);
+    services.vo.cut.length = 0;
+    await run(1.5);
+    tap('.game-modal.bravo');
+    await run(0.1);
+    expect([game.screenShown, visible('.game-modal.bravo'), services.vo.speaking]).toEqual([
+      'game',
+      true,
+      'vo_plateau_bravo',
+    ]);
+    // Heard to its end, then the invitation: now the popup answers the tap.
+    await saysNext('vo_plateau_rejouer');
+    expect(services.vo.cut).toEqual([]);
     tap('.game-modal.bravo');
     await run(0.1);
     expect(game.screenShown).toBe('mode');
@@ -372,6 +394,47 @@ describe('the board game screens', () => {
     expect(said()).not.toContain('vo_plateau_lance_le_de');
     expect(services.vo.cut).toEqual([]);
     expect(squareOf(2)).toBe(2);
+  });
+
+  it('a tap on the character while the pawn hops slips nothing between the counts; the instruction is kept for when the game is quiet', async () => {
+    tap('#btn-player-multi');
+    (game as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
+    tap('.btn-pawn-2');
+    tap('.btn-pawn-3');
+    tap('.btn-pawn-go');
+    await until('vo_plateau_lance_le_de');
+    services.vo.cut.length = 0;
+    const roll = '../../externData/audios/les-bricolins/plateau/vo_plateau_lance_le_de.mp3';
+    faces.push(3);
+    tap('.dice-icon');
+    const face = '.game-main-screen .game-character-block-img';
+    await saysNext('vo_plateau_compte_1');
+    await run(0.2);
+    tap(face);
+    await saysNext('vo_plateau_compte_2');
+    // between two counts, the line over and the next not begun
+    while (services.vo.speaking) await run(0.05);
+    tap(face);
+    expect(game.voice.instructionPath).toBe(roll);
+    await until('vo_plateau_compte_3');
+    // Muted, the tap beats the speaker mark instead, and says nothing.
+    services.vo.muted = true;
+    const beats = vi.spyOn(services.vo as unknown as { beatMuteButton: () => void }, 'beatMuteButton');
+    tap(face);
+    expect(beats).toHaveBeenCalledTimes(1);
+    services.vo.muted = false;
+    const counted = said().filter((v) => v.startsWith('vo_plateau_compte'));
+    expect(counted).toEqual(['vo_plateau_compte_1', 'vo_plateau_compte_2', 'vo_plateau_compte_3']);
+    expect(said().filter((v) => v === 'vo_plateau_lance_le_de')).toHaveLength(1);
+    expect(services.vo.cut).toEqual([]);
+    // Once quiet, the same tap says the instruction again.
+    await until('vo_plateau_evenement_chats');
+    while (services.vo.speaking) await run(0.05);
+    await run(0.1);
+    const quiet = said().length;
+    expect(game.voice.stationSpeaking).toBe(false);
+    tap(face);
+    expect(said().slice(quiet)).toEqual([name(game.voice.instructionPath!)]);
   });
 
   it('a paused station holds the game where it is, and goes on from there on resume', async () => {

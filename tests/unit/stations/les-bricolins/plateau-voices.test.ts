@@ -37,7 +37,12 @@ describe('the board game voice lengths', () => {
       // A voice manager whose clips never report their end, as files that never sound: the game
       // then goes by the table alone, and must still give each line the length its file measures.
       const started: string[] = [];
-      const vo = { playVo: (path: string) => void started.push(path), stopVos: () => {} };
+      const vo = {
+        playVo: (path: string) => void started.push(path),
+        stopVos: () => {},
+        isMuted: () => false,
+        voPlaying: false,
+      };
       const voice = new PlateauVoice(vo, lengths);
       const short: string[] = [];
       const NEXT = '../../externData/audios/les-bricolins/plateau/vo_plateau_lance_le_de.mp3';

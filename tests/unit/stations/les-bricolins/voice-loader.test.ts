@@ -29,6 +29,7 @@ function scriptedVoices() {
     },
     playVo: vi.fn(),
     stopVos: vi.fn(),
+    isMuted: () => false,
     voPlaying: false,
   };
 }
@@ -91,7 +92,7 @@ describe('the board game voices as they load', () => {
     expect(end).toBe('');
     vo.arrive(ROLL);
     await vi.advanceTimersByTimeAsync(10);
-    expect(vo.playVo).toHaveBeenCalledWith(ROLL);
+    expect(vo.playVo.mock.calls.map((c) => c[0])).toEqual([ROLL]);
     await vi.advanceTimersByTimeAsync((2 + VOICE_SLACK - 0.2) * 1000);
     expect(end).toBe('');
     raisePageEvent(VoManager.VO_ENDED, { vo: ROLL });
@@ -109,7 +110,7 @@ describe('the board game voices as they load', () => {
     await vi.advanceTimersByTimeAsync(LOAD_WAIT * 1000 - 100);
     expect(vo.playVo).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(200);
-    expect(vo.playVo).toHaveBeenCalledWith(TUTO);
+    expect(vo.playVo.mock.calls.map((c) => c[0])).toEqual([TUTO]);
     await vi.advanceTimersByTimeAsync((3 + VOICE_SLACK) * 1000);
     expect(end).toBe('ended');
     voice.destroy();
