@@ -1,10 +1,9 @@
 import gsap from 'gsap';
-import { $, $$, byId, fadeIn, hide, show } from '@common/dom';
+import { $, $$, byId, fadeIn, hide, onTap, show } from '@common/dom';
 import { Game } from '@common/game';
 import { Interface } from '@common/interface';
 import { SfxManager } from '@common/manager/sfx-manager';
 import { TrackingManager } from '@common/manager/tracking-manager';
-import { VoManager } from '@common/manager/vo-manager';
 import { GAME_MESSAGES, postGameMessage, type GameMessageName } from '@common/messages';
 import { onPageEvent } from '@common/page-events';
 import { pageShell, type PageServices } from '@common/page-services';
@@ -38,10 +37,10 @@ import {
   type MenuItemKind,
   type MenuItemSpec,
 } from './interface/menu-interface';
-import { VOICE_LENGTHS } from './data/voice-lengths';
-import { followMute, voicePicto } from './interface/voice-picto';
+import type { LineEnd, LineQueue } from '@common/manager/line-queue';
+import { followMute, PICTO_FACE, voicePicto } from './interface/voice-picto';
 import { BirthdayManager } from './manager/birthday-manager';
-import { CallVoice } from './manager/call-voice';
+import { callLines, VoiceFiles } from './manager/call-lines';
 
 export type Screen = 'none' | 'choice' | 'incoming' | 'before' | 'call';
 export type CameraAnswer = 'pending' | 'granted' | 'denied';
@@ -78,7 +77,7 @@ export class AlloMain extends Game {
   readonly beforeCall: BeforeCallInterface;
   readonly call: CallInterface;
   readonly menu: MenuInterface;
-  readonly voice: CallVoice;
+  readonly voice: LineQueue;
   readonly history: CallHistory = emptyHistory();
 
   data: StationData | null = null;
@@ -99,11 +98,16 @@ export class AlloMain extends Game {
   private noCameraAnswer = false;
   /** The camera has been asked for, once, when the first call was answered. */
   private cameraAsked = false;
+  /** The film of a call that waits for the camera's question to be answered, and the station's pause. */
+  private heldFilm: (() => void) | null = null;
+  private paused = false;
   /** Each showing of the before-call screen, so that what it started waits for nothing of an older one. */
   private visit = 0;
   /** The line that names the big phone has been said on this showing. */
   private phoneLineSaid = false;
   private voicesAsked = false;
+  private readonly voiceFiles = new VoiceFiles();
+  private waitLine: Promise<LineEnd> | null = null;
   private readonly choiceScreen: HTMLElement;
   private readonly offPageEvents: Array<() => void> = [];
 
@@ -119,20 +123,27 @@ export class AlloMain extends Game {
     this.incomingCall = new IncomingCallInterface(services, {
       onAnswer: () => this.answer(),
       onMissed: () => this.showBeforeCall(),
-      speak: (path) => this.speak(path),
+      speak: (path) => void this.voice.instruct(path),
     });
     this.beforeCall = new BeforeCallInterface(services, () => this.callAgain());
     this.call = new CallInterface(() => this.hangUp());
     this.menu = new MenuInterface((pick) => this.pick(pick.kind, pick.id));
     this.menu.hide();
-    this.voice = new CallVoice(services.vo, VOICE_LENGTHS);
+    this.voice = callLines(services.vo, this.voiceFiles);
     this.offPageEvents.push(
       // The big phone is back once the drawer has stepped down: the line that names it can come.
-      onPageEvent(SecondaryMenuInterface.ON_MENU_CLOSE, () => void this.sayPhoneLine()),
+      onPageEvent(SecondaryMenuInterface.ON_MENU_CLOSE, () => {
+        if (this.screen === 'before' && this.phoneLineSaid && this.character)
+          this.voice.setInstruction(VOICES.callBack(this.character));
+        void this.sayPhoneLine();
+      }),
       // The drawer opening hides the phone: the line that names it does not go on without it.
       onPageEvent(SecondaryMenuInterface.ON_MENU_OPEN, () => {
         if (this.character && this.voice.saying === VOICES.callBack(this.character)) this.voice.stop();
+        if (this.screen === 'before') this.voice.setInstruction(this.drawerLine());
       }),
+      // A tap on the caller's face says the screen's instruction again, unless a line is being said.
+      onTap(document, PICTO_FACE, () => void this.voice.repeat()),
     );
 
     for (const button of $$('.btn-character', this.choiceScreen)) {
@@ -152,15 +163,7 @@ export class AlloMain extends Game {
       event.stopPropagation();
       this.goBack();
     });
-    if (services.vo) {
-      this.offPageEvents.push(followMute(services.vo));
-      this.offPageEvents.push(
-        onPageEvent(VoManager.VO_ENDED, () => {
-          services.vo?._stopVoAnimation();
-          services.vo?.resetVoAnimation();
-        }),
-      );
-    }
+    if (services.vo) this.offPageEvents.push(followMute(services.vo));
     $('.tl-allo-picto', this.choiceScreen)?.replaceChildren(
       voicePicto(characterImages('tiralou').picture, services.vo),
     );
@@ -184,7 +187,7 @@ export class AlloMain extends Game {
     this.voicesAsked = true;
     // The shell's download popup speaks through our voices while we are open.
     this.services.files.setVoManager(vo, window);
-    vo.loadVos(ALL_VOICES);
+    vo.loadVos(ALL_VOICES, (path) => this.voiceFiles.settled(path));
   }
 
   override begin(): void {
@@ -214,7 +217,8 @@ export class AlloMain extends Game {
     this.character = null;
     void fadeIn(this.choiceScreen, 0.3, 'block');
     this.updateBack();
-    this.speak(VOICES.choice);
+    this.stopVoices();
+    void this.voice.instruct(VOICES.choice);
   }
 
   /** The caller rings in with the call it brings. */
@@ -340,14 +344,18 @@ export class AlloMain extends Game {
       // Open at once, so the calls can be seen, while the line about them is said; it steps down a
       // while after, unless touched, and the line that names the big phone comes once it is back.
       this.menu.open(true);
-      const line =
-        this.birthday.isActive() && !this.history.birthdayPlayed ? VOICES.birthday : VOICES.pickCall;
-      void this.voice.say(line).then(() => {
+      this.stopVoices();
+      void this.voice.instruct(this.drawerLine()).then(() => {
         if (visit !== this.visit || this.screen !== 'before') return;
         if (this.downloads.size === 0 && !this.menu.touched) this.menu.closeSecondaryMenuWithDelay();
       });
     }
     this.updateBack();
+  }
+
+  /** What the drawer shown after a call asks: the birthday call's cake when it is offered, else a call. */
+  private drawerLine(): string {
+    return this.birthday.isActive() && !this.history.birthdayPlayed ? VOICES.birthday : VOICES.pickCall;
   }
 
   private callAgain(): void {
@@ -420,7 +428,7 @@ export class AlloMain extends Game {
     }
     this.menu.openSecondaryMenu();
     this.menu.keepOpen();
-    const waitLine = this.voice.say(VOICES.wait);
+    const waitLine = this.sayWait();
     try {
       await this.download(call);
     } catch (code) {
@@ -433,18 +441,30 @@ export class AlloMain extends Game {
     if (turn === this.turn && this.screen === 'before') this.playCall(call);
   }
 
+  /** « Un petit instant… », once for a call however often it is asked for while it comes. */
+  private sayWait(): Promise<LineEnd> {
+    if (!this.waitLine) {
+      const line = this.voice.say(VOICES.wait);
+      this.waitLine = line;
+      void line.then(() => {
+        if (this.waitLine === line) this.waitLine = null;
+      });
+    }
+    return this.waitLine;
+  }
+
   /**
    * The line that names the big phone, once per showing of the before-call screen, when the drawer
    * has stepped down and the phone is back; it waits for a line being said rather than cutting it.
    */
   private async sayPhoneLine(): Promise<void> {
     const visit = this.visit;
-    for (let tries = 0; this.voice.saying !== null && tries < 4; tries += 1) await this.voice.idle();
+    await this.voice.idle();
     const key = this.character;
     if (visit !== this.visit || this.screen !== 'before' || !key || this.phoneLineSaid) return;
-    if (this.voice.saying !== null || this.downloads.size > 0 || this.menu.isOpen()) return;
+    if (this.voice.speaking || this.downloads.size > 0 || this.menu.isOpen()) return;
     this.phoneLineSaid = true;
-    void this.voice.say(VOICES.callBack(key));
+    void this.voice.instruct(VOICES.callBack(key));
   }
 
   /** One download per pack, however often it is asked for; its item wears the ring meanwhile. */
@@ -485,6 +505,17 @@ export class AlloMain extends Game {
     this.startPreview();
     this.updateBack();
     this.buildMenuAhead(key);
+    const poster = characterImages(key).picture;
+    const film = (): void => this.playFilm(call, turn, poster);
+    // The shell's question about the camera lies over the call: the caller's picture stands,
+    // silent, until it is answered, and the film then plays from its start.
+    if (this.cameraAsked && this.camera === 'pending') {
+      this.heldFilm = film;
+      this.call.videoManager.standBy(poster);
+    } else film();
+  }
+
+  private playFilm(call: CallData, turn: number, poster: string): void {
     this.call.videoManager.play(
       this.videoAddress(call),
       {
@@ -508,8 +539,16 @@ export class AlloMain extends Game {
         },
       },
       // The caller's picture stands in the video area until the film's first frame.
-      characterImages(key).picture,
+      poster,
     );
+  }
+
+  /** The held film plays once the camera's question is answered and the station is not paused. */
+  private releaseFilm(): void {
+    if (!this.heldFilm || this.paused || this.camera === 'pending') return;
+    const film = this.heldFilm;
+    this.heldFilm = null;
+    if (this.screen === 'call') film();
   }
 
   /**
@@ -541,6 +580,7 @@ export class AlloMain extends Game {
 
   /** Stops the video and the child's preview; the screen goes with the next one shown. */
   private leaveCall(): void {
+    this.heldFilm = null;
     this.call.videoManager.stop();
     this.stopPreview();
     if (this.screen === 'call') {
@@ -736,10 +776,12 @@ export class AlloMain extends Game {
   override _onCameraGranted(): void {
     this.camera = 'granted';
     this.startPreview();
+    this.releaseFilm();
   }
 
   override _onCameraDenied(): void {
     this.camera = 'denied';
+    this.releaseFilm();
   }
 
   override _noCamera(): void {
@@ -787,6 +829,7 @@ export class AlloMain extends Game {
 
   override pause(): void {
     super.pause();
+    this.paused = true;
     this.incomingCall.silence();
     this.call.videoManager.pause();
     if (this.previewRequested) this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_HIDE);
@@ -794,9 +837,11 @@ export class AlloMain extends Game {
 
   override resume(): void {
     super.resume();
+    this.paused = false;
     if (this.screen === 'incoming') this.incomingCall.goOn();
     if (this.screen !== 'call') return;
-    this.call.videoManager.resume();
+    if (this.heldFilm) this.releaseFilm();
+    else this.call.videoManager.resume();
     if (this.previewRequested) this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_SHOW);
   }
 
@@ -841,12 +886,10 @@ export class AlloMain extends Game {
     gsap.set(holders, { left: 0, top: 0, width: 1024 });
   }
 
-  speak(path: string): void {
-    void this.voice.say(path);
-  }
-
+  /** The screen changes: what was said and what the character would say again named the one before. */
   private stopVoices(): void {
     this.voice.stop();
+    this.voice.forgetInstruction();
   }
 
   private send(name: GameMessageName): void {

@@ -58,6 +58,12 @@ export class VideoManager {
     this.attempt();
   }
 
+  /** The picture alone in the video area, still and silent, until a film is played. */
+  standBy(poster: string): void {
+    this.stop();
+    this.video.setAttribute('poster', poster);
+  }
+
   pause(): void {
     if (!this.playing) return;
     this.paused = true;

@@ -140,11 +140,12 @@ async function openFramed(query = 'caractor=tiralou'): Promise<AlloMain> {
   return main;
 }
 
-/** Answers the ringing call and lets the video say it plays. */
+/** Answers the ringing call; the shell answers its question about the camera, the video says it plays. */
 async function answerAndPlay(main: AlloMain): Promise<void> {
   document.getElementById('call-answer')!.click();
   await settle();
   expect(shownScreen(main)).toBe('call');
+  if (cameraTalk().at(-1) === 'event_game_ask_camera_permission') deliver('event_game_camera_granted');
   video(main).dispatchEvent(new Event('playing'));
 }
 
@@ -224,12 +225,28 @@ describe('the call station in the shell’s frame', () => {
     // Nothing is asked while the phone rings: no question covers the ringing caller.
     expect(cameraTalk()).toEqual([]);
 
-    // Answered: the camera is asked for; until the answer, no preview, the stand-in shows.
-    await answerAndPlay(main);
+    // Answered: the camera is asked for; until the answer, no preview, the stand-in shows, and
+    // the film waits under the question, the caller's picture standing in its place.
+    const play = vi.mocked(HTMLMediaElement.prototype.play);
+    document.getElementById('call-answer')!.click();
+    await settle();
+    expect(shownScreen(main)).toBe('call');
     expect(cameraTalk()).toEqual(['event_game_ask_camera_permission']);
     expect(document.getElementById('tl-bg-img-no-camera')!.style.display).toBe('block');
+    await vi.advanceTimersByTimeAsync(VideoManager.START_LIMIT * 1000 + 100);
+    expect(shownScreen(main)).toBe('call');
+    expect([video(main).getAttribute('src'), play.mock.calls.length]).toEqual([null, 0]);
+    expect(video(main).getAttribute('poster')).toBe('assets/images/call-tiralou-picture.png');
+    // Paused and resumed meanwhile, it still waits.
+    deliver('event_game_pause');
+    deliver('event_game_resume');
+    expect(play).not.toHaveBeenCalled();
     deliver('event_game_camera_granted');
     expect(cameraTalk().slice(1)).toEqual(['event_game_show_camera_preview']);
+    // Then the film plays, from its start.
+    expect(video(main).getAttribute('src')).toContain('allo_tiralou_etoiles.mp4');
+    expect(play).toHaveBeenCalledTimes(1);
+    video(main).dispatchEvent(new Event('playing'));
     deliver('event_game_show_camera_ready');
     expect(document.getElementById('tl-bg-img-no-camera')!.style.display).toBe('none');
 
@@ -304,6 +321,8 @@ describe('the call station in the shell’s frame', () => {
     await settle();
     expect(files.loadDeviceContent).toHaveBeenCalledTimes(1);
     files.downloads[0].resolve();
+    lineEnds(VOICES.pickCall);
+    await settle();
     lineEnds(VOICES.wait);
     await again;
 
@@ -335,6 +354,8 @@ describe('the call station in the shell’s frame', () => {
       'externData/videos/allo-les-bricolins/allo_tiralou_etoiles.zip',
     );
     files.downloads[0].resolve();
+    lineEnds(VOICES.pickCall);
+    await settle();
     lineEnds(VOICES.wait);
     await again;
     expect(shownScreen(main)).toBe('call');
@@ -478,9 +499,12 @@ describe('the call station in the shell’s frame', () => {
     const [, caller, topic] = /allo_([a-z]+)_([a-z_]+)\.mp4$/.exec(files.downloads[0].file)!;
     files.downloads[0].resolve();
     await settle();
+    lineEnds(VOICES.pickCall);
+    await settle();
     lineEnds(VOICES.wait);
     await settle();
     expect(shownScreen(main)).toBe('call');
+    deliver('event_game_camera_granted');
     video(main).dispatchEvent(new Event('playing'));
     await vi.advanceTimersByTimeAsync(AlloMain.MENU_AHEAD_MS + 50);
     main.hangUp();
@@ -546,14 +570,20 @@ describe('the call station in the shell’s frame', () => {
     main.destroy();
   });
 
-  it('a call that comes fast waits for the line saying it is coming, heard whole; muted, nothing waits', async () => {
+  it('a call that comes fast waits for the line saying it is coming, heard whole after the drawer’s; muted, nothing waits', async () => {
     const main = await openFramed();
+    const said = vi.spyOn(main.services.vo!, 'playVo');
+    const paths = (): string[] => said.mock.calls.map(([path]) => path);
     document.getElementById('call-answer')!.click();
     await settle();
-    const said = vi.spyOn(main.services.vo!, 'playVo');
+    // The drawer's line is heard to its end before the one saying that the call is coming, which
+    // is said once however often the call is asked for meanwhile.
     const first = main.requestCall(main.characterData('tiralou').calls[0]);
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(paths()).toEqual([VOICES.pickCall]);
+    lineEnds(VOICES.pickCall);
     await settle();
-    expect(said.mock.calls.map(([path]) => path)).toContain(VOICES.wait);
+    expect(paths()).toEqual([VOICES.pickCall, VOICES.wait]);
     files.downloads[0].resolve();
     await vi.advanceTimersByTimeAsync(1500);
     expect(shownScreen(main)).toBe('before');
@@ -572,12 +602,50 @@ describe('the call station in the shell’s frame', () => {
     main.destroy();
   });
 
+  it('a tap on the caller’s face says the screen’s instruction again once the station is quiet; muted, the speaker mark beats', async () => {
+    const main = await openFramed('caractor=bobinel');
+    const said = vi.spyOn(main.services.vo!, 'playVo');
+    const beat = vi.spyOn(main.services.vo!.rings, 'beatMarks');
+    const face = (): HTMLElement =>
+      document.querySelector<HTMLElement>('.incoming-call-interface .tl-allo-voice .picto-picture')!;
+    // Before the ring's line there is nothing to say again.
+    face().click();
+    expect(said).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(IncomingCallInterface.VOICE_AT * 1000 + 100);
+    const ring = VOICES.ring('bobinel');
+    expect(said.mock.calls.map(([path]) => path)).toEqual([ring]);
+    // During it, the tap cuts nothing and adds nothing.
+    face().click();
+    await settle();
+    expect(said.mock.calls.map(([path]) => path)).toEqual([ring]);
+    lineEnds(ring);
+    await settle();
+    face().click();
+    await settle();
+    expect(said.mock.calls.map(([path]) => path)).toEqual([ring, ring]);
+    lineEnds(ring);
+    await settle();
+    // Muted: the mark under the face beats, and no line is played.
+    document.querySelector<HTMLElement>('.incoming-call-interface .picto-tl')!.click();
+    expect(main.services.vo!.isMuted()).toBe(true);
+    expect(document.querySelector('.incoming-call-interface .tl-allo-voice')!.classList.contains('off')).toBe(
+      true,
+    );
+    face().click();
+    await settle();
+    expect(said).toHaveBeenCalledTimes(2);
+    expect(beat).toHaveBeenCalledTimes(1);
+    expect(beat.mock.calls[0][0]).toContain(document.querySelector('.incoming-call-interface .picto-tl'));
+    main.destroy();
+  });
+
   it('shows the caller’s picture in the video area until the film’s first frame', async () => {
     files.present.add('externData/videos/allo-les-bricolins/allo_bobinel_formes.mp4');
     const main = await openFramed('caractor=bobinel');
     document.getElementById('call-answer')!.click();
     await settle();
     expect(shownScreen(main)).toBe('call');
+    deliver('event_game_camera_granted');
     expect(video(main).getAttribute('src')).toContain('formes');
     expect(video(main).getAttribute('poster')).toBe('assets/images/call-bobinel-picture.png');
     main.destroy();
