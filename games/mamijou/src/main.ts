@@ -1,6 +1,7 @@
 import { Game } from '@common/game';
 import { $, byId, isShown } from '@common/dom';
 import { Interface } from '@common/interface';
+import type { LineOptions } from '@common/manager/line-queue';
 import { VoManager } from '@common/manager/vo-manager';
 import { onPageEvent } from '@common/page-events';
 import type { PageServices } from '@common/page-services';
@@ -8,14 +9,24 @@ import { StationFrame, type StationLoad } from '@common/station-frame';
 import { StoriesChoicesInterface } from './interface/stories-choices-interface';
 import { StoryInterface, type GeneralVoices } from './interface/story-interface';
 import { loadVoices, Narrator } from './narrator';
-import { DATA_FILE, readBooks, type Book } from './story-data';
+import { DATA_FILE, generalLengths, readBooks, type Book } from './story-data';
 import { BookTransition } from './transition';
 
-/** How long each general voice lasts, as the data file gives it; a fallback where it does not. */
-function voiceSeconds(data: unknown, key: string, fallback: number): number {
-  const seconds = (data as { general?: Record<string, { seconds?: unknown }> } | null)?.general?.[key]
-    ?.seconds;
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : fallback;
+/**
+ * Taps on Mamijou's picture, which lies inside the mute button the page was given (the whole
+ * picto): kept from it, so that only the speaker mark mutes.
+ */
+function onMamijouTap(handler: () => void): () => void {
+  const picto = byId('btn-mute');
+  if (!picto) return () => undefined;
+  const listener = (event: Event): void => {
+    if ((event.target as Element | null)?.closest?.('.btn-vo')) return;
+    event.stopPropagation();
+    event.preventDefault();
+    handler();
+  };
+  picto.addEventListener('click', listener);
+  return () => picto.removeEventListener('click', listener);
 }
 
 /**
@@ -31,6 +42,8 @@ export class MamijouMain extends Game {
   static readonly VO_MISSING = 'assets/sounds/vo/general/vo_LivreAbsent.mp3';
   static readonly SFX_OPEN = 'assets/sounds/sfx_bookOpening.mp3';
   static readonly SFX_CLIC = 'assets/sounds/sfx_clickB.mp3';
+  /** Lengths for the shared voices, should the data file not time them. */
+  static readonly GUESSED_SECONDS = { choice: 6, open: 4, end: 6, missing: 4 } as const;
   /** What the shelf needs to be drawn at once. */
   static readonly LOADS: readonly StationLoad[] = [
     { kind: 'image', path: 'assets/images/etagere.png' },
@@ -72,6 +85,7 @@ export class MamijouMain extends Game {
     const vo = this.services.vo;
     if (vo) {
       this.narrator = new Narrator(vo);
+      this.offs.push(onMamijouTap(() => this.onMamijouTap()));
       this.offs.push(
         onPageEvent(VoManager.ON_MUTE_CHANGE, () => {
           this.services.tracking.trackEvent(this.services.tracking.MAMIJOU_EVENT_MUTE_CLIC);
@@ -96,6 +110,7 @@ export class MamijouMain extends Game {
       this.data = null;
     }
     this.books = readBooks(this.data);
+    this.narrator?.learn(generalLengths(this.data));
     const vo = this.services.vo;
     // Each voice is made afresh when it plays: loading them early only warms them.
     if (vo) {
@@ -113,9 +128,10 @@ export class MamijouMain extends Game {
   }
 
   get generalVoices(): GeneralVoices {
+    const guessed = MamijouMain.GUESSED_SECONDS;
     return {
-      open: { vo: MamijouMain.VO_OPEN, seconds: voiceSeconds(this.data, 'open', 4) },
-      end: { vo: MamijouMain.VO_END, seconds: voiceSeconds(this.data, 'end', 6) },
+      open: { vo: MamijouMain.VO_OPEN, seconds: guessed.open },
+      end: { vo: MamijouMain.VO_END, seconds: guessed.end },
     };
   }
 
@@ -123,12 +139,14 @@ export class MamijouMain extends Game {
     if (this.shelf) return;
     this.frame.begin();
     this.backShown = this.frame.backButton ? isShown(this.frame.backButton) : false;
+    const guessed = MamijouMain.GUESSED_SECONDS;
     const shelfRoot = byId('tl-stories-choices-interface');
     const storyRoot = byId('tl-story-interface');
     if (!shelfRoot || !storyRoot) return;
     this.shelf = new StoriesChoicesInterface(shelfRoot, this.books, this.services, {
       onChoose: (book) => void this.openBook(book),
-      onMissing: () => void this.sayGeneral(MamijouMain.VO_MISSING, 'missing', 4),
+      onMissing: () =>
+        void this.sayGeneral(MamijouMain.VO_MISSING, { cause: 'tap', seconds: guessed.missing }),
     });
     const narrator = this.narrator;
     if (narrator) {
@@ -138,14 +156,27 @@ export class MamijouMain extends Game {
     }
     storyRoot.classList.add('hide');
     this.shelf.show();
-    void this.sayGeneral(MamijouMain.VO_CHOICE, 'choice', 6);
+    void this.sayGeneral(MamijouMain.VO_CHOICE, { seconds: guessed.choice, instruction: true });
   }
 
-  /** One of the shared voices, once they have been warmed, unless a book has opened meanwhile. */
-  private async sayGeneral(vo: string, key: string, fallback: number): Promise<void> {
+  /**
+   * One of the shared voices, once they have been warmed, unless a book has opened meanwhile. The
+   * invitation to choose is what a tap on Mamijou says again on the shelf; the missing book's
+   * answer is a tap's.
+   */
+  private async sayGeneral(vo: string, line: LineOptions): Promise<void> {
     await this.sharedVoicesWarm;
     if (window.destroyed === true || this.busy || this.story?.book) return;
-    await this.narrator?.say(vo, voiceSeconds(this.data, key, fallback));
+    await this.narrator?.say(vo, line);
+  }
+
+  /**
+   * A tap on Mamijou: the shelf's invitation or the place's reading again, unless she is reading
+   * by herself; muted, the speaker mark beats. Nothing between the shelf and a book.
+   */
+  onMamijouTap(): void {
+    if (this.busy) return;
+    this.narrator?.repeat();
   }
 
   /** The magic passage into a book, then its first words. */
@@ -155,6 +186,7 @@ export class MamijouMain extends Game {
     if (this.busy || !story || !shelf) return;
     this.busy = true;
     this.narrator?.stop();
+    this.narrator?.forgetInstruction();
     await this.sharedVoicesWarm;
     this.services.sfx.playSound(MamijouMain.SFX_OPEN);
     this.services.tracking.trackEvent(this.services.tracking.MAMIJOU_EVENT_INITIATE + book.id);
@@ -181,6 +213,7 @@ export class MamijouMain extends Game {
       if (this.frame.backButton && this.backShown) this.frame.backButton.classList.remove('hide');
       shelf.show();
     });
+    this.narrator?.setInstruction(MamijouMain.VO_CHOICE, MamijouMain.GUESSED_SECONDS.choice);
     this.busy = false;
   }
 

@@ -1,88 +1,62 @@
 import { heldDelay, type HeldDelay } from '@common/held-delay';
+import { LineQueue, type LineEnd } from '@common/manager/line-queue';
 import type { VoManager } from '@common/manager/vo-manager';
-import { onPageEvent, type PageEventRecord } from '@common/page-events';
+import { onPageEvent } from '@common/page-events';
 
-/** How a reading finished: heard to its end, or cut short (mute, a turn, another voice). */
-export type SpeechEnd = 'ended' | 'stopped';
-
-export interface SayOptions {
-  /** Heard even while the voice is muted (a word the child asked for). */
-  force?: boolean;
-  /** The picto's rings pulse while it speaks. */
-  pulse?: boolean;
-}
+/** How a reading finished: heard to its end, or cut short (mute, a turn, a tap's line). */
+export type SpeechEnd = LineEnd;
 
 type VoiceManager = Pick<
   VoManager,
-  'playVo' | 'stopVos' | 'isMuted' | 'voPlaying' | '_voAnimation' | 'loadVos' | 'resetVosToLoad' | 'destroyVo'
+  'playVo' | 'stopVos' | 'isMuted' | 'voPlaying' | 'rings' | 'loadVos' | 'resetVosToLoad' | 'destroyVo'
 >;
 
 /**
- * Mamijou's voice: one clip at a time through the page's voice-over manager, with the picto's
- * rings pulsing while it speaks. Each reading settles once, when its clip ends, when another
- * reading or a stop cuts it, or, should the clip never sound (a file that did not load), a
- * little after its length has gone by, so nothing waits for ever on a voice.
+ * The voices as the queue drives them. On this page the whole picto is the mute button, so a tap
+ * asking for a voice while muted beats the speaker mark alone, not Mamijou with it.
  */
-export class Narrator {
+function voicesFor(vo: VoiceManager, marks: () => readonly HTMLElement[]) {
+  return {
+    playVo: (path: string, force?: boolean) => vo.playVo(path, force),
+    stopVos: () => vo.stopVos(),
+    isMuted: () => vo.isMuted(),
+    get voPlaying(): boolean {
+      return vo.voPlaying;
+    },
+    set voPlaying(speaking: boolean) {
+      vo.voPlaying = speaking;
+    },
+    rings: vo.rings,
+    beatMuteButton: () => vo.rings.beatMarks(marks()),
+  };
+}
+
+const pageMarks = (): HTMLElement[] => [...document.querySelectorAll<HTMLElement>('#btn-mute .btn-vo')];
+
+/**
+ * Mamijou's voice: the page's line queue, each reading as long as the data file says its voice
+ * lasts (the caller's length only for a voice the file does not time).
+ */
+export class Narrator extends LineQueue {
   /** Seconds granted past a clip's length before it counts as heard. */
   static readonly SLACK = 1.5;
 
-  private current: { path: string; done: (end: SpeechEnd) => void } | null = null;
-  private watchdog: HeldDelay | null = null;
-  private readonly offEnded: () => void;
+  private readonly table: Record<string, number>;
 
-  constructor(private readonly vo: VoiceManager) {
-    this.offEnded = onPageEvent('vo_manager_vo_ended', (record: PageEventRecord) => {
-      if (this.current && record.vo === this.current.path) this.finish('ended');
-    });
+  constructor(vo: VoiceManager, lengths: Readonly<Record<string, number>> = {}, marks = pageMarks) {
+    const table: Record<string, number> = { ...lengths };
+    super(voicesFor(vo, marks), { slack: Narrator.SLACK, lengths: table, whenMuted: 'skip' });
+    this.table = table;
   }
 
-  get speaking(): boolean {
-    return this.current !== null;
+  /** The lengths of more voices, by the address they are played from (a book's, as it opens). */
+  learn(lengths: Readonly<Record<string, number>>): void {
+    Object.assign(this.table, lengths);
   }
 
-  /** Muted by the grown-up's tap on the picto. */
-  get muted(): boolean {
-    return this.vo.isMuted();
-  }
-
-  /** Reads one clip. Muted, a reading that is not forced does not start and settles "stopped". */
-  say(path: string, seconds: number, options: SayOptions = {}): Promise<SpeechEnd> {
-    this.finish('stopped');
-    if (this.vo.isMuted() && !options.force) return Promise.resolve('stopped');
-    return new Promise<SpeechEnd>((resolve) => {
-      this.current = { path, done: resolve };
-      this.vo.playVo(path, options.force ? true : undefined);
-      if (options.pulse !== false) {
-        this.vo.voPlaying = true;
-        this.vo._voAnimation();
-      }
-      this.watchdog = heldDelay(Math.max(0.5, seconds) + Narrator.SLACK, () => {
-        this.watchdog = null;
-        this.vo.voPlaying = false;
-        this.finish('ended');
-      });
-    });
-  }
-
-  /** Silences the voice; the reading in progress settles "stopped". */
-  stop(): void {
-    const speaking = this.current !== null;
-    this.finish('stopped');
-    if (speaking) this.vo.stopVos();
-  }
-
-  destroy(): void {
-    this.stop();
-    this.offEnded();
-  }
-
-  private finish(end: SpeechEnd): void {
-    this.watchdog?.kill();
-    this.watchdog = null;
-    const current = this.current;
-    this.current = null;
-    current?.done(end);
+  /** The table's length wins over the caller's: the file was timed, a caller's guess was not. */
+  override lengthOf(path: string, seconds?: number): number {
+    return super.lengthOf(path, this.table[path] ?? seconds);
   }
 }
 

@@ -151,6 +151,18 @@ export function readBooks(data: unknown): Book[] {
   return books;
 }
 
+/** The lengths of the voices every book shares, as the data file times them, by their paths. */
+export function generalLengths(data: unknown): Record<string, number> {
+  const general = (data as { general?: unknown } | null)?.general;
+  const lengths: Record<string, number> = {};
+  if (!general || typeof general !== 'object') return lengths;
+  for (const entry of Object.values(general as Record<string, unknown>)) {
+    const { vo, seconds } = (entry ?? {}) as { vo?: unknown; seconds?: unknown };
+    if (isRelativePath(vo) && isSeconds(seconds)) lengths[vo] = seconds;
+  }
+  return lengths;
+}
+
 /** Where a pack unpacks, relative to the data folder: its content, whose presence marks it there. */
 export const packContent = (book: Book): string => book.folder.replace(/\/$/, '');
 
@@ -182,6 +194,17 @@ export class BookMedia {
       this.voice(this.book.titleVo),
       ...this.book.pages.flatMap((page) => [this.voice(page.textVo), this.voice(page.wordVo)]),
     ];
+  }
+
+  /** Each voice's length as the data file times it, by the address it is played from. */
+  lengths(): Record<string, number> {
+    const book = this.book;
+    const lengths: Record<string, number> = { [this.voice(book.titleVo)]: book.titleSeconds };
+    for (const page of book.pages) {
+      lengths[this.voice(page.textVo)] = page.textSeconds;
+      lengths[this.voice(page.wordVo)] = page.wordSeconds;
+    }
+    return lengths;
   }
 
   private media(file: string): string {

@@ -9,7 +9,7 @@ import { BookMedia, slug, type Book } from '../story-data';
 import { EndPageInterface } from './end-page-interface';
 import { PageInterface } from './page-interface';
 
-/** The voices every book shares, and how long each lasts. */
+/** The voices every book shares, and how long each lasts where the data file does not time it. */
 export interface GeneralVoices {
   open: { vo: string; seconds: number };
   end: { vo: string; seconds: number };
@@ -104,6 +104,7 @@ export class StoryInterface extends Interface {
     this.sheet = sheet;
     this.root.classList.remove('hide');
     this.show_(-1);
+    this.narrator.learn(this.media.lengths());
     const vo = this.services.vo;
     this.voicesReady = vo ? loadVoices(vo, this.media.voices()) : Promise.resolve();
     this.init();
@@ -115,9 +116,9 @@ export class StoryInterface extends Interface {
     const turn = this.turn;
     await this.voicesReady;
     if (turn !== this.turn || !this.book) return;
-    const end = await this.narrator.say(this.general.open.vo, this.general.open.seconds);
+    const end = await this.narrator.say(this.general.open.vo, { seconds: this.general.open.seconds });
     if (turn !== this.turn || (end === 'stopped' && this.narrator.speaking)) return;
-    this.read();
+    this.read('station');
   }
 
   /** Turns to a place: the page sound, the new place, its reading. */
@@ -131,28 +132,30 @@ export class StoryInterface extends Interface {
       const turn = this.turn;
       this.endVoice = gsap.delayedCall(StoryInterface.END_VOICE_DELAY, () => {
         this.endVoice = null;
-        if (turn === this.turn) this.read();
+        if (turn === this.turn) this.read('station');
       });
       return;
     }
-    this.read();
+    this.read('station');
   }
 
-  /** Reads the place on screen from its start. */
-  read(): void {
+  /**
+   * Reads the place on screen from its start: by Mamijou herself as the place shows, or as the
+   * answer to a tap on it, which takes the place of what she was saying. It is what a tap on
+   * Mamijou says again.
+   */
+  read(cause: 'station' | 'tap' = 'tap'): void {
     const book = this.book;
     const media = this.media;
     if (!book || !media) return;
     this.setRead(false);
     const turn = this.turn;
+    const line = { cause, instruction: true } as const;
     let reading: Promise<SpeechEnd>;
-    if (this.place === -1) reading = this.narrator.say(media.voice(book.titleVo), book.titleSeconds);
+    if (this.place === -1) reading = this.narrator.say(media.voice(book.titleVo), line);
     else if (this.place === this.pages)
-      reading = this.narrator.say(this.general.end.vo, this.general.end.seconds);
-    else {
-      const page = book.pages[this.place];
-      reading = this.narrator.say(media.voice(page.textVo), page.textSeconds);
-    }
+      reading = this.narrator.say(this.general.end.vo, { ...line, seconds: this.general.end.seconds });
+    else reading = this.narrator.say(media.voice(book.pages[this.place].textVo), line);
     void reading.then(() => {
       if (turn === this.turn && !this.narrator.speaking) this.setRead(true);
     });
@@ -169,7 +172,7 @@ export class StoryInterface extends Interface {
     );
     const turn = this.turn;
     this.pageView?.word.classList.add('said');
-    void this.narrator.say(media.voice(page.wordVo), page.wordSeconds, { force: true }).then(() => {
+    void this.narrator.say(media.voice(page.wordVo), { cause: 'tap', force: true }).then(() => {
       if (turn !== this.turn) return;
       this.pageView?.word.classList.remove('said');
       if (!this.narrator.speaking) this.setRead(true);
@@ -184,7 +187,7 @@ export class StoryInterface extends Interface {
       this.narrator.stop();
       this.setRead(true);
     } else {
-      this.read();
+      this.read('station');
     }
   }
 
@@ -247,6 +250,8 @@ export class StoryInterface extends Interface {
     this.turn += 1;
     this.cancelEndVoice();
     this.narrator.stop();
+    // Until its reading starts, a tap on Mamijou has no page to say again.
+    this.narrator.forgetInstruction();
     this.pageView?.destroy();
     this.pageView = null;
     this.endView?.destroy();

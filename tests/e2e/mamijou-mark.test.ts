@@ -1,0 +1,215 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, screenshot, WAIT, type Session } from './harness';
+import { aimPoints, centre, meets, onTheMark, PHONE, tap, tapAt } from './finger';
+
+// Mamijou's speaker mark lies over nothing a child taps or looks at, on the shelf and on every
+// screen of a book, at the three sizes; a tap on Mamijou herself never mutes her: she says the
+// place again once she is quiet, and muted, her mark beats.
+
+const SIZES = [
+  ['1366×768', { width: 1366, height: 768 }],
+  ['1024×768', { width: 1024, height: 768 }],
+  ['the phone', PHONE],
+] as const;
+
+/** The sixth book of the shelf, at the right end of its first row. */
+const BEACH = '.story-choice[data-book="plage"]';
+const BEACH_VOICES = '../../externData/audios/mamijou/plage/';
+
+/** Every voice started and every voice heard to its end ("ended:" and its path), in order. */
+const WATCH = (): void => {
+  const w = window as unknown as { voices: string[] };
+  w.voices = [];
+  window.addEventListener(
+    'vo_manager_vo_ended',
+    (event) => w.voices.push(`ended:${String((event as CustomEvent<{ vo: string }>).detail.vo)}`),
+    true,
+  );
+  const wrap = (): void => {
+    const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
+    if (!vo) {
+      setTimeout(wrap, 10);
+      return;
+    }
+    const play = vo.playVo.bind(vo);
+    vo.playVo = (path, force) => {
+      w.voices.push(path);
+      play(path, force);
+    };
+  };
+  wrap();
+};
+
+const voices = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { voices: string[] }).voices.slice());
+
+const place = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.querySelector<HTMLElement>('.story-page')?.dataset.page ?? null);
+
+const muted = (page: Page): Promise<boolean> => page.evaluate(() => window.voManager!.isMuted());
+
+/** The speaker mark's centre lies at least 101.5 design units from the face's. */
+async function markClearOfFace(page: Page): Promise<void> {
+  const apart = await page.evaluate(() => {
+    const middle = (el: Element): [number, number] => {
+      const r = el.getBoundingClientRect();
+      return [r.x + r.width / 2, r.y + r.height / 2];
+    };
+    const unit = document.getElementById('tl-mamijou-main')!.getBoundingClientRect().width / 1024;
+    const [fx, fy] = middle(document.querySelector('#btn-mute .picto-picture')!);
+    const [mx, my] = middle(document.querySelector('#btn-mute .btn-vo')!);
+    return Math.hypot(mx - fx, my - fy) / unit;
+  });
+  expect(apart).toBeGreaterThanOrEqual(101.4);
+}
+
+/** Points over each thing named, its middle and a grid, that the mute button would take. */
+async function pointsOnTheMark(page: Page, selectors: readonly string[]): Promise<string[]> {
+  const points = [];
+  for (const selector of selectors) {
+    const over = await aimPoints(page, selector);
+    expect(over.length, `${selector} is on the screen`).toBeGreaterThan(0);
+    points.push(...over);
+  }
+  return onTheMark(page, points, '.btn-vo');
+}
+
+/** Turns to a place with the next arrow, and waits for it to have turned in. */
+async function turnTo(page: Page, to: string, selector = '.story-page'): Promise<void> {
+  await tap(page, '.arrow-right');
+  await expect.poll(() => place(page), WAIT).toBe(to);
+  await page.locator(selector).waitFor(WAIT);
+  await expect
+    .poll(
+      () => page.evaluate(() => getComputedStyle(document.querySelector('.story-sheet > *')!).opacity),
+      WAIT,
+    )
+    .toBe('1');
+}
+
+describe('Mamijou’s speaker mark', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession();
+  });
+  afterAll(async () => session?.close());
+
+  async function openShelf(size: (typeof SIZES)[number][1]): Promise<Page> {
+    const page = await session.newPage(size);
+    await page.addInitScript(WATCH);
+    await page.goto(`${session.server.url}games/mamijou/index.html`);
+    await page.locator('#tl-stories-choices-interface:not(.hide)').waitFor(WAIT);
+    await page.locator('#btn-mute:not(.hide)').waitFor(WAIT);
+    // Alone, the packed books stand ready once the page has seen them served.
+    await expect.poll(() => page.locator('.story-choice.ready').count(), WAIT).toBe(11);
+    return page;
+  }
+
+  it.each(SIZES)(
+    'at %s lies over no book, page button or picture, and the sixth book opens at its title’s middle',
+    async (name, size) => {
+      const page = await openShelf(size);
+      const label = name.replace(/[^a-z0-9]+/gi, '-');
+      await markClearOfFace(page);
+      expect(
+        await pointsOnTheMark(page, [
+          '.story-choice',
+          '.story-title',
+          '.stories-heading',
+          '#btn-mute .picto-picture',
+        ]),
+      ).toEqual([]);
+      await screenshot(page, `mamijou-mark-shelf-${label}`);
+
+      // A finger on the middle of « Une journée à la plage »'s title opens it, Mamijou reading it.
+      const title = await centre(page, `${BEACH} .story-title`);
+      expect(await meets(page, title, BEACH)).toBe(true);
+      await tapAt(page, title);
+      await page.locator('.story-title-page').waitFor(WAIT);
+      expect(await page.locator('.title-text').innerText()).toBe('Une journée à la plage');
+      expect(await muted(page)).toBe(false);
+      await expect.poll(() => voices(page), WAIT).toContain(`ended:${BEACH_VOICES}vo_PlageTitre.mp3`);
+      expect(await voices(page)).toEqual(
+        expect.arrayContaining([
+          'ended:assets/sounds/vo/general/vo_LivreOuvre.mp3',
+          `${BEACH_VOICES}vo_PlageTitre.mp3`,
+        ]),
+      );
+
+      const book = ['.btn-return', '.story-arrow:not(.hide)', '#btn-mute .picto-picture'];
+      await markClearOfFace(page);
+      expect(await pointsOnTheMark(page, [...book, '.title-cover', '.title-text'])).toEqual([]);
+      await screenshot(page, `mamijou-mark-title-${label}`);
+
+      await turnTo(page, '1');
+      expect(
+        await pointsOnTheMark(page, [
+          ...book,
+          '.page-illustration',
+          '.page-text',
+          '.page-word',
+          '.story-dots',
+        ]),
+      ).toEqual([]);
+      await screenshot(page, `mamijou-mark-page-${label}`);
+
+      for (const to of ['2', '3', '4', '5']) await turnTo(page, to);
+      await tap(page, '.arrow-right');
+      await page.locator('.story-end-page').waitFor(WAIT);
+      await expect
+        .poll(
+          () => page.evaluate(() => getComputedStyle(document.querySelector('.story-end-page')!).opacity),
+          WAIT,
+        )
+        .toBe('1');
+      expect(await pointsOnTheMark(page, [...book, '.end-picture', '.end-return'])).toEqual([]);
+      await screenshot(page, `mamijou-mark-end-${label}`);
+    },
+  );
+
+  it('a tap on Mamijou never mutes her: quiet, she reads the page again; reading, nothing; muted, her mark beats', async () => {
+    const page = await openShelf(PHONE);
+    await tap(page, '.story-choice[data-book="ours"]');
+    await page.locator('.story-title-page').waitFor(WAIT);
+    await turnTo(page, '1');
+    const text = 'assets/stories/ours/vo_OursChapeau_txt.mp3';
+    const face = await centre(page, '#btn-mute .picto-picture');
+
+    // While she reads the page by herself, a tap on her says nothing over it.
+    await expect
+      .poll(() => page.evaluate(() => window.voManager?.currentVo?.source ?? null), WAIT)
+      .toBe(text);
+    const before = (await voices(page)).length;
+    await tapAt(page, face);
+    await expect.poll(async () => (await voices(page)).slice(before), WAIT).toEqual([`ended:${text}`]);
+    expect(await muted(page)).toBe(false);
+
+    // Quiet, the same tap reads the page again, to its end.
+    const quiet = (await voices(page)).length;
+    await tapAt(page, face);
+    await expect.poll(async () => (await voices(page)).slice(quiet), WAIT).toEqual([text, `ended:${text}`]);
+    expect(await muted(page)).toBe(false);
+
+    // Muted by the mark, a tap on her makes the mark beat and plays nothing, and she stays muted.
+    await tap(page, '#btn-mute .btn-vo');
+    await expect.poll(() => muted(page), WAIT).toBe(true);
+    const silent = (await voices(page)).length;
+    await tapAt(page, face);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            document
+              .querySelector('#btn-mute .btn-vo')!
+              .getAnimations()
+              .some((animation) => animation.id === 'mark-beat'),
+          ),
+        WAIT,
+      )
+      .toBe(true);
+    expect(await muted(page)).toBe(true);
+    expect((await voices(page)).slice(silent)).toEqual([]);
+    await screenshot(page, 'mamijou-mark-muted-beat');
+  });
+});
