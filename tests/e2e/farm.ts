@@ -19,6 +19,8 @@ export type CountingSeason = 'printemps' | 'automne';
 export interface Heard {
   voices: { path: string; at: number }[];
   sounds: { path: string; at: number }[];
+  /** The voices heard to their end, as the page reports it. */
+  ends: { path: string; at: number }[];
 }
 
 export interface Farm {
@@ -65,8 +67,12 @@ export async function openSeason(where: Where, season: string): Promise<void> {
 export async function listen(where: Where): Promise<void> {
   await where.waitForFunction(() => !!window.voManager && !!window.sfxManager, undefined, WAIT);
   await where.evaluate(() => {
-    const heard: Heard = { voices: [], sounds: [] };
+    const heard: Heard = { voices: [], sounds: [], ends: [] };
     (window as unknown as { heard: Heard }).heard = heard;
+    document.addEventListener('vo_manager_vo_ended', (event) => {
+      const vo = (event as CustomEvent<{ vo?: string }>).detail.vo;
+      heard.ends.push({ path: String(vo), at: performance.now() });
+    });
     const vo = window.voManager!;
     const playVo = vo.playVo.bind(vo);
     vo.playVo = (path: string, force?: boolean) => {
@@ -90,6 +96,7 @@ export async function forget(where: Where): Promise<void> {
     const record = (window as unknown as { heard: Heard }).heard;
     record.voices.length = 0;
     record.sounds.length = 0;
+    record.ends.length = 0;
   });
 }
 
@@ -100,6 +107,11 @@ export const voices = async (where: Where): Promise<string[]> =>
 /** The sounds asked for since the last `forget`, in order. */
 export const sounds = async (where: Where): Promise<string[]> =>
   (await heard(where)).sounds.map((s) => s.path);
+
+/** Waits until Ravignol is quiet: what he said by himself has been heard to its end. */
+export async function quiet(where: Where): Promise<void> {
+  await where.waitForFunction(() => window.voManager?.voPlaying === false, undefined, WAIT);
+}
 
 /** A canvas's picture: how many of its pixels are drawn, and a digest to tell whether it still moves. */
 export function canvasState(
@@ -168,6 +180,8 @@ export async function countThrough(
   { counted, call, pops, timeout }: Counting,
 ): Promise<void> {
   const folder = season === 'printemps' ? SPRING : AUTUMN;
+  // a child taps a number once Ravignol has said what to tap
+  await quiet(where);
   await forget(where);
   await where.click(`.ravignol-${season}-screen .btn-ravignol-number[data-number="${number}"]`);
   const summary = `${folder}/vo_il_y_a_${number}.mp3`;
