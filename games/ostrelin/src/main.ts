@@ -48,8 +48,7 @@ export class OstrelinMain extends Game {
   games: Partial<Record<GameName, OstrelinGame>> = {};
   current: OstrelinGame | null = null;
   private readonly onBack = (event: Event): void => this._onBack(event);
-  /** Each voice-over asked for, settled once its file has come or failed. */
-  private readonly loadedVos = new Map<string, Promise<void>>();
+  private readonly loadedVos = new Set<string>();
 
   constructor(services: PageServices) {
     super(services);
@@ -111,7 +110,6 @@ export class OstrelinMain extends Game {
       canvasId,
       voices,
       onEnd: () => this.showChoice(),
-      fileOf: (path) => this.loadedVos.get(path) ?? Promise.resolve(),
     });
     if (boitesData && boitesLevels?.levels?.length && boitesTutorial)
       this.games.boites = made(
@@ -178,14 +176,11 @@ export class OstrelinMain extends Game {
     void game.start();
   }
 
-  /** Loads each voice-over once; a line waits for its file before it starts, and its time with it. */
+  /** Loads each voice-over once. */
   private loadVoices(paths: readonly string[]): void {
-    const vo = this.services.vo;
     const fresh = [...new Set(paths)].filter((p) => !this.loadedVos.has(p));
-    if (!vo || !fresh.length) return;
-    const settle = new Map<string, () => void>();
-    for (const p of fresh) this.loadedVos.set(p, new Promise<void>((resolve) => settle.set(p, resolve)));
-    vo.loadVos(fresh, (path) => settle.get(path)?.());
+    for (const p of fresh) this.loadedVos.add(p);
+    if (fresh.length) this.services.vo?.loadVos(fresh);
   }
 
   showChoice(): void {

@@ -121,8 +121,7 @@ export class OstrelinBoitesGame extends OstrelinGame {
       await this.showAnswer(session);
       return;
     }
-    // A second wrong drop while the hint is said lets it be heard to its end, not twice over.
-    if (this.lines.saying !== level.data.hint) await this.say(level.data.hint, session);
+    await this.say(level.data.hint, session);
   }
 
   putInBox(item: DraggableItem, box: number): void {

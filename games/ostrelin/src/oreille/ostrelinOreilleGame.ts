@@ -63,7 +63,8 @@ export class OstrelinOreilleGame extends OstrelinGame {
     });
     const over = new Promise<void>((resolve) => (this.finishLevel = resolve));
     // Heard to its end before the ear wakes, and said again by the picto.
-    await this.sayInstruction(data.instruction, session);
+    this.instruction = data.instruction;
+    await this.say(data.instruction, session);
     if (session !== this.session) return;
     this.ear.setActive(true);
     await over;
@@ -84,7 +85,7 @@ export class OstrelinOreilleGame extends OstrelinGame {
     this.ear.stopInvite();
     this.ear.setListening(true);
     this.sfx(OstrelinGame.SFX_CLIC);
-    await this.say(level.data.sound, session, 'tap');
+    await this.say(level.data.sound, session);
     this.ear.setListening(false);
     this.speaking = false;
     if (session !== this.session || level.outcome) return;
@@ -97,7 +98,7 @@ export class OstrelinOreilleGame extends OstrelinGame {
       });
   }
 
-  /** A tap on an awake picture always counts, also while a voice speaks (its answer cuts it). */
+  /** A tap on an awake picture always counts, also while a voice speaks (the new voice cuts it). */
   private async onTap(item: EarItem): Promise<void> {
     const level = this.level;
     if (!level) return;
@@ -113,11 +114,11 @@ export class OstrelinOreilleGame extends OstrelinGame {
     item.setGreyed(true);
     if (level.mustShowAnswer) {
       const right = this.items.find((i) => i.id === level.data.answer);
-      await this.say(this.voices.answer, session, 'tap');
+      await this.say(this.voices.answer, session);
       if (right) await this.found(right, session);
       return;
     }
-    await this.say(this.data.replay, session, 'tap');
+    await this.say(this.data.replay, session);
     if (session === this.session && this.level === level && this.ear.active && !this.speaking)
       this.ear.invite();
   }
@@ -128,7 +129,7 @@ export class OstrelinOreilleGame extends OstrelinGame {
     for (const i of this.items) i.setActive(false);
     this.ear.setActive(false);
     this.sfx(OstrelinGame.SFX_RIGHT);
-    await Promise.all([item.bounce(), this.say(level.data.name, session, 'tap')]);
+    await Promise.all([item.bounce(), this.say(level.data.name, session)]);
     this.finishLevel?.();
   }
 

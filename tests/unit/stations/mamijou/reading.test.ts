@@ -5,7 +5,7 @@ import { TrackingManager } from '@common/manager/tracking-manager';
 import { VoManager } from '@common/manager/vo-manager';
 import { StoryInterface, type GeneralVoices } from '@games/mamijou/src/interface/story-interface';
 import { Narrator } from '@games/mamijou/src/narrator';
-import { readBooks, type Book } from '@games/mamijou/src/story-data';
+import { generalLengths, readBooks, type Book } from '@games/mamijou/src/story-data';
 import data from '@games/mamijou/assets/data/data.json';
 import { useFakeAudio, useRoad, type FakeAudioLibrary, type FakeSound } from '../../audio-fake';
 import { useFakeClock, useRealClock } from '../../helpers';
@@ -218,6 +218,95 @@ describe('reading a book aloud', () => {
     await flush();
     expect(invites()).toBe(true);
     expect(vo.voPlaying).toBe(false);
+  });
+
+  it.each([
+    // A tap on Mamijou while she reads the page by herself says nothing over it.
+    ['while she reads the page by herself', 'reading', 'busy', 'the reading goes on'],
+    // Once quiet, it reads the page again from its start, as the answer to the tap.
+    ['once she is quiet', 'quiet', 'said', 'the page again'],
+    // Muted, the speaker mark beats and nothing plays.
+    ['with the voice muted', 'muted', 'muted', 'nothing'],
+  ] as const)('a tap on Mamijou %s: %s', async (_, moment, answer, heard) => {
+    const mark = document.createElement('button');
+    mark.className = 'btn-vo';
+    const picto = document.createElement('div');
+    picto.id = 'btn-mute';
+    picto.append(mark);
+    document.body.append(picto);
+    const beat = vi.spyOn(vo.rings, 'beatMarks');
+    const book = bear();
+    const text = `assets/stories/ours/${book.pages[0].textVo}`;
+    await openBook(book);
+    nextArrow().click();
+    const reading = sounding()!;
+    expect(reading.source).toBe(text);
+    if (moment !== 'reading') await endVoice();
+    if (moment === 'muted') {
+      vo._onMuteButtonClicked();
+      story.onMuteChange(true);
+    }
+    const made = audio.sounds.length;
+    expect(narrator.repeat()).toBe(answer);
+    if (heard === 'the reading goes on') {
+      expect(sounding()).toBe(reading);
+      await endVoice();
+      expect(invites()).toBe(true);
+    } else if (heard === 'the page again') {
+      const again = sounding()!;
+      expect([again.source, again.position, again === reading]).toEqual([text, 0, false]);
+    } else {
+      expect(audio.sounds.slice(made).some((clip) => clip.playing)).toBe(false);
+      expect(sounding()).toBeUndefined();
+    }
+    expect(beat.mock.calls.map(([marks]) => marks)).toEqual(moment === 'muted' ? [[mark]] : []);
+    expect(vo.isMuted()).toBe(moment === 'muted');
+  });
+
+  it('turning the page leaves no reading for a tap on Mamijou to say until the new one starts', async () => {
+    const book = bear();
+    await openBook(book);
+    for (let i = 0; i < book.pages.length; i += 1) nextArrow().click();
+    await endVoice();
+    nextArrow().click();
+    // The end page waits for its jingle: nothing to say again yet, not the last page's reading.
+    expect(narrator.repeat()).toBe('none');
+    expect(sounding()).toBeUndefined();
+    seconds(StoryInterface.END_VOICE_DELAY);
+    expect(playingPath()).toBe(GENERAL.end.vo);
+  });
+
+  it('unmuting while the key word sounds, the page Mamijou reads by herself waits for the word', async () => {
+    const book = bear();
+    await openBook(book);
+    nextArrow().click();
+    vo._onMuteButtonClicked();
+    story.onMuteChange(true);
+    (root.querySelector('.page-word') as HTMLElement).click();
+    const word = sounding()!;
+    vo._onMuteButtonClicked();
+    story.onMuteChange(false);
+    // The word asked for is heard whole; the page Mamijou reads by herself follows it.
+    expect(sounding()).toBe(word);
+    await endVoice();
+    expect(playingPath()).toBe(`assets/stories/ours/${book.pages[0].textVo}`);
+  });
+
+  it('a voice that never sounds holds as long as the data file times it, whatever its caller guessed', async () => {
+    narrator.learn(generalLengths(data));
+    const book = bear();
+    await openBook(book);
+    for (let i = 0; i <= book.pages.length; i += 1) nextArrow().click();
+    seconds(StoryInterface.END_VOICE_DELAY);
+    expect(playingPath()).toBe(GENERAL.end.vo);
+    const back = (): boolean => root.querySelector('.end-return')!.classList.contains('invite');
+    // The caller guessed 3 s; the file lasts 5.43 s.
+    seconds(GENERAL.end.seconds + Narrator.SLACK + 0.1);
+    await flush();
+    expect(back()).toBe(false);
+    seconds(data.general.end.seconds - GENERAL.end.seconds);
+    await flush();
+    expect(back()).toBe(true);
   });
 
   it.each([
