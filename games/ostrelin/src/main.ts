@@ -48,7 +48,8 @@ export class OstrelinMain extends Game {
   games: Partial<Record<GameName, OstrelinGame>> = {};
   current: OstrelinGame | null = null;
   private readonly onBack = (event: Event): void => this._onBack(event);
-  private readonly loadedVos = new Set<string>();
+  /** Each voice-over asked for, settled once its file has come or failed. */
+  private readonly loadedVos = new Map<string, Promise<void>>();
 
   constructor(services: PageServices) {
     super(services);
@@ -110,6 +111,7 @@ export class OstrelinMain extends Game {
       canvasId,
       voices,
       onEnd: () => this.showChoice(),
+      fileOf: (path) => this.loadedVos.get(path) ?? Promise.resolve(),
     });
     if (boitesData && boitesLevels?.levels?.length && boitesTutorial)
       this.games.boites = made(
@@ -176,11 +178,14 @@ export class OstrelinMain extends Game {
     void game.start();
   }
 
-  /** Loads each voice-over once. */
+  /** Loads each voice-over once; a line waits for its file before it starts, and its time with it. */
   private loadVoices(paths: readonly string[]): void {
+    const vo = this.services.vo;
     const fresh = [...new Set(paths)].filter((p) => !this.loadedVos.has(p));
-    for (const p of fresh) this.loadedVos.add(p);
-    if (fresh.length) this.services.vo?.loadVos(fresh);
+    if (!vo || !fresh.length) return;
+    const settle = new Map<string, () => void>();
+    for (const p of fresh) this.loadedVos.set(p, new Promise<void>((resolve) => settle.set(p, resolve)));
+    vo.loadVos(fresh, (path) => settle.get(path)?.());
   }
 
   showChoice(): void {

@@ -121,7 +121,8 @@ export class OstrelinBoitesGame extends OstrelinGame {
       await this.showAnswer(session);
       return;
     }
-    await this.say(level.data.hint, session);
+    // A second wrong drop while the hint is said lets it be heard to its end, not twice over.
+    if (this.lines.saying !== level.data.hint) await this.say(level.data.hint, session);
   }
 
   putInBox(item: DraggableItem, box: number): void {

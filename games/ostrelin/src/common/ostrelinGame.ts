@@ -1,11 +1,12 @@
 import gsap from 'gsap';
 import { $, onTap } from '@common/dom';
 import type { PageServices } from '@common/page-services';
-import { onPageEvent } from '@common/page-events';
+import { heldDelay } from '@common/held-delay';
 import { SpriteAnimation } from '@common/sprite-animation';
-import { VoManager } from '@common/manager/vo-manager';
+import { LineQueue, type LineCause, type LineEnd, type RepeatAnswer } from '@common/manager/line-queue';
 import { CONGRATULATIONS, OSTRELIN_LIBRARY, type OstrelinBlock } from './character';
 import { LevelProgress } from './ostrelinLevel';
+import { VOICE_LENGTHS } from './voice-lengths';
 
 /** The voices every game shares. */
 export interface CommonVoices {
@@ -23,6 +24,8 @@ export interface GameSetup {
   voices: CommonVoices;
   /** Called when the child leaves the game or has played all its levels. */
   onEnd: () => void;
+  /** Resolves once a line's file has come (or failed): a line waits for it before it starts. */
+  fileOf?: (path: string) => Promise<unknown>;
 }
 
 /** A tutorial: plays until it ends or its skip button is tapped. */
@@ -36,8 +39,6 @@ export interface Tutorial {
 
 const COLOR_CLASSES = Array.from({ length: 8 }, (_, i) => `color-${i}`);
 
-/** A voice that never ends (missing file, muted page in a locked browser) is let go after this. */
-const VOICE_LIMIT = 12;
 /** A block that never reports its end is let go after this. */
 const BLOCK_LIMIT = 6;
 
@@ -51,13 +52,13 @@ export abstract class OstrelinGame {
   static readonly SFX_RIGHT = '../../assets/sounds/sfx_check.mp3';
   static readonly SFX_WRONG = '../../assets/sounds/sfx_btnNextBackC.mp3';
   static readonly SFX_APPEAR = '../../assets/sounds/sfx_btnAppearsA.mp3';
-  /** Seconds of an instruction after which the objects can be taken, even if it goes on. */
-  static readonly INSTRUCTION_WAIT = 5;
 
   readonly services: PageServices;
   readonly screen: HTMLElement;
   readonly container: HTMLElement;
   readonly voices: CommonVoices;
+  /** Every line of the game goes through it: one at a time, the game's own never cut by its own. */
+  readonly lines: LineQueue;
   progress: LevelProgress;
   levelIndex = 0;
   character: SpriteAnimation | null = null;
@@ -67,12 +68,6 @@ export abstract class OstrelinGame {
   /** The tutorial has been seen (played to its end or skipped) in this visit of the station. */
   tutorialSeen = false;
   private congratulations = 0;
-  /** What the level asks of the child, as the game last said it by itself: the picto says it again. */
-  protected instruction: string | undefined;
-  /** Ends the wait for the voice being said. */
-  private sayDone: (() => void) | null = null;
-  /** The voice being said. */
-  private saying: string | null = null;
   private readonly canvasId: string;
   private readonly onEnd: () => void;
 
@@ -83,31 +78,28 @@ export abstract class OstrelinGame {
     this.canvasId = setup.canvasId;
     this.voices = setup.voices;
     this.onEnd = setup.onEnd;
+    // A game paces itself on its lines: muted, each is still given its time.
+    this.lines = new LineQueue(setup.services.vo ?? null, {
+      lengths: VOICE_LENGTHS,
+      whenMuted: 'time',
+      fileOf: setup.fileOf,
+    });
     // The levels are the subclass's, set after this constructor: counted when the game starts.
     this.progress = new LevelProgress(0);
-    // Ostrelin's picture says the instruction again; only the speaker mark under it mutes.
-    $<HTMLElement>('.picto-vo', this.screen)?.addEventListener('click', (event) => {
+    // Ostrelin's picture says the instruction again (the sandwich's picto too, which has no
+    // speaker mark); only the speaker mark under it mutes.
+    $<HTMLElement>('.picto-ostrelin', this.screen)?.addEventListener('click', (event) => {
       if (!(event.target as Element | null)?.closest('.btn-vo')) this.repeatInstruction();
     });
   }
 
   /**
-   * A tap on Ostrelin: the level's instruction again. Said now, it starts over and what waits on
-   * it waits for its new end; otherwise it takes the place of the line being said. Not during the
-   * tutorial or a congratulation, which say their own.
+   * A tap on Ostrelin: the level's instruction again, only while the game says nothing by itself
+   * (muted, the speaker mark beats). Not during the tutorial or a congratulation.
    */
-  repeatInstruction(): void {
-    const vo = this.services.vo;
-    const path = this.instruction;
-    if (!vo || !path || !this.open || this.tutorial || this.screen.classList.contains('congratulating'))
-      return;
-    if (this.saying !== path) {
-      void this.say(path);
-      return;
-    }
-    vo.playVo(path);
-    vo.voPlaying = true;
-    vo._voAnimation();
+  repeatInstruction(): RepeatAnswer {
+    if (!this.open || this.tutorial || this.screen.classList.contains('congratulating')) return 'none';
+    return this.lines.repeat();
   }
 
   abstract levelCount(): number;
@@ -149,6 +141,8 @@ export abstract class OstrelinGame {
       await this.tutorial.run();
       this.tutorial = null;
       if (session !== this.session) return;
+      // Skipped, the tutorial's line ends with it: the first instruction does not wait for it.
+      this.lines.stop();
       this.tutorialSeen = true;
     }
     await this.playFrom(this.levelIndex, session);
@@ -164,6 +158,8 @@ export abstract class OstrelinGame {
       this.progress.render($('.x-2', this.container), i);
       await this.playLevel(i, session);
       if (session !== this.session) return;
+      // Played: until the next level's, there is no instruction to say again.
+      this.lines.forgetInstruction();
       this.progress.mark(i);
       // Played: a child who leaves now, even during the congratulation, comes back to the next one.
       this.levelIndex = i + 1;
@@ -193,11 +189,10 @@ export abstract class OstrelinGame {
   close(): void {
     if (!this.open && this.session === 0) return;
     this.session += 1;
-    this.instruction = undefined;
+    this.lines.forgetInstruction();
     this.tutorial?.skip();
     this.tutorial = null;
-    this.services.vo?.stopVos();
-    this.sayDone?.();
+    this.lines.stop();
     gsap.killTweensOf(Array.from(this.screen.querySelectorAll('*')));
     this.clearLevel();
     this.character?.destroy();
@@ -211,51 +206,23 @@ export abstract class OstrelinGame {
   }
 
   /**
-   * Plays a voice-over and resolves when it ends, when a newer voice cuts it, or after a time
-   * limit, so that nothing waits on a voice that is no longer heard.
+   * Says a line through the game's queue; resolves once it has been heard to its end, or cut. A
+   * line of the game's own (`station`) waits for the one said; a step of a game left says nothing.
    */
-  say(path: string | undefined, session = this.session): Promise<void> {
-    const vo = this.services.vo;
-    if (!path || !vo || session !== this.session) return Promise.resolve();
-    this.sayDone?.();
-    return new Promise((resolve) => {
-      let limit: gsap.core.Tween | null = null;
-      const off = onPageEvent<{ type: string; vo?: string }>(VoManager.VO_ENDED, (record) => {
-        if (record.vo !== path) return;
-        finish();
-      });
-      const finish = (): void => {
-        if (this.sayDone === finish) {
-          this.sayDone = null;
-          this.saying = null;
-        }
-        off();
-        limit?.kill();
-        vo.voPlaying = false;
-        resolve();
-      };
-      this.sayDone = finish;
-      this.saying = path;
-      limit = gsap.delayedCall(VOICE_LIMIT, finish);
-      vo.playVo(path);
-      vo.voPlaying = true;
-      vo._voAnimation();
-    });
+  say(path: string | undefined, session = this.session, cause: LineCause = 'station'): Promise<LineEnd> {
+    if (!path || session !== this.session) return Promise.resolve('stopped');
+    return this.lines.say(path, { cause });
   }
 
-  /**
-   * Says a level's instruction; resolves when it ends, or once it has been heard for `INSTRUCTION_WAIT`
-   * seconds, whichever comes first: a long instruction goes on to its end, but the objects can be
-   * taken meanwhile.
-   */
-  sayInstruction(path: string | undefined, session = this.session): Promise<void> {
-    if (path && session === this.session) this.instruction = path;
-    return Promise.race([this.say(path, session), this.wait(OstrelinGame.INSTRUCTION_WAIT)]);
+  /** Says what the level asks of the child; resolves once it has been heard to its end. */
+  sayInstruction(path: string | undefined, session = this.session): Promise<LineEnd> {
+    if (!path || session !== this.session) return Promise.resolve('stopped');
+    return this.lines.instruct(path);
   }
 
-  /** A pause that holds with the station's pause. */
+  /** A pause on the page's own timer, held with the station's pause. */
   wait(seconds: number): Promise<void> {
-    return new Promise((resolve) => gsap.delayedCall(seconds, resolve));
+    return new Promise((resolve) => heldDelay(seconds, resolve));
   }
 
   sfx(path: string): void {
@@ -271,7 +238,7 @@ export abstract class OstrelinGame {
     const root = player.getExportRoot();
     if (!root) return;
     await new Promise<void>((resolve) => {
-      const limit = gsap.delayedCall(BLOCK_LIMIT, done);
+      const limit = heldDelay(BLOCK_LIMIT, done);
       function done(): void {
         limit.kill();
         root?.off('animationend', done);

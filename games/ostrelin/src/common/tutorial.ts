@@ -36,9 +36,13 @@ export class VideoTutorial implements Tutorial {
       this.ended = resolve;
       this.motion = this.setup.extra?.() ?? null;
       void this.video!.play().then(() => this.finish());
-      // A muted start means the video's own voice is not heard: the voice-over says it instead.
+      // A muted start means the video's own voice is not heard: the voice-over says it instead,
+      // once (the lines wait for each other, so a second change would say it again after).
+      let said = false;
       this.video!.video.addEventListener('volumechange', () => {
-        if (this.video?.video.muted) void this.game.say(this.setup.vo);
+        if (!this.video?.video.muted || said) return;
+        said = true;
+        void this.game.say(this.setup.vo);
       });
     });
   }

@@ -63,8 +63,7 @@ export class OstrelinOreilleGame extends OstrelinGame {
     });
     const over = new Promise<void>((resolve) => (this.finishLevel = resolve));
     // Heard to its end before the ear wakes, and said again by the picto.
-    this.instruction = data.instruction;
-    await this.say(data.instruction, session);
+    await this.sayInstruction(data.instruction, session);
     if (session !== this.session) return;
     this.ear.setActive(true);
     await over;
@@ -85,7 +84,7 @@ export class OstrelinOreilleGame extends OstrelinGame {
     this.ear.stopInvite();
     this.ear.setListening(true);
     this.sfx(OstrelinGame.SFX_CLIC);
-    await this.say(level.data.sound, session);
+    await this.say(level.data.sound, session, 'tap');
     this.ear.setListening(false);
     this.speaking = false;
     if (session !== this.session || level.outcome) return;
@@ -98,7 +97,7 @@ export class OstrelinOreilleGame extends OstrelinGame {
       });
   }
 
-  /** A tap on an awake picture always counts, also while a voice speaks (the new voice cuts it). */
+  /** A tap on an awake picture always counts, also while a voice speaks (its answer cuts it). */
   private async onTap(item: EarItem): Promise<void> {
     const level = this.level;
     if (!level) return;
@@ -114,11 +113,11 @@ export class OstrelinOreilleGame extends OstrelinGame {
     item.setGreyed(true);
     if (level.mustShowAnswer) {
       const right = this.items.find((i) => i.id === level.data.answer);
-      await this.say(this.voices.answer, session);
+      await this.say(this.voices.answer, session, 'tap');
       if (right) await this.found(right, session);
       return;
     }
-    await this.say(this.data.replay, session);
+    await this.say(this.data.replay, session, 'tap');
     if (session === this.session && this.level === level && this.ear.active && !this.speaking)
       this.ear.invite();
   }
@@ -129,7 +128,7 @@ export class OstrelinOreilleGame extends OstrelinGame {
     for (const i of this.items) i.setActive(false);
     this.ear.setActive(false);
     this.sfx(OstrelinGame.SFX_RIGHT);
-    await Promise.all([item.bounce(), this.say(level.data.name, session)]);
+    await Promise.all([item.bounce(), this.say(level.data.name, session, 'tap')]);
     this.finishLevel?.();
   }
 

@@ -125,7 +125,7 @@ export class OstrelinSandwichGame extends OstrelinGame {
       await this.showAnswer(session);
       return;
     }
-    await this.say(this.data.miss, session);
+    if (this.lines.saying !== this.data.miss) await this.say(this.data.miss, session);
   }
 
   /** He ducks, comes up with the sandwich and eats it; the voice counts. */

@@ -52,7 +52,7 @@ export class OstrelinSandwichTutorial implements Tutorial {
   }
 
   skip(): void {
-    this.game.services.vo?.stopVos();
+    this.game.lines.stop();
     this.finish();
   }
 
