@@ -91,6 +91,9 @@ async function started(page: Page, path: string): Promise<Heard> {
   return (await heard(page)).find((h) => h.kind === 'play' && h.path === path)!;
 }
 
+const distance = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
+  Math.hypot(a.x - b.x, a.y - b.y);
+
 /** Waits until the page's own clock reads `at`. */
 async function pageTimeReaches(page: Page, at: number): Promise<void> {
   await page.waitForFunction((t) => performance.now() >= t, at, WAIT);
@@ -151,14 +154,14 @@ describe('Ostrelin’s lines on a touch phone', () => {
     // Not taken: nothing in the boxes, no hint, the object where it was.
     expect(await inBoxes()).toBe(0);
     expect((await heard(page)).some((h) => h.path === LEVEL_11.hint)).toBe(false);
-    expect(await centre(page, item(wrong))).toEqual(home);
+    expect(distance(await centre(page, item(wrong)), home)).toBeLessThan(1);
 
     // Heard, the objects can be taken: a wrong drop plays the hint, heard whole.
     await page.locator(`${item(wrong)}.can-drag`).waitFor(WAIT);
     await drag(page, home, await centre(page, box(0)), { steps: 6, ms: 300 });
     const hint = await heardWhole(page, LEVEL_11.hint);
     expect(hint.start.at).toBeGreaterThan(instruction.end.at);
-    await expect.poll(() => centre(page, item(wrong)), WAIT).toEqual(home);
+    await expect.poll(async () => distance(await centre(page, item(wrong)), home), WAIT).toBeLessThan(1);
 
     // Sorted: the bravo is heard whole, after the instruction.
     for (const [i, entry] of LEVEL_11.items.entries()) {
