@@ -254,7 +254,8 @@ export class LineQueue {
     }
     line.started = true;
     if (vo) {
-      vo.playVo(line.path, line.force ? true : undefined);
+      if (line.force) vo.playVo(line.path, true);
+      else vo.playVo(line.path);
       if (line.pulse) {
         vo.voPlaying = true;
         vo.rings?.start();

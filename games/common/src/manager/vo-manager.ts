@@ -168,7 +168,9 @@ export class VoManager {
 
   /** The speaker marks beat: a tap asked for a voice while the voices are muted. */
   beatMuteButton(): boolean {
-    return this.rings.beatMarks(this.muteButton);
+    // looked up now: a station may make its marks after its voice manager
+    const marks = this.muteButtonSelector ? $$<HTMLElement>(this.muteButtonSelector) : this.muteButton;
+    return this.rings.beatMarks(marks);
   }
 
   /** @deprecated the line queue drives the rings */
