@@ -267,7 +267,7 @@ export class BroutelMain extends Game {
     for (const off of this.offs.splice(0)) off();
     this.current?.close();
     this.current = null;
-    this.voice.stop();
+    this.voice.destroy();
     this.video.destroy();
     super.destroy();
     // The strip set's library came with the page; closed before the game was made, no player frees it.

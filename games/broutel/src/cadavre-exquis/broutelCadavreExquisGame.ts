@@ -110,6 +110,8 @@ export class BroutelCadavreExquisGame extends BroutelGame {
   progress: GameProgress;
   /** What the voice picto says again. */
   instruction: string | null = null;
+  /** The instruction stands: from the moment it is said until the check button is tapped. */
+  private asking = false;
   private readonly container: HTMLElement;
   private readonly checkButton: HTMLElement;
   private readonly target: HTMLElement;
@@ -238,6 +240,7 @@ export class BroutelCadavreExquisGame extends BroutelGame {
   }
 
   protected leave(): void {
+    this.asking = false;
     this.pendingCheck?.(null);
     this.pendingCheck = null;
     this.aliveEnd?.();
@@ -276,10 +279,21 @@ export class BroutelCadavreExquisGame extends BroutelGame {
     return this.data.voices.finished;
   }
 
-  /** The voice picto's picture: Broutel says the instruction again. */
+  /** The voice picto's picture: Broutel says the instruction again, unless he is saying something by himself. */
   repeatInstruction(): void {
-    if (!this.isOpen || this.tutorial?.running || !this.instruction || !this.pendingCheck) return;
-    void this.voice.say([this.instruction]);
+    if (!this.isOpen || this.tutorial?.running || !this.instruction || !this.asking) return;
+    this.voice.repeat(this.instruction);
+  }
+
+  /**
+   * Says what to do; the check button takes taps once it has been heard to its end, so that a tap
+   * never cuts it. False when the game was left.
+   */
+  private async ask(line: string | null, session: number): Promise<boolean> {
+    this.instruction = line ?? this.instruction;
+    this.asking = true;
+    if (line) await this.say([line], session);
+    return this.alive(session);
   }
 
   protected async play(session: number): Promise<boolean> {
@@ -297,17 +311,13 @@ export class BroutelCadavreExquisGame extends BroutelGame {
 
   /** The free round: the child mixes and brings animals to life a few times. */
   private async playFree(checks: number, session: number): Promise<boolean> {
-    this.instruction = this.data.voices.intro;
-    void this.say([this.data.voices.intro], session);
+    if (!(await this.ask(this.data.voices.intro, session))) return false;
     for (let i = 0; i < checks; i += 1) {
       const selection = await this.nextCheck(session);
       if (!selection) return false;
       const described = describe(selection, this.data.animals, this.nextFunny(selection));
       if (!(await this.bringToLife(selection, described, session))) return false;
-      if (i < checks - 1) {
-        this.instruction = this.data.voices.again;
-        void this.say([this.data.voices.again], session);
-      }
+      if (i < checks - 1 && !(await this.ask(this.data.voices.again, session))) return false;
     }
     this.progress.record('success');
     return this.say([this.data.voices.levelsStart], session).then(() => this.alive(session));
@@ -327,11 +337,8 @@ export class BroutelCadavreExquisGame extends BroutelGame {
       ...Object.values(this.data.voices.hints),
     ]);
     this.showTarget(target);
-    this.instruction = animal?.request ?? null;
-    // The check button waits for the request: tapped meanwhile, it would cut « Fais-moi un mouton ! »
-    // before the child heard what to make.
-    if (this.instruction) await this.say([this.instruction], session);
-    if (!this.alive(session)) return false;
+    this.instruction = null;
+    if (!(await this.ask(animal?.request ?? null, session))) return false;
     while (!level.over) {
       const selection = await this.nextCheck(session);
       if (!selection) return false;
@@ -352,8 +359,7 @@ export class BroutelCadavreExquisGame extends BroutelGame {
         if (!(await this.bringToLife(selection, described, session))) return false;
         const hint = this.data.voices.hints[hintKey(wrong)];
         this.carousels.blink(wrong);
-        this.instruction = hint ?? this.instruction;
-        if (hint) void this.say([hint], session);
+        if (!(await this.ask(hint ?? null, session))) return false;
       }
     }
     this.progress.record('success');
@@ -376,6 +382,7 @@ export class BroutelCadavreExquisGame extends BroutelGame {
 
   private onCheck(): void {
     if (!this.pendingCheck || this.tutorial?.running) return;
+    this.asking = false;
     this.services.sfx.playSound(BroutelCadavreExquisGame.SFX_CHECK);
     this.pendingCheck(this.carousels.selection());
   }
@@ -391,7 +398,7 @@ export class BroutelCadavreExquisGame extends BroutelGame {
     this.showSelection(selection);
     this.setAlive(true);
     const animation = this.animate();
-    const speech = this.say(lines, session);
+    const speech = this.say(lines, session, 'tap');
     await Promise.all([animation, speech]);
     if (!this.alive(session)) return false;
     this.setAlive(false);

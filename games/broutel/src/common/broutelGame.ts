@@ -1,5 +1,6 @@
 import { fadeIn, fadeOut, hide, show } from '@common/dom';
 import { heldDelay, type HeldDelay } from '@common/held-delay';
+import type { LineCause } from '@common/manager/line-queue';
 import type { PageServices } from '@common/page-services';
 import { SpriteAnimation } from '@common/sprite-animation';
 import type { BroutelTutorial } from './broutelTutorial';
@@ -167,10 +168,17 @@ export abstract class BroutelGame {
     });
   }
 
-  /** Says lines; false when the game was left or the lines were cut. */
-  protected async say(paths: readonly string[], session: number): Promise<boolean> {
+  /**
+   * Says lines, by the game itself or (`'tap'`) in answer to a tap; false when the game was left or
+   * the lines were cut.
+   */
+  protected async say(
+    paths: readonly string[],
+    session: number,
+    cause: LineCause = 'station',
+  ): Promise<boolean> {
     if (!this.alive(session)) return false;
-    const said = await this.voice.say(paths);
+    const said = await this.voice.say(paths, cause);
     return said && this.alive(session);
   }
 
@@ -201,7 +209,6 @@ export abstract class BroutelGame {
 
   resume(): void {
     this.video.resume();
-    this.voice.skipCurrent();
   }
 
   /** Called when the game is shown, before its tutorial. */

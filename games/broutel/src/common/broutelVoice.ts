@@ -1,9 +1,13 @@
 import { heldDelay, type HeldDelay } from '@common/held-delay';
-import { onPageEvent } from '@common/page-events';
-import { VoManager } from '@common/manager/vo-manager';
+import { LineQueue, type LineCause, type LineEnd, type RepeatAnswer } from '@common/manager/line-queue';
+import type { VoManager } from '@common/manager/vo-manager';
+import { VOICE_LENGTHS } from './voice-lengths';
 
-/** A line that never reports its end is let go this long after its file has come, in seconds. */
+/** How long a line the lengths table does not know is given, in seconds. */
 export const VOICE_LIMIT = 10;
+
+/** Seconds granted past a line's length, should its end never come. */
+export const LINE_SLACK = 1;
 
 /** A line's file that has neither come nor failed is waited for this long at the most, in seconds. */
 export const FILE_LIMIT = 20;
@@ -14,24 +18,24 @@ export const FILE_LIMIT = 20;
  */
 export const VOICE_CACHE = 24;
 
+type Loading = Pick<VoManager, 'loadVos' | 'destroyVo'>;
+
 /**
- * Broutel's voice: lines loaded when they are about to be said (the least recently used let go
- * beyond a few), said one after the other, the voice picto pulsing while he speaks. A newer line, or
- * `stop`, cuts the one before; whoever waited for it learns it was cut.
+ * Broutel's lines loaded when they are about to be said, the least recently used let go beyond a
+ * few. It says nothing itself: the queue asks it for a line's file before the line starts.
  */
-export class BroutelVoice {
+export class BroutelLines {
   /** Loaded lines, the least recently used first. */
   private readonly loaded = new Map<string, true>();
-  /** Lines whose file has come (or failed to): their watchdog can start. */
+  /** Lines whose file has come (or failed to). */
   private readonly settled = new Set<string>();
-  /** Who waits for a line's file to come. */
-  private readonly onSettled = new Map<string, () => void>();
-  private token = 0;
-  private release: (() => void) | null = null;
-  private speaking: string | null = null;
+  /** Who waits for a line's file. */
+  private readonly waiting = new Map<string, (() => void)[]>();
 
   constructor(
-    private readonly vo: VoManager | null,
+    private readonly vo: Loading | null,
+    /** The line being said: never let go. */
+    private readonly saying: () => string | null = () => null,
     private readonly capacity = VOICE_CACHE,
   ) {}
 
@@ -53,108 +57,114 @@ export class BroutelVoice {
       this.vo?.loadVos(fresh, (path) => {
         if (!this.loaded.has(path)) return;
         this.settled.add(path);
-        this.onSettled.get(path)?.();
+        for (const done of this.waiting.get(path)?.splice(0) ?? []) done();
       });
     this.evict(new Set(wanted));
+  }
+
+  /** Resolves once the line's file has come or failed, or after the file limit at the most. */
+  fileOf(path: string): Promise<void> {
+    this.load([path]);
+    if (!this.vo || this.settled.has(path)) return Promise.resolve();
+    return new Promise((resolve) => {
+      let limit: HeldDelay | null = null;
+      const done = (): void => {
+        limit?.kill();
+        const list = this.waiting.get(path);
+        const at = list?.indexOf(done) ?? -1;
+        if (at >= 0) list!.splice(at, 1);
+        resolve();
+      };
+      const list = this.waiting.get(path) ?? [];
+      list.push(done);
+      this.waiting.set(path, list);
+      // On the page's own timer: no frame loop runs while a file is awaited.
+      limit = heldDelay(FILE_LIMIT, done);
+    });
   }
 
   /** Lets go of every loaded line but the one being said. */
   unloadAll(): void {
     for (const path of [...this.loaded.keys()]) {
-      if (path === this.speaking) continue;
-      this.loaded.delete(path);
-      this.settled.delete(path);
-      this.vo?.destroyVo(path);
+      if (path !== this.saying()) this.drop(path);
     }
   }
 
   private evict(keep: ReadonlySet<string>): void {
     for (const path of [...this.loaded.keys()]) {
       if (this.loaded.size <= this.capacity) return;
-      if (keep.has(path) || path === this.speaking) continue;
-      this.loaded.delete(path);
-      this.settled.delete(path);
-      this.vo?.destroyVo(path);
+      if (keep.has(path) || path === this.saying()) continue;
+      this.drop(path);
     }
   }
 
-  /** Says the lines in turn; true when all were said, false when cut by another line or a stop. */
-  async say(paths: readonly string[]): Promise<boolean> {
-    const token = this.cut();
-    this.load(paths);
-    for (const path of paths) {
-      if (!path) continue;
-      const done = await this.sayOne(path, token);
-      if (!done) return false;
-    }
-    if (token === this.token) this.quiet();
-    return token === this.token;
+  private drop(path: string): void {
+    this.loaded.delete(path);
+    this.settled.delete(path);
+    this.vo?.destroyVo(path);
   }
+}
 
-  /** Cuts whatever is being said. */
-  stop(): void {
-    this.cut();
-    this.vo?.stopVos();
-    this.quiet();
-  }
+/**
+ * Broutel's voice: his lines go through the station's line queue, each loaded just before it is
+ * said. A run of lines he says by itself waits for the one playing; a run answering a tap replaces
+ * what is said.
+ */
+export class BroutelVoice {
+  readonly lines: LineQueue;
+  private readonly files: BroutelLines;
 
-  /** Lets the line being said end now (the station came back from a pause that silenced it). */
-  skipCurrent(): void {
-    this.release?.();
-  }
-
-  private cut(): number {
-    this.token += 1;
-    this.release?.();
-    return this.token;
-  }
-
-  private quiet(): void {
-    if (!this.vo) return;
-    this.vo.voPlaying = false;
-    this.vo._stopVoAnimation();
-    this.vo.resetVoAnimation();
-  }
-
-  private sayOne(path: string, token: number): Promise<boolean> {
-    const vo = this.vo;
-    if (!vo) return Promise.resolve(token === this.token);
-    this.load([path]);
-    return new Promise((resolve) => {
-      let settled = false;
-      let limit: HeldDelay | null = null;
-      let fileWait: HeldDelay | null = null;
-      const finish = (): void => {
-        if (settled) return;
-        settled = true;
-        off();
-        limit?.kill();
-        fileWait?.kill();
-        if (this.onSettled.get(path) === arm) this.onSettled.delete(path);
-        if (this.release === finish) this.release = null;
-        if (this.speaking === path) this.speaking = null;
-        resolve(token === this.token);
-      };
-      const off = onPageEvent<{ type: string; vo?: string }>(VoManager.VO_ENDED, (record) => {
-        if (record.vo === path) finish();
-      });
-      // A line plays once its file has come: its watchdog counts from then, on the page's own timer
-      // (a delay of the tween library would keep its frame loop running as long as he speaks).
-      const arm = (): void => {
-        if (settled || limit) return;
-        fileWait?.kill();
-        limit = heldDelay(VOICE_LIMIT, finish);
-      };
-      if (this.settled.has(path)) arm();
-      else {
-        this.onSettled.set(path, arm);
-        fileWait = heldDelay(FILE_LIMIT, arm);
-      }
-      this.release = finish;
-      this.speaking = path;
-      vo.playVo(path);
-      vo.voPlaying = true;
-      vo._voAnimation();
+  constructor(vo: VoManager | null, capacity = VOICE_CACHE) {
+    this.files = new BroutelLines(vo, () => this.lines.saying, capacity);
+    this.lines = new LineQueue(vo, {
+      lengths: VOICE_LENGTHS,
+      unknownLength: VOICE_LIMIT,
+      slack: LINE_SLACK,
+      // Muted, he keeps his pace: the games wait on his lines.
+      whenMuted: 'time',
+      fileOf: (path) => this.files.fileOf(path),
     });
+  }
+
+  get cached(): string[] {
+    return this.files.cached;
+  }
+
+  load(paths: readonly string[]): void {
+    this.files.load(paths);
+  }
+
+  unloadAll(): void {
+    this.files.unloadAll();
+  }
+
+  /**
+   * Says the lines one after the other, nothing between them; true when all were heard to their end.
+   * `cause` is the first line's: a tap's run replaces what is said, the station's waits its turn.
+   */
+  async say(paths: readonly string[], cause: LineCause = 'station'): Promise<boolean> {
+    const wanted = paths.filter((p) => typeof p === 'string' && p !== '');
+    if (!wanted.length) return true;
+    this.files.load(wanted);
+    const ends: Promise<LineEnd>[] = wanted.map((path, i) =>
+      this.lines.say(path, { cause: i === 0 ? cause : 'station' }),
+    );
+    const heard = await Promise.all(ends);
+    return heard.every((end) => end === 'ended');
+  }
+
+  /** A tap on Broutel's picture: the instruction again, if he is not saying something by himself. */
+  repeat(instruction: string | null): RepeatAnswer {
+    this.lines.setInstruction(instruction);
+    return this.lines.repeat();
+  }
+
+  /** Cuts whatever is said and waits to be said. */
+  stop(): void {
+    this.lines.stop();
+  }
+
+  destroy(): void {
+    this.lines.destroy();
   }
 }

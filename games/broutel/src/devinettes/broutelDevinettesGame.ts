@@ -1,4 +1,5 @@
 import gsap from 'gsap';
+import type { LineCause } from '@common/manager/line-queue';
 import { $, $$ } from '@common/dom';
 import { BroutelGame, type GameSetup } from '../common/broutelGame';
 import { GameProgress, levelName } from '../common/broutelLevel';
@@ -90,6 +91,8 @@ export class BroutelDevinettesGame extends BroutelGame {
     this.services.tracking.trackEvent(this.services.tracking.BROUTEL_EVENT_DEVINETTES_INITIATED);
     this.riddles = pickRiddles(this.data.levels ?? [], this.levelsPerGame);
     this.progress = new GameProgress(this.riddles.length);
+    // Every game's first wrong tap hears « Écoute encore ! », then the riddle.
+    this.wrongIndex = 0;
     // The first riddle's cards are there from the start: the tutorial's hand shows one.
     this.deal(this.riddles[0]?.answer ?? ANIMAL_LABELS[0]);
   }
@@ -127,10 +130,10 @@ export class BroutelDevinettesGame extends BroutelGame {
     return helped && finishedHelped ? finishedHelped : finished;
   }
 
-  /** The picto's picture: Broutel reads the riddle again. */
+  /** The picto's picture: Broutel reads the riddle again, unless he is saying something by himself. */
   repeatInstruction(): void {
     if (!this.isOpen || this.tutorial?.running || !this.level || this.level.done || this.busy) return;
-    void this.voice.say([this.level.riddle.vo]);
+    this.voice.repeat(this.level.riddle.vo);
   }
 
   protected async play(session: number): Promise<boolean> {
@@ -221,6 +224,7 @@ export class BroutelDevinettesGame extends BroutelGame {
         await this.say(
           lines.filter((l): l is string => !!l),
           session,
+          'tap',
         );
         return this.wait(0.4, session);
       }
@@ -231,9 +235,11 @@ export class BroutelDevinettesGame extends BroutelGame {
         const wrong = this.data.voices.wrong;
         const line = wrong[this.wrongIndex % Math.max(1, wrong.length)];
         this.wrongIndex = (this.wrongIndex + 1) % Math.max(1, wrong.length);
-        // A child who tapped before the riddle was heard to its end hears it again, whole.
-        const lines = [line, level.riddleHeard ? '' : level.riddle.vo].filter((l): l is string => !!l);
-        if (lines.length) void this.sayRiddle(level, lines, session);
+        // « Écoute encore ! » is followed by the riddle, whole; a child who tapped before the riddle
+        // was heard to its end hears it again after any of them.
+        const again = line === wrong[0] || !level.riddleHeard;
+        const lines = [line, again ? level.riddle.vo : ''].filter((l): l is string => !!l);
+        if (lines.length) void this.sayRiddle(level, lines, session, 'tap');
         return this.alive(session);
       }
       case 'reveal': {
@@ -242,7 +248,7 @@ export class BroutelDevinettesGame extends BroutelGame {
         for (const c of this.cards) c.classList.toggle('dim', c.dataset.animal !== level.answer);
         this.cardOf(level.answer)?.classList.add('glow');
         const answer = this.data.animals.find((a) => a.label === level.answer)?.answer;
-        if (answer) void this.say([answer], session);
+        if (answer) void this.say([answer], session, 'tap');
         return this.alive(session);
       }
       default:
@@ -251,8 +257,13 @@ export class BroutelDevinettesGame extends BroutelGame {
   }
 
   /** Says lines that end with the riddle; the riddle counts as heard once it was said to its end. */
-  private async sayRiddle(level: BroutelDevinettesLevel, lines: string[], session: number): Promise<void> {
-    const said = await this.say(lines, session);
+  private async sayRiddle(
+    level: BroutelDevinettesLevel,
+    lines: string[],
+    session: number,
+    cause: LineCause = 'station',
+  ): Promise<void> {
+    const said = await this.say(lines, session, cause);
     if (said && lines.at(-1) === level.riddle.vo) level.riddleHeard = true;
   }
 

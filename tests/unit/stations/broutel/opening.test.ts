@@ -8,7 +8,7 @@ import type { VoManager } from '@common/manager/vo-manager';
 import { StationFrame } from '@common/station-frame';
 import strips from '@games/broutel/assets/animations/broutel_combined';
 import { BroutelCadavreExquisGame } from '@games/broutel/src/cadavre-exquis/broutelCadavreExquisGame';
-import { BroutelVoice, FILE_LIMIT, VOICE_LIMIT } from '@games/broutel/src/common/broutelVoice';
+import { BroutelVoice, FILE_LIMIT, LINE_SLACK, VOICE_LIMIT } from '@games/broutel/src/common/broutelVoice';
 import { BroutelMain, PICTURES_WAIT_MS } from '@games/broutel/src/main';
 import { ROOT } from '../../../../tools/pages';
 import { setPageUrl, useFakeClock, usePlainBrowser, useRealClock, useSilentSounds } from '../../helpers';
@@ -207,9 +207,7 @@ describe('Broutel’s voice', () => {
       destroyVo: vi.fn(),
       playVo: vi.fn(),
       stopVos: vi.fn(),
-      _voAnimation: vi.fn(),
-      _stopVoAnimation: vi.fn(),
-      resetVoAnimation: vi.fn(),
+      isMuted: () => false,
       voPlaying: false,
     };
     return { vo: vo as unknown as VoManager, come: (path: string) => settle.get(path)?.(path) };
@@ -219,19 +217,23 @@ describe('Broutel’s voice', () => {
     const { vo, come } = fakeVo();
     const voice = new BroutelVoice(vo);
     const line = 'externData/audios/broutel/accueil.mp3';
+    // Given its own length and a little more, should its end never come.
+    const limit = (voice.lines.lengthOf(line) + LINE_SLACK) * 1000;
+    expect(limit).toBeLessThan(VOICE_LIMIT * 1000);
     voice.load([line]);
     come(line);
     let said: boolean | null = null;
     void voice.say([line]).then((done) => (said = done));
-    expect(vo.playVo).toHaveBeenCalledWith(line);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.mocked(vo.playVo).mock.calls.map((call) => call[0])).toEqual([line]);
     // A line that never reports its end: nothing of the tween library runs while it is awaited.
     expect(gsap.globalTimeline.getChildren()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(VOICE_LIMIT * 500);
+    await vi.advanceTimersByTimeAsync(limit / 2);
     holdDelays();
-    await vi.advanceTimersByTimeAsync(VOICE_LIMIT * 2000);
+    await vi.advanceTimersByTimeAsync(limit * 2);
     expect(said).toBeNull();
     resumeDelays();
-    await vi.advanceTimersByTimeAsync(VOICE_LIMIT * 500 + 10);
+    await vi.advanceTimersByTimeAsync(limit / 2 + 10);
     expect(said).toBe(true);
   });
 
@@ -239,20 +241,25 @@ describe('Broutel’s voice', () => {
     const { vo, come } = fakeVo();
     const voice = new BroutelVoice(vo);
     const late = 'externData/audios/broutel/accueil.mp3';
+    const limit = (voice.lines.lengthOf(late) + LINE_SLACK) * 1000;
     let said: boolean | null = null;
     void voice.say([late]).then((done) => (said = done));
-    await vi.advanceTimersByTimeAsync(VOICE_LIMIT * 1000 + 500);
+    await vi.advanceTimersByTimeAsync(limit + 500);
     expect(said).toBeNull();
+    expect(vo.playVo).not.toHaveBeenCalled();
     come(late);
-    await vi.advanceTimersByTimeAsync(VOICE_LIMIT * 1000 - 100);
+    await vi.advanceTimersByTimeAsync(limit - 100);
     expect(said).toBeNull();
     await vi.advanceTimersByTimeAsync(200);
     expect(said).toBe(true);
 
+    // A line the lengths table does not know is given the longest a line may last.
     const lost = 'externData/audios/broutel/perdu.mp3';
     said = null;
     void voice.say([lost]).then((done) => (said = done));
-    await vi.advanceTimersByTimeAsync((FILE_LIMIT + VOICE_LIMIT) * 1000 + 10);
+    await vi.advanceTimersByTimeAsync((FILE_LIMIT + VOICE_LIMIT + LINE_SLACK) * 1000 - 100);
+    expect(said).toBeNull();
+    await vi.advanceTimersByTimeAsync(200);
     expect(said).toBe(true);
   });
 });
