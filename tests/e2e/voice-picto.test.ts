@@ -191,16 +191,17 @@ function mutedLook(
 }
 
 /**
- * The picto's whole check, `instruction` being the line said now: a tap during it cuts nothing,
- * the character says it again once the station is quiet (`quietAfter`: the station waits for the
- * child after it), the mark mutes and unmutes. `name` names the screenshots.
+ * The picto's whole check, `instruction` being the line said now: a tap during it cuts nothing;
+ * once the station has said `quietAfter` (the instruction itself unless given) and waits for the
+ * child, the character says that again (`null`: the station goes on by itself, it is not quiet);
+ * the mark mutes and unmutes. `name` names the screenshots.
  */
 async function checkPicto(
   { page, folder, answered, failed }: Station,
   picto: string,
   instruction: string,
   name: string,
-  quietAfter = true,
+  quietAfter: string | null = instruction,
 ): Promise<void> {
   const layout = await layoutOf(page, picto);
   // The face is the character's, all of it: no point of it reaches the mark.
@@ -220,10 +221,13 @@ async function checkPicto(
   expect(during.slice(0, during.indexOf(`ended:${instruction}`)), 'said over the instruction').toEqual([]);
 
   if (quietAfter) {
-    // Heard, the station waits for the child: a tap on the face says the instruction again.
+    // Heard, the station waits for the child: a tap on the face says what it asks again.
+    await expect
+      .poll(async () => (await heard(page)).slice(before).includes(`ended:${quietAfter}`), LONG)
+      .toBe(true);
     const quiet = (await played(page)).length;
     await tapAt(page, layout.face);
-    await expect.poll(async () => (await played(page)).slice(quiet), WAIT).toEqual([instruction]);
+    await expect.poll(async () => (await played(page)).slice(quiet), WAIT).toEqual([quietAfter]);
   }
   const on = await mutedLook(page, picto);
   expect([on.muted, on.off], 'the voice stays on').toEqual([false, false]);
@@ -289,17 +293,24 @@ describe('the voice pictos on a touch phone', () => {
     await tapOn(page, '.btn-pawn-1');
     const step = await saying(page, /\/vo_plateau_tuto_1\.mp3$/);
     // The step leads on to the next by itself once heard: no quiet moment to say it again.
-    await checkPicto(station, '.game-tutorial-screen .picto-vo', step, 'plateau', false);
+    await checkPicto(station, '.game-tutorial-screen .picto-vo', step, 'plateau', null);
     // Said again, the step still leads on to the next when heard.
     await expect.poll(() => page.locator('.game-tutorial-screen').getAttribute('data-step'), LONG).toBe('2');
   });
 
-  it('the farm: a tap on Ravignol says the season’s intro again; the speaker mark alone mutes', async () => {
+  it('the farm: a tap on Ravignol cuts not the season’s intro and says what to tap again; the speaker mark alone mutes', async () => {
     const station = await openAlone(session, 'ravignol');
     const { page } = station;
     await tapOn(page, '.btn-ravignol-printemps');
     const intro = await saying(page, 'externData/audios/ravignol/Printemps/vo_intro.mp3');
-    await checkPicto(station, '.ravignol-printemps-screen .picto-vo', intro, 'ravignol');
+    // After his intro Ravignol says what to tap, then waits: that is what his face says again.
+    await checkPicto(
+      station,
+      '.ravignol-printemps-screen .picto-vo',
+      intro,
+      'ravignol',
+      'externData/audios/ravignol/Printemps/vo_diapo_1.mp3',
+    );
     // In winter the swatches stand under Ravignol: a finger on the first never mutes him.
     await tapOn(page, '#btn-back');
     await tapOn(page, '.btn-ravignol-hiver');
@@ -330,7 +341,7 @@ describe('the voice pictos on a touch phone', () => {
   });
 
   it.each([
-    // The call station's mute button is its whole picto, the story's its picto `btn-mute`.
+    // The call station's and the story's mute buttons are their own.
     ['allo-les-bricolins', '.picto-tl', 'caller'],
     ['mamijou', '#btn-mute .btn-vo', 'story'],
   ])('%s: its own mute button mutes and unmutes, and its click is served', async (folder, button) => {

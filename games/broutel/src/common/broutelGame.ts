@@ -209,6 +209,8 @@ export abstract class BroutelGame {
 
   resume(): void {
     this.video.resume();
+    // the pause silenced the line said: what follows it comes now, not after its silent rest
+    this.voice.lines.release();
   }
 
   /** Called when the game is shown, before its tutorial. */

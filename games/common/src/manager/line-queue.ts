@@ -193,6 +193,12 @@ export class LineQueue {
     }
   }
 
+  /** The line said counts as heard now (a pause silenced it): what waits on it goes on at once. */
+  release(): void {
+    const line = this.current;
+    if (line?.started) this.finish(line, 'ended');
+  }
+
   /** Resolves once nothing is said or waits to be said. */
   idle(): Promise<void> {
     if (!this.current && this.waiting.length === 0) return Promise.resolve();

@@ -16,6 +16,7 @@ type Step =
   | { wait: number }
   | 'repeat'
   | 'mute'
+  | 'release'
   | 'stop';
 
 interface Case {
@@ -118,6 +119,12 @@ const CASES: Case[] = [
     settled: { 'a#1': 'stopped', 'b#1': 'stopped' },
   },
   {
+    name: 'a line a pause silenced, released, counts as heard and the next one follows at once',
+    steps: [{ say: 'a' }, { say: 'b' }, { wait: 0.5 }, 'release', { wait: 0.1 }],
+    played: ['a', 'b'],
+    settled: { 'a#1': 'ended' },
+  },
+  {
     name: 'an end heard for another line does not settle the one said',
     steps: [{ say: 'a' }, { end: 'b' }, { wait: 0.1 }],
     played: ['a'],
@@ -162,6 +169,7 @@ describe('the line queue', () => {
       if (step === 'repeat') queue.repeat();
       else if (step === 'mute') muted = true;
       else if (step === 'stop') queue.stop();
+      else if (step === 'release') queue.release();
       else if ('say' in step) {
         const n = (counts.get(step.say) ?? 0) + 1;
         counts.set(step.say, n);
