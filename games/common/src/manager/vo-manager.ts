@@ -173,21 +173,6 @@ export class VoManager {
     return this.rings.beatMarks(marks);
   }
 
-  /** @deprecated the line queue drives the rings */
-  _voAnimation(): void {
-    this.rings.start();
-  }
-
-  /** @deprecated the line queue drives the rings */
-  _stopVoAnimation(): void {
-    this.rings.stop();
-  }
-
-  /** @deprecated the line queue drives the rings */
-  resetVoAnimation(): void {
-    this.rings.reset();
-  }
-
   /** Silences the voices; the user's own mute choice is kept for the resume, even across two pauses. */
   onPause(): void {
     this.stopVos();

@@ -135,7 +135,8 @@ export class VoRings {
     const shown = marks.filter(laidOut);
     for (const mark of shown) {
       for (const running of mark.getAnimations()) if (running.id === 'mark-beat') running.cancel();
-      const beat = mark.animate(MARK_BEAT, { duration: MARK_BEAT_MS, iterations: 2, id: 'mark-beat' });
+      const beat = mark.animate(MARK_BEAT, { duration: MARK_BEAT_MS, iterations: 2 });
+      beat.id = 'mark-beat';
       beat.finished.catch(() => undefined);
     }
     return shown.length > 0;

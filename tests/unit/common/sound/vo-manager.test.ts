@@ -338,7 +338,7 @@ describe('VoManager', () => {
       vo.loadVos([A]);
       vo.playVo(A);
       vo.voPlaying = true;
-      vo._voAnimation();
+      vo.rings.start();
       const first = ring('pulse-1').fading!;
       const second = ring('pulse-2').fading!;
       // Each ring fades out growing to 1.5 in 1 s, the second from 0.5 s showing its start state
@@ -400,22 +400,22 @@ describe('VoManager', () => {
       expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
 
       vo.voPlaying = true;
-      vo._voAnimation();
+      vo.rings.start();
       vi.advanceTimersByTime(300);
-      vo.resetVoAnimation();
+      vo.rings.reset();
       expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
       expect([ring('pulse-1').hidden, ring('pulse-2').hidden]).toEqual([true, true]);
-      vo._stopVoAnimation();
+      vo.rings.stop();
     });
 
     it('stopped between two cycles, starts no next cycle though the voice is still marked as speaking', () => {
       document.body.innerHTML = '<span class="pulse-1"></span><span class="pulse-2"></span>';
       const vo = new VoManager();
       vo.voPlaying = true;
-      vo._voAnimation();
+      vo.rings.start();
       vi.advanceTimersByTime(1700); // in the 0.5 s wait before the next cycle
-      vo._stopVoAnimation();
-      vo.resetVoAnimation();
+      vo.rings.stop();
+      vo.rings.reset();
       vi.advanceTimersByTime(3000);
       expect([ring('pulse-1').fading, ring('pulse-2').fading]).toEqual([null, null]);
     });
@@ -434,7 +434,7 @@ describe('VoManager', () => {
         );
       const vo = new VoManager('.picto-tl');
       vo.voPlaying = true;
-      vo._voAnimation();
+      vo.rings.start();
       expect([fading('spring'), fading('summer')]).toEqual([
         [false, false],
         [true, true],
@@ -446,13 +446,32 @@ describe('VoManager', () => {
         [true, true],
         [false, false],
       ]);
-      vo._stopVoAnimation();
+      vo.rings.stop();
+    });
+
+    it('beats the speaker marks laid out at the beat, made after the manager too, and only those', () => {
+      document.body.innerHTML = '<span class="btn-vo" id="early"></span>';
+      const vo = new VoManager('.btn-vo');
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<span class="btn-vo" id="late"></span><span class="btn-vo" id="hidden" style="display:none"></span>',
+      );
+      expect(vo.beatMuteButton()).toBe(true);
+      const beats = (id: string) =>
+        document
+          .getElementById(id)!
+          .getAnimations()
+          .filter((animation) => animation.id === 'mark-beat' && animation.playState === 'running').length;
+      expect([beats('early'), beats('late'), beats('hidden')]).toEqual([1, 1, 0]);
+      // A second beat replaces the first rather than piling on it.
+      vo.beatMuteButton();
+      expect(beats('late')).toBe(1);
     });
 
     it('starts no cycle while no voice speaks', () => {
       document.body.innerHTML = '<span class="pulse-1" style="visibility:hidden;opacity:0"></span>';
       const vo = new VoManager();
-      vo._voAnimation();
+      vo.rings.start();
       vi.advanceTimersByTime(100);
       expect(ring('pulse-1')).toEqual({ fading: null, hidden: true });
     });

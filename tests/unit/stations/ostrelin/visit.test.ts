@@ -45,7 +45,6 @@ function played(): Played {
     playVo: () => undefined,
     stopVos: () => undefined,
     voPlaying: false,
-    _voAnimation: () => undefined,
   };
   const services = { ...stationServices(), vo } as unknown as PageServices;
   const screen = document.createElement('div');
