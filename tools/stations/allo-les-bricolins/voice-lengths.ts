@@ -3,31 +3,24 @@
  * knows how long to wait for a line that cannot play. Run after the voices are made:
  * `npx tsx tools/stations/allo-les-bricolins/voice-lengths.ts`.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ALL_VOICES } from '../../../games/allo-les-bricolins/src/data/data';
 import { ROOT } from '../../pages';
-import { readMp3 } from '../../sounds/mp3-frames';
+import { lengthsModuleText, runAsScript, voiceSeconds } from '../../sounds/voice-lengths';
 
 const STATION = join(ROOT, 'games/allo-les-bricolins');
 export const LENGTHS_MODULE = join(STATION, 'src/data/voice-lengths.ts');
 
 /** A line's length in seconds, read from its file. */
-export function lengthOf(path: string): number {
-  return Math.round(readMp3(readFileSync(join(STATION, path))).seconds * 100) / 100;
-}
+export const lengthOf = (path: string): number => voiceSeconds(join(STATION, path));
 
-export function lengthsModule(): string {
-  const rows = [...ALL_VOICES].sort().map((path) => `  '${path}': ${lengthOf(path)},`);
-  return [
-    '// Written by tools/stations/allo-les-bricolins/voice-lengths.ts from the voice files: do not edit.',
-    '',
-    '/** Seconds each line of the station lasts, by its path. */',
-    'export const VOICE_LENGTHS: Readonly<Record<string, number>> = {',
-    ...rows,
-    '};',
-    '',
-  ].join('\n');
-}
+export const lengthsModule = (): string =>
+  lengthsModuleText(
+    'tools/stations/allo-les-bricolins/voice-lengths.ts',
+    'each line of the station',
+    [...ALL_VOICES].sort(),
+    lengthOf,
+  );
 
-if (import.meta.url === `file://${process.argv[1]}`) writeFileSync(LENGTHS_MODULE, lengthsModule());
+if (runAsScript(import.meta.url)) writeFileSync(LENGTHS_MODULE, lengthsModule());

@@ -6,7 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../../pages';
-import { readMp3 } from '../../sounds/mp3-frames';
+import { runAsScript, voiceSeconds } from '../../sounds/voice-lengths';
 
 const DATA = join(ROOT, 'games/les-bricolins/assets/data/plateau');
 export const SOUNDS_FILE = join(DATA, 'sounds.json');
@@ -36,8 +36,7 @@ export function plateauVoices(): string[] {
 
 /** A line's length in seconds, read from its file. */
 export function lengthOf(path: string): number {
-  const file = join(ROOT, path.replace(/^(\.\.\/)+/, ''));
-  return Math.round(readMp3(readFileSync(file)).seconds * 100) / 100;
+  return voiceSeconds(join(ROOT, path.replace(/^(\.\.\/)+/, '')));
 }
 
 export function writeLengths(): void {
@@ -46,4 +45,4 @@ export function writeLengths(): void {
   writeFileSync(SOUNDS_FILE, `${JSON.stringify(sounds, null, 2)}\n`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) writeLengths();
+if (runAsScript(import.meta.url)) writeLengths();

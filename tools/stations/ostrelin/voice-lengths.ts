@@ -3,39 +3,26 @@
  * game knows how long to wait for a line that cannot play. Run after the voices are made:
  * `npx tsx tools/stations/ostrelin/voice-lengths.ts`.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../../pages';
-import { readMp3 } from '../../sounds/mp3-frames';
+import { lengthsModuleText, runAsScript, voiceSeconds, voicesIn } from '../../sounds/voice-lengths';
 
 const STATION = join(ROOT, 'games/ostrelin');
-const VOICES = 'externData/audios/ostrelin';
 export const LENGTHS_MODULE = join(STATION, 'src/common/voice-lengths.ts');
 
 /** Every voice file of the games, as the page names it. */
-export function stationVoices(): string[] {
-  return readdirSync(join(STATION, VOICES))
-    .filter((name) => name.endsWith('.mp3'))
-    .sort()
-    .map((name) => `${VOICES}/${name}`);
-}
+export const stationVoices = (): string[] => voicesIn(STATION, 'externData/audios/ostrelin');
 
 /** A line's length in seconds, read from its file. */
-export function lengthOf(path: string): number {
-  return Math.round(readMp3(readFileSync(join(STATION, path))).seconds * 100) / 100;
-}
+export const lengthOf = (path: string): number => voiceSeconds(join(STATION, path));
 
-export function lengthsModule(): string {
-  const rows = stationVoices().map((path) => `  '${path}': ${lengthOf(path)},`);
-  return [
-    '// Written by tools/stations/ostrelin/voice-lengths.ts from the voice files: do not edit.',
-    '',
-    '/** Seconds each line of the games lasts, by its path. */',
-    'export const VOICE_LENGTHS: Readonly<Record<string, number>> = {',
-    ...rows,
-    '};',
-    '',
-  ].join('\n');
-}
+export const lengthsModule = (): string =>
+  lengthsModuleText(
+    'tools/stations/ostrelin/voice-lengths.ts',
+    'each line of the games',
+    stationVoices(),
+    lengthOf,
+  );
 
-if (import.meta.url === `file://${process.argv[1]}`) writeFileSync(LENGTHS_MODULE, lengthsModule());
+if (runAsScript(import.meta.url)) writeFileSync(LENGTHS_MODULE, lengthsModule());
