@@ -45,7 +45,7 @@ describe('the board game voice', () => {
     void voice.say(path).then((e) => (end = e));
     await run(0.1);
     // Muted, the clip still plays (silently): the game waits on it as on any line.
-    expect(vo.playVo).toHaveBeenCalledWith(path, undefined);
+    expect(vo.playVo).toHaveBeenCalledWith(path);
     await run(seconds - 0.3);
     expect(end).toBe('');
     await run(0.4);
