@@ -130,6 +130,18 @@ describe('the literacy station on a phone', () => {
         .toBe(1);
     }
     await expect.poll(() => page.locator('#ostrelin-boites-screen .box-close.shown').count(), WAIT).toBe(2);
+    // The child goes back once Ostrelin's bravo is over and the second level has begun: a tap in the
+    // middle of the bravo's set-up was, on a loaded machine, now and then given no click.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const screen = document.querySelector('#ostrelin-boites-screen');
+            return !!screen?.classList.contains('color-1') && !screen.classList.contains('congratulating');
+          }),
+        WAIT,
+      )
+      .toBe(true);
     await backToChoice(page, 'boites', errors);
 
     // Sandwich: one dragged to his mouth and eaten.
