@@ -4,6 +4,7 @@ import { openSession, screenshot, WAIT, type Session } from './harness';
 import { carouselIdle, homeShown } from './home';
 import { aimPoints, centre, onTheMark, PHONE, tapAt, type Point } from './finger';
 import { readPicture } from './pixels';
+import { HEAR_LINES, linesHeard } from './lines-heard';
 
 // The call station's voice as a child meets it: the speaker mark lies over nothing a child taps or
 // looks at, on every screen that shows it, at every size; on the phone the first call, under the
@@ -119,31 +120,9 @@ describe('the call station’s speaker mark, on its own', () => {
   }, 120_000);
 });
 
-/** In the station's frame, each line the station starts and each heard to its end, and the film's samples. */
-const WATCH = (): void => {
-  if (window.top === window) return;
-  const w = window as unknown as { lines: string[] };
-  w.lines = [];
-  document.addEventListener('vo_manager_vo_ended', (event) => {
-    w.lines.push(`ended ${String((event as CustomEvent<{ vo?: string }>).detail.vo)}`);
-  });
-  const wrap = (): void => {
-    const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
-    if (!vo) {
-      setTimeout(wrap, 20);
-      return;
-    }
-    const play = vo.playVo.bind(vo);
-    vo.playVo = (path, force) => {
-      w.lines.push(`play ${path}`);
-      play(path, force);
-    };
-  };
-  wrap();
-};
-
-const linesOf = (station: Frame): Promise<string[]> =>
-  station.evaluate(() => (window as unknown as { lines: string[] }).lines.slice());
+/** In the station's frame, each line the station starts ("play") and each heard to its end ("ended"). */
+const linesOf = async (station: Frame): Promise<string[]> =>
+  (await linesHeard(station)).map((line) => `${line.kind} ${line.path}`);
 
 /** The film over `count` frames of the page: its furthest time, and whether it ever played. */
 const filmOver = (
@@ -178,7 +157,7 @@ describe('the first call on an Android phone, the camera not yet allowed', () =>
 
   it('holds the film, silent, under the camera question, plays it from its start once answered, and says every line to its end, alone', async () => {
     const page = await session.newPage(PHONE);
-    await page.addInitScript(WATCH);
+    await page.addInitScript(HEAR_LINES, true);
     await page.goto(session.server.url);
     await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
       timeout: 30_000,

@@ -4,7 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
-import { aimPoints, onTheMark, PHONE, tap } from './finger';
+import { aimedOnTheMark, tap, THREE_SIZES } from './finger';
+import { openStandAlone } from './stand-alone';
+import { skipTutorial } from './broutel';
 
 // Broutel's speaker mark lies over nothing a child taps or looks at: on the game choice, the
 // riddles and the mix-and-match animals (the asked-for animal shown, then the animal alive), at the
@@ -15,12 +17,6 @@ const cadavre = JSON.parse(
 ) as { levels: { kind: string }[] };
 /** A level that asks for an animal first: the asked-for animal shows beside the strips. */
 const ASKING = { ...cadavre, levels: cadavre.levels.filter((level) => level.kind === 'target').slice(0, 1) };
-
-const SIZES = [
-  { name: 'desktop', width: 1366, height: 768 },
-  { name: 'tablet', width: 1024, height: 768 },
-  { name: 'phone', width: PHONE.width, height: PHONE.height, context: PHONE.context },
-] as const;
 
 const CADAVRE = '.broutel-cadavre-exquis-screen';
 const RIDDLES = '.broutel-devinettes-screen';
@@ -41,17 +37,6 @@ const AIMED: Record<string, readonly string[]> = {
   alive: ['#cadavre-exquis-main-animation-canvas', '.x-2', `${CADAVRE} .picto-picture`, '#btn-back'],
 };
 
-/** Every aimed point of the screen that the mute button would take; each aimed thing must be there. */
-async function pointsOnTheMark(page: Page, screen: string): Promise<string[]> {
-  const taken: string[] = [];
-  for (const selector of AIMED[screen]) {
-    const points = await aimPoints(page, selector, 6);
-    expect(points.length, `${screen}: ${selector} shows`).toBeGreaterThan(0);
-    taken.push(...(await onTheMark(page, points, '.btn-vo')));
-  }
-  return taken;
-}
-
 /** The speaker marks a child sees on a screen. */
 const marks = (page: Page, screen: string): Promise<number> =>
   page
@@ -60,19 +45,9 @@ const marks = (page: Page, screen: string): Promise<number> =>
       (els) => els.filter((el) => (el as HTMLElement).checkVisibility({ visibilityProperty: true })).length,
     );
 
-async function skipTutorial(page: Page, skip: string): Promise<void> {
-  await page.locator(skip).waitFor({ state: 'visible', ...WAIT });
-  await tap(page, skip);
-  await page.locator(skip).waitFor({ state: 'hidden', ...WAIT });
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('.broutel-tutorial')].every(
-        (t) => getComputedStyle(t).display === 'none',
-      ),
-    undefined,
-    WAIT,
-  );
-}
+/** Every aimed point of the screen that the mute button would take; each aimed thing must be there. */
+const pointsOnTheMark = (page: Page, screen: string): Promise<string[]> =>
+  aimedOnTheMark(page, AIMED[screen], { n: 6, screen });
 
 describe('Broutel’s speaker mark', () => {
   let session: Session;
@@ -81,24 +56,18 @@ describe('Broutel’s speaker mark', () => {
   });
   afterAll(async () => session?.close());
 
-  for (const size of SIZES)
+  for (const size of THREE_SIZES)
     it(`at ${size.width}×${size.height}: on the choice and on both games, no aimed point is the mute button`, async () => {
       const page = await session.newPage(size);
       await page.route('**/games/broutel/assets/data/cadavre-exquis/data.json', (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify(ASKING) }),
       );
-      await page.goto(`${session.server.url}games/broutel/index.html`);
-      await page.locator('body.station-begun').waitFor(WAIT);
-      await expect
-        .poll(() => page.evaluate(() => document.body.classList.contains('loading')), WAIT)
-        .toBe(false);
-      await tap(page, '.title-screen-stand-alone .button-play-title');
-      await page.locator('.broutel-titre-screen').waitFor({ state: 'visible', ...WAIT });
+      await openStandAlone(session, page, 'broutel');
       await screenshot(page, `broutel-mark-choice-${size.name}`);
       expect(await pointsOnTheMark(page, 'choice')).toEqual([]);
 
       await tap(page, '.btn-broutel-devinettes');
-      await skipTutorial(page, '#broutel-devinettes-tutorial-skip');
+      await skipTutorial(page, '#broutel-devinettes-tutorial-skip', (selector) => tap(page, selector));
       await page.locator('.devinette-card-container[data-riddle]').waitFor({ state: 'attached', ...WAIT });
       expect(await page.locator('.devinette-card[data-animal]').count()).toBe(6);
       expect(await marks(page, RIDDLES)).toBe(1);
@@ -117,7 +86,7 @@ describe('Broutel’s speaker mark', () => {
       await page.locator('.broutel-titre-screen').waitFor({ state: 'visible', ...WAIT });
 
       await tap(page, '.btn-broutel-cadavre-exquis');
-      await skipTutorial(page, '#broutel-cadavre-exquis-tutorial-skip');
+      await skipTutorial(page, '#broutel-cadavre-exquis-tutorial-skip', (selector) => tap(page, selector));
       await page.locator('.x-2[data-animal]').waitFor({ state: 'visible', ...WAIT });
       await page
         .locator('#broutel-cadavre-exquis-check-btn:not(.inactive)')

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { centre, drag, PHONE, tap } from './finger';
+import { skipTutorial } from './broutel';
 
 // The riddles station on a touch phone held sideways: buttons and cards tapped where they stand, a
 // strip of the mix-and-match animal pushed by a finger, the version text in the screen's corner.
@@ -23,21 +24,6 @@ async function openAlone(session: Session): Promise<Page> {
   await expect.poll(() => page.locator('.title-screen-stand-alone').isVisible(), WAIT).toBe(false);
   await expect.poll(() => page.locator('.broutel-titre-screen').isVisible(), WAIT).toBe(true);
   return page;
-}
-
-/** Waits for a game's tutorial and taps its skip button. */
-async function skip(page: Page, button: string): Promise<void> {
-  await page.locator(button).waitFor({ state: 'visible', ...WAIT });
-  await tap(page, button);
-  await page.locator(button).waitFor({ state: 'hidden', ...WAIT });
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('.broutel-tutorial')].every(
-        (t) => getComputedStyle(t).display === 'none',
-      ),
-    undefined,
-    WAIT,
-  );
 }
 
 describe('the riddles station on a phone', () => {
@@ -60,7 +46,7 @@ describe('the riddles station on a phone', () => {
 
     // A riddle: the right card, tapped.
     await tap(page, '.btn-broutel-devinettes');
-    await skip(page, '#broutel-devinettes-tutorial-skip');
+    await skipTutorial(page, '#broutel-devinettes-tutorial-skip', (selector) => tap(page, selector));
     await page.waitForFunction(
       () => !!document.querySelector('.devinette-card-container')?.getAttribute('data-riddle'),
       undefined,
@@ -78,7 +64,7 @@ describe('the riddles station on a phone', () => {
 
     // The mix-and-match animal: the head strip pushed up by a finger, then the check button.
     await tap(page, '.btn-broutel-cadavre-exquis');
-    await skip(page, '#broutel-cadavre-exquis-tutorial-skip');
+    await skipTutorial(page, '#broutel-cadavre-exquis-tutorial-skip', (selector) => tap(page, selector));
     const head = '.carousel-cadavre-exquis-1';
     const active = () =>
       page.evaluate(

@@ -7,6 +7,9 @@ import { openSession, screenshot, WAIT, type Session } from './harness';
 import { carouselIdle, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
 import { openHomeOn, SCREENS } from './matrix';
 import { centre, PHONE, tap, tapAt } from './finger';
+import { hearLinesFromNow, playsAndEnds, type LineHeard } from './lines-heard';
+import { openStandAlone } from './stand-alone';
+import { skipTutorial } from './broutel';
 
 // Broutel on a touch phone, alone and framed in the shell, when a child taps while he speaks or
 // just after: a wrong card after the riddle was heard whole hears « Écoute encore ! » and at once
@@ -32,23 +35,17 @@ interface VoiceLog {
 
 /** Records every line asked of the voice manager, every end it reports and every tap, with their times. */
 async function listen(where: Where): Promise<() => Promise<VoiceLog>> {
+  await hearLinesFromNow(where);
   await where.evaluate(() => {
-    const log: VoiceLog = { plays: [], ends: [], taps: [] };
-    (window as unknown as { voices: VoiceLog }).voices = log;
-    const vo = window.voManager!;
-    const play = vo.playVo.bind(vo);
-    vo.playVo = (path: string, forceNoMute?: boolean) => {
-      log.plays.push({ path, at: performance.now() });
-      play(path, forceNoMute);
-    };
-    document.addEventListener('vo_manager_vo_ended', (event) => {
-      const path = (event as CustomEvent<{ vo?: string }>).detail?.vo;
-      if (path) log.ends.push({ path, at: performance.now() });
-    });
+    const taps: number[] = [];
+    (window as unknown as { taps: number[] }).taps = taps;
     // The moment of each tap, taken before the page's own listeners hear it.
-    document.addEventListener('click', () => log.taps.push(performance.now()), { capture: true });
+    document.addEventListener('click', () => taps.push(performance.now()), { capture: true });
   });
-  return () => where.evaluate(() => (window as unknown as { voices: VoiceLog }).voices);
+  return async () => ({
+    ...(await playsAndEnds(where)),
+    taps: await where.evaluate(() => (window as unknown as { taps: number[] }).taps),
+  });
 }
 
 /**
@@ -69,8 +66,8 @@ function expectHeardWhole(log: VoiceLog, from: number): void {
 async function into(where: Where, line: string, ms: number): Promise<void> {
   await where.waitForFunction(
     ([path, delay]) => {
-      const start = (window as unknown as { voices: VoiceLog }).voices.plays
-        .filter((p) => p.path === path)
+      const start = (window as unknown as { linesHeard: LineHeard[] }).linesHeard
+        .filter((l) => l.kind === 'play' && l.path === path)
         .at(-1);
       return !!start && performance.now() >= start.at + (delay as number);
     },
@@ -83,9 +80,9 @@ async function into(where: Where, line: string, ms: number): Promise<void> {
 async function heardEnd(where: Where, line: string): Promise<void> {
   await where.waitForFunction(
     (path) => {
-      const log = (window as unknown as { voices: VoiceLog }).voices;
-      const start = log.plays.filter((p) => p.path === path).at(-1);
-      return !!start && log.ends.some((e) => e.path === path && e.at >= start.at);
+      const lines = (window as unknown as { linesHeard: LineHeard[] }).linesHeard;
+      const start = lines.filter((l) => l.kind === 'play' && l.path === path).at(-1);
+      return !!start && lines.some((l) => l.kind === 'ended' && l.path === path && l.at >= start.at);
     },
     line,
     { timeout: 40_000 },
@@ -102,11 +99,7 @@ interface Opened {
 /** The station alone on the phone, on its game choice. */
 async function openAlone(session: Session): Promise<Opened> {
   const page = await session.newPage(PHONE);
-  await page.goto(`${session.server.url}games/broutel/index.html`);
-  await page.locator('body.station-begun').waitFor(WAIT);
-  await expect.poll(() => page.evaluate(() => document.body.classList.contains('loading')), WAIT).toBe(false);
-  await tap(page, '.title-screen-stand-alone .button-play-title');
-  await page.locator('.broutel-titre-screen').waitFor({ state: 'visible', ...WAIT });
+  await openStandAlone(session, page, 'broutel');
   return { page, where: page, touch: (selector) => tap(page, selector) };
 }
 
@@ -131,17 +124,7 @@ async function openFramed(session: Session): Promise<Opened> {
 /** Opens a game and skips its tutorial; the game takes taps once the tutorial has gone. */
 async function openGame({ where, touch }: Opened, button: string, skip: string): Promise<void> {
   await touch(button);
-  await where.locator(skip).waitFor({ state: 'visible', ...WAIT });
-  await touch(skip);
-  await where.locator(skip).waitFor({ state: 'hidden', ...WAIT });
-  await where.waitForFunction(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('.broutel-tutorial')].every(
-        (t) => getComputedStyle(t).display === 'none',
-      ),
-    undefined,
-    WAIT,
-  );
+  await skipTutorial(where, skip, touch);
 }
 
 const now = (where: Where): Promise<number> => where.evaluate(() => performance.now());
@@ -181,8 +164,8 @@ describe('Broutel on a phone, taps while he speaks', () => {
       // The riddle follows the promise at once, not after a silence.
       await where.waitForFunction(
         ([path, at]) =>
-          (window as unknown as { voices: VoiceLog }).voices.plays.some(
-            (p) => p.path === path && p.at > (at as number),
+          (window as unknown as { linesHeard: LineHeard[] }).linesHeard.some(
+            (l) => l.kind === 'play' && l.path === path && l.at > (at as number),
           ),
         [riddle.vo, tappedAt] as const,
         { timeout: 5000 },

@@ -6,6 +6,8 @@ import { openSession, screenshot, WAIT, type Session } from './harness';
 import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
 import { readPicture } from './pixels';
 import { ROOT } from '../../tools/pages';
+import { hearLinesFromNow, playsAndEnds } from './lines-heard';
+import { skipTutorial } from './broutel';
 
 // The riddles station played as a child plays it: the mix-and-match animals to their end (strips
 // swiped, the asked-for sheep made, a wrong strip blinking) and the riddles to their end (right and
@@ -27,44 +29,19 @@ const requests = (
   }
 ).animals.map((a) => a.request);
 
-/** Every voice-over the station asks its voice manager to play, in order. */
+/** Every voice-over the station asks its voice manager to play from now on, in order. */
 async function recordPlays(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const vo = window.voManager!;
-    const play = vo.playVo.bind(vo);
-    const played: string[] = [];
-    (window as unknown as { played: string[] }).played = played;
-    vo.playVo = (path: string, forceNoMute?: boolean) => {
-      played.push(path);
-      play(path, forceNoMute);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { played: string[] }).played);
+  await hearLinesFromNow(page);
+  return async () => (await playsAndEnds(page)).plays.map((p) => p.path);
 }
 
-interface VoiceLog {
-  plays: { path: string; at: number }[];
-  ends: { path: string; at: number }[];
-}
-
-/** Every line asked of the voice manager and every line's end it reports, with their times. */
+/** Every line asked of the voice manager from now on and every line's end it reports, with their times. */
 async function recordVoices(page: Page): Promise<() => Promise<VoiceLog>> {
-  await page.evaluate(() => {
-    const log: VoiceLog = { plays: [], ends: [] };
-    (window as unknown as { voices: VoiceLog }).voices = log;
-    const vo = window.voManager!;
-    const play = vo.playVo.bind(vo);
-    vo.playVo = (path: string, forceNoMute?: boolean) => {
-      log.plays.push({ path, at: performance.now() });
-      play(path, forceNoMute);
-    };
-    document.addEventListener('vo_manager_vo_ended', (event) => {
-      const vo = (event as CustomEvent<{ vo?: string }>).detail?.vo;
-      if (vo) log.ends.push({ path: vo, at: performance.now() });
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { voices: VoiceLog }).voices);
+  await hearLinesFromNow(page);
+  return () => playsAndEnds(page);
 }
+
+type VoiceLog = Awaited<ReturnType<typeof playsAndEnds>>;
 
 /** The version text's box, in the window's pixels, once it shows. */
 async function versionBox(where: Where): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -121,19 +98,11 @@ async function openGame(
   shot?: () => Promise<unknown>,
 ): Promise<void> {
   await where.locator(button).click({ force: true });
-  await where.locator(skip).waitFor({ state: 'visible', ...WAIT });
-  await shot?.();
-  await where.locator(skip).click({ force: true });
-  await where.locator(skip).waitFor({ state: 'hidden', ...WAIT });
-  // The tutorial fades out over the game: the game takes taps once it is gone.
-  await where.waitForFunction(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('.broutel-tutorial')].every(
-        (t) => getComputedStyle(t).display === 'none',
-      ),
-    undefined,
-    WAIT,
-  );
+  // The tutorial photographed once it is on, before it is skipped.
+  await skipTutorial(where, skip, async (selector) => {
+    await shot?.();
+    await where.locator(selector).click({ force: true });
+  });
 }
 
 const activeAnimal = (where: Where, strip: Strip): Promise<string | null> =>

@@ -108,6 +108,31 @@ export const voices = async (where: Where): Promise<string[]> =>
 export const sounds = async (where: Where): Promise<string[]> =>
   (await heard(where)).sounds.map((s) => s.path);
 
+/** Every start and end of a line since the last `forget`, in the order the page reports them. */
+export async function timeline(where: Where): Promise<string[]> {
+  const record = await heard(where);
+  return [
+    ...record.voices.map((v) => ({ at: v.at, what: `start ${v.path}` })),
+    ...record.ends.map((v) => ({ at: v.at, what: `end ${v.path}` })),
+  ]
+    .sort((a, b) => a.at - b.at)
+    .map((e) => e.what.replace(`${SPRING}/`, ''));
+}
+
+/** Waits until the page has been saying `line` for `ms`, timed from its start as the page reports it. */
+export async function into(where: Where, line: string, ms: number): Promise<void> {
+  await where.waitForFunction(
+    ([path, delay]) => {
+      const start = (window as unknown as { heard: { voices: { path: string; at: number }[] } }).heard.voices
+        .filter((v) => v.path === path)
+        .at(-1);
+      return !!start && performance.now() >= start.at + (delay as number);
+    },
+    [line, ms] as const,
+    WAIT,
+  );
+}
+
 /** Waits until Ravignol is quiet: what he said by himself has been heard to its end. */
 export async function quiet(where: Where): Promise<void> {
   await where.waitForFunction(() => window.voManager?.voPlaying === false, undefined, WAIT);

@@ -193,3 +193,28 @@ export function onTheMark(
     [points, mark] as const,
   );
 }
+
+/** The three screens a child plays on: a computer's, a tablet's, a phone's held sideways. */
+export const THREE_SIZES = [
+  { name: 'desktop', width: 1366, height: 768 },
+  { name: 'tablet', width: 1024, height: 768 },
+  { name: 'phone', width: PHONE.width, height: PHONE.height, context: PHONE.context },
+] as const;
+
+/**
+ * The points over each thing named (its middle and an `n` by `n` grid) that the mute button would
+ * take; each thing must be on the screen, and `screen` names where in the message if it is not.
+ */
+export async function aimedOnTheMark(
+  where: Page | Frame,
+  selectors: readonly string[],
+  { n = 5, screen }: { n?: number; screen?: string } = {},
+): Promise<string[]> {
+  const taken: string[] = [];
+  for (const selector of selectors) {
+    const points = await aimPoints(where, selector, n);
+    expect(points.length, `${screen ? `${screen}: ` : ''}${selector} is on the screen`).toBeGreaterThan(0);
+    taken.push(...(await onTheMark(where, points)));
+  }
+  return taken;
+}

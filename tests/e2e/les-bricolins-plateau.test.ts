@@ -6,6 +6,8 @@ import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
 import { near, readPicture } from './pixels';
+import { DIE_FROM_LIST } from './bricolins';
+import { HEAR_LINES, linesSaid, type LineSaid } from './lines-heard';
 
 // The board game in real Chromium, the station alone, played as a small child plays it: each tap
 // once the voice has asked for it. A child with Tiralou from the mode choice to the bravo, the
@@ -23,45 +25,6 @@ const LENGTHS = (
 ).lengths;
 
 type Where = Page | Frame;
-
-interface Heard {
-  path: string;
-  start: number;
-  end: number | null;
-}
-
-/**
- * The die's faces come from a list the test sets, in turn; every voice line the station starts
- * is noted with its start and, when the voice manager reports it, its end.
- */
-const WATCH = (): void => {
-  const w = window as unknown as { dieFaces: number[]; heard: Heard[] };
-  w.dieFaces = [];
-  w.heard = [];
-  const real = Math.random.bind(Math);
-  Math.random = () => {
-    const face = w.dieFaces.shift();
-    return face === undefined ? real() : (face - 0.5) / 6;
-  };
-  document.addEventListener('vo_manager_vo_ended', (event) => {
-    const path = String((event as CustomEvent<{ vo: string }>).detail.vo);
-    const line = w.heard.findLast((l) => l.path === path && l.end === null);
-    if (line) line.end = performance.now();
-  });
-  const watch = (): void => {
-    const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
-    if (!vo) {
-      setTimeout(watch, 20);
-      return;
-    }
-    const play = vo.playVo.bind(vo);
-    vo.playVo = (path, force) => {
-      w.heard.push({ path, start: performance.now(), end: null });
-      play(path, force);
-    };
-  };
-  watch();
-};
 
 /**
  * Notes, on the page's own clock, when the red pawn reaches the last square and when the bravo
@@ -84,16 +47,15 @@ const NOTE_THE_END = (): void => {
   });
 };
 
-const heard = (page: Where): Promise<Heard[]> =>
-  page.evaluate(() => (window as unknown as { heard: Heard[] }).heard.slice());
-const names = (lines: Heard[]): string[] => lines.map((l) => l.path.replace(/^.*\//, '').replace('.mp3', ''));
+const names = (lines: LineSaid[]): string[] =>
+  lines.map((l) => l.path.replace(/^.*\//, '').replace('.mp3', ''));
 
 /** Waits for the next time this line is said and heard to its end. */
 async function hearNext(page: Where, line: string, from: number): Promise<number> {
   let at = -1;
   await expect
     .poll(async () => {
-      const lines = await heard(page);
+      const lines = await linesSaid(page);
       at = lines.findIndex((l, i) => i >= from && l.path.endsWith(`/${line}.mp3`) && l.end !== null);
       return at;
     }, LONG)
@@ -102,7 +64,7 @@ async function hearNext(page: Where, line: string, from: number): Promise<number
 }
 
 /** Every line started was heard to its end (the manager's end, or its known length went by). */
-function allHeard(lines: Heard[], except: readonly string[] = []): string[] {
+function allHeard(lines: LineSaid[], except: readonly string[] = []): string[] {
   const cut: string[] = [];
   lines.forEach((line, i) => {
     const next = lines[i + 1];
@@ -216,7 +178,8 @@ describe('the board game', () => {
 
   it('a child with Tiralou, from the mode choice to the bravo: told what to do, every line heard, no early roll, the winner shown', async () => {
     const page = await session.newPage({ width: 1366, height: 768 });
-    await page.addInitScript(WATCH);
+    await page.addInitScript(DIE_FROM_LIST);
+    await page.addInitScript(HEAR_LINES);
     await page.goto(`${session.server.url}${STATION}`);
     await expect
       .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
@@ -257,7 +220,7 @@ describe('the board game', () => {
     // Tiralou's blue: 6 (the leaves: one on), 6, 6, then 1 (the ball pit), 6, 3.
     const faces = [3, 5, 6, 6, 6, 1, 6, 6, 3, 1, 6, 3];
     await setFaces(page, faces);
-    await expect.poll(async () => names(await heard(page)).at(-1), WAIT).toBe('vo_plateau_c_est_parti');
+    await expect.poll(async () => names(await linesSaid(page)).at(-1), WAIT).toBe('vo_plateau_c_est_parti');
     await tapDie(page);
     from = await hearNext(page, 'vo_plateau_tour_rouge', from);
     expect(await facesLeft(page)).toBe(faces.length);
@@ -325,7 +288,7 @@ describe('the board game', () => {
     // Then the invitation to play again.
     from = await hearNext(page, 'vo_plateau_rejouer', from);
 
-    const lines = await heard(page);
+    const lines = await linesSaid(page);
     expect(allHeard(lines)).toEqual([]);
     // The roll line on each of the child's turns, and never on Tiralou's.
     const said = names(lines);
@@ -338,12 +301,13 @@ describe('the board game', () => {
     await expect.poll(() => shown(page, '.game-mode-select-screen'), WAIT).toBe(true);
     // Back at the choice, a short line, not the whole welcome again.
     await hearNext(page, 'vo_plateau_mode_retour', from);
-    expect(names(await heard(page)).filter((l) => l === 'vo_plateau_mode').length).toBe(1);
+    expect(names(await linesSaid(page)).filter((l) => l === 'vo_plateau_mode').length).toBe(1);
   }, 420_000);
 
   it('on a 4:3 tablet with Grenoulin: his own lines for his own moves, and the way back stops the game at once', async () => {
     const page = await session.newPage({ width: 1024, height: 768 });
-    await page.addInitScript(WATCH);
+    await page.addInitScript(DIE_FROM_LIST);
+    await page.addInitScript(HEAR_LINES);
     await page.goto(`${session.server.url}${STATION}`);
     await expect
       .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
@@ -371,14 +335,14 @@ describe('the board game', () => {
     from = await hearNext(page, 'vo_plateau_tour_vert', from);
     await screenshot(page, 'plateau-tablet-board');
     // The way back in the middle of the roll line: the choice of game, and no more of the game's lines.
-    await expect.poll(async () => names(await heard(page)).at(-1), WAIT).toBe('vo_plateau_lance_le_de');
+    await expect.poll(async () => names(await linesSaid(page)).at(-1), WAIT).toBe('vo_plateau_lance_le_de');
     await page.locator('#btn-back-defi').click();
     await expect.poll(() => shown(page, '.les-bricolins-titre-screen'), WAIT).toBe(true);
     await page.waitForTimeout(IDLE_WAIT);
-    const after = names((await heard(page)).slice(from + 1));
+    const after = names((await linesSaid(page)).slice(from + 1));
     expect(after).toEqual(['vo_choix_du_jeu']);
     expect(await page.locator('.game-pawn').count()).toBe(0);
-    const lines = await heard(page);
+    const lines = await linesSaid(page);
     expect(allHeard(lines.slice(0, from), ['vo_plateau_tuto_'])).toEqual([]);
   }, 180_000);
 
@@ -389,7 +353,8 @@ describe('the board game', () => {
     'one child with Bobinel on %s plays to the bravo: every turn by a tap, every line heard, then the choice again',
     async (_, size, touch) => {
       const page = await session.newPage(size);
-      await page.addInitScript(WATCH);
+      await page.addInitScript(DIE_FROM_LIST);
+      await page.addInitScript(HEAR_LINES);
       await page.goto(`${session.server.url}${STATION}`);
       await expect
         .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
@@ -439,7 +404,12 @@ describe('the board game', () => {
       expect(await page.locator('.game-pawn').count()).toBe(0);
       // The skipped tutorial's line and the answered choices are the only lines cut, by the child's taps.
       expect(
-        allHeard(await heard(page), ['vo_plateau_tuto_', 'vo_plateau_mode', 'vo_plateau_pion', 'vo_choix']),
+        allHeard(await linesSaid(page), [
+          'vo_plateau_tuto_',
+          'vo_plateau_mode',
+          'vo_plateau_pion',
+          'vo_choix',
+        ]),
       ).toEqual([]);
     },
     360_000,
@@ -451,7 +421,8 @@ describe('the board game', () => {
       height: 390,
       context: { hasTouch: true, isMobile: true },
     });
-    await page.addInitScript(WATCH);
+    await page.addInitScript(DIE_FROM_LIST);
+    await page.addInitScript(HEAR_LINES);
     await page.goto(session.server.url);
     await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
       timeout: 30_000,
@@ -494,7 +465,12 @@ describe('the board game', () => {
     await hearNext(frame, 'vo_plateau_tour_bleu', from);
     // The skipped tutorial's line is the one line cut, by the child's own tap.
     expect(
-      allHeard(await heard(frame), ['vo_plateau_tuto_', 'vo_plateau_mode', 'vo_plateau_pions', 'vo_choix']),
+      allHeard(await linesSaid(frame), [
+        'vo_plateau_tuto_',
+        'vo_plateau_mode',
+        'vo_plateau_pions',
+        'vo_choix',
+      ]),
     ).toEqual([]);
   }, 180_000);
 });

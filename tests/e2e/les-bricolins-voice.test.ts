@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { aimPoints, onTheMark, PHONE, tap, tapAt, type Point } from './finger';
+import { DIE_FROM_LIST } from './bricolins';
+import { HEAR_LINES, linesSaid, type LineHeard, type LineSaid } from './lines-heard';
 
 // The board game's voice as a child meets it: the speaker mark lies over nothing the child aims at
 // on any screen, at every size; a tap on the character while the pawn hops slips nothing between
@@ -16,44 +18,6 @@ const SIZES = [
   ['the phone', PHONE],
 ] as const;
 
-interface Heard {
-  path: string;
-  start: number;
-  end: number | null;
-}
-
-/** The die's faces come from a list the test sets; every line started is noted, with its end. */
-const WATCH = (): void => {
-  const w = window as unknown as { dieFaces: number[]; heard: Heard[] };
-  w.dieFaces = [];
-  w.heard = [];
-  const real = Math.random.bind(Math);
-  Math.random = () => {
-    const face = w.dieFaces.shift();
-    return face === undefined ? real() : (face - 0.5) / 6;
-  };
-  document.addEventListener('vo_manager_vo_ended', (event) => {
-    const path = String((event as CustomEvent<{ vo: string }>).detail.vo);
-    const line = w.heard.findLast((l) => l.path === path && l.end === null);
-    if (line) line.end = performance.now();
-  });
-  const watch = (): void => {
-    const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
-    if (!vo) {
-      setTimeout(watch, 20);
-      return;
-    }
-    const play = vo.playVo.bind(vo);
-    vo.playVo = (path, force) => {
-      w.heard.push({ path, start: performance.now(), end: null });
-      play(path, force);
-    };
-  };
-  watch();
-};
-
-const heard = (page: Page): Promise<Heard[]> =>
-  page.evaluate(() => (window as unknown as { heard: Heard[] }).heard.slice());
 const nameOf = (path: string): string => path.replace(/^.*\//, '').replace('.mp3', '');
 
 /** Waits until this line has started, after the `from` first lines; its index. */
@@ -61,7 +25,7 @@ async function started(page: Page, line: string, from = 0): Promise<number> {
   let at = -1;
   await expect
     .poll(async () => {
-      at = (await heard(page)).findIndex((l, i) => i >= from && nameOf(l.path) === line);
+      at = (await linesSaid(page)).findIndex((l, i) => i >= from && nameOf(l.path) === line);
       return at;
     }, LONG)
     .toBeGreaterThanOrEqual(0);
@@ -70,15 +34,17 @@ async function started(page: Page, line: string, from = 0): Promise<number> {
 
 /** Waits until the line started at `index` has been heard to its end. */
 async function ended(page: Page, index: number): Promise<void> {
-  await expect.poll(async () => (await heard(page))[index]?.end ?? null, LONG).not.toBeNull();
+  await expect.poll(async () => (await linesSaid(page))[index]?.end ?? null, LONG).not.toBeNull();
 }
 
 /** Waits until the line started at `index` has been said `ms` milliseconds, on the page's clock. */
 async function saidFor(page: Page, index: number, ms: number): Promise<void> {
   await page.waitForFunction(
     ([i, t]) => {
-      const line = (window as unknown as { heard: Heard[] }).heard[i as number];
-      return !!line && performance.now() - line.start >= (t as number);
+      const line = (window as unknown as { linesHeard: LineHeard[] }).linesHeard.filter(
+        (l) => l.kind === 'play',
+      )[i as number];
+      return !!line && performance.now() - line.at >= (t as number);
     },
     [index, ms] as const,
     WAIT,
@@ -86,7 +52,7 @@ async function saidFor(page: Page, index: number, ms: number): Promise<void> {
 }
 
 /** The lines cut before their end: a line that a later one started over, its end not yet heard. */
-function cut(lines: Heard[], except: readonly string[] = []): string[] {
+function cut(lines: LineSaid[], except: readonly string[] = []): string[] {
   return lines.flatMap((line, i) => {
     const next = lines[i + 1];
     if (!next || except.some((e) => nameOf(line.path).startsWith(e))) return [];
@@ -99,7 +65,8 @@ const shown = (page: Page, selector: string): Promise<boolean> => page.locator(s
 
 async function openStation(session: Session, size: (typeof SIZES)[number][1]): Promise<Page> {
   const page = await session.newPage(size);
-  await page.addInitScript(WATCH);
+  await page.addInitScript(DIE_FROM_LIST);
+  await page.addInitScript(HEAR_LINES);
   await page.goto(`${session.server.url}${STATION}`);
   await page.waitForFunction(() => document.body.classList.contains('station-begun'), undefined, WAIT);
   await tap(page, '.title-screen-stand-alone .button-play-title');
@@ -293,7 +260,7 @@ describe('the board game’s voice', () => {
     await tapAt(page, face);
     const six = await started(page, 'vo_plateau_compte_6', two);
     await ended(page, six);
-    const counts = (await heard(page)).slice(two - 1, six + 1);
+    const counts = (await linesSaid(page)).slice(two - 1, six + 1);
     expect(
       counts.map((l) => nameOf(l.path)),
       'the counts, nothing between them',
@@ -331,7 +298,7 @@ describe('the board game’s voice', () => {
     await ended(page, back);
     // The lines cut are the ones the child's taps answered: the choices and the skipped tutorial.
     expect(
-      cut(await heard(page), ['vo_choix', 'vo_plateau_mode', 'vo_plateau_pion', 'vo_plateau_tuto_']),
+      cut(await linesSaid(page), ['vo_choix', 'vo_plateau_mode', 'vo_plateau_pion', 'vo_plateau_tuto_']),
     ).toEqual([]);
   }, 360_000);
 });

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
-import { aimPoints, centre, meets, onTheMark, PHONE, tap, tapAt } from './finger';
+import { aimedOnTheMark, centre, meets, PHONE, tap, tapAt } from './finger';
+import { HEAR_LINES, startsAndEnds } from './lines-heard';
 
 // Mamijou's speaker mark lies over nothing a child taps or looks at, on the shelf and on every
 // screen of a book, at the three sizes; a tap on Mamijou herself never mutes her: she says the
@@ -18,31 +19,7 @@ const BEACH = '.story-choice[data-book="plage"]';
 const BEACH_VOICES = '../../externData/audios/mamijou/plage/';
 
 /** Every voice started and every voice heard to its end ("ended:" and its path), in order. */
-const WATCH = (): void => {
-  const w = window as unknown as { voices: string[] };
-  w.voices = [];
-  window.addEventListener(
-    'vo_manager_vo_ended',
-    (event) => w.voices.push(`ended:${String((event as CustomEvent<{ vo: string }>).detail.vo)}`),
-    true,
-  );
-  const wrap = (): void => {
-    const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
-    if (!vo) {
-      setTimeout(wrap, 10);
-      return;
-    }
-    const play = vo.playVo.bind(vo);
-    vo.playVo = (path, force) => {
-      w.voices.push(path);
-      play(path, force);
-    };
-  };
-  wrap();
-};
-
-const voices = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { voices: string[] }).voices.slice());
+const voices = startsAndEnds;
 
 const place = (page: Page): Promise<string | null> =>
   page.evaluate(() => document.querySelector<HTMLElement>('.story-page')?.dataset.page ?? null);
@@ -62,17 +39,6 @@ async function markClearOfFace(page: Page): Promise<void> {
     return Math.hypot(mx - fx, my - fy) / unit;
   });
   expect(apart).toBeGreaterThanOrEqual(101.4);
-}
-
-/** Points over each thing named, its middle and a grid, that the mute button would take. */
-async function pointsOnTheMark(page: Page, selectors: readonly string[]): Promise<string[]> {
-  const points = [];
-  for (const selector of selectors) {
-    const over = await aimPoints(page, selector);
-    expect(over.length, `${selector} is on the screen`).toBeGreaterThan(0);
-    points.push(...over);
-  }
-  return onTheMark(page, points, '.btn-vo');
 }
 
 /** Turns to a place with the next arrow, and waits for it to have turned in. */
@@ -97,7 +63,7 @@ describe('Mamijou’s speaker mark', () => {
 
   async function openShelf(size: (typeof SIZES)[number][1]): Promise<Page> {
     const page = await session.newPage(size);
-    await page.addInitScript(WATCH);
+    await page.addInitScript(HEAR_LINES);
     await page.goto(`${session.server.url}games/mamijou/index.html`);
     await page.locator('#tl-stories-choices-interface:not(.hide)').waitFor(WAIT);
     await page.locator('#btn-mute:not(.hide)').waitFor(WAIT);
@@ -113,7 +79,7 @@ describe('Mamijou’s speaker mark', () => {
       const label = name.replace(/[^a-z0-9]+/gi, '-');
       await markClearOfFace(page);
       expect(
-        await pointsOnTheMark(page, [
+        await aimedOnTheMark(page, [
           '.story-choice',
           '.story-title',
           '.stories-heading',
@@ -139,12 +105,12 @@ describe('Mamijou’s speaker mark', () => {
 
       const book = ['.btn-return', '.story-arrow:not(.hide)', '#btn-mute .picto-picture'];
       await markClearOfFace(page);
-      expect(await pointsOnTheMark(page, [...book, '.title-cover', '.title-text'])).toEqual([]);
+      expect(await aimedOnTheMark(page, [...book, '.title-cover', '.title-text'])).toEqual([]);
       await screenshot(page, `mamijou-mark-title-${label}`);
 
       await turnTo(page, '1');
       expect(
-        await pointsOnTheMark(page, [
+        await aimedOnTheMark(page, [
           ...book,
           '.page-illustration',
           '.page-text',
@@ -163,7 +129,7 @@ describe('Mamijou’s speaker mark', () => {
           WAIT,
         )
         .toBe('1');
-      expect(await pointsOnTheMark(page, [...book, '.end-picture', '.end-return'])).toEqual([]);
+      expect(await aimedOnTheMark(page, [...book, '.end-picture', '.end-return'])).toEqual([]);
       await screenshot(page, `mamijou-mark-end-${label}`);
     },
   );

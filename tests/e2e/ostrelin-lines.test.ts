@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { centre, drag, PHONE, tap } from './finger';
+import { HEAR_LINES, linesHeard, type LineHeard } from './lines-heard';
+import { openStandAlone } from './stand-alone';
+import { skipTutorial } from './ostrelin';
 
 // What Ostrelin says, on a touch phone, as a child plays: a drop or a tap while he speaks cuts
 // nothing, and every line he starts is heard to its end with nothing said over it.
@@ -22,49 +25,17 @@ const SANDWICH = data<{ levels: { instruction: string }[] }>('assets/data/sandwi
 /** Level 11: the instruction that names the red box's sound near its end. */
 const LEVEL_11 = BOXES[10];
 
-interface Heard {
-  /** "play" when the page asked for the line, "ended" when its clip reported its end. */
-  kind: 'play' | 'ended';
-  path: string;
-  /** The page's own clock, in milliseconds. */
-  at: number;
-}
-
-/** Notes every line the page starts and every end its clips report, and the finger's lifts. */
-const WATCH = (): void => {
-  const w = window as unknown as { heard: Heard[]; lifts: number[] };
-  w.heard = [];
+/** Notes the finger's lifts. */
+const WATCH_LIFTS = (): void => {
+  const w = window as unknown as { lifts: number[] };
   w.lifts = [];
   window.addEventListener('touchend', () => w.lifts.push(performance.now()), true);
-  document.addEventListener('vo_manager_vo_ended', (event) => {
-    w.heard.push({
-      kind: 'ended',
-      path: String((event as CustomEvent<{ vo?: string }>).detail.vo),
-      at: performance.now(),
-    });
-  });
-  const wrap = (): void => {
-    const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
-    if (!vo) {
-      setTimeout(wrap, 10);
-      return;
-    }
-    const play = vo.playVo.bind(vo);
-    vo.playVo = (path, force) => {
-      w.heard.push({ kind: 'play', path, at: performance.now() });
-      play(path, force);
-    };
-  };
-  wrap();
 };
 
-const heard = (page: Page): Promise<Heard[]> =>
-  page.evaluate(() => (window as unknown as { heard: Heard[] }).heard.slice());
-
 /** Waits for the `nth` (from 1) start of the line and its end; both, in the page's order. */
-async function heardWhole(page: Page, path: string, nth = 1): Promise<{ start: Heard; end: Heard }> {
+async function heardWhole(page: Page, path: string, nth = 1): Promise<{ start: LineHeard; end: LineHeard }> {
   const find = async () => {
-    const all = await heard(page);
+    const all = await linesHeard(page);
     const starts = all.flatMap((h, i) => (h.kind === 'play' && h.path === path ? [i] : []));
     const from = starts[nth - 1];
     if (from === undefined) return null;
@@ -84,11 +55,11 @@ async function heardWhole(page: Page, path: string, nth = 1): Promise<{ start: H
 }
 
 /** Waits until the page has started the line; its start as the page noted it. */
-async function started(page: Page, path: string): Promise<Heard> {
+async function started(page: Page, path: string): Promise<LineHeard> {
   await expect
-    .poll(async () => (await heard(page)).some((h) => h.kind === 'play' && h.path === path), WAIT)
+    .poll(async () => (await linesHeard(page)).some((h) => h.kind === 'play' && h.path === path), WAIT)
     .toBe(true);
-  return (await heard(page)).find((h) => h.kind === 'play' && h.path === path)!;
+  return (await linesHeard(page)).find((h) => h.kind === 'play' && h.path === path)!;
 }
 
 const distance = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
@@ -108,19 +79,10 @@ async function openAlone(session: Session, levels?: BoxesLevel[]): Promise<{ pag
     await page.route('**/games/ostrelin/assets/data/boites/levels.json', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ levels }) }),
     );
-  await page.addInitScript(WATCH);
-  await page.goto(`${session.server.url}games/ostrelin/index.html`);
-  await page.locator('body.station-begun').waitFor(WAIT);
-  await expect.poll(() => page.evaluate(() => document.body.classList.contains('loading')), WAIT).toBe(false);
-  await tap(page, '.title-screen-stand-alone .button-play-title');
-  await page.locator('.ostrelin-titre-screen').waitFor({ state: 'visible', ...WAIT });
+  await page.addInitScript(WATCH_LIFTS);
+  await page.addInitScript(HEAR_LINES);
+  await openStandAlone(session, page, 'ostrelin');
   return { page, errors };
-}
-
-async function skipTutorial(page: Page, game: string): Promise<void> {
-  await page.locator(`#ostrelin-${game}-tutorial-skip`).waitFor({ state: 'visible', ...WAIT });
-  await tap(page, `#ostrelin-${game}-tutorial-skip`);
-  await expect.poll(() => page.locator(`#ostrelin-${game}-screen-tutorial`).isVisible(), WAIT).toBe(false);
 }
 
 describe('Ostrelin’s lines on a touch phone', () => {
@@ -153,7 +115,7 @@ describe('Ostrelin’s lines on a touch phone', () => {
     expect(instruction.end.at - instruction.start.at, 'heard for its whole length').toBeGreaterThan(10_000);
     // Not taken: nothing in the boxes, no hint, the object where it was.
     expect(await inBoxes()).toBe(0);
-    expect((await heard(page)).some((h) => h.path === LEVEL_11.hint)).toBe(false);
+    expect((await linesHeard(page)).some((h) => h.path === LEVEL_11.hint)).toBe(false);
     expect(distance(await centre(page, item(wrong)), home)).toBeLessThan(1);
 
     // Heard, the objects can be taken: a wrong drop plays the hint, heard whole.
@@ -176,11 +138,13 @@ describe('Ostrelin’s lines on a touch phone', () => {
     }
     await expect
       .poll(
-        async () => (await heard(page)).find((h) => h.kind === 'play' && BRAVOS.includes(h.path))?.path,
+        async () => (await linesHeard(page)).find((h) => h.kind === 'play' && BRAVOS.includes(h.path))?.path,
         WAIT,
       )
       .toBeDefined();
-    const bravoPath = (await heard(page)).find((h) => h.kind === 'play' && BRAVOS.includes(h.path))!.path;
+    const bravoPath = (await linesHeard(page)).find(
+      (h) => h.kind === 'play' && BRAVOS.includes(h.path),
+    )!.path;
     const bravo = await heardWhole(page, bravoPath);
     expect(bravo.start.at).toBeGreaterThan(instruction.end.at);
     expect(bravo.start.at).toBeGreaterThan(hint.end.at);
@@ -199,7 +163,7 @@ describe('Ostrelin’s lines on a touch phone', () => {
     const first = await heardWhole(page, line);
     // The sandwich comes once it has been heard; Ostrelin is quiet: a tap on him says it again.
     await page.locator('#draggable-sandwish .scrollableObject.can-drag').waitFor(WAIT);
-    expect((await heard(page)).filter((h) => h.kind === 'play' && h.path === line)).toHaveLength(1);
+    expect((await linesHeard(page)).filter((h) => h.kind === 'play' && h.path === line)).toHaveLength(1);
     await tap(page, '#ostrelin-sandwich-screen .picto-ostrelin');
     const again = await heardWhole(page, line, 2);
     expect(again.start.at).toBeGreaterThan(first.end.at);

@@ -4,7 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
-import { aimPoints, onTheMark, PHONE, tap } from './finger';
+import { aimedOnTheMark, tap, THREE_SIZES } from './finger';
+import { openStandAlone } from './stand-alone';
+import { skipTutorial } from './ostrelin';
 
 // The speaker mark of the literacy games lies over nothing a child taps or looks at: on the game
 // choice and on each game's screen, at the three sizes, no point over a target or a picture is the
@@ -17,12 +19,6 @@ const BOXES = data<{ levels: { items: { label?: string }[] }[] }>('assets/data/b
 const FULLEST = BOXES.filter((level) => level.items.some((item) => item.label)).reduce((a, b) =>
   b.items.length > a.items.length ? b : a,
 );
-
-const SIZES = [
-  { name: 'desktop', width: 1366, height: 768 },
-  { name: 'tablet', width: 1024, height: 768 },
-  { name: 'phone', width: PHONE.width, height: PHONE.height, context: PHONE.context },
-] as const;
 
 /** What a child aims at or looks at on each screen. */
 const AIMED: Record<string, readonly string[]> = {
@@ -54,21 +50,8 @@ const AIMED: Record<string, readonly string[]> = {
 };
 
 /** Every aimed point of the screen that the mute button would take; each aimed thing must be there. */
-async function pointsOnTheMark(page: Page, screen: string): Promise<string[]> {
-  const taken: string[] = [];
-  for (const selector of AIMED[screen]) {
-    const points = await aimPoints(page, selector, 6);
-    expect(points.length, `${screen}: ${selector} shows`).toBeGreaterThan(0);
-    taken.push(...(await onTheMark(page, points, '.btn-vo')));
-  }
-  return taken;
-}
-
-async function skipTutorial(page: Page, game: string): Promise<void> {
-  await page.locator(`#ostrelin-${game}-tutorial-skip`).waitFor({ state: 'visible', ...WAIT });
-  await tap(page, `#ostrelin-${game}-tutorial-skip`);
-  await expect.poll(() => page.locator(`#ostrelin-${game}-screen-tutorial`).isVisible(), WAIT).toBe(false);
-}
+const pointsOnTheMark = (page: Page, screen: string): Promise<string[]> =>
+  aimedOnTheMark(page, AIMED[screen], { n: 6, screen });
 
 describe('the literacy games’ speaker mark', () => {
   let session: Session;
@@ -77,20 +60,14 @@ describe('the literacy games’ speaker mark', () => {
   });
   afterAll(async () => session?.close());
 
-  for (const size of SIZES)
+  for (const size of THREE_SIZES)
     it(`at ${size.width}×${size.height}: on the choice and on every game's screen, no aimed point is the mute button`, async () => {
       const page = await session.newPage(size);
       // The level with the most objects first, so that every place of the boxes' screen is taken.
       await page.route('**/games/ostrelin/assets/data/boites/levels.json', (route) =>
         route.fulfill({ contentType: 'application/json', body: JSON.stringify({ levels: [FULLEST] }) }),
       );
-      await page.goto(`${session.server.url}games/ostrelin/index.html`);
-      await page.locator('body.station-begun').waitFor(WAIT);
-      await expect
-        .poll(() => page.evaluate(() => document.body.classList.contains('loading')), WAIT)
-        .toBe(false);
-      await tap(page, '.title-screen-stand-alone .button-play-title');
-      await page.locator('.ostrelin-titre-screen').waitFor({ state: 'visible', ...WAIT });
+      await openStandAlone(session, page, 'ostrelin');
       expect(await pointsOnTheMark(page, 'choice')).toEqual([]);
 
       const marks = async (game: string): Promise<number> =>

@@ -7,13 +7,14 @@ import type { Frame, Page } from 'playwright-core';
 import { screenshot, WAIT } from './harness';
 import {
   forget,
-  heard,
+  into,
   listen,
   openFarm,
   openFarmFromShell,
   openSeason,
   quiet,
   SPRING,
+  timeline,
   toSlide,
   useFarm,
   type Where,
@@ -27,31 +28,6 @@ const COUNT_OF_THREE = [
   `${SPRING}/vo_compte_trois.mp3`,
   `${SPRING}/vo_il_y_a_3.mp3`,
 ];
-
-/** Every start and end of a line since the last `forget`, in the order the page reports them. */
-async function timeline(where: Where): Promise<string[]> {
-  const record = await heard(where);
-  return [
-    ...record.voices.map((v) => ({ at: v.at, what: `start ${v.path}` })),
-    ...record.ends.map((v) => ({ at: v.at, what: `end ${v.path}` })),
-  ]
-    .sort((a, b) => a.at - b.at)
-    .map((e) => e.what.replace(`${SPRING}/`, ''));
-}
-
-/** Waits until the page has been saying `line` for `ms`, timed from its start as the page reports it. */
-async function into(where: Where, line: string, ms: number): Promise<void> {
-  await where.waitForFunction(
-    ([path, delay]) => {
-      const start = (window as unknown as { heard: { voices: { path: string; at: number }[] } }).heard.voices
-        .filter((v) => v.path === path)
-        .at(-1);
-      return !!start && performance.now() >= start.at + (delay as number);
-    },
-    [line, ms] as const,
-    WAIT,
-  );
-}
 
 /** The middle of what `selector` names, in the phone's window (a frame's boxes are given in it). */
 const middle = (_page: Page, where: Where, selector: string): Promise<{ x: number; y: number }> =>

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { FINGER, OWN_TARGETS } from './reachable';
 import { PHONE, tapAt } from './finger';
+import { HEAR_LINES, startsAndEnds } from './lines-heard';
 
 // The voice picto of each station that has one, on a touch phone, as a child meets it: a tap on the
 // character while the station gives its instruction cuts nothing; once the station is quiet it
@@ -15,31 +16,8 @@ const LONG = { timeout: 40_000 } as const;
 
 type Point = { x: number; y: number };
 
-/** Every voice the station starts, in order, each followed by "ended:" and its path when heard to its end. */
-const WATCH = (): void => {
-  const w = window as unknown as { played: string[] };
-  w.played = [];
-  document.addEventListener('vo_manager_vo_ended', (event) => {
-    w.played.push(`ended:${String((event as CustomEvent<{ vo?: string }>).detail.vo)}`);
-  });
-  const wrap = (): void => {
-    const vo = (window as unknown as { voManager?: { playVo: (p: string, f?: boolean) => void } }).voManager;
-    if (!vo) {
-      setTimeout(wrap, 20);
-      return;
-    }
-    const play = vo.playVo.bind(vo);
-    vo.playVo = (path, force) => {
-      w.played.push(path);
-      play(path, force);
-    };
-  };
-  wrap();
-};
-
 /** The voices started, and their ends, in order. */
-const heard = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { played: string[] }).played.slice());
+const heard = startsAndEnds;
 
 /** The voices started, in order. */
 const played = async (page: Page): Promise<string[]> =>
@@ -77,7 +55,7 @@ async function openAlone(session: Session, folder: string, titled = true): Promi
     // A clip cut short by the next one is no missing file.
     if (!/ERR_ABORTED/.test(request.failure()?.errorText ?? '')) failed.push(`failed ${request.url()}`);
   });
-  await page.addInitScript(WATCH);
+  await page.addInitScript(HEAR_LINES);
   await page.goto(`${session.server.url}games/${folder}/index.html`);
   await page.waitForFunction(() => document.body.classList.contains('station-begun'), undefined, WAIT);
   await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, WAIT);
