@@ -54,6 +54,8 @@ describe('the riddles station on a phone', () => {
     );
     const id = await page.locator('.devinette-card-container').getAttribute('data-riddle');
     const answer = riddles.levels.find((l) => l.id === id)!.answer;
+    // The cards answer once the riddle has been heard to its end.
+    await page.locator('.devinette-card-container.answering').waitFor({ state: 'attached', ...WAIT });
     await tap(page, `.devinette-card[data-animal="${answer}"]`);
     await page
       .locator(`.devinette-card.found[data-animal="${answer}"]`)

@@ -50,10 +50,12 @@ async function listen(where: Where): Promise<() => Promise<VoiceLog>> {
 
 /**
  * Each line started from `from` on was heard to its end before any other started, and every one of
- * them has ended: nothing cut, nothing said over another.
+ * them has ended: nothing cut, nothing said over another. With `until`, the lines up to the last
+ * start of that one (what follows it may still be saying).
  */
-function expectHeardWhole(log: VoiceLog, from: number): void {
-  const plays = log.plays.filter((p) => p.at >= from);
+function expectHeardWhole(log: VoiceLog, from: number, until?: string): void {
+  const last = until ? log.plays.filter((p) => p.path === until).at(-1)?.at : undefined;
+  const plays = log.plays.filter((p) => p.at >= from && (last === undefined || p.at <= last));
   for (const [i, play] of plays.entries()) {
     const end = log.ends.find((e) => e.path === play.path && e.at >= play.at);
     expect(end, `${play.path} heard to its end`).toBeDefined();
@@ -153,6 +155,7 @@ describe('Broutel on a phone, taps while he speaks', () => {
         .locator('.devinette-card')
         .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.animal!));
       const wrong = dealt.find((animal) => animal !== riddle.answer)!;
+      await where.locator('.devinette-card-container.answering').waitFor({ state: 'attached', ...WAIT });
       await opened.touch(`.devinette-card[data-animal="${wrong}"]`);
       await where
         .locator(`.devinette-card.wrong[data-animal="${wrong}"]`)
@@ -228,7 +231,7 @@ describe('Broutel on a phone, taps while he speaks', () => {
       // every line before them.
       await into(where, cadavre.voices.levelsStart, 0);
       await heardEnd(where, cadavre.voices.levelsStart);
-      expectHeardWhole(await voices(), from);
+      expectHeardWhole(await voices(), from, cadavre.voices.levelsStart);
     },
     150_000,
   );

@@ -379,6 +379,10 @@ describe('the riddles station', () => {
         previous,
         { timeout: 40_000 },
       );
+      // The cards answer once the riddle has been heard to its end.
+      await page
+        .locator('.devinette-card-container.answering')
+        .waitFor({ state: 'attached', timeout: 40_000 });
       previous = await page.locator('.devinette-card-container').getAttribute('data-riddle');
       const answer = await answerOf();
       const dealt = await page
@@ -434,7 +438,7 @@ describe('the riddles station', () => {
     expect(errors).toEqual([]);
   }, 240_000);
 
-  it('a wrong card tapped while Broutel says the riddle: the "non" line, then the riddle heard whole', async () => {
+  it('a card tapped while Broutel says the riddle waits for it: the riddle heard whole, then the card answers', async () => {
     const page = await openAlone(session);
     const voices = await recordVoices(page);
     await openGame(page, '.btn-broutel-devinettes', '#broutel-devinettes-tutorial-skip');
@@ -463,28 +467,38 @@ describe('the riddles station', () => {
         { capture: true, once: true },
       ),
     );
-    await page.locator(`.devinette-card[data-animal="${wrong}"]`).click({ force: true });
+    const wrongCard = page.locator(`.devinette-card[data-animal="${wrong}"]`);
+    await wrongCard.click({ force: true });
     const tappedAt = await page.evaluate(() => (window as unknown as { tapAt: number }).tapAt);
     expect((await voices()).ends.filter((e) => e.at < tappedAt).map((e) => e.path)).not.toContain(riddle.vo);
-    await page
-      .locator(`.devinette-card.wrong[data-animal="${wrong}"]`)
-      .waitFor({ state: 'attached', ...WAIT });
 
-    // The riddle is said again after the "non" line, and reaches its end with nothing said over it.
+    // The riddle goes on to its end with nothing said over it, and the card did not answer.
     await expect
       .poll(async () => (await voices()).ends.some((e) => e.path === riddle.vo && e.at > tappedAt), {
         timeout: 40_000,
       })
       .toBe(true);
+    await page.locator('.devinette-card-container.answering').waitFor({ state: 'attached', ...WAIT });
+    const heard = await voices();
+    expect(heard.plays.filter((p) => p.at >= tappedAt).map((p) => p.path)).toEqual([]);
+    expect(await wrongCard.evaluate((card) => card.classList.contains('wrong'))).toBe(false);
+
+    // Heard, the same card answers: the "non" line, then the riddle again, heard whole.
+    const heardAt = await page.evaluate(() => performance.now());
+    await wrongCard.click({ force: true });
+    await page
+      .locator(`.devinette-card.wrong[data-animal="${wrong}"]`)
+      .waitFor({ state: 'attached', ...WAIT });
+    await expect
+      .poll(async () => (await voices()).ends.some((e) => e.path === riddle.vo && e.at > heardAt), {
+        timeout: 40_000,
+      })
+      .toBe(true);
     const log = await voices();
-    const after = log.plays.filter((p) => p.at >= tappedAt);
-    expect(after.map((p) => p.path)).toEqual([riddles.voices.wrong[0], riddle.vo]);
-    const end = log.ends.find((e) => e.path === riddle.vo && e.at > tappedAt)!;
-    expect(log.plays.filter((p) => p.at > after[1].at && p.at < end.at)).toEqual([]);
-    // The "non" line was heard to its end before the riddle began again.
-    const wrongEnd = log.ends.find((e) => e.path === riddles.voices.wrong[0] && e.at > tappedAt);
-    expect(wrongEnd).toBeDefined();
-    expect(wrongEnd!.at).toBeLessThanOrEqual(after[1].at);
+    expect(log.plays.filter((p) => p.at >= heardAt).map((p) => p.path)).toEqual([
+      riddles.voices.wrong[0],
+      riddle.vo,
+    ]);
     await screenshot(page, 'broutel-devinettes-riddle-again');
   }, 120_000);
 

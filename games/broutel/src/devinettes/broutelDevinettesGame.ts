@@ -181,11 +181,14 @@ export class BroutelDevinettesGame extends BroutelGame {
   /** One riddle: read, then taps until the right card is found or shown. */
   private playLevel(level: BroutelDevinettesLevel, session: number): Promise<boolean> {
     // The riddle in play, by its id in the levels file, once its cards listen.
-    this.cards[0]?.parentElement?.setAttribute('data-riddle', level.riddle.id);
+    const container = this.cards[0]?.parentElement;
+    container?.setAttribute('data-riddle', level.riddle.id);
+    container?.classList.remove('answering');
     void this.sayRiddle(level, [level.riddle.vo], session);
     return new Promise((resolve) => {
       this.onTapped = (animal) => {
-        if (this.busy || !this.alive(session)) return;
+        // The cards answer once the riddle, which says what to find, has been heard to its end.
+        if (this.busy || !this.alive(session) || !level.riddleHeard) return;
         const outcome = level.tap(animal);
         if (outcome === 'ignored') return;
         this.busy = true;
@@ -264,7 +267,10 @@ export class BroutelDevinettesGame extends BroutelGame {
     cause: LineCause = 'station',
   ): Promise<void> {
     const said = await this.say(lines, session, cause);
-    if (said && lines.at(-1) === level.riddle.vo) level.riddleHeard = true;
+    if (!said || lines.at(-1) !== level.riddle.vo) return;
+    level.riddleHeard = true;
+    // the cards take taps from now on
+    if (this.level === level) this.cards[0]?.parentElement?.classList.add('answering');
   }
 
   /** Deals the cards of a riddle face up, one after the other. */
