@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { FINGER, OWN_TARGETS } from './reachable';
-import { PHONE, tapAt } from './finger';
+import { PHONE, tap, tapAt } from './finger';
 import { HEAR_LINES, startsAndEnds } from './lines-heard';
 
 // The voice picto of each station that has one, on a touch phone, as a child meets it: a tap on the
@@ -63,30 +63,13 @@ async function openAlone(session: Session, folder: string, titled = true): Promi
   return { page, folder, answered, failed };
 }
 
-/** Taps the middle of what the selector names, once it is what a finger meets there. */
+/** Taps the middle of what the selector names, once it shows and is what a finger meets there. */
 async function tapOn(page: Page, selector: string): Promise<void> {
-  const target = page.locator(selector).first();
-  await target.waitFor({ state: 'visible', ...WAIT });
-  let at: Point = { x: 0, y: 0 };
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        if (!box) return false;
-        at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        return page.evaluate(
-          ([x, y, sel]) => {
-            const el = document.elementFromPoint(x as number, y as number);
-            const wanted = document.querySelector(sel as string);
-            return !!el && !!wanted && (el === wanted || wanted.contains(el));
-          },
-          [at.x, at.y, selector] as const,
-        );
-      },
-      { ...WAIT, message: `${selector} is what a finger meets at its middle` },
-    )
-    .toBe(true);
-  await tapAt(page, at);
+  await page
+    .locator(selector)
+    .first()
+    .waitFor({ state: 'visible', ...WAIT });
+  await tap(page, selector);
 }
 
 interface PictoLayout {
