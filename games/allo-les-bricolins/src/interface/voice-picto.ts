@@ -43,8 +43,3 @@ export function followMute(vo: VoManager): () => void {
     for (const picto of $$('.tl-allo-voice')) showMuted(picto, vo.isMuted());
   });
 }
-
-/** The speaker marks laid out now beat: the pictos are made after the voice manager, which cannot list them. */
-export function beatMarks(vo: VoManager): boolean {
-  return vo.rings.beatMarks($$<HTMLElement>('.picto-tl'));
-}

@@ -1,7 +1,6 @@
 import { LineQueue } from '@common/manager/line-queue';
 import type { VoManager } from '@common/manager/vo-manager';
 import { VOICE_LENGTHS } from '../data/voice-lengths';
-import { beatMarks } from '../interface/voice-picto';
 
 /** Seconds granted past a line's length before it counts as heard, should its end never come. */
 export const SLACK = 1;
@@ -34,25 +33,9 @@ export class VoiceFiles {
   }
 }
 
-/**
- * The station's line queue on the page's voice manager. The speaker marks are made by the screens
- * after the manager, which does not know them: the beat of a tap while muted is aimed at them here.
- */
+/** The station's line queue on the page's voice manager. */
 export function callLines(vo: VoManager | null, files: VoiceFiles): LineQueue {
-  const voices: ConstructorParameters<typeof LineQueue>[0] = vo && {
-    playVo: (path, force) => (force ? vo.playVo(path, true) : vo.playVo(path)),
-    stopVos: () => vo.stopVos(),
-    isMuted: () => vo.isMuted(),
-    get voPlaying() {
-      return vo.voPlaying;
-    },
-    set voPlaying(speaking: boolean) {
-      vo.voPlaying = speaking;
-    },
-    rings: vo.rings,
-    beatMuteButton: () => beatMarks(vo),
-  };
-  return new LineQueue(voices, {
+  return new LineQueue(vo, {
     lengths: VOICE_LENGTHS,
     slack: SLACK,
     // Without voices no file comes: nothing waits for one.
