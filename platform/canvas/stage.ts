@@ -5,7 +5,17 @@ import type { Affine } from './matrix';
 import { pictureSignature } from './picture';
 
 export interface TickListener {
-  handleTick(): void;
+  /** `steps` ticks are due at once (a page clock run faster than frames come): advance by all, draw once. */
+  handleTick(steps?: number): void;
+}
+
+/**
+ * How many page seconds pass in a real one: 1 but where a browser test runs the page's clock faster
+ * (it sets `__pageClock` before the page's scripts). Frames then come too seldom for a tick each.
+ */
+function clockRate(): number {
+  const rate = (globalThis as { __pageClock?: { rate?: number } }).__pageClock?.rate;
+  return typeof rate === 'number' && rate > 1 ? rate : 1;
 }
 
 /** A listener on the ticker with its own rate: due again `interval` ms after its last tick. */
@@ -80,17 +90,27 @@ class PageTicker {
 
   /** One tick now, for every listener (tests and tools may call it). */
   tick(): void {
-    this._tickWhere(() => true);
+    this._tickWhere(() => 1);
   }
 
-  private _tickWhere(due: (entry: TickEntry) => boolean): void {
+  private _steps = new Map<TickEntry, number>();
+
+  private _tickWhere(due: (entry: TickEntry) => number): void {
     const list = this._list;
     const entries = this._entries;
+    const steps = this._steps;
     list.length = 0;
-    for (let i = 0; i < entries.length; i += 1) if (due(entries[i])) list.push(entries[i]);
+    for (let i = 0; i < entries.length; i += 1) {
+      const n = due(entries[i]);
+      if (n <= 0) continue;
+      list.push(entries[i]);
+      steps.set(entries[i], n);
+    }
     // A listener taken off by an earlier one in the same tick is not ticked.
-    for (let i = 0; i < list.length; i += 1) if (entries.includes(list[i])) list[i].listener.handleTick();
+    for (let i = 0; i < list.length; i += 1)
+      if (entries.includes(list[i])) list[i].listener.handleTick(steps.get(list[i]) ?? 1);
     list.length = 0;
+    steps.clear();
   }
 
   private _now(): number {
@@ -128,12 +148,20 @@ class PageTicker {
     this._handle = null;
     if (!this._running) return;
     const now = this._now();
+    const rate = clockRate();
     this._tickWhere((entry) => {
       const interval = this._intervalOf(entry);
       // A little slack so that 60 Hz frames give an even 30 or 24.
-      if (now - entry.last < interval - 2) return false;
-      entry.last = now - entry.last > interval * 3 ? now : entry.last + interval;
-      return true;
+      if (now - entry.last < interval - 2) return 0;
+      if (rate === 1) {
+        entry.last = now - entry.last > interval * 3 ? now : entry.last + interval;
+        return 1;
+      }
+      // On a faster clock a frame may span several ticks: all are taken, up to a few frames' worth.
+      const most = Math.ceil(rate) * 3;
+      const steps = Math.min(most, Math.max(1, Math.floor((now - entry.last + 2) / interval)));
+      entry.last = now - entry.last > interval * (most + 1) ? now : entry.last + steps * interval;
+      return steps;
     });
     this._schedule();
   };
@@ -358,8 +386,14 @@ export class Stage extends Container implements TickListener {
   /** The fingerprint of the picture last drawn by a `changedOnly` update; null once anything else drew. */
   private _drawnSignature: number | null = null;
 
-  handleTick(): void {
+  handleTick(steps = 1): void {
+    for (let i = 1; i < steps; i += 1) this.advance();
     this.update();
+  }
+
+  /** One tick without drawing: a step of the timeline that the next draw shows. */
+  advance(): void {
+    if (this.tickOnUpdate && this.tickEnabled) this._tick();
   }
 
   /** Draws the display list (or the stage's cached picture) once. */

@@ -6,6 +6,7 @@ import { ROOT } from '../../tools/pages';
 import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
 import { homeShown, tapSelectedSlide } from './home';
 import { readPicture } from './pixels';
+import { pageWait } from './clock';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 const STATION = 'games/allo-les-bricolins/';
@@ -235,7 +236,7 @@ describe('the call station in the app, with the camera', () => {
     await expect.poll(() => preview.isVisible(), WAIT).toBe(false);
     await expect.poll(async () => (await videoState(station)).paused, WAIT).toBe(true);
     const heldAt = (await videoState(station)).time;
-    await page.waitForTimeout(600);
+    await pageWait(page, 600);
     expect((await videoState(station)).time).toBeCloseTo(heldAt, 1);
     await setShellVisibility(page, 'visible');
     await expect.poll(() => preview.isVisible(), WAIT).toBe(true);
@@ -245,7 +246,7 @@ describe('the call station in the app, with the camera', () => {
     await station.click('#close_video', { force: true });
     await expect.poll(() => screenOf(station), WAIT).toBe('before');
     await expect.poll(() => page.locator('#tl-camera-preview').count(), WAIT).toBe(0);
-    await page.waitForTimeout(500);
+    await pageWait(page, 500);
     const before = readPicture(await screenshot(page, 'allo-before-call'));
     expect(before.colours(100, 60, 824, 480, 8)).toBeGreaterThan(12);
     const played = first.slice(first.lastIndexOf('/') + 1);
@@ -263,7 +264,7 @@ describe('the call station in the app, with the camera', () => {
     const otherId = (await station.locator('.tl-allo-item-call.download').first().getAttribute('data-id'))!;
     const other = ALL_CALLS.find((c) => c.id === otherId)!;
     const item = station.locator(`.tl-allo-item[data-id="${otherId}"]`);
-    await page.waitForTimeout(1200);
+    await pageWait(page, 1200);
     await item.click();
     await expect.poll(() => item.getAttribute('class'), WAIT).toContain('downloading');
     await screenshot(page, 'allo-drawer-download');
@@ -308,7 +309,7 @@ describe('the call station in the app, with the camera', () => {
 
     // The grown-ups' item opens the gate on the birthday tab.
     await station.click('.tl-btn-secondary-nav');
-    await page.waitForTimeout(1200);
+    await pageWait(page, 1200);
     await station.locator('.tl-allo-item-parent').click();
     await passParentalGate(page);
     await page
@@ -331,7 +332,7 @@ describe('the call station in the app, with the camera', () => {
       )
       .toBe('birthday');
     await station.click('.tl-btn-secondary-nav');
-    await page.waitForTimeout(1200);
+    await pageWait(page, 1200);
     await screenshot(page, 'allo-birthday-item');
     await station.locator('.tl-allo-item-birthday').click();
     expect(await callPlays(station)).toContain(BIRTHDAY_VIDEO);
@@ -451,7 +452,7 @@ describe('the call station on its own, in a plain browser', () => {
 
     // The greyed caller does not ring, even when its button is reached.
     await page.locator('.btn-character-grenoulin').dispatchEvent('click');
-    await page.waitForTimeout(400);
+    await pageWait(page, 400);
     expect(await page.locator('.incoming-call-interface').isVisible()).toBe(false);
     expect(await screenOf(page.mainFrame())).toBe('choice');
 

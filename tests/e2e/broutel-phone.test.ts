@@ -6,6 +6,7 @@ import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { centre, drag, PHONE, tap } from './finger';
 import { skipTutorial } from './broutel';
+import { pageWait } from './clock';
 
 // The riddles station on a touch phone held sideways: buttons and cards tapped where they stand, a
 // strip of the mix-and-match animal pushed by a finger, the version text in the screen's corner.
@@ -88,7 +89,7 @@ describe('the riddles station on a phone', () => {
           ms: 400,
         },
       );
-      await page.waitForTimeout(500);
+      await pageWait(page, 500);
     }
     await expect.poll(active, WAIT).not.toBe(before);
     await page

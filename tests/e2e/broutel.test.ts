@@ -8,6 +8,7 @@ import { readPicture } from './pixels';
 import { ROOT } from '../../tools/pages';
 import { hearLinesFromNow, playsAndEnds } from './lines-heard';
 import { skipTutorial } from './broutel';
+import { onRealClock, pageWait } from './clock';
 
 // The riddles station played as a child plays it: the mix-and-match animals to their end (strips
 // swiped, the asked-for sheep made, a wrong strip blinking) and the riddles to their end (right and
@@ -126,10 +127,13 @@ async function swipeUp(page: Page, strip: Strip): Promise<void> {
   const box = (await page.locator(carousel).boundingBox())!;
   const x = box.x + box.width / 2;
   const from = box.y + box.height * 0.75;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i += 1) await page.mouse.move(x, from - (box.height * 0.55 * i) / 8);
-  await page.mouse.up();
+  // The page sees the swipe at the pace the mouse really moves.
+  await onRealClock(page, async () => {
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i += 1) await page.mouse.move(x, from - (box.height * 0.55 * i) / 8);
+    await page.mouse.up();
+  });
   await still();
 }
 
@@ -235,7 +239,7 @@ function rendererMemory(): { own: number; pss: number } {
 
 async function congratulated(where: Where, canvas: string, name: string, page: Page): Promise<void> {
   await where.locator(canvas).waitFor({ state: 'visible', timeout: 60_000 });
-  await where.waitForTimeout(1500);
+  await pageWait(where, 1500);
   await screenshot(page, name);
   await choiceShown(where);
 }
@@ -303,7 +307,7 @@ describe('the riddles station', () => {
     expect(memory.own).toBeGreaterThan(10);
     expect(memory.own).toBeLessThan(150);
     await check(page);
-    await page.waitForTimeout(1500);
+    await pageWait(page, 1500);
     await screenshot(page, 'broutel-cadavre-alive');
     // The canvas shows the lion's mane on the left, the pig's pink in the middle, the duck's yellow on the right.
     const [mane, pink, yellow] = await canvasColours(page, [
@@ -526,7 +530,7 @@ describe('the riddles station', () => {
     // When the station says it is ready (shell), and the frame loop requests the station makes.
     await page.context().addInitScript({
       content: `if (window.top === window) {
-        window.addEventListener('message', (e) => { if (e.data === 'event_game_ready') window.tlReadyAt = performance.timeOrigin + performance.now(); });
+        window.addEventListener('message', (e) => { if (e.data === 'event_game_ready') window.tlReadyAt = performance.timeOrigin + (window.__pageClock ? window.__pageClock.real() : performance.now()); });
       } else if (location.pathname.includes('/games/broutel/')) {
         const request = window.requestAnimationFrame.bind(window);
         window.tlFrames = 0;
@@ -535,7 +539,7 @@ describe('the riddles station', () => {
     });
     const frame = await openFromShell(session, page);
     await screenshot(page, 'broutel-framed-first-screen');
-    const shownAt = Date.now();
+    const shownAt = await frame.evaluate(() => performance.now());
     const readyAt = await page.evaluate(() => (window as unknown as { tlReadyAt: number }).tlReadyAt);
     const frames = () => frame.evaluate(() => (window as unknown as { tlFrames: number }).tlFrames);
     const speaking = () => frame.evaluate(() => window.voManager?.voPlaying === true);
@@ -573,15 +577,15 @@ describe('the riddles station', () => {
 
     // While Broutel greets the child, nothing moves but his voice: no frame loop runs (the choice's
     // fade ended seconds ago), and none once he has finished.
-    await frame.waitForTimeout(Math.max(0, shownAt + 3000 - Date.now()));
-    const greeting = await frames();
-    await frame.waitForTimeout(1000);
+    await pageWait(frame, Math.max(0, shownAt + 3000 - (await frame.evaluate(() => performance.now()))));
     expect(await speaking()).toBe(true);
+    const greeting = await frames();
+    await pageWait(frame, 1000);
     expect((await frames()) - greeting).toBeLessThan(5);
-    await frame.waitForTimeout(Math.max(0, shownAt + 7000 - Date.now()));
+    await pageWait(frame, Math.max(0, shownAt + 7000 - (await frame.evaluate(() => performance.now()))));
     expect(await speaking()).toBe(false);
     const quiet = await frames();
-    await frame.waitForTimeout(2000);
+    await pageWait(frame, 2000);
     expect((await frames()) - quiet).toBeLessThan(5);
     // A game tapped now opens at once on its pictures.
     await openGame(frame, '.btn-broutel-devinettes', '#broutel-devinettes-tutorial-skip');

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture, type Picture } from './pixels';
 import { openFirstStation, serveFixtureAtStationPaths } from './fixture-station';
+import { pageWait } from './clock';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
@@ -115,9 +116,9 @@ describe('the camera on Android before it is allowed', () => {
     expect(await page.locator('#popup-ask-camera-access .tl-popup-text').innerText()).toBe(
       '"Tiralou" souhaite accéder à l\'appareil photo pour des appels vidéos avec Tiralou, Bobinel et Grenoulin. Sans accès aux photos et sans collecte de données ni enregistrement.',
     );
-    await page.waitForTimeout(300);
+    await pageWait(page, 300);
     await screenshot(page, 'camera-explanation');
-    await page.waitForTimeout(500);
+    await pageWait(page, 500);
     expect(await stationHeard(station)).toEqual([]);
     // The parent says yes in the system's own dialog.
     await page.context().grantPermissions(['camera']);

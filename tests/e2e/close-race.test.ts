@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
 import { homeShown, tapSelectedSlide } from './home';
+import { pageWait } from './clock';
 
 // A station closed by code at any moment of its start (while its page loads, as it says it is
 // ready, as it begins) leaves the home screen with its home buttons shown.
@@ -46,14 +47,14 @@ describe('a close racing a station’s start', () => {
     for (const delay of [0, 150, 400, 700, 1000, 1400, 1900, 2600]) {
       await tapSelectedSlide(page);
       await page.waitForFunction(() => document.querySelector('#tl-game iframe') !== null, undefined, WAIT);
-      await page.waitForTimeout(delay);
+      await pageWait(page, delay);
       await page.evaluate(() =>
         (window as unknown as { main: { closeCurrentGame(): void } }).main.closeCurrentGame(),
       );
       await page.waitForFunction(() => document.querySelector('#tl-game iframe') === null, undefined, WAIT);
       await homeShown(page);
       // Whatever the torn-down page still sends in its last moments is not heard.
-      await page.waitForTimeout(500);
+      await pageWait(page, 500);
       expect({ delay, buttons: await homeButtons(page) }).toEqual({ delay, buttons: before });
       // Nothing stays over the home: the slide under the finger is the carousel's once it is back.
       await page.waitForFunction(

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { near, readPicture } from './pixels';
+import { pageWait } from './clock';
 
 interface Sample {
   t: number;
@@ -85,7 +86,8 @@ const drawerEvents = (
 describe('the drawer in Chromium', () => {
   let session: Session;
   beforeAll(async () => {
-    session = await openSession();
+    // The drawer's slide and the carousel's shrink are timed against the real clock.
+    session = await openSession({}, {}, { clock: 1 });
   });
   afterAll(async () => session?.close());
 
@@ -96,7 +98,7 @@ describe('the drawer in Chromium', () => {
     await page.evaluate(() => document.fonts.ready);
     // The page's first sound sets the audio library up and holds the page for a moment; have it done.
     await page.evaluate(() => window.sfxManager!.playSound('assets/sounds/sfx_closeopenMenu.mp3'));
-    await page.waitForTimeout(200);
+    await pageWait(page, 200);
     // When each click on the tab reached the page, to time the animations from.
     await page.evaluate(() => {
       window.tabClicks = [];
@@ -179,7 +181,7 @@ describe('the drawer in Chromium', () => {
   it('reports a tap on an item, not a drag of the strip, and stays open for both', async () => {
     const page = await openLab();
     await page.evaluate(() => window.drawer!.open(true));
-    await page.waitForTimeout(300);
+    await pageWait(page, 300);
 
     await page.click('[data-game="ravignol-games"] .thumbnail-games-title');
     await expect

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { WAIT } from './harness';
+import { onRealClock } from './clock';
 
 // One finger for every browser test: a tap, a drag and a swipe as a child's finger makes them, each
 // aimed at the very middle of the thing the child aims at.
@@ -101,6 +102,16 @@ export async function drag(
     during,
   }: { steps?: number; ms?: number; hold?: number; during?: () => Promise<void> } = {},
 ): Promise<void> {
+  // The page sees the finger move at the pace it really moves.
+  await onRealClock(page, () => dragAlong(page, from, to, { steps, ms, hold, during }));
+}
+
+async function dragAlong(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps, ms, hold, during }: { steps: number; ms: number; hold: number; during?: () => Promise<void> },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(from.x, from.y) });
@@ -123,6 +134,11 @@ export async function drag(
  * 10 px on), then three, with nothing between them. `mouse` makes it the same flick with a mouse.
  */
 export async function flick(page: Page, fromX: number, toX: number, y: number, mouse = false): Promise<void> {
+  // A carousel tells a flick from a slow drag by its time: the page sees the flick at its real pace.
+  await onRealClock(page, () => flickAcross(page, fromX, toX, y, mouse));
+}
+
+async function flickAcross(page: Page, fromX: number, toX: number, y: number, mouse: boolean): Promise<void> {
   const start = fromX + Math.sign(toX - fromX) * 12;
   if (mouse) {
     await page.mouse.move(fromX, y);

@@ -13,6 +13,7 @@ import { chromiumArgs, findChromium } from '../../tools/chromium';
 import { slowness } from '../../tools/cores';
 import { ROOT } from '../../tools/pages';
 import { startServer, type AppServer, type ServerOptions } from '../../tools/server';
+import { CLOCK_RATE, followClock, useClock } from './clock';
 
 export const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
@@ -29,14 +30,21 @@ export interface Session {
     width?: number;
     height?: number;
     context?: Parameters<Browser['newContext']>[0];
+    /** How fast the page's clock runs: the session's unless given (1 is the real clock). */
+    clock?: number;
   }): Promise<Page>;
   close(): Promise<void>;
 }
 
-/** Serves the built app (as `npm start` does) and launches headless Chromium against it. */
+/**
+ * Serves the built app (as `npm start` does) and launches headless Chromium against it. Its pages
+ * run on a clock faster than real time (`clock.ts`), unless `clock` says otherwise: 1 for a test
+ * that measures real time.
+ */
 export async function openSession(
   serverOptions: ServerOptions = {},
   launch: { args?: string[] } & LaunchOptions = {},
+  { clock = CLOCK_RATE }: { clock?: number } = {},
 ): Promise<Session> {
   const server = await startServer({ port: 0, root: inject('distDir'), ...serverOptions });
   const browser = await chromium.launch({
@@ -56,7 +64,10 @@ export async function openSession(
       });
       contexts.push(context);
       closeWithTest(context);
+      const rate = options.clock ?? clock;
+      await useClock(context, rate);
       const page = await context.newPage();
+      await followClock(page, rate);
       watchConsole(page);
       return page;
     },

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { WAIT } from './harness';
+import { onRealClock } from './clock';
 
 // Driving the shell's home the way a child does, robustly on a slow machine: a gesture or an arrow
 // tap made while a slide change is still under way is dropped by the carousel, so each one waits
@@ -37,11 +38,14 @@ export async function carouselIdle(page: Page): Promise<void> {
 export async function swipeCarousel(page: Page, from: number, to: number, y = 380): Promise<void> {
   await carouselIdle(page);
   const start = from + Math.sign(to - from) * 12;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(start, y);
-  for (let i = 1; i <= 8; i += 1) await page.mouse.move(start + ((to - start) * i) / 8, y);
-  await page.mouse.up();
+  // The page sees the swipe at the pace the mouse really moves.
+  await onRealClock(page, async () => {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(start, y);
+    for (let i = 1; i <= 8; i += 1) await page.mouse.move(start + ((to - start) * i) / 8, y);
+    await page.mouse.up();
+  });
 }
 
 /** Taps the next-slide arrow once the carousel stands still, and waits for the selection to move on. */

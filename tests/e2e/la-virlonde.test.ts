@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { drawerOpened, homeShown } from './home';
 import { readPicture } from './pixels';
+import { pageWait } from './clock';
 
 // Songs start from a tap inside the station's frame; the shell's own player starts from the station's request.
 const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];
@@ -94,9 +95,9 @@ async function drag(page: Page, where: Where, from: string, to: { x: number; y: 
   await page.mouse.down();
   for (let i = 1; i <= 16; i += 1) {
     await page.mouse.move(start.x + ((to.x - start.x) * i) / 16, start.y + ((to.y - start.y) * i) / 16);
-    await page.waitForTimeout(25);
+    await pageWait(page, 25);
   }
-  await page.waitForTimeout(120);
+  await pageWait(page, 120);
   await page.mouse.up();
 }
 

@@ -8,6 +8,7 @@ import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home'
 import { near, readPicture } from './pixels';
 import { DIE_FROM_LIST } from './bricolins';
 import { HEAR_LINES, linesSaid, type LineSaid } from './lines-heard';
+import { pageWait } from './clock';
 
 // The board game in real Chromium, the station alone, played as a small child plays it: each tap
 // once the voice has asked for it. A child with Tiralou from the mode choice to the bravo, the
@@ -146,11 +147,11 @@ async function pieceSeen(page: Page, canvas: string, name: string): Promise<void
   await expect.poll(() => page.locator(`#${canvas}.in-spot`).count(), LONG).toBe(1);
   await expect.poll(async () => (await canvasNow(page, canvas)).drawn, WAIT).toBeGreaterThan(200);
   await expect.poll(() => shown(page, '.spot-pawn'), WAIT).toBe(true);
-  await page.waitForTimeout(600);
+  await pageWait(page, 600);
   const first = await canvasNow(page, canvas);
   const pawnFirst = (await page.locator('.spot-pawn').boundingBox())!;
   await screenshot(page, `${name}-a`);
-  await page.waitForTimeout(250);
+  await pageWait(page, 250);
   const second = await canvasNow(page, canvas);
   const pawnSecond = (await page.locator('.spot-pawn').boundingBox())!;
   await screenshot(page, `${name}-b`);
@@ -207,7 +208,7 @@ describe('the board game', () => {
       const shot = readPicture(await page.screenshot());
       const at = shot.at(face.x + face.width / 2, face.y + face.height * 0.3);
       expect(near(at, [0xff, 0x9f, 0x1c], 10), `picture covered: ${at.join()}`).toBe(false);
-      await page.waitForTimeout(180);
+      await pageWait(page, 180);
     }
     await expect
       .poll(async () => (await canvasNow(page, 'dice-tuto-canvas')).drawn, WAIT)
@@ -338,7 +339,7 @@ describe('the board game', () => {
     await expect.poll(async () => names(await linesSaid(page)).at(-1), WAIT).toBe('vo_plateau_lance_le_de');
     await page.locator('#btn-back-defi').click();
     await expect.poll(() => shown(page, '.les-bricolins-titre-screen'), WAIT).toBe(true);
-    await page.waitForTimeout(IDLE_WAIT);
+    await pageWait(page, IDLE_WAIT);
     const after = names((await linesSaid(page)).slice(from + 1));
     expect(after).toEqual(['vo_choix_du_jeu']);
     expect(await page.locator('.game-pawn').count()).toBe(0);

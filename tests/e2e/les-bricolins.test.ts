@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
 import { readPicture } from './pixels';
+import { pageWait } from './clock';
 
 // The board-game station's daily challenge in real Chromium: the choice of game, the day's three
 // characters, a challenge video played to its end, the card's burst, the circle's check mark, the
@@ -42,10 +43,13 @@ const HEAR_VOICES = (): void => {
 /** The moment the shell posts "event_game_begin" on its own page, as an absolute time in ms. */
 const NOTE_BEGIN = (): void => {
   if (window.top !== window) return;
+  const clock = (window as unknown as { __pageClock?: { real: () => number } }).__pageClock;
+  const realNow = clock ? clock.real : () => performance.now();
   window.addEventListener('message', (event) => {
     const w = window as unknown as { tlBeginAt?: number };
     if (w.tlBeginAt === undefined && event.data === 'event_game_begin')
-      w.tlBeginAt = performance.timeOrigin + performance.now();
+      // On the real clock, as the resource timings it is compared with.
+      w.tlBeginAt = performance.timeOrigin + realNow();
   });
 };
 
@@ -145,7 +149,7 @@ async function watchVideo(
   const burst = peakOf(where, canvas, 6000);
   await expect.poll(() => shown(where, '.video-modal-screen'), { timeout: 30_000 }).toBe(false);
   if (name) {
-    await page.waitForTimeout(500);
+    await pageWait(page, 500);
     await screenshot(page, `${name}-burst`);
   }
   return { src: src ?? '', burst: await burst };
@@ -215,7 +219,7 @@ describe('the daily challenge', () => {
     expect(bobinel.src).toBe('assets/videos/BN/DEFI_DIMANCHE_BN.mp4');
     expect(bobinel.burst).toBeGreaterThan(40);
     await expect.poll(() => shown(page, '#defi-confettis'), WAIT).toBe(true);
-    await page.waitForTimeout(1000);
+    await pageWait(page, 1000);
     await screenshot(page, 'les-bricolins-6-confettis');
     expect(await confettis).toBeGreaterThan(100);
     await expect.poll(() => heard(page), { timeout: 30_000 }).toContain('vo_defi_bravo.mp3');

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { useAppAndForeign } from './foreign';
 import { screenshot, WAIT } from './harness';
 import { near, readPicture } from './pixels';
+import { pageWait } from './clock';
 
 interface HostEntry {
   name: string;
@@ -76,7 +77,7 @@ describe('a station’s lifecycle in the shell’s frame', () => {
     await page.click('#btn-pause');
     await expect.poll(() => station.textContent('#status'), WAIT).toBe('En pause');
     const held = await ballX(station);
-    await page.waitForTimeout(500);
+    await pageWait(page, 500);
     expect(await ballX(station)).toBe(held);
     const paused = readPicture(await screenshot(page, 'lifecycle-paused'));
     const ballCentre = await station.evaluate(() => {
@@ -149,7 +150,7 @@ describe('a station’s lifecycle in the shell’s frame', () => {
       }
     });
     await expect.poll(() => hostFrame.evaluate(() => window.hostRefused), WAIT).toBe(3);
-    await page.waitForTimeout(300);
+    await pageWait(page, 300);
     expect(await hostFrame.evaluate(() => window.stationEvents)).toEqual(['framed', 'ready', 'begin']);
     expect(await station.textContent('#status')).toBe('C’est parti !');
     const before = await ballX(station);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { near, readPicture, type Picture } from './pixels';
+import { pageWait } from './clock';
 
 // The 560 × 560 canvas shows at 280 × 280 in the middle of a 1024 × 768 window.
 const LEFT = (1024 - 280) / 2;
@@ -103,7 +104,7 @@ describe('the loading spinner in real Chromium', () => {
     for (let i = 0; seen.size < 3 && (i < 12 || Date.now() < deadline); i += 1) {
       const picture = readPicture(await screenshot(page, `loader-turning-${i}`));
       seen.add(filled(picture).map(Number).join(''));
-      await page.waitForTimeout(150);
+      await pageWait(page, 150);
     }
     expect(seen.size).toBeGreaterThanOrEqual(3);
 

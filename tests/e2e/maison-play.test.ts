@@ -18,6 +18,7 @@ import {
   type Where,
 } from './maison';
 import { readPicture } from './pixels';
+import { pageWait } from './clock';
 
 // The three rooms as a child finds them: every thing and every child answers a tap at its very
 // middle, as itself, none hidden under a child; a small toy is a fingertip wide; things and
@@ -338,7 +339,7 @@ describe('the dollhouse as a child plays it', () => {
       .toBe(true);
     // Zibou stands just in front of the bed, his head over the sleeper.
     await moveCharacter(page, 'Zibou', { x: bed.x, y: 640 }, 'reach');
-    await page.waitForTimeout(800);
+    await pageWait(page, 800);
     await screenshot(page, 'maison-play-sleeper-and-standing');
     const head = await page.evaluate(() => {
       const w = window as unknown as { main: Any; maisonUtils: Any };
@@ -363,7 +364,7 @@ describe('the dollhouse as a child plays it', () => {
       house.characters.find((c: Any) => c.name === 'Zibou').view.visible = false;
       house.redraw();
     });
-    await page.waitForTimeout(100);
+    await pageWait(page, 100);
     const hidden = await clipAt();
     let changed = 0;
     let all = 0;
@@ -439,7 +440,7 @@ describe('what a child holds stays in sight', () => {
       const zibou = (house.characters as Any[]).find((c) => c.name === 'Zibou')!;
       zibou.holdObject((house.objects as Any[]).find((o) => o.name === 'GA_doudou'));
     });
-    await page.waitForTimeout(300);
+    await pageWait(page, 300);
     const r = await page.evaluate(() => {
       const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
       return (house.objects as Any[]).find((o) => o.name === 'GA_doudou')!.hitRect() as Rect;
@@ -485,7 +486,7 @@ describe('the children stay inside the room', () => {
     const at = await toPage(page, spot!);
     await page.mouse.click(at.x, at.y);
     await expect.poll(() => where('Gribol').then((w) => w.bed), WAIT).toBe(false);
-    await page.waitForTimeout(1500);
+    await pageWait(page, 1500);
     const woken = await where('Gribol');
     expect(woken.feet).toBeLessThanOrEqual(760);
     await screenshot(page, 'maison-play-woken');
@@ -493,7 +494,7 @@ describe('the children stay inside the room', () => {
     await openRoom(page, 'homeChambre');
     await moveCharacter(page, 'Zibou', await middle('CH_pouffGrand'), 'reach');
     await expect.poll(() => where('Zibou').then((w) => w.seated), WAIT).toBe(true);
-    await page.waitForTimeout(300);
+    await pageWait(page, 300);
     const seated = await where('Zibou');
     expect(seated.feet).toBeLessThanOrEqual(760);
     await screenshot(page, 'maison-play-seated');

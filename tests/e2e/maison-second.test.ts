@@ -15,6 +15,7 @@ import {
   type Any,
   type Rect,
 } from './maison';
+import { pageWait } from './clock';
 
 // What a second play-through found, as a child meets it: a thing that takes what is put on it
 // takes a toy let go over it beside a child; Zibou refuses a coat with a sad face and his own
@@ -283,12 +284,12 @@ describe('the dollhouse, second pass', () => {
     await openRoom(page, 'homeGarderie');
     await sleep('GA_lit', 'Lustine');
     // A few frames of the sleep loop, which shows its covers again as it comes round.
-    await page.waitForTimeout(400);
+    await pageWait(page, 400);
     expect(await covers('Lustine', null)).toMatchObject({ shown: [], asleep: true });
     await screenshot(page, 'maison-second-daycare-sleeper');
     await openRoom(page, 'homeChambre');
     await sleep('CH_litLustine', 'Lustine');
-    await page.waitForTimeout(400);
+    await pageWait(page, 400);
     const garage = await objectRect(page, 'CH_garage');
     const top = { x: garage.x, y: garage.y, width: garage.width, height: 40 };
     expect(await covers('Lustine', top)).toMatchObject({ shown: [], over: 0, asleep: true });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { openSession, WAIT, type Session } from './harness';
 import { openFirstStation, serveFixtureAtStationPaths } from './fixture-station';
+import { pageWait } from './clock';
 
 // Songs start from a station's request, not from a tap of the shell page itself.
 const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];
@@ -72,7 +73,7 @@ describe('songs on iOS: the shell plays them', () => {
       .poll(async () => (await heard(station)).slice(before).at(-1), WAIT)
       .toBe('event_game_media_pause');
     // And nothing more after it.
-    await page.waitForTimeout(500);
+    await pageWait(page, 500);
     const reports = (await heard(station)).slice(before);
     expect(reports.at(-1)).toBe('event_game_media_pause');
     expect(reports.filter((name) => name === 'event_game_media_pause')).toHaveLength(1);
@@ -108,7 +109,7 @@ describe('songs on Android: the song box plays them, the shell shows them', () =
     await send(station, { data: 'event_game_play_toggle_play' });
     await send(station, { data: 'event_game_play_toggle_play' });
     await expect.poll(async () => (await lockScreen(page)).state, WAIT).toBe('paused');
-    await page.waitForTimeout(300);
+    await pageWait(page, 300);
     expect(await heard(station)).toEqual([]);
     expect(await page.evaluate(() => document.querySelectorAll('audio').length)).toBe(0);
   });

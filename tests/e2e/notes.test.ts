@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { carouselIdle, homeShown } from './home';
 import { near, readPicture } from './pixels';
+import { pageWait } from './clock';
 
 const selected = (page: Page): Promise<string> =>
   page.evaluate(
@@ -80,7 +81,7 @@ describe('the music-notes hunt', () => {
       found.push(noteClass);
       // A real tap: the target must be the topmost element where the finger lands.
       await target.click();
-      await page.waitForTimeout(150);
+      await pageWait(page, 150);
       expect(await selected(page)).toBe(game);
       // A tap on a note opens no station.
       expect(await page.locator('#tl-game').isVisible()).toBe(false);

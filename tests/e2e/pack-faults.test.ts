@@ -65,9 +65,10 @@ describe('a pack download that goes wrong', () => {
       // Never answered: the connection just hangs.
       await new Promise(() => undefined);
     });
-    const started = Date.now();
+    // On the page's clock, which its time limits follow.
+    const started = await page.evaluate(() => performance.now());
     expect(await page.evaluate(() => window.packsLab!.download())).toEqual({ ok: false, failure: false });
-    const seconds = (Date.now() - started) / 1000;
+    const seconds = ((await page.evaluate(() => performance.now())) - started) / 1000;
     expect(seconds).toBeGreaterThan(8);
     expect(seconds).toBeLessThan(20);
     await screenshot(page, 'pack-faults-stalled');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WAIT } from './harness';
 import { useLab } from './scene-lab';
+import { pageWait } from './clock';
 
 // A stage that redraws only the rectangles where its picture changed must show, at every frame,
 // exactly what drawing the whole list would show. Real scenes of the app, played in the scene lab:
@@ -144,7 +145,7 @@ describe('redrawing only what changed', () => {
       still = frames === seen ? still + 1 : 0;
       seen = frames;
       if (still >= 6) break;
-      await page.waitForTimeout(250);
+      await pageWait(page, 250);
     }
     const outcome = await page.evaluate(() => window.partialOutcome!);
     expect(outcome.frames).toBeGreaterThan(10);

@@ -15,6 +15,7 @@ import {
   voices,
 } from './farm';
 import { drag, PHONE } from './finger';
+import { pageWait } from './clock';
 
 /** The open season's pictures' place on the page's window, and where its wrapper stands (window pixels). */
 async function pictures(
@@ -107,7 +108,7 @@ describe('the farm on a phone', () => {
     await page.click('.btn-go-to-end-hiver');
     await page.locator('.last-screen-colorize svg [data-region]').first().waitFor(WAIT);
     await page.locator('.ravignol-hiver-screen .swiper-slide-active[data-colouring="1"]').waitFor(WAIT);
-    await page.waitForTimeout(600);
+    await pageWait(page, 600);
     const panel = page.locator('.hiver_bg_buttons_1');
     const targets = await panel.evaluate((el) =>
       [...el.querySelectorAll<HTMLElement>('button')].map((button) => {
@@ -203,7 +204,7 @@ describe('the farm at 1024 × 768', () => {
     await expect
       .poll(() => voices(page), WAIT)
       .toContain('externData/audios/ravignol/Accueil/vo_bienvenue.mp3');
-    await page.waitForTimeout(1000);
+    await pageWait(page, 1000);
     expect(new Set(asked)).toEqual(new Set(['Accueil']));
     await openSeason(page, 'printemps');
     await expect.poll(() => asked.filter((f) => f === 'Printemps').length, WAIT).toBeGreaterThan(10);

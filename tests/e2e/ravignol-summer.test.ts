@@ -13,6 +13,7 @@ import {
   useFarm,
   voices,
 } from './farm';
+import { pageWait } from './clock';
 
 const slideOf = (n: number): string => `.ravignol-ete-screen .swiper-slide[data-slide="${n}"]`;
 const propOf = (n: number, key: string): string => `${slideOf(n)} .ete_prop[data-prop="${key}"]`;
@@ -229,7 +230,7 @@ describe('the farm in summer', () => {
     await forget(page);
     for (const shape of ['circle', 'triangle', 'square', 'circle']) {
       await page.click(`${slideOf(4)} .ete_button_${shape}`);
-      await page.waitForTimeout(250);
+      await pageWait(page, 250);
     }
     // the last shape said and taken, then their happy end, with no fifth tap
     await expect.poll(() => voices(page), { timeout: 30_000 }).toContain(`${SUMMER}/vo_24.mp3`);

@@ -13,6 +13,7 @@ import {
   voices,
   WINTER,
 } from './farm';
+import { pageWait } from './clock';
 
 const SCREEN = '.ravignol-hiver-screen';
 
@@ -103,7 +104,7 @@ describe('the farm in winter', () => {
           scene === 'charette_hiver',
         );
         if (s === 0 && i === 0) {
-          await page.waitForTimeout(700);
+          await pageWait(page, 700);
           await screenshot(page, 'ravignol-hiver-scene-playing');
         }
         expect((await canvasState(page, canvas)).drawn).toBeGreaterThan(200);
@@ -213,11 +214,11 @@ describe('the farm in winter', () => {
     await forget(page);
     for (const colour of [first, second, third]) {
       await tap(colour);
-      await page.waitForTimeout(250);
+      await pageWait(page, 250);
     }
     // only the last was named: no bravo yet
     await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${WINTER}/vo_couleur_${third}.mp3`);
-    await page.waitForTimeout(2500);
+    await pageWait(page, 2500);
     expect(await voices(page)).not.toContain(`${WINTER}/vo_4bis.mp3`);
     for (const colour of [first, second]) {
       await tap(colour);

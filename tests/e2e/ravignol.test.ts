@@ -15,6 +15,7 @@ import {
   useFarm,
   voices,
 } from './farm';
+import { pageWait } from './clock';
 
 describe('the farm alone', () => {
   const farm = useFarm();
@@ -70,7 +71,7 @@ describe('the farm alone', () => {
     expect(await page.locator('.ravignol-printemps-screen').isVisible()).toBe(false);
     // the tapped number lets go with its season, and Ravignol does not welcome twice in a visit
     expect(await page.locator('.btn-ravignol-number.pressed').count()).toBe(0);
-    await page.waitForTimeout(1500);
+    await pageWait(page, 1500);
     expect(await voices(page)).not.toContain('externData/audios/ravignol/Accueil/vo_bienvenue.mp3');
     expect(await page.locator('.ravignol-scene-canvas').count()).toBe(0);
     // From the choice, back leads to the title screen.

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, WAIT, type Session } from './harness';
 import { carouselIdle, homeShown, tapSelectedSlide } from './home';
+import { pageWait } from './clock';
 
 declare global {
   interface Window {
@@ -32,14 +33,14 @@ function countDraws(): void {
 /** Animation frames asked for in the next `ms` milliseconds. */
 async function framesDuring(page: Page, ms: number): Promise<number> {
   await page.evaluate(() => (window.frameRequests = 0));
-  await page.waitForTimeout(ms);
+  await pageWait(page, ms);
   return page.evaluate(() => window.frameRequests ?? 0);
 }
 
 /** The drawings of the next `ms` milliseconds. */
 async function drawsDuring(page: Page, ms: number): Promise<Record<string, number>> {
   await page.evaluate(() => (window.canvasDraws = {}));
-  await page.waitForTimeout(ms);
+  await pageWait(page, ms);
   return page.evaluate(() => ({ ...window.canvasDraws }));
 }
 
@@ -68,7 +69,8 @@ describe('the shell at rest', () => {
   let session: Session;
   let page: Page;
   beforeAll(async () => {
-    session = await openSession({ platform: null });
+    // Frames and drawings are counted per real second.
+    session = await openSession({ platform: null }, {}, { clock: 1 });
     page = await session.newPage();
     await page.addInitScript(countDraws);
     await page.goto(session.server.url);
@@ -80,7 +82,7 @@ describe('the shell at rest', () => {
   afterAll(async () => session?.close());
 
   it('draws no canvas while the title screen waits', async () => {
-    await page.waitForTimeout(500);
+    await pageWait(page, 500);
     expect(await drawsDuring(page, 2000)).toEqual({});
   });
 

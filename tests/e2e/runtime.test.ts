@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture } from './pixels';
+import { pageWait } from './clock';
 
 async function canvasShot(page: Page, name: string) {
   const path = await screenshot(page, name);
@@ -51,7 +52,7 @@ describe('the canvas runtime in real Chromium', () => {
       .toBeGreaterThan(5);
     await page.evaluate(() => window.fixturePlayer!.stopAnimation());
     const stoppedAt = await page.evaluate(() => window.fixturePlayer!.getExportRoot()!.currentFrame);
-    await page.waitForTimeout(300);
+    await pageWait(page, 300);
     expect(await page.evaluate(() => window.fixturePlayer!.getExportRoot()!.currentFrame)).toBe(stoppedAt);
   });
 

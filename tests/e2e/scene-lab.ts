@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openSession, screenshot, SCREENSHOTS, WAIT, type Session } from './harness';
 import { homeShown, nextByArrow, selectedSlide } from './home';
 import { near, readPicture, type Picture } from './pixels';
+import { pageWait } from './clock';
 
 // Playing a scene in the scene lab and reading its pictures from the canvas itself, and finding a
 // title on its home slide, for the browser tests of the station titles.
@@ -80,7 +81,7 @@ async function playTitle(page: Page, key: string, beforeFrame: number, lastFrame
     timeout: 30_000,
   });
   // Still there a moment later: the title rests by itself.
-  await page.waitForTimeout(400);
+  await pageWait(page, 400);
   return page.evaluate(() => {
     const shots = window.titleShots!;
     const canvas = document.getElementById('lab-canvas') as HTMLCanvasElement;
@@ -222,7 +223,7 @@ export async function slidePicture(
     undefined,
     { timeout: 30_000 },
   );
-  await home.waitForTimeout(playOnMs);
+  await pageWait(home, playOnMs);
   const canvas = (): Promise<string> =>
     home.evaluate(
       (id) => (document.getElementById(id) as HTMLCanvasElement).toDataURL('image/png'),
@@ -233,7 +234,7 @@ export async function slidePicture(
   await expect
     .poll(async () => {
       const before = png;
-      await home.waitForTimeout(300);
+      await pageWait(home, 300);
       png = await canvas();
       return png === before;
     }, WAIT)

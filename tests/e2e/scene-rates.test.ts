@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture } from './pixels';
+import { pageWait } from './clock';
 
 const RATES: Record<string, number> = { 'rate-spinner': 11, 'rate-24': 24, 'rate-30': 30 };
 
@@ -16,7 +17,8 @@ describe('scenes of different rates on one page', () => {
   let session: Session;
   let page: Page;
   beforeAll(async () => {
-    session = await openSession();
+    // Ticks are counted per real second.
+    session = await openSession({}, {}, { clock: 1 });
     page = await session.newPage({ width: 1000, height: 300 });
     await page.goto(`${session.server.url}lab/rates.html`);
     await page.waitForFunction(() => Object.keys(window.rateTicks ?? {}).length === 3, undefined, WAIT);
@@ -26,7 +28,7 @@ describe('scenes of different rates on one page', () => {
   it('each plays at its own library’s rate, whichever loaded last', async () => {
     const before = await ticks(page);
     const start = await page.evaluate(() => performance.now());
-    await page.waitForTimeout(2000);
+    await pageWait(page, 2000);
     const after = await ticks(page);
     const seconds = ((await page.evaluate(() => performance.now())) - start) / 1000;
     for (const [canvas, fps] of Object.entries(RATES)) {
@@ -43,11 +45,11 @@ describe('scenes of different rates on one page', () => {
     await page.evaluate(() => window.rateStation!.pause());
     const held = await frames(page);
     const heldTicks = await ticks(page);
-    await page.waitForTimeout(800);
+    await pageWait(page, 800);
     expect(await frames(page)).toEqual(held);
     expect(await ticks(page)).toEqual(heldTicks);
     await page.evaluate(() => window.rateStation!.resume());
-    await page.waitForTimeout(300);
+    await pageWait(page, 300);
     const { ticks: moved, frames: now } = await both(page);
     for (const canvas of Object.keys(RATES)) {
       const gained = moved[canvas] - heldTicks[canvas];

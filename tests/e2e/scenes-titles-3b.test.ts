@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openSession, WAIT, type Session } from './harness';
 import type { Picture } from './pixels';
 import { labCanvas, openHome, picture, slidePicture } from './scene-lab';
+import { pageWait } from './clock';
 
 // The farm's and the stories' carousel titles and the song box's music-box loop, played in the scene
 // lab in real Chromium. Pictures are read from the scene's own canvas at its 1024 × 768 size.
@@ -142,7 +143,7 @@ describe('Virlonde, the song box’s music-box loop', () => {
     expect(coverage(shots.rest)).toBeGreaterThan(0.98);
     expect(shots.rest.colours(0, 0, 1024, 768, 8)).toBeGreaterThan(40);
     await page.evaluate(() => window.labPlayer!.goToAndPlay('endanim'));
-    await page.waitForTimeout(400);
+    await pageWait(page, 400);
     expect(await frameOf(page)).toBe(0);
   });
 
@@ -153,7 +154,7 @@ describe('Virlonde, the song box’s music-box loop', () => {
     // At least 4.5 s of samples, and on a busy machine, which plays slower than the clock, until a wrap.
     const deadline = Date.now() + WAIT.timeout;
     while (seen.length < 36 || (!wrapped() && Date.now() < deadline)) {
-      await page.waitForTimeout(125);
+      await pageWait(page, 125);
       seen.push(await frameOf(page));
     }
     // More than one pass of the 3 s cycle: the frame went down again, never to the rest frame.

@@ -11,6 +11,7 @@ import {
 } from './home';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture } from './pixels';
+import { pageWait } from './clock';
 
 interface StationRequest {
   action: string;
@@ -98,10 +99,10 @@ describe('the shell in a plain browser', () => {
     await page.goto(session.server.url);
     await page.waitForFunction(() => document.body.classList.contains('loading'), undefined, WAIT);
     await expectVisible(page, '#tl-loader-canvas');
-    await page.waitForTimeout(600);
+    await pageWait(page, 600);
     const canvas = page.locator('#tl-loader-canvas');
     const first = await canvas.screenshot();
-    await page.waitForTimeout(450);
+    await pageWait(page, 450);
     const second = await canvas.screenshot();
     await screenshot(page, 'shell-loader');
     expect(readPicture(first).colours(0, 0, 200, 200)).toBeGreaterThan(3);
@@ -123,7 +124,7 @@ describe('the shell in a plain browser', () => {
     const page = await openTitle(session);
     await page.click('#tl-btn-parental-gate');
     await expectVisible(page, '#tl-popup-parental-gate');
-    await page.waitForTimeout(700);
+    await pageWait(page, 700);
     expect(await page.locator('#tl-title-screen-page').isVisible()).toBe(true);
     expect(await page.locator('#tl-home').isVisible()).toBe(false);
   });
@@ -241,7 +242,7 @@ describe('the shell with the web bridge', () => {
         "Une nouvelle version\nde l'application est disponible !",
       );
       expect(await page.locator('#popup-update .btn-update').getAttribute('href')).toMatch(/^https:\/\//);
-      await page.waitForTimeout(3000);
+      await pageWait(page, 3000);
       await screenshot(page, 'shell-update-mandatory');
       const state = await page.evaluate(() => ({
         loading: document.body.classList.contains('loading'),

@@ -5,6 +5,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { near, readPicture } from './pixels';
 import type { SoundLabState } from '../../lab/sound';
+import { pageWait } from './clock';
 
 const readers = new WeakMap<Page, CDPSession>();
 
@@ -47,7 +48,8 @@ async function buttonColour(page: Page, name: string): Promise<number[]> {
 describe('sounds in real Chromium, which lets sound out only after a gesture', () => {
   let session: Session;
   beforeAll(async () => {
-    session = await openSession({}, GESTURE_RULE);
+    // The sound's own position and level are read as the audio device plays it, in real time.
+    session = await openSession({}, GESTURE_RULE, { clock: 1 });
   });
   afterAll(async () => session?.close());
 
@@ -55,7 +57,7 @@ describe('sounds in real Chromium, which lets sound out only after a gesture', (
     const page = await session.newPage();
     await page.goto(`${session.server.url}lab/sound.html`);
     await expect.poll(async () => (await labState(page)).vosLoaded, WAIT).toBe(true);
-    await page.waitForTimeout(600);
+    await pageWait(page, 600);
 
     const before = await labState(page);
     expect(before.context).toBe('suspended');
@@ -77,7 +79,7 @@ describe('sounds in real Chromium, which lets sound out only after a gesture', (
       }, WAIT)
       .toEqual([true, true, true]);
     const first = await labState(page);
-    await page.waitForTimeout(700);
+    await pageWait(page, 700);
     const later = await labState(page);
     // the theme's position moves on, and something really comes out
     expect(sound(later, 'mus_theme')!.seek).toBeGreaterThan(sound(first, 'mus_theme')!.seek + 0.3);
@@ -88,7 +90,7 @@ describe('sounds in real Chromium, which lets sound out only after a gesture', (
     await cdpRun(page, 'window.tlSoundLab.interrupt()');
     await expect.poll(async () => (await labState(page)).context, WAIT).toBe('suspended');
     const held = sound(await labState(page), 'mus_theme')!.seek;
-    await page.waitForTimeout(500);
+    await pageWait(page, 500);
     expect(sound(await labState(page), 'mus_theme')!.seek).toBeCloseTo(held, 1);
     await page.click('#lab-tap');
     await expect.poll(async () => (await labState(page)).context, WAIT).toBe('running');

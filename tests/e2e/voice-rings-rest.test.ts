@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { openFarm, openSeason } from './farm';
+import { pageWait } from './clock';
 
 /** Where each ring of the page pulses: the screen it belongs to, and whether it runs. */
 function pulsing(page: Page): Promise<{ ring: string; running: boolean }[]> {
@@ -24,7 +25,7 @@ async function recalcsDuring(page: Page, ms: number): Promise<number> {
     (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'RecalcStyleCount')!
       .value;
   const before = await read();
-  await page.waitForTimeout(ms);
+  await pageWait(page, ms);
   const count = (await read()) - before;
   await cdp.detach();
   return count;
@@ -33,7 +34,8 @@ async function recalcsDuring(page: Page, ms: number): Promise<number> {
 describe('voice rings at rest', () => {
   let session: Session;
   beforeAll(async () => {
-    session = await openSession({ platform: null });
+    // Frames and drawings are counted per real second.
+    session = await openSession({ platform: null }, {}, { clock: 1 });
   });
   afterAll(async () => session?.close());
 
@@ -53,7 +55,7 @@ describe('voice rings at rest', () => {
       WAIT,
     );
     // The line is asked for again once its file has come: the pulse starts afresh with it.
-    await page.waitForTimeout(600);
+    await pageWait(page, 600);
     const rings = await pulsing(page);
     expect(rings.filter((ring) => ring.running).map((ring) => ring.ring)).toEqual([
       'call-screen pulse-1',

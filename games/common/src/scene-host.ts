@@ -9,7 +9,13 @@ export interface HostedScene {
   readonly compId: string;
   /** The stage once set up, else null. */
   readonly stage:
-    (Container & { update(changedOnly?: boolean): void; canvas: unknown; releaseUnderlay?(): void }) | null;
+    | (Container & {
+        update(changedOnly?: boolean): void;
+        advance?(): void;
+        canvas: unknown;
+        releaseUnderlay?(): void;
+      })
+    | null;
   /** The library's own rate, frames a second. */
   readonly fps: number;
   /** Frees the player (called by `destroyAll`). */
@@ -67,7 +73,7 @@ class SceneEntry implements TickListener {
     private readonly host: SceneHost,
   ) {}
 
-  handleTick(): void {
+  handleTick(steps = 1): void {
     const stage = this.scene.stage;
     if (!stage || this.host.paused) return;
     // Off screen it leaves the animation-frame loop until the observer says it is back in view.
@@ -77,6 +83,8 @@ class SceneEntry implements TickListener {
       return;
     }
     if (this.settled && isAtRest(stage)) return;
+    // Ticks due at once (a page clock faster than its frames) advance the scene; one draw shows them.
+    for (let i = 1; i < steps; i += 1) stage.advance?.();
     // A tick that changed nothing on screen draws nothing.
     stage.update(true);
     this.settled = isAtRest(stage);

@@ -1,0 +1,148 @@
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+
+// The browser tests run a page's time faster than real time where they only wait for it to pass: a
+// line, a tween, a film, a pause. Everything the page times by goes faster together (its clocks, its
+// timers, its animation frames, its canvas timelines, its CSS animations and the media it plays), so
+// what waits for what is kept; a test that measures real time opens its page on the real clock.
+
+/** How many page seconds pass in a real second, unless a test asks otherwise (`E2E_CLOCK` sets it). */
+export const CLOCK_RATE = (() => {
+  const asked = Number(process.env.E2E_CLOCK);
+  return Number.isFinite(asked) && asked >= 1 ? asked : 4;
+})();
+
+/**
+ * In the page, before its own scripts: its clocks run `rate` times as fast from this moment on, its
+ * timers and animation frames follow them, and every media element plays at that rate. The canvas
+ * runtime reads `__pageClock.rate` to step its timelines by the time that passed, drawing once a frame;
+ * `__pageClock.real()` is the real `performance.now()`, for a test that compares with resource timings.
+ */
+export const FAST_CLOCK = ({ rate, origin }: { rate: number; origin: number }): void => {
+  type Clock = { rate: number; real: () => number; setRate: (rate: number) => void };
+  const w = window as unknown as { __pageClock?: Clock };
+  if (w.__pageClock) return;
+  const realNow = performance.now.bind(performance);
+  const realDateNow = Date.now.bind(Date);
+  // Every frame of the page runs from one moment (`origin`, in ms since the epoch), so their clocks
+  // agree; a change of rate goes on from where each clock stands.
+  const base = performance.timeOrigin;
+  let realFrom = origin - base;
+  let pageFrom = realFrom;
+  let dateRealFrom = origin;
+  let dateFrom = origin;
+  const scaled = (real: number): number => pageFrom + (real - realFrom) * clock.rate;
+  const clock: Clock = {
+    rate,
+    real: realNow,
+    setRate(next: number) {
+      const real = realNow();
+      const realDate = realDateNow();
+      pageFrom = scaled(real);
+      dateFrom = dateFrom + (realDate - dateRealFrom) * clock.rate;
+      realFrom = real;
+      dateRealFrom = realDate;
+      clock.rate = next;
+    },
+  };
+  w.__pageClock = clock;
+  performance.now = () => scaled(realNow());
+  Date.now = () => dateFrom + (realDateNow() - dateRealFrom) * clock.rate;
+
+  const realSetTimeout = window.setTimeout.bind(window);
+  const realSetInterval = window.setInterval.bind(window);
+  const shorten = (ms: unknown): number => {
+    const value = Number(ms);
+    return Number.isFinite(value) && value > 0 ? value / clock.rate : 0;
+  };
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =>
+    realSetTimeout(handler, shorten(ms), ...args)) as typeof window.setTimeout;
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =>
+    realSetInterval(handler, shorten(ms), ...args)) as typeof window.setInterval;
+
+  const realFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    realFrame((time) => callback(scaled(time)));
+  if (typeof window.requestIdleCallback === 'function') {
+    const realIdle = window.requestIdleCallback.bind(window);
+    window.requestIdleCallback = (callback, options) =>
+      realIdle(callback, options?.timeout ? { ...options, timeout: shorten(options.timeout) } : options);
+  }
+
+  // A film or a song plays at the page's rate, so its end and its cues come on the page's clock.
+  const media = HTMLMediaElement.prototype;
+  const realPlay = media.play;
+  const realLoad = media.load;
+  const atRate = (element: HTMLMediaElement): void => {
+    if (element.defaultPlaybackRate !== rate) element.defaultPlaybackRate = rate;
+    if (element.playbackRate !== rate) element.playbackRate = rate;
+    element.preservesPitch = false;
+  };
+  media.play = function play(this: HTMLMediaElement) {
+    atRate(this);
+    return realPlay.call(this);
+  };
+  media.load = function load(this: HTMLMediaElement) {
+    realLoad.call(this);
+    atRate(this);
+  };
+};
+
+/** Per page, how fast its clock runs. */
+const rates = new WeakMap<Page, number>();
+
+/**
+ * Opens the pages of `context` on a clock `rate` times real time (1: the real clock). Call before
+ * the page is made; `follow` then sets the page's CSS animations and transitions to the same rate.
+ */
+export async function useClock(context: BrowserContext, rate: number): Promise<void> {
+  if (rate !== 1) await context.addInitScript(FAST_CLOCK, { rate, origin: Date.now() });
+}
+
+/** Runs the page's CSS animations and transitions, in every frame of it, at the page's rate. */
+export async function followClock(page: Page, rate: number): Promise<void> {
+  rates.set(page, rate);
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+/** How fast the page's clock runs (1 for a page on the real clock). */
+export function clockRate(where: Page | Frame): number {
+  const page = 'page' in where && typeof where.page === 'function' ? where.page() : (where as Page);
+  return rates.get(page) ?? 1;
+}
+
+/**
+ * Runs a finger's gesture on the real clock, in every frame of the page: a flick or a drag is as
+ * quick for the page as the driver makes it (a carousel tells a flick from a slow drag by its time).
+ */
+export async function onRealClock<T>(page: Page, gesture: () => Promise<T>): Promise<T> {
+  const rate = clockRate(page);
+  if (rate === 1) return gesture();
+  const setRate = (to: number) =>
+    Promise.all(
+      page
+        .frames()
+        .map((frame) =>
+          frame
+            .evaluate(
+              (r) =>
+                (window as unknown as { __pageClock?: { setRate(r: number): void } }).__pageClock?.setRate(r),
+              to,
+            )
+            .catch(() => undefined),
+        ),
+    );
+  await setRate(1);
+  try {
+    return await gesture();
+  } finally {
+    await setRate(rate);
+  }
+}
+
+/** Waits for `ms` of the page's time to pass (a pause a child would make, a moment to see nothing happen). */
+export async function pageWait(where: Page | Frame, ms: number): Promise<void> {
+  await where.waitForTimeout(ms / clockRate(where));
+}
