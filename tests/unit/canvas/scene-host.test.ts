@@ -81,6 +81,43 @@ describe('the page’s scene host', () => {
     expect(blink.currentFrame).not.toBe(held[0]);
   });
 
+  it('keeps a scene at its rate on a page clock run faster than frames come, drawing once a frame', async () => {
+    // A browser test runs the page's clock four times as fast: 60 frames a real second are 15 a page second.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const page = globalThis as { __pageClock?: { rate: number } };
+    page.__pageClock = { rate: 4 };
+    try {
+      Ticker.timingMode = 'auto';
+      const scene = await player(nestedScene(), 'Nested');
+      scene.goToAndPlay(0);
+      const stage = scene.stage!;
+      const ticks = vi.spyOn(stage, '_tick');
+      const draws = vi.spyOn(stage, 'update');
+      for (let frame = 0; frame < 30; frame += 1) {
+        vi.advanceTimersByTime((1000 / 60) * 4);
+        for (const run of frames.splice(0)) run(performance.now());
+      }
+      // Two page seconds: 48 ticks of its 24 a second, shown by one drawing a frame.
+      expect(ticks.mock.calls.length).toBeGreaterThanOrEqual(47);
+      expect(ticks.mock.calls.length).toBeLessThanOrEqual(49);
+      expect(draws.mock.calls.length).toBe(30);
+      // On the real clock a late frame still ticks once: a busy page slows its scenes, as it always has.
+      delete page.__pageClock;
+      ticks.mockClear();
+      for (let frame = 0; frame < 30; frame += 1) {
+        vi.advanceTimersByTime((1000 / 60) * 4);
+        for (const run of frames.splice(0)) run(performance.now());
+      }
+      expect(ticks.mock.calls.length).toBe(30);
+    } finally {
+      delete page.__pageClock;
+      vi.unstubAllGlobals();
+      Ticker.timingMode = 'timeout';
+    }
+  });
+
   it('frees a composition with its last player, and keeps it while another player of the page shows it', async () => {
     const def = orderScene();
     const first = await player(def, 'Order');
