@@ -19,8 +19,9 @@ export default mergeConfig(
       // The tests that run the speech engine, ffmpeg or a scene's generators take seconds each; on a
       // busy two-core machine they pass the 5 s default without anything being wrong.
       testTimeout: 30_000,
-      // Under a CPU quota more workers than cores only slow every test down towards its time limit.
-      maxWorkers: Math.max(1, usableCores() - 1),
+      // One worker a core: the heavy files wait on ffmpeg and the speech engine, which the other core
+      // fills (on two cores, 250 s against 375 s with one); more workers than cores only slow each down.
+      maxWorkers: Math.max(1, usableCores()),
     },
   }),
 );
