@@ -13,8 +13,9 @@ export default mergeConfig(
       testTimeout: 60000 * slowness(),
       hookTimeout: 120000 * slowness(),
       fileParallelism: true,
-      // Each worker drives its own Chromium, which wants about two cores to itself.
-      maxWorkers: Math.max(1, Math.min(4, Math.floor(usableCores() / 2))),
+      // A worker a core: on the fast clock a test mostly waits for the page, and its Chromium keeps
+      // about a quarter of a core busy (measured on two cores), so two files share two cores well.
+      maxWorkers: Math.max(1, Math.min(6, usableCores())),
       // No retry: a test that misses once has found a race or a wait on the clock.
       retry: 0,
     },
