@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 
 // The browser tests run a page's time faster than real time where they only wait for it to pass: a
 // line, a tween, a film, a pause. Everything the page times by goes faster together (its clocks, its
@@ -42,22 +42,74 @@ export const FAST_CLOCK = ({ rate, origin }: { rate: number; origin: number }): 
       realFrom = real;
       dateRealFrom = realDate;
       clock.rate = next;
+      rearm();
+      for (const ref of playing) {
+        const element = ref.deref();
+        if (element) atRate(element);
+        else playing.delete(ref);
+      }
     },
   };
   w.__pageClock = clock;
   performance.now = () => scaled(realNow());
   Date.now = () => dateFrom + (realDateNow() - dateRealFrom) * clock.rate;
 
+  // Timers are due at a moment of the page's time: a change of rate arms each again for what is left.
   const realSetTimeout = window.setTimeout.bind(window);
-  const realSetInterval = window.setInterval.bind(window);
-  const shorten = (ms: unknown): number => {
-    const value = Number(ms);
-    return Number.isFinite(value) && value > 0 ? value / clock.rate : 0;
+  const realClearTimeout = window.clearTimeout.bind(window);
+  type Timer = { due: number; every: number | null; run: () => void; real: number };
+  const timers = new Map<number, Timer>();
+  let lastId = 0;
+  const arm = (id: number, timer: Timer): void => {
+    timer.real = realSetTimeout(
+      () => {
+        if (timers.get(id) !== timer) return;
+        if (timer.every === null) timers.delete(id);
+        else {
+          timer.due = Math.max(timer.due + timer.every, performance.now());
+          arm(id, timer);
+        }
+        timer.run();
+      },
+      Math.max(0, (timer.due - performance.now()) / clock.rate),
+    );
+  };
+  const schedule = (handler: TimerHandler, ms: unknown, args: unknown[], repeat: boolean): number => {
+    const wait = Math.max(0, Number(ms) || 0);
+    const run =
+      typeof handler === 'function'
+        ? () => (handler as (...a: unknown[]) => void)(...args)
+        : () => window.eval(String(handler));
+    const id = (lastId += 1);
+    const timer: Timer = {
+      due: performance.now() + wait,
+      every: repeat ? Math.max(wait, 1) : null,
+      run,
+      real: 0,
+    };
+    timers.set(id, timer);
+    arm(id, timer);
+    return id;
+  };
+  const cancel = (id?: number): void => {
+    const timer = id === undefined ? undefined : timers.get(id);
+    if (!timer) return;
+    realClearTimeout(timer.real);
+    timers.delete(id!);
   };
   window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =>
-    realSetTimeout(handler, shorten(ms), ...args)) as typeof window.setTimeout;
+    schedule(handler, ms, args, false)) as typeof window.setTimeout;
   window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =>
-    realSetInterval(handler, shorten(ms), ...args)) as typeof window.setInterval;
+    schedule(handler, ms, args, true)) as typeof window.setInterval;
+  window.clearTimeout = cancel as typeof window.clearTimeout;
+  window.clearInterval = cancel as typeof window.clearInterval;
+  const shorten = (ms: number): number => ms / clock.rate;
+  const rearm = (): void => {
+    for (const [id, timer] of timers) {
+      realClearTimeout(timer.real);
+      arm(id, timer);
+    }
+  };
 
   const realFrame = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback: FrameRequestCallback) =>
@@ -72,11 +124,17 @@ export const FAST_CLOCK = ({ rate, origin }: { rate: number; origin: number }): 
   const media = HTMLMediaElement.prototype;
   const realPlay = media.play;
   const realLoad = media.load;
-  const atRate = (element: HTMLMediaElement): void => {
-    if (element.defaultPlaybackRate !== rate) element.defaultPlaybackRate = rate;
-    if (element.playbackRate !== rate) element.playbackRate = rate;
+  const playing = new Set<WeakRef<HTMLMediaElement>>();
+  const known = new WeakSet<HTMLMediaElement>();
+  function atRate(element: HTMLMediaElement): void {
+    if (!known.has(element)) {
+      known.add(element);
+      playing.add(new WeakRef(element));
+    }
+    if (element.defaultPlaybackRate !== clock.rate) element.defaultPlaybackRate = clock.rate;
+    if (element.playbackRate !== clock.rate) element.playbackRate = clock.rate;
     element.preservesPitch = false;
-  };
+  }
   media.play = function play(this: HTMLMediaElement) {
     atRate(this);
     return realPlay.call(this);
@@ -87,12 +145,12 @@ export const FAST_CLOCK = ({ rate, origin }: { rate: number; origin: number }): 
   };
 };
 
-/** Per page, how fast its clock runs. */
-const rates = new WeakMap<Page, number>();
+/** Per page, how fast its clock runs, and the session that sets its CSS animations' rate. */
+const clocks = new WeakMap<Page, { rate: number; animations: CDPSession | null }>();
 
 /**
  * Opens the pages of `context` on a clock `rate` times real time (1: the real clock). Call before
- * the page is made; `follow` then sets the page's CSS animations and transitions to the same rate.
+ * the page is made; `followClock` then sets the page's CSS animations and transitions to the same rate.
  */
 export async function useClock(context: BrowserContext, rate: number): Promise<void> {
   if (rate !== 1) await context.addInitScript(FAST_CLOCK, { rate, origin: Date.now() });
@@ -100,17 +158,20 @@ export async function useClock(context: BrowserContext, rate: number): Promise<v
 
 /** Runs the page's CSS animations and transitions, in every frame of it, at the page's rate. */
 export async function followClock(page: Page, rate: number): Promise<void> {
-  rates.set(page, rate);
-  if (rate === 1) return;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Animation.enable');
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+  if (rate === 1) {
+    clocks.set(page, { rate, animations: null });
+    return;
+  }
+  const animations = await page.context().newCDPSession(page);
+  await animations.send('Animation.enable');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: rate });
+  clocks.set(page, { rate, animations });
 }
 
 /** How fast the page's clock runs (1 for a page on the real clock). */
 export function clockRate(where: Page | Frame): number {
   const page = 'page' in where && typeof where.page === 'function' ? where.page() : (where as Page);
-  return rates.get(page) ?? 1;
+  return clocks.get(page)?.rate ?? 1;
 }
 
 /**
@@ -118,10 +179,10 @@ export function clockRate(where: Page | Frame): number {
  * quick for the page as the driver makes it (a carousel tells a flick from a slow drag by its time).
  */
 export async function onRealClock<T>(page: Page, gesture: () => Promise<T>): Promise<T> {
-  const rate = clockRate(page);
-  if (rate === 1) return gesture();
-  const setRate = (to: number) =>
-    Promise.all(
+  const clock = clocks.get(page);
+  if (!clock || clock.rate === 1) return gesture();
+  const setRate = async (to: number): Promise<void> => {
+    await Promise.all(
       page
         .frames()
         .map((frame) =>
@@ -134,11 +195,13 @@ export async function onRealClock<T>(page: Page, gesture: () => Promise<T>): Pro
             .catch(() => undefined),
         ),
     );
+    await clock.animations?.send('Animation.setPlaybackRate', { playbackRate: to });
+  };
   await setRate(1);
   try {
     return await gesture();
   } finally {
-    await setRate(rate);
+    await setRate(clock.rate);
   }
 }
 

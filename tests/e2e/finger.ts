@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { WAIT } from './harness';
-import { onRealClock } from './clock';
+import { onRealClock, pageWait } from './clock';
 
 // One finger for every browser test: a tap, a drag and a swipe as a child's finger makes them, each
 // aimed at the very middle of the thing the child aims at.
@@ -102,16 +102,6 @@ export async function drag(
     during,
   }: { steps?: number; ms?: number; hold?: number; during?: () => Promise<void> } = {},
 ): Promise<void> {
-  // The page sees the finger move at the pace it really moves.
-  await onRealClock(page, () => dragAlong(page, from, to, { steps, ms, hold, during }));
-}
-
-async function dragAlong(
-  page: Page,
-  from: Point,
-  to: Point,
-  { steps, ms, hold, during }: { steps: number; ms: number; hold: number; during?: () => Promise<void> },
-): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(from.x, from.y) });
@@ -119,10 +109,10 @@ async function dragAlong(
       const x = from.x + ((to.x - from.x) * i) / steps;
       const y = from.y + ((to.y - from.y) * i) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingerAt(x, y) });
-      await page.waitForTimeout(ms / steps);
+      await pageWait(page, ms / steps);
       if (i === Math.round(steps / 2)) await during?.();
     }
-    if (hold > 0) await page.waitForTimeout(hold);
+    if (hold > 0) await pageWait(page, hold);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
