@@ -256,11 +256,8 @@ export function createWebZip(
           queue(() => folder.makeDirectory(address));
           return;
         }
-        if (entry.originalSize !== undefined && total + entry.originalSize > allowedBytes) {
-          return fail(UNZIP_TOO_LARGE);
-        }
-        // The entry's own header must say what the directory said: one that says 0 bytes where the
-        // directory says a song's would unpack to an empty file.
+        // The entry's own header must say what the directory said, before anything is written: a
+        // header that disagrees is a damaged or made-up archive, even when its bytes come out right.
         if (entry.originalSize !== undefined && entry.originalSize !== declared) {
           console.warn('unzip: entry headers disagree on its size', entry.name, entry.originalSize, declared);
           return fail(entry.originalSize > declared ? UNZIP_TOO_LARGE : UNZIP_READ_ERROR);

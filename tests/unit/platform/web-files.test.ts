@@ -283,12 +283,19 @@ describe('unpacking', () => {
     expect(Object.values(tree).every((text) => text.length <= 100)).toBe(true);
   });
 
-  /** A one-entry archive with its sizes rewritten: in its local header, in its directory, or both. */
-  function resized(archive: Uint8Array, sizes: { local?: number; central?: number }): Uint8Array {
+  /**
+   * A one-entry archive with its sizes rewritten: in its local header (both sizes, or the unpacked
+   * one alone), in its directory, or both.
+   */
+  function resized(
+    archive: Uint8Array,
+    sizes: { local?: number; localUnpacked?: number; central?: number },
+  ): Uint8Array {
     const copy = new Uint8Array(archive);
     const view = new DataView(copy.buffer);
     // The local header's stored and unpacked sizes (offsets 18 and 22), the directory's (20 and 24).
     if (sizes.local !== undefined) [18, 22].forEach((at) => view.setUint32(at, sizes.local as number, true));
+    if (sizes.localUnpacked !== undefined) view.setUint32(22, sizes.localUnpacked, true);
     const cdOffset = view.getUint32(copy.length - 22 + 16, true);
     if (sizes.central !== undefined) view.setUint32(cdOffset + 24, sizes.central, true);
     return copy;
@@ -296,6 +303,7 @@ describe('unpacking', () => {
 
   const song = new Uint8Array(5000).fill(1);
   const stored = (): Uint8Array => zipSync({ 'a.mp3': [song, { level: 0 }] });
+  const deflated = (): Uint8Array => zipSync({ 'a.mp3': [song, { level: 6 }] });
   const streamed = (): Uint8Array => streamedZip('a.mp3', song);
 
   it.each<[string, boolean, () => Uint8Array]>([
@@ -303,6 +311,18 @@ describe('unpacking', () => {
     ['stored, its directory saying one byte more', false, () => resized(stored(), { central: 5001 })],
     ['stored, its directory saying one byte fewer', false, () => resized(stored(), { central: 4999 })],
     ['stored, its local header saying 0 bytes', false, () => resized(stored(), { local: 0 })],
+    // The bytes are whole and the directory right: only the local header's own word is wrong.
+    [
+      'stored, its local header alone saying one byte more',
+      false,
+      () => resized(stored(), { localUnpacked: 5001 }),
+    ],
+    ['deflated, its directory saying its size', true, () => deflated()],
+    [
+      'deflated, its local header alone saying one byte fewer',
+      false,
+      () => resized(deflated(), { localUnpacked: 4999 }),
+    ],
     ['streamed, its directory saying its size', true, () => streamed()],
     ['streamed, its directory saying one byte more', false, () => resized(streamed(), { central: 5001 })],
     ['streamed, its directory saying one byte fewer', false, () => resized(streamed(), { central: 4999 })],
