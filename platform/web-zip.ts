@@ -44,11 +44,14 @@ export interface ZipDirectory {
 
 /**
  * The file an entry lands on, as a case-blind file system that normalises names sees it: « é » as
- * one letter or as « e » and its accent is one name there.
+ * one letter or as « e » and its accent is one name there, and so are « ß » and « SS », « ﬁ » and
+ * « FI », « ς » and « Σ ». Such systems fold case fully; lower, upper, then lower case again folds
+ * the same letters, those that change length (ß, ẞ, ﬁ) included.
  */
 function landing(name: string): string {
   const path = safeEntryPath(name)?.join('/') ?? name;
-  return path.normalize('NFC').toLowerCase() + (name.endsWith('/') ? '/' : '');
+  const folded = path.normalize('NFC').toLowerCase().toUpperCase().toLowerCase().normalize('NFC');
+  return folded + (name.endsWith('/') ? '/' : '');
 }
 
 const EOCD = 0x06054b50;

@@ -349,6 +349,28 @@ describe('unpacking', () => {
     expect(tree).toEqual({});
   });
 
+  // A file system that folds case fully takes each pair for one name; names apart stay apart.
+  it.each<[string, string, boolean]>([
+    ['straße.mp3', 'STRASSE.mp3', true],
+    ['straße.mp3', 'strasse.mp3', true],
+    ['Straße.mp3', 'STRAẞE.mp3', true],
+    ['ﬁlm.mp4', 'FILM.mp4', true],
+    ['λόγος.mp3', 'ΛΌΓΟΣ.mp3', true],
+    ['ǆungla.mp3', 'ǅungla.mp3', true],
+    ['straße.mp3', 'strase.mp3', false],
+    ['page1.mp3', 'page2.mp3', false],
+  ])('takes « %s » beside « %s » for one file: %s', async (first, second, one) => {
+    const archive = zipSync({ [first]: strToU8('premier'), [second]: strToU8('second') });
+    const { code, tree } = await unzip(archive);
+    if (one) {
+      expect(code).toBe(UNZIP_UNSAFE_ENTRY);
+      expect(tree).toEqual({});
+    } else {
+      expect(code).toBe(0);
+      expect(Object.keys(tree)).toHaveLength(2);
+    }
+  });
+
   it('fails on a truncated archive or on something that is no archive', async () => {
     const archive = zipSync({ 'a.txt': strToU8('x'.repeat(5000)), 'b.txt': strToU8('y'.repeat(5000)) });
     expect((await unzip(archive.subarray(0, archive.length - 4000))).code).toBe(UNZIP_READ_ERROR);
