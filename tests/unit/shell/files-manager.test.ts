@@ -441,6 +441,73 @@ describe('a download request', () => {
     ).resolves.toBe(true);
   });
 
+  describe('a book whose pack does not bring what its data names', () => {
+    const BOOK = 'externData/audios/livre1';
+    const BOOK_ZIP = `${BOOK}.zip`;
+    /** As the book's data names them: its title voice, its page's film and voice. */
+    const NAMED = ['titre.mp3', 'page1.mp4', 'page1_txt.mp3'].map((name) => `${BOOK}/${name}`);
+    const whole = (): Record<string, Uint8Array> => ({
+      'livre1/titre.mp3': strToU8('titre'),
+      'livre1/page1.mp4': strToU8('film'),
+      'livre1/page1_txt.mp3': strToU8('texte'),
+    });
+
+    it.each<[string, () => Record<string, unknown>, readonly string[]]>([
+      ['only its empty folder', () => ({ livre1: {} }), NAMED],
+      ['only its empty folder, asked for naming no file', () => ({ livre1: {} }), []],
+      ['a single 1-byte a.mp3', () => ({ 'livre1/a.mp3': new Uint8Array([0xff]) }), NAMED],
+      [
+        'all its files but one',
+        () => {
+          const { 'livre1/page1_txt.mp3': _, ...rest } = whole();
+          return rest;
+        },
+        NAMED,
+      ],
+    ])(
+      'is refused when it holds %s: nothing stays, and it is fetched whole next time',
+      async (_, entries, named) => {
+        const rig = scriptedPlatform();
+        servePack(rig, BOOK_ZIP, entries() as Record<string, Uint8Array>);
+        // What the child already has: another pack, whole.
+        await rig.put('externData/videos/autre.mp4', 'autre');
+        await rig.put('externData/videos/autre.zip', 'zip');
+        const manager = inApp(rig);
+        await expect(manager.loadDeviceContent(BOOK, BOOK_ZIP, named)).rejects.toBe(false);
+        expect(rig.tree()).toEqual({
+          'externData/videos/autre.mp4': 'autre',
+          'externData/videos/autre.zip': 'zip',
+        });
+        expect(await manager.isContentAvailable(BOOK, named)).toBe(false);
+        expect(await manager.getAvailabilityClassName(BOOK, named)).toBe('download');
+
+        servePack(rig, BOOK_ZIP, whole());
+        await expect(manager.loadDeviceContent(BOOK, BOOK_ZIP, named)).resolves.toBe(true);
+        expect(await manager.isContentAvailable(BOOK, NAMED)).toBe(true);
+        expect(rig.tree()).toMatchObject({
+          'externData/audios/livre1/page1_txt.mp3': 'texte',
+          'externData/videos/autre.mp4': 'autre',
+        });
+      },
+    );
+
+    it('already on the device without one of them, it is not there: the next request fetches it whole', async () => {
+      const rig = scriptedPlatform();
+      servePack(rig, BOOK_ZIP, whole());
+      await rig.put(`${BOOK}/titre.mp3`, 'titre');
+      await rig.put(`${BOOK}/page1.mp4`, '');
+      await rig.put(BOOK_ZIP, 'zip');
+      const manager = inApp(rig);
+      // The folder is there, so a request naming nothing takes it as it is.
+      expect(await manager.isContentAvailable(BOOK)).toBe(true);
+      expect(await manager.getAvailabilityClassName(BOOK, NAMED)).toBe('download');
+      await expect(manager.loadDeviceContent(BOOK, BOOK_ZIP, NAMED)).resolves.toBe(true);
+      expect(rig.script.downloads).toHaveLength(1);
+      expect(rig.tree()[`${BOOK}/page1.mp4`]).toBe('film');
+      expect(await manager.getAvailabilityClassName(BOOK, NAMED)).toBe('');
+    });
+  });
+
   it('refuses a pack with two entries of one name, where the last would win', async () => {
     const rig = scriptedPlatform();
     // Two stored entries, the second renamed to the first's name in its headers.
