@@ -186,6 +186,11 @@ export class FilesManager implements FilesService {
   private popupDisplay = '';
   /** The sweep of what an interrupted install left; downloads wait for it. */
   private swept: Promise<void> = Promise.resolve();
+  /**
+   * What a transfer cut short left to go on from, by archive path: the index's word on the pack
+   * it is part of, so that only a part of that very pack is gone on from.
+   */
+  private readonly parts = new Map<string, PackIndexEntry>();
 
   constructor() {
     this.platform = getPlatform();
@@ -455,8 +460,10 @@ export class FilesManager implements FilesService {
     const staging = `${folder}${folderPart}.${withoutZip(name)}.unpacking/`;
     // Content already moved into place when a later step fails must not pass for a whole pack.
     const placed: string[] = [];
+    /** What a transfer cut short left stays for the next request to go on from. */
+    let keepPart = false;
     const cleanUp = async (): Promise<void> => {
-      await files.removeFile(partial).catch(() => undefined);
+      if (!keepPart) await files.removeFile(partial).catch(() => undefined);
       await files.removeDirectory(staging).catch(() => undefined);
       for (const target of placed.splice(0)) {
         await files.removeFile(target).catch(() => files.removeDirectory(target).catch(() => undefined));
@@ -465,20 +472,27 @@ export class FilesManager implements FilesService {
     const stem = withoutZip(name);
     let noSpace = false;
     await this.swept;
+    const earlier = this.parts.get(zipFile);
+    this.parts.delete(zipFile);
     try {
-      await cleanUp();
       // The index first: it says how large the pack is, so a transfer going past it stops there.
       const expected = await this.indexEntry(zipFile, packMaxBytes(stem, folderPart, contentFile));
+      // A part left by a transfer of this very pack is gone on from; anything else goes.
+      keepPart = earlier?.size === expected.size && earlier.sha256 === expected.sha256;
+      await cleanUp();
+      keepPart = false;
       try {
         await http.download(
           url,
           partial,
           { Accept: 'application/zip', 'Content-Type': 'application/zip' },
-          { expectedBytes: expected.size },
+          { expectedBytes: expected.size, resume: true },
         );
       } catch (error) {
         // A full disk is said as such: trying again would not mend it.
         noSpace = isNoSpace(error);
+        keepPart = !noSpace && (await this.nonEmpty(files, folder, zipFile + '.part'));
+        if (keepPart) this.parts.set(zipFile, expected);
         throw error;
       }
       await this.checkAgainstIndex(files, folder, zipFile, partial, expected);
