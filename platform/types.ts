@@ -88,15 +88,23 @@ export interface FileSystemBridge {
 export interface DownloadOptions {
   /** The size the file must have: a transfer going past it is aborted. */
   expectedBytes?: number;
+  /**
+   * Go on from what an earlier transfer left at the address, asking the rest with a byte range;
+   * and when this one fails for want of a link (silence, a cut, a server error), leave what came
+   * there for the next. Whoever asks must know that what is there is of the same file.
+   */
+  resume?: boolean;
 }
 
 export interface HttpClient {
   getText(url: string): Promise<string>;
   /**
-   * Downloads `url` into the file at `fileAddress`, creating missing folders; fails with a
-   * PlatformError on a status other than 2xx, a body shorter than announced or longer than
-   * expected, a transfer that stalls, falls below the slowest rate once its grace is over or runs
-   * past its ceiling, or (code "QUOTA_EXCEEDED_ERR") a full disk.
+   * Downloads `url` into the file at `fileAddress`, creating missing folders; a connection that
+   * breaks or falls silent is asked again, with a byte range, from where it stopped, when the
+   * server takes ranges. Fails with a PlatformError on a status other than 2xx, a body shorter
+   * than announced or longer than expected, a transfer that brings nothing new for the stall
+   * limit, falls below the slowest rate once its grace is over or runs past its ceiling, or (code
+   * "QUOTA_EXCEEDED_ERR") a full disk.
    */
   download(
     url: string,

@@ -234,6 +234,23 @@ export class WebDataFolder implements FileSystemBridge {
     }
   }
 
+  /**
+   * The file at an address kept as it is, to be written on from its end (a transfer going on where
+   * an earlier one stopped); a missing file is made empty. What is written shows once it is closed.
+   */
+  async appendable(fileAddress: string): Promise<FileSystemWritableFileStream> {
+    try {
+      const { parent, name } = await this.parentAndName(fileAddress, true);
+      const handle = await parent.getFileHandle(name, { create: true });
+      const { size } = await handle.getFile();
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.seek(size);
+      return writable;
+    } catch (error) {
+      throw platformError(error, fileAddress);
+    }
+  }
+
   /** Makes a folder and its missing parents. */
   async makeDirectory(folderAddress: string): Promise<void> {
     try {

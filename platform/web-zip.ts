@@ -44,11 +44,14 @@ export interface ZipDirectory {
 
 /**
  * The file an entry lands on, as a case-blind file system that normalises names sees it: « é » as
- * one letter or as « e » and its accent is one name there.
+ * one letter or as « e » and its accent is one name there, and so are « ß » and « SS », « ﬁ » and
+ * « FI », « ς » and « Σ ». Such systems fold case fully; lower, upper, then lower case again folds
+ * the same letters, those that change length (ß, ẞ, ﬁ) included.
  */
 function landing(name: string): string {
   const path = safeEntryPath(name)?.join('/') ?? name;
-  return path.normalize('NFC').toLowerCase() + (name.endsWith('/') ? '/' : '');
+  const folded = path.normalize('NFC').toLowerCase().toUpperCase().toLowerCase().normalize('NFC');
+  return folded + (name.endsWith('/') ? '/' : '');
 }
 
 const EOCD = 0x06054b50;
@@ -256,11 +259,8 @@ export function createWebZip(
           queue(() => folder.makeDirectory(address));
           return;
         }
-        if (entry.originalSize !== undefined && total + entry.originalSize > allowedBytes) {
-          return fail(UNZIP_TOO_LARGE);
-        }
-        // The entry's own header must say what the directory said: one that says 0 bytes where the
-        // directory says a song's would unpack to an empty file.
+        // The entry's own header must say what the directory said, before anything is written: a
+        // header that disagrees is a damaged or made-up archive, even when its bytes come out right.
         if (entry.originalSize !== undefined && entry.originalSize !== declared) {
           console.warn('unzip: entry headers disagree on its size', entry.name, entry.originalSize, declared);
           return fail(entry.originalSize > declared ? UNZIP_TOO_LARGE : UNZIP_READ_ERROR);

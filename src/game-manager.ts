@@ -72,7 +72,10 @@ export class GameManager implements StationHost, StationWatcher {
   static readonly FRAME_HEIGHT = 768;
   /** A station that has not said it is ready by then is closed. */
   static readonly READY_TIMEOUT = 30000;
-  /** A running station that shows the loader and does not hide it by then is closed. */
+  /**
+   * A running station whose loader stands this long is closed. The time is counted over the whole
+   * opening: a hide does not start it again, only the time the loader stays away is given back.
+   */
   static readonly LOADING_TIMEOUT = 30000;
   /** A station that does not answer its teardown by then loses its frame all the same. */
   static readonly DESTROYED_TIMEOUT = 2000;
@@ -84,6 +87,8 @@ export class GameManager implements StationHost, StationWatcher {
   private phase: Phase = 'none';
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The loader's time over the running station: shown or not, how long it has stood, and since when. */
+  private loader = { shown: false, spent: 0, since: 0 };
 
   constructor() {
     this.frontEventListener = new FrontEventListener(this);
@@ -207,6 +212,8 @@ export class GameManager implements StationHost, StationWatcher {
     if (this.phase !== 'opening') return false;
     this._clearReadyTimer();
     this.phase = 'running';
+    // The ready hides the loader: its time over the station starts from nothing.
+    this.loader = { shown: false, spent: 0, since: performance.now() };
     return true;
   }
 
@@ -222,18 +229,29 @@ export class GameManager implements StationHost, StationWatcher {
   }
 
   onStationLoading(shown: boolean): void {
-    // The loader shown again before it went keeps its first deadline: a station that kept saying
-    // so would otherwise hold the child behind it for good.
-    if (shown && this.loadingTimer !== null) return;
-    this._clearLoadingTimer();
     // Before its ready, the ready limit already watches the station.
-    if (!shown || this.phase !== 'running') return;
+    if (this.phase !== 'running') {
+      this._clearLoadingTimer();
+      return;
+    }
+    const loader = this.loader;
+    // Said again while it stands: its time runs on.
+    if (shown === loader.shown) return;
+    const now = performance.now();
+    const elapsed = now - loader.since;
+    // A station that hid its loader a moment to show it again would otherwise hold the child
+    // behind it for good: only the time it stays away is given back.
+    loader.spent = shown ? Math.max(0, loader.spent - elapsed) : loader.spent + elapsed;
+    loader.shown = shown;
+    loader.since = now;
+    this._clearLoadingTimer();
+    if (!shown) return;
     const frame = this.frame;
     this.loadingTimer = setTimeout(() => {
       this.loadingTimer = null;
       if (this.phase === 'running' && this.frame === frame)
         this._closeStuck('Station loader shown too long, closed:', frame?.src ?? '');
-    }, GameManager.LOADING_TIMEOUT);
+    }, GameManager.LOADING_TIMEOUT - loader.spent);
   }
 
   private _clearReadyTimer(): void {

@@ -1,4 +1,5 @@
 import { $, onTap } from '@common/dom';
+import { namedPackFiles } from '@common/pack-files';
 import { isPagePath } from '@common/page-path';
 import { isSafeArchivePath, type DownloadFailure } from './manager/files-manager';
 import { pageSingleton } from './shell-context';
@@ -6,9 +7,9 @@ import './styles/parental-area.css';
 
 /** What the content tab needs of the page's content-pack manager. */
 export interface ContentFiles {
-  isContentAvailable(path: string): Promise<boolean>;
+  isContentAvailable(path: string, named?: readonly string[]): Promise<boolean>;
   isContentAvailableAndReturnSize(path: string): Promise<number | false>;
-  loadDeviceContent(fileName: string, zipFile: string): Promise<true>;
+  loadDeviceContent(fileName: string, zipFile: string, named?: readonly string[]): Promise<true>;
   removeDeviceContent(zipFile: string, fileExtension: string): Promise<true>;
   removeDeviceContentFolder(zipFile: string): Promise<true>;
   displayErrorPopup(code: unknown): void;
@@ -128,6 +129,8 @@ export class ParentalContentManager {
   /** One read per data file, shared by every section that lists from it. */
   private readonly reads = new Map<string, Promise<unknown>>();
   private bound = false;
+  /** The files each folder pack's row must find on the device, as its item names them. */
+  private readonly named = new WeakMap<HTMLTableRowElement, string[]>();
   /** The places of `htmls` that hold a section, in order. */
   private places: number[] = [];
 
@@ -247,6 +250,8 @@ export class ParentalContentManager {
     row.dataset.externalZipFile = item.externalZipFile;
     row.dataset.extensionFile = extension;
     row.style.display = 'none';
+    if (extension === FOLDER && item.externalZipFile !== undefined)
+      this.named.set(row, namedPackFiles(item, contentPath(item.externalZipFile, FOLDER)));
 
     const name = document.createElement('td');
     name.className = 'tl-content-label';
@@ -330,7 +335,7 @@ export class ParentalContentManager {
     }
     try {
       const [present, size] = await Promise.all([
-        files.isContentAvailable(contentPath(zipFile, extension)),
+        files.isContentAvailable(contentPath(zipFile, extension), this.named.get(row) ?? []),
         files.isContentAvailableAndReturnSize(zipFile),
       ]);
       if (present) writeSize(row, typeof size === 'number' && size > 0 ? size : 0);
@@ -355,7 +360,11 @@ export class ParentalContentManager {
     action.append(ring);
     let result: unknown;
     try {
-      result = await files.loadDeviceContent(contentPath(zipFile, extension), zipFile);
+      result = await files.loadDeviceContent(
+        contentPath(zipFile, extension),
+        zipFile,
+        this.named.get(row) ?? [],
+      );
     } catch (failure) {
       ring.remove();
       setState(row, false);

@@ -186,6 +186,11 @@ export class FilesManager implements FilesService {
   private popupDisplay = '';
   /** The sweep of what an interrupted install left; downloads wait for it. */
   private swept: Promise<void> = Promise.resolve();
+  /**
+   * What a transfer cut short left to go on from, by archive path: the index's word on the pack
+   * it is part of, so that only a part of that very pack is gone on from.
+   */
+  private readonly parts = new Map<string, PackIndexEntry>();
 
   constructor() {
     this.platform = getPlatform();
@@ -235,14 +240,15 @@ export class FilesManager implements FilesService {
     return this.freeDiskSpace >= this.minimalFreeDiskSpace;
   }
 
-  async isContentAvailable(path: string): Promise<boolean> {
+  /** `named`: the files a folder pack's data names, each of which must be there and not empty. */
+  async isContentAvailable(path: string, named: readonly string[] = []): Promise<boolean> {
     const { files, folder } = this.dataFolder();
     try {
       await files.resolveDirectory(folder);
     } catch {
       return false;
     }
-    return this.present(files, folder, path);
+    return this.present(files, folder, path, named);
   }
 
   async isContentAvailableAndReturnSize(path: string): Promise<number | false> {
@@ -256,8 +262,8 @@ export class FilesManager implements FilesService {
     }
   }
 
-  async getAvailabilityClassName(path: string): Promise<string> {
-    const present = await this.isContentAvailable(path).catch(() => false);
+  async getAvailabilityClassName(path: string, named: readonly string[] = []): Promise<string> {
+    const present = await this.isContentAvailable(path, named).catch(() => false);
     if (present) return '';
     return this.isWifiAvailable() ? 'download' : 'no-wifi';
   }
@@ -276,7 +282,8 @@ export class FilesManager implements FilesService {
     return address;
   }
 
-  async loadDeviceContent(fileName: string, zipFile: string): Promise<true> {
+  /** `named`: the files a folder pack's data names; the pack counts as there only with each of them. */
+  async loadDeviceContent(fileName: string, zipFile: string, named: readonly string[] = []): Promise<true> {
     console.log('loadDeviceContent : ' + fileName + ' zipFile : ' + zipFile);
     const files = this.platform.files;
     const folder = this.DIRECTORY_PATH;
@@ -286,7 +293,7 @@ export class FilesManager implements FilesService {
     } catch {
       throw FilesManager.ERROR_UNKNOWN;
     }
-    if (await this.present(files, folder, fileName)) return true;
+    if (await this.present(files, folder, fileName, named)) return true;
     if (!this.isWifiAvailable()) {
       console.log('NO WIFI CONNECTION');
       throw FilesManager.ERROR_NO_WIFI;
@@ -296,7 +303,7 @@ export class FilesManager implements FilesService {
       console.log('NO SPACE');
       throw FilesManager.ERROR_NO_SPACE;
     }
-    return this.downloadServerZipFile(zipFile, fileName);
+    return this.downloadServerZipFile(zipFile, fileName, named);
   }
 
   async removeDeviceContent(zipFile: string, fileExtension: string): Promise<true> {
@@ -333,10 +340,12 @@ export class FilesManager implements FilesService {
    * comes in under a temporary name, is checked against the content server's index, unpacks into
    * a staging folder, and only then are the content and the archive moved into place.
    */
-  downloadServerZipFile(zipFile: string, contentFile?: string): Promise<true> {
+  downloadServerZipFile(zipFile: string, contentFile?: string, named: readonly string[] = []): Promise<true> {
     const running = this.downloads.get(zipFile);
     if (running) return running;
-    const download = this.fetchPack(zipFile, contentFile).finally(() => this.downloads.delete(zipFile));
+    const download = this.fetchPack(zipFile, contentFile, named).finally(() =>
+      this.downloads.delete(zipFile),
+    );
     this.downloads.set(zipFile, download);
     return download;
   }
@@ -422,7 +431,11 @@ export class FilesManager implements FilesService {
     postGameMessage(this.win, available ? GAME_MESSAGES.EVENT_GAME_ONLINE : GAME_MESSAGES.EVENT_GAME_OFFLINE);
   }
 
-  private async fetchPack(zipFile: string, contentFile?: string): Promise<true> {
+  private async fetchPack(
+    zipFile: string,
+    contentFile: string | undefined,
+    named: readonly string[],
+  ): Promise<true> {
     const files = this.platform.files;
     const http = this.platform.http;
     const zip = this.platform.zip;
@@ -447,8 +460,10 @@ export class FilesManager implements FilesService {
     const staging = `${folder}${folderPart}.${withoutZip(name)}.unpacking/`;
     // Content already moved into place when a later step fails must not pass for a whole pack.
     const placed: string[] = [];
+    /** What a transfer cut short left stays for the next request to go on from. */
+    let keepPart = false;
     const cleanUp = async (): Promise<void> => {
-      await files.removeFile(partial).catch(() => undefined);
+      if (!keepPart) await files.removeFile(partial).catch(() => undefined);
       await files.removeDirectory(staging).catch(() => undefined);
       for (const target of placed.splice(0)) {
         await files.removeFile(target).catch(() => files.removeDirectory(target).catch(() => undefined));
@@ -457,20 +472,27 @@ export class FilesManager implements FilesService {
     const stem = withoutZip(name);
     let noSpace = false;
     await this.swept;
+    const earlier = this.parts.get(zipFile);
+    this.parts.delete(zipFile);
     try {
-      await cleanUp();
       // The index first: it says how large the pack is, so a transfer going past it stops there.
       const expected = await this.indexEntry(zipFile, packMaxBytes(stem, folderPart, contentFile));
+      // A part left by a transfer of this very pack is gone on from; anything else goes.
+      keepPart = earlier?.size === expected.size && earlier.sha256 === expected.sha256;
+      await cleanUp();
+      keepPart = false;
       try {
         await http.download(
           url,
           partial,
           { Accept: 'application/zip', 'Content-Type': 'application/zip' },
-          { expectedBytes: expected.size },
+          { expectedBytes: expected.size, resume: true },
         );
       } catch (error) {
         // A full disk is said as such: trying again would not mend it.
         noSpace = isNoSpace(error);
+        keepPart = !noSpace && (await this.nonEmpty(files, folder, zipFile + '.part'));
+        if (keepPart) this.parts.set(zipFile, expected);
         throw error;
       }
       await this.checkAgainstIndex(files, folder, zipFile, partial, expected);
@@ -484,8 +506,16 @@ export class FilesManager implements FilesService {
       const entries = await files.listDirectory(staging);
       const stranger = entries.find((entry) => !belongsToPack(entry, stem));
       if (stranger !== undefined) throw new PlatformError('PACK_CONTENT', `${zipFile}: ${stranger}`);
-      if (!(await this.hasContent(files, staging, entries, contentFile, folderPart, stem)))
-        throw new PlatformError('PACK_CONTENT', `${zipFile}: ${contentFile ?? stem} absent`);
+      const missing = await this.missingContent(
+        files,
+        staging,
+        entries,
+        contentFile,
+        folderPart,
+        stem,
+        named,
+      );
+      if (missing !== null) throw new PlatformError('PACK_CONTENT', `${zipFile}: ${missing} absent`);
       // The archive is moved in last: until it is there, the content does not count (see present).
       for (const entry of entries) {
         const entryName = entry.replace(/\/$/, '');
@@ -506,33 +536,52 @@ export class FilesManager implements FilesService {
   }
 
   /**
-   * The content asked for is among what the pack unpacked: that very file, or the pack's folder
-   * when that is what was asked for; a request naming no file of the pack (the content tab's
+   * What the pack lacks of the content asked for, or null when it has it all: that very file, or
+   * the pack's folder when that is what was asked for, holding at least one file and every file
+   * its data names, none of them empty; a request naming no file of the pack (the content tab's
    * folder packs) needs the pack's own folder or file, which every staged entry is by then.
    */
-  private async hasContent(
+  private async missingContent(
     files: FileSystemBridge,
     staging: string,
     entries: string[],
     contentFile: string | undefined,
     folderPart: string,
     stem: string,
-  ): Promise<boolean> {
-    if (entries.length === 0) return false;
+    named: readonly string[],
+  ): Promise<string | null> {
+    if (entries.length === 0) return stem;
     const relative =
       contentFile !== undefined && contentFile.startsWith(folderPart)
         ? contentFile.slice(folderPart.length)
         : '';
-    if (relative === stem) return entries.includes(`${stem}/`);
-    if (relative.startsWith(`${stem}/`) || belongsToPack(relative, stem)) {
-      try {
-        await files.getFile(staging, relative);
-        return true;
-      } catch {
-        return false;
-      }
+    if (relative === stem) {
+      if (!entries.includes(`${stem}/`)) return relative;
+      if (!(await this.holdsAFile(files, `${staging}${stem}/`))) return `${stem}/ (vide)`;
+    } else if (relative.startsWith(`${stem}/`) || belongsToPack(relative, stem)) {
+      if (!(await this.nonEmpty(files, staging, relative))) return relative;
     }
-    return true;
+    for (const name of named) {
+      const inPack = name.startsWith(folderPart) ? name.slice(folderPart.length) : null;
+      if (inPack === null || !(await this.nonEmpty(files, staging, inPack))) return name;
+    }
+    return null;
+  }
+
+  private async nonEmpty(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
+    try {
+      return (await files.getFile(folder, path)).size > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A folder holds a file, at any depth (a pack has a few hundred entries at most). */
+  private async holdsAFile(files: FileSystemBridge, folder: string): Promise<boolean> {
+    const entries = await files.listDirectory(folder).catch((): string[] => []);
+    if (entries.some((entry) => !entry.endsWith('/'))) return true;
+    for (const entry of entries) if (await this.holdsAFile(files, folder + entry)) return true;
+    return false;
   }
 
   /** The pack's entry in the content server's index: an unlisted pack is refused, and so is a size no pack of its kind has. */
@@ -586,11 +635,18 @@ export class FilesManager implements FilesService {
   }
 
   /**
-   * A content file, or a pack's folder, is there, and its pack's install was not interrupted
-   * (a kill during the move into place leaves its temporary archive or staging folder beside it).
+   * A content file, or a pack's folder, is there with every file its data names, none empty, and
+   * its pack's install was not interrupted (a kill during the move into place leaves its temporary
+   * archive or staging folder beside it).
    */
-  private async present(files: FileSystemBridge, folder: string, path: string): Promise<boolean> {
+  private async present(
+    files: FileSystemBridge,
+    folder: string,
+    path: string,
+    named: readonly string[] = [],
+  ): Promise<boolean> {
     if (await this.installUnfinished(files, folder, path)) return false;
+    for (const name of named) if (!(await this.nonEmpty(files, folder, name))) return false;
     try {
       await files.getFile(folder, path);
       return true;

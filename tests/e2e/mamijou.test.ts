@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
@@ -277,6 +279,73 @@ describe('the story station in the shell, as the phone app runs it', () => {
       .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)
       .toBe(0);
     expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('a book pack holding only its empty folder is refused with the popup, leaves nothing, and the real one comes on the next tap', async () => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    expectConsole(page, /Failed to load resource|net::ERR_/);
+    const frame = await openStation(session, page);
+    const MOON_PACK = 'externData/audios/mamijou/lune.zip';
+    // What the child has: a birthday, and whatever the data folder holds before.
+    await page.evaluate(() => {
+      localStorage.setItem('tl-birthday-date', '12');
+      localStorage.setItem('tl-birthday-month', '5');
+    });
+    const dataFiles = (): Promise<string[]> =>
+      page.evaluate(async () => {
+        const found: string[] = [];
+        const walk = async (folder: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
+          for await (const [name, handle] of (
+            folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+          ).entries()) {
+            if (handle.kind === 'directory')
+              await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+            else found.push(prefix + name);
+          }
+        };
+        await walk(await navigator.storage.getDirectory(), '');
+        return found.sort();
+      });
+    const before = await dataFiles();
+
+    // The empty book, vouched for by an index that lists it with its own size and digest.
+    const empty = zipSync({ lune: {} });
+    await page.route(`**/content-server/${MOON_PACK}`, (route) =>
+      route.fulfill({ contentType: 'application/zip', body: Buffer.from(empty) }),
+    );
+    await page.route('**/content-server/packs-index.json', async (route) => {
+      const index = (await (await route.fetch()).json()) as { packs: Record<string, unknown> };
+      index.packs[MOON_PACK] = {
+        size: empty.length,
+        sha256: createHash('sha256').update(empty).digest('hex'),
+      };
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(index) });
+    });
+    const moon = frame.locator('.story-choice[data-book="lune"]');
+    await expect.poll(() => moon.getAttribute('class'), WAIT).toMatch(/\bdownload\b/);
+    await moon.click();
+    await page.locator('#popup-download-error .tl-popup-message-txt').waitFor({ state: 'visible', ...WAIT });
+    expect(await page.textContent('#popup-download-error .tl-popup-message-txt')).toBe(
+      'Une erreur technique est survenue. Veuillez essayer de nouveau.',
+    );
+    await screenshot(page, 'mamijou-framed-empty-book');
+    await expect.poll(() => moon.getAttribute('class'), WAIT).toMatch(/\bdownload\b/);
+    expect(await dataFiles()).toEqual(before);
+    await page.click('#popup-download-error .tl-btn-close');
+
+    // The real pack on the next tap: the book opens, read from the data folder.
+    await page.unroute(`**/content-server/${MOON_PACK}`);
+    await page.unroute('**/content-server/packs-index.json');
+    await moon.click();
+    await frame.locator('.story-title-page').waitFor(WAIT);
+    expect(await dataFiles()).toEqual(expect.arrayContaining(before));
+    expect(await dataFiles()).toContainEqual(expect.stringMatching(/mamijou\/lune\/vo_LuneTitre\.mp3$/));
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('tl-birthday-date'),
+        localStorage.getItem('tl-birthday-month'),
+      ]),
+    ).toEqual(['12', '5']);
   }, 120_000);
 
   it('without Wi-Fi a missing book shows the popup’s message and stays on the shelf', async () => {

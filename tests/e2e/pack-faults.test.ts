@@ -65,12 +65,15 @@ describe('a pack download that goes wrong', () => {
       // Never answered: the connection just hangs.
       await new Promise(() => undefined);
     });
-    // On the page's clock, which its time limits follow.
-    const started = await page.evaluate(() => performance.now());
-    expect(await page.evaluate(() => window.packsLab!.download())).toEqual({ ok: false, failure: false });
-    const seconds = ((await page.evaluate(() => performance.now())) - started) / 1000;
-    expect(seconds).toBeGreaterThan(8);
-    expect(seconds).toBeLessThan(20);
+    // Given up once nothing has come for the stall limit, 30 s by the page's own clock.
+    const { result, seconds } = await page.evaluate(async () => {
+      const started = performance.now();
+      const result = await window.packsLab!.download();
+      return { result, seconds: (performance.now() - started) / 1000 };
+    });
+    expect(result).toEqual({ ok: false, failure: false });
+    expect(seconds).toBeGreaterThan(29);
+    expect(seconds).toBeLessThan(40);
     await screenshot(page, 'pack-faults-stalled');
     await errorShown(page);
     expect(await dataFiles(page)).toEqual([]);
@@ -79,6 +82,35 @@ describe('a pack download that goes wrong', () => {
     expect(await page.evaluate(() => window.packsLab!.present())).toBe(true);
     expect(await page.evaluate(() => window.packsLab!.remove())).toEqual({ ok: true });
   }, 60_000);
+
+  it('a connection cut half-way is asked again from where it stopped, and our server sends the rest', async () => {
+    const page = await labPage();
+    const ranges: Array<string | null> = [];
+    let cut = true;
+    await page.route(`**/content-server/${ZIP}`, async (route) => {
+      ranges.push(route.request().headers().range ?? null);
+      if (!cut) return route.continue();
+      cut = false;
+      // Half the pack, under the whole one's length: the connection ends before its bytes do.
+      const whole = await route.fetch();
+      const body = await whole.body();
+      await route.fulfill({
+        status: 200,
+        headers: { 'Content-Type': 'application/zip', 'Content-Length': String(body.length) },
+        body: body.subarray(0, Math.floor(body.length / 2)),
+      });
+    });
+    expect(await page.evaluate(() => window.packsLab!.download())).toEqual({ ok: true });
+    expect(ranges[0]).toBeNull();
+    expect(ranges[1]).toMatch(/^bytes=\d+-$/);
+    expect(Number(/\d+/.exec(ranges[1] ?? '')?.[0])).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.packsLab!.present())).toBe(true);
+    expect(await dataFiles(page)).toEqual([
+      'externData/videos/tiralou_web_appel_anniversaire.mp4',
+      'externData/videos/tiralou_web_appel_anniversaire.zip',
+    ]);
+    expect(await page.evaluate(() => window.packsLab!.remove())).toEqual({ ok: true });
+  });
 
   it.each<[string, (page: Page) => Promise<unknown>]>([
     [

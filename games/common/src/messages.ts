@@ -108,16 +108,13 @@ const NAME_MAX_LENGTH = Math.max(...[...ALL_NAMES].map((name) => name.length));
 /**
  * A record or a list as the channel carries them from a page: bytes, maps, sets, dates and the
  * like are no part of any message, and walking one (a typed array's every index) could cost seconds.
- * A record's prototype is some page's own `Object.prototype`, or none.
+ * A record's prototype is some page's own `Object.prototype`, or none; everything else the channel
+ * carries (bytes, buffers, views, maps, dates) has its own prototype between it and that one.
  */
 function isPlainContainer(value: object): boolean {
   if (Array.isArray(value)) return true;
-  if (ArrayBuffer.isView(value)) return false;
   const prototype = Object.getPrototypeOf(value) as object | null;
-  return (
-    (prototype === null || Object.getPrototypeOf(prototype) === null) &&
-    Object.prototype.toString.call(value) === '[object Object]'
-  );
+  return prototype === null || Object.getPrototypeOf(prototype) === null;
 }
 
 /**

@@ -22,11 +22,12 @@ declare global {
 export interface FilesService {
   isWifiAvailable(): boolean;
   isFreeDiskSpace(): boolean;
-  isContentAvailable(path: string): Promise<boolean>;
+  /** `named`: the files a folder pack's data names (see `namedPackFiles`). */
+  isContentAvailable(path: string, named?: readonly string[]): Promise<boolean>;
   isContentAvailableAndReturnSize(path: string): Promise<number | false>;
-  getAvailabilityClassName(path: string): Promise<string>;
+  getAvailabilityClassName(path: string, named?: readonly string[]): Promise<string>;
   getPathFile(fileName: string, forceNotConvert?: boolean | null): string;
-  loadDeviceContent(fileName: string, zipFile: string): Promise<true>;
+  loadDeviceContent(fileName: string, zipFile: string, named?: readonly string[]): Promise<true>;
   removeDeviceContent(zipFile: string, fileExtension: string): Promise<true>;
   removeDeviceContentFolder(zipFile: string): Promise<true>;
   displayErrorPopup(code: unknown): void;

@@ -204,7 +204,7 @@ export class SongPlayer {
       (failure: unknown) => {
         console.warn('Song pack not downloaded:', zip, String(failure));
         this.packStates.set(song.id, failure === 'No Wifi' ? 'no-wifi' : 'download');
-        this.failed = song;
+        // The error popup tells the child, with its reason: the box's own bubble would lie under it.
         this.host.files.displayErrorPopup(failure);
         return false;
       },

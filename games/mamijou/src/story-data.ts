@@ -1,5 +1,6 @@
 import type { FilesService } from '@common/page-services';
 import { usesExpansionFiles } from '@common/manager/sound-paths';
+import { namedPackFiles } from '@common/pack-files';
 import { isPagePath } from '@common/page-path';
 
 /** The station's data file, relative to its page. */
@@ -165,6 +166,9 @@ export function generalLengths(data: unknown): Record<string, number> {
 
 /** Where a pack unpacks, relative to the data folder: its content, whose presence marks it there. */
 export const packContent = (book: Book): string => book.folder.replace(/\/$/, '');
+
+/** What the book's pack must bring for the book to be there: its title voice, each page's film and voices. */
+export const packFiles = (book: Book): string[] => namedPackFiles(book, packContent(book));
 
 /**
  * The addresses a book's media are played from: beside the page for the shipped book; for a

@@ -32,25 +32,33 @@ export class MemoryFile {
     return new NodeBlob([this.bytes]) as unknown as File;
   }
 
-  async createWritable(): Promise<FileSystemWritableFileStream> {
-    const chunks: Uint8Array[] = [];
-    const commit = (): void => {
-      const total = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
-      const bytes = new Uint8Array(total);
-      let offset = 0;
-      for (const chunk of chunks) {
-        bytes.set(chunk, offset);
-        offset += chunk.length;
+  async createWritable(options: { keepExistingData?: boolean } = {}): Promise<FileSystemWritableFileStream> {
+    // A copy written at a position, as the real swap file is; it replaces the file when closed.
+    let data = options.keepExistingData ? new Uint8Array(this.bytes) : new Uint8Array(0);
+    let size = data.length;
+    let position = 0;
+    const write = (chunk: Uint8Array): void => {
+      const end = position + chunk.length;
+      if (end > data.length) {
+        const grown = new Uint8Array(Math.max(end, data.length * 2));
+        grown.set(data.subarray(0, size));
+        data = grown;
       }
-      this.bytes = bytes;
+      data.set(chunk, position);
+      position = end;
+      size = Math.max(size, end);
     };
-    const stream = new WritableStream<Uint8Array>({
-      write: (chunk) => void chunks.push(new Uint8Array(chunk)),
-      close: commit,
-    });
+    const commit = (): void => {
+      this.bytes = data.slice(0, size);
+    };
+    const stream = new WritableStream<Uint8Array>({ write: (chunk) => write(chunk), close: commit });
     // Direct calls, as the extractor makes them (pipeTo goes through the stream itself).
     Object.assign(stream, {
-      write: async (chunk: Uint8Array) => void chunks.push(new Uint8Array(chunk)),
+      write: async (chunk: Uint8Array) => write(new Uint8Array(chunk)),
+      seek: async (to: number) => {
+        if (to > size) throw new RangeError(`seek past the end: ${to}`);
+        position = to;
+      },
       close: async () => commit(),
       abort: async () => undefined,
     });
@@ -137,25 +145,28 @@ export function quotaError(): Error {
 
 interface WritableFolder {
   writable(address: string): Promise<FileSystemWritableFileStream>;
+  appendable?(address: string): Promise<FileSystemWritableFileStream>;
 }
 
 /** A disk with only `room` bytes left for the folder's new files: a write past it is refused. */
 export function limitRoom(folder: WritableFolder, room: number): void {
-  const original = folder.writable.bind(folder);
   let used = 0;
-  folder.writable = async (address) => {
-    const inner = await original(address);
-    const write = async (chunk: Uint8Array): Promise<void> => {
-      used += chunk.byteLength;
-      if (used > room) throw quotaError();
-      await inner.write(chunk as Uint8Array<ArrayBuffer>);
+  const limited =
+    (open: (address: string) => Promise<FileSystemWritableFileStream>) => async (address: string) => {
+      const inner = await open(address);
+      const write = async (chunk: Uint8Array): Promise<void> => {
+        used += chunk.byteLength;
+        if (used > room) throw quotaError();
+        await inner.write(chunk as Uint8Array<ArrayBuffer>);
+      };
+      const stream = new WritableStream<Uint8Array>({
+        write,
+        close: () => inner.close(),
+        abort: () => inner.abort(),
+      });
+      Object.assign(stream, { write, close: () => inner.close(), abort: () => inner.abort() });
+      return stream as unknown as FileSystemWritableFileStream;
     };
-    const stream = new WritableStream<Uint8Array>({
-      write,
-      close: () => inner.close(),
-      abort: () => inner.abort(),
-    });
-    Object.assign(stream, { write, close: () => inner.close(), abort: () => inner.abort() });
-    return stream as unknown as FileSystemWritableFileStream;
-  };
+  folder.writable = limited(folder.writable.bind(folder));
+  if (folder.appendable) folder.appendable = limited(folder.appendable.bind(folder));
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { strToU8, Zip, ZipDeflate, zipSync } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformError } from '@platform/types';
 import { Sha256 } from '@platform/sha256';
 import { androidDataFolder, iosDocumentsFolder, WebDataFolder } from '@platform/web-files';
@@ -12,6 +12,7 @@ import {
   UNZIP_TOO_LARGE,
   UNZIP_UNSAFE_ENTRY,
 } from '@platform/web-zip';
+import { useFakeClock, useRealClock } from '../helpers';
 import { limitRoom, memoryOpfs } from './memory-opfs';
 
 const ORIGIN = 'http://localhost:4000';
@@ -283,12 +284,19 @@ describe('unpacking', () => {
     expect(Object.values(tree).every((text) => text.length <= 100)).toBe(true);
   });
 
-  /** A one-entry archive with its sizes rewritten: in its local header, in its directory, or both. */
-  function resized(archive: Uint8Array, sizes: { local?: number; central?: number }): Uint8Array {
+  /**
+   * A one-entry archive with its sizes rewritten: in its local header (both sizes, or the unpacked
+   * one alone), in its directory, or both.
+   */
+  function resized(
+    archive: Uint8Array,
+    sizes: { local?: number; localUnpacked?: number; central?: number },
+  ): Uint8Array {
     const copy = new Uint8Array(archive);
     const view = new DataView(copy.buffer);
     // The local header's stored and unpacked sizes (offsets 18 and 22), the directory's (20 and 24).
     if (sizes.local !== undefined) [18, 22].forEach((at) => view.setUint32(at, sizes.local as number, true));
+    if (sizes.localUnpacked !== undefined) view.setUint32(22, sizes.localUnpacked, true);
     const cdOffset = view.getUint32(copy.length - 22 + 16, true);
     if (sizes.central !== undefined) view.setUint32(cdOffset + 24, sizes.central, true);
     return copy;
@@ -296,6 +304,7 @@ describe('unpacking', () => {
 
   const song = new Uint8Array(5000).fill(1);
   const stored = (): Uint8Array => zipSync({ 'a.mp3': [song, { level: 0 }] });
+  const deflated = (): Uint8Array => zipSync({ 'a.mp3': [song, { level: 6 }] });
   const streamed = (): Uint8Array => streamedZip('a.mp3', song);
 
   it.each<[string, boolean, () => Uint8Array]>([
@@ -303,6 +312,18 @@ describe('unpacking', () => {
     ['stored, its directory saying one byte more', false, () => resized(stored(), { central: 5001 })],
     ['stored, its directory saying one byte fewer', false, () => resized(stored(), { central: 4999 })],
     ['stored, its local header saying 0 bytes', false, () => resized(stored(), { local: 0 })],
+    // The bytes are whole and the directory right: only the local header's own word is wrong.
+    [
+      'stored, its local header alone saying one byte more',
+      false,
+      () => resized(stored(), { localUnpacked: 5001 }),
+    ],
+    ['deflated, its directory saying its size', true, () => deflated()],
+    [
+      'deflated, its local header alone saying one byte fewer',
+      false,
+      () => resized(deflated(), { localUnpacked: 4999 }),
+    ],
     ['streamed, its directory saying its size', true, () => streamed()],
     ['streamed, its directory saying one byte more', false, () => resized(streamed(), { central: 5001 })],
     ['streamed, its directory saying one byte fewer', false, () => resized(streamed(), { central: 4999 })],
@@ -327,6 +348,28 @@ describe('unpacking', () => {
     const { code, tree } = await unzip(archive);
     expect(code).toBe(UNZIP_UNSAFE_ENTRY);
     expect(tree).toEqual({});
+  });
+
+  // A file system that folds case fully takes each pair for one name; names apart stay apart.
+  it.each<[string, string, boolean]>([
+    ['straße.mp3', 'STRASSE.mp3', true],
+    ['straße.mp3', 'strasse.mp3', true],
+    ['Straße.mp3', 'STRAẞE.mp3', true],
+    ['ﬁlm.mp4', 'FILM.mp4', true],
+    ['λόγος.mp3', 'ΛΌΓΟΣ.mp3', true],
+    ['ǆungla.mp3', 'ǅungla.mp3', true],
+    ['straße.mp3', 'strase.mp3', false],
+    ['page1.mp3', 'page2.mp3', false],
+  ])('takes « %s » beside « %s » for one file: %s', async (first, second, one) => {
+    const archive = zipSync({ [first]: strToU8('premier'), [second]: strToU8('second') });
+    const { code, tree } = await unzip(archive);
+    if (one) {
+      expect(code).toBe(UNZIP_UNSAFE_ENTRY);
+      expect(tree).toEqual({});
+    } else {
+      expect(code).toBe(0);
+      expect(Object.keys(tree)).toHaveLength(2);
+    }
   });
 
   it('fails on a truncated archive or on something that is no archive', async () => {
@@ -596,5 +639,272 @@ describe('downloads', () => {
     await expect(http.getText('/content-server/packs-index.json')).rejects.toMatchObject({
       code: 'TIMEOUT_ERR',
     });
+  });
+});
+
+describe('downloads over a link that comes and goes', () => {
+  const target = `${ANDROID}externData/videos/a.zip.part`;
+  const partOf = (root: ReturnType<typeof memoryOpfs>['root']): Uint8Array | undefined => {
+    const file = root.at(`Android/data/${PKG}/files/externData/videos`)?.children.get('a.zip.part');
+    return file && 'bytes' in file ? file.bytes : undefined;
+  };
+  const pack = (size: number): Uint8Array => new Uint8Array(size).map((_, i) => (i * 7 + (i >> 8)) & 0xff);
+
+  /** What one ask of the server meets. */
+  interface Ask {
+    /** The connection breaks once the file has reached this byte. */
+    breakAt?: number;
+    /** The connection falls silent, for good, once the file has reached this byte. */
+    silentAt?: number;
+    /** No answer at all. */
+    unanswered?: boolean;
+    /** The whole file, whatever range is asked (a server that takes none). */
+    whole?: boolean;
+    /** The range answered is of a file one byte longer. */
+    otherFile?: boolean;
+  }
+
+  /**
+   * A server of `body` that answers byte ranges as ours does, meeting each ask as `asks` says (the
+   * last one for every later ask), a chunk every `everyMs`; `seen` gets each ask's range.
+   */
+  function server(
+    body: Uint8Array,
+    asks: Ask[],
+    seen: string[],
+    options: { everyMs?: number; chunk?: number; link?: { downAt: number; downMs: number } } = {},
+  ): typeof fetch {
+    const { everyMs = 0, chunk = 1000, link } = options;
+    let downUntil = -Infinity;
+    let wentDown = false;
+    return ((_url: string, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const range = (init?.headers as Record<string, string> | undefined)?.Range;
+        const plan = asks[Math.min(seen.length, asks.length - 1)] ?? {};
+        seen.push(range ?? 'whole');
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        if (plan.unanswered) return;
+        const from = range && !plan.whole ? Number(/^bytes=(\d+)-$/.exec(range)?.[1]) : 0;
+        let at = from;
+        const stream = new ReadableStream<Uint8Array>({
+          pull: (controller) =>
+            new Promise<void>((done) => {
+              const send = (): void => {
+                try {
+                  // The link is down: this connection hears nothing until it is back.
+                  if (Date.now() < downUntil) return void setTimeout(send, downUntil - Date.now());
+                  if (plan.silentAt !== undefined && at >= plan.silentAt) return;
+                  if (plan.breakAt !== undefined && at >= plan.breakAt) {
+                    controller.error(new TypeError('network error'));
+                  } else if (at >= body.length) {
+                    controller.close();
+                  } else {
+                    const end = Math.min(body.length, at + chunk, plan.breakAt ?? Infinity);
+                    controller.enqueue(body.slice(at, end));
+                    at = end;
+                    // The link goes as this byte has come.
+                    if (link && !wentDown && at >= link.downAt) {
+                      wentDown = true;
+                      downUntil = Date.now() + link.downMs;
+                    }
+                  }
+                } catch {
+                  // the reader gave up meanwhile
+                }
+                done();
+              };
+              setTimeout(send, everyMs);
+            }),
+        });
+        const headers = new Headers({
+          'Content-Length': String(body.length - from),
+          'Accept-Ranges': 'bytes',
+        });
+        const size = plan.otherFile ? body.length + 1 : body.length;
+        if (from > 0) headers.set('Content-Range', `bytes ${from}-${size - 1}/${size}`);
+        const answer = (): void => resolve(new Response(stream, { status: from > 0 ? 206 : 200, headers }));
+        // An ask made while the link is down is answered once it is back.
+        if (Date.now() < downUntil) setTimeout(answer, downUntil - Date.now());
+        else answer();
+      })) as typeof fetch;
+  }
+
+  const quick = { stallMs: 400, reaskMs: 100, retryMs: 10 };
+
+  it.each<[string, Ask[], string[]]>([
+    [
+      'a connection that breaks is gone on from where it stopped',
+      [{ breakAt: 3000 }, {}],
+      ['whole', 'bytes=3000-'],
+    ],
+    [
+      'a connection that falls silent is dropped and asked again from where it stopped',
+      [{ silentAt: 3000 }, {}],
+      ['whole', 'bytes=3000-'],
+    ],
+    [
+      'a server that answers the whole file to a range starts it again, cleanly',
+      [{ breakAt: 3000 }, { whole: true }],
+      ['whole', 'bytes=3000-'],
+    ],
+    [
+      'a range of another file is left for this file whole again',
+      [{ breakAt: 3000 }, { otherFile: true }, {}],
+      ['whole', 'bytes=3000-', 'whole'],
+    ],
+  ])('%s', async (_, asks, expectedAsks) => {
+    const { folder, root } = android();
+    const body = pack(8000);
+    const seen: string[] = [];
+    const http = createWebHttp(folder, server(body, asks, seen), quick);
+    await http.download('/content-server/a.zip', target, {}, { expectedBytes: body.length });
+    expect(seen).toEqual(expectedAsks);
+    expect(partOf(root)).toEqual(body);
+  });
+
+  it('a server that answers the whole file again, then breaks, ends the transfer and leaves no file', async () => {
+    const { folder, root } = android();
+    const seen: string[] = [];
+    const http = createWebHttp(
+      folder,
+      server(pack(8000), [{ breakAt: 3000 }, { whole: true, breakAt: 3000 }], seen),
+      quick,
+    );
+    await expect(http.download('/content-server/a.zip', target, {})).rejects.toMatchObject({
+      code: 'DOWNLOAD_ERR',
+    });
+    expect(seen).toEqual(['whole', 'bytes=3000-']);
+    expect(dataTree(root)).toEqual({});
+  });
+
+  it('asked to, keeps what came before the link went for the next download to go on from', async () => {
+    const { folder, root } = android();
+    const body = pack(8000);
+    const seen: string[] = [];
+    // The link goes for good at 3,000 bytes: nothing new comes for the stall limit.
+    const down = createWebHttp(folder, server(body, [{ breakAt: 3000 }, { unanswered: true }], seen), quick);
+    await expect(
+      down.download('/content-server/a.zip', target, {}, { expectedBytes: body.length, resume: true }),
+    ).rejects.toMatchObject({ code: 'TIMEOUT_ERR' });
+    expect(partOf(root)).toEqual(body.subarray(0, 3000));
+
+    const back = createWebHttp(folder, server(body, [{}], seen), quick);
+    await back.download('/content-server/a.zip', target, {}, { expectedBytes: body.length, resume: true });
+    expect(seen.at(-1)).toBe('bytes=3000-');
+    expect(partOf(root)).toEqual(body);
+  });
+
+  it.each<[string, Ask[], Parameters<typeof createWebHttp>[2]]>([
+    ['more than the index gives', [{}], quick],
+    [
+      'a transfer slower than the slowest rate',
+      [{ breakAt: 3000 }, { unanswered: true }],
+      { ...quick, graceMs: 50, minBytesPerSecond: 1e9 },
+    ],
+  ])('keeps nothing, even asked to, of %s', async (_, asks, limits) => {
+    const { folder, root } = android();
+    const http = createWebHttp(folder, server(pack(8000), asks, []), limits);
+    await expect(
+      http.download('/content-server/a.zip', target, {}, { expectedBytes: 7999, resume: true }),
+    ).rejects.toBeInstanceOf(PlatformError);
+    expect(dataTree(root)).toEqual({});
+  });
+
+  describe('at the limits we hold to', () => {
+    afterEach(() => useRealClock());
+
+    /** Runs the page's clock on until the download settles or `limitMs` is spent; its outcome and when. */
+    async function run(done: Promise<unknown>, limitMs: number): Promise<{ outcome: unknown; atMs: number }> {
+      const start = Date.now();
+      let outcome: unknown = 'running';
+      void done.then(
+        () => (outcome = 'whole'),
+        (error: unknown) => (outcome = error),
+      );
+      while (outcome === 'running' && Date.now() - start < limitMs) await vi.advanceTimersByTimeAsync(250);
+      return { outcome, atMs: Date.now() - start };
+    }
+
+    it.each<[string, boolean, number, number]>([
+      // A link frozen for 10 s at 20 KB/s used to end the download at 20 s.
+      ['10 s', true, 10_000, 0],
+      ['28 s', true, 28_000, 0],
+      // Down longer than the stall limit: given up 30 s after the last byte came.
+      ['31 s', false, 31_000, 30_000],
+    ])(
+      'a link down for %s in the middle of a 400 KB pack at 20 KB/s: whole %s',
+      async (_, whole, downMs, cutAfterMs) => {
+        useFakeClock();
+        const { folder, root } = android();
+        const body = pack(400 * 1024);
+        const seen: string[] = [];
+        const fetch = server(body, [{}], seen, {
+          everyMs: 1000,
+          chunk: 20 * 1024,
+          link: { downAt: 200 * 1024, downMs },
+        });
+        const http = createWebHttp(folder, fetch);
+        const done = http.download(
+          '/content-server/a.zip',
+          target,
+          {},
+          { expectedBytes: body.length, resume: true },
+        );
+        const { outcome, atMs } = await run(done, 120_000);
+        if (whole) {
+          expect(outcome).toBe('whole');
+          expect(partOf(root)).toEqual(body);
+          // The frozen connection was dropped and the rest asked for from where it stopped.
+          expect(seen).toContain(`bytes=${200 * 1024}-`);
+        } else {
+          expect(outcome).toMatchObject({ code: 'TIMEOUT_ERR' });
+          // 10 s to the last byte, then the stall limit.
+          expect(atMs).toBeGreaterThanOrEqual(10_000 + cutAfterMs);
+          expect(atMs).toBeLessThan(10_000 + cutAfterMs + 1500);
+          // What came stays for the next try to go on from.
+          expect(partOf(root)).toEqual(body.subarray(0, 200 * 1024));
+        }
+      },
+    );
+
+    it('the largest book, 646,835 bytes, comes whole at a steady 8 KB/s, in about 80 s', async () => {
+      useFakeClock();
+      const { folder, root } = android();
+      const body = pack(646_835);
+      const http = createWebHttp(folder, server(body, [{}], [], { everyMs: 1000, chunk: 8 * 1024 }));
+      const done = http.download('/content-server/a.zip', target, {}, { expectedBytes: body.length });
+      const { outcome, atMs } = await run(done, 200_000);
+      expect(outcome).toBe('whole');
+      expect(atMs).toBeGreaterThan(75_000);
+      expect(atMs).toBeLessThan(85_000);
+      expect(partOf(root)?.length).toBe(body.length);
+    });
+
+    it.each<[string, number, number | null]>([
+      // At the slowest rate a transfer is never cut by it: the one-hour ceiling ends this one.
+      ['at the slowest rate, 8,192 bytes a second', 8192, null],
+      // Just under it, cut once the 30 s of grace are used up: with the first chunk a second in,
+      // (30 s - 1 s) / (1 - 8000 / 8192) + 1 s, about 1,240 s.
+      ['just under it, 8,000 bytes a second', 8000, 1_240_000],
+    ])(
+      'a transfer toward 256 MB %s',
+      async (_, rate, cutAtMs) => {
+        useFakeClock();
+        const { folder } = android();
+        const endless = pack(40 * 1024 * 1024);
+        const http = createWebHttp(folder, server(endless, [{}], [], { everyMs: 1000, chunk: rate }));
+        const done = http.download('/content-server/a.zip', target, {}, { expectedBytes: 256 * 1024 * 1024 });
+        const { outcome, atMs } = await run(done, 3_700_000);
+        expect(outcome).toMatchObject({ code: 'TIMEOUT_ERR' });
+        if (cutAtMs === null) {
+          expect(atMs).toBeGreaterThanOrEqual(3_600_000);
+          expect(String((outcome as Error).message)).toMatch(/octets en 3600000 ms/);
+        } else {
+          expect(atMs).toBeGreaterThan(cutAtMs - 2000);
+          expect(atMs).toBeLessThan(cutAtMs + 1000);
+        }
+      },
+      60_000,
+    );
   });
 });

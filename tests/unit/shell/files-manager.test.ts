@@ -311,7 +311,6 @@ describe('a download request', () => {
   it.each<[string, (rig: Rig) => void]>([
     ['the server answers nothing', (rig) => rig.script.served.delete(BIRTHDAY_ZIP)],
     ['unpacking fails', (rig) => void (rig.script.unzipResult = 1)],
-    ['the transfer is cut short', (rig) => rig.script.truncateAt.set(BIRTHDAY_ZIP, 20)],
     [
       'the archive is shorter than the index says, though the transfer ended well',
       (rig) => {
@@ -356,6 +355,134 @@ describe('a download request', () => {
     expect(rig.tree()).toEqual({ 'externData/videos/autre.mp4': 'autre' });
     expect(await manager.isContentAvailable(BIRTHDAY_MP4)).toBe(false);
     expect(await manager.isContentAvailableAndReturnSize(BIRTHDAY_ZIP)).toBe(false);
+  });
+
+  it('a transfer cut short counts for nothing: only what came stays, for the next request to go on from', async () => {
+    const rig = scriptedPlatform();
+    servePack(rig, BIRTHDAY_ZIP, { 'tiralou_web_appel_anniversaire.mp4': strToU8('vidéo '.repeat(20)) });
+    await rig.put('externData/videos/autre.mp4', 'autre');
+    rig.script.truncateAt.set(BIRTHDAY_ZIP, 20);
+    const manager = inApp(rig);
+    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(false);
+    const tree = rig.tree();
+    expect(Object.keys(tree).sort()).toEqual(['externData/videos/autre.mp4', `${BIRTHDAY_ZIP}.part`]);
+    expect(tree[`${BIRTHDAY_ZIP}.part`]).toHaveLength(20);
+    expect(await manager.isContentAvailable(BIRTHDAY_MP4)).toBe(false);
+    expect(await manager.isContentAvailableAndReturnSize(BIRTHDAY_ZIP)).toBe(false);
+    rig.script.truncateAt.clear();
+    await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).resolves.toBe(true);
+    expect(Object.keys(rig.tree()).sort()).toEqual([
+      'externData/videos/autre.mp4',
+      BIRTHDAY_MP4,
+      BIRTHDAY_ZIP,
+    ]);
+  });
+
+  describe('a download that goes on where the last one stopped', () => {
+    const VIDEO = 'tiralou_web_appel_anniversaire.mp4';
+    const film = (seed: number): Uint8Array =>
+      new Uint8Array(20_000).map((_, i) => (i * seed + (i >> 7)) & 0xff);
+
+    /**
+     * The real download over a server that answers byte ranges, as ours does: `link.cutAt` breaks
+     * the next connection at that byte and then leaves every ask unanswered until `link.down` is
+     * cleared; `link.rest` serves other bytes after the cut (a pack changed on the server).
+     */
+    function rangeDownloads(rig: Rig): {
+      link: { cutAt: number | null; down: boolean; rest: Uint8Array | null };
+      asks: string[];
+    } {
+      const link = { cutAt: null as number | null, down: false, rest: null as Uint8Array | null };
+      const asks: string[] = [];
+      const files = rig.platform.files as WebDataFolder;
+      const fetcher = ((url: string, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          const range = (init?.headers as Record<string, string>).Range;
+          asks.push(range ?? 'whole');
+          if (link.down) return;
+          const served = rig.script.served.get(decodeURI(url).replace('/content-server/', '')) as Uint8Array;
+          const body = link.rest && range ? link.rest : served;
+          const from = range ? Number(/^bytes=(\d+)-$/.exec(range)?.[1]) : 0;
+          const cut = link.cutAt;
+          let at = from;
+          const stream = new ReadableStream<Uint8Array>({
+            pull: (controller) => {
+              if (cut !== null && at >= cut) {
+                link.down = true;
+                controller.error(new TypeError('network error'));
+              } else if (at >= body.length) controller.close();
+              else {
+                const end = Math.min(body.length, at + 4000, cut ?? Infinity);
+                controller.enqueue(body.slice(at, end));
+                at = end;
+              }
+            },
+          });
+          link.cutAt = null;
+          const headers = new Headers({ 'Content-Length': String(body.length - from) });
+          if (from > 0) headers.set('Content-Range', `bytes ${from}-${body.length - 1}/${body.length}`);
+          resolve(new Response(stream, { status: from > 0 ? 206 : 200, headers }));
+        })) as typeof fetch;
+      const http = createWebHttp(files, fetcher, { stallMs: 150, reaskMs: 50, retryMs: 10 });
+      (rig.platform as { http: unknown }).http = { ...http, getText: rig.platform.http?.getText };
+      return { link, asks };
+    }
+
+    it('asks for the rest with a byte range, and the pack is whole and checked', async () => {
+      const rig = scriptedPlatform();
+      const archive = servePack(rig, BIRTHDAY_ZIP, { [VIDEO]: [film(7), { level: 0 }] } as never);
+      await rig.put('externData/videos/autre.mp4', 'autre');
+      const { link, asks } = rangeDownloads(rig);
+      link.cutAt = 12_000;
+      const manager = inApp(rig);
+      await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(false);
+      expect(asks[0]).toBe('whole');
+      link.down = false;
+      asks.length = 0;
+      await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).resolves.toBe(true);
+      expect(asks).toEqual(['bytes=12000-']);
+      const placed = (rig.root
+        .at(`Android/data/${PKG}/files/externData/videos`)
+        ?.children.get('tiralou_web_appel_anniversaire.zip') ?? {}) as { bytes?: Uint8Array };
+      expect(placed.bytes).toEqual(archive);
+      expect(rig.tree()['externData/videos/autre.mp4']).toBe('autre');
+    });
+
+    it('a rest that is not of the pack is refused by its digest: nothing stays, and the next request starts afresh', async () => {
+      const rig = scriptedPlatform();
+      const archive = servePack(rig, BIRTHDAY_ZIP, { [VIDEO]: [film(7), { level: 0 }] } as never);
+      const { link, asks } = rangeDownloads(rig);
+      link.cutAt = 12_000;
+      const manager = inApp(rig);
+      await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(false);
+      link.down = false;
+      const other = new Uint8Array(archive);
+      other[15_000] ^= 0xff;
+      link.rest = other;
+      await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(false);
+      expect(asks.at(-1)).toBe('bytes=12000-');
+      expect(rig.tree()).toEqual({});
+      link.rest = null;
+      asks.length = 0;
+      await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).resolves.toBe(true);
+      expect(asks).toEqual(['whole']);
+    });
+
+    it('a part of a pack the index no longer gives is not gone on from', async () => {
+      const rig = scriptedPlatform();
+      servePack(rig, BIRTHDAY_ZIP, { [VIDEO]: [film(7), { level: 0 }] } as never);
+      const { link, asks } = rangeDownloads(rig);
+      link.cutAt = 12_000;
+      const manager = inApp(rig);
+      await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(false);
+      link.down = false;
+      // A new film in the pack meanwhile: another size and digest in the index.
+      servePack(rig, BIRTHDAY_ZIP, { [VIDEO]: [film(11), { level: 0 }] } as never);
+      asks.length = 0;
+      await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).resolves.toBe(true);
+      expect(asks).toEqual(['whole']);
+    });
   });
 
   it.each<[string, (rig: Rig) => void]>([
@@ -439,6 +566,73 @@ describe('a download request', () => {
     await expect(
       manager.loadDeviceContent('externData/audios/livre1', 'externData/audios/livre1.zip'),
     ).resolves.toBe(true);
+  });
+
+  describe('a book whose pack does not bring what its data names', () => {
+    const BOOK = 'externData/audios/livre1';
+    const BOOK_ZIP = `${BOOK}.zip`;
+    /** As the book's data names them: its title voice, its page's film and voice. */
+    const NAMED = ['titre.mp3', 'page1.mp4', 'page1_txt.mp3'].map((name) => `${BOOK}/${name}`);
+    const whole = (): Record<string, Uint8Array> => ({
+      'livre1/titre.mp3': strToU8('titre'),
+      'livre1/page1.mp4': strToU8('film'),
+      'livre1/page1_txt.mp3': strToU8('texte'),
+    });
+
+    it.each<[string, () => Record<string, unknown>, readonly string[]]>([
+      ['only its empty folder', () => ({ livre1: {} }), NAMED],
+      ['only its empty folder, asked for naming no file', () => ({ livre1: {} }), []],
+      ['a single 1-byte a.mp3', () => ({ 'livre1/a.mp3': new Uint8Array([0xff]) }), NAMED],
+      [
+        'all its files but one',
+        () => {
+          const { 'livre1/page1_txt.mp3': _, ...rest } = whole();
+          return rest;
+        },
+        NAMED,
+      ],
+    ])(
+      'is refused when it holds %s: nothing stays, and it is fetched whole next time',
+      async (_, entries, named) => {
+        const rig = scriptedPlatform();
+        servePack(rig, BOOK_ZIP, entries() as Record<string, Uint8Array>);
+        // What the child already has: another pack, whole.
+        await rig.put('externData/videos/autre.mp4', 'autre');
+        await rig.put('externData/videos/autre.zip', 'zip');
+        const manager = inApp(rig);
+        await expect(manager.loadDeviceContent(BOOK, BOOK_ZIP, named)).rejects.toBe(false);
+        expect(rig.tree()).toEqual({
+          'externData/videos/autre.mp4': 'autre',
+          'externData/videos/autre.zip': 'zip',
+        });
+        expect(await manager.isContentAvailable(BOOK, named)).toBe(false);
+        expect(await manager.getAvailabilityClassName(BOOK, named)).toBe('download');
+
+        servePack(rig, BOOK_ZIP, whole());
+        await expect(manager.loadDeviceContent(BOOK, BOOK_ZIP, named)).resolves.toBe(true);
+        expect(await manager.isContentAvailable(BOOK, NAMED)).toBe(true);
+        expect(rig.tree()).toMatchObject({
+          'externData/audios/livre1/page1_txt.mp3': 'texte',
+          'externData/videos/autre.mp4': 'autre',
+        });
+      },
+    );
+
+    it('already on the device without one of them, it is not there: the next request fetches it whole', async () => {
+      const rig = scriptedPlatform();
+      servePack(rig, BOOK_ZIP, whole());
+      await rig.put(`${BOOK}/titre.mp3`, 'titre');
+      await rig.put(`${BOOK}/page1.mp4`, '');
+      await rig.put(BOOK_ZIP, 'zip');
+      const manager = inApp(rig);
+      // The folder is there, so a request naming nothing takes it as it is.
+      expect(await manager.isContentAvailable(BOOK)).toBe(true);
+      expect(await manager.getAvailabilityClassName(BOOK, NAMED)).toBe('download');
+      await expect(manager.loadDeviceContent(BOOK, BOOK_ZIP, NAMED)).resolves.toBe(true);
+      expect(rig.script.downloads).toHaveLength(1);
+      expect(rig.tree()[`${BOOK}/page1.mp4`]).toBe('film');
+      expect(await manager.getAvailabilityClassName(BOOK, NAMED)).toBe('');
+    });
   });
 
   it('refuses a pack with two entries of one name, where the last would win', async () => {

@@ -462,4 +462,30 @@ describe('a station that goes wrong by itself', () => {
     expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
     expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
   });
+
+  it('a loader hidden for a few milliseconds every 28 s keeps its time, and the child is taken home', () => {
+    const scene = setUp();
+    closingMain(scene);
+    useFakeClock();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    host = new GameManager();
+    host.initGame('ostrelin-games', {});
+    const station = host.stationWindow();
+    fromStation('event_game_ready', station);
+    fromStation('event_game_hide_home_btn', station);
+    // Shown at 0; at 28 s hidden, and shown again 5 ms later, as it would every 28 s.
+    fromStation('event_game_loading_start', station);
+    vi.advanceTimersByTime(28000);
+    fromStation('event_game_loading_end', station);
+    vi.advanceTimersByTime(5);
+    fromStation('event_game_loading_start', station);
+    // It has stood 28 s of the opening's 30: 2 s and the 5 ms it was away are left.
+    vi.advanceTimersByTime(2004);
+    expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
+    expect(scene.calls.at(-1)).toBe('loader hide');
+    expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
+    expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
+  });
 });

@@ -22,9 +22,12 @@ class FakeFiles implements ContentFiles {
   removeFailure: unknown = null;
   measureFailure: unknown = null;
   requests: Array<[string, string]> = [];
+  /** The files each request and each look-up said the pack must bring, by content path. */
+  named = new Map<string, readonly string[]>();
   release: (() => void) | null = null;
 
-  isContentAvailable(path: string): Promise<boolean> {
+  isContentAvailable(path: string, named: readonly string[] = []): Promise<boolean> {
+    this.named.set(path, named);
     if (this.measureFailure !== null) return Promise.reject(this.measureFailure);
     return Promise.resolve(this.present.has(path));
   }
@@ -32,8 +35,9 @@ class FakeFiles implements ContentFiles {
     const size = this.sizes.get(path);
     return Promise.resolve(size === undefined ? false : size / MB);
   }
-  async loadDeviceContent(fileName: string, zipFile: string): Promise<true> {
+  async loadDeviceContent(fileName: string, zipFile: string, named: readonly string[] = []): Promise<true> {
     this.requests.push([fileName, zipFile]);
+    this.named.set(fileName, named);
     await new Promise<void>((resolve) => (this.release = resolve));
     if (this.downloadFailure !== null) throw this.downloadFailure;
     this.present.add(fileName);
@@ -103,7 +107,16 @@ const FILES: Record<string, unknown> = {
     },
   },
   'games/m/stories.json': {
-    books: [{ name: 'Ours', externalContent: true, externalZipFile: 'externData/audios/ours.zip' }],
+    books: [
+      {
+        name: 'Ours',
+        externalContent: true,
+        externalZipFile: 'externData/audios/ours.zip',
+        cover: 'assets/images/ours.png',
+        titleVo: 'vo_OursTitre.mp3',
+        pages: [{ still: 'assets/images/ours_1.jpg', video: 'ours_1.mp4', textVo: 'vo_OursMiel_txt.mp3' }],
+      },
+    ],
   },
   'assets/data/empty.json': { list: [{ name: 'Rien', externalContent: false }] },
 };
@@ -254,7 +267,13 @@ describe('ParentalContentManager', () => {
     files.release!();
     await settle();
     expect(files.requests).toEqual([['externData/audios/ours', zip]]);
+    // It counts as there only with every medium its data names, whether looked up or fetched.
+    const named = ['vo_OursTitre.mp3', 'ours_1.mp4', 'vo_OursMiel_txt.mp3'].map(
+      (name) => `externData/audios/ours/${name}`,
+    );
+    expect(files.named.get('externData/audios/ours')).toEqual(named);
     expect(row(zip).className).toContain('downloaded');
+    expect(files.named.get('externData/audios/ours')).toEqual(named);
     const removeFolder = vi.spyOn(files, 'removeDeviceContentFolder');
     row(zip).querySelector<HTMLElement>('.icon-download')!.click();
     await settle();

@@ -3,7 +3,7 @@ import { Interface } from '@common/interface';
 import type { PageServices } from '@common/page-services';
 import { isServed } from '@common/served-media';
 import { Utils } from '@common/utils';
-import { packContent, type Book } from '../story-data';
+import { packContent, packFiles, type Book } from '../story-data';
 
 /**
  * How a book stands on the shelf: ready to open; its pack to be fetched (on Wi-Fi, or not);
@@ -153,7 +153,7 @@ export class StoriesChoicesInterface extends Interface {
         if (!packsHere) return this.setState(book, (await this.served(book)) ? 'ready' : 'not-available');
         let className: string;
         try {
-          className = await this.services.files.getAvailabilityClassName(packContent(book));
+          className = await this.services.files.getAvailabilityClassName(packContent(book), packFiles(book));
         } catch {
           className = 'download';
         }
@@ -229,7 +229,7 @@ export class StoriesChoicesInterface extends Interface {
     const files = this.services.files;
     let done = false;
     try {
-      done = (await files.loadDeviceContent(packContent(book), zipFile)) === true;
+      done = (await files.loadDeviceContent(packContent(book), zipFile, packFiles(book))) === true;
     } catch (failure) {
       this.setState(book, 'download');
       files.displayErrorPopup(failure);

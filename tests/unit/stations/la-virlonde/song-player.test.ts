@@ -191,7 +191,8 @@ describe('SongPlayer outside iOS: the page plays the songs', () => {
     await player.start(PACK);
     expect(host.displayErrorPopup).toHaveBeenCalledWith('No Wifi');
     expect(player.packState(PACK)).toBe('no-wifi');
-    expect(player.failed?.id).toBe('p');
+    // The popup alone says it: the player reports no failure of its own over it.
+    expect(player.failed).toBeNull();
     expect(player.loaded?.id).toBe('a');
     expect(audio.audible().map((s) => s.source)).toEqual([A.mp3]);
   });

@@ -244,6 +244,34 @@ describe('the song box in the shell', () => {
     main.destroy();
   });
 
+  it('a pack song that cannot be fetched is told by the error popup alone, not by the box’s bubble under it', async () => {
+    const main = await framed('Android');
+    const files = shell.filesManager as unknown as {
+      getAvailabilityClassName: () => Promise<string>;
+      loadDeviceContent: () => Promise<true>;
+      displayErrorPopup: ReturnType<typeof vi.fn>;
+    };
+    files.getAvailabilityClassName = async () => 'download';
+    files.loadDeviceContent = async () => {
+      throw false;
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bubble = document.querySelector<HTMLElement>('.player-message')!;
+    tapSong('frere-jacques');
+    await settle();
+    expect(files.displayErrorPopup).toHaveBeenCalledTimes(1);
+    expect(files.displayErrorPopup).toHaveBeenCalledWith(false);
+    expect(bubble.classList.contains('shown')).toBe(false);
+    // A song that will not play is still told by the bubble: there is no popup for it.
+    tapSong('Broutel');
+    audio.last().fireLoadError();
+    await settle();
+    expect(bubble.classList.contains('shown')).toBe(true);
+    expect(bubble.textContent).toBe(ChansonsMain.MESSAGE_NOT_PLAYED);
+    expect(files.displayErrorPopup).toHaveBeenCalledTimes(1);
+    main.destroy();
+  });
+
   it('on iOS hands the songs to the shell and follows its reports', async () => {
     const main = await framed('iOS');
     tapSong('lespoissons');

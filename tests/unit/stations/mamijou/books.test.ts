@@ -6,11 +6,13 @@ import data from '@games/mamijou/assets/data/data.json';
 import {
   BookMedia,
   packContent,
+  packFiles,
   readBook,
   readBooks,
   slug,
   splitSentence,
 } from '@games/mamijou/src/story-data';
+import { namedPackFiles } from '@common/pack-files';
 import { contentPath, itemList, type ContentSection } from '@shell/parental-content-manager';
 import { isSafeArchivePath } from '@shell/manager/files-manager';
 import contentIndex from '@assets/data/parental-content.json';
@@ -71,6 +73,8 @@ describe('the shelf’s books', () => {
       const top = `${packContent(book).split('/').pop()}/`;
       for (const file of media) expect(entries, file).toContain(top + file);
       expect(zipFile.slice(0, zipFile.lastIndexOf('/') + 1) + top).toBe(book.folder);
+      // What must be on the device for the book to count as there is what it plays, and no more.
+      expect(packFiles(book).sort()).toEqual(media.map((file) => book.folder + file).sort());
     }
   });
 
@@ -87,6 +91,8 @@ describe('the shelf’s books', () => {
       expect(isSafeArchivePath(item.externalZipFile)).toBe(true);
       const book = books.find((b) => b.id === item.id)!;
       expect(contentPath(String(item.externalZipFile), section.extensionFile!)).toBe(packContent(book));
+      // The row asks for the very files the shelf does.
+      expect(namedPackFiles(item, packContent(book)).sort()).toEqual(packFiles(book).sort());
     }
   });
 

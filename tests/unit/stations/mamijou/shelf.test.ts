@@ -9,6 +9,16 @@ const books = readBooks(data);
 const bear = books[0];
 const rain = books[1];
 
+/** What the puddle book's pack must bring, as its data names it: its title voice, each page's film and voices. */
+const RAIN_FILES = [
+  'vo_FlaqueTitre.mp3',
+  ...['Pluie', 'Bottes', 'Flaque', 'Parapluie', 'ArcEnCiel'].flatMap((word, i) => [
+    `TL19_illustration_0${i + 1}_v02.mp4`,
+    `vo_Flaque${word}_txt.mp3`,
+    `vo_Flaque${word}_mot.mp3`,
+  ]),
+].map((name) => `externData/audios/mamijou/flaque/${name}`);
+
 interface Deferred {
   promise: Promise<true>;
   resolve(): void;
@@ -138,7 +148,13 @@ describe('the shelf', () => {
     files.getAvailabilityClassName.mockResolvedValue(className);
     const made = shelf(true);
     await flush();
-    expect(files.getAvailabilityClassName).toHaveBeenCalledWith('externData/audios/mamijou/flaque');
+    expect(files.getAvailabilityClassName).toHaveBeenCalledWith(
+      'externData/audios/mamijou/flaque',
+      expect.arrayContaining(RAIN_FILES),
+    );
+    expect(
+      files.getAvailabilityClassName.mock.calls.find(([path]) => path.endsWith('/flaque'))?.[1],
+    ).toHaveLength(RAIN_FILES.length);
     expect(made.stateOf(rain)).toBe(state);
     expect(cover(rain).classList.contains(state)).toBe(true);
   });
@@ -153,7 +169,9 @@ describe('the shelf', () => {
     expect(files.loadDeviceContent).toHaveBeenCalledWith(
       'externData/audios/mamijou/flaque',
       'externData/audios/mamijou/flaque.zip',
+      expect.arrayContaining(RAIN_FILES),
     );
+    expect(files.loadDeviceContent.mock.calls[0][2]).toHaveLength(RAIN_FILES.length);
     expect(cover(rain).classList.contains('downloading')).toBe(true);
     cover(rain).click();
     cover(rain).click();
