@@ -178,6 +178,13 @@ const CASES: Case[] = [
     beats: 2,
   },
   {
+    name: 'muted with nothing to say again, a tap on the character still beats the mark',
+    steps: ['mute', { say: 'a' }, { wait: 0.1 }, 'repeat'],
+    played: [],
+    settled: { 'a#1': 'stopped' },
+    beats: 1,
+  },
+  {
     name: 'a stop settles the line said and those waiting',
     steps: [{ say: 'a' }, { say: 'b' }, 'stop', { wait: 5 }],
     played: ['a'],
