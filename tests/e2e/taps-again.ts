@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { WAIT } from './harness';
 import { tapAt, type Point } from './finger';
-import { linesSaid, type LineSaid } from './lines-heard';
+import { linesHeard, linesSaid, type LineSaid } from './lines-heard';
 
 // A child who taps the character again and again: taps on its face a little under a second apart,
 // timed on the page's own clock (which a test may run faster than the real one), and what the
@@ -10,31 +10,49 @@ import { linesSaid, type LineSaid } from './lines-heard';
 
 type Where = Page | Frame;
 
-/** Notes the page's clicks from now on, each at the moment the page hears it, before its own listeners. */
+/** A click as the page heard it: its time, and how many lines' starts and ends it came after. */
+interface Click {
+  at: number;
+  after: number;
+}
+
+/**
+ * Notes the page's clicks from now on, each as the page hears it, before its own listeners: its
+ * time and its place among the lines heard (lines-heard.ts), which two times alike cannot tell.
+ */
 export async function noteClicks(where: Where): Promise<void> {
   await where.evaluate(() => {
-    const w = window as unknown as { clicksNoted?: number[] };
+    const w = window as unknown as { clicksNoted?: Click[]; linesHeard?: unknown[] };
     if (w.clicksNoted) {
       w.clicksNoted.length = 0;
       return;
     }
-    const noted: number[] = [];
+    const noted: Click[] = [];
     w.clicksNoted = noted;
-    window.addEventListener('click', () => noted.push(performance.now()), true);
+    window.addEventListener(
+      'click',
+      () => noted.push({ at: performance.now(), after: w.linesHeard?.length ?? 0 }),
+      true,
+    );
   });
 }
 
+const clicks = (where: Where): Promise<Click[]> =>
+  where.evaluate(() => (window as unknown as { clicksNoted: Click[] }).clicksNoted.slice());
+
 /** The page times of the clicks noted since `noteClicks`. */
-export const clicksNoted = (where: Where): Promise<number[]> =>
-  where.evaluate(() => (window as unknown as { clicksNoted: number[] }).clicksNoted.slice());
+export const clicksNoted = async (where: Where): Promise<number[]> =>
+  (await clicks(where)).map((click) => click.at);
 
 /** Waits until the clock of `where` reads `at`: the frame that passes the mark. */
 export const pageTimeReaches = (where: Where, at: number): Promise<unknown> =>
   where.waitForFunction((t) => performance.now() >= t, at, WAIT);
 
-/** What the taps met: the page's times of their clicks and the lines said from the first on. */
+/** What the taps met: the page's times of their clicks, whether a line was being said at each, and the lines said from the first on. */
 export interface TapsHeard {
   taps: number[];
+  /** For each tap: a line had started and not yet ended when the page heard it. */
+  speaking: boolean[];
   said: LineSaid[];
 }
 
@@ -58,7 +76,18 @@ export async function tapAgainAndAgain(
   await expect
     .poll(async () => (await clicksNoted(where)).length, { ...WAIT, message: 'every tap a click' })
     .toBe(times);
-  const taps = await clicksNoted(where);
+  const noted = await clicks(where);
+  const taps = noted.map((click) => click.at);
+  const heard = await linesHeard(where);
+  // One line at a time: at a click, the line said is the last one started, unless it has ended.
+  const speaking = noted.map(({ after }) => {
+    const before = heard.slice(0, after);
+    const last = before.findLastIndex((line) => line.kind === 'play');
+    return (
+      last >= 0 &&
+      !before.slice(last + 1).some((line) => line.kind === 'ended' && line.path === before[last].path)
+    );
+  });
   // Heard out: the page has gone on a while past the last tap, so that a line it started would be
   // noted, and the last line started since the first tap has ended.
   const settled = async (): Promise<LineSaid[] | null> => {
@@ -81,7 +110,7 @@ export async function tapAgainAndAgain(
     i > 0 && said[i - 1].end! > line.start + 20 ? [`${named(line)} over ${said[i - 1].path}`] : [],
   );
   expect(over, 'lines started over another').toEqual([]);
-  return { taps, said };
+  return { taps, speaking, said };
 }
 
 /**
@@ -96,7 +125,7 @@ export async function expectInstructionOnTaps(
   instruction: string | RegExp,
   options?: { times?: number; apart?: number },
 ): Promise<LineSaid[]> {
-  const { taps, said } = await tapAgainAndAgain(page, where, point, options);
+  const { taps, speaking, said } = await tapAgainAndAgain(page, where, point, options);
   const is = (path: string): boolean =>
     typeof instruction === 'string' ? path === instruction : instruction.test(path);
   expect(
@@ -107,9 +136,9 @@ export async function expectInstructionOnTaps(
   expect(said.length, 'the instruction said to the first tap').toBeGreaterThan(0);
   expect(said[0].start - taps[0], 'the instruction starts on the first tap').toBeLessThan(1_000);
   // A tap during a line says nothing; a tap after it, the character quiet again, says it again.
-  const quietTaps = taps.filter((at) => !said.some((line) => line.start <= at && at <= line.end!));
+  const quietTaps = taps.filter((_, i) => !speaking[i]);
   const story = [
-    ...taps.map((at) => ({ at, what: 'tap' })),
+    ...taps.map((at, i) => ({ at, what: speaking[i] ? 'tap while speaking' : 'tap when quiet' })),
     ...said.flatMap((line) => [
       { at: line.start, what: `start ${line.path}` },
       { at: line.end!, what: `end ${line.path}` },
