@@ -4,10 +4,12 @@ import { openSession, screenshot, WAIT, type Session } from './harness';
 import { carouselIdle, homeShown } from './home';
 import { aimPoints, centre, onTheMark, PHONE, tapAt, type Point } from './finger';
 import { readPicture } from './pixels';
-import { HEAR_LINES, linesHeard } from './lines-heard';
+import { HEAR_LINES, linesHeard, linesSaid } from './lines-heard';
+import { expectInstructionOnTaps } from './taps-again';
 
 // The call station's voice as a child meets it: the speaker mark lies over nothing a child taps or
-// looks at, on every screen that shows it, at every size; on the phone the first call, under the
+// looks at, on every screen that shows it, at every size; on the phone, five taps on the face of
+// the choice screen say « Qui veux-tu appeler ? » once, whole; the first call, under the
 // shell's question about the camera, holds its film, and every line is heard to its end, alone.
 
 const STATION = 'games/allo-les-bricolins/';
@@ -83,15 +85,25 @@ const insideWindow = (at: Point, width: number, height: number): boolean =>
 describe('the call station’s speaker mark, on its own', () => {
   let session: Session;
   beforeAll(async () => {
-    session = await openSession();
+    // The choice screen speaks as it opens, before any tap: heard then, as in the app.
+    session = await openSession({}, { args: ['--autoplay-policy=no-user-gesture-required'] });
   });
   afterAll(async () => session?.close());
 
-  it('lies over nothing a child taps or looks at on the choice, the ringing and the before-call screens, at every size', async () => {
+  it('lies over nothing a child taps or looks at on the choice, the ringing and the before-call screens, at every size; five taps on the face of the choice, once quiet, say its line once', async () => {
     const page = await session.newPage(PHONE);
+    await page.addInitScript(HEAR_LINES);
     await page.goto(`${session.server.url}${STATION}index.html`);
     await page.locator('.tl-allo-titre-screen').waitFor({ state: 'visible', ...WAIT });
     await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, WAIT);
+    // « Qui veux-tu appeler ? » heard, the child taps the face again and again.
+    const choice = 'assets/sounds/vo_allo_choix.mp3';
+    await expect
+      .poll(async () => (await linesSaid(page)).find((line) => line.path === choice)?.end ?? null, WAIT)
+      .not.toBeNull();
+    const face = await centre(page, '.tl-allo-titre-screen .tl-allo-voice .picto-picture');
+    const said = await expectInstructionOnTaps(page, page, face, choice);
+    expect(said, 'said once: longer than the five taps').toHaveLength(1);
     await markClear(page, 'choice');
 
     await tapAt(page, await centre(page, '.btn-character-bobinel'));

@@ -10,19 +10,23 @@ import { centre, PHONE, tap, tapAt } from './finger';
 import { hearLinesFromNow, playsAndEnds, type LineHeard } from './lines-heard';
 import { openStandAlone } from './stand-alone';
 import { skipTutorial } from './broutel';
+import { expectInstructionOnTaps, pageTimeReaches } from './taps-again';
 
 // Broutel on a touch phone, alone and framed in the shell, when a child taps while he speaks or
-// just after: a wrong card after the riddle was heard whole hears « Écoute encore ! » and at once
-// the riddle again, and the check button tapped during « Mélange encore les animaux… » takes
+// just after: taps on his face again and again say the riddle whole each time he is quiet; a wrong
+// card after the riddle was heard whole hears « Écoute encore ! » and at once the riddle again,
+// while a second wrong card tapped meanwhile waits; the last try's answer is heard whole; the check button tapped during « Mélange encore les animaux… » takes
 // nothing until that line has been heard. Every line he starts is heard to its end, alone.
 
 type Where = Page | Frame;
 
 const data = <T>(file: string): T =>
   JSON.parse(readFileSync(join(ROOT, 'games/broutel/assets/data', file), 'utf8')) as T;
-const riddles = data<{ levels: { id: string; answer: string; vo: string }[]; voices: { wrong: string[] } }>(
-  'devinettes/levelsDevinettes.json',
-);
+const riddles = data<{
+  levels: { id: string; answer: string; vo: string }[];
+  animals: { label: string; answer: string }[];
+  voices: { wrong: string[] };
+}>('devinettes/levelsDevinettes.json');
 const cadavre = data<{ voices: { intro: string; again: string; levelsStart: string } }>(
   'cadavre-exquis/data.json',
 );
@@ -139,7 +143,7 @@ describe('Broutel on a phone, taps while he speaks', () => {
   afterAll(async () => session?.close());
 
   it.each([{ framed: false }, { framed: true }])(
-    'a wrong card after the riddle was heard whole (framed: $framed): « Écoute encore ! », then at once the riddle, heard to its end',
+    'taps on his face, then a wrong card after the riddle was heard whole (framed: $framed): « Écoute encore ! », then at once the riddle, heard to its end; a second wrong card 1 s into the promise waits',
     async ({ framed }) => {
       const opened = framed ? await openFramed(session) : await openAlone(session);
       const { page, where } = opened;
@@ -154,15 +158,23 @@ describe('Broutel on a phone, taps while he speaks', () => {
       const dealt = await where
         .locator('.devinette-card')
         .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.animal!));
-      const wrong = dealt.find((animal) => animal !== riddle.answer)!;
+      const [wrong, second] = dealt.filter((animal) => animal !== riddle.answer);
       await where.locator('.devinette-card-container.answering').waitFor({ state: 'attached', ...WAIT });
+      // Heard, he is quiet: five taps on his face 0.9 s apart say the riddle whole each time he is.
+      const face = await centre(where, '.broutel-devinettes-screen .picto-picture');
+      await expectInstructionOnTaps(page, where, face, riddle.vo);
       await opened.touch(`.devinette-card[data-animal="${wrong}"]`);
       await where
         .locator(`.devinette-card.wrong[data-animal="${wrong}"]`)
         .waitFor({ state: 'attached', ...WAIT });
       const tappedAt = (await voices()).taps.at(-1)!;
 
+      // 1 s into the promise, the last try: the card waits, nothing is cut.
       await into(where, riddles.voices.wrong[0], 0);
+      const promise = (await voices()).plays.filter((p) => p.path === riddles.voices.wrong[0]).at(-1)!;
+      await pageTimeReaches(where, promise.at + 1_000);
+      await opened.touch(`.devinette-card[data-animal="${second}"]`);
+      const secondAt = (await voices()).taps.at(-1)!;
       await heardEnd(where, riddles.voices.wrong[0]);
       // The riddle follows the promise at once, not after a silence.
       await where.waitForFunction(
@@ -180,7 +192,22 @@ describe('Broutel on a phone, taps while he speaks', () => {
       expect(after.map((p) => p.path)).toEqual([riddles.voices.wrong[0], riddle.vo]);
       const promised = log.ends.find((e) => e.path === riddles.voices.wrong[0] && e.at > tappedAt)!;
       expect(after[1].at - promised.at).toBeLessThan(1000);
+      expect(secondAt, 'the second card tapped during the promise').toBeLessThan(promised.at);
+      expect(
+        await where.locator(`.devinette-card[data-animal="${second}"]`).getAttribute('class'),
+        'the second card waited',
+      ).not.toMatch(/\bwrong\b/);
       expectHeardWhole(log, from);
+
+      // The riddle heard again, the cards take taps: the last try, its answer heard whole.
+      await where.locator('.devinette-card-container.answering').waitFor({ state: 'attached', ...WAIT });
+      const lastTry = await now(where);
+      await opened.touch(`.devinette-card[data-animal="${second}"]`);
+      const answer = riddles.animals.find((animal) => animal.label === riddle.answer)!.answer;
+      await into(where, answer, 0);
+      await heardEnd(where, answer);
+      expect((await voices()).plays.filter((p) => p.at >= lastTry).map((p) => p.path)).toEqual([answer]);
+      expectHeardWhole(await voices(), from);
     },
     150_000,
   );

@@ -404,6 +404,8 @@ describe('the riddles station', () => {
         // The first "non" line first.
         await expect.poll(played, WAIT).toContain(riddles.voices.wrong[0]);
         expect(await played()).not.toContain(riddles.voices.wrong[1]);
+        // The cards wait while « Écoute encore ! » and its riddle are said.
+        await page.locator('.devinette-card-container.answering').waitFor({ state: 'attached', ...WAIT });
         await card(wrong[1]).click({ force: true });
         await page
           .locator(`.devinette-card.glow[data-animal="${answer}"]`)

@@ -4,6 +4,9 @@ import { openSession, screenshot, WAIT, type Session } from './harness';
 import { drawerOpened, homeShown } from './home';
 import { readPicture } from './pixels';
 import { pageWait } from './clock';
+import { FINGER } from './reachable';
+import { centre, PHONE, tap, tapAt } from './finger';
+import { HEAR_LINES, hearLinesFromNow, linesSaid, type LineHeard } from './lines-heard';
 
 // Songs start from a tap inside the station's frame; the shell's own player starts from the station's request.
 const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];
@@ -39,6 +42,16 @@ function playing(where: Where): Promise<{ mp3: string | undefined; sounding: boo
     };
   });
 }
+
+/** CSS px between a song row's middle and its heart on the phone: clear of a finger's touch there. */
+const CLEAR = 12;
+
+/** How loud the song plays now, from 0 to 1. */
+const songVolume = (where: Where): Promise<number> =>
+  where.evaluate(() => {
+    const howl = (window.soundManager!.currentMusic as unknown as { howl: { volume(): number } }).howl;
+    return Math.round(howl.volume() * 100) / 100;
+  });
 
 const title = (where: Where): Promise<string> => where.locator('.player-song-title').innerText();
 const ids = (where: Where): Promise<string[]> =>
@@ -272,6 +285,81 @@ describe('the song box alone in a browser', () => {
     await page.click('.button-next');
     await expect.poll(() => title(page), WAIT).toBe('Au clair de la lune');
     await screenshot(page, 'la-virlonde-alone-liked-songs');
+  });
+
+  describe('on a touch phone', () => {
+    let page: Page;
+    beforeAll(async () => {
+      page = await session.newPage(PHONE);
+      await page.addInitScript(HEAR_LINES);
+      await page.goto(`${session.server.url}games/la-virlonde/index.html`);
+      await page.locator('body.station-begun').waitFor(WAIT);
+      const play = '.title-screen-stand-alone .button-play-title';
+      await page.locator(play).waitFor({ state: 'visible', ...WAIT });
+      await tapAt(page, await centre(page, play));
+      await page.locator('.title-screen-stand-alone').waitFor({ state: 'hidden', ...WAIT });
+    });
+
+    it('a tap at the very middle of every song’s row plays it, and likes none; the heart is a target of its own, clear of the middle', async () => {
+      const rows = await ids(page);
+      expect(rows).toHaveLength(12);
+      for (const id of rows) {
+        const row = `.song-item[data-id="${id}"]`;
+        await page.locator(row).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        const { middle, name, heart, onHeart } = await page.locator(row).evaluate((el, finger) => {
+          const box = el.getBoundingClientRect();
+          const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          const like = el.querySelector('.song-like')!.getBoundingClientRect();
+          const centre = { x: like.x + like.width / 2, y: like.y + like.height / 2 };
+          const onLike = (x: number, y: number): boolean =>
+            !!document.elementFromPoint(x, y)?.closest('.song-like');
+          const reach = (dx: number, dy: number): number => {
+            let d = 0;
+            while (d < finger && onLike(centre.x + dx * (d + 1), centre.y + dy * (d + 1))) d += 1;
+            return d;
+          };
+          return {
+            middle: at,
+            name: el.querySelector('.song-name')!.textContent,
+            heart: [reach(-1, 0) + reach(1, 0) + 1, reach(0, -1) + reach(0, 1) + 1],
+            // the heart's nearest edge from the row's middle, in CSS px
+            onHeart: like.left - at.x,
+          };
+        }, FINGER);
+        await tapAt(page, middle);
+        await expect.poll(() => title(page), { ...WAIT, message: `${id} plays` }).toBe(name);
+        await expect.poll(async () => (await playing(page)).sounding, WAIT).toBe(true);
+        expect(await page.locator('.song-like.liked').count(), `${id}: liked by a tap at its middle`).toBe(0);
+        expect(Math.min(...heart), `${id}: the heart's tap area`).toBeGreaterThanOrEqual(FINGER);
+        expect(onHeart, `${id}: the heart clear of the row's middle`).toBeGreaterThanOrEqual(CLEAR);
+      }
+      await screenshot(page, 'la-virlonde-phone-middle-taps');
+    }, 120_000);
+
+    it('the liked songs’ tab during a song: « Touche un cœur… » heard whole, the song lowered under it, then as loud again', async () => {
+      await expect.poll(async () => (await playing(page)).sounding, WAIT).toBe(true);
+      expect(await songVolume(page)).toBe(1);
+      await hearLinesFromNow(page);
+      await tap(page, '.button-like-list');
+      const line = 'assets/sounds/vo_boite_coeur.mp3';
+      await page.waitForFunction(
+        (path) =>
+          (window as unknown as { linesHeard: LineHeard[] }).linesHeard.some(
+            (l) => l.kind === 'play' && l.path === path,
+          ),
+        line,
+        WAIT,
+      );
+      await expect.poll(() => songVolume(page), WAIT).toBeLessThanOrEqual(0.5);
+      const during = await linesSaid(page);
+      expect(during.at(-1)?.end, 'lowered while the line is said').toBeNull();
+      expect((await playing(page)).sounding, 'the song plays on under it').toBe(true);
+      await screenshot(page, 'la-virlonde-phone-liked-tab-line');
+      await expect.poll(async () => (await linesSaid(page)).at(-1)?.end ?? null, WAIT).not.toBeNull();
+      const said = await linesSaid(page);
+      expect(said.map((l) => l.path)).toEqual([line]);
+      await expect.poll(() => songVolume(page), WAIT).toBe(1);
+    });
   });
 });
 

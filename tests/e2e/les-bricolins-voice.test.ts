@@ -3,12 +3,14 @@ import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { aimPoints, onTheMark, PHONE, tap, tapAt, type Point } from './finger';
 import { DIE_FROM_LIST } from './bricolins';
-import { HEAR_LINES, linesSaid, type LineHeard, type LineSaid } from './lines-heard';
+import { HEAR_LINES, linesHeard, linesSaid, type LineHeard, type LineSaid } from './lines-heard';
+import { clicksNoted, expectInstructionOnTaps, noteClicks } from './taps-again';
 
 // The board game's voice as a child meets it: the speaker mark lies over nothing the child aims at
 // on any screen, at every size; a tap on the character while the pawn hops slips nothing between
 // the counts; a tap on the bravo popup before « Bravo ! Quelle belle partie ! » is over cuts
-// nothing, and the end comes as it should.
+// nothing, and the end comes as it should. Taps on the character again and again say what the
+// child must do, whole: « Touche le dé… » on the child's turn, nothing on the partner's.
 
 const STATION = 'games/les-bricolins/index.html';
 const LONG = { timeout: 60_000, interval: 100 } as const;
@@ -236,6 +238,58 @@ describe('the board game’s voice', () => {
     },
     180_000,
   );
+
+  it('on the phone, five taps on the character 0.9 s apart on the child’s turn say « Touche le dé… », whole; on Bobinel’s turn a tap says nothing', async () => {
+    const page = await openStation(session, PHONE);
+    await tap(page, '.btn-les-bricolins-plateau');
+    await tap(page, '#btn-player-1');
+    await tap(page, '.btn-pawn-2');
+    await tap(page, '#tutorial-skip');
+    await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
+    await page.evaluate(() => {
+      (window as unknown as { dieFaces: number[] }).dieFaces = Array.from({ length: 40 }, () => 2);
+    });
+    const face = await page.evaluate(() => {
+      const r = document.querySelector('.game-main-screen .picto-picture')!.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    // The child's turn: once « Touche le dé pour le lancer ! » is heard, the child taps the face.
+    const roll = await started(page, 'vo_plateau_lance_le_de');
+    await ended(page, roll);
+    // Taps at 0, 0.9 and 1.8 s meet its first saying, taps at 2.7 and 3.6 s its second.
+    await expectInstructionOnTaps(page, page, face, /\/vo_plateau_lance_le_de\.mp3$/);
+    await screenshot(page, 'bricolins-voice-phone-taps-again');
+
+    // Bobinel's turn: he is thinking, the child has nothing to do; a tap on the face says nothing.
+    const before = (await linesSaid(page)).length;
+    await tap(page, '.dice-icon');
+    const turn = await started(page, 'vo_plateau_tour_bobinel', before);
+    await page.waitForFunction(
+      (i) => {
+        const lines = (window as unknown as { linesHeard: LineHeard[] }).linesHeard;
+        const at = lines.filter((l) => l.kind === 'play')[i as number];
+        return !!at && lines.some((l) => l.kind === 'ended' && l.path === at.path && l.at >= at.at);
+      },
+      turn,
+      { ...WAIT, polling: 'raf' },
+    );
+    await noteClicks(page);
+    await tapAt(page, face);
+    await expect.poll(async () => (await clicksNoted(page)).length, WAIT).toBe(1);
+    const [tapped] = await clicksNoted(page);
+    const count = await started(page, 'vo_plateau_compte_1', turn);
+    const after = (await linesHeard(page)).filter((l) => l.kind === 'play' && l.at >= tapped);
+    expect(
+      after
+        .slice(
+          0,
+          after.findIndex((l) => nameOf(l.path) === 'vo_plateau_compte_1'),
+        )
+        .map((l) => nameOf(l.path)),
+      'said to a tap on the face while Bobinel thinks',
+    ).toEqual([]);
+    expect(count, 'his count follows his turn').toBe(turn + 1);
+  }, 180_000);
 
   it('on the phone, a tap on the character during « Deux ! » cuts no count, and a tap on the bravo 1.5 s into « Bravo ! Quelle belle partie ! » cuts nothing: the invitation follows, then the choice by itself', async () => {
     const page = await openStation(session, PHONE);

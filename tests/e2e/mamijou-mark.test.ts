@@ -2,11 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { aimedOnTheMark, centre, meets, PHONE, tap, tapAt } from './finger';
-import { HEAR_LINES, startsAndEnds } from './lines-heard';
+import { HEAR_LINES, linesSaid, startsAndEnds } from './lines-heard';
+import { expectInstructionOnTaps } from './taps-again';
 
 // Mamijou's speaker mark lies over nothing a child taps or looks at, on the shelf and on every
 // screen of a book, at the three sizes; a tap on Mamijou herself never mutes her: she says the
-// place again once she is quiet, and muted, her mark beats.
+// place again once she is quiet, whole however often she is tapped, and muted, her mark beats.
 
 const SIZES = [
   ['1366×768', { width: 1366, height: 768 }],
@@ -57,7 +58,8 @@ async function turnTo(page: Page, to: string, selector = '.story-page'): Promise
 describe('Mamijou’s speaker mark', () => {
   let session: Session;
   beforeAll(async () => {
-    session = await openSession();
+    // Her shelf speaks as it opens, before any tap: heard then, as in the app.
+    session = await openSession({}, { args: ['--autoplay-policy=no-user-gesture-required'] });
   });
   afterAll(async () => session?.close());
 
@@ -134,8 +136,19 @@ describe('Mamijou’s speaker mark', () => {
     },
   );
 
-  it('a tap on Mamijou never mutes her: quiet, she reads the page again; reading, nothing; muted, her mark beats', async () => {
+  it('a tap on Mamijou never mutes her: on the shelf five taps 0.9 s apart say « vo_LivreChoix » once, whole; quiet, she reads the page again; reading, nothing; muted, her mark beats', async () => {
     const page = await openShelf(PHONE);
+    const choice = 'assets/sounds/vo/general/vo_LivreChoix.mp3';
+    await expect
+      .poll(async () => (await linesSaid(page)).find((line) => line.path === choice)?.end ?? null, WAIT)
+      .not.toBeNull();
+    const said = await expectInstructionOnTaps(
+      page,
+      page,
+      await centre(page, '#btn-mute .picto-picture'),
+      choice,
+    );
+    expect(said, 'said once: longer than the five taps').toHaveLength(1);
     await tap(page, '.story-choice[data-book="ours"]');
     await page.locator('.story-title-page').waitFor(WAIT);
     await turnTo(page, '1');

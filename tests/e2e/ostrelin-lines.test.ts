@@ -8,9 +8,12 @@ import { centre, drag, PHONE, tap } from './finger';
 import { HEAR_LINES, linesHeard, type LineHeard } from './lines-heard';
 import { openStandAlone } from './stand-alone';
 import { skipTutorial } from './ostrelin';
+import { expectInstructionOnTaps } from './taps-again';
 
 // What Ostrelin says, on a touch phone, as a child plays: a drop or a tap while he speaks cuts
-// nothing, and every line he starts is heard to its end with nothing said over it.
+// nothing, taps on him again and again say the instruction whole, and every line he starts is
+// heard to its end with nothing said over it. Muted in one game, the next one shows its speaker
+// mark too: a tap on him makes it beat, and a tap on it brings his voice back.
 
 const STATION = join(ROOT, 'games/ostrelin');
 const data = <T>(path: string): T => JSON.parse(readFileSync(join(STATION, path), 'utf8')) as T;
@@ -170,4 +173,60 @@ describe('Ostrelin’s lines on a touch phone', () => {
     await screenshot(page, 'ostrelin-lines-sandwich-again');
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it('boxes: quiet, five taps on Ostrelin 0.9 s apart say the instruction once, whole; muted there, the sandwich shows its mark, which beats on a tap on him and unmutes', async () => {
+    const { page, errors } = await openAlone(session);
+    await tap(page, '#btn-ostrelin-boites');
+    await skipTutorial(page, 'boites');
+    const instruction = BOXES[0].instruction;
+    await heardWhole(page, instruction);
+    await page.locator('#ostrelin-boites-screen-container .scrollableObject.can-drag').first().waitFor(WAIT);
+    const face = await centre(page, '#ostrelin-boites-screen .picto-picture');
+    const said = await expectInstructionOnTaps(page, page, face, instruction);
+    expect(said, 'said once: longer than the five taps').toHaveLength(1);
+
+    // Muted from the boxes, then on to the sandwich.
+    await tap(page, '#ostrelin-boites-screen .btn-vo');
+    await expect.poll(() => page.evaluate(() => window.voManager!.isMuted()), WAIT).toBe(true);
+    await tap(page, '#btn-back');
+    await page.locator('.ostrelin-titre-screen').waitFor({ state: 'visible', ...WAIT });
+    await tap(page, '#btn-ostrelin-sandwich');
+    await skipTutorial(page, 'sandwich');
+    const mark = '#ostrelin-sandwich-screen .btn-vo';
+    await page.locator(mark).waitFor({ state: 'visible', ...WAIT });
+    expect(await page.locator(mark).getAttribute('class'), 'the mark shows the voice muted').toMatch(
+      /\boff\b/,
+    );
+    await screenshot(page, 'ostrelin-lines-sandwich-muted');
+    // His instruction goes on silently, given its time; then a tap on him.
+    const sandwich = SANDWICH.levels[0].instruction;
+    await started(page, sandwich);
+    const quietFrom = (await linesHeard(page)).length;
+    await tap(page, '#ostrelin-sandwich-screen .picto-ostrelin');
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            (selector) =>
+              document
+                .querySelector(selector)!
+                .getAnimations()
+                .some((animation) => animation.id === 'mark-beat'),
+            mark,
+          ),
+        WAIT,
+      )
+      .toBe(true);
+    expect(await page.evaluate(() => window.voManager!.isMuted()), 'still muted').toBe(true);
+    // The child unmutes from the sandwich itself; the tap on him started no line.
+    await tap(page, mark);
+    await expect.poll(() => page.evaluate(() => window.voManager!.isMuted()), WAIT).toBe(false);
+    expect(await page.locator(mark).getAttribute('class')).not.toMatch(/\boff\b/);
+    const afterTap = (await linesHeard(page)).slice(quietFrom).filter((h) => h.kind === 'play');
+    expect(
+      afterTap.map((h) => h.path),
+      'lines started by the tap on him, muted',
+    ).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 150_000);
 });

@@ -93,6 +93,7 @@ describe('the literacy games’ speaker mark', () => {
       await tap(page, '#btn-ostrelin-sandwich');
       await skipTutorial(page, 'sandwich');
       await page.locator('#draggable-sandwish .scrollableObject.can-drag').waitFor(WAIT);
+      expect(await marks('sandwich')).toBe(1);
       await screenshot(page, `ostrelin-mark-sandwich-${size.name}`);
       expect(await pointsOnTheMark(page, 'sandwich')).toEqual([]);
       await tap(page, '#btn-back');

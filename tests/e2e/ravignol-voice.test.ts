@@ -1,12 +1,14 @@
 // Ravignol's voice as a child meets it on a touch phone: a tap on his face while he counts, or
 // while he says how many there are, cuts nothing and slips nothing in; every line of the count is
-// heard to its end, alone; once he is quiet the same tap says the slide's instruction again. His
+// heard to its end, alone; once he is quiet the same tap says the slide's instruction again, and
+// taps on his face again and again, or between two words of a count, cut nothing. His
 // speaker mark lies over nothing a child taps or looks at, on every slide, at every size.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { screenshot, WAIT } from './harness';
 import {
   forget,
+  heard,
   into,
   listen,
   openFarm,
@@ -20,6 +22,8 @@ import {
   type Where,
 } from './farm';
 import { aimPoints, centre, onTheMark, PHONE, tap, tapAt } from './finger';
+import { hearLinesFromNow } from './lines-heard';
+import { clicksNoted, expectInstructionOnTaps, noteClicks } from './taps-again';
 
 const FACE = '.ravignol-printemps-screen .picto-picture';
 const COUNT_OF_THREE = [
@@ -84,6 +88,49 @@ describe('Ravignol on a phone, a tap on his face while he counts', () => {
     },
     120_000,
   );
+
+  it('quiet, five taps on his face 0.9 s apart say « vo_diapo_1 » whole, never cut; a tap between two words of a count slips nothing in', async () => {
+    const { page } = await openFarm(farm.session, undefined, PHONE);
+    await tap(page, '.btn-ravignol-printemps');
+    await page.locator('.ravignol-printemps-screen:not(.hide)').waitFor(WAIT);
+    await into(page, `${SPRING}/vo_diapo_1.mp3`, 0);
+    await quiet(page);
+    await hearLinesFromNow(page);
+    const face = await centre(page, FACE);
+    // Heard in under 3 s: the taps during it say nothing, the first one after it says it again.
+    await expectInstructionOnTaps(page, page, face, `${SPRING}/vo_diapo_1.mp3`);
+
+    // A count: a tap on his face once « un » is over and before « deux » starts.
+    await quiet(page);
+    await forget(page);
+    await tap(page, '.ravignol-printemps-screen .swiper-slide-active .btn-ravignol-number[data-number="3"]');
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { heard: { ends: { path: string }[] } }).heard.ends.some((e) =>
+          e.path.endsWith('/vo_compte_un.mp3'),
+        ),
+      undefined,
+      { ...WAIT, polling: 'raf' },
+    );
+    await noteClicks(page);
+    await tapAt(page, face);
+    await expect.poll(async () => (await clicksNoted(page)).length, WAIT).toBe(1);
+    const [tapped] = await clicksNoted(page);
+    await expect
+      .poll(async () => (await timeline(page)).includes('end vo_il_y_a_3.mp3'), { timeout: 40_000 })
+      .toBe(true);
+    expect(await timeline(page)).toEqual(
+      COUNT_OF_THREE.flatMap((line) => [line, line]).map(
+        (line, i) => `${i % 2 ? 'end' : 'start'} ${line.replace(`${SPRING}/`, '')}`,
+      ),
+    );
+    const { voices, ends } = await heard(page);
+    const one = ends.find((e) => e.path.endsWith('/vo_compte_un.mp3'))!;
+    const two = voices.find((v) => v.path.endsWith('/vo_compte_deux.mp3'))!;
+    expect(tapped, 'the tap came after « un »').toBeGreaterThan(one.at);
+    expect(tapped, 'the tap came before « deux »').toBeLessThan(two.at);
+    await screenshot(page, 'ravignol-voice-taps-again');
+  }, 120_000);
 
   it('taps on a number during the slide’s instruction are not taken: it is heard to its end', async () => {
     const { page } = await openFarm(farm.session, undefined, PHONE);

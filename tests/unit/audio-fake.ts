@@ -23,6 +23,8 @@ export class FakeSound implements SoundObject {
   /** The id of a paused playback that the next play resumes. */
   pausedId: number | undefined;
   muted = false;
+  /** How loud it plays now, as last set (1 until then). */
+  level = 1;
   unloaded = false;
   /** Seconds into the sound of its current (or paused) playback. */
   position = 0;
@@ -90,6 +92,10 @@ export class FakeSound implements SoundObject {
     if (this.unloaded) return;
     this.log.push(muted ? 'mute' : 'unmute');
     this.muted = muted;
+  }
+
+  setVolume(level: number): void {
+    if (!this.unloaded) this.level = level;
   }
 
   unload(): void {

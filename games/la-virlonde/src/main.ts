@@ -1,6 +1,7 @@
 import gsap from 'gsap';
 import { $, byId, onTap, toggleClass } from '@common/dom';
 import { Game } from '@common/game';
+import { LineQueue } from '@common/manager/line-queue';
 import { SoundManager } from '@common/manager/sound-manager';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { onPageEvent } from '@common/page-events';
@@ -48,6 +49,7 @@ export class ChansonsMain extends Game {
   lastPlayedId: string | null = null;
 
   private readonly offs: Array<() => void> = [];
+  private voice: LineQueue | null = null;
   private messageTimer: gsap.core.Tween | null = null;
   private shownFailure: Song | null = null;
 
@@ -197,8 +199,25 @@ export class ChansonsMain extends Game {
     this.click(ChansonsMain.SFX_MENU);
     playlist.setTab(tab);
     this.render();
-    if (tab === 'liked' && playlist.likedSongs().length === 0)
-      this.services.vo?.playVo(ChansonsMain.VO_EMPTY_LIKES);
+    if (tab === 'liked' && playlist.likedSongs().length === 0) this.sayEmptyLikes();
+  }
+
+  /** The station's voice, made at its first line: it goes through the queue every station speaks by. */
+  get lines(): LineQueue {
+    this.voice ??= new LineQueue(this.services.vo ?? null);
+    return this.voice;
+  }
+
+  /**
+   * « Touche un cœur… », answering the tap on the empty tab: heard whole, once (a tap while it is
+   * said does not start it again), over a song lowered under it until it has been said.
+   */
+  private sayEmptyLikes(): void {
+    if (this.lines.saying === ChansonsMain.VO_EMPTY_LIKES) return;
+    this.player?.duck(true);
+    void this.lines.say(ChansonsMain.VO_EMPTY_LIKES, { cause: 'tap' }).then(() => {
+      if (!this.lines.speaking) this.player?.duck(false);
+    });
   }
 
   /** A song has played to its end: again with loop, else the next one. */
@@ -228,6 +247,12 @@ export class ChansonsMain extends Game {
     this.player?.reported(true);
   }
 
+  /** A line the pause silenced counts as heard: the song comes back up at once. */
+  override resume(): void {
+    super.resume();
+    this.voice?.release();
+  }
+
   /** Android: the lock screen's play. */
   override _onMediaResume(): void {
     this.player?.resume();
@@ -249,6 +274,7 @@ export class ChansonsMain extends Game {
 
   override destroy(): void {
     for (const off of this.offs.splice(0)) off();
+    this.voice?.destroy();
     this.messageTimer?.kill();
     this.player?.destroy();
     this.list?.destroy();

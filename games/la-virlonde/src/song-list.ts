@@ -145,6 +145,14 @@ export class SongList {
     name.className = 'song-name';
     name.textContent = song.name;
 
+    // The picture and the name are one target, the song's own: a finger anywhere on them plays it,
+    // and a touch near its middle is never taken for the heart beside it.
+    const play = document.createElement('button');
+    play.type = 'button';
+    play.className = 'song-play';
+    play.setAttribute('aria-label', `Écouter « ${song.name} »`);
+    play.append(thumb, name);
+
     const like = document.createElement('button');
     like.type = 'button';
     like.className = `song-like ${state.liked ? 'liked' : 'unliked'}`;
@@ -158,7 +166,7 @@ export class SongList {
     handle.className = 'song-handle';
     handle.setAttribute('aria-hidden', 'true');
 
-    row.append(thumb, name, like, handle);
+    row.append(play, like, handle);
     return row;
   }
 

@@ -21,6 +21,12 @@ export type PackState = 'ready' | 'download' | 'no-wifi' | 'downloading';
 /** Seconds a song may take to load before the child is told it will not play: a file of ours loads in one. */
 export const LOAD_LIMIT = 6;
 
+/** How loud a song plays under a voice line: some 10 dB down, so that the words stand out. */
+export const DUCKED = 0.3;
+/** Seconds the song takes to go down under a line, and back up after it. */
+const DUCK_DOWN = 0.25;
+const DUCK_UP = 0.6;
+
 /**
  * A song that loads this much shorter than its listed length is a file cut short (a broken
  * download): it would stop in the middle, so it counts as a song that does not play.
@@ -51,6 +57,9 @@ export class SongPlayer {
   private readonly packStates = new Map<string, PackState>();
   private watchdog: gsap.core.Tween | null = null;
   private readonly offs: Array<() => void> = [];
+  /** How loud the page's own songs play now: lowered while a line is said over them. */
+  private readonly level = { value: 1 };
+  private levelTween: gsap.core.Tween | null = null;
 
   constructor(
     private readonly host: PlayerHost,
@@ -122,6 +131,8 @@ export class SongPlayer {
     });
     returned = true;
     if (handle === undefined) return;
+    // A song started while a line is said starts as low as the one it follows.
+    if (typeof handle !== 'string') handle.setVolume?.(this.level.value);
     if (this.playing && sound.currentMusic !== undefined) sound.playMusic(handle);
     else sound.togglePlayMusic(handle);
     if (previous && previous !== handle) previous.unload();
@@ -159,6 +170,25 @@ export class SongPlayer {
     this.changed();
   }
 
+  /**
+   * Lowers the songs the page plays itself under a voice line, or brings them back up after it.
+   * (On iOS the shell's own player plays them: it is not lowered.)
+   */
+  duck(lowered: boolean): void {
+    const target = lowered ? DUCKED : 1;
+    this.levelTween?.kill();
+    this.levelTween = gsap.to(this.level, {
+      value: target,
+      duration: lowered ? DUCK_DOWN : DUCK_UP,
+      ease: 'none',
+      onUpdate: () => this.ownHandle()?.setVolume?.(this.level.value),
+      onComplete: () => {
+        this.levelTween = null;
+        this.ownHandle()?.setVolume?.(target);
+      },
+    });
+  }
+
   /** The shell's native player reports (iOS): it plays, or it has paused or stopped. */
   reported(playing: boolean): void {
     if (!this.host.ios || this.playing === playing) return;
@@ -169,6 +199,8 @@ export class SongPlayer {
   destroy(): void {
     this.request += 1;
     this.clearWatchdog();
+    this.levelTween?.kill();
+    this.levelTween = null;
     for (const off of this.offs.splice(0)) off();
     const own = this.ownHandle();
     if (own) {

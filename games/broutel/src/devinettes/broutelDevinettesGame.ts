@@ -242,6 +242,15 @@ export class BroutelDevinettesGame extends BroutelGame {
         // was heard to its end hears it again after any of them.
         const again = line === wrong[0] || !level.riddleHeard;
         const lines = [line, again ? level.riddle.vo : ''].filter((l): l is string => !!l);
+        if (again && lines.length) {
+          // The cards wait while the promise and the riddle it promises are said: a card tapped
+          // meanwhile would cut them.
+          const container = this.cards[0]?.parentElement;
+          container?.classList.remove('answering');
+          await this.sayRiddle(level, lines, session, 'tap');
+          if (this.level === level && level.riddleHeard) container?.classList.add('answering');
+          return this.alive(session);
+        }
         if (lines.length) void this.sayRiddle(level, lines, session, 'tap');
         return this.alive(session);
       }
@@ -251,7 +260,8 @@ export class BroutelDevinettesGame extends BroutelGame {
         for (const c of this.cards) c.classList.toggle('dim', c.dataset.animal !== level.answer);
         this.cardOf(level.answer)?.classList.add('glow');
         const answer = this.data.animals.find((a) => a.label === level.answer)?.answer;
-        if (answer) void this.say([answer], session, 'tap');
+        // The answer waits for the line said before it (« Oh non ! Essaie encore. »), never cuts it.
+        if (answer) void this.say([answer], session, 'station');
         return this.alive(session);
       }
       default:

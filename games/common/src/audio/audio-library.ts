@@ -32,6 +32,8 @@ export interface SoundObject {
   /** Stops and goes back to the start. */
   stop(): void;
   mute(muted: boolean): void;
+  /** How loud it plays from now on, 0 to 1 (its playback under way too). */
+  setVolume?(level: number): void;
   /** Frees the object: it no longer sounds, and later requests on it do nothing. */
   unload(): void;
   /** Seconds of sound, once loaded; 0 while unknown. */

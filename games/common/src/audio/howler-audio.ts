@@ -55,6 +55,10 @@ class HowlerSound implements SoundObject {
     if (!this.unloaded) this.howl.mute(muted);
   }
 
+  setVolume(level: number): void {
+    if (!this.unloaded) this.howl.volume(level);
+  }
+
   duration(): number {
     return this.unloaded ? 0 : this.howl.duration();
   }

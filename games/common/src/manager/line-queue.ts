@@ -165,17 +165,22 @@ export class LineQueue {
   }
 
   /**
-   * A tap on the character: the instruction again, as a tap's line, unless the station is saying
-   * something by itself. Muted, the speaker mark beats instead of a silent line.
+   * A tap on the character: the instruction again, whole, once nothing is said or waits to be said.
+   * While the character speaks, whatever it says (the station's lines, a tap's answer, the repeat
+   * itself), a tap says nothing new and cuts nothing: a child tapping again and again hears the
+   * instruction to its end, and the station's next line waits for no more than one saying of it.
+   * Muted, the speaker mark beats instead of a silent line, whether or not there is anything to
+   * say: the child sees what to tap to hear the character.
    */
   repeat(): RepeatAnswer {
     const instruction = this.instruction;
-    if (!instruction || !this.vo) return 'none';
+    if (!this.vo) return 'none';
     if (this.vo.isMuted()) {
       this.vo.beatMuteButton?.();
       return 'muted';
     }
-    if (this.stationSpeaking) return 'busy';
+    if (!instruction) return 'none';
+    if (this.stationSpeaking || this.speaking || this.waiting.length > 0) return 'busy';
     void this.say(instruction.path, { cause: 'tap', seconds: instruction.seconds });
     return 'said';
   }

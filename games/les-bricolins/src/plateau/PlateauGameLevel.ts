@@ -103,6 +103,8 @@ export class PlateauGameLevel {
   /** "C'est parti !", heard to its end, then the first turn. */
   async start(): Promise<void> {
     this.phase = 'starting';
+    // Nothing is asked of the child before the first turn.
+    this.options.voice.setInstruction(null);
     await this.say(this.options.data.voices.start);
     await this.wait(0.3);
     this.turn();
@@ -141,14 +143,17 @@ export class PlateauGameLevel {
     this.options.screen.classList.toggle('auto-turn', player.auto);
     const lines = this.linesOf(player);
     if (lines) {
+      // The partner plays: nothing is asked of the child, a tap on the face says nothing.
+      this.options.voice.setInstruction(null);
       void this.say(lines.turn).then(async () => {
         await this.wait(this.options.data.characterThinkSeconds);
         if (turn === this.turnNumber && this.phase === 'turn') void this.roll();
       });
       return;
     }
-    // The child's own turn: from now on one tap on the die rolls it.
+    // The child's own turn: from now on one tap on the die rolls it, and a tap on the face says so.
     this.phase = 'waiting';
+    this.options.voice.setInstruction(this.options.data.voices.roll);
     void this.say(info.turn).then(() => {
       if (turn === this.turnNumber && this.phase === 'waiting') this.askForDie(turn);
     });
@@ -178,6 +183,8 @@ export class PlateauGameLevel {
   private async roll(): Promise<void> {
     if ((this.phase !== 'waiting' && this.phase !== 'turn') || this.destroyed) return;
     this.phase = 'rolling';
+    // Rolled: until the next turn there is no die to ask for.
+    this.options.voice.setInstruction(null);
     this.idleTimer?.kill();
     this.idleTimer = null;
     this.invite(false);
@@ -211,7 +218,7 @@ export class PlateauGameLevel {
     const path = this.rules.path(player.square, steps);
     for (let i = 0; i < path.length; i += 1) {
       if (this.destroyed) return;
-      const counted = count ? this.say(this.options.data.counts[i], false) : Promise.resolve();
+      const counted = count ? this.say(this.options.data.counts[i]) : Promise.resolve();
       this.hop();
       this.rules.place(player, path[i]);
       if (player.arrived && !this.arrivals.includes(player.pawn)) this.arrivals.push(player.pawn);
@@ -302,6 +309,7 @@ export class PlateauGameLevel {
    */
   private async bravo(): Promise<void> {
     this.phase = 'over';
+    this.options.voice.setInstruction(null);
     const popup = $('.game-modal.bravo', this.options.screen);
     const pawnPicture = $<HTMLImageElement>('.modal-pawn-image', popup ?? this.options.screen);
     const winner = this.rules.players.find((p) => p.pawn === this.arrivals[0]) ?? this.current;
@@ -315,9 +323,10 @@ export class PlateauGameLevel {
     void (async () => {
       await this.say(this.options.data.voices.bravo);
       if (this.destroyed) return;
-      // Heard to its end: only now does a tap on the popup go back to the choice.
+      // Heard to its end: only now does a tap on the popup go back to the choice, as the
+      // invitation says, and the face says it again.
       this.popupDone = close;
-      await this.say(this.options.data.voices.playAgain);
+      await this.say(this.options.data.voices.playAgain, true);
       if (this.popupDone) wait.timer = gsap.delayedCall(BRAVO_SECONDS, () => this.popupDone?.());
     })();
     await closed;
@@ -483,8 +492,11 @@ export class PlateauGameLevel {
     return player.auto && this.options.character ? this.options.character.lines : null;
   }
 
-  /** A line the game says by itself; all but the counts say what now goes on, for the character to say again. */
-  private say(path: string | undefined, instruction = true): Promise<unknown> {
+  /**
+   * A line the game says by itself. What a tap on the face says again is what the child must do
+   * (`instruction`), never merely the last line said: whose turn it is, a count or an event.
+   */
+  private say(path: string | undefined, instruction = false): Promise<unknown> {
     if (this.destroyed) return Promise.resolve();
     return this.options.voice.say(path, { instruction });
   }

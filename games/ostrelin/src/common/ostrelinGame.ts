@@ -86,8 +86,7 @@ export abstract class OstrelinGame {
     });
     // The levels are the subclass's, set after this constructor: counted when the game starts.
     this.progress = new LevelProgress(0);
-    // Ostrelin's picture says the instruction again (the sandwich's picto too, which has no
-    // speaker mark); only the speaker mark under it mutes.
+    // Ostrelin's picture says the instruction again; only the speaker mark beside it mutes.
     $<HTMLElement>('.picto-ostrelin', this.screen)?.addEventListener('click', (event) => {
       if (!(event.target as Element | null)?.closest('.btn-vo')) this.repeatInstruction();
     });

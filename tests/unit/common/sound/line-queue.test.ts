@@ -6,7 +6,8 @@ import { useFakeClock, useRealClock } from '../../helpers';
 
 // The rules every station's voice follows: what the station says by itself waits its turn and is
 // never cut by its own next line; a tap's line replaces; a tap on the character repeats the
-// instruction only when the station is quiet, and muted it beats the speaker mark instead.
+// instruction only when nothing at all is said, its own repeat included, and cuts nothing; muted
+// it beats the speaker mark instead.
 
 const LENGTHS: Record<string, number> = { a: 2, b: 3, c: 1, i: 4 };
 
@@ -27,6 +28,8 @@ interface Case {
   /** How each line said settled, by its step's label (path#n for the n-th say of it). */
   settled: Record<string, LineEnd>;
   beats?: number;
+  /** Times the clip playing was cut, where the case says. */
+  cuts?: number;
 }
 
 const CASES: Case[] = [
@@ -93,17 +96,79 @@ const CASES: Case[] = [
     settled: { 'i#1': 'ended' },
   },
   {
-    name: "a tap on the character after a tap's answer replaces the answer",
+    name: "a tap on the character during a tap's answer says nothing and cuts nothing",
     steps: [
       { say: 'i', instruction: true },
       { end: 'i' },
       { say: 'c', cause: 'tap' },
       { wait: 0.3 },
       'repeat',
+      { wait: 0.3 },
+      'repeat',
+      { end: 'c' },
       { wait: 0.1 },
     ],
-    played: ['i', 'c', 'i'],
-    settled: { 'i#1': 'ended', 'c#1': 'stopped' },
+    played: ['i', 'c'],
+    settled: { 'i#1': 'ended', 'c#1': 'ended' },
+    cuts: 0,
+  },
+  {
+    name: 'a tap on the character during its own repeat says nothing and cuts nothing',
+    steps: [
+      { say: 'i', instruction: true },
+      { end: 'i' },
+      'repeat',
+      { wait: 0.9 },
+      'repeat',
+      { wait: 0.9 },
+      'repeat',
+      { wait: 0.9 },
+      'repeat',
+      { end: 'i' },
+      { wait: 0.1 },
+    ],
+    played: ['i', 'i'],
+    settled: { 'i#1': 'ended' },
+    cuts: 0,
+  },
+  {
+    name: 'once its repeat is heard, the next tap on the character says the instruction again',
+    steps: [
+      { say: 'i', instruction: true },
+      { end: 'i' },
+      'repeat',
+      { wait: 1 },
+      'repeat',
+      { end: 'i' },
+      { wait: 0.1 },
+      'repeat',
+      { wait: 0.1 },
+    ],
+    played: ['i', 'i', 'i'],
+    settled: { 'i#1': 'ended' },
+    cuts: 0,
+  },
+  {
+    name: "the station's next line waits for the repeat under way, and taps meanwhile hold it back no longer",
+    steps: [
+      { say: 'i', instruction: true },
+      { end: 'i' },
+      'repeat',
+      { wait: 1 },
+      { say: 'a' },
+      { wait: 1 },
+      'repeat',
+      { wait: 1 },
+      'repeat',
+      { end: 'i' },
+      { wait: 0.1 },
+      'repeat',
+      { end: 'a' },
+      { wait: 0.1 },
+    ],
+    played: ['i', 'i', 'a'],
+    settled: { 'i#1': 'ended', 'a#1': 'ended' },
+    cuts: 0,
   },
   {
     name: 'muted, a line is not played and settles at once; a tap on the character beats the mark',
@@ -111,6 +176,13 @@ const CASES: Case[] = [
     played: [],
     settled: { 'i#1': 'stopped' },
     beats: 2,
+  },
+  {
+    name: 'muted with nothing to say again, a tap on the character still beats the mark',
+    steps: ['mute', { say: 'a' }, { wait: 0.1 }, 'repeat'],
+    played: [],
+    settled: { 'a#1': 'stopped' },
+    beats: 1,
   },
   {
     name: 'a stop settles the line said and those waiting',
@@ -185,6 +257,7 @@ describe('the line queue', () => {
     expect(vo.playVo.mock.calls.map((call) => call[0])).toEqual(c.played);
     expect(settled).toEqual(c.settled);
     expect(vo.beatMuteButton).toHaveBeenCalledTimes(c.beats ?? 0);
+    if (c.cuts !== undefined) expect(vo.stopVos).toHaveBeenCalledTimes(c.cuts);
   });
 
   it('a sequence the station runs keeps the instruction from slipping between its lines', async () => {

@@ -4,7 +4,7 @@ import { SoundManager } from '@common/manager/sound-manager';
 import { messageName } from '@common/messages';
 import type { FilesService } from '@common/page-services';
 import { getPlatform } from '@platform/index';
-import { LOAD_LIMIT, SongPlayer, type PlayerHost } from '@games/la-virlonde/src/song-player';
+import { DUCKED, LOAD_LIMIT, SongPlayer, type PlayerHost } from '@games/la-virlonde/src/song-player';
 import type { Song } from '@games/la-virlonde/src/song-data';
 import { useFakeAudio, useRoad, type FakeAudioLibrary } from '../../audio-fake';
 import { setPageUrl, useFakeClock, useRealClock } from '../../helpers';
@@ -104,6 +104,29 @@ describe('SongPlayer outside iOS: the page plays the songs', () => {
     // Each song object heard at most one at a time, and the ones left behind are freed.
     expect(audio.audible()).toHaveLength(1);
     expect(audio.sounds.filter((s) => !s.unloaded)).toHaveLength(1);
+  });
+
+  it('lowers the song under a voice line and brings it back after it; a song started meanwhile starts low', async () => {
+    sent();
+    useFakeClock();
+    try {
+      const { player } = makePlayer();
+      const run = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
+      await player.start(A);
+      const first = audio.last();
+      expect(first.level).toBe(1);
+      player.duck(true);
+      await run(1);
+      expect(first.level).toBeCloseTo(DUCKED);
+      expect(first.audible, 'the song plays on under the line').toBe(true);
+      await player.start(B);
+      expect(audio.last().level).toBeCloseTo(DUCKED);
+      player.duck(false);
+      await run(1);
+      expect(audio.last().level).toBe(1);
+    } finally {
+      useRealClock();
+    }
   });
 
   it('tells the shell the title once a song has loaded, and remembers the song played first under "last_sound_played"', async () => {

@@ -169,7 +169,13 @@ describe('the song box alone in a browser', () => {
     usePage();
     vi.spyOn(window, 'postMessage').mockImplementation(() => undefined);
     const main = new ChansonsMain(stationServices());
-    const vo = { loadVos: vi.fn(), playVo: vi.fn() };
+    const vo = {
+      loadVos: vi.fn(),
+      playVo: vi.fn(),
+      stopVos: vi.fn(),
+      isMuted: () => false,
+      voPlaying: false,
+    };
     main.services.vo = vo as unknown as NonNullable<typeof main.services.vo>;
     await settle();
     tap('.button-like-list');

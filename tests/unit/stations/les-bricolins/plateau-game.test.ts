@@ -396,7 +396,7 @@ describe('the board game screens', () => {
     expect(squareOf(2)).toBe(2);
   });
 
-  it('a tap on the character while the pawn hops slips nothing between the counts; the instruction is kept for when the game is quiet', async () => {
+  it('a tap on the character while the pawn hops slips nothing between the counts; quiet, it says what the child must do, never the last line said', async () => {
     tap('#btn-player-multi');
     (game as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
     tap('.btn-pawn-2');
@@ -404,7 +404,6 @@ describe('the board game screens', () => {
     tap('.btn-pawn-go');
     await until('vo_plateau_lance_le_de');
     services.vo.cut.length = 0;
-    const roll = '../../externData/audios/les-bricolins/plateau/vo_plateau_lance_le_de.mp3';
     faces.push(3);
     tap('.dice-icon');
     const face = '.game-main-screen .game-character-block-img';
@@ -415,7 +414,8 @@ describe('the board game screens', () => {
     // between two counts, the line over and the next not begun
     while (services.vo.speaking) await run(0.05);
     tap(face);
-    expect(game.voice.instructionPath).toBe(roll);
+    // rolled: until the next turn there is no die to ask for
+    expect(game.voice.instructionPath).toBeNull();
     await until('vo_plateau_compte_3');
     // Muted, the tap beats the speaker mark instead, and says nothing.
     services.vo.muted = true;
@@ -427,14 +427,21 @@ describe('the board game screens', () => {
     expect(counted).toEqual(['vo_plateau_compte_1', 'vo_plateau_compte_2', 'vo_plateau_compte_3']);
     expect(said().filter((v) => v === 'vo_plateau_lance_le_de')).toHaveLength(1);
     expect(services.vo.cut).toEqual([]);
-    // Once quiet, the same tap says the instruction again.
+    // Quiet after the square's event, the child has nothing to do: the tap says nothing, not the event again.
     await until('vo_plateau_evenement_chats');
     while (services.vo.speaking) await run(0.05);
     await run(0.1);
     const quiet = said().length;
     expect(game.voice.stationSpeaking).toBe(false);
     tap(face);
-    expect(said().slice(quiet)).toEqual([name(game.voice.instructionPath!)]);
+    expect(said().slice(quiet)).toEqual([]);
+    // The next child's turn: once « Touche le dé… » is heard, the tap says it again.
+    await saysNext('vo_plateau_lance_le_de');
+    while (services.vo.speaking) await run(0.05);
+    await run(0.1);
+    const waiting = said().length;
+    tap(face);
+    expect(said().slice(waiting)).toEqual(['vo_plateau_lance_le_de']);
   });
 
   it('a paused station holds the game where it is, and goes on from there on resume', async () => {

@@ -131,8 +131,8 @@ describe('a tap on Ostrelin', () => {
   it.each([
     ['the boxes and the listening game', undefined],
     [
-      'the sandwich, whose picto has no speaker mark',
-      '<div class="picto-ostrelin picto-ostrelin-sandwich"><img class="picto-picture"></div>',
+      'the sandwich, whose picto is his own',
+      '<div class="picto-ostrelin picto-ostrelin-sandwich picto-vo"><img class="picto-picture"><button class="btn-vo"></button></div>',
     ],
   ])(
     'in %s: nothing during a line of the game’s own, the instruction again once it is quiet',

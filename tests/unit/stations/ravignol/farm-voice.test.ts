@@ -13,8 +13,8 @@ import { ROOT } from '../../../../tools/pages';
 import { useFakeClock, useRealClock } from '../../helpers';
 
 // The farm's own policies over the common queue: what Ravignol says by himself (an instruction, the
-// words of a count and its total) is never cut, and a tap on him says nothing until he is quiet;
-// a tap on a shape or a colour answers at once; his lines last as long as the data file says.
+// words of a count and its total) is never cut, and a tap on him says nothing until he is quiet,
+// an answer of his included; a tap on a shape or a colour answers at once; his lines last as long as the data file says.
 
 /** A counting scene's player, driven by the test: its events fire when the test says. */
 const scenes = vi.hoisted(() => {
@@ -128,13 +128,17 @@ describe('Ravignol’s voice', () => {
         await run(0.1);
         void voice.answer(HINT);
         await run(0.5);
+        // the answer itself is not cut: once it is heard, the slide's instruction
+        taps.push(voice.repeat());
+        ended(HINT);
+        await run(0.1);
         taps.push(voice.repeat());
         // a page without a line of its own keeps the season's intro for him
         voice.stop();
         void voice.instructLine(null, INTRO);
         taps.push(voice.repeat());
       },
-      taps: ['said', 'said'],
+      taps: ['busy', 'said', 'said'],
       played: ['vo_diapo_1', 'vo_4bis', 'vo_diapo_1', 'vo_intro'],
     },
     {
@@ -150,15 +154,15 @@ describe('Ravignol’s voice', () => {
       beats: 1,
     },
     {
-      name: 'a tap on a shape answers at once, over what he says by himself',
+      name: 'a tap on a shape answers at once, over what he says by himself; a tap on him then cuts not the answer',
       act: async (taps: RepeatAnswer[]) => {
         void voice.instructLine(SLIDE);
         await run(0.5);
         void voice.answer(HINT);
         taps.push(voice.repeat());
       },
-      taps: ['said'],
-      played: ['vo_diapo_1', 'vo_4bis', 'vo_diapo_1'],
+      taps: ['busy'],
+      played: ['vo_diapo_1', 'vo_4bis'],
     },
   ])('$name', async ({ act, taps, played: expected, beats = 0 }) => {
     const answers: RepeatAnswer[] = [];
