@@ -540,8 +540,8 @@ describe('the riddles station', () => {
       }`,
     });
     const frame = await openFromShell(session, page);
-    await screenshot(page, 'broutel-framed-first-screen');
     const shownAt = await frame.evaluate(() => performance.now());
+    await screenshot(page, 'broutel-framed-first-screen');
     const readyAt = await page.evaluate(() => (window as unknown as { tlReadyAt: number }).tlReadyAt);
     const frames = () => frame.evaluate(() => (window as unknown as { tlFrames: number }).tlFrames);
     const speaking = () => frame.evaluate(() => window.voManager?.voPlaying === true);

@@ -23,10 +23,10 @@ export interface AppAndForeign {
 }
 
 /** The app's session and a foreign origin around it, opened before the calling suite's tests and closed after. */
-export function useAppAndForeign(framing: (inner: string) => string): AppAndForeign {
+export function useAppAndForeign(framing: (inner: string) => string, clock?: number): AppAndForeign {
   const sites = {} as AppAndForeign;
   beforeAll(async () => {
-    sites.session = await openSession();
+    sites.session = await openSession({}, {}, { clock });
     sites.foreign = await startForeignServer(framing);
   });
   afterAll(async () => {

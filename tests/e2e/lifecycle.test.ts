@@ -37,7 +37,8 @@ function foreignPage(inner: string): string {
 }
 
 describe('a station’s lifecycle in the shell’s frame', () => {
-  const sites = useAppAndForeign(foreignPage);
+  // The frame's 0.3 s fade is timed against the real clock.
+  const sites = useAppAndForeign(foreignPage, 1);
 
   it('ready, begin after the fade, pause, resume, destroy and destroyed', async () => {
     const page = await sites.session.newPage({ width: 1024, height: 768 });

@@ -6,6 +6,7 @@ import { bandFaults, boxOf } from './bands';
 import { readPicture } from './pixels';
 import { FINGER, unreachable, type Unreachable } from './reachable';
 import { flick, tapAt } from './finger';
+import { pageWait } from './clock';
 
 // Each station's main road as a child takes it, on each kind of screen: from its slide on the home,
 // its first screen drawn, its main button, and back home. A phone is touched, not clicked.
@@ -147,13 +148,13 @@ async function centreOf(where: Page | Frame, selector: string): Promise<{ x: num
     const box = await target.boundingBox();
     return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  let last = await centre();
+  let last: { x: number; y: number } | null = null;
   await expect
     .poll(async () => {
-      const now = await centre();
-      const still = last !== null && now !== null && Math.hypot(now.x - last.x, now.y - last.y) < 1;
-      last = now;
-      return still;
+      const first = await centre();
+      await pageWait(where, 40);
+      last = await centre();
+      return first !== null && last !== null && Math.hypot(last.x - first.x, last.y - first.y) < 1;
     }, WAIT)
     .toBe(true);
   return last!;

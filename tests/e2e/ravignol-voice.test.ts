@@ -24,6 +24,7 @@ import {
 import { aimPoints, centre, onTheMark, PHONE, tap, tapAt } from './finger';
 import { hearLinesFromNow } from './lines-heard';
 import { clicksNoted, expectInstructionOnTaps, noteClicks } from './taps-again';
+import { onRealClock } from './clock';
 
 const FACE = '.ravignol-printemps-screen .picto-picture';
 const COUNT_OF_THREE = [
@@ -103,17 +104,23 @@ describe('Ravignol on a phone, a tap on his face while he counts', () => {
     // A count: a tap on his face once « un » is over and before « deux » starts.
     await quiet(page);
     await forget(page);
-    await tap(page, '.ravignol-printemps-screen .swiper-slide-active .btn-ravignol-number[data-number="3"]');
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { heard: { ends: { path: string }[] } }).heard.ends.some((e) =>
-          e.path.endsWith('/vo_compte_un.mp3'),
-        ),
-      undefined,
-      { ...WAIT, polling: 'raf' },
-    );
-    await noteClicks(page);
-    await tapAt(page, face);
+    // The gap between two words is short: the finger aims into it on the real clock.
+    await onRealClock(page, async () => {
+      await tap(
+        page,
+        '.ravignol-printemps-screen .swiper-slide-active .btn-ravignol-number[data-number="3"]',
+      );
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { heard: { ends: { path: string }[] } }).heard.ends.some((e) =>
+            e.path.endsWith('/vo_compte_un.mp3'),
+          ),
+        undefined,
+        { ...WAIT, polling: 'raf' },
+      );
+      await noteClicks(page);
+      await tapAt(page, face);
+    });
     await expect.poll(async () => (await clicksNoted(page)).length, WAIT).toBe(1);
     const [tapped] = await clicksNoted(page);
     await expect
