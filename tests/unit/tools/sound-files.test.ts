@@ -75,7 +75,8 @@ describe('the sound files', () => {
     const outputs = new Set([...recipes.sounds.map((s) => s.out), ...voices.lines.map((l) => l.out)]);
     expect(files.filter((file) => !outputs.has(file))).toEqual([]);
     for (const line of voices.lines) expect(line.text).toMatch(/[a-zàâçéèêëîïôûù]/);
-    for (const character of Object.values(readCast().characters)) expect(character.voice).toMatch(/^fr/);
+    for (const character of Object.values(readCast().characters))
+      expect(character.espeak.voice).toMatch(/^fr/);
   });
 });
 
