@@ -139,25 +139,26 @@ def main():
     rows = []
     present = [e for e in entries if os.path.exists(os.path.join(args.root, e['file']))]
     missing = len(entries) - len(present)
-    for entry in present:
-        samples = decode(os.path.join(args.root, entry['file']))
-        # a voice the recogniser cannot follow makes it invent on and on: what it may write is
-        # held to a few times the line's own words
-        limit = min(440, 4 * len(normalise(entry['text'])) + 24)
-        result = asr({'raw': samples, 'sampling_rate': RATE},
-                     generate_kwargs={'language': 'french', 'task': 'transcribe', 'max_new_tokens': limit})
-        text = result['text'].strip()
-        rows.append({**entry, 'heard': text, 'rate': rate(normalise(entry['text']), normalise(text)),
-                     'pitch': median_pitch(samples)})
-        if len(rows) % 25 == 0:
-            print(f'{len(rows)} / {len(present)}', file=sys.stderr, flush=True)
-
+    clean = lambda s: s.replace('\t', ' ').replace('\n', ' ')
     with open(args.table, 'w', encoding='utf8') as out:
         out.write('line\tgroup\tcharacter\tkind\ttext\theard\trate\tpitch\n')
-        for row in rows:
-            clean = lambda s: s.replace('\t', ' ').replace('\n', ' ')
+        for entry in present:
+            samples = decode(os.path.join(args.root, entry['file']))
+            # a voice the recogniser cannot follow makes it invent on and on: what it may write is
+            # held to a few times the line's own words
+            limit = min(440, 4 * len(normalise(entry['text'])) + 24)
+            result = asr({'raw': samples, 'sampling_rate': RATE},
+                         generate_kwargs={'language': 'french', 'task': 'transcribe', 'max_new_tokens': limit})
+            text = result['text'].strip()
+            row = {**entry, 'heard': text, 'rate': rate(normalise(entry['text']), normalise(text)),
+                   'pitch': median_pitch(samples)}
+            rows.append(row)
+            # each row as it is heard, so that a long run stopped halfway still says what it heard
             out.write(f"{row['file']}\t{row['group']}\t{row['character']}\t{row['kind']}\t{clean(row['text'])}\t"
                       f"{clean(row['heard'])}\t{row['rate']:.3f}\t{row['pitch']:.0f}\n")
+            out.flush()
+            if len(rows) % 25 == 0:
+                print(f'{len(rows)} / {len(present)}', file=sys.stderr, flush=True)
 
     words = [r for r in rows if r['kind'] == 'words']
     print(f'\n{len(rows)} files heard ({missing} listed but missing); table: {args.table}')
