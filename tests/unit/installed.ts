@@ -9,3 +9,13 @@ export function installed(command: string): boolean {
     return false;
   }
 }
+
+/** Whether the speech engine the cast speaks with (SVOX Pico's `pico2wave`) is on the machine. */
+export function speaks(): boolean {
+  try {
+    execFileSync('sh', ['-c', 'command -v pico2wave'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}

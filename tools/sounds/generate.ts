@@ -1,15 +1,22 @@
 /**
  * Makes every sound of the app from the committed inputs: `recipes.json` (effects and music,
- * synthesised here, encoded by lame) and `voices.json` (French lines spoken by espeak-ng), plus
- * each station's own `stations/<folder>.recipes.json` and `stations/<folder>.voices.json`, which
- * hold only `sounds` or `lines` and take the shared settings. Every line is said by its character's
+ * synthesised here, encoded by lame) and `voices.json` (French lines spoken by SVOX Pico's French
+ * voice, `pico2wave`), plus each station's own `stations/<folder>.recipes.json` and
+ * `stations/<folder>.voices.json`, which hold only `sounds` or `lines` and take the shared settings.
+ * A station whose lines come from its own content generator has that step run first (`INPUT_STEPS`),
+ * and its tables of line lengths written again after (`LENGTH_STEPS`).
+ * A line is rendered only when its text or its voice settings changed since its file was made: the
+ * digest of what made each file is kept in `rendered.json`. A machine without the speech engine
+ * keeps every committed voice file. Every line is said by its character's
  * voice from `cast.json` (see `voice.ts`); `mix.json` sets the level of the effects that play under a
  * voice and holds the generator's own animal calls, which take the place of a station's recipe of
  * the same file. A line's `volume` is the one its page plays it at, when below a voice's full volume
  * (the shell's voices played as effects): its file is made as much louder.
- * Run with `npm run sounds`; `npm run sounds -- sfx_check` makes only the files whose path holds that text.
+ * Run with `npm run sounds`; `npm run sounds -- sfx_check` makes only the files whose path holds that
+ * text; `-- --force` renders every line again.
  */
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -25,9 +32,19 @@ import { dirname, join } from 'node:path';
 import { ROOT } from '../pages';
 import { readMp3 } from './mp3-frames';
 import { loudness } from './loudness';
-import { speakWithSounds } from './held-sounds';
+import { HELD_SOUND, speakWithSounds } from './held-sounds';
 import { render, wavFile, type SoundRecipe } from './synth';
-import { readCast, speakerOf, speakLater, VOICE_RATE, type Cast } from './voice';
+import {
+  engineFor,
+  readCast,
+  readSpelling,
+  speakerOf,
+  speakLater,
+  VOICE_RATE,
+  type Cast,
+  type Engine,
+  type Spelling,
+} from './voice';
 
 /** A plain gain to the given loudness: effects are quieter than their -1 dB peak, so nothing clips. */
 function atLoudness(samples: Float32Array, target: number, sampleRate: number): Float32Array {
@@ -128,22 +145,29 @@ function report(out: string, kind: keyof typeof LIMITS): void {
 
 /** The programs the generator calls, each with the Debian package that brings it. */
 const PROGRAMS: ReadonlyArray<[string, string]> = [
-  ['espeak-ng', 'espeak-ng'],
   ['lame', 'lame'],
   ['sox', 'sox'],
   ['ffmpeg', 'ffmpeg'],
 ];
 
+/** Each speech engine's program, with the Debian package that brings it. */
+const ENGINES: Record<Engine, [string, string]> = {
+  pico: ['pico2wave', 'libttspico-utils (in the non-free section)'],
+  'espeak-ng': ['espeak-ng', 'espeak-ng'],
+};
+
+const has = (program: string): boolean => {
+  try {
+    execFileSync('sh', ['-c', `command -v ${program}`], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 /** Says at once, and plainly, which programs are missing, rather than failing halfway through. */
 function checkPrograms(): void {
-  const missing = PROGRAMS.filter(([program]) => {
-    try {
-      execFileSync('sh', ['-c', `command -v ${program}`], { stdio: 'ignore' });
-      return false;
-    } catch {
-      return true;
-    }
-  });
+  const missing = PROGRAMS.filter(([program]) => !has(program));
   if (missing.length === 0) return;
   const packages = missing.map(([, pkg]) => pkg).join(' ');
   throw new Error(
@@ -151,8 +175,97 @@ function checkPrograms(): void {
   );
 }
 
-async function main(filter: string | undefined): Promise<void> {
+/** Where the digest of what made each voice file is kept. */
+export const RENDERED_FILE = join(ROOT, 'tools/sounds/rendered.json');
+
+/** Bumped when the way a line is made changes outside the cast, the spelling table and the line. */
+const RENDER_VERSION = 1;
+
+/**
+ * The digest of everything a line's file is made from: its text, its speaker's settings, the cast's
+ * shared settings, the names of the spelling table it holds, its loudness and held sounds.
+ */
+export function lineDigest(cast: Cast, spelling: Spelling, line: VoiceLine): string {
+  const speaker = speakerOf(cast, line);
+  const names = Object.entries(spelling.names).filter(([name]) =>
+    line.text.toLowerCase().includes(name.toLowerCase()),
+  );
+  const { espeak, ...own } = cast.characters[speaker];
+  const made = {
+    version: RENDER_VERSION,
+    text: line.text,
+    speaker,
+    // espeak-ng's settings count only for the lines it says
+    character: engineFor(cast.characters[speaker], line.text) === 'pico' ? own : { ...own, espeak },
+    kinds: cast.kinds,
+    commaPause: cast.commaPause,
+    questionRise: cast.questionRise,
+    loudness: voiceLoudness(cast, line),
+    names,
+    held: line.isolated ? HELD_SOUND : undefined,
+  };
+  return createHash('sha256').update(JSON.stringify(made)).digest('hex').slice(0, 16);
+}
+
+const readRendered = (): Record<string, string> =>
+  existsSync(RENDERED_FILE) ? readJson<Record<string, string>>(RENDERED_FILE) : {};
+
+function writeRendered(rendered: Record<string, string>): void {
+  const sorted = Object.fromEntries(Object.entries(rendered).sort(([a], [b]) => a.localeCompare(b)));
+  writeFileSync(RENDERED_FILE, `${JSON.stringify(sorted, null, 2)}\n`);
+}
+
+/**
+ * The stations whose French lines are written by their own content generator: the step that
+ * writes `stations/<folder>.voices.json`, run before the lines are read.
+ */
+export const INPUT_STEPS: Record<string, string[]> = {
+  'allo-les-bricolins': ['data.ts'],
+  broutel: ['content.ts'],
+  'la-maison-mirobolis': ['sounds.ts'],
+  mamijou: ['make.ts', 'data'],
+  ostrelin: ['content.ts'],
+  ravignol: ['content.ts', 'inputs'],
+};
+
+/** The steps that read the voice files' lengths into a station's tables, run after the lines are made. */
+export const LENGTH_STEPS: Record<string, string[][]> = {
+  'allo-les-bricolins': [['voice-lengths.ts']],
+  broutel: [['voice-lengths.ts']],
+  'les-bricolins': [['voice-lengths.ts']],
+  mamijou: [['make.ts', 'data']],
+  ostrelin: [['voice-lengths.ts']],
+  ravignol: [['content.ts', 'data']],
+};
+
+/** Runs each station's steps, then lays out the data files they wrote as the repository's formatter does. */
+function runSteps(steps: Record<string, string[][]>, only: string | undefined): void {
+  const ran: string[] = [];
+  for (const [folder, list] of Object.entries(steps)) {
+    if (only && !only.includes(folder) && !folder.includes(only)) continue;
+    for (const [script, ...args] of list)
+      execFileSync(
+        process.execPath,
+        ['--import', 'tsx', join(ROOT, 'tools/stations', folder, script), ...args],
+        {
+          stdio: ['ignore', 'ignore', 'inherit'],
+          cwd: ROOT,
+        },
+      );
+    ran.push(`games/${folder}/**/*.json`, `tools/sounds/stations/${folder}.*.json`);
+  }
+  if (ran.length > 0)
+    execFileSync(join(ROOT, 'node_modules/.bin/prettier'), ['--write', '--log-level', 'warn', ...ran], {
+      stdio: 'inherit',
+      cwd: ROOT,
+    });
+}
+
+async function main(args: string[]): Promise<void> {
+  const force = args.includes('--force');
+  const filter = args.find((arg) => !arg.startsWith('--'));
   checkPrograms();
+  runSteps(Object.fromEntries(Object.entries(INPUT_STEPS).map(([folder, step]) => [folder, [step]])), filter);
   const { recipes, voices } = readInputs();
   const tuned = voices.lines.filter((line) => 'speed' in line || 'pitch' in line);
   if (tuned.length > 0)
@@ -161,7 +274,10 @@ async function main(filter: string | undefined): Promise<void> {
     );
   const mix = readMix();
   const cast = readCast();
+  const spelling = readSpelling();
+  const rendered = readRendered();
   const work = mkdtempSync(join(tmpdir(), 'tl-sounds-'));
+  let made = 0;
   try {
     for (const recipe of recipes.sounds) {
       if (filter && !recipe.out.includes(filter)) continue;
@@ -174,7 +290,23 @@ async function main(filter: string | undefined): Promise<void> {
       encode(wav, out, recipes.bitrate[recipe.kind]);
       report(out, recipe.kind);
     }
-    const lines = voices.lines.filter((line) => !filter || line.out.includes(filter));
+    const missing = new Set<Engine>();
+    const lines = voices.lines.filter((line) => {
+      if (filter && !line.out.includes(filter)) return false;
+      const engine = engineFor(cast.characters[speakerOf(cast, line)], line.text);
+      if (!has(ENGINES[engine][0])) {
+        missing.add(engine);
+        return false;
+      }
+      const unchanged = rendered[line.out] === lineDigest(cast, spelling, line);
+      return force || !unchanged || !existsSync(join(ROOT, line.out));
+    });
+    for (const engine of missing) {
+      const [program, pkg] = ENGINES[engine];
+      console.warn(
+        `${program} is not installed: the lines it says are kept as committed (Debian: apt-get install ${pkg})`,
+      );
+    }
     let next = 0;
     // a few lines at a time: the machine is shared, and each line is a few short programs
     const worker = async (slot: number): Promise<void> => {
@@ -195,20 +327,29 @@ async function main(filter: string | undefined): Promise<void> {
         const out = join(ROOT, line.out);
         encode(wav, out, recipes.bitrate.voice);
         report(out, 'voice');
+        rendered[line.out] = lineDigest(cast, spelling, line);
+        made += 1;
       }
     };
     await Promise.all(
       Array.from({ length: Math.min(VOICE_WORKERS, lines.length) }, (_, slot) => worker(slot)),
     );
   } finally {
+    // a line gone from the inputs leaves no digest behind
+    if (!filter)
+      for (const out of Object.keys(rendered))
+        if (!voices.lines.some((line) => line.out === out)) delete rendered[out];
+    writeRendered(rendered);
     rmSync(work, { recursive: true, force: true });
   }
+  console.log(`${made} voice lines made, ${voices.lines.length - made} kept`);
+  if (made > 0) runSteps(LENGTH_STEPS, filter);
 }
 
 const VOICE_WORKERS = Math.max(1, Math.min(4, availableParallelism() - 1));
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  main(process.argv[2]).catch((error: unknown) => {
+  main(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;
   });

@@ -1,8 +1,13 @@
 /**
  * How the app's lines are spoken: the cast (`cast.json`, one voice per character wherever it
  * speaks), the way each kind of sentence is said (a question rises, praise is bright, an instruction
- * slow and clear), and the chain that makes espeak-ng's output warmer and evens its loudness.
- * The sound generator speaks every station's lines through `speak`; video makers may too.
+ * slow and clear), the names as one spelling table has them (`spelling.json`), and the chain that
+ * shapes the engine's voice into the character's and evens its loudness.
+ * Every character speaks through SVOX Pico's French voice (`pico2wave`): pace and pitch by its own
+ * markup, the throat's size by resampling, which moves the formants with the pitch, the markup's
+ * pitch taking back what the resampling added. A sound Pico cannot make (the « h » of a laugh) is
+ * said by espeak-ng with the character's settings for it.
+ * The sound generator speaks every station's lines through `speak`; video makers do too.
  */
 import { execFile, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -10,21 +15,45 @@ import { join } from 'node:path';
 import { ROOT } from '../pages';
 import { loudness } from './loudness';
 
-export interface Character {
-  /** Who the character is, for whoever tunes the voice. */
-  who: string;
+/** The engines a character can speak with. */
+export type Engine = 'pico' | 'espeak-ng';
+
+/** espeak-ng's settings for a character, for the sounds Pico cannot make. */
+export interface EspeakVoice {
   /** espeak-ng voice: French with a variant. */
   voice: string;
-  /** espeak-ng base pitch, 0 to 99, before the shift. */
+  /** espeak-ng base pitch, 0 to 99. */
   pitch: number;
   /** Pitch range in per cent of the engine's own. */
   range: number;
   /** Words per minute. */
   speed: number;
-  /** Cents by which the finished voice is moved (pitch and formants together): a smaller or larger throat. */
+  /** Cents by which its voice is moved after (pitch and formants together): a smaller or larger throat. */
   shift: number;
-  /** A light bleating vibrato. */
-  quaver?: boolean;
+}
+
+export interface Character {
+  /** Who the character is, for whoever tunes the voice. */
+  who: string;
+  /** The engine that says the character's lines. */
+  engine: Engine;
+  /** Pace heard, in per cent of Pico's own. */
+  speed: number;
+  /** Pitch heard, in per cent of Pico's own voice. */
+  pitch: number;
+  /**
+   * Size of the throat: the formants are moved by this factor (above 1 a smaller throat, a child's;
+   * below 1 a larger one), the pitch and pace staying as set.
+   */
+  formant: number;
+  /** A light quaver (an old voice, a bleat): vibrato rate in Hz and depth (0 to 1). */
+  quaver?: [number, number];
+  /** A nasal voice: the band near 1 kHz raised, the body under 300 Hz lowered. */
+  nasal?: boolean;
+  /** A croaky voice: a fast flutter of loudness, in Hz. */
+  croak?: number;
+  /** espeak-ng's settings, for what Pico cannot say. */
+  espeak: EspeakVoice;
 }
 
 export type SentenceKind = 'question' | 'praise' | 'instruction' | 'telling';
@@ -34,7 +63,7 @@ export interface KindStyle {
   rate: number;
   /** Per cent added to the character's pitch. */
   pitch: number;
-  /** Per cent of the character's range. */
+  /** Per cent of the character's range (espeak-ng only). */
   range: number;
   /** Silence after such a sentence, in ms. */
   pause: number;
@@ -54,8 +83,19 @@ export interface Cast {
 }
 
 export const CAST_FILE = join(ROOT, 'tools/sounds/cast.json');
+export const SPELLING_FILE = join(ROOT, 'tools/sounds/spelling.json');
 
 export const readCast = (): Cast => JSON.parse(readFileSync(CAST_FILE, 'utf8')) as Cast;
+
+/**
+ * How the invented names are said: each name with its sounds in X-SAMPA, given to Pico in place of
+ * the written name where Pico's own reading of it is not the one a French reader makes.
+ */
+export interface Spelling {
+  names: Record<string, { say: string; why: string }>;
+}
+
+export const readSpelling = (): Spelling => JSON.parse(readFileSync(SPELLING_FILE, 'utf8')) as Spelling;
 
 /** The speaker of a line: its own `speaker`, else the first rule its path matches. */
 export function speakerOf(cast: Cast, line: { out: string; speaker?: string }): string {
@@ -93,7 +133,7 @@ const escapeXml = (text: string): string =>
 
 const signed = (value: number): string => `${value >= 0 ? '+' : ''}${value}%`;
 
-/** The SSML the engine reads for a line: sentence by sentence, each said its own way, with its pauses. */
+/** The SSML espeak-ng reads for a line: sentence by sentence, each said its own way, with its pauses. */
 export function ssml(cast: Cast, character: Character, text: string): string {
   const parts = sentences(text).map((sentence, index, all) => {
     const kind = kindOf(sentence);
@@ -107,7 +147,7 @@ export function ssml(cast: Cast, character: Character, text: string): string {
       body = body.replace(/(\S+\s*\?[\s»"”]*)$/, `<prosody pitch="+${cast.questionRise}%">$1</prosody>`);
     // phonemes right before a closing tag make the engine read the tag's name aloud
     if (body.endsWith(']]')) body += ' ';
-    const range = Math.round((character.range * style.range) / 100);
+    const range = Math.round((character.espeak.range * style.range) / 100);
     const pause = index < all.length - 1 ? `<break time="${style.pause}ms"/>` : '';
     return `<prosody rate="${style.rate}%" pitch="${signed(style.pitch)}" range="${range}%">${body}</prosody>${pause}`;
   });
@@ -118,50 +158,121 @@ export function ssml(cast: Cast, character: Character, text: string): string {
 export function espeakArgs(cast: Cast, speaker: string, text: string): string[] {
   const character = cast.characters[speaker];
   if (!character) throw new Error(`"${speaker}" is not in the cast`);
-  // The base pitch is lowered by the later shift, so that the heard pitch stays the one set.
-  const pitch = Math.max(0, Math.min(99, Math.round(character.pitch - character.shift / 40)));
-  return [
-    '-v',
-    character.voice,
-    '-s',
-    String(character.speed),
-    '-p',
-    String(pitch),
-    '-m',
-    ssml(cast, character, text),
-  ];
+  const { voice, speed, pitch, shift } = character.espeak;
+  // the base pitch is lowered by the later shift, so that the heard pitch stays the one set
+  const base = Math.max(0, Math.min(99, Math.round(pitch - shift / 40)));
+  return ['-v', voice, '-s', String(speed), '-p', String(base), '-m', ssml(cast, character, text)];
+}
+
+/**
+ * Sounds given in espeak-ng's phoneme input (`[[…]]`) as Pico's X-SAMPA, or undefined for one Pico
+ * cannot make (its French voice has no « h »). Stress marks go; the letters both share stay.
+ */
+export function picoPhonemes(sounds: string): string | undefined {
+  const plain = sounds
+    .replace(/['",%=]/g, '')
+    .replace(/:+/g, ':')
+    .trim();
+  if (/[^a-zA-Z@:~ ]/.test(plain) || /h/.test(plain)) return undefined;
+  return plain.replace(/:/g, '');
+}
+
+/** Whether Pico can say the line: every sound in it has an X-SAMPA form. */
+export const picoSays = (text: string): boolean =>
+  [...text.matchAll(/\[\[([^\]]*)\]\]/g)].every((m) => picoPhonemes(m[1]) !== undefined);
+
+/** The engine that says `text` as `character`: its own, unless its sounds need espeak-ng. */
+export const engineFor = (character: Character, text: string): Engine =>
+  character.engine === 'pico' && picoSays(text) ? 'pico' : 'espeak-ng';
+
+const phoneme = (say: string): string => `<phoneme alphabet='xsampa' ph='${say}'/>`;
+
+/** Pico's markup levels for a character at a kind of sentence: its resampling undone. */
+export function picoLevels(character: Character, style: KindStyle): { speed: number; pitch: number } {
+  const level = (value: number, low: number, high: number): number =>
+    Math.max(low, Math.min(high, Math.round(value)));
+  return {
+    // the resampling speeds the voice up and raises it by the formant factor: both taken back here
+    speed: level((character.speed * style.rate) / 100 / character.formant, 20, 500),
+    pitch: level((character.pitch * (1 + style.pitch / 100)) / character.formant, 50, 200),
+  };
+}
+
+/**
+ * The markup Pico reads for a line: sentence by sentence at the pace and pitch of its kind, a pause
+ * at each comma and after each sentence, the names of the spelling table and the sounds in `[[…]]`
+ * given as phonemes.
+ */
+export function picoMarkup(cast: Cast, character: Character, text: string, spelling: Spelling): string {
+  const names = Object.entries(spelling.names);
+  const parts = sentences(text).map((sentence, index, all) => {
+    const style = cast.kinds[kindOf(sentence)];
+    const pieces = sentence.split(/(\[\[[^\]]*\]\])/);
+    const body = pieces
+      .map((piece) => {
+        if (piece.startsWith('[[')) return phoneme(picoPhonemes(piece.slice(2, -2)) ?? '');
+        let words = escapeXml(piece)
+          .replace(/…/g, '...')
+          .replace(/[«»“”"]/g, ' ');
+        for (const [name, { say }] of names)
+          words = words.replace(new RegExp(`(?<![\\p{L}])${name}(?![\\p{L}])`, 'giu'), phoneme(say));
+        return words.replace(/([,;:])\s+(?=\S)/g, `$1 <break time='${cast.commaPause}ms'/> `);
+      })
+      .join('')
+      .replace(/\s+/g, ' ')
+      .trim();
+    const { speed, pitch } = picoLevels(character, style);
+    const pause = index < all.length - 1 ? `<break time='${style.pause}ms'/>` : '';
+    return `<speed level='${speed}'><pitch level='${pitch}'>${body}</pitch></speed>${pause}`;
+  });
+  return parts.join(' ');
 }
 
 /** Silence around every spoken line, seconds: what a maker that lays lines on a clock takes off. */
 export const VOICE_PAD = { before: 0.1, after: 0.25 } as const;
 
-/** How a piece of speech is warmed when it is not a plain line. */
+/** How a piece of speech is shaped when it is not a plain line. */
 export interface ChainOptions {
   /**
    * A sound said on its own (a held « sss » or « chhh »): its highs are what it is, so the buzz
-   * and hiss cuts are left out.
+   * and hiss cuts are left out, and so are the quaver and croak that would break it up.
    */
   sound?: boolean;
   /** Speed factor of sox's `tempo` (below 1 draws the sound out), after the ends are trimmed. */
   tempo?: number;
 }
 
+/** Seconds of fade at each end of the words, so that no file starts or stops on a click. */
+const FADE = { in: 0.012, out: 0.04 } as const;
+
 /**
- * The warming chain: the rumble and the engine's buzz above 7 kHz taken off, the harsh band near
- * 3 kHz and the hiss above 4.5 kHz softened, a little body at 200 Hz, the character's throat size, a small room around it, a
- * little silence before and after.
+ * The shaping chain, after the engine: the throat's size (a resampling that moves the formants,
+ * from Pico's 16 kHz to the voices' rate), the rumble taken off and, for espeak-ng, its buzz above
+ * 7 kHz, its harsh band near 3 kHz and its hiss; a little body at 200 Hz, the character's nasal or
+ * croaky colour, a small room around it, short fades at the words' ends and a little silence
+ * before and after.
  */
-export function soxChain(character: Character, options: ChainOptions = {}): string[] {
-  // the engine's own silence at the ends first, so that only the chosen room is added
-  const trim = ['silence', '1', '0.01', '-55d', 'reverse', 'silence', '1', '0.01', '-55d', 'reverse'];
-  const chain = [...trim];
+export function soxChain(character: Character, engine: Engine, options: ChainOptions = {}): string[] {
+  // the engine's own silence at the ends first, so that only the chosen room is added; Pico's
+  // words fade out far below espeak-ng's (a last « r » at -60 dB), and that tail is kept
+  const floor = engine === 'pico' ? '-70d' : '-55d';
+  const trim = ['silence', '1', '0.01', floor, 'reverse', 'silence', '1', '0.01', floor, 'reverse'];
+  const chain: string[] = [];
+  if (engine === 'pico' && character.formant !== 1) chain.push('speed', character.formant.toFixed(4));
+  chain.push('rate', '-v', String(VOICE_RATE), ...trim);
   if (options.tempo !== undefined) chain.push('tempo', '-s', options.tempo.toFixed(3));
   chain.push('gain', '-6', 'highpass', '90');
-  if (!options.sound)
+  if (!options.sound && engine === 'espeak-ng')
     chain.push('lowpass', '-2', '6800', 'equalizer', '3100', '1.2q', '-3', 'treble', '-4', '4500');
   chain.push('equalizer', '220', '1q', '+2');
-  if (character.shift !== 0) chain.push('pitch', String(character.shift));
-  chain.push('reverb', '10', '60', '12', '100', '0', '-10', ...trim);
+  if (engine === 'espeak-ng' && character.espeak.shift !== 0)
+    chain.push('pitch', String(character.espeak.shift));
+  if (character.nasal) chain.push('equalizer', '1100', '1.4q', '+5', 'bass', '-4', '300');
+  if (character.croak !== undefined && !options.sound) chain.push('tremolo', String(character.croak), '30');
+  chain.push('reverb', '10', '60', '12', '100', '0', '-10');
+  // trimmed again, each end faded as it is reached (sox cannot fade an end it does not know yet)
+  chain.push('silence', '1', '0.01', floor, 'fade', 'h', String(FADE.in), 'reverse');
+  chain.push('silence', '1', '0.01', floor, 'fade', 'h', String(FADE.out), 'reverse');
   chain.push('pad', String(VOICE_PAD.before), String(VOICE_PAD.after));
   return chain;
 }
@@ -209,7 +320,7 @@ export function evenLoudness(
   return out;
 }
 
-/** The programs that speak and warm a line, in order, and the raw samples file the last one writes. */
+/** The programs that speak and shape a line, in order, and the raw samples file the last one writes. */
 export function speechSteps(
   cast: Cast,
   speaker: string,
@@ -218,20 +329,26 @@ export function speechSteps(
   options: ChainOptions = {},
 ): { steps: Array<[string, string[]]>; raw: string } {
   const character = cast.characters[speaker];
+  const engine = engineFor(character, text);
   const spoken = join(work, 'spoken.wav');
-  const warmed = join(work, 'warmed.wav');
-  const raw = join(work, 'warmed.raw');
+  const shaped = join(work, 'shaped.wav');
+  const raw = join(work, 'shaped.raw');
+  const say: [string, string[]] =
+    engine === 'pico'
+      ? ['pico2wave', ['-l', 'fr-FR', '-w', spoken, picoMarkup(cast, character, text, readSpelling())]]
+      : ['espeak-ng', [...espeakArgs(cast, speaker, text), '-w', spoken]];
   const steps: Array<[string, string[]]> = [
-    ['espeak-ng', [...espeakArgs(cast, speaker, text), '-w', spoken]],
-    [
-      'sox',
-      ['-R', '-D', spoken, '-c', '1', '-r', String(VOICE_RATE), warmed, ...soxChain(character, options)],
-    ],
+    say,
+    ['sox', ['-R', '-D', spoken, '-c', '1', shaped, ...soxChain(character, engine, options)]],
   ];
-  let source = warmed;
-  if (character.quaver) {
+  let source = shaped;
+  if (character.quaver && !options.sound) {
     source = join(work, 'quavered.wav');
-    steps.push(['ffmpeg', ['-v', 'error', '-y', '-i', warmed, '-af', 'vibrato=f=6.5:d=0.12', source]]);
+    const [rate, depth] = character.quaver;
+    steps.push([
+      'ffmpeg',
+      ['-v', 'error', '-y', '-i', shaped, '-af', `vibrato=f=${rate}:d=${depth}`, source],
+    ]);
   }
   steps.push(['sox', ['-R', '-D', source, '-t', 'raw', '-e', 'floating-point', '-b', '32', '-c', '1', raw]]);
   return { steps, raw };
@@ -241,7 +358,7 @@ export function speechSteps(
  * The step that brings a line made louder than the cast's (for a page that plays it below full
  * volume) close to its target, under a look-ahead limiter that turns the gain down over its loudest
  * syllables: rounded off sample by sample at that depth, as `evenLoudness` does with a voice's few
- * highest peaks, they would bring back the buzz the warming chain takes off. Nothing for a line at
+ * highest peaks, they would bring back the buzz the shaping chain takes off. Nothing for a line at
  * the cast's loudness.
  */
 export function louderStep(
@@ -266,7 +383,7 @@ export function louderStep(
 }
 
 /**
- * Speaks `text` as `speaker` into mono samples at VOICE_RATE, warmed and at the cast's loudness, or
+ * Speaks `text` as `speaker` into mono samples at VOICE_RATE, shaped and at the cast's loudness, or
  * at `target` for a page that plays the line below full volume.
  */
 export function speak(

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { installed } from '../installed';
+import { installed, speaks } from '../installed';
 import { COUNTING_SCENES } from '../../../art/ravignol/counting/catalogue';
 import { ROOT } from '../../../tools/pages';
 import { readInputs } from '../../../tools/sounds/generate';
@@ -286,31 +286,13 @@ describe('the voices played as effects', () => {
 });
 
 describe('the cast', () => {
-  /** The gender an espeak-ng variant declares, from its own file. */
-  function genderOf(voice: string): string {
-    const variant = voice.split('+')[1];
-    const dirs = [
-      '/usr/lib/x86_64-linux-gnu/espeak-ng-data',
-      '/usr/share/espeak-ng-data',
-      '/usr/lib/espeak-ng-data',
-    ];
-    const dir = dirs.find((d) => existsSync(join(d, 'voices/!v', variant)));
-    if (!dir) return 'unknown';
-    return /^gender\s+(\w+)/im.exec(readFileSync(join(dir, 'voices/!v', variant), 'utf8'))?.[1] ?? 'unknown';
-  }
-
-  it("gives the farmer boy a male voice and the grandmother a woman's", () => {
-    const ravignol = genderOf(cast.characters.ravignol.voice);
-    if (ravignol !== 'unknown') expect(ravignol.toLowerCase()).toBe('male');
-    const mamijou = genderOf(cast.characters.mamijou.voice);
-    if (mamijou !== 'unknown') expect(mamijou.toLowerCase()).toBe('female');
-  });
-
-  it('tells every character apart: no two share the same voice, pitch and shift', () => {
-    const keys = Object.values(cast.characters).map((c) => `${c.voice} ${c.pitch} ${c.shift}`);
+  it('tells every character apart: no two share the same engine, pitch and throat', () => {
+    const keys = Object.values(cast.characters).map((c) => `${c.engine} ${c.pitch} ${c.formant}`);
     expect(new Set(keys).size).toBe(keys.length);
     const { ostrelin, broutel } = cast.characters;
-    expect(ostrelin.voice === broutel.voice && Math.abs(ostrelin.shift - broutel.shift) < 200).toBe(false);
+    expect(
+      Math.abs(ostrelin.pitch - broutel.pitch) < 10 && Math.abs(ostrelin.formant - broutel.formant) < 0.05,
+    ).toBe(false);
   });
 
   it.each([
@@ -326,7 +308,7 @@ describe('the cast', () => {
   });
 });
 
-describe.skipIf(!hasFfmpeg)('a spoken line', () => {
+describe.skipIf(!hasFfmpeg || !speaks())('a spoken line', () => {
   it('comes out the same at every run, so that regenerating changes no file', () => {
     const work = mkdtempSync(join(tmpdir(), 'tl-voice-test-'));
     try {
@@ -343,5 +325,98 @@ describe.skipIf(!hasFfmpeg)('a spoken line', () => {
     } finally {
       rmSync(work, { recursive: true, force: true });
     }
+  });
+});
+
+/** Median pitch of the voiced 40 ms frames of a voice, Hz, by normalised autocorrelation (70 to 500 Hz). */
+function medianPitch(samples: Float32Array, rate: number): number {
+  const size = Math.round(rate * 0.04);
+  const hop = Math.round(rate * 0.01);
+  const low = Math.floor(rate / 500);
+  const high = Math.ceil(rate / 70);
+  let energy = 0;
+  for (const s of samples) energy += s * s;
+  const level = Math.sqrt(energy / samples.length);
+  const found: number[] = [];
+  for (let start = 0; start + size + high <= samples.length; start += hop) {
+    let power = 0;
+    for (let i = start; i < start + size; i += 1) power += samples[i] * samples[i];
+    if (Math.sqrt(power / size) < 0.3 * level) continue;
+    const r: number[] = [];
+    for (let k = low; k <= high; k += 1) {
+      let sum = 0;
+      let shifted = 0;
+      for (let i = start; i < start + size; i += 1) {
+        sum += samples[i] * samples[i + k];
+        shifted += samples[i + k] * samples[i + k];
+      }
+      r.push(sum / Math.sqrt(power * shifted + 1e-12));
+    }
+    const best = Math.max(...r);
+    // the shortest period that repeats almost as well: a period's multiples repeat too
+    let at = r.findIndex((value) => value >= 0.9 * best);
+    while (at + 1 < r.length && r[at + 1] > r[at]) at += 1;
+    const lag = low + at;
+    if (best > 0.6) found.push(rate / lag);
+  }
+  found.sort((a, b) => a - b);
+  return found.length ? found[Math.floor(found.length / 2)] : Number.NaN;
+}
+
+describe.skipIf(!hasFfmpeg)('the voices as a child hears them', () => {
+  const PITCH_RATE = 16000;
+  /** Ten plain lines of a character (no sounds given apart), spread over its lines. */
+  const linesOf = (speaker: string): string[] => {
+    const own = voices.lines.filter(
+      (line) => speakerOf(cast, line) === speaker && !line.text.includes('[[') && line.text.length > 20,
+    );
+    const step = Math.max(1, Math.floor(own.length / 10));
+    return own
+      .filter((_, i) => i % step === 0)
+      .slice(0, 10)
+      .map((line) => line.out);
+  };
+  /** The trio speak in their daily-challenge videos only. */
+  const VIDEOS: Record<string, string> = { tiralou: 'TL', bobinel: 'BN' };
+  const filesOf = (speaker: string): string[] =>
+    speaker in VIDEOS
+      ? ['LUNDI', 'MERCREDI', 'VENDREDI'].map(
+          (day) => `games/les-bricolins/assets/videos/${VIDEOS[speaker]}/DEFI_${day}_${VIDEOS[speaker]}.mp4`,
+        )
+      : linesOf(speaker);
+  const pitchOf = async (speaker: string): Promise<number> => {
+    const decoded = await decodeMany(
+      filesOf(speaker).map((out) => join(ROOT, out)),
+      PITCH_RATE,
+    );
+    const each = decoded.map((samples) => medianPitch(samples, PITCH_RATE)).sort((a, b) => a - b);
+    return each[Math.floor(each.length / 2)];
+  };
+  const semitones = (f: number, reference: number): number => 12 * Math.log2(f / reference);
+
+  it('tells the characters who speak to each other apart by their pitch', async () => {
+    const [narrator, tiralou, bobinel, mamijou, ravignol] = await Promise.all(
+      ['narrateur', 'tiralou', 'bobinel', 'mamijou', 'ravignol'].map(pitchOf),
+    );
+    // the little boy above the guide, the grandmother apart from her, the bear and the young man low
+    expect(semitones(tiralou, narrator)).toBeGreaterThanOrEqual(2);
+    expect(Math.abs(semitones(mamijou, narrator))).toBeGreaterThanOrEqual(1.5);
+    expect(semitones(bobinel, narrator)).toBeLessThanOrEqual(-5);
+    expect(semitones(ravignol, narrator)).toBeLessThanOrEqual(-4);
+    // a grown-up woman's and a young man's voices, not a cartoon's
+    expect(narrator).toBeGreaterThan(150);
+    expect(narrator).toBeLessThan(260);
+    expect(ravignol).toBeGreaterThan(90);
+  }, 60_000);
+
+  it('finds the pitch it is given', () => {
+    const rate = PITCH_RATE;
+    const tone = (f: number): Float32Array =>
+      Float32Array.from(
+        { length: rate },
+        (_, i) => Math.sin((2 * Math.PI * f * i) / rate) + 0.4 * Math.sin((4 * Math.PI * f * i) / rate),
+      );
+    for (const f of [110, 196, 262])
+      expect(Math.abs(semitones(medianPitch(tone(f), rate), f))).toBeLessThan(0.3);
   });
 });

@@ -1,16 +1,29 @@
 // @vitest-environment node
 /**
- * Every spoken line of every station, read by the engine exactly as the generator has it read
- * (voice, options and marked-up text), with the engine's trace of how it turned words into sounds:
- * a line fails when a word is spelled out letter by letter, read as an abbreviation, or said in
- * another language's rules. Every word of every line is also looked up in a French word list: an
- * English word the engine does not know is read with French rules without a trace of it.
+ * Every spoken line of every station and video, as the engines that say it are given it. Pico, which
+ * says nearly every line, leaves no trace of how it read a word: what it is given is checked (the
+ * names of the spelling table as phonemes, every sound in a form it has, no sound written as a
+ * letter's name). The few lines espeak-ng says (the laughs and cries Pico has no « h » for) are read
+ * by espeak-ng exactly as the generator has it read them, with its trace of how it turned words
+ * into sounds: a line fails when a word is spelled out letter by letter, read as an abbreviation, or
+ * said in another language's rules. Every word of every line is also looked up in a French word
+ * list: an English word is read with French rules without a trace of it.
  */
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readInputs, type VoiceLine } from '../../../tools/sounds/generate';
-import { espeakArgs, kindOf, readCast, sentences, speakerOf } from '../../../tools/sounds/voice';
+import {
+  engineFor,
+  espeakArgs,
+  kindOf,
+  picoMarkup,
+  picoPhonemes,
+  readCast,
+  readSpelling,
+  sentences,
+  speakerOf,
+} from '../../../tools/sounds/voice';
 import { inTurn } from '../../../tools/cores';
 import { BIRTHDAY_LINES } from '../../../tools/make-birthday-video';
 import { CALLS, videoPath } from '../../../tools/stations/allo-les-bricolins/calls';
@@ -178,16 +191,22 @@ const LETTER_NAMES = new Set([
   'èl',
 ]);
 
-/** What is wrong with how the engine reads `text` as `speaker`; empty when nothing is. */
+/** The words of a line that are a letter's name: in a line, they stand for a sound they do not make. */
+export function letterNames(text: string): string[] {
+  const words =
+    text
+      .replace(/\[\[[^\]]*\]\]/g, ' ')
+      .toLowerCase()
+      .match(/[\p{L}]+/gu) ?? [];
+  return words
+    .filter((word) => LETTER_NAMES.has(word))
+    .map((word) => `letter name « ${word} » said for a sound`);
+}
+
+/** What is wrong with how espeak-ng reads `text` as `speaker`; empty when nothing is. */
 export async function misreadings(speaker: string, text: string): Promise<string[]> {
   const out = await trace(espeakArgs(cast, speaker, text));
-  const faults: string[] = [];
-  // outside the phoneme input, a word that is a letter's name stands for a sound it does not make
-  for (const word of text
-    .replace(/\[\[[^\]]*\]\]/g, ' ')
-    .toLowerCase()
-    .match(/[\p{L}]+/gu) ?? [])
-    if (LETTER_NAMES.has(word)) faults.push(`letter name « ${word} » said for a sound`);
+  const faults: string[] = letterNames(text);
   for (const row of out.split('\n')) {
     const found = /^Found: '_?([^'\s])' \[([^\]]*)\]/.exec(row);
     if (found && /\p{L}/u.test(found[1]) && !LETTER_WORDS.has(found[1].toLowerCase()))
@@ -324,26 +343,75 @@ describe.skipIf(!hasEngine)('how the engine reads the lines', () => {
     for (const line of videoLines) expect(cast.characters[line.speaker], line.where).toBeDefined();
   });
 
-  it.each([
-    ['the calls', 'externData/videos/allo-les-bricolins/'],
-    ['the daily challenges', 'games/les-bricolins/'],
-    ['the birthday call', 'the birthday call'],
-  ])('says every line of the videos of %s as French words', async (_, where) => {
-    const own = videoLines.filter((line) => line.where.startsWith(where));
+  it('says as French words every line it says', async () => {
+    const own = lines.filter(
+      (line) => engineFor(cast.characters[speakerOf(cast, line)], line.text) === 'espeak-ng',
+    );
     expect(own.length).toBeGreaterThan(0);
-    const found = await inTurn(own, 8, async (line) => {
-      const faults = await misreadings(line.speaker, line.text);
-      return faults.length > 0 ? `${line.where}: « ${line.text} »: ${faults.join('; ')}` : null;
-    });
-    expect(found.filter((fault) => fault !== null)).toEqual([]);
-  });
-
-  it.each(stations)('says every line of %s as French words', async (station) => {
-    const own = lines.filter((line) => stationOf(line) === station);
     const found = await inTurn(own, 8, async (line) => {
       const faults = await misreadings(speakerOf(cast, line), line.text);
       return faults.length > 0 ? `${line.out}: « ${line.text} »: ${faults.join('; ')}` : null;
     });
     expect(found.filter((fault) => fault !== null)).toEqual([]);
+  });
+});
+
+describe('what Pico is given', () => {
+  const spelling = readSpelling();
+  const narrator = cast.characters.narrateur;
+
+  it('gives the names of the spelling table as their sounds, wherever they stand in a sentence', () => {
+    const markup = picoMarkup(
+      cast,
+      narrator,
+      "Bienvenue à la maison Mirobolis ! C'est l'ami de Tiralou.",
+      spelling,
+    );
+    expect(markup).toContain(`<phoneme alphabet='xsampa' ph='${spelling.names.Mirobolis.say}'/>`);
+    expect(markup).toContain(`<phoneme alphabet='xsampa' ph='${spelling.names.Tiralou.say}'/>`);
+    expect(markup).not.toMatch(/Mirobolis|Tiralou/);
+    // a word that only holds a name is left alone
+    expect(picoMarkup(cast, narrator, 'Les Tiraloux arrivent.', spelling)).toContain('Tiraloux');
+  });
+
+  it('says each kind of sentence its own way, with a pause at each comma and after each sentence', () => {
+    const markup = picoMarkup(cast, narrator, 'Bravo ! Touche le dé, puis le pion.', spelling);
+    const levels = [...markup.matchAll(/<speed level='(\d+)'><pitch level='(\d+)'>/g)].map((m) => [
+      Number(m[1]),
+      Number(m[2]),
+    ]);
+    expect(levels).toHaveLength(2);
+    // praise higher and quicker than an instruction
+    expect(levels[0][1]).toBeGreaterThan(levels[1][1]);
+    expect(levels[0][0]).toBeGreaterThan(levels[1][0]);
+    expect(markup).toMatch(/Bravo !<\/pitch><\/speed><break time='\d+ms'\/>/);
+    expect(markup).toMatch(/dé, <break time='\d+ms'\/> puis/);
+  });
+
+  it.each([
+    ['ssssss', 'ssssss'],
+    ['SSSSSS', 'SSSSSS'],
+    ["b'@", 'b@'],
+    ['llllllll', 'llllllll'],
+    ["h'i h'i h'i", undefined],
+  ])('gives the sound [[%s]] as %s', (sounds, xsampa) => {
+    expect(picoPhonemes(sounds)).toBe(xsampa);
+  });
+
+  it('says every line of the stations, the shell and the videos, but the laughs and cries it has no « h » for', () => {
+    const byEspeak = [
+      ...lines.map((line) => ({ where: line.out, speaker: speakerOf(cast, line), text: line.text })),
+      ...videoLines,
+    ].filter((line) => engineFor(cast.characters[line.speaker], line.text) === 'espeak-ng');
+    expect(byEspeak.length).toBeGreaterThan(0);
+    for (const line of byEspeak) expect(line.text, line.where).toMatch(/\[\[[^\]]*h[^\]]*\]\]/);
+    for (const character of Object.values(cast.characters)) expect(character.engine).toBe('pico');
+  });
+
+  it('has no sound written as a letter’s name in any line', () => {
+    const found = [...lines.map((line) => ({ where: line.out, text: line.text })), ...videoLines].flatMap(
+      (line) => letterNames(line.text).map((fault) => `${line.where}: « ${line.text} »: ${fault}`),
+    );
+    expect(found).toEqual([]);
   });
 });

@@ -5,9 +5,17 @@ import { describe, expect, it } from 'vitest';
 import { MusicManager } from '@common/manager/music-manager';
 import { SfxManager } from '@common/manager/sfx-manager';
 import { ROOT } from '../../../tools/pages';
-import { LIMITS, readInputs } from '../../../tools/sounds/generate';
+import {
+  INPUT_STEPS,
+  LIMITS,
+  lineDigest,
+  readInputs,
+  RENDERED_FILE,
+  STATION_INPUTS,
+  type VoiceLine,
+} from '../../../tools/sounds/generate';
 import { readMp3 } from '../../../tools/sounds/mp3-frames';
-import { readCast } from '../../../tools/sounds/voice';
+import { readCast, readSpelling } from '../../../tools/sounds/voice';
 import { frequencyOf, midiOf, render, type SoundRecipe } from '../../../tools/sounds/synth';
 
 const SHELL = '';
@@ -75,8 +83,59 @@ describe('the sound files', () => {
     const outputs = new Set([...recipes.sounds.map((s) => s.out), ...voices.lines.map((l) => l.out)]);
     expect(files.filter((file) => !outputs.has(file))).toEqual([]);
     for (const line of voices.lines) expect(line.text).toMatch(/[a-zàâçéèêëîïôûù]/);
-    for (const character of Object.values(readCast().characters)) expect(character.voice).toMatch(/^fr/);
+    for (const character of Object.values(readCast().characters))
+      expect(character.espeak.voice).toMatch(/^fr/);
   });
+});
+
+describe('the voice files and the lines they say', () => {
+  const cast = readCast();
+  const spelling = readSpelling();
+  const { voices } = readInputs();
+  const rendered = JSON.parse(readFileSync(RENDERED_FILE, 'utf8')) as Record<string, string>;
+
+  it('has every voice file made from its line as the inputs say it now: an edit not yet rendered fails here', () => {
+    const stale = voices.lines
+      .filter((line) => rendered[line.out] !== lineDigest(cast, spelling, line))
+      .map((line) => `${line.out}: « ${line.text} » (run npm run sounds)`);
+    expect(stale).toEqual([]);
+    expect(Object.keys(rendered).sort()).toEqual(voices.lines.map((line) => line.out).sort());
+  });
+
+  it('renders a line again when its text, its voice or a name it says changes, and only then', () => {
+    const line: VoiceLine = {
+      out: 'games/ostrelin/externData/audios/ostrelin/x.mp3',
+      text: 'Bravo, Tiralou !',
+    };
+    const digest = lineDigest(cast, spelling, line);
+    expect(lineDigest(cast, spelling, { ...line })).toBe(digest);
+    expect(lineDigest(cast, spelling, { ...line, text: 'Bravo, Tiralou.' })).not.toBe(digest);
+    expect(lineDigest(cast, spelling, { ...line, speaker: 'broutel' })).not.toBe(digest);
+    const slower = structuredClone(cast);
+    slower.characters.ostrelin.speed -= 5;
+    expect(lineDigest(slower, spelling, line)).not.toBe(digest);
+    const respelled = structuredClone(spelling);
+    respelled.names.Tiralou.say = 'tiRalou';
+    expect(lineDigest(cast, respelled, line)).not.toBe(digest);
+    // another character's voice, or a name the line does not say, leaves it as it is
+    const other = structuredClone(cast);
+    other.characters.broutel.pitch += 5;
+    expect(lineDigest(other, spelling, line)).toBe(digest);
+    respelled.names.Tiralou.say = spelling.names.Tiralou.say;
+    respelled.names.Mirobolis.say = 'miRoboli';
+    expect(lineDigest(cast, respelled, line)).toBe(digest);
+  });
+
+  it.each(Object.entries(INPUT_STEPS))(
+    "marks %s's voice list as written by its content step, the one npm run sounds runs",
+    (folder, [script]) => {
+      const list = JSON.parse(readFileSync(join(STATION_INPUTS, `${folder}.voices.json`), 'utf8')) as {
+        generated?: string;
+      };
+      expect(list.generated).toContain(`tools/stations/${folder}/${script}`);
+      expect(existsSync(join(ROOT, 'tools/stations', folder, script))).toBe(true);
+    },
+  );
 });
 
 describe('the MP3 frame check', () => {

@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../../pages';
 import { CALLS, CHARACTERS, picturePath, videoPath, type CharacterKey } from './calls';
+import { voiceListText } from '../../sounds/voice-list';
 
 export const DATA_FILE = 'games/allo-les-bricolins/assets/data/data.json';
 export const VOICES_FILE = 'tools/sounds/stations/allo-les-bricolins.voices.json';
@@ -51,11 +52,10 @@ const RINGS: Record<CharacterKey, string> = {
 };
 
 const CALL_BACK: Record<CharacterKey, string> = {
-  tiralou: 'Choisis un appel en bas, ou touche le gros téléphone vert pour appeler Tiralou !',
-  grenoulin: 'Choisis un appel en bas, ou touche le gros téléphone vert pour appeler Grenoulin !',
-  bobinel: 'Choisis un appel en bas, ou touche le gros téléphone vert pour appeler Bobinel !',
-  'lustine-gribol':
-    'Choisis un appel en bas, ou touche le gros téléphone vert pour appeler Lustine et Gribol !',
+  tiralou: 'Touche le gros téléphone vert pour appeler Tiralou !',
+  grenoulin: 'Touche le gros téléphone vert pour appeler Grenoulin !',
+  bobinel: 'Touche le gros téléphone vert pour appeler Bobinel !',
+  'lustine-gribol': 'Touche le gros téléphone vert pour appeler Lustine et Gribol !',
 };
 
 export function stationLines(): Array<{ out: string; text: string }> {
@@ -64,6 +64,8 @@ export function stationLines(): Array<{ out: string; text: string }> {
       out: `${SOUNDS}/vo_allo_choix.mp3`,
       text: 'Qui veux-tu appeler ? Touche Tiralou, Grenoulin, Bobinel, ou Lustine et Gribol !',
     },
+    // said while the drawer shows the calls, before the line naming the big phone
+    { out: `${SOUNDS}/vo_allo_choix_appel.mp3`, text: 'Choisis un appel en bas !' },
     ...CHARACTERS.map(({ key }) => ({ out: `${SOUNDS}/vo_allo_sonnerie_${key}.mp3`, text: RINGS[key] })),
     ...CHARACTERS.map(({ key }) => ({ out: `${SOUNDS}/vo_allo_rappel_${key}.mp3`, text: CALL_BACK[key] })),
     {
@@ -76,6 +78,9 @@ export function stationLines(): Array<{ out: string; text: string }> {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   writeFileSync(join(ROOT, DATA_FILE), `${JSON.stringify(stationData(), null, 2)}\n`);
-  writeFileSync(join(ROOT, VOICES_FILE), `${JSON.stringify({ lines: stationLines() }, null, 2)}\n`);
+  writeFileSync(
+    join(ROOT, VOICES_FILE),
+    voiceListText('tools/stations/allo-les-bricolins/data.ts', stationLines()),
+  );
   console.log(`${DATA_FILE}: ${CALLS.length} appels`);
 }

@@ -8,6 +8,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../../pages';
+import { voiceListText } from '../../sounds/voice-list';
 
 export const STATION = 'games/broutel';
 /** Voice-overs as the page names them (page-relative), and the folder they lie in under the station. */
@@ -349,9 +350,13 @@ export function writeContent(): void {
   const before = existsSync(join(ROOT, voicesFile))
     ? (JSON.parse(readFileSync(join(ROOT, voicesFile), 'utf8')) as { lines: { out: string }[] }).lines
     : [];
-  write(voicesFile, {
-    lines: lines.map((entry) => ({ ...before.find((b) => b.out === entry.out), ...entry })),
-  });
+  writeFileSync(
+    join(ROOT, voicesFile),
+    voiceListText(
+      'tools/stations/broutel/content.ts',
+      lines.map((entry) => ({ ...before.find((b) => b.out === entry.out), ...entry })),
+    ),
+  );
 }
 
 /** The tutorial videos' narration (also spoken into the videos). */

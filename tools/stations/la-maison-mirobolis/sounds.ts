@@ -5,6 +5,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { voiceListText } from '../../sounds/voice-list';
 
 const ROOT = join(import.meta.dirname, '../../..');
 const OUT = 'games/la-maison-mirobolis/assets/sounds/';
@@ -253,6 +254,6 @@ writeFileSync(
 );
 writeFileSync(
   join(ROOT, 'tools/sounds/stations/la-maison-mirobolis.voices.json'),
-  `${JSON.stringify(voices, null, 2)}\n`,
+  voiceListText('tools/stations/la-maison-mirobolis/sounds.ts', voices.lines),
 );
 console.log(`${recipes.sounds.length} sounds, ${voices.lines.length} voices`);

@@ -18,6 +18,7 @@ import { C, ol, paint, path, rect, seeded, starPath } from './art/kit';
 import { drawScene, type Scene } from './art/scene';
 import { BOOKS, type BookSource } from './stories';
 import { uiPictures } from './ui';
+import { voiceListText } from '../../sounds/voice-list';
 
 export const STATION = 'games/mamijou';
 export const DATA_FILE = `${STATION}/assets/data/data.json`;
@@ -313,7 +314,7 @@ function videos(only?: string): void {
 }
 
 function data(): void {
-  writeText(VOICES_FILE, `${JSON.stringify({ lines: voiceLines() }, null, 2)}\n`);
+  writeText(VOICES_FILE, voiceListText('tools/stations/mamijou/make.ts', voiceLines()));
   writeText(DATA_FILE, `${JSON.stringify(dataFile(), null, 2)}\n`);
 }
 

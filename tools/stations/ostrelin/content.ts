@@ -7,6 +7,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../../pages';
+import { voiceListText } from '../../sounds/voice-list';
 
 export const STATION = 'games/ostrelin';
 /** Voice-overs as the page names them, and where they lie in the repo. */
@@ -492,9 +493,13 @@ export function writeContent(): void {
   const before = existsSync(join(ROOT, voicesFile))
     ? (JSON.parse(readFileSync(join(ROOT, voicesFile), 'utf8')) as { lines: Line[] }).lines
     : [];
-  write(voicesFile, {
-    lines: lines.map((line) => ({ ...before.find((b) => b.out === line.out), ...line })),
-  });
+  writeFileSync(
+    join(ROOT, voicesFile),
+    voiceListText(
+      'tools/stations/ostrelin/content.ts',
+      lines.map((line) => ({ ...before.find((b) => b.out === line.out), ...line })),
+    ),
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) writeContent();

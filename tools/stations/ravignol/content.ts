@@ -26,6 +26,7 @@ import {
   type CountingScene,
   type CountingSeason,
 } from '../../../art/ravignol/counting/catalogue';
+import { voiceListText } from '../../sounds/voice-list';
 
 const PAGE = 'games/ravignol';
 const AUDIO = 'externData/audios/ravignol';
@@ -299,7 +300,8 @@ async function writeJson(path: string, value: unknown): Promise<void> {
 }
 
 export async function writeInputs(): Promise<void> {
-  await writeJson('tools/sounds/stations/ravignol.voices.json', { lines: voiceLines() });
+  const voices = join(ROOT, 'tools/sounds/stations/ravignol.voices.json');
+  writeFileSync(voices, voiceListText('tools/stations/ravignol/content.ts', voiceLines()));
   await writeJson('tools/sounds/stations/ravignol.recipes.json', { sounds: soundRecipes() });
 }
 

@@ -42,7 +42,7 @@ function hasTool(name: string): boolean {
 const TOOLS = hasTool('ffprobe') && hasTool('ffmpeg');
 const SPEECH = (() => {
   try {
-    execFileSync('espeak-ng', ['--version'], { stdio: 'ignore' });
+    execFileSync('sh', ['-c', 'command -v pico2wave'], { stdio: 'ignore' });
     execFileSync('sox', ['--version'], { stdio: 'ignore' });
     return true;
   } catch {
@@ -229,7 +229,7 @@ describe('the body shape of a challenge video’s character', () => {
 });
 
 describe.skipIf(!TOOLS || !SPEECH)(
-  'the gestures of the daily-challenge videos (needs ffmpeg, espeak-ng, sox)',
+  'the gestures of the daily-challenge videos (needs ffmpeg, pico2wave, sox)',
   () => {
     const clocks = new Map<string, TimedBeat[]>();
     const FPS = 5;

@@ -23,7 +23,7 @@ class Speaker extends OstrelinGame {
 }
 
 const AUDIO = 'externData/audios/ostrelin';
-/** Level 11's instruction, 10.24 s long, naming the red box's sound near its end. */
+/** Level 11's instruction, over ten seconds long, naming the red box's sound near its end. */
 const LONG_INSTRUCTION = `${AUDIO}/boites_consigne_11.mp3`;
 const HINT = `${AUDIO}/boites_indice_son.mp3`;
 const BRAVO = `${AUDIO}/bravo_1.mp3`;
@@ -108,9 +108,12 @@ describe('the literacy games speaking', () => {
   it('a line that never reports its end is let go once its length has gone by, not before', async () => {
     const { game, played } = speaker();
     const lost = watch(game.sayInstruction(LONG_INSTRUCTION));
-    await vi.advanceTimersByTimeAsync(10_200);
+    // its length as its own file gives it (the table is checked against the file below)
+    const seconds = lengthOf(LONG_INSTRUCTION);
+    expect(seconds).toBeGreaterThan(10);
+    await vi.advanceTimersByTimeAsync(seconds * 1000 - 50);
     expect(lost.value).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1_200);
+    await vi.advanceTimersByTimeAsync(1_250);
     expect(lost.value).toBe('ended');
     expect(played).toEqual([LONG_INSTRUCTION]);
   });
