@@ -54,7 +54,10 @@ async function markClear(page: Page, screen: string): Promise<void> {
     await frames(page);
     const size = `${width}×${height}`;
     const mark = page.locator(`.${screenClass(screen)} .picto-tl`);
-    expect(await mark.isVisible(), `${screen} ${size}: its speaker mark shows`).toBe(true);
+    // Shown once the screen has come in (the drawer's slide, the mark's own fade).
+    await expect
+      .poll(() => mark.isVisible(), { ...WAIT, message: `${screen} ${size}: its speaker mark shows` })
+      .toBe(true);
     const points = [];
     for (const selector of AIMED[screen]) {
       const aimed = await aimPoints(page, selector);
