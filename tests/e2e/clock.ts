@@ -163,6 +163,11 @@ export async function followClock(page: Page, rate: number): Promise<void> {
     return;
   }
   const animations = await page.context().newCDPSession(page);
+  // The browser keeps every animation it reports to this session until told to let it go: let each
+  // go as it starts, or a page that opens and closes stations again and again would seem to grow.
+  animations.on('Animation.animationStarted', ({ animation }) => {
+    animations.send('Animation.releaseAnimations', { animations: [animation.id] }).catch(() => undefined);
+  });
   await animations.send('Animation.enable');
   await animations.send('Animation.setPlaybackRate', { playbackRate: rate });
   clocks.set(page, { rate, animations });

@@ -148,15 +148,16 @@ async function pieceSeen(page: Page, canvas: string, name: string): Promise<void
   await expect.poll(async () => (await canvasNow(page, canvas)).drawn, WAIT).toBeGreaterThan(200);
   await expect.poll(() => shown(page, '.spot-pawn'), WAIT).toBe(true);
   await pageWait(page, 600);
+  // Read while the piece is on: a screenshot takes long on the page's fast clock.
   const first = await canvasNow(page, canvas);
   const pawnFirst = (await page.locator('.spot-pawn').boundingBox())!;
-  await screenshot(page, `${name}-a`);
   await pageWait(page, 250);
   const second = await canvasNow(page, canvas);
   const pawnSecond = (await page.locator('.spot-pawn').boundingBox())!;
+  const scene = (await page.locator(`#${canvas}`).boundingBox())!;
+  await screenshot(page, `${name}-a`);
   await screenshot(page, `${name}-b`);
   expect(first.sum, 'the scene moves').not.toBe(second.sum);
-  const scene = (await page.locator(`#${canvas}`).boundingBox())!;
   const viewport = page.viewportSize()!;
   // Large: about half the screen's height or more.
   expect(scene.height).toBeGreaterThan(viewport.height * 0.45);
@@ -273,14 +274,17 @@ describe('the board game', () => {
     await childRolls();
     from = await hearNext(page, 'vo_plateau_arrive_rouge', from);
 
-    // The game ends with the first pawn home: the bravo within five seconds, the winner on it,
-    // and Tiralou does not play on alone.
+    // The game ends with the first pawn home: the bravo as soon as the arrival's line is said, the
+    // winner on it, and Tiralou does not play on alone.
     await expect.poll(() => shown(page, '.game-modal.bravo'), LONG).toBe(true);
     const end = await page.evaluate(
       () => (window as unknown as { theEnd: { home: number; bravo: number } }).theEnd,
     );
+    const arrival = (await linesSaid(page))[from - 1];
     expect(end.home).toBeGreaterThan(0);
-    expect(end.bravo - end.home).toBeLessThan(5_000);
+    expect(arrival.path).toMatch(/vo_plateau_arrive_rouge\.mp3$/);
+    expect(end.bravo - end.home).toBeLessThan(arrival.end! - arrival.start + 1_800);
+    expect(end.bravo - arrival.end!).toBeLessThan(2_000);
     expect(await page.locator('.game-modal.bravo .modal-pawn-image').getAttribute('src')).toContain(
       'pion-1.png',
     );
