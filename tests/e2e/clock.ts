@@ -1,14 +1,20 @@
 import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
+import { usableCores } from '../../tools/cores';
 
 // The browser tests run a page's time faster than real time where they only wait for it to pass: a
 // line, a tween, a film, a pause. Everything the page times by goes faster together (its clocks, its
 // timers, its animation frames, its canvas timelines, its CSS animations and the media it plays), so
 // what waits for what is kept; a test that measures real time opens its page on the real clock.
 
-/** How many page seconds pass in a real second, unless a test asks otherwise (`E2E_CLOCK` sets it). */
+/**
+ * How many page seconds pass in a real second, unless a test asks otherwise (`E2E_CLOCK` sets it):
+ * four, but two on a machine of fewer than four cores, where the test's own steps (a screenshot, a
+ * reading of the page) take long enough to span a moment it means to catch at four.
+ */
 export const CLOCK_RATE = (() => {
   const asked = Number(process.env.E2E_CLOCK);
-  return Number.isFinite(asked) && asked >= 1 ? asked : 4;
+  if (Number.isFinite(asked) && asked >= 1) return asked;
+  return usableCores() >= 4 ? 4 : 2;
 })();
 
 /**
@@ -61,6 +67,8 @@ export const FAST_CLOCK = ({ rate, origin }: { rate: number; origin: number }): 
   const timers = new Map<number, Timer>();
   let lastId = 0;
   const arm = (id: number, timer: Timer): void => {
+    // A held clock (rate 0) lets nothing fall due until it runs again.
+    if (clock.rate === 0) return;
     timer.real = realSetTimeout(
       () => {
         if (timers.get(id) !== timer) return;
@@ -117,7 +125,10 @@ export const FAST_CLOCK = ({ rate, origin }: { rate: number; origin: number }): 
   if (typeof window.requestIdleCallback === 'function') {
     const realIdle = window.requestIdleCallback.bind(window);
     window.requestIdleCallback = (callback, options) =>
-      realIdle(callback, options?.timeout ? { ...options, timeout: shorten(options.timeout) } : options);
+      realIdle(
+        callback,
+        options?.timeout && clock.rate > 0 ? { ...options, timeout: shorten(options.timeout) } : options,
+      );
   }
 
   // A film or a song plays at the page's rate, so its end and its cues come on the page's clock.
@@ -131,8 +142,12 @@ export const FAST_CLOCK = ({ rate, origin }: { rate: number; origin: number }): 
       known.add(element);
       playing.add(new WeakRef(element));
     }
-    if (element.defaultPlaybackRate !== clock.rate) element.defaultPlaybackRate = clock.rate;
-    if (element.playbackRate !== clock.rate) element.playbackRate = clock.rate;
+    try {
+      if (element.defaultPlaybackRate !== clock.rate) element.defaultPlaybackRate = clock.rate;
+      if (element.playbackRate !== clock.rate) element.playbackRate = clock.rate;
+    } catch {
+      // a rate the element refuses: it plays on at its own
+    }
     element.preservesPitch = false;
   }
   media.play = function play(this: HTMLMediaElement) {
@@ -179,13 +194,10 @@ export function clockRate(where: Page | Frame): number {
   return clocks.get(page)?.rate ?? 1;
 }
 
-/**
- * Runs a finger's gesture on the real clock, in every frame of the page: a flick or a drag is as
- * quick for the page as the driver makes it (a carousel tells a flick from a slow drag by its time).
- */
-export async function onRealClock<T>(page: Page, gesture: () => Promise<T>): Promise<T> {
+/** Runs `act` with the page's clock, in every frame of it, at `rate` (0 holds it), then as it was. */
+async function atRate<T>(page: Page, rate: number, act: () => Promise<T>): Promise<T> {
   const clock = clocks.get(page);
-  if (!clock || clock.rate === 1) return gesture();
+  if (!clock || clock.rate === 1) return act();
   const setRate = async (to: number): Promise<void> => {
     await Promise.all(
       page
@@ -202,13 +214,25 @@ export async function onRealClock<T>(page: Page, gesture: () => Promise<T>): Pro
     );
     await clock.animations?.send('Animation.setPlaybackRate', { playbackRate: to });
   };
-  await setRate(1);
+  await setRate(rate);
   try {
-    return await gesture();
+    return await act();
   } finally {
     await setRate(clock.rate);
   }
 }
+
+/**
+ * Runs a finger's gesture on the real clock: a flick is as quick for the page as the driver makes
+ * it (a carousel tells a flick from a slow drag by its time).
+ */
+export const onRealClock = <T>(page: Page, gesture: () => Promise<T>): Promise<T> => atRate(page, 1, gesture);
+
+/**
+ * Holds the page's time while the test looks (a screenshot takes long against a fast clock): what
+ * the page shows then is one moment, and nothing it times runs on meanwhile.
+ */
+export const whileHeld = <T>(page: Page, look: () => Promise<T>): Promise<T> => atRate(page, 0, look);
 
 /** Waits for `ms` of the page's time to pass (a pause a child would make, a moment to see nothing happen). */
 export async function pageWait(where: Page | Frame, ms: number): Promise<void> {
