@@ -178,11 +178,6 @@ export async function followClock(page: Page, rate: number): Promise<void> {
     return;
   }
   const animations = await page.context().newCDPSession(page);
-  // The browser keeps every animation it reports to this session until told to let it go: let each
-  // go as it starts, or a page that opens and closes stations again and again would seem to grow.
-  animations.on('Animation.animationStarted', ({ animation }) => {
-    animations.send('Animation.releaseAnimations', { animations: [animation.id] }).catch(() => undefined);
-  });
   await animations.send('Animation.enable');
   await animations.send('Animation.setPlaybackRate', { playbackRate: rate });
   clocks.set(page, { rate, animations });
@@ -227,12 +222,6 @@ async function atRate<T>(page: Page, rate: number, act: () => Promise<T>): Promi
  * it (a carousel tells a flick from a slow drag by its time).
  */
 export const onRealClock = <T>(page: Page, gesture: () => Promise<T>): Promise<T> => atRate(page, 1, gesture);
-
-/**
- * Holds the page's time while the test looks (a screenshot takes long against a fast clock): what
- * the page shows then is one moment, and nothing it times runs on meanwhile.
- */
-export const whileHeld = <T>(page: Page, look: () => Promise<T>): Promise<T> => atRate(page, 0, look);
 
 /** Waits for `ms` of the page's time to pass (a pause a child would make, a moment to see nothing happen). */
 export async function pageWait(where: Page | Frame, ms: number): Promise<void> {

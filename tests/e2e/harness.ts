@@ -13,7 +13,7 @@ import { chromiumArgs, findChromium } from '../../tools/chromium';
 import { slowness } from '../../tools/cores';
 import { ROOT } from '../../tools/pages';
 import { startServer, type AppServer, type ServerOptions } from '../../tools/server';
-import { CLOCK_RATE, followClock, useClock, whileHeld } from './clock';
+import { CLOCK_RATE, followClock, useClock } from './clock';
 
 export const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 
@@ -95,7 +95,7 @@ function closeWithTest(context: BrowserContext): void {
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = join(SCREENSHOTS, `${name}.png`);
-  await whileHeld(page, () => page.screenshot({ path }));
+  await page.screenshot({ path });
   return path;
 }
 
