@@ -366,7 +366,10 @@ describe('a download request', () => {
     await expect(manager.loadDeviceContent(BIRTHDAY_MP4, BIRTHDAY_ZIP)).rejects.toBe(false);
     const tree = rig.tree();
     expect(Object.keys(tree).sort()).toEqual(['externData/videos/autre.mp4', `${BIRTHDAY_ZIP}.part`]);
-    expect(tree[`${BIRTHDAY_ZIP}.part`]).toHaveLength(20);
+    // The 20 bytes that came, read as the tree reads files (as text: a zip's header holds the time,
+    // whose bytes may make fewer characters).
+    const came = rig.script.served.get(BIRTHDAY_ZIP)!.subarray(0, 20);
+    expect(tree[`${BIRTHDAY_ZIP}.part`]).toBe(new TextDecoder().decode(came));
     expect(await manager.isContentAvailable(BIRTHDAY_MP4)).toBe(false);
     expect(await manager.isContentAvailableAndReturnSize(BIRTHDAY_ZIP)).toBe(false);
     rig.script.truncateAt.clear();
