@@ -242,7 +242,9 @@ async function saying(page: Page, line: string | RegExp): Promise<string> {
 describe('the voice pictos on a touch phone', () => {
   let session: Session;
   beforeAll(async () => {
-    session = await openSession();
+    // Twice real time, not four: its flows act inside short moments (a tutorial's step, the farm's season intro) that a test's own
+    // steps can outlast on a faster clock.
+    session = await openSession({}, {}, { clock: 2 });
   });
   afterAll(async () => session?.close());
 
