@@ -268,9 +268,7 @@ async function openFromShell(session: Session, page: Page): Promise<Frame> {
 describe('the riddles station', () => {
   let session: Session;
   beforeAll(async () => {
-    // Twice real time, not four: its flows act inside short moments (a strip's blink and the sheep found) that a test's own
-    // steps can outlast on a faster clock.
-    session = await openSession({}, {}, { clock: 2 });
+    session = await openSession();
   });
   afterAll(async () => session?.close());
 

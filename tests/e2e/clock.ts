@@ -1,5 +1,4 @@
 import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
-import { usableCores } from '../../tools/cores';
 
 // The browser tests run a page's time faster than real time where they only wait for it to pass: a
 // line, a tween, a film, a pause. Everything the page times by goes faster together (its clocks, its
@@ -7,14 +6,14 @@ import { usableCores } from '../../tools/cores';
 // what waits for what is kept; a test that measures real time opens its page on the real clock.
 
 /**
- * How many page seconds pass in a real second, unless a test asks otherwise (`E2E_CLOCK` sets it):
- * four, but two on a machine of fewer than four cores, where the test's own steps (a screenshot, a
- * reading of the page) take long enough to span a moment it means to catch at four.
+ * How many page seconds pass in a real second, unless a test asks otherwise: what `E2E_CLOCK` says,
+ * else the real clock. At four a loaded machine still lets a few tests miss a short moment they act
+ * in (a test's own step, a screenshot or a reading of the page, can outlast it), so the fast clock
+ * is for a developer's run until those tests wait on the page's own latch for that moment.
  */
 export const CLOCK_RATE = (() => {
   const asked = Number(process.env.E2E_CLOCK);
-  if (Number.isFinite(asked) && asked >= 1) return asked;
-  return usableCores() >= 4 ? 4 : 2;
+  return Number.isFinite(asked) && asked >= 1 ? asked : 1;
 })();
 
 /**

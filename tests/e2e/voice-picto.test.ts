@@ -242,9 +242,7 @@ async function saying(page: Page, line: string | RegExp): Promise<string> {
 describe('the voice pictos on a touch phone', () => {
   let session: Session;
   beforeAll(async () => {
-    // Twice real time, not four: its flows act inside short moments (a tutorial's step, the farm's season intro) that a test's own
-    // steps can outlast on a faster clock.
-    session = await openSession({}, {}, { clock: 2 });
+    session = await openSession();
   });
   afterAll(async () => session?.close());
 
