@@ -414,7 +414,8 @@ describe('a station that goes wrong by itself', () => {
     expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
   });
 
-  it('a running station that shows the loader and never hides it is closed after 30 s', () => {
+  /** The literacy station opened and ready, on the fake clock, its close and warnings watched. */
+  function runningStation() {
     const scene = setUp();
     closingMain(scene);
     useFakeClock();
@@ -423,6 +424,19 @@ describe('a station that goes wrong by itself', () => {
     host.initGame('ostrelin-games', {});
     const station = host.stationWindow();
     fromStation('event_game_ready', station);
+    return { scene, station };
+  }
+
+  /** Closed once, as for a stuck loader: the loader gone, the home button back, the error popup. */
+  function expectTakenHome(scene: ReturnType<typeof setUp>): void {
+    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
+    expect(scene.calls.at(-1)).toBe('loader hide');
+    expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
+    expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
+  }
+
+  it('a running station that shows the loader and never hides it is closed after 30 s', () => {
+    const { scene, station } = runningStation();
     // A loader that comes and goes is the station's own business.
     fromStation('event_game_loading_start', station);
     vi.advanceTimersByTime(20000);
@@ -434,21 +448,11 @@ describe('a station that goes wrong by itself', () => {
     vi.advanceTimersByTime(29999);
     expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
-    expect(scene.calls.at(-1)).toBe('loader hide');
-    expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
-    expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
+    expectTakenHome(scene);
   });
 
   it('a loader shown again before it went keeps its first deadline, and the child is taken home', () => {
-    const scene = setUp();
-    closingMain(scene);
-    useFakeClock();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    host = new GameManager();
-    host.initGame('ostrelin-games', {});
-    const station = host.stationWindow();
-    fromStation('event_game_ready', station);
+    const { scene, station } = runningStation();
     fromStation('event_game_hide_home_btn', station);
     // Said again every 20 s, the loader would otherwise never time out.
     fromStation('event_game_loading_start', station);
@@ -457,21 +461,11 @@ describe('a station that goes wrong by itself', () => {
     vi.advanceTimersByTime(9999);
     expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
-    expect(scene.calls.at(-1)).toBe('loader hide');
-    expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
-    expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
+    expectTakenHome(scene);
   });
 
   it('a loader hidden for a few milliseconds every 28 s keeps its time, and the child is taken home', () => {
-    const scene = setUp();
-    closingMain(scene);
-    useFakeClock();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    host = new GameManager();
-    host.initGame('ostrelin-games', {});
-    const station = host.stationWindow();
-    fromStation('event_game_ready', station);
+    const { scene, station } = runningStation();
     fromStation('event_game_hide_home_btn', station);
     // Shown at 0; at 28 s hidden, and shown again 5 ms later, as it would every 28 s.
     fromStation('event_game_loading_start', station);
@@ -483,9 +477,6 @@ describe('a station that goes wrong by itself', () => {
     vi.advanceTimersByTime(2004);
     expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(scene.main.closeCurrentGame).toHaveBeenCalledTimes(1);
-    expect(scene.calls.at(-1)).toBe('loader hide');
-    expect([homeButton().style.display, homeButton().style.opacity]).toEqual(['', '1']);
-    expect(scene.files.displayErrorPopup).toHaveBeenCalledWith(FilesManager.ERROR_UNKNOWN);
+    expectTakenHome(scene);
   });
 });
