@@ -166,6 +166,24 @@ const markFromFace = (page: Page, screen: string): Promise<number> =>
     );
   }, screen);
 
+/** On the phone, one child with Bobinel on the board, every roll `die`; the middle of the trio's face. */
+async function onTheBoard(session: Session, die: number): Promise<{ page: Page; face: Point }> {
+  const page = await openStation(session, PHONE);
+  await tap(page, '.btn-les-bricolins-plateau');
+  await tap(page, '#btn-player-1');
+  await tap(page, '.btn-pawn-2');
+  await tap(page, '#tutorial-skip');
+  await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
+  await page.evaluate((face) => {
+    (window as unknown as { dieFaces: number[] }).dieFaces = Array.from({ length: 40 }, () => face);
+  }, die);
+  const face = await page.evaluate(() => {
+    const r = document.querySelector('.game-main-screen .picto-picture')!.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  return { page, face };
+}
+
 describe('the board game’s voice', () => {
   let session: Session;
   beforeAll(async () => {
@@ -240,19 +258,7 @@ describe('the board game’s voice', () => {
   );
 
   it('on the phone, five taps on the character 0.9 s apart on the child’s turn say « Touche le dé… », whole; on Bobinel’s turn a tap says nothing', async () => {
-    const page = await openStation(session, PHONE);
-    await tap(page, '.btn-les-bricolins-plateau');
-    await tap(page, '#btn-player-1');
-    await tap(page, '.btn-pawn-2');
-    await tap(page, '#tutorial-skip');
-    await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
-    await page.evaluate(() => {
-      (window as unknown as { dieFaces: number[] }).dieFaces = Array.from({ length: 40 }, () => 2);
-    });
-    const face = await page.evaluate(() => {
-      const r = document.querySelector('.game-main-screen .picto-picture')!.getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    });
+    const { page, face } = await onTheBoard(session, 2);
     // The child's turn: once « Touche le dé pour le lancer ! » is heard, the child taps the face.
     const roll = await started(page, 'vo_plateau_lance_le_de');
     await ended(page, roll);
@@ -292,20 +298,8 @@ describe('the board game’s voice', () => {
   }, 180_000);
 
   it('on the phone, a tap on the character during « Deux ! » cuts no count, and a tap on the bravo 1.5 s into « Bravo ! Quelle belle partie ! » cuts nothing: the invitation follows, then the choice by itself', async () => {
-    const page = await openStation(session, PHONE);
-    await tap(page, '.btn-les-bricolins-plateau');
-    await tap(page, '#btn-player-1');
-    await tap(page, '.btn-pawn-2');
-    await tap(page, '#tutorial-skip');
-    await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
     // Every roll a six, the child's and Bobinel's: the child's pawn goes first and gets there first.
-    await page.evaluate(() => {
-      (window as unknown as { dieFaces: number[] }).dieFaces = Array.from({ length: 40 }, () => 6);
-    });
-    const face = await page.evaluate(() => {
-      const r = document.querySelector('.game-main-screen .picto-picture')!.getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    });
+    const { page, face } = await onTheBoard(session, 6);
     let from = await started(page, 'vo_plateau_lance_le_de');
     await ended(page, from);
     await tap(page, '.dice-icon');
