@@ -9,6 +9,7 @@ import { ROOT } from '../../tools/pages';
 import { hearLinesFromNow, playsAndEnds } from './lines-heard';
 import { skipTutorial } from './broutel';
 import { onRealClock, pageWait } from './clock';
+import { watchFor } from './latch';
 
 // The riddles station played as a child plays it: the mix-and-match animals to their end (strips
 // swiped, the asked-for sheep made, a wrong strip blinking) and the riddles to their end (right and
@@ -163,10 +164,9 @@ const checkReady = (where: Where): Promise<void> =>
 /** Taps the check button and waits for the animal to come to life. */
 async function check(where: Where): Promise<void> {
   await checkReady(where);
+  const alive = await watchFor(where, '.broutel-cadavre-exquis-screen-container.alive');
   await where.locator('#broutel-cadavre-exquis-check-btn').click({ force: true });
-  await where
-    .locator('.broutel-cadavre-exquis-screen-container.alive')
-    .waitFor({ state: 'attached', ...WAIT });
+  await alive.appeared();
 }
 
 /** How many pixels of the strip set's canvas near each colour lie in each strip. */
@@ -324,16 +324,20 @@ describe('the riddles station', () => {
     await page.locator('.x-2[data-animal="mouton"]').waitFor({ state: 'visible', timeout: 40_000 });
     await swipeTo(page, 'body', 'mouton');
     await swipeTo(page, 'paws', 'mouton');
+    const headBlinks = await watchFor(page, '.carousel-cadavre-exquis-1.blink');
+    const othersBlink = await watchFor(
+      page,
+      '.carousel-cadavre-exquis-2.blink, .carousel-cadavre-exquis-3.blink',
+    );
     await check(page);
-    await page.locator('.carousel-cadavre-exquis-1.blink').waitFor({ state: 'attached', timeout: 30_000 });
-    expect(
-      await page.locator('.carousel-cadavre-exquis-2.blink, .carousel-cadavre-exquis-3.blink').count(),
-    ).toBe(0);
+    await headBlinks.appeared(30_000);
+    expect(await othersBlink.seen()).toBe(false);
     await screenshot(page, 'broutel-cadavre-blink');
     await checkReady(page);
     await swipeTo(page, 'head', 'mouton');
+    const found = await watchFor(page, '.x-2.found');
     await check(page);
-    await page.locator('.x-2.found').waitFor({ state: 'attached', timeout: 30_000 });
+    await found.appeared(30_000);
     await screenshot(page, 'broutel-cadavre-sheep');
 
     // The other animals Broutel asks for, each made right.

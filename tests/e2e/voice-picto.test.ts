@@ -4,6 +4,7 @@ import { openSession, screenshot, WAIT, type Session } from './harness';
 import { FINGER, OWN_TARGETS } from './reachable';
 import { PHONE, tap, tapAt } from './finger';
 import { HEAR_LINES, startsAndEnds } from './lines-heard';
+import { onRealClock } from './clock';
 
 // The voice picto of each station that has one, on a touch phone, as a child meets it: a tap on the
 // character while the station gives its instruction cuts nothing; once the station is quiet it
@@ -152,7 +153,7 @@ function mutedLook(
 }
 
 /**
- * The picto's whole check, `instruction` being the line said now: a tap during it cuts nothing;
+ * The picto's whole check, once the station says `line` (the instruction): a tap during it cuts nothing;
  * once the station has said `quietAfter` (the instruction itself unless given) and waits for the
  * child, the character says that again (`null`: the station goes on by itself, it is not quiet);
  * the mark mutes and unmutes. `name` names the screenshots.
@@ -160,21 +161,32 @@ function mutedLook(
 async function checkPicto(
   { page, folder, answered, failed }: Station,
   picto: string,
-  instruction: string,
+  line: string | RegExp,
   name: string,
-  quietAfter: string | null = instruction,
+  quietAfter?: string | null,
 ): Promise<void> {
+  // During the instruction, a tap on the face: nothing else is said before it is heard to its end.
+  // The tap is the test's own act inside the line, so from the line's start to the tap the page
+  // keeps the real clock; the face's whole measure follows.
+  const { instruction, before } = await onRealClock(page, async () => {
+    const said = await saying(page, line);
+    const face = await page.evaluate((selector) => {
+      const box = document.querySelector(`${selector} .picto-picture`)!.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }, picto);
+    const count = (await heard(page)).length;
+    expect((await played(page)).at(-1)).toBe(said);
+    await tapAt(page, face);
+    return { instruction: said, before: count };
+  });
+  if (quietAfter === undefined) quietAfter = instruction;
+
   const layout = await layoutOf(page, picto);
   // The face is the character's, all of it: no point of it reaches the mark.
   expect(layout.faceTakes, 'what a finger meets on the face').not.toMatch(/btn-vo/);
   expect(layout.faceOnMark, 'points of the face that would mute').toBe(0);
   expect(Math.min(...layout.markArea), 'the mark’s tap area, in CSS px').toBeGreaterThanOrEqual(FINGER);
   expect(layout.under, 'targets under the mark’s tap area').toEqual([]);
-
-  // During the instruction, a tap on the face: nothing else is said before it is heard to its end.
-  const before = (await heard(page)).length;
-  expect((await played(page)).at(-1)).toBe(instruction);
-  await tapAt(page, layout.face);
   await expect
     .poll(async () => (await heard(page)).slice(before).includes(`ended:${instruction}`), LONG)
     .toBe(true);
@@ -252,9 +264,14 @@ describe('the voice pictos on a touch phone', () => {
     await tapOn(page, '.btn-les-bricolins-plateau');
     await tapOn(page, '#btn-player-3');
     await tapOn(page, '.btn-pawn-1');
-    const step = await saying(page, /\/vo_plateau_tuto_1\.mp3$/);
     // The step leads on to the next by itself once heard: no quiet moment to say it again.
-    await checkPicto(station, '.game-tutorial-screen .picto-vo', step, 'plateau', null);
+    await checkPicto(
+      station,
+      '.game-tutorial-screen .picto-vo',
+      /\/vo_plateau_tuto_1\.mp3$/,
+      'plateau',
+      null,
+    );
     // Said again, the step still leads on to the next when heard.
     await expect.poll(() => page.locator('.game-tutorial-screen').getAttribute('data-step'), LONG).toBe('2');
   });
@@ -263,12 +280,11 @@ describe('the voice pictos on a touch phone', () => {
     const station = await openAlone(session, 'ravignol');
     const { page } = station;
     await tapOn(page, '.btn-ravignol-printemps');
-    const intro = await saying(page, 'externData/audios/ravignol/Printemps/vo_intro.mp3');
     // After his intro Ravignol says what to tap, then waits: that is what his face says again.
     await checkPicto(
       station,
       '.ravignol-printemps-screen .picto-vo',
-      intro,
+      'externData/audios/ravignol/Printemps/vo_intro.mp3',
       'ravignol',
       'externData/audios/ravignol/Printemps/vo_diapo_1.mp3',
     );
@@ -288,8 +304,12 @@ describe('the voice pictos on a touch phone', () => {
     const { page } = station;
     await tapOn(page, '#btn-ostrelin-boites');
     await tapOn(page, '#ostrelin-boites-tutorial-skip');
-    const instruction = await saying(page, 'externData/audios/ostrelin/boites_consigne_1.mp3');
-    await checkPicto(station, '#ostrelin-boites-screen .picto-vo', instruction, 'ostrelin');
+    await checkPicto(
+      station,
+      '#ostrelin-boites-screen .picto-vo',
+      'externData/audios/ostrelin/boites_consigne_1.mp3',
+      'ostrelin',
+    );
   });
 
   it('the riddles: a tap on Broutel’s middle reads the riddle again; the speaker mark alone mutes', async () => {
@@ -297,8 +317,12 @@ describe('the voice pictos on a touch phone', () => {
     const { page } = station;
     await tapOn(page, '.btn-broutel-devinettes');
     await tapOn(page, '#broutel-devinettes-tutorial-skip');
-    const riddle = await saying(page, /\/devinette_[a-z]+_\d\.mp3$/);
-    await checkPicto(station, '.broutel-devinettes-screen .picto-vo', riddle, 'broutel');
+    await checkPicto(
+      station,
+      '.broutel-devinettes-screen .picto-vo',
+      /\/devinette_[a-z]+_\d\.mp3$/,
+      'broutel',
+    );
   });
 
   it.each([
