@@ -6,7 +6,7 @@ import { ROOT } from '../../tools/pages';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { centre, drag, PHONE, tap } from './finger';
 import { skipTutorial } from './broutel';
-import { pageWait } from './clock';
+import { onRealClock, pageWait } from './clock';
 
 // The riddles station on a touch phone held sideways: buttons and cards tapped where they stand, a
 // strip of the mix-and-match animal pushed by a finger, the version text in the screen's corner.
@@ -95,27 +95,32 @@ describe('the riddles station on a phone', () => {
     await page
       .locator('#broutel-cadavre-exquis-check-btn:not(.inactive)')
       .waitFor({ state: 'attached', ...WAIT });
-    await tap(page, '#broutel-cadavre-exquis-check-btn');
-    await page
-      .locator('.broutel-cadavre-exquis-screen-container.alive')
-      .waitFor({ state: 'attached', ...WAIT });
-    await screenshot(page, 'broutel-phone-alive');
-    // A swipe while the animal is alive (the strips locked) is kept: the strip takes it, one step, once free.
     const step = () =>
       page.evaluate(
         (sel) =>
           (document.querySelector(sel) as unknown as { swiper: { realIndex: number } }).swiper.realIndex,
         head,
       );
-    const atCheck = await step();
-    await drag(
-      page,
-      { x, y: strip.y + strip.height * 0.8 },
-      { x, y: strip.y + strip.height * 0.3 },
-      { steps: 10, ms: 300 },
-    );
-    expect(await page.locator('.broutel-cadavre-exquis-screen-container.alive').count()).toBe(1);
-    expect(await step()).toBe(atCheck);
+    // The test's own swipe must land while the animal is alive: from the check to that swipe the
+    // page keeps the real clock.
+    const atCheck = await onRealClock(page, async () => {
+      await tap(page, '#broutel-cadavre-exquis-check-btn');
+      await page
+        .locator('.broutel-cadavre-exquis-screen-container.alive')
+        .waitFor({ state: 'attached', ...WAIT });
+      await screenshot(page, 'broutel-phone-alive');
+      // A swipe while the animal is alive (the strips locked) is kept: the strip takes it, one step, once free.
+      const atCheck = await step();
+      await drag(
+        page,
+        { x, y: strip.y + strip.height * 0.8 },
+        { x, y: strip.y + strip.height * 0.3 },
+        { steps: 10, ms: 300 },
+      );
+      expect(await page.locator('.broutel-cadavre-exquis-screen-container.alive').count()).toBe(1);
+      expect(await step()).toBe(atCheck);
+      return atCheck;
+    });
     await page
       .locator('.broutel-cadavre-exquis-screen-container:not(.alive)')
       .waitFor({ state: 'attached', ...WAIT });

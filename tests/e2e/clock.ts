@@ -159,8 +159,8 @@ export const FAST_CLOCK = ({ rate, origin }: { rate: number; origin: number }): 
   };
 };
 
-/** Per page, how fast its clock runs, and the session that sets its CSS animations' rate. */
-const clocks = new WeakMap<Page, { rate: number; animations: CDPSession | null }>();
+/** Per page, how fast its clock runs (and runs now, inside `atRate`), and the session that sets its CSS animations' rate. */
+const clocks = new WeakMap<Page, { rate: number; now: number; animations: CDPSession | null }>();
 
 /**
  * Opens the pages of `context` on a clock `rate` times real time (1: the real clock). Call before
@@ -173,19 +173,19 @@ export async function useClock(context: BrowserContext, rate: number): Promise<v
 /** Runs the page's CSS animations and transitions, in every frame of it, at the page's rate. */
 export async function followClock(page: Page, rate: number): Promise<void> {
   if (rate === 1) {
-    clocks.set(page, { rate, animations: null });
+    clocks.set(page, { rate, now: rate, animations: null });
     return;
   }
   const animations = await page.context().newCDPSession(page);
   await animations.send('Animation.enable');
   await animations.send('Animation.setPlaybackRate', { playbackRate: rate });
-  clocks.set(page, { rate, animations });
+  clocks.set(page, { rate, now: rate, animations });
 }
 
-/** How fast the page's clock runs (1 for a page on the real clock). */
+/** How fast the page's clock runs now (1 for a page on the real clock). */
 export function clockRate(where: Page | Frame): number {
   const page = 'page' in where && typeof where.page === 'function' ? where.page() : (where as Page);
-  return clocks.get(page)?.rate ?? 1;
+  return clocks.get(page)?.now ?? 1;
 }
 
 /** Runs `act` with the page's clock, in every frame of it, at `rate` (0 holds it), then as it was. */
@@ -208,11 +208,14 @@ async function atRate<T>(page: Page, rate: number, act: () => Promise<T>): Promi
     );
     await clock.animations?.send('Animation.setPlaybackRate', { playbackRate: to });
   };
+  const was = clock.now;
   await setRate(rate);
+  clock.now = rate;
   try {
     return await act();
   } finally {
-    await setRate(clock.rate);
+    await setRate(was);
+    clock.now = was;
   }
 }
 
@@ -224,5 +227,5 @@ export const onRealClock = <T>(page: Page, gesture: () => Promise<T>): Promise<T
 
 /** Waits for `ms` of the page's time to pass (a pause a child would make, a moment to see nothing happen). */
 export async function pageWait(where: Page | Frame, ms: number): Promise<void> {
-  await where.waitForTimeout(ms / clockRate(where));
+  await where.waitForTimeout(ms / (clockRate(where) || 1));
 }
