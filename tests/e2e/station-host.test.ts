@@ -67,7 +67,8 @@ describe('the station host in the shell', () => {
   const asked: string[] = [];
 
   beforeAll(async () => {
-    session = await openSession();
+    // The frame's fade and the home's return are timed against the real clock.
+    session = await openSession({}, {}, { clock: 1 });
     serveFixtureAtStationPaths(session, asked);
   });
   afterAll(async () => session?.close());
