@@ -229,3 +229,8 @@ export const onRealClock = <T>(page: Page, gesture: () => Promise<T>): Promise<T
 export async function pageWait(where: Page | Frame, ms: number): Promise<void> {
   await where.waitForTimeout(ms / (clockRate(where) || 1));
 }
+
+/** Waits for `ms` of real time: for the page's own work (a heavy frame), which a faster clock does not hasten. */
+export async function realWait(where: Page | Frame, ms: number): Promise<void> {
+  await where.waitForTimeout(ms);
+}

@@ -43,7 +43,9 @@ export async function swipeCarousel(page: Page, from: number, to: number, y = 38
     await page.mouse.move(from, y);
     await page.mouse.down();
     await page.mouse.move(start, y);
-    for (let i = 1; i <= 8; i += 1) await page.mouse.move(start + ((to - start) * i) / 8, y);
+    // A short swipe is a flick only while it is quick: few moves, each a round trip to the page.
+    const moves = Math.max(2, Math.min(8, Math.round(Math.abs(to - start) / 60)));
+    for (let i = 1; i <= moves; i += 1) await page.mouse.move(start + ((to - start) * i) / moves, y);
     await page.mouse.up();
   });
 }

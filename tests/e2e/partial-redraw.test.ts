@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WAIT } from './harness';
 import { useLab } from './scene-lab';
-import { pageWait } from './clock';
+import { realWait } from './clock';
 
 // A stage that redraws only the rectangles where its picture changed must show, at every frame,
 // exactly what drawing the whole list would show. Real scenes of the app, played in the scene lab:
@@ -145,7 +145,9 @@ describe('redrawing only what changed', () => {
       still = frames === seen ? still + 1 : 0;
       seen = frames;
       if (still >= 6) break;
-      await pageWait(page, 250);
+      // Each counted frame is compared whole with a full drawing, slow work a faster clock does
+      // not hasten: the scene stands still only when no frame comes for a while of real time.
+      await realWait(page, 250);
     }
     const outcome = await page.evaluate(() => window.partialOutcome!);
     expect(outcome.frames).toBeGreaterThan(10);

@@ -96,15 +96,17 @@ export async function tapAgainAndAgain(
     const last = said.at(-1);
     return now > taps.at(-1)! + 600 && (!last || last.end !== null) ? said : null;
   };
+  // The lines as the page had them when heard out: a later reading may hold a line begun since.
+  let heardOut: LineSaid[] | null = null;
   await expect
-    .poll(async () => (await settled()) !== null, {
+    .poll(async () => (heardOut = await settled()) !== null, {
       ...WAIT,
       message: 'the lines said to the taps heard out',
     })
     .toBe(true);
-  const said = (await settled())!;
   // Each line heard to its end before the next started: nothing cut, nothing said over another.
   const named = (line: LineSaid): string => `${line.path} at ${Math.round(line.start - taps[0])} ms`;
+  const said: LineSaid[] = heardOut!;
   expect(said.filter((line) => line.end === null).map(named), 'lines cut').toEqual([]);
   const over = said.flatMap((line, i) =>
     i > 0 && said[i - 1].end! > line.start + 20 ? [`${named(line)} over ${said[i - 1].path}`] : [],
