@@ -308,8 +308,12 @@ export class SceneHost {
       this.observer?.unobserve(canvas);
       this.byCanvas.delete(canvas);
     }
-    if (this.scenes.some((other) => other.compId === scene.compId)) return;
-    freeComposition(scene.compId);
+    this.freeUnused(scene.compId);
+  }
+
+  /** Frees a composition of the page that none of its scenes shows. */
+  freeUnused(compId: string): void {
+    if (!this.scenes.some((other) => other.compId === compId)) freeComposition(compId);
   }
 
   /** Takes a scene at rest off the ticker; it is looked at a few times a second. */

@@ -138,7 +138,9 @@ export class SpriteAnimation implements HostedScene {
       );
       return;
     }
-    if (!this.destroyed) this._onScriptLoaded();
+    // Closed while its library loaded: what the loading registered goes with it.
+    if (this.destroyed) this.host.freeUnused(this.compId);
+    else this._onScriptLoaded();
   }
 
   /** The repo folder of a page-relative folder given from this page. */

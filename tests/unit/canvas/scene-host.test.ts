@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addLibraryModules } from '@common/animation-libraries';
-import { getSceneHost, SceneHost } from '@common/scene-host';
+import { freeComposition, getSceneHost, SceneHost } from '@common/scene-host';
 import { SpriteAnimation } from '@common/sprite-animation';
 import { getCompositionRegistry, type LibraryDefinition } from '@platform/canvas/library';
 import { Ticker } from '@platform/canvas/stage';
@@ -128,6 +128,36 @@ describe('the page’s scene host', () => {
     second.destroy();
     expect(registry.getComposition(def.id)).toBeUndefined();
     expect(getSceneHost().scenes).toEqual([]);
+  });
+
+  it('leaves nothing registered of a library that came in after its player was closed', async () => {
+    const def = orderScene();
+    const { id } = def;
+    freeComposition(id);
+    let asked = false;
+    let registered = false;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    counter += 1;
+    addLibraryModules({
+      [`/assets/animations/Host${counter}.ts`]: async () => {
+        asked = true;
+        await arrived;
+        // The module registers its composition as it runs.
+        def.register();
+        registered = true;
+        return { default: def };
+      },
+    });
+    const canvas = document.createElement('canvas');
+    canvas.id = `host-${counter}`;
+    document.body.append(canvas);
+    const closed = new SpriteAnimation(`assets/animations/Host${counter}`, canvas.id, 'Order', id, null);
+    await vi.waitFor(() => expect(asked).toBe(true));
+    closed.destroy();
+    arrive();
+    await vi.waitFor(() => expect(registered).toBe(true));
+    await vi.waitFor(() => expect(getCompositionRegistry().getComposition(id)).toBeUndefined());
   });
 
   it('destroys every scene of the page at once, and takes them all off the ticker', async () => {
