@@ -8,7 +8,7 @@ import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home'
 import { near, readPicture } from './pixels';
 import { DIE_FROM_LIST } from './bricolins';
 import { HEAR_LINES, linesSaid, type LineSaid } from './lines-heard';
-import { pageWait } from './clock';
+import { onRealClock, pageWait } from './clock';
 
 // The board game in real Chromium, the station alone, played as a small child plays it: each tap
 // once the voice has asked for it. A child with Tiralou from the mode choice to the bravo, the
@@ -239,9 +239,13 @@ describe('the board game', () => {
     await childRolls();
     await expect.poll(() => page.locator('.dice-icon').getAttribute('src'), LONG).toContain('de_3.png');
     from = await hearNext(page, 'vo_plateau_compte_3', from);
-    await expect.poll(() => shown(page, '.game-modal-yellow-events'), LONG).toBe(true);
-    from = await hearNext(page, 'vo_plateau_evenement_chats', from);
-    await page.locator('.game-modal-yellow-events').click();
+    // The popup goes by itself a moment after its line: the child's tap on it keeps the real clock.
+    from = await onRealClock(page, async () => {
+      await expect.poll(() => shown(page, '.game-modal-yellow-events'), LONG).toBe(true);
+      const heard = await hearNext(page, 'vo_plateau_evenement_chats', from);
+      await page.locator('.game-modal-yellow-events').click();
+      return heard;
+    });
     await expect.poll(() => shown(page, '#cats-canvas'), WAIT).toBe(true);
     await screenshot(page, 'plateau-4-chats');
     from = await hearNext(page, 'vo_plateau_rejoue', from);
