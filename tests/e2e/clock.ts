@@ -6,14 +6,14 @@ import type { BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 // what waits for what is kept; a test that measures real time opens its page on the real clock.
 
 /**
- * How many page seconds pass in a real second, unless a test asks otherwise: what `E2E_CLOCK` says,
- * else the real clock. At four a loaded machine still lets a few tests miss a short moment they act
- * in (a test's own step, a screenshot or a reading of the page, can outlast it), so the fast clock
- * is for a developer's run until those tests wait on the page's own latch for that moment.
+ * How many page seconds pass in a real second, unless a test asks otherwise: four, or what
+ * `E2E_CLOCK` says (`E2E_CLOCK=1`: the real clock). A test that acts inside a short moment of the
+ * page (a tap during a line, a swipe while a strip is locked) keeps the real clock for that act, and
+ * a state the page shows only briefly is caught by the page's own watch (latch.ts).
  */
 export const CLOCK_RATE = (() => {
   const asked = Number(process.env.E2E_CLOCK);
-  return Number.isFinite(asked) && asked >= 1 ? asked : 1;
+  return Number.isFinite(asked) && asked >= 1 ? asked : 4;
 })();
 
 /**
