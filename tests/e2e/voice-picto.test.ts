@@ -153,7 +153,7 @@ function mutedLook(
 }
 
 /**
- * The picto's whole check, once the station says `line` (the instruction): a tap during it cuts nothing;
+ * The picto's whole check, once a tap on `after` has the station say `line` (the instruction): a tap during it cuts nothing;
  * once the station has said `quietAfter` (the instruction itself unless given) and waits for the
  * child, the character says that again (`null`: the station goes on by itself, it is not quiet);
  * the mark mutes and unmutes. `name` names the screenshots.
@@ -161,14 +161,15 @@ function mutedLook(
 async function checkPicto(
   { page, folder, answered, failed }: Station,
   picto: string,
-  line: string | RegExp,
+  { after, line }: { after: string; line: string | RegExp },
   name: string,
   quietAfter?: string | null,
 ): Promise<void> {
   // During the instruction, a tap on the face: nothing else is said before it is heard to its end.
-  // The tap is the test's own act inside the line, so from the line's start to the tap the page
-  // keeps the real clock; the face's whole measure follows.
+  // The tap is the test's own act inside the line, so from the tap that leads to the line (`after`)
+  // to the tap on the face the page keeps the real clock; the face's whole measure follows.
   const { instruction, before } = await onRealClock(page, async () => {
+    await tapOn(page, after);
     const said = await saying(page, line);
     const face = await page.evaluate((selector) => {
       const box = document.querySelector(`${selector} .picto-picture`)!.getBoundingClientRect();
@@ -263,12 +264,11 @@ describe('the voice pictos on a touch phone', () => {
     const { page } = station;
     await tapOn(page, '.btn-les-bricolins-plateau');
     await tapOn(page, '#btn-player-3');
-    await tapOn(page, '.btn-pawn-1');
     // The step leads on to the next by itself once heard: no quiet moment to say it again.
     await checkPicto(
       station,
       '.game-tutorial-screen .picto-vo',
-      /\/vo_plateau_tuto_1\.mp3$/,
+      { after: '.btn-pawn-1', line: /\/vo_plateau_tuto_1\.mp3$/ },
       'plateau',
       null,
     );
@@ -279,12 +279,11 @@ describe('the voice pictos on a touch phone', () => {
   it('the farm: a tap on Ravignol cuts not the season’s intro and says what to tap again; the speaker mark alone mutes', async () => {
     const station = await openAlone(session, 'ravignol');
     const { page } = station;
-    await tapOn(page, '.btn-ravignol-printemps');
     // After his intro Ravignol says what to tap, then waits: that is what his face says again.
     await checkPicto(
       station,
       '.ravignol-printemps-screen .picto-vo',
-      'externData/audios/ravignol/Printemps/vo_intro.mp3',
+      { after: '.btn-ravignol-printemps', line: 'externData/audios/ravignol/Printemps/vo_intro.mp3' },
       'ravignol',
       'externData/audios/ravignol/Printemps/vo_diapo_1.mp3',
     );
@@ -303,11 +302,10 @@ describe('the voice pictos on a touch phone', () => {
     const station = await openAlone(session, 'ostrelin');
     const { page } = station;
     await tapOn(page, '#btn-ostrelin-boites');
-    await tapOn(page, '#ostrelin-boites-tutorial-skip');
     await checkPicto(
       station,
       '#ostrelin-boites-screen .picto-vo',
-      'externData/audios/ostrelin/boites_consigne_1.mp3',
+      { after: '#ostrelin-boites-tutorial-skip', line: 'externData/audios/ostrelin/boites_consigne_1.mp3' },
       'ostrelin',
     );
   });
@@ -316,11 +314,10 @@ describe('the voice pictos on a touch phone', () => {
     const station = await openAlone(session, 'broutel');
     const { page } = station;
     await tapOn(page, '.btn-broutel-devinettes');
-    await tapOn(page, '#broutel-devinettes-tutorial-skip');
     await checkPicto(
       station,
       '.broutel-devinettes-screen .picto-vo',
-      /\/devinette_[a-z]+_\d\.mp3$/,
+      { after: '#broutel-devinettes-tutorial-skip', line: /\/devinette_[a-z]+_\d\.mp3$/ },
       'broutel',
     );
   });
