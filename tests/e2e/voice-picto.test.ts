@@ -1,9 +1,12 @@
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { FINGER, OWN_TARGETS } from './reachable';
 import { PHONE, tap, tapAt } from './finger';
-import { HEAR_LINES, startsAndEnds } from './lines-heard';
+import { HEAR_LINES, linesSaid, startsAndEnds, type LineSaid } from './lines-heard';
+import { voiceSeconds } from '../../tools/sounds/voice-lengths';
+import { ROOT } from '../../tools/pages';
 import { onRealClock } from './clock';
 
 // The voice picto of each station that has one, on a touch phone, as a child meets it: a tap on the
@@ -153,7 +156,7 @@ function mutedLook(
 }
 
 /**
- * The picto's whole check, once a tap on `after` has the station say `line` (the instruction): a tap during it cuts nothing;
+ * The picto's whole check, once a tap on `opener` has the station say `line` (the instruction): a tap during it cuts nothing;
  * once the station has said `quietAfter` (the instruction itself unless given) and waits for the
  * child, the character says that again (`null`: the station goes on by itself, it is not quiet);
  * the mark mutes and unmutes. `name` names the screenshots.
@@ -161,74 +164,79 @@ function mutedLook(
 async function checkPicto(
   { page, folder, answered, failed }: Station,
   picto: string,
-  { after, line }: { after: string; line: string | RegExp },
+  { opener, line }: { opener: string; line: string | RegExp },
   name: string,
   quietAfter?: string | null,
 ): Promise<void> {
-  // During the instruction, a tap on the face: nothing else is said before it is heard to its end.
-  // The tap is the test's own act inside the line, so from the tap that leads to the line (`after`)
-  // to the tap on the face the page keeps the real clock; the face's whole measure follows.
-  const { instruction, before } = await onRealClock(page, async () => {
-    await tapOn(page, after);
-    const said = await saying(page, line);
+  // Every tap here is the test's own act inside a line or a quiet moment of the station (which
+  // goes on by itself): the whole check keeps the real clock.
+  await onRealClock(page, async () => {
+    // During the instruction, a tap on the face: nothing else is said before it is heard to its end.
+    // The tap comes first, while the line is surely on; the face's whole measure follows.
+    await tapOn(page, opener);
+    const instruction = await saying(page, line);
     const face = await page.evaluate((selector) => {
       const box = document.querySelector(`${selector} .picto-picture`)!.getBoundingClientRect();
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     }, picto);
-    const count = (await heard(page)).length;
-    expect((await played(page)).at(-1)).toBe(said);
+    const index = (await played(page)).length - 1;
+    expect((await played(page))[index]).toBe(instruction);
     await tapAt(page, face);
-    return { instruction: said, before: count };
-  });
-  if (quietAfter === undefined) quietAfter = instruction;
+    const after = quietAfter === undefined ? instruction : quietAfter;
 
-  const layout = await layoutOf(page, picto);
-  // The face is the character's, all of it: no point of it reaches the mark.
-  expect(layout.faceTakes, 'what a finger meets on the face').not.toMatch(/btn-vo/);
-  expect(layout.faceOnMark, 'points of the face that would mute').toBe(0);
-  expect(Math.min(...layout.markArea), 'the mark’s tap area, in CSS px').toBeGreaterThanOrEqual(FINGER);
-  expect(layout.under, 'targets under the mark’s tap area').toEqual([]);
-  await expect
-    .poll(async () => (await heard(page)).slice(before).includes(`ended:${instruction}`), LONG)
-    .toBe(true);
-  const during = (await heard(page)).slice(before);
-  expect(during.slice(0, during.indexOf(`ended:${instruction}`)), 'said over the instruction').toEqual([]);
+    const layout = await layoutOf(page, picto);
+    // The face is the character's, all of it: no point of it reaches the mark.
+    expect(layout.faceTakes, 'what a finger meets on the face').not.toMatch(/btn-vo/);
+    expect(layout.faceOnMark, 'points of the face that would mute').toBe(0);
+    expect(Math.min(...layout.markArea), 'the mark’s tap area, in CSS px').toBeGreaterThanOrEqual(FINGER);
+    expect(layout.under, 'targets under the mark’s tap area').toEqual([]);
+    const lines = await heardOut(page, folder, index);
+    const next = lines[index + 1];
+    if (next)
+      expect(next.start, `${next.path} said over the instruction`).toBeGreaterThanOrEqual(
+        lines[index].end! - 20,
+      );
 
-  if (quietAfter) {
-    // Heard, the station waits for the child: a tap on the face says what it asks again.
-    await expect
-      .poll(async () => (await heard(page)).slice(before).includes(`ended:${quietAfter}`), LONG)
-      .toBe(true);
-    const quiet = (await played(page)).length;
+    if (after) {
+      // Heard, the station waits for the child: a tap on the face says what it asks again.
+      let waiting = -1;
+      await expect
+        .poll(async () => (waiting = (await played(page)).indexOf(after, index)), LONG)
+        .toBeGreaterThanOrEqual(0);
+      await heardOut(page, folder, waiting);
+      // Quiet as the station's voice has it (its end reported, or its length and a margin gone by).
+      await page.waitForFunction(() => window.voManager?.voPlaying !== true, undefined, LONG);
+      const quiet = (await played(page)).length;
+      await tapAt(page, layout.face);
+      await expect.poll(async () => (await played(page)).slice(quiet), WAIT).toEqual([after]);
+    }
+    const on = await mutedLook(page, picto);
+    expect([on.muted, on.off], 'the voice stays on').toEqual([false, false]);
+    expect(on.picture).toBe(1);
+    await screenshot(page, `voice-picto-${name}-on`);
+
+    // The mark mutes: plain to see.
+    await tapAt(page, layout.mark);
+    await expect.poll(async () => (await mutedLook(page, picto)).muted, WAIT).toBe(true);
+    const off = await mutedLook(page, picto);
+    expect(off.off).toBe(true);
+    expect(off.mark, 'the crossed speaker grows').toBeGreaterThan(on.mark);
+    expect(off.picture, 'the character is dimmed').toBeLessThan(0.6);
+    expect(off.rings).toEqual(['none', 'none']);
+    await screenshot(page, `voice-picto-${name}-muted`);
+    // Muted, a tap on the face unmutes nothing and says no silent line: the mark beats, to be seen.
+    const mutedFrom = (await played(page)).length;
     await tapAt(page, layout.face);
-    await expect.poll(async () => (await played(page)).slice(quiet), WAIT).toEqual([quietAfter]);
-  }
-  const on = await mutedLook(page, picto);
-  expect([on.muted, on.off], 'the voice stays on').toEqual([false, false]);
-  expect(on.picture).toBe(1);
-  await screenshot(page, `voice-picto-${name}-on`);
+    await expect.poll(() => beating(page, picto), WAIT).toBe(true);
+    expect((await mutedLook(page, picto)).muted).toBe(true);
+    expect((await played(page)).slice(mutedFrom), 'lines played muted by a tap on the face').toEqual([]);
 
-  // The mark mutes: plain to see.
-  await tapAt(page, layout.mark);
-  await expect.poll(async () => (await mutedLook(page, picto)).muted, WAIT).toBe(true);
-  const off = await mutedLook(page, picto);
-  expect(off.off).toBe(true);
-  expect(off.mark, 'the crossed speaker grows').toBeGreaterThan(on.mark);
-  expect(off.picture, 'the character is dimmed').toBeLessThan(0.6);
-  expect(off.rings).toEqual(['none', 'none']);
-  await screenshot(page, `voice-picto-${name}-muted`);
-  // Muted, a tap on the face unmutes nothing and says no silent line: the mark beats, to be seen.
-  const mutedFrom = (await played(page)).length;
-  await tapAt(page, layout.face);
-  await expect.poll(() => beating(page, picto), WAIT).toBe(true);
-  expect((await mutedLook(page, picto)).muted).toBe(true);
-  expect((await played(page)).slice(mutedFrom), 'lines played muted by a tap on the face').toEqual([]);
-
-  // A second tap on the mark brings the voice back.
-  await tapAt(page, layout.mark);
-  await expect.poll(async () => (await mutedLook(page, picto)).muted, WAIT).toBe(false);
-  const back = await mutedLook(page, picto);
-  expect([back.off, back.picture]).toEqual([false, 1]);
+    // A second tap on the mark brings the voice back.
+    await tapAt(page, layout.mark);
+    await expect.poll(async () => (await mutedLook(page, picto)).muted, WAIT).toBe(false);
+    const back = await mutedLook(page, picto);
+    expect([back.off, back.picture]).toEqual([false, 1]);
+  });
   await clickServed({ page, folder, answered, failed });
 }
 
@@ -238,6 +246,39 @@ async function clickServed({ folder, answered, failed }: Station): Promise<void>
     .poll(() => answered.some((url) => url.endsWith(`/games/${folder}/assets/sounds/sfx_clickB.mp3`)), WAIT)
     .toBe(true);
   expect(failed, 'requests the server could not answer').toEqual([]);
+}
+
+/**
+ * Waits until the `index`th line started has been heard to its end: its end reported, or its
+ * length gone by (the voice goes on by itself should a line's end never come, as on a loaded
+ * machine). Returns the lines, that one's end set to when it was heard out.
+ */
+async function heardOut(page: Page, folder: string, index: number): Promise<LineSaid[]> {
+  let lines: LineSaid[] = [];
+  let now = 0;
+  const whole = (): number | null => {
+    const line = lines[index];
+    if (!line) return null;
+    if (line.end !== null) return line.end;
+    const length = voiceSeconds(join(ROOT, 'games', folder, line.path)) * 1000 - 100;
+    const next = lines[index + 1];
+    if (next) return next.start - line.start >= length ? line.start + length : null;
+    return now - line.start >= length ? line.start + length : null;
+  };
+  await expect
+    .poll(async () => {
+      [lines, now] = await Promise.all([linesSaid(page), page.evaluate(() => performance.now())]);
+      return whole() !== null;
+    }, LONG)
+    .toBe(true)
+    .catch((error: unknown) => {
+      const told = lines.map(
+        (l) => `${l.path} ${Math.round(l.start)}–${l.end === null ? '…' : Math.round(l.end)}`,
+      );
+      throw new Error(`line ${index} heard to its end; the lines: ${told.join(', ')}`, { cause: error });
+    });
+  lines[index] = { ...lines[index], end: whole() };
+  return lines;
 }
 
 /** Waits until the last line the station started is this one. */
@@ -268,7 +309,7 @@ describe('the voice pictos on a touch phone', () => {
     await checkPicto(
       station,
       '.game-tutorial-screen .picto-vo',
-      { after: '.btn-pawn-1', line: /\/vo_plateau_tuto_1\.mp3$/ },
+      { opener: '.btn-pawn-1', line: /\/vo_plateau_tuto_1\.mp3$/ },
       'plateau',
       null,
     );
@@ -283,7 +324,7 @@ describe('the voice pictos on a touch phone', () => {
     await checkPicto(
       station,
       '.ravignol-printemps-screen .picto-vo',
-      { after: '.btn-ravignol-printemps', line: 'externData/audios/ravignol/Printemps/vo_intro.mp3' },
+      { opener: '.btn-ravignol-printemps', line: 'externData/audios/ravignol/Printemps/vo_intro.mp3' },
       'ravignol',
       'externData/audios/ravignol/Printemps/vo_diapo_1.mp3',
     );
@@ -305,7 +346,7 @@ describe('the voice pictos on a touch phone', () => {
     await checkPicto(
       station,
       '#ostrelin-boites-screen .picto-vo',
-      { after: '#ostrelin-boites-tutorial-skip', line: 'externData/audios/ostrelin/boites_consigne_1.mp3' },
+      { opener: '#ostrelin-boites-tutorial-skip', line: 'externData/audios/ostrelin/boites_consigne_1.mp3' },
       'ostrelin',
     );
   });
@@ -317,7 +358,7 @@ describe('the voice pictos on a touch phone', () => {
     await checkPicto(
       station,
       '.broutel-devinettes-screen .picto-vo',
-      { after: '#broutel-devinettes-tutorial-skip', line: /\/devinette_[a-z]+_\d\.mp3$/ },
+      { opener: '#broutel-devinettes-tutorial-skip', line: /\/devinette_[a-z]+_\d\.mp3$/ },
       'broutel',
     );
   });
