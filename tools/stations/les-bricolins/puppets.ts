@@ -309,8 +309,8 @@ export interface Figure {
   front?: boolean;
   /** The arms behind the head and the hands over it: a hand cupped at an ear, its elbow out. */
   handsFront?: boolean;
-  /** How much longer than at rest the arms are drawn, so that a hand far up bends at the elbow. */
-  arms?: number;
+  /** How much longer than at rest each arm is drawn, so that a hand far up bends at the elbow. */
+  arms?: [number, number];
   /** How far the upper body comes down over bent legs (a crouch). */
   drop?: number;
   legs?: [Leg, Leg];
@@ -474,7 +474,7 @@ export function joints(who: Trio, figure: Figure): Joints {
   const drop = figure.drop ?? 0;
   const legs = figure.legs ?? [{}, {}];
   const arms = [-1, 1].map((side) =>
-    armJoints(c, side as Side, figure.hands[side < 0 ? 0 : 1], drop, figure.arms ?? 1),
+    armJoints(c, side as Side, figure.hands[side < 0 ? 0 : 1], drop, figure.arms?.[side < 0 ? 0 : 1] ?? 1),
   );
   const lower = ([0, 1] as const).map((i) => legJoints(c, i, legs[i], drop));
   const head = headBox(who);
@@ -529,7 +529,7 @@ export function puppetSvg(who: Trio, figure: Figure): string {
   const lower = legSvg(c, 0, legs[0], drop) + legSvg(c, 1, legs[1], drop);
   const palm = figure.palms ?? 1;
   const joint = ([-1, 1] as const).map((side) =>
-    armJoints(c, side, figure.hands[side < 0 ? 0 : 1], drop, figure.arms ?? 1),
+    armJoints(c, side, figure.hands[side < 0 ? 0 : 1], drop, figure.arms?.[side < 0 ? 0 : 1] ?? 1),
   );
   const strokes = armStrokes(c, joint[0]) + armStrokes(c, joint[1]);
   const hands = handSvg(c, -1, joint[0].h, palm) + handSvg(c, 1, joint[1].h, palm);

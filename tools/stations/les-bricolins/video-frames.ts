@@ -435,7 +435,7 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
         figure: {
           hands: [m.restHands[0], lerp(m.restHands[1], ear, u)],
           handsFront: true,
-          arms: 1 + 0.55 * u,
+          arms: [1, 1 + 0.55 * u],
           tilt: 12 * u,
         },
         rotation: -3 * u,
