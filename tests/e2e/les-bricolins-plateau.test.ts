@@ -292,10 +292,21 @@ describe('the board game', () => {
     expect(await page.locator('.game-modal.bravo .modal-pawn-image').getAttribute('src')).toContain(
       'pion-1.png',
     );
-    from = await hearNext(page, 'vo_plateau_bravo', from);
+    // The child's win: the card without Tiralou, the red pawn large in its middle.
+    expect(await page.locator('.game-modal.bravo .modal-image').getAttribute('src')).toMatch(
+      /popup\/bravo\.png$/,
+    );
+    const card = (await page.locator('.game-modal.bravo').boundingBox())!;
+    const pawn = (await page.locator('.game-modal.bravo .modal-pawn-image').boundingBox())!;
+    expect(Math.abs(pawn.x + pawn.width / 2 - (card.x + card.width / 2))).toBeLessThan(card.width * 0.05);
+    expect(pawn.height).toBeGreaterThan(card.height * 0.35);
     await looksDrawn(page, 'plateau-7-bravo');
-    // Then the invitation to play again.
+    // Then the invitation to play again: the arrival's « Bravo ! » was the one bravo.
     from = await hearNext(page, 'vo_plateau_rejouer', from);
+    expect(names((await linesSaid(page)).slice(from - 2, from))).toEqual([
+      'vo_plateau_arrive_rouge',
+      'vo_plateau_rejouer',
+    ]);
 
     const lines = await linesSaid(page);
     expect(allHeard(lines)).toEqual([]);
@@ -355,6 +366,63 @@ describe('the board game', () => {
     expect(allHeard(lines.slice(0, from), ['vo_plateau_tuto_'])).toEqual([]);
   }, 180_000);
 
+  it('on a 4:3 tablet: the greyed start button reads as waiting, the way back from the pawns leads to the partners, and the ball pit stands clear of the left edge', async () => {
+    const page = await session.newPage({ width: 1024, height: 768 });
+    await page.addInitScript(HEAR_LINES);
+    await page.goto(`${session.server.url}${STATION}`);
+    await expect
+      .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
+      .toBe(true);
+    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    const from = await hearNext(page, 'vo_choix_du_jeu', 0);
+    await page.locator('.btn-les-bricolins-plateau').click();
+    await hearNext(page, 'vo_plateau_mode', from);
+    await page.locator('#btn-player-multi').click();
+    await expect.poll(() => shown(page, '.game-mode-select-pawn-screen'), WAIT).toBe(true);
+    await page.locator('.btn-pawn-1').click();
+
+    /** Of the start button's inner disc, the share of points coloured (a green that says « go »). */
+    const coloured = async (name: string): Promise<number> => {
+      const box = (await page.locator('.btn-pawn-go').boundingBox())!;
+      const shot = readPicture(await screenshot(page, name));
+      let strong = 0;
+      let all = 0;
+      for (let dy = -0.4; dy <= 0.4; dy += 0.05)
+        for (let dx = -0.4; dx <= 0.4; dx += 0.05) {
+          if (Math.hypot(dx, dy) > 0.4) continue;
+          const [r, g, b] = shot.at(box.x + box.width * (0.5 + dx), box.y + box.height * (0.5 + dy));
+          all += 1;
+          if (Math.max(r, g, b) - Math.min(r, g, b) > 40) strong += 1;
+        }
+      return strong / all;
+    };
+    // One pawn: the button waits, grey all through; two: it turns green.
+    expect(await coloured('plateau-tablet-pawns-waiting')).toBeLessThan(0.05);
+    await page.locator('.btn-pawn-2').click();
+    await expect.poll(() => page.locator('.btn-pawn-go.ready').count(), WAIT).toBe(1);
+    expect(await coloured('plateau-tablet-pawns-ready')).toBeGreaterThan(0.3);
+
+    // The way back: the choice of partner again with its short line, not the welcome of the station.
+    const before = (await linesSaid(page)).length;
+    await page.locator('#btn-back-defi').click();
+    await expect.poll(() => shown(page, '.game-mode-select-screen'), WAIT).toBe(true);
+    expect(await shown(page, '.les-bricolins-titre-screen')).toBe(false);
+    await hearNext(page, 'vo_plateau_mode_retour', before);
+    expect(names((await linesSaid(page)).slice(before))).toEqual(['vo_plateau_mode_retour']);
+
+    // A game together on the board: the ball pit's whole canvas inside the screen, clear of its edge.
+    await page.locator('#btn-player-multi').click();
+    await page.locator('.btn-pawn-1').click();
+    await page.locator('.btn-pawn-3').click();
+    await page.locator('.btn-pawn-go').click();
+    await page.locator('#tutorial-skip').click();
+    await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
+    await expect.poll(async () => (await canvasNow(page, 'ballpit-canvas')).drawn, WAIT).toBeGreaterThan(20);
+    const pit = (await page.locator('#ballpit-canvas').boundingBox())!;
+    await screenshot(page, 'plateau-tablet-ballpit');
+    expect(pit.x).toBeGreaterThanOrEqual(16);
+  }, 180_000);
+
   it.each([
     ['a 4:3 tablet', { width: 1024, height: 768 }, false],
     ['a touch phone', { width: 844, height: 390, context: { hasTouch: true, isMobile: true } }, true],
@@ -404,8 +472,17 @@ describe('the board game', () => {
       expect(turns).toBeGreaterThan(2);
       const winner = await page.locator('.game-modal.bravo .modal-pawn-image').getAttribute('src');
       expect(winner).toMatch(/pion-\d\.png/);
-      from = await hearNext(page, 'vo_plateau_bravo', from);
+      // Bobinel's win shows him cheering, and the bravo follows his « Hourra ! »; the child's shows
+      // the pawn, its arrival's « Bravo ! » the one bravo.
+      const bobinel = winner!.endsWith('pion-1.png');
+      expect(await page.locator('.game-modal.bravo .modal-image').getAttribute('src')).toMatch(
+        bobinel ? /bravo-BN\.png$/ : /popup\/bravo\.png$/,
+      );
+      if (bobinel) from = await hearNext(page, 'vo_plateau_bravo', from);
       from = await hearNext(page, 'vo_plateau_rejouer', from);
+      expect(names(await linesSaid(page)).at(from - 2)).toBe(
+        bobinel ? 'vo_plateau_bravo' : 'vo_plateau_arrive_bleu',
+      );
       await looksDrawn(page, `plateau-${size.width}-bravo`);
       await press('.game-modal.bravo');
       await expect.poll(() => shown(page, '.game-mode-select-screen'), WAIT).toBe(true);

@@ -8,8 +8,8 @@ import { clicksNoted, expectInstructionOnTaps, noteClicks } from './taps-again';
 
 // The board game's voice as a child meets it: the speaker mark lies over nothing the child aims at
 // on any screen, at every size; a tap on the character while the pawn hops slips nothing between
-// the counts; a tap on the bravo popup before « Bravo ! Quelle belle partie ! » is over cuts
-// nothing, and the end comes as it should. Taps on the character again and again say what the
+// the counts; a tap on the bravo popup before « Bravo ! Quelle belle partie ! » (after a partner's
+// arrival) is over cuts nothing, and the end comes as it should. Taps on the character again and again say what the
 // child must do, whole: « Touche le dé… » on the child's turn, nothing on the partner's.
 
 const STATION = 'games/les-bricolins/index.html';
@@ -298,7 +298,8 @@ describe('the board game’s voice', () => {
   }, 180_000);
 
   it('on the phone, a tap on the character during « Deux ! » cuts no count, and a tap on the bravo 1.5 s into « Bravo ! Quelle belle partie ! » cuts nothing: the invitation follows, then the choice by itself', async () => {
-    // Every roll a six, the child's and Bobinel's: the child's pawn goes first and gets there first.
+    // A six for the child's first roll, then ones for the child and sixes for Bobinel: he gets there
+    // first, and his « Hourra ! » is followed by the one « Bravo ! » of the end.
     const { page, face } = await onTheBoard(session, 6);
     let from = await started(page, 'vo_plateau_lance_le_de');
     await ended(page, from);
@@ -328,10 +329,18 @@ describe('the board game’s voice', () => {
         )
         .toBe(true);
       if (await shown(page, '.game-modal.bravo')) break;
+      await page.evaluate(() => {
+        (window as unknown as { dieFaces: number[] }).dieFaces = [1, ...Array.from({ length: 40 }, () => 6)];
+      });
       await tap(page, '.dice-icon');
       await expect.poll(() => page.locator('.dice-icon.invite').count(), WAIT).toBe(0);
     }
-    const bravo = await started(page, 'vo_plateau_bravo', from);
+    const arrival = await started(page, 'vo_plateau_arrive_bobinel', from);
+    const bravo = await started(page, 'vo_plateau_bravo', arrival);
+    expect(bravo, 'the bravo right after his arrival').toBe(arrival + 1);
+    expect(await page.locator('.game-modal.bravo .modal-image').getAttribute('src')).toContain(
+      'bravo-BN.png',
+    );
     await saidFor(page, bravo, 1500);
     await tap(page, '.game-modal.bravo');
     await ended(page, bravo);

@@ -152,10 +152,14 @@ export class BricolinsMain extends Game {
     this.plateau.show();
   }
 
-  /** Back from the daily challenge: its video window first, then the choice of game. */
+  /**
+   * Back from the daily challenge (its video window first, then the choice of game) or from the
+   * board game (the pawn choice to the choice of partner, else the choice of game).
+   */
   backFromDefi(): void {
     this.click();
     if (this.plateau?.screenShown) {
+      if (this.plateau.back()) return;
       this.plateau.hide();
       hide(this.backDefi);
       if (this.frame.backButton) show(this.frame.backButton, 'block');

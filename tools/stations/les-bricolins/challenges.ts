@@ -11,6 +11,7 @@ export type Move =
   | 'wave'
   | 'waveOther'
   | 'hop'
+  | 'frog'
   | 'bounce'
   | 'bigJump'
   | 'crouch'
@@ -233,7 +234,7 @@ const SCRIPTS: Record<Trio, Record<number, Script>> = {
         show: [{ kind: 'bubble', x: 480, y: 110, size: 100 }],
       },
       { say: 'À toi ! Croa, croa !', move: 'listen', hold: 2.2 },
-      { say: 'Encore plus fort : croa, croa !', move: 'hop', hold: 2, sfx: 'boing' },
+      { say: 'Encore plus fort : croa, croa !', move: 'frog', hold: 2, sfx: 'boing' },
       bravo('Bravo ! Tu parles grenouille !'),
     ],
     2: (d) => [

@@ -4,7 +4,7 @@
  * pictures of the board screens (board, pawns, die faces, icons, popups, avatars). Run:
  * `npx tsx tools/stations/les-bricolins/plateau-art.ts`, then `npm run assets`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { ROOT } from '../../pages';
@@ -725,7 +725,18 @@ function rainbowPicture(): string {
   );
 }
 
-function bravo(): string {
+/** Who cheers on a partner's bravo: each of the trio arms up, drawn 250 pixels tall. */
+export const BRAVO_CHEERS = {
+  TL: 'characters/tiralou/tiralou-bras-en-l-air.svg',
+  GN: 'characters/grenoulin/grenoulin-saut.svg',
+  BN: 'characters/bobinel/bobinel-bras-en-l-air.svg',
+} as const;
+
+/**
+ * The bravo card: stars around the winner. A partner's win shows the partner cheering; a child's
+ * win leaves the middle to the winning pawn, which the game shows there large.
+ */
+function bravo(cheer: string | null): string {
   let stars = '';
   for (const [x, y, r] of [
     [120, 120, 50],
@@ -735,10 +746,17 @@ function bravo(): string {
     [460, 330, 40],
   ])
     stars += `<path d="${starPath(x, y, r, r * 0.45)}" ${line(colour('toys', 'yellow'), 5)}/>`;
-  return popupCard(
-    stars + art('characters/tiralou/tiralou-bras-en-l-air.svg', 220, 150, 160, 250),
-    colour('toys', 'gold'),
-  );
+  let who = '';
+  if (cheer) {
+    const [, , w, h] = /viewBox="([^"]+)"/
+      .exec(readFileSync(join(ROOT, 'art', cheer), 'utf8'))![1]
+      .split(/[\s,]+/)
+      .map(Number);
+    const height = 250;
+    const width = (w * height) / h;
+    who = art(cheer, 300 - width / 2, 150, width, height);
+  }
+  return popupCard(stars + who, colour('toys', 'gold'));
 }
 
 /** Tutorial pictures: the board, then a finger on the die, then the pawn hopping, then a yellow square. */
@@ -790,7 +808,8 @@ export function writePictures(): void {
   for (const [name, file] of Object.entries(AVATARS))
     png(`${IMAGES}/${name}.png`, avatar(file, colour('ui', 'cream')));
   png(`${IMAGES}/bricolin-main.png`, trio());
-  png(`${IMAGES}/popup/bravo.png`, bravo());
+  png(`${IMAGES}/popup/bravo.png`, bravo(null));
+  for (const [id, file] of Object.entries(BRAVO_CHEERS)) png(`${IMAGES}/popup/bravo-${id}.png`, bravo(file));
   EVENT_PICTURES.forEach(([file, fill], i) =>
     png(
       `${IMAGES}/popup/yellow-events/${i + 1}.png`,

@@ -7,6 +7,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { ROOT } from '../../pages';
 import type { Trio } from './challenges';
 
@@ -42,6 +43,11 @@ interface PuppetArt {
   mouth: number[];
   /** Drawn over the head (Grenoulin's bow). */
   over: number[];
+  /**
+   * Elements drawn otherwise than in the standing picture: there the arms hid the shirt's sides,
+   * which would show as strips down the body once the arms move away.
+   */
+  redrawn?: Record<number, string>;
   shoulders: [Pt, Pt];
   /** How much longer an arm grows raised, to clear a head wider than the shoulders. */
   upReach: number;
@@ -77,6 +83,10 @@ const ART: Record<Trio, PuppetArt> = {
     face: [33],
     mouth: [34],
     over: [],
+    // the shirt ends under the overalls' bib, its sides inside the bib's edges
+    redrawn: {
+      5: '<path d="M78 214 Q80 186 120 184 Q160 186 162 214 L157 262 L83 262 Z" fill="#FFC83D" stroke="#be8800" stroke-width="4" stroke-linejoin="round" stroke-linecap="round" />',
+    },
     shoulders: [
       { x: 86, y: 200 },
       { x: 154, y: 200 },
@@ -233,9 +243,10 @@ function cut(who: Trio): Cut {
   const source = readFileSync(join(ROOT, 'art', art.file), 'utf8');
   const viewBox = /viewBox="([^"]+)"/.exec(source)![1];
   const [, , width, height] = viewBox.split(/[\s,]+/).map(Number);
-  const elements = source.match(/<(?:ellipse|path|rect|circle)\b[^>]*\/>/g) ?? [];
-  if (elements.length !== art.count)
-    throw new Error(`art/${art.file}: ${elements.length} elements where its puppet cuts ${art.count}`);
+  const drawn = source.match(/<(?:ellipse|path|rect|circle)\b[^>]*\/>/g) ?? [];
+  if (drawn.length !== art.count)
+    throw new Error(`art/${art.file}: ${drawn.length} elements where its puppet cuts ${art.count}`);
+  const elements = drawn.map((element, i) => art.redrawn?.[i] ?? element);
   const attr = (element: string, name: string): string => {
     const value = new RegExp(`${name}="([^"]+)"`).exec(element)?.[1];
     if (!value) throw new Error(`art/${art.file}: no ${name} in ${element}`);
@@ -281,6 +292,11 @@ export interface Leg {
   lift?: number;
   /** How far the leg turns out from straight down, in degrees (knees apart). */
   spread?: number;
+  /**
+   * A squat seen from the front: the knee pushed this far out from the hip, in the picture's
+   * pixels, the thigh running out to it and the shin down to the foot below it.
+   */
+  kneeOut?: number;
 }
 
 /** A gesture as a puppet holds it: where the hands are, how the legs and the head stand. */
@@ -291,6 +307,10 @@ export interface Figure {
   palms?: number;
   /** The arms in front of the face (hands on the eyes, the mouth, the head). */
   front?: boolean;
+  /** The arms behind the head and the hands over it: a hand cupped at an ear, its elbow out. */
+  handsFront?: boolean;
+  /** How much longer than at rest each arm is drawn, so that a hand far up bends at the elbow. */
+  arms?: [number, number];
   /** How far the upper body comes down over bent legs (a crouch). */
   drop?: number;
   legs?: [Leg, Leg];
@@ -356,42 +376,118 @@ function elbow(s: Pt, h: Pt, reach: number, side: Side): Pt {
   return { x: mid.x + nx * rise, y: mid.y + ny * rise };
 }
 
-function armSvg(c: Cut, side: Side, hand: Pt, drop: number, palm: number): string {
+/** Where an arm's joints are drawn, in the picture's pixels. */
+function armJoints(c: Cut, side: Side, hand: Pt, drop: number, length: number): { s: Pt; e: Pt; h: Pt } {
   const i = side < 0 ? 0 : 1;
   const s = { x: c.art.shoulders[i].x, y: c.art.shoulders[i].y + drop };
   const h = { x: hand.x, y: hand.y + drop };
-  const e = elbow(s, h, c.reach, side);
+  return { s, e: elbow(s, h, c.reach * length, side), h };
+}
+
+/** Where a leg's joints are drawn: hip, knee and ankle (`null` for the standing leg as drawn). */
+function legJoints(
+  c: Cut,
+  i: 0 | 1,
+  leg: Leg,
+  drop: number,
+): { hip: Pt; knee: Pt; ankle: Pt; drawn: boolean } {
+  const side: Side = i === 0 ? -1 : 1;
+  const hip = c.art.hips[i];
+  const L = c.art.legLength;
+  const lift = leg.lift ?? 0;
+  const spread = leg.spread ?? 0;
+  const top = { x: hip.x, y: hip.y + drop };
+  if (leg.kneeOut) {
+    const ankle = { x: hip.x + side * leg.kneeOut * 0.8, y: hip.y + L - lift };
+    const knee = { x: hip.x + side * leg.kneeOut, y: top.y + (ankle.y - top.y) * 0.3 };
+    return { hip: top, knee, ankle, drawn: true };
+  }
+  const ankle = { x: hip.x + side * L * Math.sin(spread * DEG), y: hip.y + L - lift };
+  const drawn = drop !== 0 || lift !== 0 || spread !== 0;
+  return { hip: top, knee: drawn ? elbow(top, ankle, L, side) : lerpPt(top, ankle, 0.5), ankle, drawn };
+}
+
+const lerpPt = (a: Pt, b: Pt, k: number): Pt => ({ x: a.x + (b.x - a.x) * k, y: a.y + (b.y - a.y) * k });
+
+function armStrokes(c: Cut, { s, e, h }: { s: Pt; e: Pt; h: Pt }): string {
   const d = `M${f(s.x)} ${f(s.y)} L${f(e.x)} ${f(e.y)} L${f(h.x)} ${f(h.y)}`;
-  const strokes =
+  return (
     `<path d="${d}" stroke="${c.arm.outline}" stroke-width="${c.arm.outer}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
-    `<path d="${d}" stroke="${c.arm.fill}" stroke-width="${c.arm.inner}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+    `<path d="${d}" stroke="${c.arm.fill}" stroke-width="${c.arm.inner}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`
+  );
+}
+
+function handSvg(c: Cut, side: Side, h: Pt, palm: number): string {
+  const i = side < 0 ? 0 : 1;
   const rest = c.restHands[i];
   const drawn = c.art.hands[i].map((k) => c.elements[k]).join('');
-  return `${strokes}<g transform="translate(${f(h.x)} ${f(h.y)}) scale(${f(palm)}) translate(${f(-rest.x)} ${f(-rest.y)})">${drawn}</g>`;
+  return `<g transform="translate(${f(h.x)} ${f(h.y)}) scale(${f(palm)}) translate(${f(-rest.x)} ${f(-rest.y)})">${drawn}</g>`;
 }
 
 function legSvg(c: Cut, i: 0 | 1, leg: Leg, drop: number): string {
   const side: Side = i === 0 ? -1 : 1;
   const hip = c.art.hips[i];
-  const lift = leg.lift ?? 0;
-  const spread = leg.spread ?? 0;
   const feet = c.art.feet[i].map((k) => c.elements[k]).join('');
-  if (drop === 0 && lift === 0 && spread === 0)
-    return c.art.legs[i].map((k) => c.elements[k]).join('') + feet;
+  const { hip: top, knee, ankle, drawn } = legJoints(c, i, leg, drop);
+  if (!drawn) return c.art.legs[i].map((k) => c.elements[k]).join('') + feet;
   // a bent leg is drawn anew, hip to knee to ankle, in the leg's own colours
-  const L = c.art.legLength;
-  const top = { x: hip.x, y: hip.y + drop };
-  const ankle = { x: hip.x + side * L * Math.sin(spread * DEG), y: hip.y + L - lift };
-  const knee = elbow(top, ankle, L, side);
+  const lift = leg.lift ?? 0;
   const d = `M${f(top.x)} ${f(top.y)} L${f(knee.x)} ${f(knee.y)} L${f(ankle.x)} ${f(ankle.y)}`;
   const { outline, outer, fill, inner } = c.leg;
   const strokes =
     `<path d="${d}" stroke="${outline}" stroke-width="${f(outer)}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
     `<path d="${d}" stroke="${fill}" stroke-width="${f(inner)}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
-  const rest = { x: hip.x, y: hip.y + L };
+  const rest = { x: hip.x, y: hip.y + c.art.legLength };
   const tip = lift > 0 ? side * Math.min(20, lift * 0.6) : 0;
   const foot = `<g transform="translate(${f(ankle.x - rest.x)} ${f(ankle.y - rest.y)}) rotate(${f(tip)} ${f(rest.x)} ${f(rest.y)})">${feet}</g>`;
   return strokes + foot;
+}
+
+/** A puppet's joints as drawn holding `figure`, in its picture's pixels. */
+export interface Joints {
+  shoulders: [Pt, Pt];
+  elbows: [Pt, Pt];
+  hands: [Pt, Pt];
+  hips: [Pt, Pt];
+  knees: [Pt, Pt];
+  ankles: [Pt, Pt];
+  /** The head's box as drawn at rest, moved down with the body (its tilt aside). */
+  head: { left: number; top: number; right: number; bottom: number };
+  /** Where the feet stand at rest: the ground under the puppet. */
+  ground: number;
+}
+
+const heads = new Map<Trio, Joints['head']>();
+function headBox(who: Trio): Joints['head'] {
+  const known = heads.get(who);
+  if (known) return known;
+  const c = cut(who);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${c.viewBox}" width="${c.width}" height="${c.height}">${c.art.head.map((k) => c.elements[k]).join('')}</svg>`;
+  const box = new Resvg(svg).getBBox()!;
+  const made = { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+  heads.set(who, made);
+  return made;
+}
+
+export function joints(who: Trio, figure: Figure): Joints {
+  const c = cut(who);
+  const drop = figure.drop ?? 0;
+  const legs = figure.legs ?? [{}, {}];
+  const arms = [-1, 1].map((side) =>
+    armJoints(c, side as Side, figure.hands[side < 0 ? 0 : 1], drop, figure.arms?.[side < 0 ? 0 : 1] ?? 1),
+  );
+  const lower = ([0, 1] as const).map((i) => legJoints(c, i, legs[i], drop));
+  const head = headBox(who);
+  return {
+    shoulders: [arms[0].s, arms[1].s],
+    elbows: [arms[0].e, arms[1].e],
+    hands: [arms[0].h, arms[1].h],
+    hips: [lower[0].hip, lower[1].hip],
+    knees: [lower[0].knee, lower[1].knee],
+    ankles: [lower[0].ankle, lower[1].ankle],
+    head: { left: head.left, right: head.right, top: head.top + drop, bottom: head.bottom + drop },
+    ground: c.art.hips[0].y + c.art.legLength,
+  };
 }
 
 function eyesSvg(c: Cut, eyes: Figure['eyes']): string {
@@ -432,11 +528,17 @@ export function puppetSvg(who: Trio, figure: Figure): string {
   const pick = (list: number[]) => list.map((k) => c.elements[k]).join('');
   const lower = legSvg(c, 0, legs[0], drop) + legSvg(c, 1, legs[1], drop);
   const palm = figure.palms ?? 1;
-  const arms = armSvg(c, -1, figure.hands[0], drop, palm) + armSvg(c, 1, figure.hands[1], drop, palm);
+  const joint = ([-1, 1] as const).map((side) =>
+    armJoints(c, side, figure.hands[side < 0 ? 0 : 1], drop, figure.arms?.[side < 0 ? 0 : 1] ?? 1),
+  );
+  const strokes = armStrokes(c, joint[0]) + armStrokes(c, joint[1]);
+  const hands = handSvg(c, -1, joint[0].h, palm) + handSvg(c, 1, joint[1].h, palm);
   const neck = c.art.neck;
   const head =
     `<g transform="rotate(${f(figure.tilt ?? 0)} ${f(neck.x)} ${f(neck.y + drop)}) translate(0 ${f(drop)})">` +
     `${pick(c.art.head)}${eyesSvg(c, figure.eyes)}${pick(c.art.face)}${mouthSvg(c, figure.mouth)}${pick(c.art.over)}</g>`;
   const body = `<g transform="translate(0 ${f(drop)})">${pick(c.art.body)}</g>`;
-  return figure.front ? lower + body + head + arms : lower + body + arms + head;
+  if (figure.front) return lower + body + head + strokes + hands;
+  if (figure.handsFront) return lower + body + strokes + head + hands;
+  return lower + body + strokes + hands + head;
 }

@@ -8,7 +8,17 @@ import { join } from 'node:path';
 import { ROOT } from '../../pages';
 import { colour, outlineOf } from '../../palette';
 import type { Move, PropKind, PropShow, Trio } from './challenges';
-import { landmarks, puppetBox, puppetSvg, type Figure, type Landmarks, type Pt, type Side } from './puppets';
+import {
+  joints,
+  landmarks,
+  puppetBox,
+  puppetSvg,
+  type Figure,
+  type Landmarks,
+  type Pt,
+  type Leg,
+  type Side,
+} from './puppets';
 
 export const WIDTH = 640;
 export const HEIGHT = 360;
@@ -157,6 +167,41 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
     case 'hop':
       if (t < 0.5) return { ...s, figure: airborne(m, t / 0.5), dy: -64 * bump(t / 0.5) };
       return { ...s, figure: landing(m, t - 0.5) };
+    case 'frog': {
+      // frog hops, one after the other through the whole beat: down in a squat, the hands on the
+      // ground between the knees, then up, legs kicked out and arms flung up, and down again
+      const c = t % 0.9;
+      const squat = (k: number): Figure => {
+        const drop = m.legLength * 0.45 * k;
+        const legs: [Leg, Leg] = [{ kneeOut: m.legLength * 0.7 * k }, { kneeOut: m.legLength * 0.7 * k }];
+        const ground = joints(who, { hands: rest.hands, drop, legs }).ground;
+        const floor = sides((side, i) => ({ x: m.hips[i].x + side * r * 0.18, y: ground - drop - m.palm }));
+        return {
+          hands: [lerp(m.restHands[0], floor[0], k), lerp(m.restHands[1], floor[1], k)],
+          drop,
+          legs,
+          mouth: 'open',
+        };
+      };
+      if (c < 0.3) return { ...s, figure: squat(t < 0.3 ? ease(t, 0.25) : 1) };
+      if (c < 0.7) {
+        const k = (c - 0.3) / 0.4;
+        const kick = m.legLength * 0.3 * bump(k);
+        return {
+          ...s,
+          figure: {
+            hands: sides((side) => held(m, side, 130, 0.95)),
+            legs: [
+              { lift: kick, spread: 28 },
+              { lift: kick, spread: 28 },
+            ],
+            mouth: 'o',
+          },
+          dy: -70 * bump(k),
+        };
+      }
+      return { ...s, figure: squat(ease(c - 0.7, 0.15)) };
+    }
     case 'bounce': {
       // little hops, one after the other, for as long as the line lasts
       const c = t % 0.7;
@@ -192,14 +237,17 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
           },
         };
       }
-      // knees bent, hands on the knees
-      const knees = sides((side, i) => plus(m.hips[i], side * m.legLength * 0.42, m.legLength * 0.42));
+      // a squat seen from the front: knees wide, the shins down to the feet, hands on the knees
+      const drop = m.legLength * 0.42 * u;
+      const legs: [Leg, Leg] = [{ kneeOut: m.legLength * 0.72 * u }, { kneeOut: m.legLength * 0.72 * u }];
+      const knees = joints(who, { hands: rest.hands, drop, legs }).knees;
+      const onKnee = (i: 0 | 1): Pt => plus(knees[i], 0, -drop - m.palm * 0.7);
       return {
         ...s,
         figure: {
-          hands: [lerp(m.restHands[0], knees[0], u), lerp(m.restHands[1], knees[1], u)],
-          drop: m.legLength * 0.45 * u,
-          legs: [{ spread: 30 * u }, { spread: 30 * u }],
+          hands: [lerp(m.restHands[0], onKnee(0), u), lerp(m.restHands[1], onKnee(1), u)],
+          drop,
+          legs,
         },
       };
     }
@@ -218,8 +266,10 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
       };
     }
     case 'clap': {
-      // the hands come together on the beat (its clap sound) and open again, ready for the next
-      const close = t < 0.12 ? ease(t, 0.12) : t < 0.24 ? 1 : 1 - ease(t - 0.24, 0.3);
+      // the hands come together on the beat (its clap sound) and open again, ready for the next;
+      // the line that asks for the claps shows them, clap after clap
+      const c = nth === 0 ? t % 0.6 : t;
+      const close = c < 0.12 ? ease(c, 0.12) : c < 0.24 ? 1 : 1 - ease(c - 0.24, 0.3);
       const open = sides((side) => held(m, side, 78, 0.85));
       const shut = sides((side) => plus(m.chest, side * r * 0.1, 0));
       return {
@@ -263,12 +313,24 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
       };
     }
     case 'spin': {
-      const u = Math.min(1, t / 1.2);
+      // one whole turn on the spot, arms out: the arms shorten as they swing to the front and the
+      // back, the body shows its other side past the quarter turn (never thinner than a child
+      // side on), and the feet step round
+      const u = ease(t, 1.6);
+      const turn = Math.cos(TAU * u);
+      const facing = turn >= 0 ? 1 : -1;
+      const out = 0.35 + 0.6 * Math.abs(turn);
+      const step = Math.floor(u * 6) % 2;
+      const lift = u > 0 && u < 1 ? m.legLength * 0.22 : 0;
       return {
         ...s,
-        figure: { hands: sides((side) => held(m, side, 95, 0.95)), mouth: 'open' },
-        sx: Math.cos(TAU * u),
-        dy: -10 * bump(u),
+        figure: {
+          hands: sides((side) => held(m, side, 95, out)),
+          legs: [{ lift: step === 0 ? lift : 0 }, { lift: step === 1 ? lift : 0 }],
+          mouth: 'open',
+        },
+        sx: facing * (0.72 + 0.28 * Math.abs(turn)),
+        dy: -8 * bump(u),
       };
     }
     case 'hide': {
@@ -289,7 +351,7 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
     case 'peek': {
       // the hands fly open beside the face, popping up like a jack-in-the-box
       const u = ease(t, 0.2);
-      const open = sides((side, i) => plus(m.headSides[i], side * r * 0.35, -r * 0.15));
+      const open = sides((side, i) => plus(m.headSides[i], side * r * 0.5, -r * 0.15));
       return {
         ...s,
         figure: {
@@ -365,11 +427,17 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
     }
     case 'listen': {
       // a hand cupped at the ear and the head tilted to it, waiting for the child's answer
-      const u = ease(t, 0.4);
-      const ear = plus(m.headSides[1], r * 0.16, r * 0.05);
+      // the arm goes up outside the face, its elbow out, the hand over the ear
+      const u = ease(t, 0.3);
+      const ear = plus(m.headSides[1], m.palm * 0.4, r * 0.08);
       return {
         ...s,
-        figure: { hands: [m.restHands[0], lerp(m.restHands[1], ear, u)], front: true, tilt: 12 * u },
+        figure: {
+          hands: [m.restHands[0], lerp(m.restHands[1], ear, u)],
+          handsFront: true,
+          arms: [1, 1 + 0.55 * u],
+          tilt: 12 * u,
+        },
         rotation: -3 * u,
         dx: -6,
         dy: -3 * Math.sin((TAU * time) / 1.6),
@@ -461,7 +529,8 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
       // head turning from side to side
       const step = Math.floor(t / 0.45) % 4;
       const snap = t < 0.15 ? 0 : 1;
-      const up = (side: Side) => held(m, side, 165, 1);
+      // an arm up goes up and out, straight, clear of the head (not a hand on the ear)
+      const up = (side: Side) => held(m, side, 142, 1.05);
       const figures: Figure[] = [
         { hands: [square(m, -1, step % 2 === 0), square(m, 1, step % 2 === 1)] },
         { hands: [square(m, -1, false), snap ? up(1) : square(m, 1, false)] },
@@ -498,7 +567,8 @@ export function stance(who: Trio, move: Move, t: number, time: number, nth: numb
         },
         dx: 40 * u,
         dy: -5 * Math.abs(Math.sin((TAU * time) / 0.5)),
-        sx: Math.cos((TAU * time) / 2.4) >= 0 ? 1 : -1,
+        // facing the child all the way, leaning the way it goes
+        rotation: 5 * Math.cos((TAU * time) / 2.4),
       };
     }
     case 'touchHead':
@@ -742,14 +812,26 @@ function propSvg(prop: PlacedProp, time: number): string {
   return `<g transform="translate(${f(x)} ${f(y + float)}) scale(${f(grow)})">${body}${badge}</g>`;
 }
 
-/** One frame of a video as SVG. */
-export function frameSvg(
-  who: Trio,
-  time: number,
-  beat: { move: Move; start: number; nth: number },
-  props: readonly PlacedProp[],
-): string {
+/** What the video shows of its beat at a moment: the move, its start, its count, and whether the voice sounds. */
+export interface BeatNow {
+  move: Move;
+  start: number;
+  nth: number;
+  /** The character's voice is sounding: its mouth opens, whatever the gesture's face. */
+  speaking?: boolean;
+}
+
+/** The character's stance on a frame, its mouth open while its voice sounds. */
+export function shownStance(who: Trio, time: number, beat: BeatNow): Stance {
   const s = stance(who, beat.move, time - beat.start, time, beat.nth);
+  if (!beat.speaking) return s;
+  const shape = s.figure.mouth === 'o' || s.figure.mouth === 'kiss' ? 'o' : 'open';
+  return { ...s, figure: { ...s.figure, mouth: shape } };
+}
+
+/** One frame of a video as SVG. */
+export function frameSvg(who: Trio, time: number, beat: BeatNow, props: readonly PlacedProp[]): string {
+  const s = shownStance(who, time, beat);
   const front = props.map((p) => propSvg(p, time)).join('');
   // The props are drawn over the character (a clap's spark sits on its hands).
   return (

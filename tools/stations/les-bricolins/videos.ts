@@ -17,7 +17,7 @@ import { render, wavFile, type SoundRecipe } from '../../sounds/synth';
 import { evenLoudness, readCast, speak, VOICE_PAD, VOICE_RATE } from '../../sounds/voice';
 import { VIDEO_CEILING } from '../allo-les-bricolins/videos';
 import { challenge, type Beat, type Effect, type Move, type Trio } from './challenges';
-import { frameSvg, HEIGHT, posterSvg, WIDTH, type PlacedProp } from './video-frames';
+import { frameSvg, HEIGHT, posterSvg, WIDTH, type BeatNow, type PlacedProp } from './video-frames';
 
 export const FPS = 15;
 const RATE = VOICE_RATE;
@@ -149,6 +149,45 @@ export function timeline(
   });
 }
 
+/** Where a beat's voice starts on the video's clock (its file's lead-in silence before the beat). */
+const voiceStart = (beat: TimedBeat): number => beat.start + 0.05 - VOICE_PAD.before;
+/** Half the window over which the voice's level is read for the mouth, in seconds. */
+const MOUTH_WINDOW = 0.04;
+const peaks = new WeakMap<Float32Array, number>();
+
+function level(voice: Float32Array, from: number, to: number): number {
+  const a = Math.max(0, Math.floor(from * RATE));
+  const b = Math.min(voice.length, Math.ceil(to * RATE));
+  let sum = 0;
+  for (let i = a; i < b; i += 1) sum += voice[i] * voice[i];
+  return b > a ? Math.sqrt(sum / (b - a)) : 0;
+}
+
+/** The loudest the voice gets over a mouth's window. */
+function peakOf(voice: Float32Array): number {
+  const known = peaks.get(voice);
+  if (known !== undefined) return known;
+  let peak = 0;
+  for (let t = 0; t < voice.length / RATE; t += MOUTH_WINDOW)
+    peak = Math.max(peak, level(voice, t - MOUTH_WINDOW, t + MOUTH_WINDOW));
+  peaks.set(voice, peak);
+  return peak;
+}
+
+/** Whether the character's voice sounds at `t`: its syllables, not the pauses between words. */
+export function speaking(beat: TimedBeat, t: number): boolean {
+  if (!beat.voice) return false;
+  const at = t - voiceStart(beat);
+  const peak = peakOf(beat.voice);
+  return peak > 0 && level(beat.voice, at - MOUTH_WINDOW, at + MOUTH_WINDOW) > peak * 0.12;
+}
+
+/** The beat a frame at `t` shows, as the frames are drawn. */
+export function beatAt(beats: readonly TimedBeat[], t: number): BeatNow {
+  const beat = beats.find((b) => t < b.end) ?? beats[beats.length - 1];
+  return { move: beat.move ?? 'idle', start: beat.start, nth: beat.nth, speaking: speaking(beat, t) };
+}
+
 /** Every prop of the video with the time it comes in and the time it goes. */
 export function propsOf(beats: readonly TimedBeat[]): (PlacedProp & { gone: number })[] {
   const all: (PlacedProp & { gone: number })[] = [];
@@ -183,7 +222,7 @@ function mix(beats: readonly TimedBeat[], seconds: number, voiceLoudness: number
     for (let i = 0; i < samples.length && first + i < out.length; i += 1) out[first + i] += samples[i] * gain;
   };
   for (const beat of beats) {
-    if (beat.voice) add(beat.voice, beat.start + 0.05 - VOICE_PAD.before, 1);
+    if (beat.voice) add(beat.voice, voiceStart(beat), 1);
     if (beat.sfx) add(effects.get(beat.sfx)!, beat.start, 1);
   }
   // peaks where a voice and an effect meet are rounded off, and the whole kept at the voices' loudness
@@ -255,9 +294,8 @@ async function encode(who: Trio, beats: readonly TimedBeat[], wav: string, out: 
   const frames = Math.ceil(seconds * FPS);
   for (let i = 0; i < frames; i += 1) {
     const t = i / FPS;
-    const beat = beats.find((b) => t < b.end) ?? beats[beats.length - 1];
     const shown = props.filter((p) => p.born <= t && t < p.gone);
-    const svg = frameSvg(who, t, { move: beat.move ?? 'idle', start: beat.start, nth: beat.nth }, shown);
+    const svg = frameSvg(who, t, beatAt(beats, t), shown);
     const pixels = new Resvg(svg, { fitTo: { mode: 'original' } }).render().pixels;
     if (!ffmpeg.stdin.write(pixels)) await new Promise((resolve) => ffmpeg.stdin.once('drain', resolve));
   }

@@ -9,11 +9,23 @@ import { PlateauVoice } from './voice';
 
 type Screen = 'mode' | 'pawns' | 'tutorial' | 'game';
 
-/** The trio by mode button: the character playing along, and its picture. */
-const CHARACTERS: Record<string, { id: CharacterId; picture: string }> = {
-  '1': { id: 'BN', picture: 'assets/images/plateau/bricolin-BN.png' },
-  '2': { id: 'TL', picture: 'assets/images/plateau/bricolin-TL.png' },
-  '3': { id: 'GN', picture: 'assets/images/plateau/bricolin-GN.png' },
+/** The trio by mode button: the character playing along, its picture, and its bravo when it wins. */
+const CHARACTERS: Record<string, { id: CharacterId; picture: string; bravo: string }> = {
+  '1': {
+    id: 'BN',
+    picture: 'assets/images/plateau/bricolin-BN.png',
+    bravo: 'assets/images/plateau/popup/bravo-BN.png',
+  },
+  '2': {
+    id: 'TL',
+    picture: 'assets/images/plateau/bricolin-TL.png',
+    bravo: 'assets/images/plateau/popup/bravo-TL.png',
+  },
+  '3': {
+    id: 'GN',
+    picture: 'assets/images/plateau/bricolin-GN.png',
+    bravo: 'assets/images/plateau/popup/bravo-GN.png',
+  },
 };
 
 /**
@@ -84,6 +96,19 @@ export class PlateauGame {
     this.say(this.data.voices.mode);
   }
 
+  /**
+   * The way back from the pawn choice leads to the choice of partner, with its short line; true
+   * when it was taken here. From any other screen the way back leaves the board game.
+   */
+  back(): boolean {
+    if (this.screenShown !== 'pawns') return false;
+    this.chosen = [];
+    this.refreshPawns();
+    this.go('mode');
+    this.say(this.data.voices.modeAgain);
+    return true;
+  }
+
   hide(): void {
     this.stopGame();
     hide(this.root);
@@ -148,12 +173,13 @@ export class PlateauGame {
     if (!screen) return;
     this.go('game');
     const players = this.chosen.map((pawn) => ({ pawn, auto: false }));
-    let character: { picture: string; lines: PlateauData['characters'][CharacterId] } | null = null;
+    let character: { picture: string; bravo: string; lines: PlateauData['characters'][CharacterId] } | null =
+      null;
     if (this.mode === 'single') {
       const own = this.data.pawns.find((p) => !this.chosen.some((c) => c.id === p.id));
       const who = CHARACTERS[this.character] ?? CHARACTERS['2'];
       if (own) players.push({ pawn: own, auto: true });
-      character = { picture: who.picture, lines: this.data.characters[who.id] };
+      character = { picture: who.picture, bravo: who.bravo, lines: this.data.characters[who.id] };
     }
     screen.classList.toggle('with-character', !!character);
     this.level = new PlateauGameLevel({

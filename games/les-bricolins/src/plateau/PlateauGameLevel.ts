@@ -23,8 +23,11 @@ export interface LevelOptions {
   data: PlateauData;
   voice: PlateauVoice;
   players: readonly LevelPlayer[];
-  /** Picture and lines of the character playing the station's own pawn, in a game with one. */
-  character: { picture: string; lines: CharacterLines } | null;
+  /**
+   * Picture and lines of the character playing the station's own pawn, in a game with one, and
+   * the bravo picture that shows it cheering when it wins.
+   */
+  character: { picture: string; bravo: string; lines: CharacterLines } | null;
   random?: () => number;
   /** The bravo popup was closed: the game is over. */
   onEnd: () => void;
@@ -32,6 +35,8 @@ export interface LevelOptions {
 
 type Phase = 'starting' | 'turn' | 'waiting' | 'rolling' | 'moving' | 'event' | 'over';
 
+/** The bravo card of a child's win, its middle left to the winning pawn. */
+const BRAVO_PICTURE = 'assets/images/plateau/popup/bravo.png';
 /** Seconds a popup stays before the game goes on by itself. */
 const POPUP_SECONDS = 3;
 /** Seconds the bravo stays after its invitation to play again, before the choice comes back by itself. */
@@ -303,8 +308,8 @@ export class PlateauGameLevel {
   }
 
   /**
-   * The end, as soon as the first pawn is home: the popup shows it, the bravo, then an invitation
-   * to play again; once the bravo is heard, a tap on the popup, or a while without one, goes back
+   * The end, as soon as the first pawn is home: the popup shows who won, the bravo after a
+   * partner's arrival (a child's pawn arrives with its own), then an invitation to play again; once the bravo is heard, a tap on the popup, or a while without one, goes back
    * to the choice.
    */
   private async bravo(): Promise<void> {
@@ -313,6 +318,11 @@ export class PlateauGameLevel {
     const popup = $('.game-modal.bravo', this.options.screen);
     const pawnPicture = $<HTMLImageElement>('.modal-pawn-image', popup ?? this.options.screen);
     const winner = this.rules.players.find((p) => p.pawn === this.arrivals[0]) ?? this.current;
+    const partner = this.linesOf(winner) ? this.options.character : null;
+    // The card shows who won: the partner cheering, or the child's pawn large in its middle.
+    const picture = $<HTMLImageElement>('.modal-image', popup ?? this.options.screen);
+    if (picture) picture.src = partner?.bravo ?? BRAVO_PICTURE;
+    popup?.classList.toggle('partner-won', !!partner);
     if (pawnPicture) pawnPicture.src = this.info(winner).picture;
     if (popup) popup.dataset.winner = String(winner.pawn);
     this.options.services.sfx.playSound(this.options.data.effects.arrived);
@@ -321,7 +331,8 @@ export class PlateauGameLevel {
     let close: () => void = () => undefined;
     const closed = new Promise<void>((resolve) => (close = resolve));
     void (async () => {
-      await this.say(this.options.data.voices.bravo);
+      // A child's pawn has just arrived with its own « Bravo ! »: the game's follows a partner's « Hourra ! » only.
+      if (partner) await this.say(this.options.data.voices.bravo);
       if (this.destroyed) return;
       // Heard to its end: only now does a tap on the popup go back to the choice, as the
       // invitation says, and the face says it again.
@@ -462,7 +473,7 @@ export class PlateauGameLevel {
     const piece = this.options.data.pieces[name];
     const square = BOARD[piece.square] ?? [0, 0];
     return {
-      left: square[0] - piece.width / 2,
+      left: square[0] - piece.width / 2 + piece.dx,
       top: square[1] - piece.height / 2 + piece.dy,
       width: piece.width,
       height: piece.height,

@@ -27,6 +27,8 @@ export interface PieceData {
   canvas: string;
   width: number;
   height: number;
+  /** How far the piece stands off its square's centre, in board pixels (the ball pit clear of a tablet's left edge). */
+  dx: number;
   dy: number;
 }
 

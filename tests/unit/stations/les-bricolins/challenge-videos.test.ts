@@ -7,17 +7,29 @@ import { Resvg } from '@resvg/resvg-js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Data, DEFI_CHARACTERS } from '@games/les-bricolins/assets/data/defi/defi';
 import { ROOT } from '../../../../tools/pages';
-import { readCast, speakLater, VOICE_PAD } from '../../../../tools/sounds/voice';
+import { readCast, speakLater, VOICE_PAD, VOICE_RATE } from '../../../../tools/sounds/voice';
 import { challenge, type Trio } from '../../../../tools/stations/les-bricolins/challenges';
-import { standingPicture } from '../../../../tools/stations/les-bricolins/puppets';
+import {
+  joints,
+  landmarks,
+  puppetBox,
+  puppetSvg,
+  standingPicture,
+  type Joints,
+  type Pt,
+} from '../../../../tools/stations/les-bricolins/puppets';
 import {
   ACTORS,
   GROUND,
   HEIGHT,
+  shownStance,
   WIDTH,
   worldSvg,
+  type Stance,
 } from '../../../../tools/stations/les-bricolins/video-frames';
 import {
+  beatAt,
+  FPS as VIDEO_FPS,
   SPEAKERS,
   timeline,
   videoPath,
@@ -207,6 +219,39 @@ const ARMS_UP: Record<Trio, string> = {
   BN: 'characters/bobinel/bobinel-bras-en-l-air.svg',
 };
 
+describe('Tiralou’s puppet with its arms away from the body', () => {
+  it('shows no shirt down the sides of the overalls, where the standing picture’s arms lay', () => {
+    const m = landmarks('TL');
+    const { width, height, viewBox } = puppetBox('TL');
+    const cheer = puppetSvg('TL', {
+      hands: [
+        { x: m.shoulders[0].x - m.reach * 0.6, y: m.shoulders[0].y - m.reach * 0.8 },
+        { x: m.shoulders[1].x + m.reach * 0.6, y: m.shoulders[1].y - m.reach * 0.8 },
+      ],
+    });
+    const image = new Resvg(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${cheer}</svg>`,
+      { fitTo: { mode: 'original' } },
+    ).render();
+    const px = image.pixels;
+    // the shirt's yellow, beside the bib, between the bib's top and the hem
+    const rest = joints('TL', { hands: m.restHands });
+    let shirt = 0;
+    for (let y = Math.round(rest.shoulders[0].y + 60); y < rest.hips[0].y; y += 1)
+      for (let x = 0; x < width; x += 1) {
+        const i = (y * width + x) * 4;
+        if (
+          px[i + 3] > 200 &&
+          Math.abs(px[i] - 0xff) < 24 &&
+          Math.abs(px[i + 1] - 0xc8) < 24 &&
+          px[i + 2] < 110
+        )
+          shirt += 1;
+      }
+    expect(shirt).toBeLessThan(20);
+  });
+});
+
 describe('the body shape of a challenge video’s character', () => {
   it.each(DEFI_CHARACTERS as unknown as Trio[])(
     '%s: the standing picture leant, squashed, mirrored or lifted is still the standing shape; a gesture is not',
@@ -314,6 +359,220 @@ describe.skipIf(!TOOLS || !SPEECH)(
         expect(still, JSON.stringify(shown)).toEqual([]);
       },
       60_000,
+    );
+
+    it.each(cases)(
+      '%s holds, through each beat of its challenge, the pose the words ask, and opens its mouth while it speaks',
+      (path, who) => {
+        const beats = clocks.get(path)!;
+        const m = landmarks(who);
+        const rest = joints(who, { hands: m.restHands });
+        const leg = rest.ground - rest.hips[0].y;
+        const reach = m.reach;
+        const palm = m.palm;
+        const headHeight = rest.head.bottom - rest.head.top;
+        const dist = (a: Pt, b: Pt) => Math.hypot(a.x - b.x, a.y - b.y);
+        const side = (i: number): -1 | 1 => (i === 0 ? -1 : 1);
+        const BOTH = [0, 1] as const;
+        // what a hand and a leg do, read from the rig as drawn
+        const up = (j: Joints, i: number) => j.hands[i].y < j.shoulders[i].y - reach * 0.45;
+        const clearOfHead = (j: Joints, i: number) =>
+          j.hands[i].y < j.head.top ||
+          (i === 0 ? j.hands[i].x < j.head.left - palm * 0.5 : j.hands[i].x > j.head.right + palm * 0.5);
+        const onHead = (j: Joints, i: number) =>
+          j.hands[i].x > j.head.left - palm * 1.5 &&
+          j.hands[i].x < j.head.right + palm * 1.5 &&
+          j.hands[i].y > j.head.top - palm * 1.5 &&
+          j.hands[i].y < j.head.bottom + palm;
+        const atEar = (j: Joints, i: number) =>
+          Math.abs(j.hands[i].x - (i === 0 ? j.head.left : j.head.right)) < palm * 2 &&
+          j.hands[i].y > j.head.top + headHeight * 0.2 &&
+          j.hands[i].y < j.head.bottom - headHeight * 0.1;
+        // the arm comes up outside the face, not across it
+        const elbowOut = (j: Joints, i: number) =>
+          i === 0 ? j.elbows[i].x < j.head.left + palm : j.elbows[i].x > j.head.right - palm;
+        const out = (j: Joints, i: number) => side(i) * (j.hands[i].x - j.shoulders[i].x) > reach * 0.6;
+        const lifted = (j: Joints, i: number) => j.ankles[i].y < rest.ankles[i].y - leg * 0.2;
+        const angle = (a: Pt, b: Pt, c: Pt) => {
+          const u = Math.atan2(a.y - b.y, a.x - b.x);
+          const v = Math.atan2(c.y - b.y, c.x - b.x);
+          const d = Math.abs(((u - v) * 180) / Math.PI) % 360;
+          return d > 180 ? 360 - d : d;
+        };
+        const low = (j: Joints) => j.hips[0].y - rest.hips[0].y > leg * 0.3;
+        const bentKnees = (j: Joints) => BOTH.every((i) => angle(j.hips[i], j.knees[i], j.ankles[i]) < 150);
+        const kneesShow = (j: Joints) => BOTH.every((i) => Math.abs(j.knees[i].x - j.hips[i].x) > leg * 0.4);
+        const squareElbow = (j: Joints, i: number) => {
+          const a = angle(j.shoulders[i], j.elbows[i], j.hands[i]);
+          return a > 60 && a < 125;
+        };
+        const airborne = (s: Stance) => s.dy < -20;
+
+        /**
+         * A pose and the share of the beat's frames that hold it, counted once the gesture is on
+         * and in both halves of the beat; a hop or a clap on a count (« Deux ! ») comes `once`.
+         */
+        type Check = { share: number; pose: (j: Joints, s: Stance) => boolean; once?: boolean };
+        /** The pose each move's words ask for, and the share of the beat's frames that hold it. */
+        const poses = (move: string, nth: number, counted: boolean): Check[] => {
+          switch (move) {
+            case 'point':
+            case 'count':
+              return [
+                { share: 0.6, pose: (j) => out(j, 1) && j.hands[1].y < j.shoulders[1].y + reach * 0.3 },
+              ];
+            case 'hop':
+              return [{ share: 0.15, pose: (_j, s) => airborne(s), once: counted }];
+            case 'frog':
+              return [
+                { share: 0.25, pose: (_j, s) => airborne(s) },
+                { share: 0.25, pose: (j) => low(j) && kneesShow(j) },
+              ];
+            case 'clap':
+              return [{ share: 0.1, pose: (j) => dist(j.hands[0], j.hands[1]) < palm * 3, once: counted }];
+            case 'flap':
+              return [{ share: 0.6, pose: (j) => out(j, 0) && out(j, 1) }];
+            case 'call':
+              return [{ share: 0.6, pose: (j) => onHead(j, 0) && onHead(j, 1) }];
+            case 'listen':
+              return [{ share: 0.6, pose: (j) => BOTH.some((i) => atEar(j, i) && elbowOut(j, i)) }];
+            case 'stomp':
+              return [{ share: 0.3, pose: (j) => lifted(j, 0) || lifted(j, 1) }];
+            case 'hide':
+              return [{ share: 0.6, pose: (j) => onHead(j, 0) && onHead(j, 1) }];
+            case 'peek':
+              // the hands open beside the face, not over it
+              return [
+                {
+                  share: 0.5,
+                  pose: (j) =>
+                    up(j, 0) && up(j, 1) && j.hands[0].x < j.head.left && j.hands[1].x > j.head.right,
+                },
+              ];
+            case 'kiss':
+              return [{ share: 0.15, pose: (j) => onHead(j, 1) }];
+            case 'dance':
+              return [{ share: 0.3, pose: (j) => (lifted(j, 0) || lifted(j, 1)) && (up(j, 0) || up(j, 1)) }];
+            case 'freeze':
+              return [{ share: 0.8, pose: (j) => lifted(j, 0) || lifted(j, 1) }];
+            case 'wave':
+              return [{ share: 0.6, pose: (j) => up(j, 1) && !up(j, 0) }];
+            case 'waveOther':
+              return [{ share: 0.6, pose: (j) => up(j, 0) && !up(j, 1) }];
+            case 'cheer':
+            case 'stretch':
+              return [{ share: 0.6, pose: (j) => BOTH.every((i) => up(j, i) && clearOfHead(j, i)) }];
+            case 'sway':
+              return [
+                { share: 0.6, pose: (j) => up(j, 0) && up(j, 1) },
+                { share: 0.4, pose: (_j, s) => Math.abs(s.rotation) > 5 },
+              ];
+            case 'crouch':
+              return [
+                { share: 0.6, pose: (j) => low(j) && bentKnees(j) },
+                // hands on the knees, or round them (a ball), never down at the shoes
+                { share: 0.6, pose: (j) => BOTH.every((i) => j.hands[i].y < j.knees[i].y + palm) },
+              ];
+            case 'chug':
+              return [{ share: 1, pose: (_j, s) => s.sx > 0 }];
+            case 'spin':
+              return [
+                { share: 1, pose: (_j, s) => Math.abs(s.sx) >= 0.6 },
+                { share: 0.6, pose: (j) => out(j, 0) && out(j, 1) },
+              ];
+            case 'touchHead':
+              return [{ share: 0.6, pose: (j) => onHead(j, 0) && onHead(j, 1) }];
+            case 'touchShoulders':
+              return [
+                {
+                  share: 0.6,
+                  pose: (j) => BOTH.every((i) => dist(j.hands[i], j.shoulders[i]) < reach * 0.45),
+                },
+              ];
+            case 'touchBelly':
+              return [
+                {
+                  share: 0.6,
+                  pose: (j) =>
+                    BOTH.every((i) => j.hands[i].y > j.shoulders[i].y && j.hands[i].y < j.hips[i].y + palm),
+                },
+              ];
+            case 'robot': {
+              const byStep: Check[][] = [
+                [{ share: 0.6, pose: (j) => BOTH.every((i) => squareElbow(j, i)) }],
+                [{ share: 0.6, pose: (j) => BOTH.some((i) => up(j, i) && clearOfHead(j, i)) }],
+                [{ share: 0.6, pose: (j) => BOTH.every((i) => up(j, i) && clearOfHead(j, i)) }],
+                [
+                  { share: 0.6, pose: (j) => BOTH.every((i) => up(j, i) && clearOfHead(j, i)) },
+                  { share: 0.3, pose: (_j, s) => (s.figure.tilt ?? 0) !== 0 },
+                ],
+              ];
+              return byStep[Math.min(nth, 3)];
+            }
+            default:
+              return [];
+          }
+        };
+
+        const frames = Math.ceil(beats.at(-1)!.end * VIDEO_FPS);
+        const misses: string[] = [];
+        // between the greeting and the bravo: the challenge itself, beat by beat, once its gesture is on
+        for (const beat of beats.slice(1, -1)) {
+          const everyFrame: { t: number; s: Stance; j: Joints }[] = [];
+          for (let i = Math.ceil(beat.start * VIDEO_FPS); i / VIDEO_FPS < beat.end && i < frames; i += 1) {
+            const t = i / VIDEO_FPS;
+            const s = shownStance(who, t, beatAt(beats, t));
+            everyFrame.push({ t, s, j: joints(who, s.figure) });
+          }
+          const counted = /^(Une?|Deux|Trois|Quatre|Cinq) !$/.test(beat.say ?? '');
+          poses(beat.move ?? 'idle', beat.nth, counted).forEach((check, k) => {
+            const seen = check.once ? everyFrame : everyFrame.filter((f) => f.t >= beat.start + 0.35);
+            const held = seen.filter(({ s, j }) => check.pose(j, s));
+            if (held.length < check.share * seen.length)
+              misses.push(`« ${beat.say} » (${beat.move} #${k}): ${held.length} of ${seen.length} frames`);
+            if (check.once) return;
+            // held through the beat: in its first half and in its second
+            const half = (beat.start + 0.35 + beat.end) / 2;
+            if (seen.length > 4 && !(held.some((f) => f.t < half) && held.some((f) => f.t >= half)))
+              misses.push(`« ${beat.say} » (${beat.move} #${k}): not held through the beat`);
+          });
+          if (beat.move === 'spin') {
+            // a whole turn: the body shows its other side, and comes back
+            const turns = everyFrame.filter(
+              (f, i) => i > 0 && Math.sign(f.s.sx) !== Math.sign(everyFrame[i - 1].s.sx),
+            );
+            if (turns.length < 2) misses.push(`« ${beat.say} »: ${turns.length} half turns`);
+          }
+        }
+        // While the voice sounds (its own level, frame by frame), the mouth is open.
+        let loud = 0;
+        let open = 0;
+        for (const beat of beats) {
+          if (!beat.voice) continue;
+          const voice = beat.voice;
+          const startAt = beat.start + 0.05 - VOICE_PAD.before;
+          const rms = (t: number) => {
+            const a = Math.max(0, Math.floor((t - startAt) * VOICE_RATE));
+            const b = Math.min(voice.length, a + Math.floor(VOICE_RATE / VIDEO_FPS));
+            let sum = 0;
+            for (let i = a; i < b; i += 1) sum += voice[i] * voice[i];
+            return b > a ? Math.sqrt(sum / (b - a)) : 0;
+          };
+          const voiced: number[] = [];
+          for (let i = Math.ceil(beat.start * VIDEO_FPS); i / VIDEO_FPS < beat.end; i += 1)
+            voiced.push(i / VIDEO_FPS);
+          const top = Math.max(...voiced.map(rms));
+          for (const t of voiced) {
+            if (rms(t) < top * 0.3) continue;
+            loud += 1;
+            const mouth = shownStance(who, t, beatAt(beats, t)).figure.mouth;
+            if (mouth === 'open' || mouth === 'o') open += 1;
+          }
+        }
+        expect(misses).toEqual([]);
+        expect(loud).toBeGreaterThan(20);
+        expect(open / loud, `${open} of ${loud} loud frames with the mouth open`).toBeGreaterThan(0.85);
+      },
     );
   },
 );

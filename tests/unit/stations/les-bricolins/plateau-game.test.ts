@@ -71,6 +71,33 @@ const squareOf = (pawn: number) =>
   Number(document.querySelector<HTMLElement>(`.game-pawn-${pawn}`)?.dataset.square);
 const name = (path: string) => path.replace(/^.*\//, '').replace('.mp3', '');
 
+/** Each voice's French words, by file name, from the station's voice sources. */
+const WORDS = new Map(
+  (
+    JSON.parse(readFileSync(join(ROOT, 'tools/sounds/stations/les-bricolins.voices.json'), 'utf8')) as {
+      lines: { out: string; text: string }[];
+    }
+  ).lines.map((l) => [name(l.out), l.text]),
+);
+/** Lines said one after the other that both open with « Bravo ! ». */
+const bravoTwice = (lines: string[]) =>
+  lines.flatMap((line, i) =>
+    i > 0 && /^Bravo\b/.test(WORDS.get(line) ?? '') && /^Bravo\b/.test(WORDS.get(lines[i - 1]) ?? '')
+      ? [`${lines[i - 1]} then ${line}`]
+      : [],
+  );
+/** What the bravo card shows: its picture, the pawn on it, and whether a partner won. */
+const bravoCard = () => {
+  const popup = document.querySelector<HTMLElement>('.game-modal.bravo')!;
+  const file = (selector: string) =>
+    popup.querySelector<HTMLImageElement>(selector)!.getAttribute('src')!.replace(/^.*\//, '');
+  return {
+    picture: file('.modal-image'),
+    pawn: file('.modal-pawn-image'),
+    partner: popup.classList.contains('partner-won'),
+  };
+};
+
 /** Seconds each line lasts, read from its file's generated table. */
 const LENGTHS = (
   JSON.parse(readFileSync(join(STATION, 'assets/data/plateau/sounds.json'), 'utf8')) as {
@@ -326,15 +353,19 @@ describe('the board game screens', () => {
     }
     expect(visible('.game-modal.bravo')).toBe(true);
     expect(said()).toContain('vo_plateau_arrive_rouge');
-    expect(document.querySelector<HTMLImageElement>('.game-modal.bravo .modal-pawn-image')!.src).toContain(
-      'pion-1.png',
-    );
-    await until('vo_plateau_bravo');
+    // The child won: the card shows no partner, the red pawn large in its middle.
+    expect(bravoCard()).toEqual({ picture: 'bravo.png', pawn: 'pion-1.png', partner: false });
+    // Then an invitation to play again, without a second « Bravo ! » after the arrival's;
+    // left alone, the popup goes back to the choice by itself, with a short line rather than the
+    // whole welcome.
+    await until('vo_plateau_rejouer');
     expect(level.arrivals).toEqual([1]);
     expect(said()).not.toContain('vo_plateau_arrive_grenoulin');
-    // Then an invitation to play again; left alone, the popup goes back to the choice by itself,
-    // with a short line rather than the whole welcome.
-    await until('vo_plateau_rejouer');
+    expect(said().slice(said().indexOf('vo_plateau_arrive_rouge'))).toEqual([
+      'vo_plateau_arrive_rouge',
+      'vo_plateau_rejouer',
+    ]);
+    expect(bravoTwice(said())).toEqual([]);
     expect(services.vo.cut).toEqual([]);
     const welcomes = said().filter((v) => v === 'vo_plateau_mode').length;
     await run(
@@ -346,20 +377,23 @@ describe('the board game screens', () => {
     expect(document.querySelectorAll('.game-pawn').length).toBe(0);
   });
 
-  it('a tap on the bravo during « Bravo ! Quelle belle partie ! » cuts nothing; once it is heard, a tap goes back to the choice at once', async () => {
+  it('Tiralou home first: his bravo card, « Hourra ! » then one « Bravo ! »; a tap during it cuts nothing, once it is heard a tap goes back to the choice at once', async () => {
     tap('#btn-player-2');
     (game as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
     tap('.btn-pawn-1');
     await run(0.1);
     const level = game.level!;
-    // The child's pawn is a roll from home: one six takes it there.
-    level.rules.place(level.rules.players[0], 23);
-    (level as unknown as { pawns: Map<number, { place: (n: number) => void }> }).pawns.get(1)!.place(23);
+    // Tiralou's pawn is a roll from home: the child moves one square, then his six takes it there.
+    level.rules.place(level.rules.players[1], 23);
+    (level as unknown as { pawns: Map<number, { place: (n: number) => void }> }).pawns.get(2)!.place(23);
     await until('vo_plateau_lance_le_de');
-    faces.push(6);
+    faces.push(1, 6);
     tap('.dice-icon');
+    await until('vo_plateau_arrive_tiralou');
     await until('vo_plateau_bravo');
     expect(visible('.game-modal.bravo')).toBe(true);
+    expect(level.arrivals).toEqual([2]);
+    expect(bravoCard()).toEqual({ picture: 'bravo-TL.png', pawn: 'pion-2.png', partner: true });
     services.vo.cut.length = 0;
     await run(1.5);
     tap('.game-modal.bravo');
@@ -372,10 +406,25 @@ describe('the board game screens', () => {
     // Heard to its end, then the invitation: now the popup answers the tap.
     await saysNext('vo_plateau_rejouer');
     expect(services.vo.cut).toEqual([]);
+    expect(bravoTwice(said())).toEqual([]);
     tap('.game-modal.bravo');
     await run(0.1);
     expect(game.screenShown).toBe('mode');
     expect(said().at(-1)).toBe('vo_plateau_mode_retour');
+  });
+
+  it('the way back from the pawn choice leads to the choice of partner, with its short line, the pawns given back', async () => {
+    tap('#btn-player-multi');
+    tap('.btn-pawn-2');
+    expect(game.back()).toBe(true);
+    await run(0.1);
+    expect(game.screenShown).toBe('mode');
+    expect(visible('.game-mode-select-screen')).toBe(true);
+    expect(visible('.game-mode-select-pawn-screen')).toBe(false);
+    expect(said()).toEqual(['vo_plateau_mode', 'vo_plateau_pions_plusieurs', 'vo_plateau_mode_retour']);
+    expect(document.querySelectorAll('.btn-pawn.chosen').length).toBe(0);
+    // From the choice of partner the way back is the station's: it leaves the board game.
+    expect(game.back()).toBe(false);
   });
 
   it('a tap in the middle of the turn line rolls, and the count waits for the line to end', async () => {
