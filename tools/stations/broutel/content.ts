@@ -62,7 +62,8 @@ export const ANIMALS: AnimalInfo[] = [
     of: 'de caméléon',
     ofA: "d'un caméléon",
     feminine: false,
-    cry: 'Gloups !',
+    // its last « s » given as a sound: spelled, the engine drops it (« glou »)
+    cry: '[[glupsss]] !',
     rear: 'les pattes',
     riddles: [
       'Je change de couleur pour me cacher. Qui suis-je ?',

@@ -71,7 +71,7 @@ export const VOICE_LENGTHS: Readonly<Record<string, number>> = {
   'externData/audios/broutel/cadavre_tete_poney.mp3': 1.38,
   'externData/audios/broutel/cadavre_tuto_bouton.mp3': 3.6,
   'externData/audios/broutel/cadavre_tuto_glisse.mp3': 6.9,
-  'externData/audios/broutel/cri_cameleon.mp3': 0.73,
+  'externData/audios/broutel/cri_cameleon.mp3': 1.25,
   'externData/audios/broutel/cri_canard.mp3': 1.31,
   'externData/audios/broutel/cri_chevre.mp3': 0.84,
   'externData/audios/broutel/cri_cochon.mp3': 1.2,
