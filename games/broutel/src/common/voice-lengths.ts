@@ -80,7 +80,7 @@ export const VOICE_LENGTHS: Readonly<Record<string, number>> = {
   'externData/audios/broutel/cri_lapin.mp3': 1.67,
   'externData/audios/broutel/cri_lion.mp3': 0.94,
   'externData/audios/broutel/cri_mouton.mp3': 0.86,
-  'externData/audios/broutel/cri_poney.mp3': 1.59,
+  'externData/audios/broutel/cri_poney.mp3': 1.72,
   'externData/audios/broutel/devinette_bravo_cameleon.mp3': 3.06,
   'externData/audios/broutel/devinette_bravo_canard.mp3': 2.98,
   'externData/audios/broutel/devinette_bravo_chevre.mp3': 2.87,

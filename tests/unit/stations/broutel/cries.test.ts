@@ -1,7 +1,8 @@
 // @vitest-environment node
 /**
- * The animals' cries as Broutel says them, measured in their files as a child hears them: what
- * a cry's written form promises (the chameleon's « Gloups » ends on its « s ») is in the sound.
+ * The animals' cries of the riddles, measured in their files as a child hears them: what a cry's
+ * written form promises (the chameleon's « Gloups » ends on its « s ») is in the sound, and the
+ * pony's whinny is one.
  */
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
@@ -53,7 +54,58 @@ function hissAtTheEnd(samples: Float32Array, below = 36): number {
   return tail.filter((f) => f.crossings >= 4000 && f.db > loudest - below).length / 50;
 }
 
+/**
+ * The pitch of each 20 ms frame that sounds (within 30 dB of the loudest), Hz, from the strongest
+ * repeat of its 40 ms around it between 150 Hz and 1600 Hz; 0 where nothing repeats.
+ */
+function pitches(samples: Float32Array): number[] {
+  const levels = frames(samples).map((f) => f.db);
+  const loudest = Math.max(...levels);
+  const out: number[] = [];
+  for (let f = 0; (f + 2) * FRAME <= samples.length; f += 1) {
+    if (levels[f] < loudest - 30) continue;
+    const seg = samples.subarray(f * FRAME, (f + 2) * FRAME);
+    const mean = seg.reduce((a, b) => a + b, 0) / seg.length;
+    const at = (lag: number): number => {
+      let sum = 0;
+      for (let i = 0; i + lag < seg.length; i += 1) sum += (seg[i] - mean) * (seg[i + lag] - mean);
+      return sum;
+    };
+    const zero = at(0);
+    let best = 0;
+    let lagAt = 0;
+    for (let lag = Math.floor(RATE / 1600); lag <= Math.ceil(RATE / 150); lag += 1) {
+      const value = at(lag);
+      if (value > best) [best, lagAt] = [value, lag];
+    }
+    out.push(best > 0.3 * zero ? RATE / lagAt : 0);
+  }
+  return out;
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 describe('the cries Broutel says', () => {
+  it.skipIf(!installed('ffmpeg'))(
+    'the pony whinnies: a squeal far above a voice, wavering as it falls',
+    async () => {
+      const heard = pitches(await decode(join(CRIES, 'cri_poney.mp3'))).filter((p) => p > 0);
+      expect(heard.length, 'voiced frames').toBeGreaterThan(30);
+      const third = Math.floor(heard.length / 3);
+      const start = median(heard.slice(0, third));
+      const end = median(heard.slice(-third));
+      // A speaking voice sits near 150 to 300 Hz: the squeal starts well above it, and falls.
+      expect(start).toBeGreaterThan(600);
+      expect(end).toBeLessThan(start * 0.6);
+      // It wavers on its way: the pitch turns up and down again and again, not one glide.
+      const first = heard.slice(0, 2 * third);
+      let turns = 0;
+      for (let i = 2; i < first.length; i += 1)
+        if (Math.sign(first[i] - first[i - 1]) * Math.sign(first[i - 1] - first[i - 2]) < 0) turns += 1;
+      expect(turns).toBeGreaterThanOrEqual(6);
+    },
+  );
+
   it.skipIf(!installed('ffmpeg'))(
     'the chameleon’s « Gloups » ends on a hiss, its « s », and the lion’s roar does not',
     async () => {
