@@ -75,6 +75,10 @@ export class SwiperHomeCarousel implements HomeCarousel {
     turnOnTap(this.next, () => swiper.slideNext());
     swiper.on('realIndexChange', () => this.handlers?.change(swiper.realIndex));
     swiper.on('touchStart', () => {
+      // A finger that comes while a slide is on its way: that slide is put in its place at once,
+      // so that the next flick or arrow tap turns one more from there; caught halfway, it would
+      // only finish the turn under way.
+      if (swiper.animating) this.settle(swiper);
       // The design is drawn scaled to the window: the slides move as far as the finger does, so
       // a slow swipe across half a slide on a phone turns it, as it does on a big screen.
       const drawn = this.list.getBoundingClientRect().width;
@@ -93,6 +97,19 @@ export class SwiperHomeCarousel implements HomeCarousel {
       queueMicrotask(() => this.handlers?.dragEnd());
     });
     swiper.on('tap', (_swiper, event) => this.handlers?.staticClick(event as Event));
+  }
+
+  /** Ends the slide change under way where it was going, as the carousel itself does when a drag takes over. */
+  private settle(swiper: Swiper): void {
+    swiper.setTransition(0);
+    swiper.setTranslate(swiper.translate);
+    swiper.wrapperEl.dispatchEvent(
+      new CustomEvent('transitionend', {
+        bubbles: true,
+        cancelable: true,
+        detail: { bySwiperTouchMove: true },
+      }),
+    );
   }
 
   listen(handlers: CarouselHandlers): void {

@@ -5,6 +5,7 @@ import { STATION_MANIFEST } from '@common/station-manifest';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { carouselIdle, homeShown, selectedSlide } from './home';
 import { drag, flick, tapAt } from './finger';
+import { pageWait } from './clock';
 
 // The home carousel on a phone, where the design is drawn at about half its size: the slides
 // follow the finger, so a slow swipe across half a slide turns it, and a short one does not; a
@@ -114,6 +115,30 @@ describe('the home carousel on a touch phone', () => {
       await carouselIdle(page);
       expect(await selectedSlide(page), `a tap on ${arrow}`).toBe(beside(before, steps));
     }
+  });
+
+  it('turns by every tap and every flick of a quick run: two arrow taps 120 ms apart, three flicks 150 ms apart', async () => {
+    await carouselIdle(page);
+    const first = await selectedSlide(page);
+    const next = (await page.locator('.carousel-arrow-next').boundingBox())!;
+    const arrow = { x: next.x + next.width / 2, y: next.y + next.height / 2 };
+    // The second tap comes while the first one's slide is still on its way.
+    await tapAt(page, arrow);
+    await pageWait(page, 120);
+    await tapAt(page, arrow);
+    await expect.poll(() => selectedSlide(page), WAIT).toBe(beside(first, 2));
+    await carouselIdle(page);
+    expect(await selectedSlide(page), 'two taps, two slides').toBe(beside(first, 2));
+
+    const box = (await page.locator('.games-carousel').boundingBox())!;
+    const y = box.y + box.height / 2;
+    for (let n = 0; n < 3; n += 1) {
+      if (n > 0) await pageWait(page, 150);
+      await flick(page, box.x + box.width * 0.7, box.x + box.width * 0.45, y);
+    }
+    await expect.poll(() => selectedSlide(page), WAIT).toBe(beside(first, 5));
+    await carouselIdle(page);
+    expect(await selectedSlide(page), 'three flicks, three slides').toBe(beside(first, 5));
   });
 
   it("opens the selected slide's station on a tap on its play button", async () => {

@@ -4,8 +4,8 @@ import { openSession, screenshot, WAIT, type Session } from './harness';
 import { drawerOpened, homeShown } from './home';
 import { readPicture } from './pixels';
 import { pageWait } from './clock';
-import { FINGER } from './reachable';
-import { centre, PHONE, tap, tapAt } from './finger';
+import { FINGER, unreachable } from './reachable';
+import { centre, fingerAt, PHONE, tap, tapAt, THREE_SIZES } from './finger';
 import { HEAR_LINES, hearLinesFromNow, linesSaid, type LineHeard } from './lines-heard';
 
 // Songs start from a tap inside the station's frame; the shell's own player starts from the station's request.
@@ -216,30 +216,52 @@ describe('the song box alone in a browser', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps the row a finger drags under the finger', async () => {
-    const page = await session.newPage({ width: 1366, height: 768 });
-    await page.goto(`${session.server.url}games/la-virlonde/index.html`);
-    await page.locator('body.station-begun').waitFor(WAIT);
-    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
-    await expect.poll(() => page.locator('.title-screen-stand-alone').isVisible(), WAIT).toBe(false);
-    const handle = (await page.locator('.song-item .song-handle').nth(1).boundingBox())!;
-    const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
-    const to = { x: from.x - 40, y: from.y + 120 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i += 1)
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-    // Its copy follows the finger: the point under the finger is the handle's middle again.
-    const copy = page.locator('.song-item.sortable-fallback');
-    await copy.waitFor({ state: 'attached', ...WAIT });
-    await expect
-      .poll(async () => {
-        const box = (await copy.locator('.song-handle').boundingBox())!;
-        return Math.round(Math.hypot(box.x + box.width / 2 - to.x, box.y + box.height / 2 - to.y));
-      }, WAIT)
-      .toBeLessThan(3);
-    await page.mouse.up();
-  });
+  it.each(THREE_SIZES)(
+    'at $name ($width×$height): keeps the row a finger drags under the finger',
+    async (size) => {
+      const touch = 'context' in size;
+      const page = await session.newPage(size);
+      await page.goto(`${session.server.url}games/la-virlonde/index.html`);
+      await page.locator('body.station-begun').waitFor(WAIT);
+      await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+      await expect.poll(() => page.locator('.title-screen-stand-alone').isVisible(), WAIT).toBe(false);
+      await page.locator('#jsonSongsList .song-item .song-handle').nth(1).waitFor(WAIT);
+      // Alone on the phone too, every heart and handle takes a finger.
+      if (touch)
+        expect(
+          (await unreachable(page, ['.song-like', '.song-handle'], { minTap: FINGER })).map((u) => u.target),
+        ).toEqual([]);
+      const handle = (await page.locator('.song-item .song-handle').nth(1).boundingBox())!;
+      const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+      // As far as a finger goes over the list on a phone: a third of the window's height.
+      const to = { x: from.x - size.width / 30, y: from.y + size.height / 3 };
+      const cdp = touch ? await page.context().newCDPSession(page) : null;
+      const at = async (x: number, y: number, type: 'touchStart' | 'touchMove'): Promise<void> => {
+        if (cdp) await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: fingerAt(x, y) });
+        else if (type === 'touchStart') {
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+        } else await page.mouse.move(x, y);
+      };
+      await at(from.x, from.y, 'touchStart');
+      for (let i = 1; i <= 12; i += 1)
+        await at(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12, 'touchMove');
+      // Its copy follows the finger: the point under the finger is the handle's middle again.
+      const copy = page.locator('.song-item.sortable-fallback');
+      await copy.waitFor({ state: 'attached', ...WAIT });
+      await expect
+        .poll(async () => {
+          const box = (await copy.locator('.song-handle').boundingBox())!;
+          return Math.round(Math.hypot(box.x + box.width / 2 - to.x, box.y + box.height / 2 - to.y));
+        }, WAIT)
+        .toBeLessThan(3);
+      await screenshot(page, `la-virlonde-drag-${size.name}`);
+      if (cdp) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+      } else await page.mouse.up();
+    },
+  );
 
   it('likes two songs, one by its heart and one dropped on the heart tab, and reorders them by dragging', async () => {
     const page = await session.newPage({ width: 1366, height: 768 });

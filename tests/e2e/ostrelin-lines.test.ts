@@ -19,7 +19,7 @@ const STATION = join(ROOT, 'games/ostrelin');
 const data = <T>(path: string): T => JSON.parse(readFileSync(join(STATION, path), 'utf8')) as T;
 interface BoxesLevel {
   instruction: string;
-  hint: string;
+  boxes: { hint?: string }[];
   items: { box: 0 | 1 }[];
 }
 const BOXES = data<{ levels: BoxesLevel[] }>('assets/data/boites/levels.json').levels;
@@ -27,6 +27,8 @@ const BRAVOS = data<{ bravo: string[] }>('assets/data/boites/data.json').bravo;
 const SANDWICH = data<{ levels: { instruction: string }[] }>('assets/data/sandwich/levelsSandwich.json');
 /** Level 11: the instruction that names the red box's sound near its end. */
 const LEVEL_11 = BOXES[10];
+/** What the blue box says when it refuses an object. */
+const BLUE_HINT = LEVEL_11.boxes[0].hint!;
 
 /** Notes the finger's lifts. */
 const WATCH_LIFTS = (): void => {
@@ -118,13 +120,13 @@ describe('Ostrelin’s lines on a touch phone', () => {
     expect(instruction.end.at - instruction.start.at, 'heard for its whole length').toBeGreaterThan(10_000);
     // Not taken: nothing in the boxes, no hint, the object where it was.
     expect(await inBoxes()).toBe(0);
-    expect((await linesHeard(page)).some((h) => h.path === LEVEL_11.hint)).toBe(false);
+    expect((await linesHeard(page)).some((h) => h.path === BLUE_HINT)).toBe(false);
     expect(distance(await centre(page, item(wrong)), home)).toBeLessThan(1);
 
     // Heard, the objects can be taken: a wrong drop plays the hint, heard whole.
     await page.locator(`${item(wrong)}.can-drag`).waitFor(WAIT);
     await drag(page, home, await centre(page, box(0)), { steps: 6, ms: 300 });
-    const hint = await heardWhole(page, LEVEL_11.hint);
+    const hint = await heardWhole(page, BLUE_HINT);
     expect(hint.start.at).toBeGreaterThan(instruction.end.at);
     await expect.poll(async () => distance(await centre(page, item(wrong)), home), WAIT).toBeLessThan(1);
 

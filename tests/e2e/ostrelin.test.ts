@@ -16,7 +16,8 @@ const data = <T>(path: string): T => JSON.parse(readFileSync(join(STATION, path)
 interface BoxesLevel {
   color: string;
   instruction: string;
-  hint: string;
+  hint?: string;
+  boxes: { sticker?: { text?: string }; hint?: string }[];
   items: { id: string; box: 0 | 1; label?: string }[];
 }
 interface EarLevel {
@@ -56,6 +57,26 @@ const CRIES = new Set(
 );
 
 type Where = Page | Frame;
+
+/** The boxes game's progress stars that lie over an object's picture or its label, with what they cover. */
+function starsOverObjects(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('#ostrelin-boites-screen-container')!;
+    const over = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const found: string[] = [];
+    const stars = [...screen.querySelectorAll('.x-2-star')].map((s) => s.getBoundingClientRect());
+    for (const object of screen.querySelectorAll('.scrollableObject:not(.objInBox)'))
+      for (const part of object.querySelectorAll('img, .label'))
+        stars.forEach((star, i) => {
+          if (over(star, part.getBoundingClientRect()))
+            found.push(
+              `star ${i} over ${part.tagName === 'IMG' ? 'the picture' : `« ${part.textContent} »`}`,
+            );
+        });
+    return stars.length === 0 ? ['no stars'] : found;
+  });
+}
 
 interface Voices {
   page: Page;
@@ -227,12 +248,15 @@ describe('the literacy station', () => {
     await page.locator(`${item(0)}.can-drag`).waitFor(WAIT);
     expect(await screenClass(page, 'boites')).toContain(level.color);
     await screenshot(page, 'ostrelin-boites-level');
+    // A star for each of the levels, over none of the objects.
+    expect(await page.locator('#ostrelin-boites-screen-container .x-2-star').count()).toBe(BOXES.length);
+    expect(await starsOverObjects(page)).toEqual([]);
 
     // A wrong drop: back to its place, the box shakes and the hint is said.
     const wrong = level.items.findIndex((entry) => entry.box === 1);
     const home = await centre(page, item(wrong));
     await drag(page, home, await centre(page, box(0)));
-    await expectVoice(heard, level.hint);
+    await expectVoice(heard, level.hint!);
     await expect.poll(() => centre(page, item(wrong)), WAIT).toEqual(home);
     expect(await page.locator(`${box(0)} .box-inside .scrollableObject`).count()).toBe(0);
 
@@ -338,21 +362,41 @@ describe('the literacy station', () => {
       for (const other of boxes) if (other !== boxes[i]) expect(overlap(label, other.picture)).toBe(false);
     }
     expect(readPicture(shot).colours(171, 0, 1024, 768, 6)).toBeGreaterThan(20);
+    // The bottom row's labels reach the screen's foot: the progress stars lie clear of them.
+    expect(await starsOverObjects(page)).toEqual([]);
 
-    // Three wrong drops: the answer glides every object into its box, its label going with it and
-    // gone by the time it lies in the box.
+    // Three wrong drops, on the blue box then the red one: each box answers with its own sound
+    // beside the advice to listen to the word's first one; then the answer glides every object
+    // into its box, its label going with it and gone by the time it lies in the box.
     const box = (b: number): string => `#ostrelin-boites-screen-container .box-${b + 1}.box`;
-    for (let n = 0; n < 3; n += 1) {
-      const wrong = level.items.findIndex((entry) => entry.box === 1);
+    const hints: string[] = [];
+    for (const [n, on] of [0, 1, 0].entries()) {
+      const wrong = level.items.findIndex((entry) => entry.box !== on);
       await page.locator(`${item(wrong)}.can-drag`).waitFor(WAIT);
       const home = await atRest(page, item(wrong));
       await drag(
         page,
         { x: home.x + home.width / 2, y: home.y + home.height / 2 },
-        await centre(page, box(0)),
+        await centre(page, box(on)),
       );
-      await expectVoice(heard, n < 2 ? level.hint : 'externData/audios/ostrelin/reponse.mp3');
-      if (n < 2) await expect.poll(() => atRest(page, item(wrong)), WAIT).toEqual(home);
+      const said = n < 2 ? level.boxes[on].hint : 'externData/audios/ostrelin/reponse.mp3';
+      expect(said, `the ${on === 0 ? 'blue' : 'red'} box has a hint of its own`).toBeDefined();
+      await expectVoice(heard, said!);
+      if (n < 2) {
+        hints.push(said!);
+        await expect.poll(() => atRest(page, item(wrong)), WAIT).toEqual(home);
+      }
+    }
+    // The blue box is the « b » one and the red the « m » one: each hint says that very sound, on its
+    // own, and still tells the child to say the word aloud and hear its first sound.
+    expect(level.boxes.map((b) => b.sticker?.text)).toEqual(['B', 'M']);
+    const FIRST_SOUNDS = [/\[\[b'?@\]\]/, /\[\[m{3,}\]\]/];
+    expect(new Set(hints).size).toBe(2);
+    for (const [b, hint] of hints.entries()) {
+      const text = LINES.get(hint);
+      expect(text, hint).toMatch(FIRST_SOUNDS[b]);
+      expect(text).toMatch(/premier son/);
+      expect(text).not.toMatch(FIRST_SOUNDS[1 - b]);
     }
     await expect
       .poll(() => page.locator('#ostrelin-boites-screen .box-inside .scrollableObject').count(), WAIT)

@@ -89,4 +89,75 @@ describe('the reachable-target check', () => {
     });
     expect(faults.filter((f) => f.kind !== 'small')).toEqual([]);
   });
+
+  it('sees a span that runs over two lines on its own text, and measures it there', async () => {
+    const page = await session.newPage({ width: 800, height: 400 });
+    await page.setContent(`<!doctype html><html><body style="margin:0">
+      <p style="position:absolute;left:10px;top:10px;width:240px;margin:0;font:20px/60px monospace">aaaaaaaaaaaaaa <span class="word">bbbbbb cccccccccccccccccc</span> dddd</p>
+    </body></html>`);
+    // It starts near the end of one line and fills most of the next one.
+    const pieces = await page
+      .locator('.word')
+      .evaluate((el) =>
+        [...el.getClientRects()].map((r) => ({ width: r.width, middle: r.top + r.height / 2 })),
+      );
+    expect(pieces).toHaveLength(2);
+    expect(pieces[1].width).toBeGreaterThan(pieces[0].width * 2);
+    expect(await unreachable(page, ['.word'])).toEqual([]);
+    const faults = await unreachable(page, ['.word'], { minTap: 44 });
+    // Measured from the middle of its longer line.
+    expect(faults.map((f) => [f.target.split(' ')[0], f.kind, f.at.y])).toEqual([
+      ['span.word', 'small', Math.round(pieces[1].middle)],
+    ]);
+    // A finger reaches a finger's width either way along it, but only its text's height (the
+    // line's gaps are the paragraph's).
+    const [, across, high] = /^a tap area of (\d+)×(\d+) px, under 44 px$/
+      .exec(faults[0].instead)!
+      .map(Number);
+    expect(across).toBe(89);
+    expect(high).toBeGreaterThan(15);
+    expect(high).toBeLessThan(44);
+  });
+
+  it('sees things drawn on a canvas: where the page finds them, over or under what covers the canvas', async () => {
+    const page = await session.newPage({ width: 800, height: 400 });
+    await page.setContent(`<!doctype html><html><body style="margin:0">
+      <canvas id="room" width="400" height="200" style="position:absolute;left:0;top:0;width:400px;height:200px"></canvas>
+      <div id="veil" style="position:absolute;left:320px;top:60px;width:40px;height:40px;background:#0004"></div>
+      <script>
+        // The lamp is round; the cup stands in front of it; the rest are their boxes.
+        window.thingAt = (x, y) => {
+          if (x >= 100 && x < 130 && y >= 80 && y < 110) return 'cup';
+          if (Math.hypot(x - 70, y - 70) <= 40) return 'lamp';
+          if (x >= 200 && x < 230 && y >= 40 && y < 70) return 'pouf';
+          if (x >= 300 && x < 380 && y >= 40 && y < 120) return 'table';
+          return null;
+        };
+      </script>
+    </body></html>`);
+    const things = [
+      { name: 'lamp', x: 30, y: 30, width: 80, height: 80 },
+      { name: 'pouf', x: 200, y: 40, width: 30, height: 30 },
+      { name: 'table', x: 300, y: 40, width: 80, height: 80 },
+      // Drawn behind the lamp, which takes its middle.
+      { name: 'shelf', x: 50, y: 50, width: 40, height: 40 },
+      { name: 'far', x: 900, y: 40, width: 40, height: 40 },
+    ];
+    const faults = await unreachable(page, [], {
+      minTap: 44,
+      drawn: { canvas: '#room', things, hit: 'thingAt' },
+    });
+    expect(Object.fromEntries(faults.map((f) => [f.target, f.instead]))).toEqual({
+      '#room » pouf': 'a tap area of 30×30 px, under 44 px',
+      '#room » table': 'div#veil',
+      '#room » shelf': 'lamp',
+      '#room » far': 'outside the window',
+    });
+    // Without the page's own answer a thing takes its whole box.
+    const boxes = await unreachable(page, [], {
+      minTap: 44,
+      drawn: { canvas: '#room', things: things.slice(0, 1) },
+    });
+    expect(boxes).toEqual([]);
+  });
 });

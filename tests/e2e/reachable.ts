@@ -15,6 +15,15 @@ export interface Unreachable {
 /** A finger's width on a phone, in CSS pixels: a target's tap area is at least this across. */
 export const FINGER = 44;
 
+/** A thing drawn on a canvas that a finger aims at, with its box in the window, in CSS pixels. */
+export interface DrawnThing {
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface ReachOptions {
   /**
    * Also measures each reachable target's tap area, hit-testing outwards from its centre along
@@ -22,6 +31,14 @@ export interface ReachOptions {
    * lower than this many CSS pixels of the window.
    */
   minTap?: number;
+  /**
+   * Things drawn on a canvas (a selector of the canvas, in whichever document it is): each is
+   * checked as a target of its own, from its middle. A finger takes it where the canvas is what
+   * lies under the finger and, when `hit` names a function of the canvas's window that tells
+   * which thing lies at a point of that window (its name, or null), where that function says it;
+   * without one, anywhere over its box.
+   */
+  drawn?: { canvas: string; things: readonly DrawnThing[]; hit?: string };
 }
 
 /** What every page offers a finger by itself; a test adds its own targets (canvases' hit boxes, cards). */
@@ -40,7 +57,7 @@ export function unreachable(
   options: ReachOptions = {},
 ): Promise<Unreachable[]> {
   return page.evaluate(
-    ({ own, extra, minTap }) => {
+    ({ own, extra, minTap, drawn }) => {
       interface Place {
         doc: Document;
         /** From a point of this document to the window's. */
@@ -158,7 +175,12 @@ export function unreachable(
           if ((target as HTMLButtonElement).disabled) continue;
           const view = place.doc.defaultView!;
           if (view.getComputedStyle(target).pointerEvents === 'none') continue;
-          const box = target.getBoundingClientRect();
+          // A span that runs over two lines is aimed at on its longer piece, not between them.
+          const pieces = [...target.getClientRects()];
+          const box =
+            pieces.length > 1
+              ? pieces.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a))
+              : target.getBoundingClientRect();
           if (box.width < 1 || box.height < 1) continue;
           const cx = box.left + box.width / 2;
           const cy = box.top + box.height / 2;
@@ -204,8 +226,75 @@ export function unreachable(
             });
         }
       }
+      // Things drawn on a canvas: the canvas must be what a finger meets there, and the thing the
+      // page finds at that point the thing itself.
+      if (drawn) {
+        const place = places.find((p) => p.shown && p.doc.querySelector(drawn.canvas));
+        const canvas = place?.doc.querySelector(drawn.canvas) ?? null;
+        const hit = drawn.hit
+          ? ((place!.doc.defaultView as unknown as Record<string, unknown>)[drawn.hit] as
+              ((x: number, y: number) => string | null) | undefined)
+          : undefined;
+        if (drawn.hit && !hit) throw new Error(`no hit test "${drawn.hit}" in the canvas's page`);
+        // From a point of the window to one of the canvas's page.
+        const toPlace = (x: number, y: number): [number, number] => {
+          const [ox, oy] = place!.toTop(0, 0);
+          const [ux, uy] = place!.toTop(1, 1);
+          return [(x - ox) / (ux - ox), (y - oy) / (uy - oy)];
+        };
+        for (const thing of drawn.things) {
+          const name = `${drawn.canvas} » ${thing.name}`;
+          const x = thing.x + thing.width / 2;
+          const y = thing.y + thing.height / 2;
+          const at = { x: Math.round(x), y: Math.round(y) };
+          if (!canvas) {
+            faults.push({ target: name, at, instead: 'no such canvas shown', kind: 'outside' });
+            continue;
+          }
+          if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) {
+            faults.push({ target: name, at, instead: 'outside the window', kind: 'outside' });
+            continue;
+          }
+          /** What a finger at this point of the window takes: the thing's name, another's, or an element. */
+          const taken = (px: number, py: number): string => {
+            const last = touched(px, py).pop();
+            if (last !== canvas)
+              return last ? `${last.tagName.toLowerCase()}${last.id ? `#${last.id}` : ''}` : 'nothing';
+            if (hit) return hit(...toPlace(px, py)) ?? 'nothing drawn';
+            const inside =
+              px >= thing.x && px < thing.x + thing.width && py >= thing.y && py < thing.y + thing.height;
+            return inside ? thing.name : 'nothing drawn';
+          };
+          const there = taken(x, y);
+          if (there !== thing.name) {
+            faults.push({ target: name, at, instead: there, kind: 'covered' });
+            continue;
+          }
+          if (minTap === undefined) continue;
+          const reach = (dx: number, dy: number): number => {
+            let d = 0;
+            while (d < minTap) {
+              const px = x + dx * (d + 1);
+              const py = y + dy * (d + 1);
+              if (px < 0 || py < 0 || px >= window.innerWidth || py >= window.innerHeight) break;
+              if (taken(px, py) !== thing.name) break;
+              d += 1;
+            }
+            return d;
+          };
+          const across = reach(-1, 0) + reach(1, 0) + 1;
+          const high = reach(0, -1) + reach(0, 1) + 1;
+          if (across < minTap || high < minTap)
+            faults.push({
+              target: name,
+              at,
+              instead: `a tap area of ${across}×${high} px, under ${minTap} px`,
+              kind: 'small',
+            });
+        }
+      }
       return faults;
     },
-    { own: OWN_TARGETS, extra: [...selectors], minTap: options.minTap },
+    { own: OWN_TARGETS, extra: [...selectors], minTap: options.minTap, drawn: options.drawn },
   );
 }

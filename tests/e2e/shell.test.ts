@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -12,6 +13,7 @@ import {
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture } from './pixels';
 import { pageWait } from './clock';
+import { flick } from './finger';
 
 interface StationRequest {
   action: string;
@@ -173,6 +175,41 @@ describe('the shell in a plain browser', () => {
     expect(await selectedSlide(page)).toBe('les-bricolins-games');
     await screenshot(page, 'shell-home-drawer');
   }, 120_000);
+
+  it.each([
+    { width: 1366, height: 768 },
+    { width: 1024, height: 768 },
+  ])(
+    'at $width×$height every click and every flick of a quick run turns a slide: two arrow clicks 120 ms apart, three flicks 150 ms apart',
+    async (size) => {
+      const order = (
+        JSON.parse(readFileSync('assets/data/data.json', 'utf8')) as { slides: { id: string }[] }
+      ).slides.map((slide) => slide.id);
+      const beside = (id: string | null, steps: number): string =>
+        order[(order.indexOf(id ?? '') + steps + order.length) % order.length];
+      const page = await session.newPage(size);
+      await page.goto(session.server.url);
+      await expectVisible(page, '#tl-title-screen-page');
+      await goHome(page);
+      await carouselIdle(page);
+      const first = await selectedSlide(page);
+      const next = (await page.locator('.carousel-arrow-next').boundingBox())!;
+      await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+      await pageWait(page, 120);
+      await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+      await expect.poll(() => selectedSlide(page), WAIT).toBe(beside(first, 2));
+      await carouselIdle(page);
+      expect(await selectedSlide(page), 'two clicks, two slides').toBe(beside(first, 2));
+      const box = (await page.locator('.games-carousel').boundingBox())!;
+      for (let n = 0; n < 3; n += 1) {
+        if (n > 0) await pageWait(page, 150);
+        await flick(page, box.x + box.width * 0.7, box.x + box.width * 0.45, box.y + box.height / 2, true);
+      }
+      await expect.poll(() => selectedSlide(page), WAIT).toBe(beside(first, 5));
+      await carouselIdle(page);
+      expect(await selectedSlide(page), 'three flicks, three slides').toBe(beside(first, 5));
+    },
+  );
 
   it('taps on a slide and on drawer items reach the station host with the station id and parameters', async () => {
     const page = await openTitle(session);

@@ -42,6 +42,10 @@ export class SongList {
   private dragging = false;
   /** A render asked for during a drag waits for its end. */
   private renderLater: (() => void) | null = null;
+  /** The drag library, once loaded. */
+  private library: typeof Sortable | null = null;
+  /** How far the drag library has moved the dragged copy so far, in window pixels, and where we put it. */
+  private moved = { x: 0, y: 0, setX: 0, setY: 0 };
 
   constructor(
     private readonly root: HTMLElement,
@@ -60,6 +64,7 @@ export class SongList {
     this.dragAsked = true;
     const { default: library } = await import('sortablejs');
     if (this.destroyed) return;
+    this.library = library;
     const root = this.root;
     this.list = library.create(root, {
       group: { name: GROUP, pull: () => (this.tab === 'all' ? 'clone' : false), put: false },
@@ -73,9 +78,13 @@ export class SongList {
       chosenClass: 'song-chosen',
       onStart: () => {
         this.dragging = true;
+        this.moved = { x: 0, y: 0, setX: 0, setY: 0 };
+        for (const type of ['pointermove', 'touchmove'] as const) window.addEventListener(type, this.follow);
       },
       onEnd: (event) => {
         this.dragging = false;
+        for (const type of ['pointermove', 'touchmove'] as const)
+          window.removeEventListener(type, this.follow);
         if (event.to === root) this.events.reordered(this.tab, this.rowIds());
         const later = this.renderLater;
         this.renderLater = null;
@@ -112,6 +121,7 @@ export class SongList {
 
   destroy(): void {
     this.destroyed = true;
+    for (const type of ['pointermove', 'touchmove'] as const) window.removeEventListener(type, this.follow);
     this.root.removeEventListener('click', this.onClick);
     this.list?.destroy();
     this.likesTarget?.destroy();
@@ -169,6 +179,26 @@ export class SongList {
     row.append(play, like, handle);
     return row;
   }
+
+  /**
+   * The dragged copy lies inside the page's scaled design, and the drag library moves it by the
+   * finger's moves in window pixels: at half size it would go half as far as the finger. Heard
+   * after the library's own handler (on the window, past the document), its moves, scrolling
+   * included, are taken in design units.
+   */
+  private readonly follow = (): void => {
+    const ghost = this.library?.ghost;
+    if (!ghost) return;
+    const scale = this.root.getBoundingClientRect().width / (this.root.offsetWidth || 1);
+    if (!(scale > 0) || Math.abs(scale - 1) < 1e-3) return;
+    const now = new DOMMatrix(ghost.style.transform || 'none');
+    // What the library added since we last placed it: nothing when both events of a move are heard.
+    this.moved.x += now.e - this.moved.setX;
+    this.moved.y += now.f - this.moved.setY;
+    this.moved.setX = this.moved.x / scale;
+    this.moved.setY = this.moved.y / scale;
+    ghost.style.transform = `matrix(${now.a}, ${now.b}, ${now.c}, ${now.d}, ${this.moved.setX}, ${this.moved.setY})`;
+  };
 
   private readonly onClick = (event: Event): void => {
     const target = event.target as Element | null;

@@ -32,9 +32,14 @@ export interface AnimalInfo {
   feminine: boolean;
   /**
    * What it says, spoken by Broutel as the animal would: the sound a French child gives it, written
-   * so the engine says it (a neigh in its phoneme input: spelled « Hiii », it is read « yi »).
+   * so the engine says it.
    */
   cry: string;
+  /**
+   * A cry no voice makes: the sound generator's own call, made from the station's recipes
+   * (tools/sounds/stations/broutel.recipes.json) at the voices' loudness; `cry` then only names it.
+   */
+  call?: true;
   /** What it has at the back, for the paws strip ("les pattes", "la queue"). */
   rear: string;
   riddles: [string, string];
@@ -62,7 +67,8 @@ export const ANIMALS: AnimalInfo[] = [
     of: 'de caméléon',
     ofA: "d'un caméléon",
     feminine: false,
-    cry: 'Gloups !',
+    // its last « s » given as a sound: spelled, the engine drops it (« glou »)
+    cry: '[[glupsss]] !',
     rear: 'les pattes',
     riddles: [
       'Je change de couleur pour me cacher. Qui suis-je ?',
@@ -174,7 +180,9 @@ export const ANIMALS: AnimalInfo[] = [
     of: 'de poney',
     ofA: "d'un poney",
     feminine: false,
-    cry: "[[h'i:::: hi hi hi]] !",
+    // A whinny is a squeal that wavers and falls: said, it came out as four « hi ».
+    cry: 'Hiii hiii !',
+    call: true,
     rear: 'les pattes',
     riddles: [
       "Je suis un petit cheval et j'ai une crinière jaune. Qui suis-je ?",
@@ -285,7 +293,7 @@ const cadavre = {
 const riddleAnimals = ANIMALS.map((a) => ({
   label: a.label,
   name: a.the,
-  cry: line(`cri_${a.label}`, a.cry),
+  cry: a.call ? vo(`cri_${a.label}`) : line(`cri_${a.label}`, a.cry),
   bravo: line(`devinette_bravo_${a.label}`, `Bravo ! C'est ${a.the} !`),
   answer: line(
     `devinette_reponse_${a.label}`,

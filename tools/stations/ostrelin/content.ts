@@ -167,12 +167,15 @@ interface BoxRule {
   skin: Colour;
   /** A word or letter on the box, or an object shown on it. */
   sticker?: { text?: string; item?: string };
+  /** Said when an object is dropped on this box and it is not its own, in place of the level's. */
+  hint?: string;
 }
 interface BoxesLevel {
   color: string;
   instruction: string;
   instructionText: string;
-  hint: string;
+  /** Said on a wrong drop, unless the box it fell on has its own. */
+  hint?: string;
   boxes: [BoxRule, BoxRule];
   items: { id: string; box: 0 | 1; label?: string }[];
 }
@@ -215,8 +218,16 @@ const kindLevel = (n: number, a: Kind, b: Kind, stickers: [string, string], ids:
  * through the speech engine's phoneme input: its spelling of "mmm" or "ch" would name the letters
  * instead. Said apart from the words, held and as loud as they are, it is heard on a phone speaker.
  * The boxes are named by their colour, so no letter name is heard either; the sentence says what a
- * three-year-old does with the words.
+ * three-year-old does with the words. A wrong drop is answered by the box it fell on, with its own
+ * sound: the child hears that sound beside the word's first one.
  */
+const soundHint = ([letters, sound]: [string, string]): string =>
+  say(
+    `boites_indice_son_${letters}`,
+    `Oups ! Dans cette boîte les mots commencent par [[${sound}]]. Dis le mot tout haut et écoute son premier son.`,
+    { isolated: true },
+  );
+
 const soundLevel = (
   n: number,
   a: [string, string],
@@ -229,10 +240,9 @@ const soundLevel = (
     color: `color-${n % 7}`,
     instruction: say(`boites_consigne_${n + 1}`, sentence(`[[${a[1]}]]`, `[[${b[1]}]]`), { isolated: true }),
     instructionText: sentence(`« ${a[0]} »`, `« ${b[0]} »`),
-    hint: say('boites_indice_son', 'Oups ! Dis le mot tout haut, et écoute son premier son.'),
     boxes: [
-      { skin: 'bleu', sticker: { text: a[0].toUpperCase() } },
-      { skin: 'rouge', sticker: { text: b[0].toUpperCase() } },
+      { skin: 'bleu', sticker: { text: a[0].toUpperCase() }, hint: soundHint(a) },
+      { skin: 'rouge', sticker: { text: b[0].toUpperCase() }, hint: soundHint(b) },
     ],
     items: ids.map(([id, box]) => ({ id, box, label: ITEMS.find((i) => i.id === id)?.label })),
   };

@@ -102,20 +102,35 @@ const DRAW: Record<string, (c?: string) => string> = {
       `<ellipse cx="100" cy="136" rx="44" ry="28" ${line('#FF9EAA')}/><ellipse cx="84" cy="136" rx="6" ry="8" fill="${INK}"/><ellipse cx="116" cy="136" rx="6" ry="8" fill="${INK}"/>`,
       `<ellipse cx="140" cy="60" rx="20" ry="14" fill="${INK}" fill-opacity="0.85"/>`,
     ),
-  mouton: () =>
-    `${[
-      [50, 70],
-      [100, 50],
-      [150, 70],
-      [40, 120],
-      [160, 120],
-      [70, 160],
-      [130, 160],
+  // Seen from the side, so that it reads as a sheep and not as a flower: a woolly body on four dark
+  // legs, a dark face with its ears out sideways and a tuft of wool on top, a little tail.
+  mouton: () => {
+    const wool = '#F3F1EC';
+    const skin = '#4A4046';
+    const legs = [
+      [58, 132],
+      [84, 138],
+      [128, 138],
+      [154, 132],
     ]
-      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="34" ${line('#F3F1EC', 5)}/>`)
-      .join(
-        '',
-      )}<ellipse cx="100" cy="112" rx="44" ry="52" ${line('#5C3A1E')}/>${eyes(84, 116, 102, 8)}${smile(100, 132, 20)}`,
+      .map(([x, y]) => `<rect x="${x - 9}" y="${y}" width="18" height="${182 - y}" rx="8" ${line(skin, 4)}/>`)
+      .join('');
+    const puffs: [number, number, number][] = [
+      [64, 76, 26],
+      [94, 64, 28],
+      [126, 64, 28],
+      [156, 78, 26],
+      [172, 104, 24],
+      [158, 130, 24],
+      [126, 140, 26],
+      [92, 140, 26],
+      [62, 128, 24],
+    ];
+    const cloud = puffs
+      .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" ${line(wool, 5)}/>`)
+      .join('');
+    return `${shadow(108, 184, 74)}${legs}${cloud}<ellipse cx="112" cy="102" rx="62" ry="40" fill="${wool}"/><circle cx="186" cy="92" r="11" ${line(wool, 4)}/><ellipse cx="24" cy="96" rx="20" ry="9" transform="rotate(-24 24 96)" ${line(skin, 4)}/><ellipse cx="82" cy="92" rx="18" ry="8" transform="rotate(24 82 92)" ${line(skin, 4)}/><ellipse cx="50" cy="110" rx="28" ry="36" ${line(skin, 5)}/><circle cx="38" cy="76" r="13" ${line(wool, 4)}/><circle cx="54" cy="70" r="14" ${line(wool, 4)}/><circle cx="68" cy="80" r="11" ${line(wool, 4)}/><ellipse cx="50" cy="84" rx="20" ry="7" fill="${wool}"/><circle cx="38" cy="104" r="8" fill="${W}"/><circle cx="62" cy="104" r="8" fill="${W}"/><circle cx="40" cy="106" r="5" fill="${INK}"/><circle cx="64" cy="106" r="5" fill="${INK}"/><path d="M42 130 Q50 136 58 130" fill="none" stroke="${W}" stroke-width="4" stroke-linecap="round"/>`;
+  },
   cochon: () =>
     face(
       '#FF9EC4',

@@ -121,8 +121,10 @@ export class OstrelinBoitesGame extends OstrelinGame {
       await this.showAnswer(session);
       return;
     }
-    // A second wrong drop while the hint is said lets it be heard to its end, not twice over.
-    if (this.lines.saying !== level.data.hint) await this.say(level.data.hint, session);
+    // The box that refused it says what it takes; a second wrong drop while that hint is said lets
+    // it be heard to its end, not twice over.
+    const hint = level.data.boxes[box!].hint ?? level.data.hint;
+    if (hint && this.lines.saying !== hint) await this.say(hint, session);
   }
 
   putInBox(item: DraggableItem, box: number): void {

@@ -3,13 +3,16 @@ import { OstrelinLevel } from '../common/ostrelinLevel';
 export interface BoxRuleData {
   skin: string;
   sticker?: { text?: string; item?: string };
+  /** Said when an object that is not its own is dropped on it. */
+  hint?: string;
 }
 
 export interface BoxesLevelData {
   color: string;
   instruction: string;
   instructionText?: string;
-  hint: string;
+  /** Said on a wrong drop, unless the box it fell on has its own. */
+  hint?: string;
   boxes: [BoxRuleData, BoxRuleData];
   items: { id: string; box: 0 | 1; label?: string }[];
 }

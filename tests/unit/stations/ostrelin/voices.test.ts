@@ -25,7 +25,7 @@ class Speaker extends OstrelinGame {
 const AUDIO = 'externData/audios/ostrelin';
 /** Level 11's instruction, over ten seconds long, naming the red box's sound near its end. */
 const LONG_INSTRUCTION = `${AUDIO}/boites_consigne_11.mp3`;
-const HINT = `${AUDIO}/boites_indice_son.mp3`;
+const HINT = `${AUDIO}/boites_indice_son_b.mp3`;
 const BRAVO = `${AUDIO}/bravo_1.mp3`;
 
 /** A game on its screen, `picto` the markup of its voice picto; what it plays and beats is noted. */
