@@ -5,7 +5,7 @@ import { STATION_MANIFEST } from '@common/station-manifest';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { carouselIdle, homeShown, selectedSlide } from './home';
 import { drag, flick, tapAt } from './finger';
-import { pageWait } from './clock';
+import { onRealClock, pageWait } from './clock';
 
 // The home carousel on a phone, where the design is drawn at about half its size: the slides
 // follow the finger, so a slow swipe across half a slide turns it, and a short one does not; a
@@ -123,19 +123,24 @@ describe('the home carousel on a touch phone', () => {
     const next = (await page.locator('.carousel-arrow-next').boundingBox())!;
     const arrow = { x: next.x + next.width / 2, y: next.y + next.height / 2 };
     // The second tap comes while the first one's slide is still on its way.
-    await tapAt(page, arrow);
-    await pageWait(page, 120);
-    await tapAt(page, arrow);
+    // A quick run is the test's own timing against the slides' moves: on the real clock.
+    await onRealClock(page, async () => {
+      await tapAt(page, arrow);
+      await pageWait(page, 120);
+      await tapAt(page, arrow);
+    });
     await expect.poll(() => selectedSlide(page), WAIT).toBe(beside(first, 2));
     await carouselIdle(page);
     expect(await selectedSlide(page), 'two taps, two slides').toBe(beside(first, 2));
 
     const box = (await page.locator('.games-carousel').boundingBox())!;
     const y = box.y + box.height / 2;
-    for (let n = 0; n < 3; n += 1) {
-      if (n > 0) await pageWait(page, 150);
-      await flick(page, box.x + box.width * 0.7, box.x + box.width * 0.45, y);
-    }
+    await onRealClock(page, async () => {
+      for (let n = 0; n < 3; n += 1) {
+        if (n > 0) await pageWait(page, 150);
+        await flick(page, box.x + box.width * 0.7, box.x + box.width * 0.45, y);
+      }
+    });
     await expect.poll(() => selectedSlide(page), WAIT).toBe(beside(first, 5));
     await carouselIdle(page);
     expect(await selectedSlide(page), 'three flicks, three slides').toBe(beside(first, 5));

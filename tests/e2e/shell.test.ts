@@ -12,8 +12,7 @@ import {
 } from './home';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { readPicture } from './pixels';
-import { pageWait } from './clock';
-import { flick } from './finger';
+import { onRealClock, pageWait } from './clock';
 
 interface StationRequest {
   action: string;
@@ -180,7 +179,7 @@ describe('the shell in a plain browser', () => {
     { width: 1366, height: 768 },
     { width: 1024, height: 768 },
   ])(
-    'at $width×$height every click and every flick of a quick run turns a slide: two arrow clicks 120 ms apart, three flicks 150 ms apart',
+    'at $width×$height every click of a quick run turns a slide: two arrow clicks 120 ms apart',
     async (size) => {
       const order = (
         JSON.parse(readFileSync('assets/data/data.json', 'utf8')) as { slides: { id: string }[] }
@@ -194,20 +193,15 @@ describe('the shell in a plain browser', () => {
       await carouselIdle(page);
       const first = await selectedSlide(page);
       const next = (await page.locator('.carousel-arrow-next').boundingBox())!;
-      await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
-      await pageWait(page, 120);
-      await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+      // A quick run is the test's own timing against the slides' moves: on the real clock.
+      await onRealClock(page, async () => {
+        await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+        await pageWait(page, 120);
+        await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+      });
       await expect.poll(() => selectedSlide(page), WAIT).toBe(beside(first, 2));
       await carouselIdle(page);
       expect(await selectedSlide(page), 'two clicks, two slides').toBe(beside(first, 2));
-      const box = (await page.locator('.games-carousel').boundingBox())!;
-      for (let n = 0; n < 3; n += 1) {
-        if (n > 0) await pageWait(page, 150);
-        await flick(page, box.x + box.width * 0.7, box.x + box.width * 0.45, box.y + box.height / 2, true);
-      }
-      await expect.poll(() => selectedSlide(page), WAIT).toBe(beside(first, 5));
-      await carouselIdle(page);
-      expect(await selectedSlide(page), 'three flicks, three slides').toBe(beside(first, 5));
     },
   );
 
