@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { WAIT } from './harness';
+import { onRealClock } from './clock';
 import { tapAt, type Point } from './finger';
 import { linesHeard, linesSaid, type LineSaid } from './lines-heard';
 
@@ -68,11 +69,15 @@ export async function tapAgainAndAgain(
   { times = 5, apart = 900 }: { times?: number; apart?: number } = {},
 ): Promise<TapsHeard> {
   await noteClicks(where);
-  const first = await where.evaluate(() => performance.now());
-  for (let i = 0; i < times; i += 1) {
-    if (i > 0) await pageTimeReaches(where, first + i * apart);
-    await tapAt(page, point);
-  }
+  // The taps' pace is the child's, against the lines: on the real clock, so that the page's own
+  // delay in answering a tap is not four times as long in its time as in the child's.
+  await onRealClock(page, async () => {
+    const first = await where.evaluate(() => performance.now());
+    for (let i = 0; i < times; i += 1) {
+      if (i > 0) await pageTimeReaches(where, first + i * apart);
+      await tapAt(page, point);
+    }
+  });
   await expect
     .poll(async () => (await clicksNoted(where)).length, { ...WAIT, message: 'every tap a click' })
     .toBe(times);
