@@ -1,7 +1,4 @@
-import { followBands } from '@common/bands';
-
-/** A station page's design block: the one its screen base fits, or the dollhouse's. */
-const STATION_BLOCK = '[id$="-main-container"], #maisonGame';
+import { followBands, STATION_BLOCK } from '@common/bands';
 
 /**
  * Past the shell's frame, where the window reaches beyond it, the shown screen's own backdrop:

@@ -4,18 +4,26 @@
  * `data-backdrop` on the element that draws it: a picture, a canvas, or a block whose background
  * is the picture ("mirror"), or whose `::before` or `::after` background is ("mirror ::before").
  * Copies of those elements, and only those, are laid in a band host outside the frame's clip, so
- * that controls, texts and characters never show beside it. Each copy is mirrored about the
- * frame's edge, so the frame's last pixel and the band's first continue each other.
+ * that controls, texts and characters never show beside it. Beside the frame each copy is
+ * mirrored about the frame's edge, above and below it its edge row is drawn on, so the frame's
+ * last pixel and the band's first continue each other.
  */
 
 export const BACKDROP_ATTRIBUTE = 'data-backdrop';
+
+/** A station page's design block: the one its screen base fits, or the dollhouse's. */
+export const STATION_BLOCK = '[id$="-main-container"], #maisonGame';
 
 /** The frame in design units: 171 units either side of the 1024 × 768 design. */
 const FRAME = { left: -171, top: 0, right: 1195, bottom: 768 } as const;
 /** How far the bands reach past the frame, in design units: more than any window's margin. */
 const REACH = 4000;
-/** Each band starts this far inside the frame, under its last unit, so that nothing shows between. */
-const OVERLAP = 1;
+/**
+ * Each band reaches this far inside the frame, over its last units, and its copies are mirrored
+ * about a line half as far in: where the frame's edge falls inside a pixel, that pixel is the
+ * band's, and nothing under the frame (its white) shows between the two.
+ */
+const OVERLAP = 2;
 
 type Column = 'left' | 'middle' | 'right';
 type Row = 'above' | 'middle' | 'below';
@@ -181,10 +189,12 @@ function paint(host: HTMLElement, backdrops: readonly Backdrop[]): void {
       height: `${y1 - y0}px`,
       overflow: 'hidden',
     });
-    // The copies, mirrored about the frame's edge (or edges, at a corner).
+    // The copies, beside the frame mirrored about its edge, above and below it their first or last
+    // row drawn on (the ground goes on as ground).
     const group = document.createElement('div');
-    const edgeX = column === 'left' ? FRAME.left : FRAME.right;
-    const edgeY = row === 'above' ? FRAME.top : FRAME.bottom;
+    const inset = OVERLAP / 2;
+    const edgeX = column === 'left' ? FRAME.left + inset : FRAME.right - inset;
+    const edgeY = row === 'above' ? FRAME.top + inset : FRAME.bottom - inset;
     Object.assign(group.style, {
       position: 'absolute',
       left: `${-x0}px`,
@@ -192,7 +202,7 @@ function paint(host: HTMLElement, backdrops: readonly Backdrop[]): void {
       width: '0px',
       height: '0px',
       transformOrigin: `${edgeX}px ${edgeY}px`,
-      transform: `scale(${column === 'middle' ? 1 : -1}, ${row === 'middle' ? 1 : -1})`,
+      transform: `scale(${column === 'middle' ? 1 : -1}, ${row === 'middle' ? 1 : -2 * REACH})`,
     });
     for (const backdrop of backdrops) group.append(copyOf(backdrop, document));
     region.append(group);
