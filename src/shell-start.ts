@@ -16,6 +16,7 @@ import { NewContentManager } from './manager/new-content-manager';
 import { UpdateManager } from './manager/update-manager';
 import { publishSingleton, type MusicPlayer, type SfxPlayer } from './shell-context';
 import { createCameraManager, createMediaManager } from './shell-parts';
+import { startShellBands } from './shell-bands';
 
 export const LOADER_READY = 'on_loader_manager_ready';
 
@@ -125,6 +126,7 @@ export function startShell(parts: ShellStartParts = defaultStartParts): ShellSta
     state.loaderReady = true;
     state.globalLoader?.show();
     new Interface().interface_resize(document.getElementById('tl-main-container'));
+    startShellBands();
     startWhenReady();
   };
 

@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { bandFaults, bandSides, boxOf, type Box } from './bands';
+import { bandSides, boxOf, frameOffset, lookPastFrame, pastFrameFaults, type Box } from './bands';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { centre, openRoom, type Where } from './maison';
 import { FLOWS, openHomeOn, SCREENS } from './matrix';
-import { near, readPicture, type Picture } from './pixels';
+import { readPicture, type Picture } from './pixels';
 
-// Past a station's frame, wherever the window reaches beyond it, the picture goes on: beside the
-// frame (a wide phone, a wide desktop window) as the screen's own mirror image, below it (a window
-// taller than the frame) as the station's own ground.
+// Past a station's frame, wherever the window reaches beyond it, the screen's own backdrop goes on,
+// with no seam and never a copy of a button, a text or a character laid over it: beside the frame
+// (a wide phone, a wide desktop window) as its mirror image about the frame's edge, below it (a
+// window taller than the frame) as its ground drawn on.
 
 /** A wide phone, the design fitted to its height; a desktop window, the design at its own size. */
 const WIDE = [SCREENS.phone, { width: 1920, height: 1080, touch: false }] as const;
@@ -72,14 +73,10 @@ describe('past a station alone, its picture goes on', () => {
     expect(bandSides(frame, size.width)).toEqual(['left', 'right']);
     const mirrored = (moment: string): Promise<void> =>
       expect
-        .poll(
-          async () =>
-            bandFaults(
-              readPicture(await screenshot(page, `backdrop-alone-${label}-${folder}-${moment}`)),
-              frame,
-            ),
-          { ...WAIT, message: `beside its ${moment} screen` },
-        )
+        .poll(() => pastFrameFaults(page, page, frame, `backdrop-alone-${label}-${folder}-${moment}`), {
+          ...WAIT,
+          message: `beside its ${moment} screen`,
+        })
         .toEqual([]);
     await mirrored('first');
     // And beside the screen its main button opens (alone, the call station's first screen is its
@@ -95,28 +92,55 @@ describe('past a station alone, its picture goes on', () => {
   });
 
   it.each(FLOWS.map((flow) => [flow.folder] as const))(
-    `${TALL.width}×${TALL.height}, %s: below its first screen, its own ground`,
+    `${TALL.width}×${TALL.height}, %s: below its first screen and the next, its own ground drawn on`,
     async (folder) => {
       const page = await openAlone(session, TALL, folder);
-      // The frame's last rows and the window's rows below it, towards both sides (the middle may hold
-      // a screen's own picture at its foot).
-      await expect
-        .poll(async () => {
-          const shot = readPicture(await screenshot(page, `backdrop-alone-tall-${folder}`));
-          const wrong: string[] = [];
-          for (const x of [30, 120, TALL.width - 120, TALL.width - 30]) {
-            const frame = shot.at(x, 760);
-            const below = shot.at(x, 1000);
-            if (!near(frame, below, 40))
-              wrong.push(`x ${x}: ${below.slice(0, 3)} below ${frame.slice(0, 3)}`);
-          }
-          // Whatever the ground, something is drawn, not a white page.
-          if (shot.colours(0, 0, TALL.width, 768, 8) < 12) wrong.push('its first screen is blank');
-          return wrong;
-        }, WAIT)
-        .toEqual([]);
+      const frame = await frameAlone(page);
+      expect(frame.y + frame.height, 'there is a band below').toBeLessThan(TALL.height - 40);
+      const below = (moment: string): Promise<void> =>
+        expect
+          .poll(async () => {
+            const name = `backdrop-alone-tall-${folder}-${moment}`;
+            const faults = await pastFrameFaults(page, page, frame, name);
+            // Whatever the ground, something is drawn, not a white page.
+            const shot = readPicture(await screenshot(page, name));
+            if (shot.colours(0, 0, TALL.width, 768, 8) < 12) faults.push('its screen is blank');
+            return faults;
+          }, WAIT)
+          .toEqual([]);
+      await below('first');
+      if (folder === 'allo-les-bricolins') return;
+      const flow = FLOWS.find((f) => f.folder === folder)!;
+      await page.locator(flow.action).first().click({ force: true });
+      await page
+        .locator(flow.after)
+        .first()
+        .waitFor({ state: 'visible', ...WAIT });
+      await below('next');
     },
   );
+});
+
+describe("past the shell's frame, its title's and its home's own sky and grass", () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: null });
+  });
+  afterAll(async () => session?.close());
+
+  it('on a wide phone: the title, then the home', async () => {
+    const page = await session.newPage({ width: SCREENS.phone.width, height: SCREENS.phone.height });
+    await page.goto(session.server.url);
+    await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, WAIT);
+    await page.locator('#tl-title-screen-page').waitFor({ state: 'visible', ...WAIT });
+    const frame = await boxOf(page, '#tl-bg-safezone');
+    expect(bandSides(frame, SCREENS.phone.width)).toEqual(['left', 'right']);
+    await expect.poll(() => pastFrameFaults(page, page, frame, 'backdrop-shell-title'), WAIT).toEqual([]);
+    // The play button pulses: it is never still.
+    await page.locator('#tl-title-screen-page .tl-btn-play').click({ force: true });
+    await page.locator('.game-carousel-container').waitFor({ state: 'visible', ...WAIT });
+    await expect.poll(() => pastFrameFaults(page, page, frame, 'backdrop-shell-home'), WAIT).toEqual([]);
+  });
 });
 
 /** Taps the bedroom's lamp and waits until the night veil has come down. */
@@ -134,9 +158,10 @@ async function lightOff(page: Page, where: Where): Promise<void> {
 /** The bands beside the frame, lit and then with the light off: mirrored both times, darker once off. */
 async function expectNightBands(page: Page, where: Where, frame: () => Promise<Box>, name: string) {
   const shot = async (moment: string): Promise<{ faults: string[]; light: number }> => {
-    const picture = readPicture(await screenshot(page, `${name}-${moment}`));
     const box = await frame();
-    return { faults: bandFaults(picture, box), light: bandLight(picture, box) };
+    const offset = where === page ? undefined : await frameOffset(page);
+    const { picture, faults } = await lookPastFrame(page, where, box, `${name}-${moment}`, offset);
+    return { faults, light: bandLight(picture, box) };
   };
   let lit = { faults: [] as string[], light: 0 };
   await expect

@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { screenshot, WAIT, type Session } from './harness';
 import { carouselIdle, homeShown, selectedSlide } from './home';
-import { bandFaults, boxOf } from './bands';
+import { boxOf, frameOffset, pastFrameFaults } from './bands';
 import { readPicture } from './pixels';
 import { FINGER, unreachable, type Unreachable } from './reachable';
 import { flick, tapAt } from './finger';
@@ -191,16 +191,18 @@ async function expectReachable(page: Page, flow: Flow, moment: string, sizesOnly
 }
 
 /**
- * Where the window reaches past the frame's sides (a wide phone), the bands beside it continue the
- * picture the station shows on this screen (bands.ts); where no band shows there is nothing to see.
+ * Where the window reaches past the frame's sides (a wide phone), the bands beside it carry on the
+ * backdrop of the screen the station shows, with no seam and no copy of what lies over it
+ * (bands.ts); where no band shows there is nothing to see.
  */
 async function expectBands(page: Page, screen: Screen, flow: Flow, moment: string): Promise<void> {
   const name = `matrix-${screen.width}x${screen.height}-${flow.folder}-${moment}`;
+  const frame = stationFrame(page, flow.folder)!;
   await expect
-    .poll(async () => bandFaults(readPicture(await screenshot(page, name)), await boxOf(page, '#tl-game')), {
-      ...WAIT,
-      message: `${flow.folder}, ${moment}: the bands beside the frame continue its picture`,
-    })
+    .poll(
+      async () => pastFrameFaults(page, frame, await boxOf(page, '#tl-game'), name, await frameOffset(page)),
+      { ...WAIT, message: `${flow.folder}, ${moment}: the bands beside the frame carry on its backdrop` },
+    )
     .toEqual([]);
 }
 

@@ -1,3 +1,4 @@
+import { followBands, STATION_BLOCK } from './bands';
 import { VoManager } from './manager/vo-manager';
 import {
   makePageServices,
@@ -60,6 +61,7 @@ export function stationBoot<T>(options: StationBootOptions<T>): StationBoot<T> {
       // Above and below the frame, in a window taller than it, the station's own sky and ground.
       const here = stationOfPage(location.pathname);
       if (here) applyBackdrop(document.documentElement, here.backdrop);
+      showBands();
       const services = makePageServices(options.makers, pageShell());
       publishPageServices(services);
       if (options.voFirst) makeVoices(services);
@@ -79,4 +81,19 @@ export function stationBoot<T>(options: StationBootOptions<T>): StationBoot<T> {
     },
     currentStation: () => station,
   };
+}
+
+/**
+ * Alone, past the frame, the shown screen's own backdrop (bands.ts), in a band host laid last in
+ * the design block, over the frame's edge. Framed, the page's window is the frame: the shell draws them.
+ */
+function showBands(): void {
+  if (window.parent !== window) return;
+  const container = document.querySelector<HTMLElement>(STATION_BLOCK);
+  if (!container) return;
+  const host = document.createElement('div');
+  host.className = 'tl-bands';
+  host.setAttribute('aria-hidden', 'true');
+  container.append(host);
+  followBands(host).follow(container);
 }

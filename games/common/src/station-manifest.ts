@@ -30,8 +30,8 @@ export interface StationManifestEntry {
   readonly spinner: boolean;
   readonly components: readonly StationComponent[];
   /**
-   * What lies above and below its frame in a window taller than the frame (sky above, ground
-   * below), as colours; beside the frame, in a wider window, the picture is mirrored instead.
+   * Its sky and ground as colours, under the bands that carry the shown screen's own backdrop on
+   * past the frame (bands.ts): what shows where a screen names no backdrop.
    */
   readonly backdrop: StationBackdrop;
   /** The call station: the shell adds the stored birthday to its keys. */

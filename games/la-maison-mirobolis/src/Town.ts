@@ -1,3 +1,4 @@
+import { BACKDROP_ATTRIBUTE } from '@common/bands';
 import type { TownData } from './RoomData';
 import { TownHouse } from './TownHouse';
 
@@ -20,6 +21,7 @@ export class Town {
         side === 'town' ? 'town-background' : `town-background bg-beyond bg-beyond-${side}`;
       background.src = data.background;
       background.alt = '';
+      background.setAttribute(BACKDROP_ATTRIBUTE, 'mirror');
       element.append(background);
     }
     this.houses = data.houses.map((h) => new TownHouse(h, showNew, (house) => open(house.data.room)));

@@ -1,3 +1,4 @@
+import { BACKDROP_ATTRIBUTE } from '@common/bands';
 import { refusedPaths } from '@common/data-check';
 import { Game } from '@common/game';
 import { readableParent } from '@common/globals';
@@ -125,6 +126,7 @@ export class MaisonMain extends Game {
           image.src = data.background;
           image.alt = '';
           if (side !== 'room') image.className = `bg-beyond bg-beyond-${side}`;
+          image.setAttribute(BACKDROP_ATTRIBUTE, 'mirror');
           background.append(image);
         }
         background.classList.add('shown');

@@ -39,6 +39,7 @@ export function servedPictures(): Record<string, string> {
   const out: Record<string, string> = {
     [`${IMAGES}/defi-fond.svg`]: defiBackground(),
     [`${IMAGES}/choix-fond.svg`]: choiceBackground(),
+    [`${IMAGES}/choix-fond-sans-soleil.svg`]: choiceBackground({ sun: false }),
   };
   for (const [file, fill] of Object.entries(CIRCLES)) out[`${IMAGES}/${file}`] = circlePicture(fill);
   return out;

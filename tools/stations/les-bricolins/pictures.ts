@@ -203,7 +203,11 @@ export function defiBackground(): string {
 }
 
 /** The choice of game's ground: the board's world, sky and hills. */
-export function choiceBackground(): string {
+/**
+ * The choice's sky and meadow; without the sun, what the bands past the frame carry on (the sun
+ * near the frame's edge would show twice there).
+ */
+export function choiceBackground({ sun = true }: { sun?: boolean } = {}): string {
   const W = 1366;
   const H = 768;
   return svg(
@@ -211,7 +215,11 @@ export function choiceBackground(): string {
     H,
     [
       `<rect width="${W}" height="${H}" fill="${c('nature', 'skyLight')}"/>`,
-      `<circle cx="1290" cy="100" r="62" fill="${c('nature', 'sun')}" stroke="${outlineOf(c('nature', 'sun'))}" stroke-width="5"/>`,
+      ...(sun
+        ? [
+            `<circle cx="1290" cy="100" r="62" fill="${c('nature', 'sun')}" stroke="${outlineOf(c('nature', 'sun'))}" stroke-width="5"/>`,
+          ]
+        : []),
       `<g fill="${c('nature', 'cloud')}"><circle cx="220" cy="140" r="44"/><circle cx="280" cy="118" r="56"/><circle cx="340" cy="146" r="40"/><rect x="190" y="140" width="180" height="44" rx="22"/></g>`,
       `<g fill="${c('nature', 'cloud')}"><circle cx="880" cy="110" r="34"/><circle cx="930" cy="92" r="44"/><circle cx="976" cy="114" r="30"/><rect x="856" y="110" width="146" height="34" rx="17"/></g>`,
       `<path d="M0 560 Q340 470 683 540 Q1020 610 1366 520 V768 H0 Z" fill="${c('nature', 'grass')}"/>`,
