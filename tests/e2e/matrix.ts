@@ -6,7 +6,6 @@ import { boxOf, frameOffset, pastFrameFaults } from './bands';
 import { readPicture } from './pixels';
 import { FINGER, unreachable, type Unreachable } from './reachable';
 import { flick, tapAt } from './finger';
-import { pageWait } from './clock';
 
 // Each station's main road as a child takes it, on each kind of screen: from its slide on the home,
 // its first screen drawn, its main button, and back home. A phone is touched, not clicked.
@@ -144,17 +143,40 @@ async function centreOf(where: Page | Frame, selector: string): Promise<{ x: num
   await target.waitFor({ state: 'visible', ...WAIT });
   // Where it lies once it has stopped moving in: two readings a moment apart agree on its centre
   // (a pulsing button grows and shrinks about a centre that stays).
-  const centre = async (): Promise<{ x: number; y: number } | null> => {
-    const box = await target.boundingBox();
-    return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Both readings are the page's own, 40 ms of its time apart, with no round trip to the test
+  // between them (a loaded machine's round trip would outlast a moment of rest).
+  // A frame's point to the window's: its box there, and its scale (the shell scales its frame).
+  const toWindow = async (point: {
+    x: number;
+    y: number;
+    width: number;
+  }): Promise<{ x: number; y: number }> => {
+    const frame = 'frameElement' in where ? await where.frameElement() : null;
+    const box = frame ? await frame.boundingBox() : null;
+    if (!box) return point;
+    const scale = box.width / point.width;
+    return { x: box.x + point.x * scale, y: box.y + point.y * scale };
   };
   let last: { x: number; y: number } | null = null;
   await expect
     .poll(async () => {
-      const first = await centre();
-      await pageWait(where, 40);
-      last = await centre();
-      return first !== null && last !== null && Math.hypot(last.x - first.x, last.y - first.y) < 1;
+      const still = await target.evaluate(
+        (element) =>
+          new Promise<{ x: number; y: number; width: number } | null>((resolve) => {
+            const centre = (): { x: number; y: number; width: number } => {
+              const box = element.getBoundingClientRect();
+              return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: window.innerWidth };
+            };
+            const first = centre();
+            setTimeout(() => {
+              const then = centre();
+              resolve(Math.hypot(then.x - first.x, then.y - first.y) < 1 ? then : null);
+            }, 40);
+          }),
+      );
+      if (!still) return false;
+      last = await toWindow(still);
+      return true;
     }, WAIT)
     .toBe(true);
   return last!;

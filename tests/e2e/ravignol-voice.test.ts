@@ -69,23 +69,29 @@ describe('Ravignol on a phone, a tap on his face while he counts', () => {
       await quiet(where);
       await forget(where);
       const three = '.ravignol-printemps-screen .swiper-slide-active .btn-ravignol-number[data-number="3"]';
-      if (framed) await tapAt(page, await middle(page, where, three));
-      else await tap(page, three);
-      await into(where, `${SPRING}/${during}`, ms);
-      await tapAt(page, await middle(page, where, FACE));
-      await expect
-        .poll(async () => (await timeline(where)).includes('end vo_il_y_a_3.mp3'), { timeout: 40_000 })
-        .toBe(true);
-      await screenshot(page, `ravignol-voice-tap-${during.replace('.mp3', '')}${framed ? '-framed' : ''}`);
-      expect(await timeline(where)).toEqual(
-        COUNT_OF_THREE.flatMap((line) => [line, line]).map(
-          (line, i) => `${i % 2 ? 'end' : 'start'} ${line.replace(`${SPRING}/`, '')}`,
-        ),
-      );
-      // quiet again, the same tap says what to tap
-      await quiet(where);
-      await tapAt(page, await middle(page, where, FACE));
-      await expect.poll(async () => (await timeline(where)).slice(8), WAIT).toEqual(['start vo_diapo_1.mp3']);
+      // A tap into a line, then a tap once quiet: the test's own acts inside the station's
+      // moments, on the real clock.
+      await onRealClock(page, async () => {
+        if (framed) await tapAt(page, await middle(page, where, three));
+        else await tap(page, three);
+        await into(where, `${SPRING}/${during}`, ms);
+        await tapAt(page, await middle(page, where, FACE));
+        await expect
+          .poll(async () => (await timeline(where)).includes('end vo_il_y_a_3.mp3'), { timeout: 40_000 })
+          .toBe(true);
+        await screenshot(page, `ravignol-voice-tap-${during.replace('.mp3', '')}${framed ? '-framed' : ''}`);
+        expect(await timeline(where)).toEqual(
+          COUNT_OF_THREE.flatMap((line) => [line, line]).map(
+            (line, i) => `${i % 2 ? 'end' : 'start'} ${line.replace(`${SPRING}/`, '')}`,
+          ),
+        );
+        // quiet again, the same tap says what to tap
+        await quiet(where);
+        await tapAt(page, await middle(page, where, FACE));
+        await expect
+          .poll(async () => (await timeline(where)).slice(8), WAIT)
+          .toEqual(['start vo_diapo_1.mp3']);
+      });
     },
     120_000,
   );
