@@ -474,6 +474,13 @@ export class House implements HostedScene, RuleRoom {
     finger: { x: number; y: number } = { x, y },
   ): void {
     const under = this.pick(finger.x, finger.y)?.character ?? null;
+    // A garment let go on an awake child it does not fit: a sad face, and it falls, whatever lies
+    // behind the child (a table, a pile, the trampoline). The child under the finger is the one meant.
+    if (object.hasTag('dragToWear') && under && !under.isOnBed && !object.custumed(under)) {
+      under.refuse();
+      this.putOnFloor(object, x, y);
+      return;
+    }
     // Let go over a thing that takes what is put on it, with no child drawn under the finger: the
     // thing takes it, not the hand of a child standing by.
     if (!under && object.hasTag('dragToPile') && this.putOnTaker(object, x, y, finger)) {
@@ -482,8 +489,6 @@ export class House implements HostedScene, RuleRoom {
       return;
     }
     const result = this.tags.drop(object, x, y, from, under);
-    // A garment let go on someone it does not fit: a sad face, and it falls.
-    if (result === null && object.hasTag('dragToWear') && under && !under.isOnBed) under.refuse();
     if (result === 'wear') {
       // Worn: the garment goes back to where it lies in the room, for the next one.
       this.putOn(object, object.data.x, object.data.y);

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { WAIT } from './harness';
+import { pageWait } from './clock';
+import { drag, forget, heard, openRoom, spotOf, toPage, useStation, type Any, type Point } from './maison';
+
+// What a third play-through found, as a child meets it: the little ones refuse every garment that
+// is not theirs, whatever lies under them.
+
+/** Three stage points down a character's middle where the finger meets him: high, middle, low. */
+async function aimsAt(page: Page, name: string): Promise<Point[]> {
+  const points = await page.evaluate((n) => {
+    const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+    const c = (house.characters as Any[]).find((x) => x.name === n)!;
+    const r = c.hitRect() as Any;
+    const on: { x: number; y: number }[] = [];
+    for (let j = 1; j < 20; j++) {
+      const p = { x: r.x + r.width / 2, y: r.y + (r.height * j) / 20 };
+      if (house.pick(p.x, p.y)?.character === c) on.push(p);
+    }
+    return on.length ? [on[0], on[Math.floor(on.length / 2)], on[on.length - 1]] : [];
+  }, name);
+  expect(points, `${name} can be reached`).toHaveLength(3);
+  return points;
+}
+
+/** A character standing in front of a table, his chest over its top. */
+const standBefore = (page: Page, name: string, table: string) =>
+  page.evaluate(
+    ([n, t]) => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const s = (house.tables.surfaces as Any[]).find((x) => x.owner.name === t)!;
+      (house.characters as Any[]).find((x) => x.name === n)!.land((s.left + s.right) / 2, s.top + 200);
+      house.layers.sortByDepth('middle', house.depth);
+      house.redraw();
+    },
+    [name, table] as const,
+  );
+
+/** A thing back where the room first lays it. */
+const backInPlace = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+    const o = (house.objects as Any[]).find((x) => x.name === n)!;
+    house.putOn(o, o.data.x, o.data.y);
+    house.layers.sortByDepth('front', house.depth);
+    house.redraw();
+  }, name);
+
+const sadFace = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+    const c = (house.characters as Any[]).find((x) => x.name === n)!;
+    return (c.head.children as Any[]).some((x) => x.name === 'sadFace');
+  }, name);
+
+describe('the dollhouse, third pass', () => {
+  const station = useStation();
+
+  it.each([
+    ['homeChambre', 'Zibou', 'CH_manteau', 'CH_commode'],
+    ['homeChambre', 'Zibou', 'CH_pyjama', 'CH_commode'],
+    ['homeChambre', 'Zibou', 'CH_robe', 'CH_litGribol'],
+    ['homeCuisine', 'Zibou', 'CU_tablier', 'CU_table'],
+    ['homeGarderie', 'Zibou', 'GA_echarpe', 'GA_table'],
+    ['homeGarderie', 'Zibou', 'GA_tshirt', 'GA_petiteTable'],
+    ['homeGarderie', 'Fifrelle', 'GA_echarpe', 'GA_petiteTable'],
+    ['homeGarderie', 'Fifrelle', 'GA_tshirt', 'GA_table'],
+  ])(
+    'in %s, %s refuses %s let go on him: his sad face and voice, and it lies on nothing',
+    async (room, who, garment, table) => {
+      const { page } = station;
+      await openRoom(page, room);
+      await forget(page);
+      // Let go with the finger on him, high, in the middle and low on his body, where he starts and
+      // standing in front of a table: whatever lies behind him, he is the one the child meant.
+      for (const stance of ['start', 'table']) {
+        if (stance === 'table') {
+          await standBefore(page, who, table);
+          // Landed, back at rest.
+          await pageWait(page, 1500);
+        }
+        for (const at of await aimsAt(page, who)) {
+          await forget(page);
+          await backInPlace(page, garment);
+          const from = await spotOf(page, garment);
+          const to = await toPage(page, at);
+          await drag(page, from, to);
+          await expect
+            .poll(() => heard(page), {
+              ...WAIT,
+              message: `${stance}: let go at ${Math.round(at.x)}, ${Math.round(at.y)}`,
+            })
+            .toContain(`assets/sounds/vo_${who}Unhappy.mp3`);
+          const after = await page.evaluate(
+            ([n, g]) => {
+              const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+              const c = (house.characters as Any[]).find((x) => x.name === n)!;
+              const o = (house.objects as Any[]).find((x) => x.name === g)!;
+              return {
+                sad: (c.head.children as Any[]).some((x) => x.name === 'sadFace'),
+                held: o.heldBy?.character.name ?? null,
+                riding: o.onTrampoline as boolean,
+              };
+            },
+            [who, garment] as const,
+          );
+          expect(after, `${stance}: let go at ${Math.round(at.x)}, ${Math.round(at.y)}`).toEqual({
+            sad: true,
+            held: null,
+            riding: false,
+          });
+          await expect.poll(() => sadFace(page, who), WAIT).toBe(false);
+        }
+      }
+    },
+  );
+});
