@@ -57,6 +57,21 @@ const sadFace = (page: Page, name: string) =>
 describe('the dollhouse, third pass', () => {
   const station = useStation();
 
+  it.each(['homeChambre', 'homeCuisine', 'homeGarderie'])(
+    'in %s Zibou starts on the floor, on no table or worktop',
+    async (room) => {
+      const { page } = station;
+      await openRoom(page, room);
+      const under = await page.evaluate(() => {
+        const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+        const zibou = (house.characters as Any[]).find((c) => c.name === 'Zibou')!;
+        // What a thing let go with its base where his feet are would lie on.
+        return (house.findSurface(zibou.view.x, zibou.view.y)?.owner.name as string | undefined) ?? null;
+      });
+      expect(under).toBeNull();
+    },
+  );
+
   it.each([
     ['homeChambre', 'Zibou', 'CH_manteau', 'CH_commode'],
     ['homeChambre', 'Zibou', 'CH_pyjama', 'CH_commode'],
