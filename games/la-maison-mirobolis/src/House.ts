@@ -351,12 +351,19 @@ export class House implements HostedScene, RuleRoom {
     for (const character of this.characters)
       if (character.view.visible) consider(character.touchRect(), { character });
     if (nearest) return nearest;
+    // The furniture answers where it is drawn, the piece on top first, not over its box; off every
+    // piece's pixels, the piece whose middle is nearest among those whose box, widened to a
+    // fingertip, holds the point (a thin shelf, a lamp's stand).
     const back = this.layers.get('back').children;
+    const furniture: ObjectMaison[] = [];
     for (let i = back.length - 1; i >= 0; i--) {
       const object = this.objects.find((o) => o.view === back[i]);
-      if (object && under(object.hitRect())) return { object };
+      if (!object || !object.view.visible) continue;
+      if (object.drawnAt(x, y)) return { object };
+      furniture.push(object);
     }
-    return null;
+    for (const object of furniture) consider(object.touchRect(), { object });
+    return nearest;
   }
 
   private down(event: PointerEvent): void {
