@@ -19,7 +19,7 @@ function lostPoints(page: Page): Promise<string[]> {
     const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
     const back = (house.layers.get('back').children as Any[])
       .map((view) => (house.objects as Any[]).find((o) => o.view === view))
-      .filter((o) => o && o.view.visible);
+      .filter((o): o is Any => !!o && o.view.visible);
     const inFront = (house.objects as Any[]).filter((o) => !back.includes(o));
     const out: string[] = [];
     back.forEach((piece, depth) => {
