@@ -14,7 +14,7 @@ export const homeCuisine = {
     { x: 900, y: 110 },
   ],
   // Zibou stands on the floor in front of the table, not on the worktop by the sink.
-  characters: characters([200, 720, 470]).map((c) =>
+  characters: characters([200, 720, 415]).map((c) =>
     c.name === 'Gribol' ? { ...c, y: 755 } : c.name === 'Zibou' ? { ...c, y: 748 } : c,
   ),
   objects: [
