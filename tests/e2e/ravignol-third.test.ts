@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { WAIT } from './harness';
+import { pageWait } from './clock';
 import { carouselAt, forget, openFarm, openSeason, useFarm, voices, WINTER } from './farm';
+import { PHONE, tapAt } from './finger';
+import { FINGER, unreachable } from './reachable';
 
 // What a third play-through found in the farm, as a child meets it: the first fill of a colouring
-// page, with the red it starts with, is praised like any other.
+// page, with the red it starts with, is praised like any other; on the phone the carousel's dots,
+// too small and close for a finger, take no taps, and every target of the counting screens is a
+// finger wide.
 
 const SCREEN = '.ravignol-hiver-screen';
 
@@ -32,4 +37,29 @@ describe('the farm, third pass', () => {
       .toBe('rouge');
     expect(await voices(page)).not.toContain(`${WINTER}/vo_21.mp3`);
   });
+
+  it.each(['printemps', 'ete', 'automne', 'hiver'])(
+    'on the phone, %s: a finger on a dot meets what lies under it and turns no page; every target a finger wide',
+    async (season) => {
+      const { page } = await openFarm(farm.session, undefined, PHONE);
+      await openSeason(page, season);
+      const dots = await page.evaluate(
+        (s) =>
+          [...document.querySelectorAll(`.ravignol-${s}-screen .swiper-pagination-bullet`)].map((b) => {
+            const r = b.getBoundingClientRect();
+            const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+            const met = document.elementFromPoint(at.x, at.y);
+            return { at, dot: !!met?.closest('.swiper-pagination-bullet') };
+          }),
+        season,
+      );
+      expect(dots.length).toBeGreaterThan(1);
+      expect(dots.filter((d) => d.dot)).toEqual([]);
+      await tapAt(page, dots[dots.length - 1].at);
+      await pageWait(page, 600);
+      expect(await carouselAt(page, season)).toBe(0);
+      const small = await unreachable(page, [], { minTap: FINGER });
+      expect(small.filter((u) => u.kind === 'small').map((u) => `${u.target}: ${u.instead}`)).toEqual([]);
+    },
+  );
 });
