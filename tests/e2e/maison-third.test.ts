@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { WAIT } from './harness';
+import { screenshot, WAIT } from './harness';
 import { pageWait } from './clock';
-import { drag, forget, heard, openRoom, spotOf, toPage, useStation, type Any, type Point } from './maison';
+import {
+  drag,
+  forget,
+  moveCharacter,
+  heard,
+  openRoom,
+  spotOf,
+  toPage,
+  useStation,
+  type Any,
+  type Point,
+} from './maison';
 
 // What a third play-through found, as a child meets it: the little ones refuse every garment that
 // is not theirs, whatever lies under them.
@@ -128,6 +139,112 @@ describe('the dollhouse, third pass', () => {
           await expect.poll(() => sadFace(page, who), WAIT).toBe(false);
         }
       }
+    },
+  );
+
+  it('a toy put on a bin behind a child is drawn behind the child', async () => {
+    const { page } = station;
+    await openRoom(page, 'homeGarderie');
+    // Lustine in front of the middle bin's side, her feet below it.
+    await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      (house.characters as Any[]).find((c) => c.name === 'Lustine')!.land(690, 700);
+      house.layers.sortByDepth('middle', house.depth);
+    });
+    await pageWait(page, 1500);
+    const bin = await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      const r = (house.objects as Any[]).find((o) => o.name === 'GA_bac2')!.hitRect() as Any;
+      const lustine = (house.characters as Any[]).find((c) => c.name === 'Lustine')!;
+      // A point of the bin's lid the finger reaches, beside her.
+      for (let j = 1; j < 10; j++)
+        for (let i = 1; i < 10; i++) {
+          const p = { x: r.x + (r.width * i) / 10, y: r.y + (r.height * j) / 10 };
+          if (house.pick(p.x, p.y)?.object?.name === 'GA_bac2' && !lustine.touches(p.x, p.y))
+            return p as Point;
+        }
+      return null;
+    });
+    expect(bin, 'the bin can be reached beside her').not.toBeNull();
+    await drag(page, await spotOf(page, 'GA_cube2'), await toPage(page, bin!));
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+            const cube = (house.objects as Any[]).find((o) => o.name === 'GA_cube2')!;
+            const lustine = (house.characters as Any[]).find((c) => c.name === 'Lustine')!;
+            const layer = house.layers.get('middle').children as Any[];
+            return {
+              onBin: cube.view.y < 620 && !cube.heldBy,
+              behind: layer.indexOf(cube.view) < layer.indexOf(lustine.view),
+            };
+          }),
+        WAIT,
+      )
+      .toEqual({ onBin: true, behind: true });
+    await pageWait(page, 800);
+    await screenshot(page, 'maison-third-toy-on-bin-behind-child');
+  });
+
+  it.each([
+    ['homeChambre', 'CH_litLustine', 'Lustine', ['CH_oiseau', 'CH_bonnet', 'CH_chapeau']],
+    ['homeGarderie', 'GA_lit', 'Fifrelle', ['GA_toupie', 'GA_couronne', 'GA_chapeauFete']],
+  ])(
+    'in %s, things let go on the head of the child asleep in %s: only one hat goes on it, nothing lies over it',
+    async (room, bed, who, things) => {
+      const { page } = station;
+      await openRoom(page, room);
+      const r = await page.evaluate((b) => {
+        const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+        return (house.objects as Any[]).find((o) => o.name === b)!.hitRect() as Any;
+      }, bed);
+      await moveCharacter(page, who, { x: r.x + r.width / 2, y: r.y + r.height / 2 }, 'reach');
+      await expect
+        .poll(
+          () =>
+            page.evaluate((n) => {
+              const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+              return (house.characters as Any[]).find((c) => c.name === n)!.isOnBed as boolean;
+            }, who),
+          WAIT,
+        )
+        .toBe(true);
+      await pageWait(page, 800);
+      for (const thing of things) {
+        // Her head on the pillow: the first point from the bed's left where the finger meets her.
+        const head = await page.evaluate(
+          ([n, bd]) => {
+            const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+            const c = (house.characters as Any[]).find((x) => x.name === n)!;
+            const r = (house.objects as Any[]).find((o) => o.name === bd)!.hitRect() as Any;
+            for (let i = 1; i < 40; i++)
+              for (let j = 1; j < 20; j++) {
+                const p = { x: r.x + (r.width * i) / 40, y: r.y + (r.height * j) / 20 };
+                if (house.pick(p.x, p.y)?.character === c) return { x: p.x + 10, y: p.y + 10 } as Point;
+              }
+            return null;
+          },
+          [who, bed] as const,
+        );
+        expect(head, `${who}'s head can be reached`).not.toBeNull();
+        await drag(page, await spotOf(page, thing), await toPage(page, head!));
+        await pageWait(page, 800);
+        const after = await page.evaluate(
+          ([bd, t]) => {
+            const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+            const b = (house.objects as Any[]).find((o) => o.name === bd)!;
+            const worn = (house.objects as Any[]).filter((o) => o.isOnHead).map((o) => o.name as string);
+            const o = (house.objects as Any[]).find((x) => x.name === t)!;
+            // Lying on the bed, its base above the bed's front, it lies over the sleeper.
+            return { worn, onBed: !o.isOnHead && !o.heldBy && o.view.y < b.view.y - 4 };
+          },
+          [bed, thing] as const,
+        );
+        expect(after.onBed, `${thing} lies on the bed`).toBe(false);
+        expect(after.worn.length, `worn: ${after.worn.join(', ')}`).toBeLessThanOrEqual(1);
+      }
+      await screenshot(page, `maison-third-sleeper-${room}`);
     },
   );
 });

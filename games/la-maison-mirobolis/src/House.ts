@@ -496,6 +496,15 @@ export class House implements HostedScene, RuleRoom {
       return;
     }
     const result = this.tags.drop(object, x, y, from, under);
+    // Let go on a sleeper, what does not go on the sleeper's head falls in front of the bed: lying
+    // on the bed, it would lie on the sleeper's face. A hat let go on a child who wears one already,
+    // and that no hand takes, falls at the child's feet, never over the first.
+    const headTaken = !!under && object.hasTag('dragToHead') && !under.headIsEmpty();
+    if (under && (result === 'pile' || result === null) && (under.isOnBed || headTaken)) {
+      const feet = under.isOnBed && under.bed ? under.bed.view.y : under.depth();
+      this.putOnFloor(object, x, feet + 12);
+      return;
+    }
     if (result === 'wear') {
       // Worn: the garment goes back to where it lies in the room, for the next one.
       this.putOn(object, object.data.x, object.data.y);
