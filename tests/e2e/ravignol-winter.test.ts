@@ -22,7 +22,7 @@ const SLIDES: { vo: number; swatches: [string, string][] }[] = [
     vo: 4,
     swatches: [
       ['rouge', 'tracteur_hiver'],
-      ['bleu', 'chien_hiver'],
+      ['bleu', 'tracteur_hiver'],
       ['jaune', 'charette_hiver'],
     ],
   },

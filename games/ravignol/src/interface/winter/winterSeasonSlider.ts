@@ -173,6 +173,7 @@ export class WinterSeasonSlider extends SeasonSlider {
         game.slide.swatches.map((s) => s.scene),
         this.services,
         `ravignol-hiver-scene-${index + 1}`,
+        game.slide.swatches.map((s) => s.tint),
       );
     const active = game.swatches.findIndex((b) => b.classList.contains('active_swatch'));
     game.scenes.choose(Math.max(0, active));
