@@ -259,12 +259,19 @@ export const carouselAt = (where: Where, season: string): Promise<number> =>
     return Math.round(-new DOMMatrix(getComputedStyle(wrapper).transform).m41) / 1024 + 0;
   }, season);
 
-/** Taps a dot of the open season's carousel (0 first). */
-export const tapDot = (where: Where, season: string, index: number): Promise<void> =>
-  where.click(`.ravignol-${season}-screen .swiper-pagination-bullet:nth-child(${index + 1})`);
+/** Moves the open season's carousel to a picture (0 first), as swipes would; its dots take no taps. */
+export const goToSlide = (where: Where, season: string, index: number): Promise<void> =>
+  where.evaluate(
+    ([s, i]) => {
+      const carousel = document.querySelector(`.ravignol-${s}-screen .swiper-initialized`) as
+        (Element & { swiper?: { slideTo(index: number): void } }) | null;
+      carousel!.swiper!.slideTo(i);
+    },
+    [season, index] as const,
+  );
 
 /**
- * Goes to a picture of the open season's carousel by its dot, and waits for the carousel to name it
+ * Goes to a picture of the open season's carousel, and waits for the carousel to name it
  * active (`active`) and to come to rest on it (`rest`).
  */
 export async function toSlide(
@@ -273,7 +280,7 @@ export async function toSlide(
   index: number,
   { active = true, rest = true }: { active?: boolean; rest?: boolean } = {},
 ): Promise<void> {
-  await tapDot(where, season, index);
+  await goToSlide(where, season, index);
   if (active) await expect.poll(() => activeSlide(where, season), WAIT).toBe(String(index + 1));
   if (rest)
     await expect

@@ -129,6 +129,13 @@ describe('the dollhouse’s bedroom and kitchen: their object libraries', () => 
 
   it('kitchen: things put on each counter lie on its worktop, where they are let go', async () => {
     const { page } = station;
+    // Zibou, who stands in front of the front counter, steps aside to the table: his hands would
+    // take what is let go over him.
+    await page.evaluate(() => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      (house.characters as Any[]).find((c) => c.name === 'Zibou')!.land(470, 748);
+      house.layers.sortByDepth('middle', house.depth);
+    });
     for (const [counter, thing] of [
       ['CU_comptoirBack', 'CU_gateau'],
       ['CU_comptoirFront', 'CU_tasse'],

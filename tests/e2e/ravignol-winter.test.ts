@@ -8,7 +8,7 @@ import {
   heard,
   openFarm,
   openSeason,
-  tapDot,
+  goToSlide,
   useFarm,
   voices,
   WINTER,
@@ -22,7 +22,7 @@ const SLIDES: { vo: number; swatches: [string, string][] }[] = [
     vo: 4,
     swatches: [
       ['rouge', 'tracteur_hiver'],
-      ['bleu', 'chien_hiver'],
+      ['bleu', 'tracteur_hiver'],
       ['jaune', 'charette_hiver'],
     ],
   },
@@ -46,9 +46,9 @@ const SLIDES: { vo: number; swatches: [string, string][] }[] = [
 
 const slideOf = (n: number): string => `${SCREEN} .swiper-slide:nth-child(${n})`;
 
-/** Goes to a slide by its dot, until the carousel stands on it. */
+/** Goes to a slide, until the carousel stands on it. */
 async function toSlide(page: Page, index: number): Promise<void> {
-  await tapDot(page, 'hiver', index);
+  await goToSlide(page, 'hiver', index);
   await expect.poll(() => carouselAt(page, 'hiver'), WAIT).toBe(index);
 }
 

@@ -351,12 +351,19 @@ export class House implements HostedScene, RuleRoom {
     for (const character of this.characters)
       if (character.view.visible) consider(character.touchRect(), { character });
     if (nearest) return nearest;
+    // The furniture answers where it is drawn, the piece on top first, not over its box; off every
+    // piece's pixels, the piece whose middle is nearest among those whose box, widened to a
+    // fingertip, holds the point (a thin shelf, a lamp's stand).
     const back = this.layers.get('back').children;
+    const furniture: ObjectMaison[] = [];
     for (let i = back.length - 1; i >= 0; i--) {
       const object = this.objects.find((o) => o.view === back[i]);
-      if (object && under(object.hitRect())) return { object };
+      if (!object || !object.view.visible) continue;
+      if (object.drawnAt(x, y)) return { object };
+      furniture.push(object);
     }
-    return null;
+    for (const object of furniture) consider(object.touchRect(), { object });
+    return nearest;
   }
 
   private down(event: PointerEvent): void {
@@ -474,6 +481,13 @@ export class House implements HostedScene, RuleRoom {
     finger: { x: number; y: number } = { x, y },
   ): void {
     const under = this.pick(finger.x, finger.y)?.character ?? null;
+    // A garment let go on an awake child it does not fit: a sad face, and it falls, whatever lies
+    // behind the child (a table, a pile, the trampoline). The child under the finger is the one meant.
+    if (object.hasTag('dragToWear') && under && !under.isOnBed && !object.custumed(under)) {
+      under.refuse();
+      this.putOnFloor(object, x, y);
+      return;
+    }
     // Let go over a thing that takes what is put on it, with no child drawn under the finger: the
     // thing takes it, not the hand of a child standing by.
     if (!under && object.hasTag('dragToPile') && this.putOnTaker(object, x, y, finger)) {
@@ -482,8 +496,15 @@ export class House implements HostedScene, RuleRoom {
       return;
     }
     const result = this.tags.drop(object, x, y, from, under);
-    // A garment let go on someone it does not fit: a sad face, and it falls.
-    if (result === null && object.hasTag('dragToWear') && under && !under.isOnBed) under.refuse();
+    // Let go on a sleeper, what does not go on the sleeper's head falls in front of the bed: lying
+    // on the bed, it would lie on the sleeper's face. A hat let go on a child who wears one already,
+    // and that no hand takes, falls at the child's feet, never over the first.
+    const headTaken = !!under && object.hasTag('dragToHead') && !under.headIsEmpty();
+    if (under && (result === 'pile' || result === null) && (under.isOnBed || headTaken)) {
+      const feet = under.isOnBed && under.bed ? under.bed.view.y : under.depth();
+      this.putOnFloor(object, x, feet + 12);
+      return;
+    }
     if (result === 'wear') {
       // Worn: the garment goes back to where it lies in the room, for the next one.
       this.putOn(object, object.data.x, object.data.y);

@@ -43,6 +43,8 @@ export interface Swatch {
   readonly type: Colour;
   readonly scene: WinterKey;
   readonly said: string;
+  /** A colour filter the scene is shown through, where the scene's object is drawn in another colour. */
+  readonly tint?: string;
 }
 
 export interface SwatchSlide {
@@ -53,11 +55,18 @@ export interface SwatchSlide {
   readonly swatches: readonly [Swatch, Swatch, Swatch];
 }
 
-const swatch = (type: Colour, scene: WinterKey): Swatch => ({
+const swatch = (type: Colour, scene: WinterKey, tint?: string): Swatch => ({
   type,
   scene,
   said: `${HIVER}/vo_couleur_${type}.mp3`,
+  ...(tint ? { tint } : {}),
 });
+
+/**
+ * Blue's scene is the tractor painted blue: a thing mainly of the colour taught (the dog is grey).
+ * Its red turns to the swatch's blue; the snow, the tyres and the greys stay as they are.
+ */
+const BLUE_PAINT = 'hue-rotate(218deg)';
 
 export const SWATCH_SLIDES: readonly SwatchSlide[] = [
   {
@@ -65,7 +74,7 @@ export const SWATCH_SLIDES: readonly SwatchSlide[] = [
     vosec: `${HIVER}/vo_4bis.mp3`,
     swatches: [
       swatch('rouge', 'tracteur_hiver'),
-      swatch('bleu', 'chien_hiver'),
+      swatch('bleu', 'tracteur_hiver', BLUE_PAINT),
       swatch('jaune', 'charette_hiver'),
     ],
   },

@@ -161,7 +161,8 @@ export class SeasonSlider {
       threshold: 10,
       // The carousel takes drags over its whole width, the side margins of a wide window included.
       touchEventsTarget: 'container',
-      pagination: { el: $<HTMLElement>('.swiper-pagination', this.carousel) ?? undefined, clickable: true },
+      // The dots tell where the carousel stands; too small and close for a finger, they take no taps.
+      pagination: { el: $<HTMLElement>('.swiper-pagination', this.carousel) ?? undefined, clickable: false },
       // The design is scaled as a whole: the carousel keeps its own size.
       resizeObserver: false,
       updateOnWindowResize: false,

@@ -25,9 +25,10 @@ describe('the winter swatches', () => {
       ['vo_10.mp3', 'vo_10bis.mp3'],
       ['vo_16.mp3', 'vo_16bis.mp3'],
     ]);
-    const scenes = SWATCH_SLIDES.flatMap((s) => s.swatches.map((w) => w.scene));
-    expect(new Set(scenes).size).toBe(9);
-    for (const key of scenes) expect(WINTER_SCENES[key], key).toBeDefined();
+    // Nine pictures, one per colour: blue's is the tractor painted blue.
+    const swatches = SWATCH_SLIDES.flatMap((s) => s.swatches);
+    expect(new Set(swatches.map((w) => `${w.scene} ${w.tint ?? ''}`)).size).toBe(9);
+    for (const { scene } of swatches) expect(WINTER_SCENES[scene], scene).toBeDefined();
   });
 
   it('come with the nine winter shape pictures, three states of each shape', () => {

@@ -13,7 +13,10 @@ export const homeCuisine = {
     { x: 780, y: 110 },
     { x: 900, y: 110 },
   ],
-  characters: characters([200, 720, 925]).map((c) => (c.name === 'Gribol' ? { ...c, y: 755 } : c)),
+  // Zibou stands on the floor in front of the worktop by the sink, not on it.
+  characters: characters([200, 720, 925]).map((c) =>
+    c.name === 'Gribol' ? { ...c, y: 755 } : c.name === 'Zibou' ? { ...c, y: 768 } : c,
+  ),
   objects: [
     obj('CU_table', 560, 690, 'back', ['clicToSfx'], {
       sound: 'sfx_clickB',

@@ -27,6 +27,7 @@ export class WinterAnimation {
     readonly key: WinterKey,
     private readonly services: PageServices,
     canvasId: string,
+    tint?: string,
   ) {
     const scene = WINTER_SCENES[key];
     const scale = Math.min(
@@ -42,6 +43,7 @@ export class WinterAnimation {
     canvas.style.left = `${Math.round((WINTER_SCENE_AREA.width - canvas.width) / 2)}px`;
     canvas.style.top = `${Math.round(WINTER_SCENE_AREA.height - canvas.height)}px`;
     canvas.dataset.scene = key;
+    if (tint) canvas.style.filter = tint;
     const companion = SCENE_COMPANIONS[key];
     if (companion) {
       // behind the scene, placed in its stage pixels

@@ -15,8 +15,11 @@ export class WinterMultiformsAnimation {
     keys: readonly WinterKey[],
     services: PageServices,
     idPrefix: string,
+    tints: readonly (string | undefined)[] = [],
   ) {
-    this.scenes = keys.map((key, i) => new WinterAnimation(area, key, services, `${idPrefix}-${i + 1}`));
+    this.scenes = keys.map(
+      (key, i) => new WinterAnimation(area, key, services, `${idPrefix}-${i + 1}`, tints[i]),
+    );
   }
 
   get shown(): number {

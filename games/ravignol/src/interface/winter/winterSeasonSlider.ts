@@ -4,6 +4,7 @@ import { requestDrawings } from '../../colouring';
 import { seasonLine, type SeasonData, type Voice } from '../../farm-data';
 import {
   buttonLine,
+  COLOURING_BUTTONS,
   COLOURING_INTRO,
   COLOURING_PAGES,
   COLOURS,
@@ -43,8 +44,11 @@ export class WinterSeasonSlider extends SeasonSlider {
   /** The latest swatch tap; an older one's voices stop following on. */
   private run = 0;
   private introSaid = false;
-  /** The praise of the colour chosen last, said when it first colours something. */
-  private praise: string | null = null;
+  /**
+   * Each page's praise of its chosen colour, said when that colour first colours something there;
+   * a page not in the list has its first colour's praise waiting.
+   */
+  private readonly praise = new Map<ColouringPage, string | null>();
 
   constructor(season: SeasonData, root: ParentNode, services: PageServices, voice: FarmVoice) {
     super(season, root, services, voice, SEASON_TRACKING.hiver);
@@ -56,13 +60,13 @@ export class WinterSeasonSlider extends SeasonSlider {
     const wrapper = $<HTMLElement>('.swiper-wrapper', this.carousel);
     const drawings = requestDrawings();
     for (const n of COLOURING_PAGES) {
-      const page = new ColouringPage(
+      const page: ColouringPage = new ColouringPage(
         n,
         drawings.get(n) ?? Promise.resolve(null),
-        (type, vo) => this.colouringButton(type, vo),
+        (type, vo) => this.colouringButton(page, type, vo),
         () => !this.swiper?.animating,
         () => this.markPanel(),
-        () => this.coloured(),
+        () => this.coloured(page),
       );
       wrapper?.appendChild(page.slide);
       this.pages.push(page);
@@ -169,6 +173,7 @@ export class WinterSeasonSlider extends SeasonSlider {
         game.slide.swatches.map((s) => s.scene),
         this.services,
         `ravignol-hiver-scene-${index + 1}`,
+        game.slide.swatches.map((s) => s.tint),
       );
     const active = game.swatches.findIndex((b) => b.classList.contains('active_swatch'));
     game.scenes.choose(Math.max(0, active));
@@ -183,7 +188,7 @@ export class WinterSeasonSlider extends SeasonSlider {
     this.run += 1;
     this.screen.classList.remove('colouring-panel-open');
     this.introSaid = false;
-    this.praise = null;
+    this.praise.clear();
     this.swatchesTapped.clear();
     this.games.forEach((game, i) => {
       game.scenes?.destroy();
@@ -239,19 +244,23 @@ export class WinterSeasonSlider extends SeasonSlider {
   }
 
   /** A panel button names its colour (or what it does); its praise waits for the first region coloured. */
-  private colouringButton(type: ColouringButtonType, vo: string): void {
+  private colouringButton(page: ColouringPage, type: ColouringButtonType, vo: string): void {
     this.services.sfx.playSound('assets/sounds/sfx_clickB.mp3');
     this.run += 1;
-    this.praise = type === 'clear' || type === 'undo' ? null : vo;
+    this.praise.set(page, type === 'clear' || type === 'undo' ? null : vo);
     void this.voice.answer(this.line(buttonLine(type)));
   }
 
-  /** A region coloured just now: the chosen colour's praise, once for each choice of colour. */
-  private coloured(): void {
-    const praise = this.praise;
-    if (!praise) return;
-    this.praise = null;
-    void this.voice.answer(this.line(praise));
+  /**
+   * A region coloured just now: the chosen colour's praise, once for each choice of colour, the
+   * colour a page starts with as well as one chosen.
+   */
+  private coloured(page: ColouringPage): void {
+    const praise = this.praise.has(page)
+      ? this.praise.get(page)
+      : COLOURING_BUTTONS.find((b) => b.type === page.state.chosen)?.vo;
+    this.praise.set(page, null);
+    if (praise) void this.voice.answer(this.line(praise));
   }
 }
 
