@@ -58,6 +58,16 @@ function bandLight(picture: Picture, frame: Box): number {
   return sum / count;
 }
 
+/** Taps the station's main button and waits for the screen it opens. */
+async function openNext(page: Page, folder: string): Promise<void> {
+  const flow = FLOWS.find((f) => f.folder === folder)!;
+  await page.locator(flow.action).first().click({ force: true });
+  await page
+    .locator(flow.after)
+    .first()
+    .waitFor({ state: 'visible', ...WAIT });
+}
+
 describe('past a station alone, its picture goes on', () => {
   let session: Session;
   beforeAll(async () => {
@@ -82,12 +92,7 @@ describe('past a station alone, its picture goes on', () => {
     // And beside the screen its main button opens (alone, the call station's first screen is its
     // choice of caller, which has no such button).
     if (folder === 'allo-les-bricolins') return;
-    const flow = FLOWS.find((f) => f.folder === folder)!;
-    await page.locator(flow.action).first().click({ force: true });
-    await page
-      .locator(flow.after)
-      .first()
-      .waitFor({ state: 'visible', ...WAIT });
+    await openNext(page, folder);
     await mirrored('next');
   });
 
@@ -110,12 +115,7 @@ describe('past a station alone, its picture goes on', () => {
           .toEqual([]);
       await below('first');
       if (folder === 'allo-les-bricolins') return;
-      const flow = FLOWS.find((f) => f.folder === folder)!;
-      await page.locator(flow.action).first().click({ force: true });
-      await page
-        .locator(flow.after)
-        .first()
-        .waitFor({ state: 'visible', ...WAIT });
+      await openNext(page, folder);
       await below('next');
     },
   );

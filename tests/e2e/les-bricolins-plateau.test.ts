@@ -171,6 +171,15 @@ async function pieceSeen(page: Page, canvas: string, name: string): Promise<void
   ).toBeGreaterThan(4);
 }
 
+/** Opens the station alone and taps its title's play button once it has begun. */
+async function pastTitle(page: Page, session: Session): Promise<void> {
+  await page.goto(`${session.server.url}${STATION}`);
+  await expect
+    .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
+    .toBe(true);
+  await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+}
+
 describe('the board game', () => {
   let session: Session;
   beforeAll(async () => {
@@ -182,11 +191,7 @@ describe('the board game', () => {
     const page = await session.newPage({ width: 1366, height: 768 });
     await page.addInitScript(DIE_FROM_LIST);
     await page.addInitScript(HEAR_LINES);
-    await page.goto(`${session.server.url}${STATION}`);
-    await expect
-      .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
-      .toBe(true);
-    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    await pastTitle(page, session);
     await expect.poll(() => shown(page, '.les-bricolins-titre-screen'), WAIT).toBe(true);
     let from = await hearNext(page, 'vo_choix_du_jeu', 0);
 
@@ -328,11 +333,7 @@ describe('the board game', () => {
     const page = await session.newPage({ width: 1024, height: 768 });
     await page.addInitScript(DIE_FROM_LIST);
     await page.addInitScript(HEAR_LINES);
-    await page.goto(`${session.server.url}${STATION}`);
-    await expect
-      .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
-      .toBe(true);
-    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    await pastTitle(page, session);
     let from = await hearNext(page, 'vo_choix_du_jeu', 0);
     await page.locator('.btn-les-bricolins-plateau').click();
     from = await hearNext(page, 'vo_plateau_mode', from);
@@ -369,11 +370,7 @@ describe('the board game', () => {
   it('on a 4:3 tablet: the greyed start button reads as waiting, the way back from the pawns leads to the partners, and the ball pit stands clear of the left edge', async () => {
     const page = await session.newPage({ width: 1024, height: 768 });
     await page.addInitScript(HEAR_LINES);
-    await page.goto(`${session.server.url}${STATION}`);
-    await expect
-      .poll(() => page.evaluate(() => document.body.classList.contains('station-begun')), WAIT)
-      .toBe(true);
-    await page.locator('.title-screen-stand-alone .button-play-title').click({ force: true });
+    await pastTitle(page, session);
     const from = await hearNext(page, 'vo_choix_du_jeu', 0);
     await page.locator('.btn-les-bricolins-plateau').click();
     await hearNext(page, 'vo_plateau_mode', from);

@@ -14,6 +14,7 @@ import {
   useStation,
   type Any,
   type Rect,
+  landChild,
 } from './maison';
 import { pageWait } from './clock';
 
@@ -36,11 +37,7 @@ describe('the dollhouse, second pass', () => {
     const { page } = station;
     await openRoom(page, 'homeGarderie');
     // Gribol stands by the table's end, his hand over its top.
-    await page.evaluate(() => {
-      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
-      (house.characters as Any[]).find((c) => c.name === 'Gribol')!.land(690, 640);
-      house.layers.sortByDepth('middle', house.depth);
-    });
+    await landChild(page, 'Gribol', 690, 640);
     const top = await surfaceOf(page, 'GA_table');
     await dropOn(page, 'GA_train', { x: top.left + 50, y: top.top });
     await expect
@@ -56,11 +53,7 @@ describe('the dollhouse, second pass', () => {
       .toEqual({ held: null, y: Math.round(top.top) });
     await forget(page);
     // Back in his place, away from the bins.
-    await page.evaluate(() => {
-      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
-      (house.characters as Any[]).find((c) => c.name === 'Gribol')!.land(770, 758);
-      house.layers.sortByDepth('middle', house.depth);
-    });
+    await landChild(page, 'Gribol', 770, 758);
     const bin = await objectRect(page, 'GA_bac2');
     const base = await baseOf(page, 'GA_bac2');
     await dropOn(page, 'GA_cube2', { x: base.x, y: bin.y + 10 });

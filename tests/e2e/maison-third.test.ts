@@ -13,6 +13,7 @@ import {
   useStation,
   type Any,
   type Point,
+  landChild,
 } from './maison';
 
 // What a third play-through found, as a child meets it: the little ones refuse every garment that
@@ -146,11 +147,7 @@ describe('the dollhouse, third pass', () => {
     const { page } = station;
     await openRoom(page, 'homeGarderie');
     // Lustine in front of the middle bin's side, her feet below it.
-    await page.evaluate(() => {
-      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
-      (house.characters as Any[]).find((c) => c.name === 'Lustine')!.land(690, 700);
-      house.layers.sortByDepth('middle', house.depth);
-    });
+    await landChild(page, 'Lustine', 690, 700);
     await pageWait(page, 1500);
     const bin = await page.evaluate(() => {
       const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;

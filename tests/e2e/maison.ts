@@ -347,3 +347,14 @@ export function opaquePoints(p: Picture, alpha: number, w = p.width, h = p.heigh
   for (let y = 0; y < h; y += 4) for (let x = 0; x < w; x += 4) if (p.at(x, y)[3] > alpha) n += 1;
   return n;
 }
+
+/** Stands a child of the room shown at a point of its floor, drawn in its place among the others. */
+export const landChild = (where: Where, name: string, x: number, y: number): Promise<void> =>
+  where.evaluate(
+    ([n, px, py]) => {
+      const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+      (house.characters as Any[]).find((c) => c.name === n)!.land(px, py);
+      house.layers.sortByDepth('middle', house.depth);
+    },
+    [name, x, y] as const,
+  );

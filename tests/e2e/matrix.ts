@@ -279,8 +279,19 @@ export async function playFlow(session: Session, screen: Screen, flow: Flow): Pr
     await slideReady();
     await carouselIdle(page);
     const before = await selectedSlide(page);
-    if (backwards) await finger.swipe(toX, fromX, y);
-    else await finger.swipe(fromX, toX, y);
+    // A swipe the carousel missed on a loaded machine (its touch came as it settled) is made
+    // again, as a child would; one that turned is never repeated.
+    for (let attempt = 0; attempt < 3 && (await selectedSlide(page)) === before; attempt += 1) {
+      if (backwards) await finger.swipe(toX, fromX, y);
+      else await finger.swipe(fromX, toX, y);
+      await page
+        .waitForFunction(
+          (was) => document.querySelector('.games-carousel .is-selected')?.getAttribute('data-game') !== was,
+          before,
+          { timeout: 3000 },
+        )
+        .catch(() => undefined);
+    }
     await expect.poll(() => selectedSlide(page), WAIT).not.toBe(before);
   }
   await slideReady();
