@@ -67,13 +67,16 @@ NUMBER_WORDS = set(UNITS) | set(TENS.values()) | {'une', 'cent', 'mille'}
 
 
 def numbers_in(words):
-    """The numbers a text says, in order; « une » counts as « un »."""
-    return ['un' if w == 'une' else w for w in words if w in NUMBER_WORDS]
+    """The numbers a text says, in order. « un » and « une » count only in a count (« Un ! »,
+    « un, deux, trois »), where every word is a number: elsewhere they are mostly articles."""
+    found = ['un' if w == 'une' else w for w in words if w in NUMBER_WORDS]
+    return found if len(found) == len(words) else [n for n in found if n != 'un']
 
 
 def number_fault(text, heard):
     """How a line's numbers were missed: 'another number' heard, a number 'lost', or None."""
-    said, got = numbers_in(normalise(text)), numbers_in(normalise(heard))
+    said = numbers_in(normalise(text))
+    got = [n for n in numbers_in(normalise(heard)) if n != 'un' or 'un' in said]
     if said == got:
         return None
     rest = list(said)
