@@ -36,6 +36,7 @@ import { HELD_SOUND, speakWithSounds } from './held-sounds';
 import { render, wavFile, type SoundRecipe } from './synth';
 import {
   engineFor,
+  holdsNumber,
   readCast,
   readSpelling,
   speakerOf,
@@ -181,6 +182,9 @@ export const RENDERED_FILE = join(ROOT, 'tools/sounds/rendered.json');
 /** Bumped when the way a line is made changes outside the cast, the spelling table and the line. */
 const RENDER_VERSION = 1;
 
+/** Bumped when the way the numbers inside a sentence are said changes: only their lines are made again. */
+const NUMBERS_VERSION = 2;
+
 /**
  * The digest of everything a line's file is made from: its text, its speaker's settings, the cast's
  * shared settings, the names of the spelling table it holds, its loudness and held sounds.
@@ -202,6 +206,10 @@ export function lineDigest(cast: Cast, spelling: Spelling, line: VoiceLine): str
     questionRise: cast.questionRise,
     loudness: voiceLoudness(cast, line),
     names,
+    // the numbers rule counts only for the lines it changes
+    numbers: holdsNumber(line.text)
+      ? { ...cast.numbers, say: spelling.numbers, version: NUMBERS_VERSION }
+      : undefined,
     held: line.isolated ? HELD_SOUND : undefined,
   };
   return createHash('sha256').update(JSON.stringify(made)).digest('hex').slice(0, 16);

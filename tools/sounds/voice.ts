@@ -80,6 +80,22 @@ export interface Cast {
   commaPause: number;
   /** Per cent by which the last word of a question is raised. */
   questionRise: number;
+  /** How the numbers a child acts on are said (see `NUMBER_WORDS`). */
+  numbers: NumberStyle;
+}
+
+/**
+ * Numbers are what a child counts, taps or answers: inside a sentence each is said a little slower,
+ * in the form it has before a pause (the spelling table's `numbers`), apart from the words that
+ * would run into it.
+ */
+export interface NumberStyle {
+  /** Silence between a number and its article (« le | neuf »), in ms. */
+  pause: number;
+  /** Silence after it, where the next word opens on a vowel, in ms. */
+  after: number;
+  /** Per cent of the sentence's pace at which the number itself is said. */
+  rate: number;
 }
 
 export const CAST_FILE = join(ROOT, 'tools/sounds/cast.json');
@@ -93,6 +109,8 @@ export const readCast = (): Cast => JSON.parse(readFileSync(CAST_FILE, 'utf8')) 
  */
 export interface Spelling {
   names: Record<string, { say: string; why: string }>;
+  /** Numbers said apart, in the form they take before a pause (« six » as /sis/, not « si »). */
+  numbers: Record<string, { say: string; why: string }>;
 }
 
 export const readSpelling = (): Spelling => JSON.parse(readFileSync(SPELLING_FILE, 'utf8')) as Spelling;
@@ -118,6 +136,30 @@ export function kindOf(sentence: string): SentenceKind {
   if (INSTRUCTION.test(text)) return 'instruction';
   return 'telling';
 }
+
+/**
+ * The number words said apart inside a sentence. « un » and « une » are left out: there they are
+ * mostly articles (« un par un »). A number said alone (« Deux ! ») is a sentence of its own already.
+ */
+export const NUMBER_WORDS =
+  'deux trois quatre cinq six sept huit neuf dix onze douze treize quatorze quinze seize vingt'.split(' ');
+
+const NUMBER_WORD = new RegExp(`(?<![\\p{L}'’-])(${NUMBER_WORDS.join('|')})(?![\\p{L}'’-])`, 'giu');
+
+/** A word that opens on a vowel, which a number would run into (« sept abeilles », « cette abeille »). */
+const VOWEL_START = /^\s*[aeiouyàâéèêëîïôûùœæh]/iu;
+
+/** A number named as a thing (« touche le neuf »): set apart from its article. */
+const AFTER_ARTICLE = /(?<![\p{L}])(le|la|les)\s*$/iu;
+
+/** Whether a sentence is a number word alone. */
+const isOneWord = (sentence: string): boolean => /^\P{L}*\p{L}+\P{L}*$/u.test(sentence);
+
+/** Whether a line holds a number said apart inside a sentence. */
+export const holdsNumber = (text: string): boolean =>
+  sentences(text).some(
+    (sentence) => !isOneWord(sentence) && new RegExp(NUMBER_WORD.source, 'iu').test(sentence),
+  );
 
 /** The sentences of a line, each with its closing marks. */
 export function sentences(text: string): string[] {
@@ -207,6 +249,7 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
   const names = Object.entries(spelling.names);
   const parts = sentences(text).map((sentence, index, all) => {
     const style = cast.kinds[kindOf(sentence)];
+    const alone = isOneWord(sentence);
     const pieces = sentence.split(/(\[\[[^\]]*\]\])/);
     const body = pieces
       .map((piece) => {
@@ -216,14 +259,32 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
           .replace(/[«»“”"]/g, ' ');
         for (const [name, { say }] of names)
           words = words.replace(new RegExp(`(?<![\\p{L}])${name}(?![\\p{L}])`, 'giu'), phoneme(say));
+        // each number apart: marked here, given its own pace once the sentence's is known
+        if (!alone) words = words.replace(NUMBER_WORD, '\uE000$1\uE001');
         return words.replace(/([,;:])\s+(?=\S)/g, `$1 <break time='${cast.commaPause}ms'/> `);
       })
       .join('')
       .replace(/\s+/g, ' ')
       .trim();
     const { speed, pitch } = picoLevels(character, style);
+    const open = (level: number): string => `<speed level='${level}'><pitch level='${pitch}'>`;
+    const close = '</pitch></speed>';
+    const slow = Math.max(20, Math.round((speed * cast.numbers.rate) / 100));
+    const said = body.replace(
+      /(\S?)(\s*)\uE000([^\uE001]*)\uE001(?=(\s*[\p{L}<]?))/gu,
+      (_, before: string, space: string, word: string, next: string, at: number) => {
+        const head = body.slice(0, at + before.length + space.length);
+        // a breath between a number named as a thing and its article (« le | neuf »), and after a
+        // number whose next word opens on a vowel it would run into (« sept | abeilles »)
+        const breath = AFTER_ARTICLE.test(head) ? `<break time='${cast.numbers.pause}ms'/>` : '';
+        const after = VOWEL_START.test(next) ? `<break time='${cast.numbers.after}ms'/>` : '';
+        const own = spelling.numbers[word.toLowerCase()];
+        const sound = own ? phoneme(own.say) : word;
+        return `${before}${space}${close}${breath}${open(slow)}${sound}${close}${after}${open(speed)}`;
+      },
+    );
     const pause = index < all.length - 1 ? `<break time='${style.pause}ms'/>` : '';
-    return `<speed level='${speed}'><pitch level='${pitch}'>${body}</pitch></speed>${pause}`;
+    return `${open(speed)}${said}${close}${pause}`.replace(new RegExp(`${open(speed)}\\s*${close}`, 'g'), '');
   });
   return parts.join(' ');
 }

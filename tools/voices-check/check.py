@@ -63,6 +63,30 @@ def normalise(text):
     return text.split()
 
 
+NUMBER_WORDS = set(UNITS) | set(TENS.values()) | {'une', 'cent', 'mille'}
+
+
+def numbers_in(words):
+    """The numbers a text says, in order. « un » and « une » count only in a count (« Un ! »,
+    « un, deux, trois »), where every word is a number: elsewhere they are mostly articles."""
+    found = ['un' if w == 'une' else w for w in words if w in NUMBER_WORDS]
+    return found if len(found) == len(words) else [n for n in found if n != 'un']
+
+
+def number_fault(text, heard):
+    """How a line's numbers were missed: 'another number' heard, a number 'lost', or None."""
+    said = numbers_in(normalise(text))
+    got = [n for n in numbers_in(normalise(heard)) if n != 'un' or 'un' in said]
+    if said == got:
+        return None
+    rest = list(said)
+    for n in got:
+        if n not in rest:
+            return 'another number'
+        rest.remove(n)
+    return 'lost'
+
+
 def word_errors(ref, hyp):
     """Words substituted, dropped or added to turn `ref` into `hyp` (Levenshtein over words)."""
     previous = list(range(len(hyp) + 1))
@@ -182,6 +206,12 @@ def main():
         print('\nheld sounds and onomatopoeia, listed apart:')
         for r in apart:
             print(f"  {r['rate']:.2f}  {r['file']}: « {r['text']} » heard « {r['heard']} »")
+    said = [r for r in rows if numbers_in(normalise(r['text']))]
+    faults = [(number_fault(r['text'], r['heard']), r) for r in said]
+    faults = [(fault, r) for fault, r in faults if fault]
+    print(f'\nlines that say a number ({len(said)}): {len(faults)} not heard as said')
+    for fault, r in sorted(faults, key=lambda f: f[0]):
+        print(f"  {fault:14} {r['character']:10} {r['file']}: « {r['text']} » heard « {r['heard']} »")
     print('\nthe worst twenty:')
     for r in sorted(words, key=lambda r: -r['rate'])[:20]:
         print(f"  {r['rate']:.2f}  {r['character']:10} {r['file']}: « {r['text']} » heard « {r['heard']} »")

@@ -358,6 +358,7 @@ describe.skipIf(!hasEngine)('how the engine reads the lines', () => {
 
 describe('what Pico is given', () => {
   const spelling = readSpelling();
+  const phoneme = (say: string): string => `<phoneme alphabet='xsampa' ph='${say}'/>`;
   const narrator = cast.characters.narrateur;
 
   it('gives the names of the spelling table as their sounds, wherever they stand in a sentence', () => {
@@ -386,6 +387,36 @@ describe('what Pico is given', () => {
     expect(levels[0][0]).toBeGreaterThan(levels[1][0]);
     expect(markup).toMatch(/Bravo !<\/pitch><\/speed><break time='\d+ms'\/>/);
     expect(markup).toMatch(/dé, <break time='\d+ms'\/> puis/);
+  });
+
+  it('says each number a child acts on slower, in its form before a pause, apart from the words that would run into it', () => {
+    const ravignol = cast.characters.ravignol;
+    const say = (text: string): string => picoMarkup(cast, ravignol, text, spelling);
+    const speeds = (markup: string): number[] =>
+      [...markup.matchAll(/<speed level='(\d+)'>/g)].map((m) => Number(m[1]));
+    const six = say('Il y a six grands canards !');
+    // « six » before a word is « si » in running speech, which is not heard as a number
+    expect(six).toContain(`>${phoneme(spelling.numbers.six.say)}<`);
+    expect(six).not.toMatch(/\bsix\b|<break/);
+    const [sentence, number, rest] = speeds(six);
+    expect(number).toBeLessThan(sentence);
+    expect(rest).toBe(sentence);
+    // named as a thing, the number is set apart from its article; a breath too before « ou », which
+    // opens on a vowel, and none before « ! »
+    expect(say('Touche le neuf ou le dix !')).toMatch(
+      /^<speed[^>]*><pitch[^>]*>Touche le <\/pitch><\/speed><break time='\d+ms'\/><speed[^>]*><pitch[^>]*>neuf<\/pitch><\/speed><break time='\d+ms'\/><speed[^>]*><pitch[^>]*> ou le <\/pitch><\/speed><break time='\d+ms'\/><speed[^>]*><pitch[^>]*>(<phoneme[^>]*>)<\/pitch><\/speed><speed[^>]*><pitch[^>]*> !<\/pitch><\/speed>$/,
+    );
+    // « sept | abeilles », not « cette abeille »
+    expect(say('Il y a sept abeilles !')).toMatch(
+      />sept<\/pitch><\/speed><break time='\d+ms'\/><speed[^>]*><pitch[^>]*> abeilles !/,
+    );
+    // a count keeps only its commas' pauses; « un », mostly an article, is left as it is
+    expect(say('Un, deux, trois.').match(/<break/g)).toHaveLength(2);
+    expect(say('Donne-lui deux sandwichs, un par un.')).toMatch(
+      /, <break time='\d+ms'\/> un par un\.<\/pitch>/,
+    );
+    // a number said alone is a sentence of its own, said as its kind is
+    expect(say('Deux !')).toMatch(/^<speed level='\d+'><pitch level='\d+'>Deux !<\/pitch><\/speed>$/);
   });
 
   it.each([
