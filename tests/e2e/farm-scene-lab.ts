@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { COUNTING_SCENES, type CountingScene } from '@art/ravignol/counting/catalogue';
 import { WAIT } from './harness';
+import { onRealClock } from './clock';
 import type { Picture } from './pixels';
 import { differing, picture, standAt, useLab } from './scene-lab';
 
@@ -28,8 +29,15 @@ export function drawn(p: Picture, scene: CountingScene, step = 6): number {
   return n;
 }
 
-/** Plays from "startanim" and takes the picture shown when the scene first stands on `frame`. */
+/**
+ * Plays from "startanim" and takes the picture shown when the scene first stands on `frame`. On the
+ * real clock: a faster one lets a late frame take several ticks at once, and step over that frame.
+ */
 export function playedTo(page: Page, frame: number): Promise<string> {
+  return onRealClock(page, () => playedOnTo(page, frame));
+}
+
+function playedOnTo(page: Page, frame: number): Promise<string> {
   return page.evaluate(
     (target) =>
       new Promise<string>((resolve) => {

@@ -160,6 +160,8 @@ describe('the literacy station on a phone', () => {
         WAIT,
       )
       .toBeGreaterThan(20);
+    // As in the boxes, the child goes back once Ostrelin has eaten and the next sandwich waits.
+    await page.locator(`${sandwich}.can-drag`).waitFor(WAIT);
     await backToChoice(page, 'sandwich', errors);
 
     // Listening: the ear, then the right picture.
