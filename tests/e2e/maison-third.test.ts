@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, WAIT } from './harness';
-import { pageWait } from './clock';
+import { pageWait, onRealClock } from './clock';
 import {
   drag,
   forget,
@@ -110,32 +110,35 @@ describe('the dollhouse, third pass', () => {
         for (const at of await aimsAt(page, who)) {
           await forget(page);
           await backInPlace(page, garment);
-          const from = await spotOf(page, garment);
-          const to = await toPage(page, at);
-          await drag(page, from, to);
-          await expect
-            .poll(() => heard(page), {
-              ...WAIT,
-              message: `${stance}: let go at ${Math.round(at.x)}, ${Math.round(at.y)}`,
-            })
-            .toContain(`assets/sounds/vo_${who}Unhappy.mp3`);
-          const after = await page.evaluate(
-            ([n, g]) => {
-              const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
-              const c = (house.characters as Any[]).find((x) => x.name === n)!;
-              const o = (house.objects as Any[]).find((x) => x.name === g)!;
-              return {
-                sad: (c.head.children as Any[]).some((x) => x.name === 'sadFace'),
-                held: o.heldBy?.character.name ?? null,
-                riding: o.onTrampoline as boolean,
-              };
-            },
-            [who, garment] as const,
-          );
-          expect(after, `${stance}: let go at ${Math.round(at.x)}, ${Math.round(at.y)}`).toEqual({
-            sad: true,
-            held: null,
-            riding: false,
+          // His sad face shows for a moment: from the drop to its reading, the real clock.
+          await onRealClock(page, async () => {
+            const from = await spotOf(page, garment);
+            const to = await toPage(page, at);
+            await drag(page, from, to);
+            await expect
+              .poll(() => heard(page), {
+                ...WAIT,
+                message: `${stance}: let go at ${Math.round(at.x)}, ${Math.round(at.y)}`,
+              })
+              .toContain(`assets/sounds/vo_${who}Unhappy.mp3`);
+            const after = await page.evaluate(
+              ([n, g]) => {
+                const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+                const c = (house.characters as Any[]).find((x) => x.name === n)!;
+                const o = (house.objects as Any[]).find((x) => x.name === g)!;
+                return {
+                  sad: (c.head.children as Any[]).some((x) => x.name === 'sadFace'),
+                  held: o.heldBy?.character.name ?? null,
+                  riding: o.onTrampoline as boolean,
+                };
+              },
+              [who, garment] as const,
+            );
+            expect(after, `${stance}: let go at ${Math.round(at.x)}, ${Math.round(at.y)}`).toEqual({
+              sad: true,
+              held: null,
+              riding: false,
+            });
           });
           await expect.poll(() => sadFace(page, who), WAIT).toBe(false);
         }

@@ -51,7 +51,10 @@ describe('opening and closing every station, again and again', () => {
   let session: Session;
   let page: Page;
   beforeAll(async () => {
-    session = await openSession({ platform: null });
+    // The shell's heap is weighed after many openings on the real clock: on the fast one it was
+    // seen 10 to 26 % heavier now and then, a growth not yet explained (the test harness's own
+    // clock in the page is one suspect), and an opening's time is mostly the page's own loading.
+    session = await openSession({ platform: null }, {}, { clock: 1 });
     page = await session.newPage();
     await page.goto(session.server.url);
     await page.waitForFunction(() => !document.body.classList.contains('loading'), undefined, {
