@@ -13,7 +13,7 @@ import {
   useFarm,
   voices,
 } from './farm';
-import { pageWait } from './clock';
+import { onRealClock, pageWait } from './clock';
 
 const slideOf = (n: number): string => `.ravignol-ete-screen .swiper-slide[data-slide="${n}"]`;
 const propOf = (n: number, key: string): string => `${slideOf(n)} .ete_prop[data-prop="${key}"]`;
@@ -45,70 +45,73 @@ async function hunt(
   wrong: string,
   found: number,
 ): Promise<void> {
-  const button = `${slideOf(n)} .ete_button_${shape}`;
-  expect(await attr(page, button, 'data-vo')).toBe(`${SUMMER}/vo_${vo}.mp3`);
-  expect(await attr(page, button, 'data-vosec')).toBe(`${SUMMER}/vo_${vo}bis.mp3`);
-  await forget(page);
-  // pressed while held
-  const box = (await page.locator(button).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/-down\.png$/);
-  await page.mouse.up();
-  expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/btn-ete-[a-z]+\.png$/);
-  await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_${vo}bis.mp3`);
-  for (const [key] of right) expect(await attr(page, propOf(n, key), 'data-state')).toBe('hint');
-  expect(await attr(page, propOf(n, wrong), 'data-state')).toBe('idle');
-  // a thick glow pulses round the right props, on the compositor (opacity and transform alone)
-  const glow = (key: string) =>
-    page.locator(propOf(n, key)).evaluate((el) => {
-      const style = getComputedStyle(el, '::after');
-      const running = document
-        .getAnimations()
-        .filter((a) => a instanceof CSSAnimation && a.animationName === style.animationName)
-        .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
-        .flatMap((k) =>
-          Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p)),
-        );
-      return {
-        name: style.animationName,
-        shadow: style.boxShadow,
-        properties: [...new Set(running)].sort(),
-      };
-    });
-  for (const [key] of right) {
-    const g = await glow(key);
-    expect(g.name, key).not.toBe('none');
-    expect(g.properties, key).toEqual(['opacity', 'transform']);
-    // its ring is 12 px wide in the design (6 px on a phone), with its blur beyond
-    expect(g.shadow, key).toMatch(/0px 0px 0px 12px/);
-  }
-  expect((await glow(wrong)).name).toBe('none');
-  // caught while the shape is outlined
-  await expect.poll(() => attr(page, propOf(n, right[0][0]), 'data-label'), WAIT).toMatch(/^highlight/);
-  await screenshot(page, `ravignol-ete-${n}-hint`);
-  await expect.poll(() => attr(page, propOf(n, right[0][0]), 'data-state'), WAIT).toBe('idle');
-
-  await forget(page);
-  await page.click(propOf(n, wrong));
-  await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_non.mp3`);
-  expect(await attr(page, propOf(n, wrong), 'data-state')).toBe('idle');
-
-  for (const [i, [key, bravo, sound]] of right.entries()) {
+  // The hint's glow and outline show for a moment, read as they show: the hunt keeps the real clock.
+  await onRealClock(page, async () => {
+    const button = `${slideOf(n)} .ete_button_${shape}`;
+    expect(await attr(page, button, 'data-vo')).toBe(`${SUMMER}/vo_${vo}.mp3`);
+    expect(await attr(page, button, 'data-vosec')).toBe(`${SUMMER}/vo_${vo}bis.mp3`);
     await forget(page);
-    await page.click(propOf(n, key));
-    await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_${bravo}.mp3`);
-    expect(await attr(page, propOf(n, key), 'data-state')).toBe('found');
-    await expect.poll(() => sounds(page), WAIT).toContain(`${SOUNDS}/${sound}`);
-    if (i === 0) await screenshot(page, `ravignol-ete-${n}-playing`);
-    // it comes to rest outlined
-    await expect
-      .poll(() => attr(page, propOf(n, key), 'data-label'), { timeout: 20_000 })
-      .toMatch(/^highlight/);
-  }
-  await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${SUMMER}/vo_${found}.mp3`);
-  expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/-2d\.png$/);
-  await screenshot(page, `ravignol-ete-${n}-found`);
+    // pressed while held
+    const box = (await page.locator(button).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/-down\.png$/);
+    await page.mouse.up();
+    expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/btn-ete-[a-z]+\.png$/);
+    await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_${vo}bis.mp3`);
+    for (const [key] of right) expect(await attr(page, propOf(n, key), 'data-state')).toBe('hint');
+    expect(await attr(page, propOf(n, wrong), 'data-state')).toBe('idle');
+    // a thick glow pulses round the right props, on the compositor (opacity and transform alone)
+    const glow = (key: string) =>
+      page.locator(propOf(n, key)).evaluate((el) => {
+        const style = getComputedStyle(el, '::after');
+        const running = document
+          .getAnimations()
+          .filter((a) => a instanceof CSSAnimation && a.animationName === style.animationName)
+          .flatMap((a) => (a.effect as KeyframeEffect).getKeyframes())
+          .flatMap((k) =>
+            Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p)),
+          );
+        return {
+          name: style.animationName,
+          shadow: style.boxShadow,
+          properties: [...new Set(running)].sort(),
+        };
+      });
+    for (const [key] of right) {
+      const g = await glow(key);
+      expect(g.name, key).not.toBe('none');
+      expect(g.properties, key).toEqual(['opacity', 'transform']);
+      // its ring is 12 px wide in the design (6 px on a phone), with its blur beyond
+      expect(g.shadow, key).toMatch(/0px 0px 0px 12px/);
+    }
+    expect((await glow(wrong)).name).toBe('none');
+    // caught while the shape is outlined
+    await expect.poll(() => attr(page, propOf(n, right[0][0]), 'data-label'), WAIT).toMatch(/^highlight/);
+    await screenshot(page, `ravignol-ete-${n}-hint`);
+    await expect.poll(() => attr(page, propOf(n, right[0][0]), 'data-state'), WAIT).toBe('idle');
+
+    await forget(page);
+    await page.click(propOf(n, wrong));
+    await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_non.mp3`);
+    expect(await attr(page, propOf(n, wrong), 'data-state')).toBe('idle');
+
+    for (const [i, [key, bravo, sound]] of right.entries()) {
+      await forget(page);
+      await page.click(propOf(n, key));
+      await expect.poll(() => voices(page), WAIT).toContain(`${SUMMER}/vo_${bravo}.mp3`);
+      expect(await attr(page, propOf(n, key), 'data-state')).toBe('found');
+      await expect.poll(() => sounds(page), WAIT).toContain(`${SOUNDS}/${sound}`);
+      if (i === 0) await screenshot(page, `ravignol-ete-${n}-playing`);
+      // it comes to rest outlined
+      await expect
+        .poll(() => attr(page, propOf(n, key), 'data-label'), { timeout: 20_000 })
+        .toMatch(/^highlight/);
+    }
+    await expect.poll(() => voices(page), { timeout: 20_000 }).toContain(`${SUMMER}/vo_${found}.mp3`);
+    expect(await page.locator(`${button} img`).getAttribute('src')).toMatch(/-2d\.png$/);
+    await screenshot(page, `ravignol-ete-${n}-found`);
+  });
 }
 
 describe('the farm in summer', () => {
