@@ -244,15 +244,16 @@ describe('the board game', () => {
     await childRolls();
     await expect.poll(() => page.locator('.dice-icon').getAttribute('src'), LONG).toContain('de_3.png');
     from = await hearNext(page, 'vo_plateau_compte_3', from);
-    // The popup goes by itself a moment after its line: the child's tap on it keeps the real clock.
+    // The popup goes by itself a moment after its line, and the cats it brings play only for a
+    // moment: the child's tap and the look at the cats keep the real clock.
     from = await onRealClock(page, async () => {
       await expect.poll(() => shown(page, '.game-modal-yellow-events'), LONG).toBe(true);
       const heard = await hearNext(page, 'vo_plateau_evenement_chats', from);
       await page.locator('.game-modal-yellow-events').click();
+      await expect.poll(() => shown(page, '#cats-canvas'), WAIT).toBe(true);
+      await screenshot(page, 'plateau-4-chats');
       return heard;
     });
-    await expect.poll(() => shown(page, '#cats-canvas'), WAIT).toBe(true);
-    await screenshot(page, 'plateau-4-chats');
     from = await hearNext(page, 'vo_plateau_rejoue', from);
     expect(await squareOf(page, 1)).toBe(3);
 
