@@ -191,7 +191,9 @@ export function clockRate(where: Page | Frame): number {
 /** Runs `act` with the page's clock, in every frame of it, at `rate` (0 holds it), then as it was. */
 async function atRate<T>(page: Page, rate: number, act: () => Promise<T>): Promise<T> {
   const clock = clocks.get(page);
-  if (!clock || clock.rate === 1) return act();
+  // A page on the real clock, or a stretch already at this rate (a flick inside a stretch on the
+  // real clock), has nothing to set.
+  if (!clock || clock.rate === 1 || clock.now === rate) return act();
   const setRate = async (to: number): Promise<void> => {
     await Promise.all(
       page

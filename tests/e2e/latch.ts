@@ -31,12 +31,8 @@ export async function watchFor(where: Where, selector: string): Promise<Watch> {
       if (!seen[sel] && document.querySelector(sel)) seen[sel] = true;
     };
     look();
-    new MutationObserver(look).observe(document, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['class', 'style', 'data-animal', 'hidden'],
-    });
+    // Every attribute: the selector may name any.
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
   }, selector);
   const seen = (sel: string): boolean => (window as unknown as { __seen?: Seen }).__seen?.[sel] === true;
   return {

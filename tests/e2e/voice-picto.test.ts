@@ -256,11 +256,13 @@ async function clickServed({ folder, answered, failed }: Station): Promise<void>
 async function heardOut(page: Page, folder: string, index: number): Promise<LineSaid[]> {
   let lines: LineSaid[] = [];
   let now = 0;
+  // The line's length, read from its file once.
+  let length: number | null = null;
   const whole = (): number | null => {
     const line = lines[index];
     if (!line) return null;
     if (line.end !== null) return line.end;
-    const length = voiceSeconds(join(ROOT, 'games', folder, line.path)) * 1000 - 100;
+    length ??= voiceSeconds(join(ROOT, 'games', folder, line.path)) * 1000 - 100;
     const next = lines[index + 1];
     if (next) return next.start - line.start >= length ? line.start + length : null;
     return now - line.start >= length ? line.start + length : null;
