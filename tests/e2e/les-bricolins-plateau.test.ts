@@ -147,13 +147,17 @@ async function pieceSeen(page: Page, canvas: string, name: string): Promise<void
   await expect.poll(() => page.locator(`#${canvas}.in-spot`).count(), LONG).toBe(1);
   await expect.poll(async () => (await canvasNow(page, canvas)).drawn, WAIT).toBeGreaterThan(200);
   await expect.poll(() => shown(page, '.spot-pawn'), WAIT).toBe(true);
-  await pageWait(page, 600);
-  // Read while the piece is on: a screenshot takes long on the page's fast clock.
-  const first = await canvasNow(page, canvas);
-  const pawnFirst = (await page.locator('.spot-pawn').boundingBox())!;
-  await pageWait(page, 250);
-  const second = await canvasNow(page, canvas);
-  const pawnSecond = (await page.locator('.spot-pawn').boundingBox())!;
+  // Read while the piece is on, two readings 250 ms apart: on the real clock, where the test's
+  // round trips cannot stretch the gap to a whole bob of the pawn.
+  const { first, pawnFirst, second, pawnSecond } = await onRealClock(page, async () => {
+    await pageWait(page, 600);
+    const first = await canvasNow(page, canvas);
+    const pawnFirst = (await page.locator('.spot-pawn').boundingBox())!;
+    await pageWait(page, 250);
+    const second = await canvasNow(page, canvas);
+    const pawnSecond = (await page.locator('.spot-pawn').boundingBox())!;
+    return { first, pawnFirst, second, pawnSecond };
+  });
   const scene = (await page.locator(`#${canvas}`).boundingBox())!;
   await screenshot(page, `${name}-a`);
   await screenshot(page, `${name}-b`);
