@@ -1,4 +1,4 @@
-import { followBands, STATION_BLOCK } from '@common/bands';
+import { bandHost, followBands, STATION_BLOCK } from '@common/bands';
 
 /**
  * Past the shell's frame, where the window reaches beyond it, the shown screen's own backdrop:
@@ -10,9 +10,7 @@ export function startShellBands(): void {
   const container = document.getElementById('tl-main-container');
   const holder = document.getElementById('tl-game');
   if (!container || !holder || container.querySelector(':scope > .tl-bands')) return;
-  const host = document.createElement('div');
-  host.className = 'tl-bands';
-  host.setAttribute('aria-hidden', 'true');
+  const host = bandHost(document);
   container.prepend(host);
   const bands = followBands(host);
   let followed: HTMLElement | null = null;

@@ -223,6 +223,14 @@ export interface BandFollower {
  * Keeps the band host showing the backdrops under the root, built again after any change of the
  * page under it, once a frame. The root is the design block, drawn at 1024 × 768 and scaled.
  */
+/** A band host of `document`: where the bands are drawn, hidden from assistive technology. */
+export function bandHost(document: Document): HTMLElement {
+  const host = document.createElement('div');
+  host.className = 'tl-bands';
+  host.setAttribute('aria-hidden', 'true');
+  return host;
+}
+
 export function followBands(host: HTMLElement): BandFollower {
   let root: HTMLElement | null = null;
   let observer: MutationObserver | null = null;

@@ -1,4 +1,4 @@
-import { followBands, STATION_BLOCK } from './bands';
+import { bandHost, followBands, STATION_BLOCK } from './bands';
 import { VoManager } from './manager/vo-manager';
 import {
   makePageServices,
@@ -91,9 +91,7 @@ function showBands(): void {
   if (window.parent !== window) return;
   const container = document.querySelector<HTMLElement>(STATION_BLOCK);
   if (!container) return;
-  const host = document.createElement('div');
-  host.className = 'tl-bands';
-  host.setAttribute('aria-hidden', 'true');
+  const host = bandHost(document);
   container.append(host);
   followBands(host).follow(container);
 }

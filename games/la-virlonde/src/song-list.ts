@@ -79,12 +79,11 @@ export class SongList {
       onStart: () => {
         this.dragging = true;
         this.moved = { x: 0, y: 0, setX: 0, setY: 0 };
-        for (const type of ['pointermove', 'touchmove'] as const) window.addEventListener(type, this.follow);
+        this.followMoves(true);
       },
       onEnd: (event) => {
         this.dragging = false;
-        for (const type of ['pointermove', 'touchmove'] as const)
-          window.removeEventListener(type, this.follow);
+        this.followMoves(false);
         if (event.to === root) this.events.reordered(this.tab, this.rowIds());
         const later = this.renderLater;
         this.renderLater = null;
@@ -121,7 +120,7 @@ export class SongList {
 
   destroy(): void {
     this.destroyed = true;
-    for (const type of ['pointermove', 'touchmove'] as const) window.removeEventListener(type, this.follow);
+    this.followMoves(false);
     this.root.removeEventListener('click', this.onClick);
     this.list?.destroy();
     this.likesTarget?.destroy();
@@ -186,6 +185,13 @@ export class SongList {
    * after the library's own handler (on the window, past the document), its moves, scrolling
    * included, are taken in design units.
    */
+  /** Hears the finger's moves on the window while a drag lasts. */
+  private followMoves(on: boolean): void {
+    for (const type of ['pointermove', 'touchmove'] as const)
+      if (on) window.addEventListener(type, this.follow);
+      else window.removeEventListener(type, this.follow);
+  }
+
   private readonly follow = (): void => {
     const ghost = this.library?.ghost;
     if (!ghost) return;
