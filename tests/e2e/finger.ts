@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { WAIT } from './harness';
-import { onRealClock, pageWait } from './clock';
+import { onRealClock, pageWait, realWait } from './clock';
 
 // One finger for every browser test: a tap, a drag and a swipe as a child's finger makes them, each
 // aimed at the very middle of the thing the child aims at.
@@ -89,7 +89,8 @@ export async function tapAt(page: Page, { x, y }: Point): Promise<void> {
 /**
  * A finger drawn across the screen from one point to another of the page's window, in `steps`
  * moves over about `ms`; `during` runs halfway, the finger still down; `hold` keeps it down that
- * many milliseconds at the end before it lifts.
+ * many milliseconds at the end before it lifts. The moves keep a child's pace in real time, whatever
+ * the page's clock: the browser reads a quick release as a fling, and eats the tap that follows it.
  */
 export async function drag(
   page: Page,
@@ -109,7 +110,7 @@ export async function drag(
       const x = from.x + ((to.x - from.x) * i) / steps;
       const y = from.y + ((to.y - from.y) * i) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingerAt(x, y) });
-      await pageWait(page, ms / steps);
+      await realWait(page, ms / steps);
       if (i === Math.round(steps / 2)) await during?.();
     }
     if (hold > 0) await pageWait(page, hold);
