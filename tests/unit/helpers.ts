@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { createNoBridgePlatform, createWebBridgePlatform, setPlatform, type Platform } from '@platform/index';
 import { MemoryStore } from '@platform/storage';
 import { setAudioLibrary, type SoundObject } from '@common/audio/audio-library';
+import type { VoManager } from '@common/manager/vo-manager';
 
 interface HappyWindow {
   happyDOM: { setURL(url: string): void };
@@ -92,4 +93,28 @@ export function useSilentSounds(): void {
     unload: () => {},
   });
   setAudioLibrary({ createSound: sound, unloadAll: () => {} });
+}
+
+/**
+ * A voice manager that plays nothing: its files come at once, or only when the test calls `come`
+ * (`held`); what it was asked to play is in `playVo`'s calls.
+ */
+export function fakeVoManager(held = false) {
+  const settle = new Map<string, (path: string) => void>();
+  const vo = {
+    loadVos: vi.fn((paths: string[], settled?: (path: string) => void) => {
+      for (const path of paths) {
+        if (!settled) continue;
+        if (held) settle.set(path, settled);
+        else queueMicrotask(() => settled(path));
+      }
+    }),
+    destroyVo: vi.fn(),
+    playVo: vi.fn(),
+    stopVos: vi.fn(),
+    isMuted: vi.fn(() => false),
+    beatMuteButton: vi.fn(() => true),
+    voPlaying: false,
+  };
+  return { vo, manager: vo as unknown as VoManager, come: (path: string) => settle.get(path)?.(path) };
 }

@@ -4,14 +4,20 @@ import gsap from 'gsap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioLibrary } from '@common/audio/audio-library';
 import { holdDelays, killDelays, resumeDelays } from '@common/held-delay';
-import type { VoManager } from '@common/manager/vo-manager';
 import { StationFrame } from '@common/station-frame';
 import strips from '@games/broutel/assets/animations/broutel_combined';
 import { BroutelCadavreExquisGame } from '@games/broutel/src/cadavre-exquis/broutelCadavreExquisGame';
 import { BroutelVoice, FILE_LIMIT, LINE_SLACK, VOICE_LIMIT } from '@games/broutel/src/common/broutelVoice';
 import { BroutelMain, PICTURES_WAIT_MS } from '@games/broutel/src/main';
 import { ROOT } from '../../../../tools/pages';
-import { setPageUrl, useFakeClock, usePlainBrowser, useRealClock, useSilentSounds } from '../../helpers';
+import {
+  fakeVoManager,
+  setPageUrl,
+  useFakeClock,
+  usePlainBrowser,
+  useRealClock,
+  useSilentSounds,
+} from '../../helpers';
 import { stationServices } from '../../station-services';
 
 // The riddles station opens on its game choice as soon as that is there: what the games show is
@@ -199,18 +205,8 @@ describe('Broutel’s voice', () => {
 
   /** A voice manager whose files come when the test says. */
   function fakeVo() {
-    const settle = new Map<string, (path: string) => void>();
-    const vo = {
-      loadVos: vi.fn((paths: string[], settled?: (path: string) => void) => {
-        for (const path of paths) if (settled) settle.set(path, settled);
-      }),
-      destroyVo: vi.fn(),
-      playVo: vi.fn(),
-      stopVos: vi.fn(),
-      isMuted: () => false,
-      voPlaying: false,
-    };
-    return { vo: vo as unknown as VoManager, come: (path: string) => settle.get(path)?.(path) };
+    const { manager, come } = fakeVoManager(true);
+    return { vo: manager, come };
   }
 
   it('waits for a line’s end on the page’s own timer, no frame loop running, and holds that wait while the station is paused', async () => {

@@ -8,7 +8,7 @@ import { BroutelVoice, VOICE_CACHE } from '@games/broutel/src/common/broutelVoic
 import { VOICE_LENGTHS } from '@games/broutel/src/common/voice-lengths';
 import { ROOT } from '../../../../tools/pages';
 import { LENGTHS_MODULE, lengthsModule } from '../../../../tools/stations/broutel/voice-lengths';
-import { useFakeClock, useRealClock } from '../../helpers';
+import { fakeVoManager, useFakeClock, useRealClock } from '../../helpers';
 
 // Broutel's own policies over the line queue: his lines loaded just before they are said and let go
 // beyond a few, a run of lines said with nothing between them, a card's or a check's answer in
@@ -17,25 +17,10 @@ import { useFakeClock, useRealClock } from '../../helpers';
 const STATION = join(ROOT, 'games/broutel');
 const line = (name: string): string => `externData/audios/broutel/${name}.mp3`;
 
-/** A voice manager whose files come at once, or when the test says. */
+/** Broutel's voice over a voice manager whose files come at once, or when the test says. */
 function fakeVo(held = false) {
-  const settle = new Map<string, (path: string) => void>();
-  const vo = {
-    loadVos: vi.fn((paths: string[], settled?: (path: string) => void) => {
-      for (const path of paths) {
-        if (!settled) continue;
-        if (held) settle.set(path, settled);
-        else queueMicrotask(() => settled(path));
-      }
-    }),
-    destroyVo: vi.fn(),
-    playVo: vi.fn(),
-    stopVos: vi.fn(),
-    isMuted: vi.fn(() => false),
-    beatMuteButton: vi.fn(() => true),
-    voPlaying: false,
-  };
-  return { vo, voice: new BroutelVoice(vo as unknown as VoManager), come: (p: string) => settle.get(p)?.(p) };
+  const { vo, manager, come } = fakeVoManager(held);
+  return { vo, voice: new BroutelVoice(manager), come };
 }
 
 const played = (vo: { playVo: ReturnType<typeof vi.fn> }): string[] =>
