@@ -3,7 +3,7 @@ import { $, $$ } from '@common/dom';
 import { onPageEvent, type PageEventRecord } from '@common/page-events';
 import { getPlatform } from '@platform/index';
 import { pageSingleton } from './shell-context';
-import type { MusicNotesPart } from './shell-parts';
+import type { MusicNotesPart } from './shell-part-types';
 import './styles/music-notes.css';
 
 /** A place in pixels: `x` from the top, `y` from the left, of the popup's container or of the slide. */
