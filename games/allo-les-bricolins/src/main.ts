@@ -9,9 +9,9 @@ import { onPageEvent } from '@common/page-events';
 import { pageShell, type PageServices } from '@common/page-services';
 import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
 import { isServed, servedPath } from '@common/served-media';
+import { previewOptions } from '@common/camera-preview';
 import { StationFrame, type StationLoad } from '@common/station-frame';
 import { Utils } from '@common/utils';
-import { previewOptions } from '@shell/manager/camera-manager';
 import { emptyHistory, lastCall, nextCall, recordPlayed, type CallHistory } from './call-rules';
 import {
   ALL_VOICES,

@@ -1,9 +1,10 @@
-import { MusicManager } from '@common/manager/music-manager';
-import { SfxManager } from '@common/manager/sfx-manager';
-import type { PageServiceMakers } from '@common/page-services';
-import { FilesManager } from './files-manager';
-import { LoaderManager } from './loader-manager';
-import { NewContentManager } from './new-content-manager';
+// The page managers every page carries, which lie with the shell's own in src/manager.
+import { FilesManager } from '@shell/manager/files-manager';
+import { LoaderManager } from '@shell/manager/loader-manager';
+import { NewContentManager } from '@shell/manager/new-content-manager';
+import { MusicManager } from './manager/music-manager';
+import { SfxManager } from './manager/sfx-manager';
+import type { PageServiceMakers } from './page-services';
 
 /** The managers a station page makes for itself: its sounds, and alone its packs, spinner and badge rule. */
 export const stationServiceMakers: PageServiceMakers = {
