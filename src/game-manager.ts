@@ -4,7 +4,6 @@ import { TrackingManager } from '@common/manager/tracking-manager';
 import { applyBackdrop, STATION_MANIFEST, stationByPath, stationPagePath } from '@common/station-manifest';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
-import { AppConfig } from './app-config';
 import { FrontEventListener, showHomeButtons, type StationWatcher } from './front-event-listener';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import type { CameraManager } from './manager/camera-manager';
@@ -115,8 +114,7 @@ export class GameManager implements StationHost, StationWatcher {
         );
       return;
     }
-    TrackingManager.trackPageView(station.pageView);
-    this._appendGame(station.path, keys);
+    this._openStation(station, keys);
   }
 
   removeGame(): void {
@@ -126,7 +124,7 @@ export class GameManager implements StationHost, StationWatcher {
     this._destroyGame();
   }
 
-  _initAlloGame(_id: string, keys: Record<string, string>): void {
+  _initAlloGame(id: string, keys: Record<string, string>): void {
     const storage = getPlatform().storage;
     const withBirthday: Record<string, string> = { ...keys };
     const date = storage.getItem(ParentalManager.BIRTHDAY_DATE);
@@ -135,8 +133,15 @@ export class GameManager implements StationHost, StationWatcher {
     if (month) withBirthday.month = month;
     if (storage.getItem(ParentalManager.BIRTHDAY_PERMANENT) === 'true')
       withBirthday.permanentBirthday = 'true';
-    TrackingManager.trackPageView(TrackingManager.PAGE_VIEW_ALLO);
-    this._appendGame(AppConfig.ALLO_GAME_PATH, withBirthday);
+    const station = Object.hasOwn(STATIONS, id) ? STATIONS[id] : undefined;
+    if (station) this._openStation(station, withBirthday);
+    else this._homeBack();
+  }
+
+  /** Every station the same way, the call station once its keys carry the birthday. */
+  private _openStation(station: StationEntry, keys: Record<string, string>): void {
+    TrackingManager.trackPageView(station.pageView);
+    this._appendGame(station.path, keys);
   }
 
   _appendGame(path: string, keys: Record<string, string>): void {
