@@ -54,9 +54,12 @@ export function stationAddress(path: string, keys: ReadonlyArray<readonly [strin
   return `${path}?${query.join('&')}`;
 }
 
-interface ShellController {
-  closeCurrentGame(): void;
-  tlHome?: { resume(): void };
+/** What the station host asks of the shell around it. */
+export interface HostShell {
+  /** Closes the station and brings the home back, as the home button does. */
+  closeStation(): void;
+  /** Nothing was opened: the home takes the child's taps again. */
+  resumeHome(): void;
 }
 
 type Phase = 'none' | 'opening' | 'running' | 'closing';
@@ -89,7 +92,8 @@ export class GameManager implements StationHost, StationWatcher {
   /** The loader's time over the running station: shown or not, how long it has stood, and since when. */
   private loader = { shown: false, spent: 0, since: 0 };
 
-  constructor() {
+  /** `shell`: what closes a station and brings the home back; without it, a closing only tears down. */
+  constructor(private readonly shell: HostShell | null = null) {
     this.frontEventListener = new FrontEventListener(this);
     this.permissionManager = new PermissionManager();
   }
@@ -269,10 +273,14 @@ export class GameManager implements StationHost, StationWatcher {
     this.loadingTimer = null;
   }
 
+  /** The station asks to be closed. */
+  closeStation(): void {
+    this.shell?.closeStation();
+  }
+
   /** Closes the station and brings the home back, as the home button would. */
   private _goHome(): void {
-    const main = pageSingleton<ShellController>('main');
-    if (main) main.closeCurrentGame();
+    if (this.shell) this.shell.closeStation();
     else this.removeGame();
   }
 
@@ -291,7 +299,7 @@ export class GameManager implements StationHost, StationWatcher {
     window.globalLoader?.hide();
     show($$('.tl-btn-music-screen'));
     show($$('.game-carousel-container'));
-    pageSingleton<ShellController>('main')?.tlHome?.resume();
+    this.shell?.resumeHome();
   }
 
   private _onNoStorageAccess(): void {
@@ -302,7 +310,7 @@ export class GameManager implements StationHost, StationWatcher {
     popup.querySelector('.tl-btn-close')?.addEventListener(
       'click',
       () => {
-        pageSingleton<ShellController>('main')?.closeCurrentGame();
+        this.shell?.closeStation();
         hide(popup);
       },
       { once: true },
@@ -311,8 +319,8 @@ export class GameManager implements StationHost, StationWatcher {
 }
 
 /** Creates the page's station host and publishes it as `gameManager` (the home does, as it gets ready). */
-export function createStationHost(): StationHost {
-  const host = new GameManager();
+export function createStationHost(shell: HostShell): StationHost {
+  const host = new GameManager(shell);
   publishSingleton('gameManager', host);
   return host;
 }

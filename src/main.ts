@@ -43,7 +43,10 @@ export class Main {
   ready(): void {
     const parental = createParentalManager();
     parental.ready();
-    this.tlHome.ready(() => this.onHomeReady());
+    this.tlHome.ready(
+      () => this.onHomeReady(),
+      () => this.closeCurrentGame(),
+    );
     this._setButtons();
     window.addEventListener('resize', () => this._windowResize());
     this._windowResize();
