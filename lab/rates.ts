@@ -4,7 +4,7 @@ import { makePageServices, pageShell } from '@common/page-services';
 import { SpriteAnimation } from '@common/sprite-animation';
 import { clip, defineLibrary, move } from '@platform/canvas';
 import { onDocumentReady } from '@platform/document-ready';
-import { stationServiceMakers } from '@shell/manager/station-services';
+import { stationServiceMakers } from '@common/station-services';
 
 // Development page: the spinner (11 fps), a 24 fps scene and a 30 fps title on one page, in a station
 // that can be paused, so that a browser test can see each keep its own rate.

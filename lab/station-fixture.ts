@@ -3,7 +3,7 @@ import { Game } from '@common/game';
 import { readableParent } from '@common/globals';
 import { makePageServices, pageShell } from '@common/page-services';
 import { onDocumentReady } from '@platform/document-ready';
-import { stationServiceMakers } from '@shell/manager/station-services';
+import { stationServiceMakers } from '@common/station-services';
 
 // Development page: a station of nothing but its lifecycle, for the host page and the browser tests.
 declare global {

@@ -1,3 +1,4 @@
+import { BIRTHDAY_CALL_RECORD } from '@common/birthday-call';
 import { stationByFolder, stationPagePath } from '@common/station-manifest';
 
 /** A station page's path from the manifest (a folder missing from it is a build fault, caught by tests). */
@@ -17,9 +18,5 @@ export class AppConfig {
   static readonly BROUTEL_GAME_PATH = pagePath('broutel');
   static readonly BRICOLINS_GAME_PATH = pagePath('les-bricolins');
 
-  static readonly birthday = {
-    video: 'externData/videos/tiralou_web_appel_anniversaire.mp4',
-    externalContent: true,
-    externalZipFile: 'externData/videos/tiralou_web_appel_anniversaire.zip',
-  } as const;
+  static readonly birthday = BIRTHDAY_CALL_RECORD;
 }

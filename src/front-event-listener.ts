@@ -25,10 +25,8 @@ export interface StationWatcher {
   stationClosing?(): boolean;
   /** The station has shown (true) or hidden (false) the shell's loader. */
   onStationLoading?(shown: boolean): void;
-}
-
-interface ShellController {
-  closeCurrentGame(): void;
+  /** The station asks to be closed, as the home button would close it. */
+  closeStation?(): void;
 }
 
 const camera = (): CameraManager | undefined => pageSingleton<CameraManager>('cameraManager');
@@ -68,7 +66,7 @@ export class FrontEventListener {
       this.host.onStationLoading?.(false);
     },
     [GAME_MESSAGES.EVENT_GAME_SHOW_PARENTAL_GATE]: () => this._showParentalGate(),
-    [GAME_MESSAGES.EVENT_GAME_END_CLOSE]: () => pageSingleton<ShellController>('main')?.closeCurrentGame(),
+    [GAME_MESSAGES.EVENT_GAME_END_CLOSE]: () => this.host.closeStation?.(),
     [GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN]: () => showHomeButtons(false),
     [GAME_MESSAGES.EVENT_GAME_SHOW_HOME_BTN]: () => showHomeButtons(true),
     [GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_SHOW]: () => camera()?.show(),

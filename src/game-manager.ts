@@ -4,7 +4,6 @@ import { TrackingManager } from '@common/manager/tracking-manager';
 import { applyBackdrop, STATION_MANIFEST, stationByPath, stationPagePath } from '@common/station-manifest';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
-import { AppConfig } from './app-config';
 import { FrontEventListener, showHomeButtons, type StationWatcher } from './front-event-listener';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import type { CameraManager } from './manager/camera-manager';
@@ -55,9 +54,12 @@ export function stationAddress(path: string, keys: ReadonlyArray<readonly [strin
   return `${path}?${query.join('&')}`;
 }
 
-interface ShellController {
-  closeCurrentGame(): void;
-  tlHome?: { resume(): void };
+/** What the station host asks of the shell around it. */
+export interface HostShell {
+  /** Closes the station and brings the home back, as the home button does. */
+  closeStation(): void;
+  /** Nothing was opened: the home takes the child's taps again. */
+  resumeHome(): void;
 }
 
 type Phase = 'none' | 'opening' | 'running' | 'closing';
@@ -90,7 +92,8 @@ export class GameManager implements StationHost, StationWatcher {
   /** The loader's time over the running station: shown or not, how long it has stood, and since when. */
   private loader = { shown: false, spent: 0, since: 0 };
 
-  constructor() {
+  /** `shell`: what closes a station and brings the home back; without it, a closing only tears down. */
+  constructor(private readonly shell: HostShell | null = null) {
     this.frontEventListener = new FrontEventListener(this);
     this.permissionManager = new PermissionManager();
   }
@@ -115,8 +118,7 @@ export class GameManager implements StationHost, StationWatcher {
         );
       return;
     }
-    TrackingManager.trackPageView(station.pageView);
-    this._appendGame(station.path, keys);
+    this._openStation(station, keys);
   }
 
   removeGame(): void {
@@ -126,7 +128,7 @@ export class GameManager implements StationHost, StationWatcher {
     this._destroyGame();
   }
 
-  _initAlloGame(_id: string, keys: Record<string, string>): void {
+  _initAlloGame(id: string, keys: Record<string, string>): void {
     const storage = getPlatform().storage;
     const withBirthday: Record<string, string> = { ...keys };
     const date = storage.getItem(ParentalManager.BIRTHDAY_DATE);
@@ -135,8 +137,15 @@ export class GameManager implements StationHost, StationWatcher {
     if (month) withBirthday.month = month;
     if (storage.getItem(ParentalManager.BIRTHDAY_PERMANENT) === 'true')
       withBirthday.permanentBirthday = 'true';
-    TrackingManager.trackPageView(TrackingManager.PAGE_VIEW_ALLO);
-    this._appendGame(AppConfig.ALLO_GAME_PATH, withBirthday);
+    const station = Object.hasOwn(STATIONS, id) ? STATIONS[id] : undefined;
+    if (station) this._openStation(station, withBirthday);
+    else this._homeBack();
+  }
+
+  /** Every station the same way, the call station once its keys carry the birthday. */
+  private _openStation(station: StationEntry, keys: Record<string, string>): void {
+    TrackingManager.trackPageView(station.pageView);
+    this._appendGame(station.path, keys);
   }
 
   _appendGame(path: string, keys: Record<string, string>): void {
@@ -264,10 +273,14 @@ export class GameManager implements StationHost, StationWatcher {
     this.loadingTimer = null;
   }
 
+  /** The station asks to be closed. */
+  closeStation(): void {
+    this.shell?.closeStation();
+  }
+
   /** Closes the station and brings the home back, as the home button would. */
   private _goHome(): void {
-    const main = pageSingleton<ShellController>('main');
-    if (main) main.closeCurrentGame();
+    if (this.shell) this.shell.closeStation();
     else this.removeGame();
   }
 
@@ -286,7 +299,7 @@ export class GameManager implements StationHost, StationWatcher {
     window.globalLoader?.hide();
     show($$('.tl-btn-music-screen'));
     show($$('.game-carousel-container'));
-    pageSingleton<ShellController>('main')?.tlHome?.resume();
+    this.shell?.resumeHome();
   }
 
   private _onNoStorageAccess(): void {
@@ -297,7 +310,7 @@ export class GameManager implements StationHost, StationWatcher {
     popup.querySelector('.tl-btn-close')?.addEventListener(
       'click',
       () => {
-        pageSingleton<ShellController>('main')?.closeCurrentGame();
+        this.shell?.closeStation();
         hide(popup);
       },
       { once: true },
@@ -306,8 +319,8 @@ export class GameManager implements StationHost, StationWatcher {
 }
 
 /** Creates the page's station host and publishes it as `gameManager` (the home does, as it gets ready). */
-export function createStationHost(): StationHost {
-  const host = new GameManager();
+export function createStationHost(shell: HostShell): StationHost {
+  const host = new GameManager(shell);
   publishSingleton('gameManager', host);
   return host;
 }

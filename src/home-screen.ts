@@ -79,8 +79,11 @@ export class HomeScreen {
     return this.secondaryMenu?.menuShown === true;
   }
 
-  ready(callback: () => void): void {
-    this.gameManager = (this.parts.createHost ?? createStationHost)();
+  /** `closeStation`: how the shell closes a station and comes back to the home, for the station host. */
+  ready(callback: () => void, closeStation: () => void = () => this.gameManager?.removeGame()): void {
+    this.gameManager = this.parts.createHost
+      ? this.parts.createHost()
+      : createStationHost({ closeStation, resumeHome: () => this.resume() });
     this.readyCallback = callback;
     const list = $('.games-carousel');
     if (list) {

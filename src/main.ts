@@ -6,12 +6,8 @@ import { Utils } from '@common/utils';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import { HomeScreen } from './home-screen';
 import { music, sfx } from './shell-context';
-import {
-  createMusicNotesManager,
-  createParentalManager,
-  createPermissionManager,
-  type MusicNotesPart,
-} from './shell-parts';
+import type { MusicNotesPart } from './shell-part-types';
+import { createMusicNotesManager, createParentalManager, createPermissionManager } from './shell-parts';
 import { SHELL_SOUNDS } from './shell-sounds';
 
 const FADE = 0.3;
@@ -47,7 +43,10 @@ export class Main {
   ready(): void {
     const parental = createParentalManager();
     parental.ready();
-    this.tlHome.ready(() => this.onHomeReady());
+    this.tlHome.ready(
+      () => this.onHomeReady(),
+      () => this.closeCurrentGame(),
+    );
     this._setButtons();
     window.addEventListener('resize', () => this._windowResize());
     this._windowResize();

@@ -1,9 +1,12 @@
 import gsap from 'gsap';
 import { $, $$ } from '@common/dom';
+import { SfxManager } from '@common/manager/sfx-manager';
 import { onPageEvent, type PageEventRecord } from '@common/page-events';
+import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
 import { getPlatform } from '@platform/index';
 import { pageSingleton } from './shell-context';
-import type { MusicNotesPart } from './shell-parts';
+import type { MusicNotesPart } from './shell-part-types';
+import { SlideInterface } from './slide-interface';
 import './styles/music-notes.css';
 
 /** A place in pixels: `x` from the top, `y` from the left, of the popup's container or of the slide. */
@@ -88,10 +91,11 @@ export class MusicNotesManager implements MusicNotesPart {
   static readonly VO_INTRO = 'assets/sounds/vo_tl_intro.mp3';
   /** Found notes that complete the hunt. */
   static readonly COMPLETE = 8;
-  static readonly SLIDE_FULLY_CONSTRUCTED = 'on_slide_fully_constructed';
-  static readonly MENU_OPEN = 'menu_interface_on_menu_open';
-  static readonly MENU_CLOSE = 'menu_interface_on_menu_close';
-  static readonly SFX_END = 'event_sfx_manager_end';
+  // The events it hears, by their owners' own names: a name changed there is changed here.
+  static readonly SLIDE_FULLY_CONSTRUCTED = SlideInterface.SLIDE_FULLY_CONSTRUCTED;
+  static readonly MENU_OPEN = SecondaryMenuInterface.ON_MENU_OPEN;
+  static readonly MENU_CLOSE = SecondaryMenuInterface.ON_MENU_CLOSE;
+  static readonly SFX_END = SfxManager.ON_SOUND_END;
 
   musicData: MusicNote[] = [];
   private readonly random: () => number;

@@ -8,7 +8,7 @@ import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import { FilesManager } from './manager/files-manager';
 import { ParentalContentManager, type ContentFiles } from './parental-content-manager';
 import { pageSingleton } from './shell-context';
-import type { ParentalPart } from './shell-parts';
+import type { ParentalPart } from './shell-part-types';
 import './styles/parental-area.css';
 
 /** What the area needs of the page's content-pack manager. */

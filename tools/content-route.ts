@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { DATA_WORKER_SCRIPT } from '../platform/web-files';
 import { ROOT } from './pages';
-import { sendFile, type AppPlatform, type RouteHandler } from './server';
+import { sendFile, type AppPlatform, type RouteHandler } from './serve-file';
 
 /** The content server's base path on this server, as the build names it. */
 export function contentServerBase(): string {

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { EXPANSION_ROUTE } from '../platform/web-expansion';
-import { safeJoin, sendFile, type RouteHandler } from './server';
+import { safeJoin, sendFile, type RouteHandler } from './serve-file';
 
 /** The part of the build the Android expansion file stands for. */
 const EXPANSION_FOLDER = 'externData/audios/';

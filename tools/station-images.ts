@@ -7,7 +7,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ROOT } from './pages';
-import { colour, outlineOf } from './palette';
+import { colour, outlineOf } from '../art/palette';
 
 const W = 1366;
 const H = 768;

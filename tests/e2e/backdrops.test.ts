@@ -39,7 +39,7 @@ async function openAlone(session: Session, size: { width: number; height: number
 
 /** The 1366 × 768 frame of a station alone: its design block, 171 units wider on each side. */
 async function frameAlone(page: Page): Promise<Box> {
-  const design = await boxOf(page, '[id$="-main-container"], #maisonGame');
+  const design = await boxOf(page, '.tl-station-block');
   const unit = design.width / 1024;
   return { x: design.x - 171 * unit, y: design.y, width: 1366 * unit, height: 768 * unit };
 }

@@ -1,5 +1,5 @@
 import { makePageServices, pageShell, type PageServices } from '@common/page-services';
-import { stationServiceMakers } from '@shell/manager/station-services';
+import { stationServiceMakers } from '@common/station-services';
 
 /** A station page's services as its boot makes them: borrowed from the shell when framed, else its own. */
 export function stationServices(): PageServices {

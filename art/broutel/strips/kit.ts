@@ -15,7 +15,7 @@ import {
   type PathDecl,
 } from '@platform/canvas/library';
 import type { EaseInput } from '@platform/canvas/ease';
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 
 export type Pt = readonly [number, number];
 

@@ -4,7 +4,7 @@
  * meets others on the stage (the garage's ramps and the cars' path, the blender's jar and its mixing
  * effect), its shapes are placed from the stage positions the library gives, carried into the box.
  */
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 import { CATALOGUE_A } from './catalogue-a';
 import type { ObjectArt, ObjectPart } from './family';
 

@@ -4,7 +4,7 @@
  * the second from its bottom centre, the third from its bottom-right corner); and its shadow.
  */
 import { blobD, cheek, col, eye, group, line, shadow, shape } from '../design/kit';
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 import { ownBoxArt, type OwnPart } from '../recolte/own-art';
 
 export const CARROT_PARTS: readonly OwnPart[] = [

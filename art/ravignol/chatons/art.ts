@@ -3,7 +3,7 @@
  * face turned toward the right, its tail curled over its back.
  */
 import { catHead, KITTEN_COLOURS, meowMouth, whiskers } from '../design/cat';
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 import { blobD, ellipse, flat, group, line, OUTLINE, shadow, shape } from '../design/kit';
 import type { SceneArt } from '../design/part-art';
 import { KITTEN_PARTS, type KittenPartName } from './rig';

@@ -3,7 +3,7 @@
  * two curly stems (the first leaning left, the second to the right) and its ground shadow.
  */
 import { blobD, cheek, col, ellipse, eye, group, line, shadow, shape } from '../design/kit';
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 import { ownBoxArt, type OwnPart } from '../recolte/own-art';
 
 export const PUMPKIN_PARTS: readonly OwnPart[] = [

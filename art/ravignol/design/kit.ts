@@ -4,7 +4,7 @@
  * in the coordinates it is given; the scene art draws each animal whole, in stage coordinates.
  */
 import palette from '../../palette.json';
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 
 type Group = keyof typeof palette.colours;
 

@@ -4,7 +4,7 @@
  * cane keeps the stretch its box covers, pivoting where the scene turns it (hanging point, foot).
  */
 import { blobD, col, curveD, ellipseD, flat, group, line, shadow, shape } from '../design/kit';
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 import type { PartArt, SceneArt } from '../design/part-art';
 
 const BERRY = col('farm', 'flowerRed');

@@ -5,7 +5,7 @@
  */
 import { blobD, eye, farm, flat, group, line, shadow, shape, cheek } from '../design/kit';
 import type { PartArt, SceneArt } from '../design/part-art';
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 
 const FEATHER = farm('wool');
 const FEATHER_SHADE = farm('woolShade');

@@ -3,7 +3,7 @@
  * out of its top (each drawn upright, its lower end at the bottom of its box), and its shadow.
  */
 import { blobD, cheek, col, curveD, eye, group, line, shadow, shape } from '../design/kit';
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 import { ownBoxArt, type OwnPart } from '../recolte/own-art';
 
 export const LEEK_PARTS: readonly OwnPart[] = [

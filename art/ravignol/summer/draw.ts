@@ -4,7 +4,7 @@
  * the same way for every prop: the plain picture where it lies under the copy, ringed in white and
  * sun yellow so that a child sees at once which part has the shape.
  */
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 import { col } from '../design/kit';
 
 export { partSvg } from '../../part-svg';

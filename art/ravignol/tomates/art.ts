@@ -5,7 +5,7 @@
  * (no face: the tomatoes hang every way round the plant).
  */
 import { blobD, col, group, line, shape } from '../design/kit';
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 import { ownBoxArt, type OwnPart } from '../recolte/own-art';
 
 export const TOMATO_PARTS: readonly OwnPart[] = [

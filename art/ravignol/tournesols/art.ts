@@ -3,7 +3,7 @@
  * a tall curved stem, two rings of petals (the front one with a smiling seed heart), two leaves and
  * a shadow. The scene places and turns them; they are drawn unturned.
  */
-import { outlineOf } from '../../../tools/palette';
+import { outlineOf } from '../../palette';
 import { blobD, cheek, ellipse, eye, farm, group, line, shadow, shape, col } from '../design/kit';
 import { inOwnBox, type SceneArt } from '../design/part-art';
 import { SUNFLOWER_PARTS, type SunflowerPartName } from './rig';

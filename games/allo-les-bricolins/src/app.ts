@@ -1,6 +1,6 @@
 import { stationBoot } from '@common/station-boot';
 import { onDocumentReady } from '@platform/document-ready';
-import { stationServiceMakers } from '@shell/manager/station-services';
+import { stationServiceMakers } from '@common/station-services';
 import { AlloMain } from './main';
 
 /** The call station: voice-overs first (their mute buttons are the `picto-tl` pictos its screens make), quick taps, then the station in the page global `game`. */

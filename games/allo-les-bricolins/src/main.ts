@@ -6,12 +6,12 @@ import { SfxManager } from '@common/manager/sfx-manager';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { GAME_MESSAGES, postGameMessage, type GameMessageName } from '@common/messages';
 import { onPageEvent } from '@common/page-events';
-import { pageShell, type PageServices } from '@common/page-services';
+import type { PageServices } from '@common/page-services';
 import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
 import { isServed, servedPath } from '@common/served-media';
+import { previewOptions } from '@common/camera-preview';
 import { StationFrame, type StationLoad } from '@common/station-frame';
 import { Utils } from '@common/utils';
-import { previewOptions } from '@shell/manager/camera-manager';
 import { emptyHistory, lastCall, nextCall, recordPlayed, type CallHistory } from './call-rules';
 import {
   ALL_VOICES,
@@ -754,7 +754,7 @@ export class AlloMain extends Game {
 
   /** Where the shell lays the preview, in the design units of this page. */
   previewSquare(): PreviewSquare {
-    const shell = pageShell();
+    const shell = this.services.shell;
     const frameElement = window.frameElement as HTMLElement | null;
     const main = byId('tl-allo-main');
     if (!shell || !frameElement || !main) return DEFAULT_PREVIEW;
@@ -893,7 +893,7 @@ export class AlloMain extends Game {
   }
 
   private send(name: GameMessageName): void {
-    const shell = pageShell();
+    const shell = this.services.shell;
     if (shell) postGameMessage(shell, name);
   }
 }

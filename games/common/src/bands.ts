@@ -11,8 +11,8 @@
 
 export const BACKDROP_ATTRIBUTE = 'data-backdrop';
 
-/** A station page's design block: the one its screen base fits, or the dollhouse's. */
-export const STATION_BLOCK = '[id$="-main-container"], #maisonGame';
+/** A station page's design block: the one its screen base fits, or the one centred at its design size. */
+export const STATION_BLOCK = '.tl-station-block';
 
 /** The frame in design units: 171 units either side of the 1024 × 768 design. */
 const FRAME = { left: -171, top: 0, right: 1195, bottom: 768 } as const;

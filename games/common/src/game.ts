@@ -4,7 +4,7 @@ import { $, hide, show } from './dom';
 import './globals';
 import type { Interface } from './interface';
 import { GAME_MESSAGES, isTrustedMessage, messageFields, messageName, postGameMessage } from './messages';
-import { pageShell, publishPageServices, removeNewContentBadges, type PageServices } from './page-services';
+import { publishPageServices, removeNewContentBadges, type PageServices } from './page-services';
 import { Utils } from './utils';
 
 declare global {
@@ -79,7 +79,7 @@ export class Game {
   private readonly pausedAnimations = new Set<gsap.core.Animation>();
 
   constructor(services: PageServices) {
-    const shell = pageShell();
+    const shell = services.shell;
     this.shell = shell;
     this.framed = shell !== null;
     this.services = services;

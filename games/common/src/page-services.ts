@@ -42,6 +42,11 @@ export interface NewContentService {
 
 /** The managers of one page, handed to its station, frame and screens. */
 export interface PageServices {
+  /**
+   * The shell's window when this page runs framed by our own shell, else null (it runs alone):
+   * decided once, as the page boots, and read from here by everything that asks.
+   */
+  readonly shell: Window | null;
   readonly sfx: SfxManager;
   readonly music: MusicManager;
   /** Stations with voice-overs; set by the boot. */
@@ -95,6 +100,7 @@ export function makePageServices(makers: PageServiceMakers, shell: Window | null
   const files = shell?.filesManager ?? makers.files();
   const loader = alone ? (window.globalLoader ?? (HAS_SPINNER_CANVAS() ? makers.loader() : null)) : null;
   return {
+    shell,
     sfx,
     music,
     vo: null,

@@ -1,6 +1,5 @@
 import { $, $$, byId, fadeIn, fadeOut, hide, show } from './dom';
 import type { Game } from './game';
-import { readableParent } from './globals';
 import { GAME_MESSAGES, postGameMessage } from './messages';
 import { oncePageEvent } from './page-events';
 
@@ -178,7 +177,7 @@ export class StationFrame {
     if (!this.backButton || (this.alone && !this.titleScreen)) return;
     show(this.backButton, 'block');
     // Framed, our own back control stands where the shell's home button is: one button, not two.
-    const shell = this.alone ? null : readableParent();
+    const shell = this.game.services.shell;
     if (shell) postGameMessage(shell, GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN);
   }
 
@@ -195,7 +194,7 @@ export class StationFrame {
     }
     if (this.closing) return;
     this.closing = true;
-    const shell = readableParent();
+    const shell = this.game.services.shell;
     if (shell) postGameMessage(shell, GAME_MESSAGES.EVENT_GAME_END_CLOSE);
   }
 

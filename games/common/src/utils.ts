@@ -1,4 +1,5 @@
 import { getPlatform } from '@platform/index';
+import { STATION_BLOCK } from './bands';
 import './globals';
 import { readableParent } from './globals';
 import { GAME_MESSAGES, postGameMessage } from './messages';
@@ -173,11 +174,9 @@ export class Utils {
     return !(p.bottom < q.y || p.y > q.bottom || p.right < q.x || p.x > q.right);
   }
 
-  /** The horizontal scale of the literacy or riddles page's main container; 1 elsewhere. */
+  /** The horizontal scale of a station page's design block (the literacy and riddles pages measure in it); 1 elsewhere. */
   private static containerZoom(): number {
-    const container =
-      document.getElementById('tl-ostrelin-main-container') ??
-      document.getElementById('tl-broutel-main-container');
+    const container = document.querySelector<HTMLElement>(STATION_BLOCK);
     if (!container) return 1;
     const transform = getComputedStyle(container).transform || container.style.transform;
     const matrix = /matrix\(\s*([-\d.e]+)/.exec(transform);

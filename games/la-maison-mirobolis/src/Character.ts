@@ -3,8 +3,8 @@ import { Container, Shape, type DisplayObject, type ShapePath } from '@platform/
 import type { Rect } from '@platform/canvas/matrix';
 import { MovieClip } from '@platform/canvas/timeline';
 import type { RuleCharacter, SnapPoint } from './MaisonTypes';
-import { drawnAt, stageRect } from './MaisonUtils';
-import { TOUCH_SIDE, type ObjectMaison } from './ObjectMaison';
+import { drawnAt, stageRect, TOUCH_SIDE } from './MaisonUtils';
+import type { ObjectMaison } from './ObjectMaison';
 import type { RoomCharacterData } from './RoomData';
 
 /** What a character needs of its room. */

@@ -31,6 +31,12 @@ export interface RuleCharacter {
   hitRect(): { x: number; y: number; width: number; height: number } | null;
 }
 
+/** Who holds a thing in a hand, as the thing knows it: its depth to draw by, and letting go. */
+export interface Holder<O> {
+  depth(): number;
+  releaseObject(object: O): void;
+}
+
 export interface RuleTrampoline {
   trampolineOccupied: boolean;
   animateTrampoline(name: string): void;

@@ -1,6 +1,9 @@
 import { Bitmap, Container, createCanvas, Shape, Sprite, type DisplayObject } from '@platform/canvas/display';
 import type { Rect } from '@platform/canvas/matrix';
 
+/** A fingertip on a phone, in room units: 44 CSS pixels where the room is drawn at half its size. */
+export const TOUCH_SIDE = 88;
+
 /** Anything the dollhouse hit-tests: a display object, or one of its own objects that knows its box. */
 export type HitTarget = DisplayObject | { hitRect(): Rect | null };
 

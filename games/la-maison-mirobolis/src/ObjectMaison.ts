@@ -2,9 +2,8 @@ import { gsap } from 'gsap';
 import { Bitmap, Container, createCanvas, type DisplayObject } from '@platform/canvas/display';
 import type { Rect } from '@platform/canvas/matrix';
 import type { MovieClip } from '@platform/canvas/timeline';
-import type { Character } from './Character';
-import type { RuleCharacter, RuleObject, SnapPoints } from './MaisonTypes';
-import { drawnAt, rectContains, stageRect } from './MaisonUtils';
+import type { Holder, RuleCharacter, RuleObject, SnapPoints } from './MaisonTypes';
+import { drawnAt, rectContains, stageRect, TOUCH_SIDE } from './MaisonUtils';
 import type { RoomObjectData } from './RoomData';
 
 /** What an object needs of its room. */
@@ -22,9 +21,6 @@ export interface ObjectRoom {
 
 export const soundPath = (sound: string | undefined): string =>
   !sound ? '' : sound.includes('/') ? sound : `assets/sounds/${sound}.mp3`;
-
-/** A fingertip on a phone, in room units: 44 CSS pixels where the room is drawn at half its size. */
-export const TOUCH_SIDE = 88;
 
 /** Seconds between shutting a thing and its ring. */
 const DONE_AFTER = 0.8;
@@ -60,7 +56,7 @@ export class ObjectMaison implements RuleObject {
   isOnHead = false;
   currentCharacterIn: RuleCharacter | null = null;
   /** The character holding it, and in which hand. */
-  heldBy: { character: Character; hand: 'left' | 'right' } | null = null;
+  heldBy: { character: Holder<ObjectMaison>; hand: 'left' | 'right' } | null = null;
   stopPropagation = false;
   onTrampoline = false;
   hook: number | null = null;

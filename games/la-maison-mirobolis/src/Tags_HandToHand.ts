@@ -7,8 +7,9 @@ import type { ObjectMaison } from './ObjectMaison';
  */
 export function handToHand(object: ObjectMaison, room: RuleRoom, from: ObjectMaison['heldBy']): boolean {
   if (!from) return false;
+  const holder = room.characters.filter((c) => c === from.character);
   const others = room.characters.filter((c) => c !== from.character);
-  for (const character of [...others.reverse(), from.character]) {
+  for (const character of [...others.reverse(), ...holder]) {
     if (character.isOnBed || !character.freeHand() || !room.hitTest(object, character)) continue;
     return character.holdObject(object);
   }

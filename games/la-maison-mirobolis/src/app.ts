@@ -1,6 +1,6 @@
 import { stationBoot } from '@common/station-boot';
 import { onDocumentReady } from '@platform/document-ready';
-import { stationServiceMakers } from '@shell/manager/station-services';
+import { stationServiceMakers } from '@common/station-services';
 import { MaisonMain } from './main';
 
 /** The dollhouse: no voice-overs and no tap handling of its own, just the station in the page global `main`. */

@@ -1,7 +1,6 @@
 import { BACKDROP_ATTRIBUTE } from '@common/bands';
 import { refusedPaths } from '@common/data-check';
 import { Game } from '@common/game';
-import { readableParent } from '@common/globals';
 import { GAME_MESSAGES, postGameMessage } from '@common/messages';
 import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
@@ -81,7 +80,7 @@ export class MaisonMain extends Game {
     document.querySelector('.tl-coming-soon')?.classList.remove('shown');
     if (this.back) this.back.style.display = 'block';
     // Framed, our back control stands where the shell's home button is: one button, not two.
-    const shell = this.framed ? readableParent() : null;
+    const shell = this.services.shell;
     if (shell) postGameMessage(shell, GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN);
     const home = document.querySelector<HTMLElement>('.homeScreen');
     if (!home) return;

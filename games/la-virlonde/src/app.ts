@@ -1,6 +1,6 @@
 import { stationBoot } from '@common/station-boot';
 import { onDocumentReady } from '@platform/document-ready';
-import { stationServiceMakers } from '@shell/manager/station-services';
+import { stationServiceMakers } from '@common/station-services';
 import { ChansonsMain } from './main';
 
 /** The song box: its voice-over manager (the page has no voice picto, so no mute button), quick taps, then the station. */

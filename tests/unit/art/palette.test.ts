@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import palette from '../../../art/palette.json';
-import { outlineOf, paletteColours } from '../../../tools/palette';
+import { outlineOf, paletteColours } from '../../../art/palette';
 import { ROOT } from '../../../tools/pages';
 
 describe('the shared palette', () => {

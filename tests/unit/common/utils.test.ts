@@ -217,7 +217,7 @@ describe('collision', () => {
     ['touching once zoomed out', [0, 0, 200, 100], [100, 0, 50, 50], 0.5, true],
   ])('%s', (_label, a, b, zoom, expected) => {
     document.body.innerHTML =
-      '<div id="tl-ostrelin-main-container"><div id="a"></div><div id="b"></div></div>';
+      '<div id="tl-ostrelin-main-container" class="tl-station-block"><div id="a"></div><div id="b"></div></div>';
     const container = document.getElementById('tl-ostrelin-main-container')!;
     container.style.transform = `scale(${zoom})`;
     const [ea, eb] = [document.getElementById('a')!, document.getElementById('b')!];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform, type CameraPreview, type Permissions, type PreviewRect } from '@platform/index';
-import { CameraManager, previewOptions } from '@shell/manager/camera-manager';
+import { previewOptions } from '@common/camera-preview';
+import { CameraManager } from '@shell/manager/camera-manager';
 import { setPageUrl, usePlainBrowser, useWebBridge } from '../helpers';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -26,6 +26,7 @@ const host: StationWatcher = {
     return ready;
   },
   onStationDestroyed: () => void calls.push('host destroyed'),
+  closeStation: () => void calls.push('host closeStation'),
 };
 
 const recorder = (name: string, operations: string[]): Record<string, (...args: unknown[]) => void> =>
@@ -62,7 +63,6 @@ beforeEach(() => {
     recorder('camera', ['show', 'hide', 'askCameraPermission', 'showCamera', 'destroy']),
   );
   publishSingleton('mediaManager', recorder('media', ['play', 'toggle', 'pauseForNewSong']));
-  publishSingleton('main', recorder('main', ['closeCurrentGame']));
   vi.spyOn(TrackingManager, 'trackEvent').mockImplementation((...args: unknown[]) => {
     calls.push(['track', ...args.map((arg) => JSON.stringify(arg))].join(' '));
   });
@@ -72,14 +72,14 @@ beforeEach(() => {
 afterEach(() => {
   listener.detach();
   useRealClock();
-  for (const name of ['cameraManager', 'mediaManager', 'main']) publishSingleton(name, undefined);
+  for (const name of ['cameraManager', 'mediaManager']) publishSingleton(name, undefined);
 });
 
 describe('the station message listener', () => {
   it.each([
     [GAME_MESSAGES.EVENT_GAME_LOADING_START, ['loader.show']],
     [GAME_MESSAGES.EVENT_GAME_LOADING_END, ['loader.hide']],
-    [GAME_MESSAGES.EVENT_GAME_END_CLOSE, ['main.closeCurrentGame']],
+    [GAME_MESSAGES.EVENT_GAME_END_CLOSE, ['host closeStation']],
     [GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_SHOW, ['camera.show']],
     [GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_HIDE, ['camera.hide']],
     [GAME_MESSAGES.EVENT_GAME_ASK_CAMERA_PERMISSION, ['camera.askCameraPermission']],

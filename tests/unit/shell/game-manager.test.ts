@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioLibrary } from '@common/audio/audio-library';
 import { AppConfig } from '@shell/app-config';
-import { GameManager, STATIONS, stationAddress } from '@shell/game-manager';
+import { GameManager, STATIONS, stationAddress, type HostShell } from '@shell/game-manager';
 import { FilesManager } from '@shell/manager/files-manager';
 import { publishSingleton } from '@shell/shell-context';
 import { setPageUrl, useFakeClock, usePlainBrowser, useRealClock, useWebBridge } from '../helpers';
@@ -46,8 +46,9 @@ function setUp(weekOver = true): Scene {
   publishSingleton('mediaManager', { destroy: () => void calls.push('media destroy') });
   publishSingleton('musicManager', { stopSounds: () => void calls.push('music stop') });
   publishSingleton('newContentManager', { oneWeekHavePassedAfterInstallation: () => weekOver });
+  // The shell around the host: its controller closes stations, its home resumes.
   const main = { closeCurrentGame: vi.fn(), tlHome: { resume: vi.fn() } };
-  publishSingleton('main', main);
+  shell = { closeStation: () => main.closeCurrentGame(), resumeHome: () => main.tlHome.resume() };
   const files = { displayErrorPopup: vi.fn() };
   publishSingleton('filesManager', files);
   return { calls, posted, main, files };
@@ -61,6 +62,7 @@ const keyNames = (): string[] =>
     .map((pair) => pair.split('=')[0]);
 
 let host: GameManager | null = null;
+let shell: HostShell | null = null;
 
 beforeEach(() => {
   setPageUrl(`${ORIGIN}/index.html`);
@@ -70,16 +72,10 @@ beforeEach(() => {
 afterEach(() => {
   host?.frontEventListener.detach();
   host = null;
+  shell = null;
   setAudioLibrary(null);
   useRealClock();
-  for (const name of [
-    'cameraManager',
-    'mediaManager',
-    'musicManager',
-    'newContentManager',
-    'main',
-    'filesManager',
-  ]) {
+  for (const name of ['cameraManager', 'mediaManager', 'musicManager', 'newContentManager', 'filesManager']) {
     publishSingleton(name, undefined);
   }
 });
@@ -97,7 +93,7 @@ describe('the station page address', () => {
   it('puts the caller’s keys first, then fromApp, removeNewContentLabel and the platform', () => {
     setUp(true);
     useWebBridge('Android');
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('ravignol-games', { caractor: 'ravignol', zeta: 'z' });
     expect(frame()?.getAttribute('src')).toBe(
       `${AppConfig.RAVIGNOL_PATH}?caractor=ravignol&zeta=z&fromApp=true&removeNewContentLabel=true&platform=Android`,
@@ -108,14 +104,14 @@ describe('the station page address', () => {
 
   it('in a plain browser the platform is "unknown"; before the week is over the badges stay', () => {
     setUp(false);
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('broutel-games', {});
     expect(query()).toBe('fromApp=true&removeNewContentLabel=false&platform=unknown');
   });
 
   it('a caller cannot put its own value in place of the host’s keys', () => {
     setUp(false);
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('broutel-games', { fromApp: 'false', platform: 'iOS', caractor: 'x' });
     expect(query()).toBe('caractor=x&fromApp=true&removeNewContentLabel=false&platform=unknown');
   });
@@ -141,7 +137,7 @@ describe('the station page address', () => {
     setUp(true);
     const platform = useWebBridge('Android');
     for (const [key, value] of Object.entries(stored)) platform.storage.setItem(key, value);
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('allo-games', { caractor: 'tiralou' });
     expect(query()).toBe(expected);
   });
@@ -151,7 +147,7 @@ describe('the station page address', () => {
     const platform = useWebBridge('iOS');
     platform.storage.setItem('tl-birthday-date', '12');
     platform.storage.setItem('tl-birthday-month', '5');
-    host = new GameManager();
+    host = new GameManager(shell);
     const addresses = ['allo-games', 'allo-tiralou-games', 'allo-grenoulin-games', 'allo-bobinel-games'].map(
       (id) => {
         host!.initGame(id, { caractor: 'grenoulin' });
@@ -177,7 +173,7 @@ describe('the station page address', () => {
 describe('opening and closing', () => {
   it('tears down first, even with no station open, then puts the frame in place and stops the theme', () => {
     const scene = setUp();
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('maison-games', {});
     expect(scene.calls).toEqual([
       'loader show',
@@ -197,7 +193,7 @@ describe('opening and closing', () => {
   it('an unknown station id logs "Game not found" and gives the home back', () => {
     const scene = setUp();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('constructor', {});
     expect(warn).toHaveBeenCalledWith('Game not found', 'constructor');
     expect(scene.calls).toEqual([
@@ -217,7 +213,7 @@ describe('opening and closing', () => {
   it('removeGame hides the loader, shows the home buttons, tears down, and keeps the frame until the station answers', () => {
     const scene = setUp();
     useFakeClock();
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('mamijou-games', {});
     scene.calls.length = 0;
     host.removeGame();
@@ -241,7 +237,7 @@ describe('opening and closing', () => {
     setUp();
     useFakeClock();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('ostrelin-games', {});
     host.removeGame();
     vi.advanceTimersByTime(1999);
@@ -254,7 +250,7 @@ describe('opening and closing', () => {
   it('the late removal of a closed station’s frame leaves the next station’s frame alone', () => {
     setUp();
     useFakeClock();
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('ostrelin-games', {});
     host.removeGame();
     host.initGame('broutel-games', {});
@@ -266,7 +262,7 @@ describe('opening and closing', () => {
     const scene = setUp();
     useFakeClock();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('les-bricolins-games', {});
     vi.advanceTimersByTime(29999);
     expect(scene.main.closeCurrentGame).not.toHaveBeenCalled();
@@ -281,7 +277,7 @@ describe('opening and closing', () => {
   it('a ready station is not timed out, and a second ready is not taken', () => {
     const scene = setUp();
     useFakeClock();
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('les-bricolins-games', {});
     vi.advanceTimersByTime(5000);
     expect(host.onStationReady()).toBe(true);
@@ -294,7 +290,7 @@ describe('opening and closing', () => {
   it('a station closed while loading is not timed out later', () => {
     const scene = setUp();
     useFakeClock();
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('les-bricolins-games', {});
     host.removeGame();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -320,7 +316,7 @@ describe('a station closed while it starts', () => {
       show: () => void camera.push('show'),
       showCamera: () => void camera.push('showCamera'),
     });
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('ostrelin-games', {});
     const station = host.stationWindow();
     expect(station).not.toBeNull();
@@ -345,7 +341,7 @@ describe('a station closed while it starts', () => {
   it('a station closed during the fade that follows its ready is not begun', async () => {
     const scene = setUp();
     useFakeClock();
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('broutel-games', {});
     fromStation('event_game_ready', host.stationWindow());
     await vi.advanceTimersByTimeAsync(100);
@@ -379,7 +375,7 @@ describe('a station that goes wrong by itself', () => {
     closingMain(scene);
     useFakeClock();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('mamijou-games', {});
     const station = host.stationWindow();
     if (begun) fromStation('event_game_ready', station);
@@ -404,7 +400,7 @@ describe('a station that goes wrong by itself', () => {
   it('an answer to its own teardown is no surprise: the home is not asked for again', () => {
     const scene = setUp();
     useFakeClock();
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('mamijou-games', {});
     const station = host.stationWindow();
     fromStation('event_game_ready', station);
@@ -420,7 +416,7 @@ describe('a station that goes wrong by itself', () => {
     closingMain(scene);
     useFakeClock();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    host = new GameManager();
+    host = new GameManager(shell);
     host.initGame('ostrelin-games', {});
     const station = host.stationWindow();
     fromStation('event_game_ready', station);

@@ -64,6 +64,14 @@ describe('the station manifest', () => {
       expect(html).toContain(`<title>${station.documentTitle}</title>`);
       expect(html).toMatch(new RegExp(`<body[^>]*id="${station.bodyId}"`));
       if (station.container) expect(html).toContain(`id="${station.container}"`);
+      // The one design block the shared style sheet lays out: centred at its size where no screen base fits it.
+      const blocks = [...html.matchAll(/<div id="([^"]+)" class="([^"]*)"/g)].filter(([, , classes]) =>
+        classes.split(' ').includes('tl-station-block'),
+      );
+      expect(blocks).toHaveLength(1);
+      const [, blockId, classes] = blocks[0];
+      if (station.container) expect(blockId).toBe(station.container);
+      expect(classes.split(' ').includes('tl-station-centred')).toBe(station.container === null);
       expect(html.includes('id="tl-loader-canvas"')).toBe(station.spinner);
       expect(SPINNER_STATIONS.includes(folder)).toBe(station.spinner);
       expect(Object.values(TrackingManager)).toContain(station.pageView);

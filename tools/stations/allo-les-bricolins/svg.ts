@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { ROOT } from '../../pages';
-import { colour, outlineOf } from '../../palette';
+import { colour, outlineOf } from '../../../art/palette';
 
 export { colour, outlineOf };
 

@@ -2,7 +2,7 @@
  * More sprite-sheet objects, drawn like the first ones: flat, chunky, outlined in a darker shade of
  * their own colour, with a soft ground shadow under what stands on the floor.
  */
-import type { ObjectArt } from './objects';
+import type { ObjectArt } from './object-art';
 
 const o = (name: string, width: number, height: number, body: string, open?: string): ObjectArt => ({
   name,

@@ -1,16 +1,7 @@
+import type { ObjectArt } from './object-art';
 import { MORE_OBJECT_ART } from './objects-more';
 
-/** The sprite-sheet objects' pictures: flat, chunky, outlined in a darker shade of their own colour. */
-export interface ObjectArt {
-  name: string;
-  width: number;
-  height: number;
-  body: string;
-  /** Folder under uploads/spritesheets (default "object"). */
-  folder?: string;
-  /** Things with doors: the picture with the doors open, the sheet's second frame. */
-  open?: string;
-}
+export type { ObjectArt } from './object-art';
 
 const o = (name: string, width: number, height: number, body: string, folder?: string): ObjectArt => ({
   name,

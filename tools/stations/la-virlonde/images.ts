@@ -9,7 +9,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { ROOT } from '../../pages';
-import { colour, outlineOf } from '../../palette';
+import { colour, outlineOf } from '../../../art/palette';
 import { SONGS } from './songs';
 
 const ui = (name: Parameters<typeof colour<'ui'>>[1]): string => colour('ui', name);

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../../pages';
-import { colour, outlineOf } from '../../palette';
+import { colour, outlineOf } from '../../../art/palette';
 
 type Group = Parameters<typeof colour>[0];
 const c = <G extends Group>(group: G, name: Parameters<typeof colour<G>>[1]): string => colour(group, name);

@@ -4,7 +4,7 @@
  * Everything around the pieces stays transparent.
  */
 import { TEXTURES, type Piece, type Texture } from '../../../games/les-bricolins/src/scenes/pieces';
-import { colour, outlineOf } from '../../palette';
+import { colour, outlineOf } from '../../../art/palette';
 
 type Trio = keyof typeof TEXTURES;
 

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../../pages';
-import { colour, outlineOf } from '../../palette';
+import { colour, outlineOf } from '../../../art/palette';
 import type { Move, PropKind, PropShow, Trio } from './challenges';
 import {
   joints,

@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { ROOT } from '../../pages';
-import { colour, outlineOf } from '../../palette';
+import { colour, outlineOf } from '../../../art/palette';
 
 const OUT = join(ROOT, 'games/ostrelin/assets/images');
 const toy = (n: Parameters<typeof colour<'toys'>>[1]) => colour('toys', n);

@@ -13,7 +13,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { COUNTING_BACKDROPS } from '../../../art/ravignol/counting/backdrops';
 import { COUNTING_SCENES, type CountingKey } from '../../../art/ravignol/counting/catalogue';
 import { ROOT } from '../../pages';
-import { colour, outlineOf } from '../../palette';
+import { colour, outlineOf } from '../../../art/palette';
 
 const IMAGES = 'games/ravignol/assets/images';
 const W = 1024;

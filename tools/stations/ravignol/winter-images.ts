@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 import { ROOT } from '../../pages';
-import { outlineOf } from '../../palette';
+import { outlineOf } from '../../../art/palette';
 import { COLOURS, SCENE_COMPANIONS, type Colour } from '../../../games/ravignol/src/winter-colours';
 
 const IMAGES = 'games/ravignol/assets/images';

@@ -20,7 +20,7 @@ import {
   type ObjectArt,
   type ObjectPart,
 } from '../daycare-draw';
-import { outlineOf } from '../../../../tools/palette';
+import { outlineOf } from '../../../palette';
 
 const FUR = col('nature', 'wood');
 const FUR_LINE = outlineOf(FUR);

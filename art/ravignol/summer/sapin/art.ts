@@ -3,7 +3,7 @@
  * tiers drawn as triangles, circles or squares.
  */
 import { col, flat, group, line, shape, ellipse, ellipseD } from '../../design/kit';
-import { outlineOf } from '../../../../tools/palette';
+import { outlineOf } from '../../../palette';
 import { outlinedCopy, roundRectD, triangleD, type PropArt, type PropPart } from '../draw';
 
 const GREEN = col('farm', 'crown');

@@ -1,5 +1,5 @@
 import { isRecord } from '@common/data-check';
-import { AppConfig } from '@shell/app-config';
+import { BIRTHDAY_CALL_RECORD } from '@common/birthday-call';
 
 /** The callers, in the order of the choice screen. */
 export const CHARACTER_KEYS = ['tiralou', 'grenoulin', 'bobinel', 'lustine-gribol'] as const;
@@ -33,9 +33,9 @@ export const BIRTHDAY_CALL: CallData = {
   id: 'birthday',
   name: 'C’est ta fête !',
   picto: 'assets/images/thumbnail-fete.png',
-  video: AppConfig.birthday.video,
-  externalContent: AppConfig.birthday.externalContent,
-  externalZipFile: AppConfig.birthday.externalZipFile,
+  video: BIRTHDAY_CALL_RECORD.video,
+  externalContent: BIRTHDAY_CALL_RECORD.externalContent,
+  externalZipFile: BIRTHDAY_CALL_RECORD.externalZipFile,
 };
 
 /** Each caller's name as the child hears it, for when the data file cannot give it. */

@@ -1,6 +1,6 @@
 import { Howl, Howler } from 'howler';
 import { getPlatform } from '@platform/index';
-import type { AudioLibrary, SoundObject, SoundOptions } from './audio-library';
+import type { AudioLibrary, SoundObject, SoundOptions } from './audio-types';
 
 /** What howler keeps to itself and we read: its playbacks, and its view of the audio context. */
 interface HowlInternals {

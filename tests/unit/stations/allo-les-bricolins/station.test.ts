@@ -13,7 +13,7 @@ import { MusicManager } from '@common/manager/music-manager';
 import { SfxManager } from '@common/manager/sfx-manager';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { VoManager } from '@common/manager/vo-manager';
-import type { FilesService, PageServices } from '@common/page-services';
+import { pageShell, type FilesService, type PageServices } from '@common/page-services';
 import { raisePageEvent } from '@common/page-events';
 import { getSceneHost } from '@common/scene-host';
 import { forgetServed } from '@common/served-media';
@@ -94,6 +94,7 @@ let files: FakeFiles;
 
 function services(): PageServices {
   return {
+    shell: pageShell(),
     sfx: new SfxManager(),
     music: new MusicManager(),
     vo: new VoManager('.picto-tl'),

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { CUT_MARGIN, TEXTURES } from '@games/les-bricolins/src/scenes/pieces';
-import { outlineOf, paletteColours } from '../../../../tools/palette';
+import { outlineOf, paletteColours } from '../../../../art/palette';
 import { ROOT } from '../../../../tools/pages';
 import { pngSources, servedPictures } from '../../../../tools/stations/les-bricolins/art';
 import { challenge, DAY_WORDS, NAMES, type Trio } from '../../../../tools/stations/les-bricolins/challenges';

@@ -1,4 +1,4 @@
-import palette from '../art/palette.json';
+import palette from './palette.json';
 
 /** The one shared palette of the pictures, with its outline rule. */
 
