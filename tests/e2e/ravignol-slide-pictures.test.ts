@@ -2,8 +2,11 @@
 // counts (flowers beside the eight flowers, red leaves beside raspberries and apples, orange ones
 // beside pumpkins), while the slides that count other things keep their flowers and leaves; the
 // summer pictures paint no round tree where another shape is hunted and the tree would not answer.
+// In a 1366 window each picture reaches the frame: its sky, hills and ground go on past its
+// sides, with no outline drawn along its edge.
 import { describe, expect, it } from 'vitest';
 import { screenshot, WAIT } from './harness';
+import { readPicture } from './pixels';
 import { openFarm, openSeason, toSlide, useFarm } from './farm';
 
 /** The farm's look-alike colours: a pink and a red flower's petals, an orange leaf. */
@@ -71,5 +74,41 @@ describe('the farm’s counting pictures', () => {
       await page.click('#btn-back');
       await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
     }
+  }, 120_000);
+
+  it('reach the 1366 frame: past each side of a 1024 picture its sky and ground go on, no outline at its edge', async () => {
+    const { page } = await openFarm(farm.session);
+    const faults: string[] = [];
+    // the pictures' edges in the window; rows clear of the buttons and the picto near them
+    const EDGES = [171, 1195];
+    const ROWS = [200, 250, 300, 340, 380, 440, 520, 600, 700, 760];
+    const shade = (p: readonly number[]) => (p[0] + p[1] + p[2]) / 3;
+    for (const [season, slide] of [
+      ['printemps', 0],
+      ['ete', 0],
+      ['automne', 1],
+      ['hiver', 0],
+      ['hiver', 3],
+    ] as const) {
+      await openSeason(page, season);
+      if (slide > 0) await toSlide(page, season, slide, { active: false });
+      const picture = readPicture(await screenshot(page, `ravignol-${season}-${slide + 1}-frame`));
+      for (const x of EDGES)
+        for (const y of ROWS) {
+          const [outside, inside] = x < 683 ? [x - 8, x + 7] : [x + 7, x - 8];
+          const a = picture.at(outside, y);
+          const b = picture.at(inside, y);
+          const edge = [x - 2, x - 1, x, x + 1].map((k) => shade(picture.at(k, y)));
+          const what = `${season} ${slide + 1}, x ${x}, y ${y}`;
+          // no darker line along the edge
+          if (Math.min(...edge) < Math.min(shade(a), shade(b)) - 30) faults.push(`${what}: a dark line`);
+          // the same sky or ground either side of it
+          if ([0, 1, 2].some((c) => Math.abs(a[c] - b[c]) > 40))
+            faults.push(`${what}: ${a.slice(0, 3).join(',')} beside ${b.slice(0, 3).join(',')}`);
+        }
+      await page.click('#btn-back');
+      await page.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
+    }
+    expect(faults).toEqual([]);
   }, 120_000);
 });

@@ -12,6 +12,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 import { ROOT } from '../../pages';
 import { outlineOf } from '../../palette';
+import { seasonGround } from './images';
 import { COLOURS, SCENE_COMPANIONS, type Colour } from '../../../games/ravignol/src/winter-colours';
 
 const IMAGES = 'games/ravignol/assets/images';
@@ -291,20 +292,18 @@ function snowflakes(seed: number, count: number): string {
   const out: string[] = [];
   for (let i = 0; i < count; i += 1)
     out.push(
-      `<circle cx="${n(next() * 1024)}" cy="${n(next() * 768)}" r="${n(3 + next() * 5)}" fill="#FFFFFF"/>`,
+      `<circle cx="${n(10 + next() * 1004)}" cy="${n(next() * 768)}" r="${n(3 + next() * 5)}" fill="#FFFFFF"/>`,
     );
   return out.join('');
 }
 
-/** The colouring frame: a winter sky and snow, the paper where the drawing lies, a wooden frame. */
+/** The colouring frame: winter's sky and snowy hills (as beside it), the paper where the drawing lies, a wooden frame. */
 function framePicture(): string {
   const wood = '#C98B52';
   return svg(
     1024,
     768,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8FCBF0"/><stop offset="1" stop-color="#DDF1FF"/></linearGradient></defs>
-<rect width="1024" height="768" fill="url(#sky)"/>
-<path d="M0 560C260 500 520 540 1024 520V768H0Z" fill="#F4FAFF"/>
+    `${seasonGround('hiver')}
 ${snowflakes(7, 60)}
 <rect x="134" y="12" width="732" height="536" rx="22" fill="${wood}" stroke="${outlineOf(wood)}" stroke-width="5"/>
 <rect x="150" y="30" width="700" height="490" fill="#FFFFFF"/>`,
