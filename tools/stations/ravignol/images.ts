@@ -432,7 +432,7 @@ function slidePicture(season: Season, variant: number): string {
       break;
     case 1:
       parts.push(
-        spare.pond === false ? '' : pond(170, 560, 120, look),
+        spare.pond === false ? '' : pond(110, 650, 95, look),
         roundTree(110, horizon + 50, 100),
         firAt(winter ? 700 : 930, horizon + (winter ? 30 : 80), winter ? 100 : 130),
         fence(260, 420, horizon + 40),
