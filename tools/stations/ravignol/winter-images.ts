@@ -35,16 +35,6 @@ const poly = (points: readonly (readonly [number, number])[]): string =>
   `M${points.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`;
 const rounded = (x: number, y: number, w: number, h: number, r: number): string =>
   `M${n(x + r)} ${n(y)}H${n(x + w - r)}Q${n(x + w)} ${n(y)} ${n(x + w)} ${n(y + r)}V${n(y + h - r)}Q${n(x + w)} ${n(y + h)} ${n(x + w - r)} ${n(y + h)}H${n(x + r)}Q${n(x)} ${n(y + h)} ${n(x)} ${n(y + h - r)}V${n(y + r)}Q${n(x)} ${n(y)} ${n(x + r)} ${n(y)}Z`;
-/** A five-armed snowflake star as one closed shape. */
-function flake(cx: number, cy: number, r: number): string {
-  const points: [number, number][] = [];
-  for (let i = 0; i < 12; i += 1) {
-    const a = (Math.PI / 6) * i - Math.PI / 2;
-    const d = i % 2 === 0 ? r : r * 0.45;
-    points.push([cx + Math.cos(a) * d, cy + Math.sin(a) * d]);
-  }
-  return poly(points);
-}
 /** A snowy ground: a soft wave across the width down to the bottom. */
 const groundD = (y0: number, y1: number, crest: number): string =>
   `M0 ${n(y0)}C${n(DW * 0.3)} ${n(crest)} ${n(DW * 0.6)} ${n(y1 + 20)} ${n(DW)} ${n(y1)}V${DH}H0Z`;
