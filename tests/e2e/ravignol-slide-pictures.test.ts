@@ -88,6 +88,8 @@ describe('the farm’s counting pictures', () => {
       ['printemps', 0],
       ['ete', 0],
       ['automne', 1],
+      // its trees stand near the picture's sides
+      ['automne', 2],
       ['hiver', 0],
       ['hiver', 3],
     ] as const) {

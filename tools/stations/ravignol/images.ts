@@ -443,7 +443,7 @@ function slidePicture(season: Season, variant: number): string {
         roundTree(90, horizon + 70, 110),
         roundTree(250, horizon + 20, 80),
         roundTree(winter ? 640 : 820, horizon + 25, 85),
-        winter ? '' : roundTree(950, horizon + 80, 115),
+        winter ? '' : roundTree(925, horizon + 80, 115),
       );
       break;
     default:
