@@ -4,10 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { screenshot, WAIT } from './harness';
-import { COUNTING_SCENES, FEMININE_ONE, NUMBER_WORDS } from '@art/ravignol/counting/catalogue';
 import {
   activeSlide,
-  countThrough,
   listen,
   openFarm,
   openFarmFromShell,
@@ -192,75 +190,6 @@ describe('the farm on a phone', () => {
     await expect.poll(fill, WAIT).toBe('#FFFFFF');
     await page.locator('.hiver_bg_buttons_1 .hiver_button_undo').tap();
     await expect.poll(fill, WAIT).toBe('#E8322F');
-  }, 120_000);
-});
-
-/**
- * The red things a scene's canvas shows, each as its box in CSS pixels of the window: the
- * canvas's pixels of a tomato's red (its fill and its darker outline), joined where they touch.
- */
-async function redThings(page: Page, id: string): Promise<{ width: number; height: number }[]> {
-  return page.evaluate((canvasId) => {
-    const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
-    // read through a copy made for reading: the scene's own canvas is never read back
-    const copy = document.createElement('canvas');
-    [copy.width, copy.height] = [canvas.width, canvas.height];
-    const context = copy.getContext('2d', { willReadFrequently: true })!;
-    context.drawImage(canvas, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, copy.width, copy.height);
-    // a tomato's red (g and b alike, each under half of r), apart from the stake's and the earth's browns
-    const red = (i: number) => {
-      const [r, g, b, a] = [data[i * 4], data[i * 4 + 1], data[i * 4 + 2], data[i * 4 + 3]];
-      return a > 200 && r > 120 && g < r / 2 && b < r / 2 && Math.abs(g - b) < 30;
-    };
-    const seen = new Uint8Array(width * height);
-    const perPixel = canvas.getBoundingClientRect().width / width;
-    const things: { width: number; height: number }[] = [];
-    for (let start = 0; start < width * height; start += 1) {
-      if (seen[start] || !red(start)) continue;
-      let [x0, y0, x1, y1, count] = [width, height, 0, 0, 0];
-      const stack = [start];
-      seen[start] = 1;
-      while (stack.length) {
-        const i = stack.pop()!;
-        const [x, y] = [i % width, Math.floor(i / width)];
-        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
-        count += 1;
-        for (const j of [i - 1, i + 1, i - width, i + width]) {
-          if (j < 0 || j >= width * height || seen[j] || Math.abs((j % width) - x) > 1 || !red(j)) continue;
-          seen[j] = 1;
-          stack.push(j);
-        }
-      }
-      // specks of antialiasing are no thing
-      if (count > 20) things.push({ width: (x1 - x0 + 1) * perPixel, height: (y1 - y0 + 1) * perPixel });
-    }
-    return things;
-  }, id);
-}
-
-describe('the farm’s nine tomatoes on a phone', () => {
-  const farm = useFarm();
-
-  it('come to rest as nine red tomatoes apart from one another, each at least 30 px across', async () => {
-    const { page } = await openFarm(farm.session, undefined, PHONE);
-    await openSeason(page, 'printemps');
-    const scene = COUNTING_SCENES.RV_9tomates;
-    const index = await page
-      .locator('.ravignol-printemps-screen .btn-ravignol-number[data-number="9"]')
-      .evaluate((button) => button.closest('.swiper-slide')!.getAttribute('data-slide'));
-    await toSlide(page, 'printemps', Number(index) - 1);
-    await countThrough(page, page, 'printemps', 9, {
-      counted: [FEMININE_ONE, ...NUMBER_WORDS.slice(1, 9)],
-      pops: (s, said) => s.path === scene.sounds.sfxAppear && s.at < said,
-      call: scene.sounds.sfx2anim!,
-      timeout: 40_000,
-    });
-    const things = await redThings(page, 'ravignol-printemps-scene-9');
-    await screenshot(page, 'ravignol-phone-tomatoes');
-    // nine, none run into its neighbour
-    expect(things).toHaveLength(9);
-    for (const t of things) expect(Math.max(t.width, t.height)).toBeGreaterThanOrEqual(30);
   }, 120_000);
 });
 

@@ -7,12 +7,11 @@
 import { blobD, col, group, line, shape } from '../design/kit';
 import { outlineOf } from '../../../tools/palette';
 import { ownBoxArt, type OwnPart } from '../recolte/own-art';
-import { TOMATO_ITEMS, TOMATO_SIZE } from './rig';
 
 export const TOMATO_PARTS: readonly OwnPart[] = [
-  { name: 'Tomate_fleur_spr', width: 37, height: 49, at: [60, 405] },
+  { name: 'Tomate_fleur_spr', width: 21, height: 28, at: [35, 405] },
   { name: 'Tomate_plante_spr', width: 185, height: 403, at: [0, 0] },
-  { name: 'Tomate_spr', width: 58, height: 49, at: [0, 405] },
+  { name: 'Tomate_spr', width: 33, height: 28, at: [0, 405] },
 ];
 
 const STEM = col('nature', 'grassDark');
@@ -21,7 +20,17 @@ const LEAF = col('nature', 'leaf');
 const UNRIPE = '#C6E85A';
 
 /** Where the nine flowers stand on the stage; the plant's box starts at (1, 1). */
-const FLOWER_PLACES: readonly (readonly [number, number])[] = TOMATO_ITEMS.map((item) => item.flower.rest);
+export const FLOWER_PLACES: readonly (readonly [number, number])[] = [
+  [86.9, 231.5],
+  [87.15, 219.7],
+  [49.7, 194.4],
+  [69.8, 158.8],
+  [121.5, 164.75],
+  [154.6, 105.15],
+  [147.15, 92.45],
+  [64.2, 55.7],
+  [145.7, 37.15],
+];
 
 const stalk = (d: string, width: number): string =>
   line(d, outlineOf(STEM), width + 3) + line(d, STEM, width);
@@ -81,13 +90,10 @@ function plant(): string {
   );
 }
 
-/** A small tomato's drawing (on a 33 × 28 box, its flower's on 21 × 28) at the size it is shown. */
-const sized = (...parts: string[]): string => `<g transform="scale(${TOMATO_SIZE})">${group(...parts)}</g>`;
-
 export const TOMATO_ART = ownBoxArt('RV_9tomates', 'tomates', TOMATO_PARTS, {
   // a green tomato-to-be, as big as its box allows, hanging from its star where its tomato will
   Tomate_fleur_spr: () =>
-    sized(
+    group(
       line('M10.5 27 L10.5 21', STEM, 2.6),
       shape(
         blobD([
@@ -112,7 +118,7 @@ export const TOMATO_ART = ownBoxArt('RV_9tomates', 'tomates', TOMATO_PARTS, {
     ),
   Tomate_plante_spr: () => plant(),
   Tomate_spr: () =>
-    sized(
+    group(
       shape(
         blobD([
           [16.5, 5.5],

@@ -1,6 +1,5 @@
 /** The goose: white, standing on two orange legs and facing right, its beak a bright triangle. */
 import { farm, flat, group, limbD, line, shape, blobD, ellipseD } from '../../design/kit';
-import { outlineOf } from '../../../../tools/palette';
 import { outlinedCopy, triangleD, type PropArt, type PropPart } from '../draw';
 
 const WHITE = farm('wool');
@@ -14,18 +13,16 @@ const part = (name: string, width: number, height: number, draw: string): PropPa
   draw,
 });
 
-/**
- * A leg of a box `w` wide and 52 high: a thin shank down the middle to a broad webbed foot, its
- * three toes spread out to the front (the goose faces right), flat on the ground.
- */
+/** A leg of a box `w` wide and 52 high: a thin shank down to a webbed foot of three toes. */
 function webbedLeg(w: number, fill: string): string {
   const c = w / 2;
-  const toes = [c + 1.5, (c + 1.5 + w - 1.5) / 2, w - 1.5];
-  const web = `M${c - 2.5} 33L${c - 10} 48Q${c - 11.5} 51.5 ${c - 7} 51L${toes[0]} 51.2Q${toes[0] + 2} 49.6 ${(toes[0] + toes[1]) / 2} 51.2Q${toes[1] + 1} 49.6 ${(toes[1] + toes[2]) / 2} 51.2L${toes[2]} 51Q${w - 0.5} 49.5 ${w - 2.5} 46L${c + 2.5} 33Z`;
   return group(
-    shape(limbD([c, 3], [c, 36], 4.5, 4.5), fill, 2),
-    shape(web, fill, 1.5),
-    line(`M${c} 36L${toes[1]} 50M${c} 36L${c - 5} 50`, outlineOf(fill), 1.2),
+    shape(limbD([c, 3], [c, 40], 4, 4), fill, 2),
+    shape(
+      `M${c} 38L${w - 1} 48Q${w - 1} 51 ${w - 2.5} 50.5Q${c + 1.5} 49 ${c} 50.5Q${c - 1.5} 49 2.5 50.5Q1 51 1 48Z`,
+      fill,
+      1.5,
+    ),
   );
 }
 
@@ -133,8 +130,8 @@ const parts: PropPart[] = [
   ),
   part('oeil_spr', 7, 7, flat(ellipseD(3.5, 3.5, 3.4, 3.4), '#3A2E39')),
   // each leg ends on a webbed foot, spread as wide as its box, so the goose stands on its feet
-  part('patteAr_spr', 34, 52, webbedLeg(34, '#E08A34')),
-  part('patteAv_spr', 34, 52, webbedLeg(34, LEG)),
+  part('patteAr_spr', 10, 52, webbedLeg(10, '#E08A34')),
+  part('patteAv_spr', 9, 52, webbedLeg(9, LEG)),
   part(
     'queue_spr',
     46,

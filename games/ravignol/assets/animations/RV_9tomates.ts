@@ -2,7 +2,7 @@ import { at, hold, move, type KeyDecl } from '@platform/canvas';
 import { COUNTING_SCENES } from '@art/ravignol/counting/catalogue';
 import { countingLibrary, sceneWrappers, type SceneLayer } from '@art/ravignol/counting/scene';
 import { round4 } from '@art/ravignol/recolte/keys';
-import { HALF_SWING, TOMATO_ITEMS, TOMATO_SIZE, type TomatoItem } from '@art/ravignol/tomates/rig';
+import { HALF_SWING, TOMATO_ITEMS, type TomatoItem } from '@art/ravignol/tomates/rig';
 import frames from './RV_9tomates.frames.json';
 import parts from './RV_9tomates.parts.json';
 
@@ -88,10 +88,10 @@ export default countingLibrary(COUNTING_SCENES.RV_9tomates, {
   parts,
   frames,
   wrappers: sceneWrappers(parts, {
-    // hangs from its stalk's star, near the top of its left half
-    Tomate_spr_1: { part: 'Tomate_spr', offset: [-15 * TOMATO_SIZE, -6 * TOMATO_SIZE] },
-    // stands on the middle of its width, a little above its bottom edge
-    Tomate_fleur_spr_1: { part: 'Tomate_fleur_spr', offset: [-10.5 * TOMATO_SIZE, -23 * TOMATO_SIZE] },
+    // hangs from 15 px in from its left edge, 6 px down from its top
+    Tomate_spr_1: { part: 'Tomate_spr', offset: [-15, -6] },
+    // stands on the middle of its width, 5 px above its bottom edge
+    Tomate_fleur_spr_1: { part: 'Tomate_fleur_spr', offset: [-10.5, -23] },
   }),
   layers,
 });

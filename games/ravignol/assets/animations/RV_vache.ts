@@ -223,64 +223,34 @@ function wrapperOf(head: Head, piece: Piece): string {
   return `oreilleA${head}_spr_1`;
 }
 
-/**
- * How much larger than drawn each head is shown, with its face and ears, about the head's middle:
- * the head is the shape a child looks for, so it stands out from the body (the triangle is drawn
- * big already).
- */
-const HEAD_SIZE: Record<Head, number> = { Carre: 1.3, Rond: 1.25, Tri: 1 };
-
-/** A piece's place, moved out from the head's middle as the head is enlarged. */
-const aboutHead = (head: Head, p: Params | { x: number; y: number }, h: Params) => ({
-  x: val(h, 'x') + ((p.x ?? 0) - val(h, 'x')) * HEAD_SIZE[head],
-  y: val(h, 'y') + ((p.y ?? 0) - val(h, 'y')) * HEAD_SIZE[head],
-});
-
 function headPiece(head: Head, piece: Piece, synched = false): PropLayer {
   const first = BLOCKS[head][0].rows[0];
-  const rest = aboutHead(
-    head,
-    pieceChain(BLOCKS[head][0].rows, piece)(first[0]),
-    pieceChain(BLOCKS[head][0].rows, 'head')(first[0]),
-  );
+  const rest = pieceChain(BLOCKS[head][0].rows, piece)(first[0]);
   return {
     wrapper: wrapperOf(head, piece),
-    rest: { ...rest, scaleX: HEAD_SIZE[head], scaleY: HEAD_SIZE[head] },
+    rest: { x: rest.x, y: rest.y },
     shown: SHOWN[head],
     synched,
     motion: BLOCKS[head].map(({ rows, from, to }) => {
       const chain = pieceChain(rows, piece);
-      const centre = pieceChain(rows, 'head');
       return {
         from,
         to,
         pose: (f: number): PartialPose => {
           const p = chain(f);
           const s = piece === 'eyes' ? val(EYES_SQUASH[head](f), 's', 1) : 1;
-          return {
-            ...aboutHead(head, p, centre(f)),
-            rotation: p.r,
-            scaleX: HEAD_SIZE[head],
-            scaleY: s * HEAD_SIZE[head],
-          };
+          return { x: p.x, y: p.y, rotation: p.r, scaleY: s };
         },
       };
     }),
   };
 }
 
-function outline(head: Head): PropLayer {
-  const first = BLOCKS[head][0].rows[0];
-  return {
-    wrapper: `tete${head}Select_spr_1`,
-    rest: {
-      ...aboutHead(head, SELECT_AT[head], pieceChain(BLOCKS[head][0].rows, 'head')(first[0])),
-      scaleX: HEAD_SIZE[head],
-      scaleY: HEAD_SIZE[head],
-    },
-    shown: [[OUTLINED[head], OUTLINED[head]]],
-  };
-}
+const outline = (head: Head): PropLayer => ({
+  wrapper: `tete${head}Select_spr_1`,
+  rest: SELECT_AT[head],
+  shown: [[OUTLINED[head], OUTLINED[head]]],
+});
 
 // ---- the body ----
 

@@ -169,17 +169,17 @@ describe('the nine tomatoes', () => {
   });
 
   it('swing about the point they hang from, one frame apart, and rest again', () => {
-    // the point it hangs from, 26.25 px in from its picture’s left edge and 10.5 px down, stays put
+    // the point it hangs from, 15 px in from its picture's left edge and 6 px down, stays put
     const hang = (p: PartReport) => [
-      p.matrix[0] * 26.25 + p.matrix[2] * 10.5 + p.matrix[4],
-      p.matrix[1] * 26.25 + p.matrix[3] * 10.5 + p.matrix[5],
+      p.matrix[0] * 15 + p.matrix[2] * 6 + p.matrix[4],
+      p.matrix[1] * 15 + p.matrix[3] * 6 + p.matrix[5],
     ];
     const first = part(RV_9tomates, 252, 'Tomate_spr_png')!;
     expect(turnOf(first)).toBeCloseTo(-14.6584, 2);
     for (const f of [246, 249, 252, 260])
       expect(hang(part(RV_9tomates, f, 'Tomate_spr_png')!)).toEqual([
-        expect.closeTo(49.92, 2),
-        expect.closeTo(312.9, 2),
+        expect.closeTo(86.2, 2),
+        expect.closeTo(230.5, 2),
       ]);
     // the second tomato turns through −180° on its way to −201°
     expect(turnOf(part(RV_9tomates, 253, 'Tomate_spr_png_copy')!)).toBeCloseTo(-201.2029 + 360, 2);
