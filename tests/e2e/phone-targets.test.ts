@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { FINGER, unreachable } from './reachable';
 import { PHONE, tapAt } from './finger';
+import { quiet, toSlide } from './farm';
 
 // The screens past a station's first that the screen-size matrix does not reach, on a touch phone
 // where the station is drawn at about half size: every target a finger reaches there takes a tap
@@ -91,4 +92,37 @@ describe('targets past the first screens on a touch phone', () => {
     expect(await smallTargets(page, ['.page-word'])).toEqual([]);
     await screenshot(page, 'phone-targets-story-word');
   });
+  it.each(['printemps', 'automne'])(
+    'the farm’s counting pictures in %s: each number, and every other target, a finger wide',
+    async (season) => {
+      const page = await openAlone(session, 'ravignol', true);
+      await tap(page, `.btn-ravignol-${season}`);
+      await page.locator(`.ravignol-${season}-screen:not(.hide)`).waitFor(WAIT);
+      const slides = await page.locator(`.ravignol-${season}-screen .swiper-slide`).count();
+      expect(slides).toBeGreaterThan(1);
+      const small: string[] = [];
+      for (let i = 0; i < slides; i += 1) {
+        // the carousel starts on its first picture
+        if (i > 0) await toSlide(page, season, i);
+        const numbers = await page
+          .locator(`.ravignol-${season}-screen .swiper-slide-active .btn-ravignol-number`)
+          .evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).dataset.number));
+        expect(numbers.length, `picture ${i + 1}`).toBeGreaterThan(0);
+        const must = numbers.map(
+          (n) => `.ravignol-${season}-screen .swiper-slide-active .btn-ravignol-number[data-number="${n}"]`,
+        );
+        small.push(...(await smallTargets(page, must)).map((fault) => `picture ${i + 1}: ${fault}`));
+        // and while the last number's scene plays over the picture (a number answers once the
+        // picture's line has been said)
+        await quiet(page);
+        await tap(page, must[must.length - 1]);
+        await page
+          .locator(`.ravignol-${season}-screen canvas.ravignol-scene-canvas:not(.hide)`)
+          .waitFor(WAIT);
+        small.push(...(await smallTargets(page, must)).map((fault) => `picture ${i + 1}, playing: ${fault}`));
+      }
+      expect(small).toEqual([]);
+      await screenshot(page, `phone-targets-farm-${season}`);
+    },
+  );
 });

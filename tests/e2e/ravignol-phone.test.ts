@@ -128,8 +128,8 @@ describe('the farm on a phone', () => {
       expect(t.hit, t.name).toBe(true);
     }
     await screenshot(page, 'ravignol-phone-colouring');
-    // no region of the three drawings answers a tap over less than a fingertip: its answering
-    // area, found by hit-testing its box every 3 px, is at least 44 px both ways
+    // every region of the three drawings holds a fingertip inside it: the largest square of points
+    // where a tap reaches the region itself (hit-tested every 2 px) is at least 44 px wide
     await page.locator('.last-screen-colorize-3 svg [data-region]').first().waitFor(WAIT);
     const small: string[] = [];
     for (const n of [1, 2, 3]) {
@@ -138,21 +138,28 @@ describe('the farm on a phone', () => {
       small.push(
         ...(await page.evaluate((n) => {
           const container = document.querySelector(`.last-screen-colorize${n > 1 ? `-${n}` : ''}`)!;
+          const step = 2;
           const out: string[] = [];
           for (const el of container.querySelectorAll<SVGGraphicsElement>('svg [data-region]')) {
             const r = el.getBoundingClientRect();
-            let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
-            for (let x = Math.floor(r.left); x <= r.right; x += 3)
-              for (let y = Math.floor(r.top); y <= r.bottom; y += 3) {
-                if (document.elementFromPoint(x, y)?.closest('[data-region]') !== el) continue;
-                x0 = Math.min(x0, x);
-                y0 = Math.min(y0, y);
-                x1 = Math.max(x1, x + 3);
-                y1 = Math.max(y1, y + 3);
+            const cols = Math.ceil(r.width / step) + 1;
+            const rows = Math.ceil(r.height / step) + 1;
+            // side of the largest all-region square ending at each point, in points
+            let above = new Array<number>(cols).fill(0);
+            let best = 0;
+            for (let j = 0; j < rows; j += 1) {
+              const row = new Array<number>(cols).fill(0);
+              for (let i = 0; i < cols; i += 1) {
+                const hit = document.elementFromPoint(r.left + i * step, r.top + j * step);
+                if (hit?.closest('[data-region]') !== el) continue;
+                row[i] = 1 + Math.min(above[i], i > 0 ? row[i - 1] : 0, i > 0 ? above[i - 1] : 0);
+                best = Math.max(best, row[i]);
               }
-            const w = Math.max(0, x1 - x0);
-            const h = Math.max(0, y1 - y0);
-            if (Math.min(w, h) < 44) out.push(`page ${n}: ${el.dataset.region} ${w}×${h}`);
+              above = row;
+            }
+            // n points in a row span (n - 1) steps
+            const side = Math.max(0, best - 1) * step;
+            if (side < 44) out.push(`page ${n}: ${el.dataset.region} ${side} px`);
           }
           return out;
         }, n)),

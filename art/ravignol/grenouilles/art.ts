@@ -1,9 +1,10 @@
 /**
- * The frog of the seven-frog scene: a round green frog sitting on the ground, seen from its right
- * side with one big eye on top of its head and a pale throat that puffs out when it croaks. Drawn
+ * The frog of the seven-frog scene: a green frog crouching low on the ground, seen from its right
+ * side: a broad head with a wide smile and one big eye bulging on top, a big folded hind leg on a
+ * long webbed foot, a front leg straight down, and a pale throat that puffs out when it croaks. Drawn
  * whole at the first frog's rest place; the eyelids and the throat in their own boxes.
  */
-import { blobD, col, ellipse, eye, flat, group, line, shadow, shape, cheek } from '../design/kit';
+import { blobD, col, ellipse, eye, flat, group, line, shadow, shape } from '../design/kit';
 import { inOwnBox, type PartArt, type SceneArt } from '../design/part-art';
 
 const SKIN = col('grenoulin', 'main');
@@ -46,66 +47,91 @@ const part = (name: FrogPart['name']): FrogPart => FROG_PARTS.find((p) => p.name
 const DRAWINGS: Record<FrogPart['name'], string> = {
   Grenouille_OMBRE_spr: shadow(57.6, 259, 50, 13),
   Grenouille_Corp_spr: group(
-    // the hind leg folded at the back, then the round body and head, the eye bump on top
+    // the long hind foot flat on the ground, webbed, its toes spread to the front
     shape(
       blobD([
-        [16, 236],
-        [24, 214],
-        [44, 220],
-        [50, 246],
-        [44, 262],
-        [16, 263],
+        [14, 262],
+        [40, 256],
+        [62, 259],
+        [68, 264],
+        [58, 266],
+        [48, 263],
+        [40, 266],
+        [14, 266],
       ]),
       SKIN,
     ),
+    // the low, wide body sloping up from the back to the broad head
     shape(
       blobD([
-        [22, 228],
-        [26, 196],
-        [38, 178],
-        [50, 172],
-        [64, 176],
-        [80, 190],
-        [88, 206],
-        [84, 226],
-        [70, 246],
-        [48, 256],
-        [28, 250],
+        [12, 250],
+        [16, 226],
+        [30, 204],
+        [40, 192],
+        [58, 190],
+        [76, 194],
+        [88, 204],
+        [88, 214],
+        [78, 226],
+        [66, 242],
+        [50, 256],
+        [26, 260],
       ]),
       SKIN,
     ),
+    // the eye bulging high above the head
+    ellipse(50, 184, 12, 11, SKIN),
+    // the pale chin and belly, where the throat puffs out
     flat(
       blobD([
-        [56, 222],
-        [76, 214],
-        [82, 226],
-        [66, 246],
-        [48, 252],
-        [46, 236],
+        [58, 203],
+        [74, 201],
+        [87, 205],
+        [82, 220],
+        [64, 244],
+        [50, 246],
+        [52, 222],
       ]),
       BELLY,
-      0.9,
+      0.95,
     ),
-    shape(`M44 262 Q30 262 22 264 Q30 258 40 257 Z`, SKIN),
-    // the front leg, its foot flat on the ground
+    // the folded hind leg: a big round thigh
     shape(
       blobD([
-        [64, 240],
-        [76, 236],
-        [80, 250],
-        [90, 257],
-        [89, 264],
-        [66, 264],
-        [65, 252],
+        [14, 246],
+        [20, 226],
+        [38, 222],
+        [50, 236],
+        [46, 254],
+        [26, 258],
       ]),
       SKIN,
     ),
-    flat(`M34 206 a4 4 0 1 0 0.1 0Z`, SPOT, 0.6),
-    flat(`M28 224 a3 3 0 1 0 0.1 0Z`, SPOT, 0.6),
+    line('M24 236 Q32 230 40 236', SPOT, 2),
+    // the front leg straight down to a webbed hand on the ground
+    shape(
+      blobD([
+        [62, 236],
+        [70, 236],
+        [72, 258],
+        [82, 262],
+        [84, 266],
+        [72, 266],
+        [66, 264],
+        [62, 258],
+      ]),
+      SKIN,
+    ),
+    line('M74 262 L78 266 M70 262 L71 266', SPOT, 1.4),
+    // spots on the back
+    flat('M30 212 a4.5 3.5 0 1 0 0.1 0Z', SPOT, 0.7),
+    flat('M22 234 a3 3 0 1 0 0.1 0Z', SPOT, 0.7),
+    flat('M42 204 a3 2.5 0 1 0 0.1 0Z', SPOT, 0.7),
     ellipse(50, 183, 10, 10, WHITE),
     eye(52, 183.5, 5.2),
-    line('M64 201 Q77 207 88 199', SPOT, 3),
-    cheek(72, 212, 5),
+    // the wide frog's smile from the snout back under the eye
+    line('M89 201 Q74 205 58 197', SPOT, 2.6),
+    flat('M84 196 a1.4 1.4 0 1 0 0.1 0Z', SPOT, 0.9),
   ),
   Grenouille_COL_spr: inOwnBox(part('Grenouille_COL_spr'), ellipse(18, 21.5, 16.5, 20, BELLY)),
   Grenouille_PAUPIERREHAUTE_spr: inOwnBox(

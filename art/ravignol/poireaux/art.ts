@@ -1,8 +1,9 @@
 /**
- * The ten-leek scene: the white stem with its roots and a smiling face, five long leaves that fan
- * out of its top (each drawn upright, its lower end at the bottom of its box), and its shadow.
+ * The ten-leek scene: the thick white shaft with its roots and a smiling face, pale green at its
+ * top, five broad flat leaves that fan out of it (each drawn upright, its lower end at the bottom
+ * of its box), and its shadow.
  */
-import { blobD, cheek, col, curveD, eye, group, line, shadow, shape } from '../design/kit';
+import { blobD, cheek, col, curveD, eye, flat, group, line, shadow, shape } from '../design/kit';
 import { outlineOf } from '../../palette';
 import { ownBoxArt, type OwnPart } from '../recolte/own-art';
 
@@ -20,26 +21,26 @@ const WHITE = col('farm', 'leek');
 const GREEN = col('nature', 'grassDark');
 const PALE = col('toys', 'green');
 
-/** A long narrow blade from the middle of its box's bottom to a tip leaning by `lean` of its half-width. */
+/**
+ * A leek's leaf: a broad flat strap from the middle of its box's bottom, widest halfway, to a
+ * blunt tip leaning by `lean` of its half-width, folded along its middle.
+ */
 function blade(w: number, h: number, lean: number, fill: string): string {
   const tipX = w / 2 + (lean * w) / 2.2;
-  const half = Math.min(3.2, w * 0.22);
+  const half = w * 0.3;
+  const mid = w / 2 + lean * w * 0.15;
   const d = curveLoop([
-    [w / 2 - half, h - 1],
-    [w / 2 - half * 1.1 + lean * w * 0.22, h * 0.55],
-    [tipX - half * 0.45, h * 0.16],
+    [w / 2 - half * 0.9, h - 1],
+    [mid - half * 1.15, h * 0.55],
+    [tipX - half * 0.55, h * 0.14],
     [tipX, 1.2],
-    [tipX + half * 0.45, h * 0.16],
-    [w / 2 + half * 1.1 + lean * w * 0.22, h * 0.55],
-    [w / 2 + half, h - 1],
+    [tipX + half * 0.45, h * 0.14],
+    [mid + half * 1.15, h * 0.55],
+    [w / 2 + half * 0.9, h - 1],
   ]);
   return group(
     shape(d, fill, 1.4),
-    line(
-      `M${w / 2} ${h - 2} Q${w / 2 + lean * w * 0.2} ${h * 0.5} ${tipX} ${h * 0.14}`,
-      outlineOf(fill),
-      0.9,
-    ),
+    line(`M${w / 2} ${h - 2} Q${mid} ${h * 0.5} ${tipX} ${h * 0.16}`, outlineOf(fill), 0.9),
   );
 }
 
@@ -56,25 +57,28 @@ export const LEEK_ART = ownBoxArt('RV_10poireaux', 'poireaux', LEEK_PARTS, {
   Poirreaux_f05_spr: () => blade(16, 55, -0.7, GREEN),
   Poirreaux_spr: () =>
     group(
-      line('M5 34 L3 35.5 M7 34.5 L7 35.8 M9 34 L11 35.5', col('nature', 'woodDark'), 1),
+      line('M4 34 L2 35.6 M6 34.5 L5.5 35.8 M8 34.5 L8.5 35.8 M10 34 L12 35.6', col('nature', 'woodDark'), 1),
+      // a thick white shaft, pale green where the leaves begin
       shape(
         blobD([
           [7, 0.8],
-          [12.2, 2],
-          [12.5, 18],
-          [11.5, 32],
-          [7, 34.2],
-          [2.5, 32],
-          [1.5, 18],
-          [1.8, 2],
+          [12.6, 1.6],
+          [13, 18],
+          [12, 32],
+          [7, 34.4],
+          [2, 32],
+          [1, 18],
+          [1.4, 1.6],
         ]),
         WHITE,
         1.6,
       ),
-      eye(4.8, 15, 1.4),
-      eye(9.2, 15, 1.4),
-      line('M5.6 18.5 Q7 19.8 8.4 18.5', col('face', 'eye'), 1),
-      cheek(3.4, 18.2, 1.2),
-      cheek(10.6, 18.2, 1.2),
+      flat('M1.6 1.8 Q7 0.4 12.4 1.8 L12.7 10 Q7 11.5 1.3 10 Z', PALE, 0.75),
+      line('M4.5 12 V30 M9.5 12 V30', outlineOf(WHITE), 0.6),
+      eye(4.8, 17, 1.4),
+      eye(9.2, 17, 1.4),
+      line('M5.6 20.5 Q7 21.8 8.4 20.5', col('face', 'eye'), 1),
+      cheek(3.4, 20.2, 1.2),
+      cheek(10.6, 20.2, 1.2),
     ),
 });

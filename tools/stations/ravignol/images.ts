@@ -18,6 +18,8 @@ import { colour, outlineOf } from '../../../art/palette';
 const IMAGES = 'games/ravignol/assets/images';
 const W = 1024;
 const H = 768;
+/** How far the frame of a wide window reaches past each side of a 1024 picture: to 1366. */
+const SIDE = 171;
 
 type Season = 'printemps' | 'ete' | 'automne' | 'hiver';
 
@@ -104,10 +106,10 @@ const LOOKS: Record<Season, Look> = {
   },
 };
 
-function sky(look: Look, width = W, height = H): string {
+function sky(look: Look, width = W, height = H, x = 0): string {
   return [
     `<defs><linearGradient id="sky" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="${look.sky[0]}"/><stop offset="1" stop-color="${look.sky[1]}"/></linearGradient></defs>`,
-    `<rect width="${width}" height="${height}" fill="url(#sky)"/>`,
+    `<rect x="${x}" width="${width}" height="${height}" fill="url(#sky)"/>`,
   ].join('');
 }
 
@@ -317,7 +319,8 @@ function scatter(season: Season, spots: readonly [number, number][], spare: Spar
     .join('');
 }
 
-function snowflakes(seed: number, count: number, width = W, height = H): string {
+/** Falling flakes over a span of the picture, kept whole inside it (none cut by its edge). */
+function snowflakes(seed: number, count: number, width = W, height = H, left = 0): string {
   let s = seed;
   const next = () => {
     s = (s * 9301 + 49297) % 233280;
@@ -326,7 +329,7 @@ function snowflakes(seed: number, count: number, width = W, height = H): string 
   return Array.from(
     { length: count },
     () =>
-      `<circle cx="${n(next() * width)}" cy="${n(next() * height * 0.9)}" r="${n(3 + next() * 4)}" fill="#FFFFFF" fill-opacity="0.9"/>`,
+      `<circle cx="${n(left + 8 + next() * (width - 16))}" cy="${n(next() * height * 0.9)}" r="${n(3 + next() * 4)}" fill="#FFFFFF" fill-opacity="0.9"/>`,
   ).join('');
 }
 
@@ -336,6 +339,7 @@ function fallingLeaves(
   top = 120,
   span = 320,
   colours: readonly string[] = AUTUMN_LEAVES,
+  left = 0,
 ): string {
   let s = seed;
   const next = () => {
@@ -343,19 +347,46 @@ function fallingLeaves(
     return s / 233280;
   };
   return Array.from({ length: 9 }, (_, i) => {
-    const x = next() * width;
+    // kept whole inside the span: none cut by the picture's edge
+    const x = left + 16 + next() * (width - 32);
     const y = top + next() * span;
     const fill = colours[i % colours.length];
     return `<g transform="rotate(${n(next() * 180)} ${n(x)} ${n(y)})">${outlined(`M${n(x)} ${n(y - 10)} Q${n(x + 10)} ${n(y)} ${n(x)} ${n(y + 10)} Q${n(x - 10)} ${n(y)} ${n(x)} ${n(y - 10)} Z`, fill, 2)}</g>`;
   }).join('');
 }
 
-/** The ground: a far band and the near meadow where the counting scenes stand. */
+/**
+ * The ground: a far band of hills and the near meadow where the counting scenes stand. Both run
+ * on past the 1366 frame and below the picture, so that no outline is drawn along a picture's
+ * edge, and a picture and the season's backdrop beside it are cut from the same hills.
+ */
 function ground(look: Look, horizon: number): string {
+  const [x0, x1, bottom] = [-SIDE - 40, W + SIDE + 40, H + 40];
   return [
-    `<path d="M0 ${horizon - 30} Q 260 ${horizon - 120} 540 ${horizon - 40} T ${W} ${horizon - 60} V ${H} H 0 Z" fill="${look.far}" stroke="${outlineOf(look.far)}" stroke-width="5"/>`,
-    `<path d="M0 ${horizon + 20} Q 512 ${horizon - 50} ${W} ${horizon + 20} V ${H} H 0 Z" fill="${look.ground}" stroke="${outlineOf(look.ground)}" stroke-width="6"/>`,
+    `<path d="M${x0} ${horizon - 20} Q 120 ${horizon - 150} 420 ${horizon - 50} T 1040 ${horizon - 40} T ${x1} ${horizon - 40} V ${bottom} H ${x0} Z" fill="${look.far}" stroke="${outlineOf(look.far)}" stroke-width="5"/>`,
+    `<path d="M${x0} ${horizon + 40} Q ${W / 2} ${horizon - 80} ${x1} ${horizon + 40} V ${bottom} H ${x0} Z" fill="${look.ground}" stroke="${outlineOf(look.ground)}" stroke-width="6"/>`,
   ].join('');
+}
+
+/** A season's sky and hills under a 1024 picture, as its slides and the backdrop beside them have them. */
+export function seasonGround(season: Season): string {
+  const look = LOOKS[season];
+  return [sky(look), ground(look, 330)].join('\n');
+}
+
+/**
+ * What lies beside a season's pictures up to the 1366 frame: the same sky and hills, with the
+ * season's flakes or leaves, nothing a child would tap.
+ */
+function seasonBackdrop(season: Season): string {
+  const look = LOOKS[season];
+  const width = W + 2 * SIDE;
+  const parts = [sky(look, width, H, -SIDE), ground(look, 330)];
+  for (const x of [-SIDE, W]) {
+    if (season === 'hiver') parts.push(snowflakes(3 + x, 7, SIDE, H, x));
+    if (season === 'automne') parts.push(fallingLeaves(5 + x, SIDE, 120, 320, AUTUMN_LEAVES, x));
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${H}" viewBox="${-SIDE} 0 ${width} ${H}">\n${parts.join('\n')}\n</svg>\n`;
 }
 
 /** Sun of the slide pictures: radius, and its reach to the tips of its rays. */
@@ -401,7 +432,7 @@ function slidePicture(season: Season, variant: number): string {
       break;
     case 1:
       parts.push(
-        spare.pond === false ? '' : pond(170, 560, 120, look),
+        spare.pond === false ? '' : pond(110, 650, 95, look),
         roundTree(110, horizon + 50, 100),
         firAt(winter ? 700 : 930, horizon + (winter ? 30 : 80), winter ? 100 : 130),
         fence(260, 420, horizon + 40),
@@ -412,7 +443,7 @@ function slidePicture(season: Season, variant: number): string {
         roundTree(90, horizon + 70, 110),
         roundTree(250, horizon + 20, 80),
         roundTree(winter ? 640 : 820, horizon + 25, 85),
-        winter ? '' : roundTree(950, horizon + 80, 115),
+        winter ? '' : roundTree(925, horizon + 80, 115),
       );
       break;
     default:
@@ -643,6 +674,14 @@ const SLIDES: Record<Season, { file: (i: number) => string; count: number }> = {
   hiver: { file: (i) => `HiverEcran${i}.jpg`, count: 3 },
 };
 
+/** Each season's backdrop beside its pictures. */
+export const BACKDROP_FILES: Record<Season, string> = {
+  printemps: 'PrintempsFond.jpg',
+  automne: 'AutomneFond.jpg',
+  ete: 'EteFond.jpg',
+  hiver: 'HiverFond.jpg',
+};
+
 const CARD_FILES: Record<Season, string> = {
   hiver: 'RavignolChoixHiver.png',
   printemps: 'RavignolChoixPrintemps.png',
@@ -664,6 +703,8 @@ export function writeImages(): string[] {
         writeJpeg(`${IMAGES}/${file(i)}`, slidePicture(season, i - 1), work);
         written.push(`${IMAGES}/${file(i)}`);
       }
+      writeJpeg(`${IMAGES}/${BACKDROP_FILES[season]}`, seasonBackdrop(season), work);
+      written.push(`${IMAGES}/${BACKDROP_FILES[season]}`);
       write(`${IMAGES}/${CARD_FILES[season]}`, rasterise(seasonCard(season)));
       written.push(`${IMAGES}/${CARD_FILES[season]}`);
     }

@@ -12,6 +12,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 import { ROOT } from '../../pages';
 import { outlineOf } from '../../../art/palette';
+import { seasonGround } from './images';
 import { COLOURS, SCENE_COMPANIONS, type Colour } from '../../../games/ravignol/src/winter-colours';
 
 const IMAGES = 'games/ravignol/assets/images';
@@ -34,16 +35,6 @@ const poly = (points: readonly (readonly [number, number])[]): string =>
   `M${points.map(([x, y]) => `${n(x)} ${n(y)}`).join('L')}Z`;
 const rounded = (x: number, y: number, w: number, h: number, r: number): string =>
   `M${n(x + r)} ${n(y)}H${n(x + w - r)}Q${n(x + w)} ${n(y)} ${n(x + w)} ${n(y + r)}V${n(y + h - r)}Q${n(x + w)} ${n(y + h)} ${n(x + w - r)} ${n(y + h)}H${n(x + r)}Q${n(x)} ${n(y + h)} ${n(x)} ${n(y + h - r)}V${n(y + r)}Q${n(x)} ${n(y)} ${n(x + r)} ${n(y)}Z`;
-/** A five-armed snowflake star as one closed shape. */
-function flake(cx: number, cy: number, r: number): string {
-  const points: [number, number][] = [];
-  for (let i = 0; i < 12; i += 1) {
-    const a = (Math.PI / 6) * i - Math.PI / 2;
-    const d = i % 2 === 0 ? r : r * 0.45;
-    points.push([cx + Math.cos(a) * d, cy + Math.sin(a) * d]);
-  }
-  return poly(points);
-}
 /** A snowy ground: a soft wave across the width down to the bottom. */
 const groundD = (y0: number, y1: number, crest: number): string =>
   `M0 ${n(y0)}C${n(DW * 0.3)} ${n(crest)} ${n(DW * 0.6)} ${n(y1 + 20)} ${n(DW)} ${n(y1)}V${DH}H0Z`;
@@ -69,73 +60,91 @@ function merged(...paths: string[]): string {
 }
 
 /** A fir tree colours as one: its tiers and trunk are each smaller than a fingertip on a phone. */
-function fir(prefix: string, cx: number, ground: number, size: number): [string, string] {
+function fir(prefix: string, cx: number, ground: number, size: number, wide = 1): [string, string] {
   const h = size;
   return [
     prefix,
     merged(
       rect(cx - h * 0.07, ground - h * 0.22, h * 0.14, h * 0.22),
-      tier(cx, ground - h * 0.72, h * 0.8, h * 0.52),
-      tier(cx, ground - h * 0.95, h * 0.6, h * 0.45),
-      tier(cx, ground - h * 1.15, h * 0.4, h * 0.38),
+      tier(cx, ground - h * 0.72, h * 0.8 * wide, h * 0.52),
+      tier(cx, ground - h * 0.95, h * 0.6 * wide, h * 0.45),
+      tier(cx, ground - h * 1.15, h * 0.4 * wide, h * 0.38),
     ),
   ];
 }
 
+/** A five-pointed star with plump arms, big enough to colour by itself. */
+function star(cx: number, cy: number, r: number, turn = 0): string {
+  const points: [number, number][] = [];
+  for (let i = 0; i < 10; i += 1) {
+    const a = (Math.PI / 5) * i - Math.PI / 2 + (turn * Math.PI) / 180;
+    const d = i % 2 === 0 ? r : r * 0.58;
+    points.push([cx + Math.cos(a) * d, cy + Math.sin(a) * d]);
+  }
+  return poly(points);
+}
+
 /**
- * 1: a snowman beside two fir trees, under the sun. Each of its parts shows at least 100 units
- * both ways (44 px on a phone): the hat, the head down to the scarf, the scarf with its long end,
- * the middle ball and the bottom one.
+ * 1: a snowman beside two fir trees, under the sun. Every region holds a fingertip on a phone (a
+ * square of 110 units, 47 px): the hat with its brim, the head with its nose, the scarf with its
+ * end flying in the wind, the middle ball and the bottom one.
  */
 const SNOWMAN: Drawing = {
   regions: [
     ['ciel', rect(0, 0, DW, DH)],
-    ['soleil', circle(690, 92, 56)],
-    ['colline', `M0 330C200 250 420 270 560 300C650 318 730 300 ${DW} 280V${DH}H0Z`],
-    fir('sapin1', 150, 420, 260),
-    fir('sapin2', 265, 400, 170),
-    ['sol', groundD(420, 440, 380)],
-    ['boule_bas', circle(520, 468, 86)],
-    ['boule_milieu', circle(520, 312, 64)],
+    ['soleil', circle(696, 92, 82)],
+    // the far hill's snow colours with the ground's
+    [
+      'sol',
+      merged(`M0 330C200 250 420 270 560 300C650 318 730 300 ${DW} 280V${DH}H0Z`, groundD(430, 450, 390)),
+    ],
+    fir('sapin1', 150, 440, 310, 1.05),
+    fir('sapin2', 724, 452, 262, 1.15),
+    ['boule_bas', circle(520, 468, 104)],
+    ['boule_milieu', circle(520, 330, 86)],
     [
       'tete',
       merged(
-        circle(520, 190, 64),
+        circle(520, 178, 84),
         poly([
-          [520, 196],
-          [576, 206],
-          [520, 214],
+          [560, 184],
+          [628, 196],
+          [560, 208],
         ]),
       ),
     ],
-    // the scarf's thin band colours with its long hanging end
+    // the scarf's band colours with its wide end, flying out to the side
     [
       'echarpe',
       merged(
-        rounded(454, 240, 132, 28, 12),
+        rounded(436, 238, 168, 36, 14),
         poly([
-          [548, 250],
-          [586, 254],
-          [598, 360],
-          [566, 362],
+          [458, 246],
+          [324, 226],
+          [306, 352],
+          [450, 364],
         ]),
       ),
     ],
     // the hat's thin brim colours with the hat, the carrot nose with the head
-    ['chapeau', merged(rect(484, 22, 72, 92), rounded(460, 112, 120, 20, 8))],
+    ['chapeau', merged(rounded(462, 6, 116, 94, 6), rounded(428, 94, 184, 24, 10))],
   ],
   lines: [
-    'M458 306L396 254M416 270L400 240M416 270L384 274',
-    'M582 306L644 258M626 272L644 242M626 272L660 278',
-    'M496 220Q520 234 544 220',
+    'M604 322L668 262M646 282L656 248M646 282L684 284',
+    'M438 374L384 402M402 393L388 372',
+    'M494 226Q518 240 542 226',
+    // the stripes across the scarf's end
+    'M322 262L450 278M316 314L452 326',
+    // and its fringe
+    'M322 240L300 236M316 282L294 280M310 326L288 326M306 350L286 354',
   ],
   // the eyes, and the coal buttons (too small for a finger to colour)
   dots: [
-    circle(500, 174, 7),
-    circle(540, 174, 7),
-    circle(520, 300, 9),
-    circle(520, 340, 9),
-    circle(520, 440, 10),
+    circle(496, 164, 8),
+    circle(542, 164, 8),
+    circle(520, 304, 9),
+    circle(520, 348, 9),
+    circle(520, 452, 10),
   ],
 };
 
@@ -143,92 +152,76 @@ const SNOWMAN: Drawing = {
 const BARN: Drawing = {
   regions: [
     ['ciel', rect(0, 0, DW, DH)],
-    [
-      'nuage',
-      `M60 160C54 108 120 88 150 120C168 60 244 64 258 118C306 108 322 186 268 196H92C58 196 48 178 60 160Z`,
-    ],
-    ['colline', `M0 360C160 300 320 320 420 340C560 300 680 310 ${DW} 330V${DH}H0Z`],
-    [
-      'mur',
-      poly([
-        [300, 440],
-        [300, 250],
-        [430, 150],
-        [560, 250],
-        [560, 440],
-      ]),
-    ],
-    // the roof's two thin sides and its snow colour as one
+    ['nuage', `M614 150C606 94 676 70 712 104C732 40 820 46 836 104V236H650C608 236 596 206 614 150Z`],
+    ['colline', `M0 260C120 200 260 220 360 250C520 220 680 214 ${DW} 236V${DH}H0Z`],
+    ['mur', rect(226, 270, 408, 184)],
+    // the roof and the snow on it colour as one
     [
       'toit',
       merged(
         poly([
-          [280, 262],
-          [430, 130],
-          [430, 160],
-          [300, 270],
+          [196, 296],
+          [430, 98],
+          [664, 296],
         ]),
-        poly([
-          [430, 130],
-          [580, 262],
-          [560, 270],
-          [430, 160],
-        ]),
-        mound(360, 118, 140, 44),
+        mound(346, 82, 168, 46),
       ),
     ],
-    ['porte', rect(372, 324, 116, 116)],
-    ['fenetre', rect(376, 210, 108, 108)],
-    ['sapin', merged(tier(677, 250, 130, 120), rect(666, 360, 22, 60), tier(677, 180, 90, 100))],
+    ['porte', rect(252, 318, 124, 136)],
+    ['fenetre', rect(492, 316, 118, 116)],
+    fir('sapin', 104, 470, 330, 0.95),
     // the low snow at the barn's foot colours with the ground it lies on
-    ['sol', merged(groundD(430, 440, 400), mound(300, 440, 260, 24))],
-    // the fence's thin posts and rail colour as one
+    ['sol', merged(groundD(440, 450, 410), mound(226, 446, 408, 24))],
+    // the fence's planks colour as one, their joins drawn as lines
     [
       'barriere',
-      merged(
-        rect(40, 410, 224, 22),
-        rounded(60, 370, 24, 112, 6),
-        rounded(140, 370, 24, 112, 6),
-        rounded(220, 370, 24, 112, 6),
-      ),
+      poly([
+        [648, 520],
+        [648, 384],
+        [672, 360],
+        [696, 384],
+        [720, 360],
+        [744, 384],
+        [768, 360],
+        [792, 384],
+        [800, 380],
+        [800, 520],
+      ]),
     ],
   ],
-  lines: ['M372 324L488 440M488 324L372 440', 'M430 210V318M376 264H484'],
+  lines: [
+    'M252 318L376 446M376 318L252 446',
+    'M551 316V432M492 374H610',
+    'M696 384V520M744 384V520M792 384V520',
+    'M648 420H800M648 482H800',
+  ],
   dots: [],
 };
 
-/** 3: the tractor in the snow while flakes fall. */
+/** 3: the tractor in the snow under two big stars. */
 const TRACTOR: Drawing = {
   regions: [
     ['ciel', rect(0, 0, DW, DH)],
+    ['etoile1', star(118, 116, 112, -8)],
+    ['etoile2', star(696, 108, 112, 6)],
     // the snow in front colours with the ground it lies on
     [
       'sol',
       merged(groundD(400, 410, 370), `M0 470C120 440 240 480 400 470C560 460 680 440 ${DW} 470V${DH}H0Z`),
     ],
-    ['cabine', rounded(250, 170, 170, 170, 16)],
-    ['vitre', rounded(270, 188, 130, 104, 10)],
+    ['cabine', rounded(196, 116, 276, 224, 18)],
+    ['vitre', rounded(222, 140, 120, 116, 10)],
     // the thin chimney and the chassis under the wheels colour with the bonnet
     [
       'capot',
-      merged(rounded(400, 250, 230, 100, 18), rect(560, 180, 26, 72), rounded(220, 320, 440, 56, 14)),
+      merged(rounded(466, 220, 214, 124, 18), rect(606, 150, 28, 72), rounded(200, 330, 480, 50, 14)),
     ],
-    ['grande_roue', circle(320, 400, 96)],
-    ['moyeu_grand', circle(320, 400, 56)],
-    ['petite_roue', circle(580, 420, 80)],
-    ['moyeu_petit', circle(580, 420, 56)],
+    // each wheel colours as one, its hub drawn over it
+    ['grande_roue', circle(300, 408, 112)],
+    ['petite_roue', circle(600, 440, 88)],
   ],
-  // the falling flakes, too small for a finger, are drawn on the sky and colour with it
-  lines: [
-    'M640 300H670',
-    'M556 172C560 150 590 150 590 130',
-    flake(90, 80, 26),
-    flake(250, 140, 20),
-    flake(420, 60, 24),
-    flake(480, 120, 20),
-    flake(730, 60, 26),
-  ],
-  dots: [],
+  lines: [circle(300, 408, 48), circle(600, 440, 36), 'M604 150C608 128 638 128 638 108'],
+  dots: [circle(300, 408, 12), circle(600, 440, 10)],
 };
 
 export const DRAWINGS: readonly Drawing[] = [SNOWMAN, BARN, TRACTOR];
@@ -289,20 +282,18 @@ function snowflakes(seed: number, count: number): string {
   const out: string[] = [];
   for (let i = 0; i < count; i += 1)
     out.push(
-      `<circle cx="${n(next() * 1024)}" cy="${n(next() * 768)}" r="${n(3 + next() * 5)}" fill="#FFFFFF"/>`,
+      `<circle cx="${n(10 + next() * 1004)}" cy="${n(next() * 768)}" r="${n(3 + next() * 5)}" fill="#FFFFFF"/>`,
     );
   return out.join('');
 }
 
-/** The colouring frame: a winter sky and snow, the paper where the drawing lies, a wooden frame. */
+/** The colouring frame: winter's sky and snowy hills (as beside it), the paper where the drawing lies, a wooden frame. */
 function framePicture(): string {
   const wood = '#C98B52';
   return svg(
     1024,
     768,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8FCBF0"/><stop offset="1" stop-color="#DDF1FF"/></linearGradient></defs>
-<rect width="1024" height="768" fill="url(#sky)"/>
-<path d="M0 560C260 500 520 540 1024 520V768H0Z" fill="#F4FAFF"/>
+    `${seasonGround('hiver')}
 ${snowflakes(7, 60)}
 <rect x="134" y="12" width="732" height="536" rx="22" fill="${wood}" stroke="${outlineOf(wood)}" stroke-width="5"/>
 <rect x="150" y="30" width="700" height="490" fill="#FFFFFF"/>`,

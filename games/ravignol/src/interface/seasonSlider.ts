@@ -102,6 +102,11 @@ export class SeasonSlider {
   private buildSlides(): void {
     const wrapper = $<HTMLElement>('.swiper-wrapper', this.carousel);
     if (!wrapper) return;
+    // The season's hills beside its pictures, fetched with them so that they show as it opens.
+    // (named whole: a style sheet's own address would be the base of a relative one)
+    const side = new URL(SIDE_PICTURES[this.season.id], document.baseURI).href;
+    new Image().src = side;
+    this.screen.style.setProperty('--season-side', `url("${side}")`);
     wrapper.replaceChildren();
     this.season.slides.forEach((slide, i) => {
       const item = document.createElement('div');
@@ -299,6 +304,14 @@ export class SeasonSlider {
       button.classList.remove('pressed');
   }
 }
+
+/** What lies beside each season's 1024 pictures up to a 1366 frame: the same sky and hills. */
+const SIDE_PICTURES: Readonly<Record<SeasonId, string>> = {
+  printemps: 'assets/images/PrintempsFond.jpg',
+  ete: 'assets/images/EteFond.jpg',
+  automne: 'assets/images/AutomneFond.jpg',
+  hiver: 'assets/images/HiverFond.jpg',
+};
 
 /** Layout pixels per window pixel of an element drawn scaled (1 when it is not). */
 export function designRatio(el: HTMLElement): number {
