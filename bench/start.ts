@@ -16,12 +16,26 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
 const REST_WINDOW_MS = 3000;
 
-/** Notes `tlTitleAt` on the frame the title screen shows (top page only; it stops once it has). */
+/**
+ * Notes `tlTitleAt` on the frame the title screen shows (top page only; it stops once it has), and
+ * `tlTitleBytes`: the bytes of JavaScript and of pictures the page had received by then (decoded, as
+ * the page parses and decodes them; modules fetched by import() included).
+ */
 const TITLE_WATCHER = `if (window.top === window) {
+  performance.setResourceTimingBufferSize(5000);
   const watch = () => {
     const title = document.getElementById('tl-title-screen-page');
     if (title !== null && !document.body.classList.contains('loading') && getComputedStyle(title).display !== 'none') {
-      window.tlTitleAt = performance.now();
+      const at = performance.now();
+      const bytes = { js: 0, images: 0, jsFiles: 0, imageFiles: 0 };
+      for (const entry of performance.getEntriesByType('resource')) {
+        if (entry.responseEnd > at) continue;
+        const path = new URL(entry.name).pathname;
+        if (/\\.m?js$/.test(path)) { bytes.js += entry.decodedBodySize; bytes.jsFiles += 1; }
+        else if (/\\.(png|svg|jpe?g|webp|gif)$/.test(path)) { bytes.images += entry.decodedBodySize; bytes.imageFiles += 1; }
+      }
+      window.tlTitleBytes = bytes;
+      window.tlTitleAt = at;
       return;
     }
     requestAnimationFrame(watch);
@@ -152,28 +166,48 @@ async function tapStationSlide(page: Page, id: string): Promise<number> {
     undefined,
     { timeout: 30_000 },
   );
-  const tappedAt = await page.evaluate(() => performance.now());
+  const tappedAt = await watchStation(page);
   await page.mouse.click(512, 330);
   return tappedAt;
 }
 
-/** Waits for the station's first screen and returns when it showed (page clock), noted on its frame. */
-async function stationShown(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => {
+/**
+ * From the tap on, the page notes on each frame's own callback when the station's frame first shows
+ * (opacity above 0: the first picture a child sees of it) and when it stands fully shown, the shell's
+ * loader gone. Set going just before the tap; read with `stationShown`.
+ */
+async function watchStation(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const marks = { visibleAt: 0, shownAt: 0 };
+    (window as unknown as { tlStationMarks: typeof marks }).tlStationMarks = marks;
+    const watch = (): void => {
       const holder = document.getElementById('tl-game');
-      const shown =
-        document.querySelector('#tl-game iframe') !== null &&
-        !document.body.classList.contains('loading') &&
-        holder !== null &&
-        getComputedStyle(holder).opacity === '1';
-      if (shown) (window as unknown as { tlStationAt: number }).tlStationAt = performance.now();
-      return shown;
-    },
+      const framed = holder !== null && document.querySelector('#tl-game iframe') !== null;
+      const opacity = framed ? Number(getComputedStyle(holder).opacity) : 0;
+      const now = performance.now();
+      if (marks.visibleAt === 0 && opacity > 0) marks.visibleAt = now;
+      if (opacity === 1 && !document.body.classList.contains('loading')) {
+        if (marks.visibleAt === 0) marks.visibleAt = now;
+        marks.shownAt = now;
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    return performance.now();
+  });
+}
+
+/** When the station first showed and when it stood fully shown (page clock), from `watchStation`. */
+async function stationShown(page: Page): Promise<{ visibleAt: number; shownAt: number }> {
+  await page.waitForFunction(
+    () => (window as unknown as { tlStationMarks?: { shownAt: number } }).tlStationMarks?.shownAt !== 0,
     undefined,
-    { timeout: 60_000, polling: 'raf' },
+    { timeout: 60_000, polling: 100 },
   );
-  return page.evaluate(() => (window as unknown as { tlStationAt: number }).tlStationAt);
+  return page.evaluate(
+    () => (window as unknown as { tlStationMarks: { visibleAt: number; shownAt: number } }).tlStationMarks,
+  );
 }
 
 /** Closes the open station as the shell does, and waits for the home to be back. */
@@ -239,12 +273,22 @@ const browser = await chromium.launch({
 
 const stationResults: Record<
   string,
-  { first: number[]; ratio: number[]; rest: number[]; playing: number[] }
+  {
+    first: number[];
+    ratio: number[];
+    fade: number[];
+    end: number[];
+    endRatio: number[];
+    rest: number[];
+    playing: number[];
+  }
 > = {};
 const memory = { before: 0, after: 0 };
 const results = {
   blank: [] as number[],
   title: [] as number[],
+  titleJs: [] as number[],
+  titleImages: [] as number[],
   station: [] as number[],
   titleRest: [] as number[],
   homeRest: [] as number[],
@@ -279,6 +323,9 @@ try {
         }),
     );
 
+    const bytes = await page.evaluate(
+      () => (window as unknown as { tlTitleBytes: { js: number; images: number } }).tlTitleBytes,
+    );
     await page.waitForTimeout(500);
     const titleBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
 
@@ -297,17 +344,21 @@ try {
     // A slide's tap, to the station's first screen (the shell's loader gone, the frame faded in),
     // noted by the page on the frame it happens, as the title screen is: asking the page afterwards
     // would also count whatever the station does once it shows.
-    const tappedAt = await page.evaluate(() => performance.now());
+    const tappedAt = await watchStation(page);
     await page.mouse.click(512, 330);
-    const station = (await stationShown(page)) - tappedAt;
+    const station = (await stationShown(page)).shownAt - tappedAt;
 
     results.blank.push(blank);
     results.title.push(title);
+    results.titleJs.push(bytes.js);
+    results.titleImages.push(bytes.images);
     results.station.push(station);
     results.titleRest.push((titleBusy / REST_WINDOW_MS) * 100);
     results.homeRest.push((homeBusy / REST_WINDOW_MS) * 100);
     log(
-      `run ${run}/${RUNS}: blank page ${blank.toFixed(0)} ms, title ${title.toFixed(0)} ms, station ${station.toFixed(0)} ms, ` +
+      `run ${run}/${RUNS}: blank page ${blank.toFixed(0)} ms, title ${title.toFixed(0)} ms ` +
+        `(${(bytes.js / 1024).toFixed(0)} KB of JavaScript, ${(bytes.images / 1024).toFixed(0)} KB of pictures before it), ` +
+        `station ${station.toFixed(0)} ms, ` +
         `title at rest ${results.titleRest.at(-1)!.toFixed(1)} %, home at rest ${results.homeRest.at(-1)!.toFixed(1)} %`,
     );
     await context.close();
@@ -320,13 +371,26 @@ try {
       const home = await atHome(browser);
       try {
         const tappedAt = await tapStationSlide(home.page, ids[0]);
-        const shownAt = await stationShown(home.page);
-        const first = shownAt - tappedAt;
+        const { visibleAt, shownAt } = await stationShown(home.page);
+        const first = visibleAt - tappedAt;
+        const fade = shownAt - visibleAt;
+        const end = shownAt - tappedAt;
         await home.page.waitForTimeout(STATION_REST_DELAY_MS);
         const rest = (await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS;
-        const entry = (stationResults[folder] ??= { first: [], ratio: [], rest: [], playing: [] });
+        const entry = (stationResults[folder] ??= {
+          first: [],
+          ratio: [],
+          fade: [],
+          end: [],
+          endRatio: [],
+          rest: [],
+          playing: [],
+        });
         entry.first.push(first);
         entry.ratio.push(first / Math.max(1, home.blank));
+        entry.fade.push(fade);
+        entry.end.push(end);
+        entry.endRatio.push(end / Math.max(1, home.blank));
         entry.rest.push(rest * 100);
         const play = PLAYING[folder];
         if (play !== undefined) {
@@ -336,7 +400,8 @@ try {
           );
         }
         log(
-          `station ${folder} run ${run}/${STATION_RUNS}: first screen ${first.toFixed(0)} ms ` +
+          `station ${folder} run ${run}/${STATION_RUNS}: first visible frame ${first.toFixed(0)} ms, ` +
+            `fade ${fade.toFixed(0)} ms, shown ${end.toFixed(0)} ms ` +
             `(blank page ${home.blank.toFixed(0)} ms), rest ${entry.rest.at(-1)!.toFixed(1)} %` +
             (play !== undefined ? `, playing ${entry.playing.at(-1)!.toFixed(1)} %` : ''),
         );
@@ -354,6 +419,7 @@ try {
       memory.before = await settledMB(home.cdp, home.page);
       for (let round = 1; round <= MEMORY_ROUNDS; round += 1) {
         for (const { ids } of STATION_MANIFEST) {
+          await watchStation(home.page);
           await home.page.evaluate(
             (id) =>
               (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(id),
@@ -382,6 +448,10 @@ const station = median(results.station);
 const rest = Math.max(median(results.titleRest), median(results.homeRest));
 console.log(`blank-page first paint ms at ${THROTTLE}x (median): ${blank.toFixed(0)}`);
 console.log(`title-screen / blank-page ratio: ${(title / Math.max(1, blank)).toFixed(1)}`);
+console.log(`title-screen JavaScript KB before it (median): ${(median(results.titleJs) / 1024).toFixed(0)}`);
+console.log(
+  `title-screen pictures KB before it (median): ${(median(results.titleImages) / 1024).toFixed(0)}`,
+);
 console.log(`station-first-screen / blank-page ratio: ${(station / Math.max(1, blank)).toFixed(1)}`);
 console.log(
   `title-screen rest main-thread % at ${THROTTLE}x (median): ${median(results.titleRest).toFixed(1)}`,
@@ -392,9 +462,11 @@ console.log(`station-first-screen ms at ${THROTTLE}x (median): ${station.toFixed
 console.log(`rest main-thread % at ${THROTTLE}x (median): ${rest.toFixed(1)}`);
 for (const [folder, entry] of Object.entries(stationResults)) {
   console.log(
-    `station ${folder} first-screen ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
+    `station ${folder} first-visible-frame ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
   );
-  console.log(`station ${folder} first-screen / blank-page ratio: ${median(entry.ratio).toFixed(1)}`);
+  console.log(`station ${folder} first-visible-frame / blank-page ratio: ${median(entry.ratio).toFixed(1)}`);
+  console.log(`station ${folder} fade ms (median, asked 300): ${median(entry.fade).toFixed(0)}`);
+  console.log(`station ${folder} fade-end / blank-page ratio: ${median(entry.endRatio).toFixed(1)}`);
   console.log(
     `station ${folder} rest main-thread % at ${THROTTLE}x (median): ${median(entry.rest).toFixed(1)}`,
   );
