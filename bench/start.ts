@@ -177,17 +177,17 @@ async function tapStationSlide(page: Page, id: string): Promise<number> {
  * loader gone. Set going just before the tap; read with `stationShown`.
  */
 async function watchStation(page: Page): Promise<number> {
-  return page.evaluate(() => {
+  // Plain text: the bench's compiler would add its own naming helper to a function written here.
+  return page.evaluate(`(() => {
     const marks = { visibleAt: 0, shownAt: 0 };
-    (window as unknown as { tlStationMarks: typeof marks }).tlStationMarks = marks;
-    const watch = (): void => {
+    window.tlStationMarks = marks;
+    const watch = () => {
       const holder = document.getElementById('tl-game');
       const framed = holder !== null && document.querySelector('#tl-game iframe') !== null;
       const opacity = framed ? Number(getComputedStyle(holder).opacity) : 0;
       const now = performance.now();
       if (marks.visibleAt === 0 && opacity > 0) marks.visibleAt = now;
       if (opacity === 1 && !document.body.classList.contains('loading')) {
-        if (marks.visibleAt === 0) marks.visibleAt = now;
         marks.shownAt = now;
         return;
       }
@@ -195,7 +195,7 @@ async function watchStation(page: Page): Promise<number> {
     };
     requestAnimationFrame(watch);
     return performance.now();
-  });
+  })()`);
 }
 
 /** When the station first showed and when it stood fully shown (page clock), from `watchStation`. */
