@@ -48,6 +48,27 @@ export function showHomeButtons(shown: boolean): void {
 }
 
 /**
+ * Fades an element in as an animation of its opacity alone, which the browser runs beside the
+ * page's thread: the station's own start-up work, in the same thread, cannot stretch it. Settles
+ * when it has run to its end; never when it is cancelled (a station opened over it).
+ */
+function fadeInOnCompositor(element: HTMLElement | null, ms: number): Promise<void> {
+  if (!element) return Promise.resolve();
+  if (typeof element.animate !== 'function') return fadeIn(element, ms / 1000);
+  gsap.killTweensOf(element, 'opacity');
+  element.style.display = '';
+  element.style.opacity = '1';
+  const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], {
+    duration: ms,
+    // The shell's other fades' ease (a quadratic ease out).
+    easing: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
+  });
+  return new Promise((resolve) => {
+    fade.onfinish = () => resolve();
+  });
+}
+
+/**
  * The shell's end of the message channel: each request of the open station becomes a shell
  * action. Only messages of our own origin, from the shell itself or the station's frame, and in
  * their own form are heard.
@@ -129,7 +150,7 @@ export class FrontEventListener {
     if (!this.host.onStationReady()) return;
     window.globalLoader?.hide();
     // A station closed during the fade is not begun: it would start over the home screen.
-    void fadeIn(byId('tl-game'), 0.3).then(() => {
+    void fadeInOnCompositor(byId('tl-game'), 300).then(() => {
       if (this.host.stationClosing?.() !== true) FrontEventDispatcher.startGame();
     });
   }
