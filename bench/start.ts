@@ -178,17 +178,35 @@ async function tapStationSlide(page: Page, id: string): Promise<number> {
  */
 async function watchStation(page: Page): Promise<number> {
   // Plain text: the bench's compiler would add its own naming helper to a function written here.
+  // A fade that the browser runs beside the page's thread shows while that thread may be held:
+  // its frames are then read from the animation's own start, which the browser notes as it shows.
   return page.evaluate(`(() => {
     const marks = { visibleAt: 0, shownAt: 0 };
     window.tlStationMarks = marks;
+    const animate = Element.prototype.animate;
+    let fade = null;
+    Element.prototype.animate = function (...args) {
+      const made = animate.apply(this, args);
+      if (this.id === 'tl-game') fade = made;
+      return made;
+    };
     const watch = () => {
       const holder = document.getElementById('tl-game');
       const framed = holder !== null && document.querySelector('#tl-game iframe') !== null;
       const opacity = framed ? Number(getComputedStyle(holder).opacity) : 0;
       const now = performance.now();
+      if (fade !== null && fade.startTime !== null) {
+        if (fade.playState !== 'finished') return requestAnimationFrame(watch);
+        const timing = fade.effect.getComputedTiming();
+        marks.visibleAt = fade.startTime;
+        marks.shownAt = fade.startTime + timing.endTime;
+        Element.prototype.animate = animate;
+        return;
+      }
       if (marks.visibleAt === 0 && opacity > 0) marks.visibleAt = now;
-      if (opacity === 1 && !document.body.classList.contains('loading')) {
+      if (fade === null && opacity === 1 && !document.body.classList.contains('loading')) {
         marks.shownAt = now;
+        Element.prototype.animate = animate;
         return;
       }
       requestAnimationFrame(watch);
