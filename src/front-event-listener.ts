@@ -50,7 +50,7 @@ export function showHomeButtons(shown: boolean): void {
 /**
  * Fades an element in as an animation of its opacity alone, which the browser runs beside the
  * page's thread: the station's own start-up work, in the same thread, cannot stretch it. Settles
- * when it has run to its end; never when it is cancelled (a station opened over it).
+ * once its time has passed; never when it was cancelled (a station opened over it).
  */
 function fadeInOnCompositor(element: HTMLElement | null, ms: number): Promise<void> {
   if (!element) return Promise.resolve();
@@ -63,8 +63,13 @@ function fadeInOnCompositor(element: HTMLElement | null, ms: number): Promise<vo
     // The shell's other fades' ease (a quadratic ease out).
     easing: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
   });
+  // Cancelled, it is simply gone: nothing waits on its end.
+  fade.finished.catch(() => undefined);
+  // Its end on the page's own clock: the page's timers and its animations keep one pace.
   return new Promise((resolve) => {
-    fade.onfinish = () => resolve();
+    setTimeout(() => {
+      if (fade.playState !== 'idle') resolve();
+    }, ms);
   });
 }
 
