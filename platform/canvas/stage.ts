@@ -241,7 +241,7 @@ export class Stage extends Container implements TickListener {
   }
 
   /** Sizes the canvas's pixels to `shownWidth` × `shownHeight` CSS px (times the pixel ratio). */
-  _fitBacking(shownWidth: number, shownHeight: number): void {
+  private _fitBacking(shownWidth: number, shownHeight: number): void {
     const units = this._units;
     const canvas = this.canvas;
     // Out of the layout: it keeps what it has until it shows again.
