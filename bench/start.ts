@@ -277,19 +277,28 @@ async function atHome(
 log('building the app…');
 const out = mkdtempSync(join(tmpdir(), 'tl-bench-start-'));
 await buildApp(out);
-const server = await startServer({ port: 0, root: out, platform: null });
-server.use((_req, res, path) => {
-  if (path !== '/__blank.html') return false;
-  res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title><p>.</p>');
-  return true;
-});
+/** `BENCH_PEER=<folder>`: another build of the app (an older one), measured in turn with this one. */
+const PEER = process.env.BENCH_PEER;
+
+async function serve(root: string): Promise<Awaited<ReturnType<typeof startServer>>> {
+  const made = await startServer({ port: 0, root, platform: null });
+  made.use((_req, res, path) => {
+    if (path !== '/__blank.html') return false;
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title><p>.</p>');
+    return true;
+  });
+  return made;
+}
+
+/** The build whose page is measured now. */
+let server = await serve(out);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
   args: chromiumArgs(),
 });
 
-const stationResults: Record<
+type StationResults = Record<
   string,
   {
     first: number[];
@@ -300,9 +309,9 @@ const stationResults: Record<
     rest: number[];
     playing: number[];
   }
-> = {};
+>;
 const memory = { before: 0, after: 0 };
-const results = {
+const newResults = () => ({
   blank: [] as number[],
   title: [] as number[],
   titleJs: [] as number[],
@@ -310,125 +319,143 @@ const results = {
   station: [] as number[],
   titleRest: [] as number[],
   homeRest: [] as number[],
-};
+});
+/** This build, and the peer build when one is named: each run measures both, in turns. */
+const sides = [{ name: '', server, results: newResults(), stationResults: {} as StationResults }];
+if (PEER !== undefined)
+  sides.push({ name: 'peer ', server: await serve(PEER), results: newResults(), stationResults: {} });
+/** Which build goes first alternates from run to run, so that neither always meets a warmer machine. */
+const inTurn = (run: number) => (run % 2 === 0 ? [...sides].reverse() : sides);
+const own = sides[0];
 try {
   for (let run = 1; run <= RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-    const page = await context.newPage();
-    const cdp = await throttled(page);
-    // Plain text, as the page gets it (no helper of the bench's own compiler in it).
-    await page.addInitScript({ content: TITLE_WATCHER });
+    for (const side of inTurn(run)) {
+      server = side.server;
+      const results = side.results;
+      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+      const page = await context.newPage();
+      const cdp = await throttled(page);
+      // Plain text, as the page gets it (no helper of the bench's own compiler in it).
+      await page.addInitScript({ content: TITLE_WATCHER });
 
-    const blank = await blankPaint(page);
+      const blank = await blankPaint(page);
 
-    // The moment the title screen shows, noted by the page on the frame it happens, by a watcher of
-    // a few lines set up before the page loads: waiting through the browser driver's own helpers
-    // would have it add its big script to the page while the page starts.
-    await page.goto(server.url);
-    const title = await page.evaluate(
-      () =>
-        new Promise<number>((resolve, reject) => {
-          const poll = setInterval(() => {
-            const at = (window as unknown as { tlTitleAt?: number }).tlTitleAt;
-            if (at === undefined) return;
-            clearInterval(poll);
-            resolve(at);
-          }, 50);
-          setTimeout(() => {
-            clearInterval(poll);
-            reject(new Error('no title screen after 120 s'));
-          }, 120_000);
-        }),
-    );
+      // The moment the title screen shows, noted by the page on the frame it happens, by a watcher of
+      // a few lines set up before the page loads: waiting through the browser driver's own helpers
+      // would have it add its big script to the page while the page starts.
+      await page.goto(server.url);
+      const title = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const poll = setInterval(() => {
+              const at = (window as unknown as { tlTitleAt?: number }).tlTitleAt;
+              if (at === undefined) return;
+              clearInterval(poll);
+              resolve(at);
+            }, 50);
+            setTimeout(() => {
+              clearInterval(poll);
+              reject(new Error('no title screen after 120 s'));
+            }, 120_000);
+          }),
+      );
 
-    const bytes = await page.evaluate(
-      () => (window as unknown as { tlTitleBytes: { js: number; images: number } }).tlTitleBytes,
-    );
-    await page.waitForTimeout(500);
-    const titleBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
+      const bytes = await page.evaluate(
+        () => (window as unknown as { tlTitleBytes: { js: number; images: number } }).tlTitleBytes,
+      );
+      await page.waitForTimeout(500);
+      const titleBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
 
-    await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-    await page.waitForFunction(
-      () => document.getElementById('tl-home')?.classList.contains('activeScreen'),
-      undefined,
-      {
-        timeout: 60_000,
-      },
-    );
-    // Every title of the home plays once, then rests on its last picture.
-    await page.waitForTimeout(12_000);
-    const homeBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
+      await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+      await page.waitForFunction(
+        () => document.getElementById('tl-home')?.classList.contains('activeScreen'),
+        undefined,
+        {
+          timeout: 60_000,
+        },
+      );
+      // Every title of the home plays once, then rests on its last picture.
+      await page.waitForTimeout(12_000);
+      const homeBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
 
-    // A slide's tap, to the station's first screen (the shell's loader gone, the frame faded in),
-    // noted by the page on the frame it happens, as the title screen is: asking the page afterwards
-    // would also count whatever the station does once it shows.
-    const tappedAt = await watchStation(page);
-    await page.mouse.click(512, 330);
-    const station = (await stationShown(page)).shownAt - tappedAt;
+      // A slide's tap, to the station's first screen (the shell's loader gone, the frame faded in),
+      // noted by the page on the frame it happens, as the title screen is: asking the page afterwards
+      // would also count whatever the station does once it shows.
+      const tappedAt = await watchStation(page);
+      await page.mouse.click(512, 330);
+      const station = (await stationShown(page)).shownAt - tappedAt;
 
-    results.blank.push(blank);
-    results.title.push(title);
-    results.titleJs.push(bytes.js);
-    results.titleImages.push(bytes.images);
-    results.station.push(station);
-    results.titleRest.push((titleBusy / REST_WINDOW_MS) * 100);
-    results.homeRest.push((homeBusy / REST_WINDOW_MS) * 100);
-    log(
-      `run ${run}/${RUNS}: blank page ${blank.toFixed(0)} ms, title ${title.toFixed(0)} ms ` +
-        `(${(bytes.js / 1024).toFixed(0)} KB of JavaScript, ${(bytes.images / 1024).toFixed(0)} KB of pictures before it), ` +
-        `station ${station.toFixed(0)} ms, ` +
-        `title at rest ${results.titleRest.at(-1)!.toFixed(1)} %, home at rest ${results.homeRest.at(-1)!.toFixed(1)} %`,
-    );
-    await context.close();
+      results.blank.push(blank);
+      results.title.push(title);
+      results.titleJs.push(bytes.js);
+      results.titleImages.push(bytes.images);
+      results.station.push(station);
+      results.titleRest.push((titleBusy / REST_WINDOW_MS) * 100);
+      results.homeRest.push((homeBusy / REST_WINDOW_MS) * 100);
+      log(
+        `${side.name}run ${run}/${RUNS}: blank page ${blank.toFixed(0)} ms, title ${title.toFixed(0)} ms ` +
+          `(${(bytes.js / 1024).toFixed(0)} KB of JavaScript, ${(bytes.images / 1024).toFixed(0)} KB of pictures before it), ` +
+          `station ${station.toFixed(0)} ms, ` +
+          `title at rest ${results.titleRest.at(-1)!.toFixed(1)} %, home at rest ${results.homeRest.at(-1)!.toFixed(1)} %`,
+      );
+      await context.close();
+    }
   }
 
   // Each station from its slide: its first screen, its main thread at rest, and playing where it plays.
   for (const { folder, ids } of STATION_MANIFEST) {
     if (ONLY_STATIONS && !ONLY_STATIONS.includes(folder)) continue;
     for (let run = 1; run <= STATION_RUNS; run += 1) {
-      const home = await atHome(browser);
-      try {
-        const tappedAt = await tapStationSlide(home.page, ids[0]);
-        const { visibleAt, shownAt } = await stationShown(home.page);
-        const first = visibleAt - tappedAt;
-        const fade = shownAt - visibleAt;
-        const end = shownAt - tappedAt;
-        await home.page.waitForTimeout(STATION_REST_DELAY_MS);
-        const rest = (await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS;
-        const entry = (stationResults[folder] ??= {
-          first: [],
-          ratio: [],
-          fade: [],
-          end: [],
-          endRatio: [],
-          rest: [],
-          playing: [],
-        });
-        entry.first.push(first);
-        entry.ratio.push(first / Math.max(1, home.blank));
-        entry.fade.push(fade);
-        entry.end.push(end);
-        entry.endRatio.push(end / Math.max(1, home.blank));
-        entry.rest.push(rest * 100);
-        const play = PLAYING[folder];
-        if (play !== undefined) {
-          await play(await stationFrame(home.page));
-          entry.playing.push(
-            ((await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS) * 100,
+      for (const side of inTurn(run)) {
+        server = side.server;
+        const stationResults = side.stationResults;
+        const home = await atHome(browser);
+        try {
+          const tappedAt = await tapStationSlide(home.page, ids[0]);
+          const { visibleAt, shownAt } = await stationShown(home.page);
+          const first = visibleAt - tappedAt;
+          const fade = shownAt - visibleAt;
+          const end = shownAt - tappedAt;
+          await home.page.waitForTimeout(STATION_REST_DELAY_MS);
+          const rest =
+            (await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS;
+          const entry = (stationResults[folder] ??= {
+            first: [],
+            ratio: [],
+            fade: [],
+            end: [],
+            endRatio: [],
+            rest: [],
+            playing: [],
+          });
+          entry.first.push(first);
+          entry.ratio.push(first / Math.max(1, home.blank));
+          entry.fade.push(fade);
+          entry.end.push(end);
+          entry.endRatio.push(end / Math.max(1, home.blank));
+          entry.rest.push(rest * 100);
+          const play = PLAYING[folder];
+          if (play !== undefined) {
+            await play(await stationFrame(home.page));
+            entry.playing.push(
+              ((await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS) *
+                100,
+            );
+          }
+          log(
+            `${side.name}station ${folder} run ${run}/${STATION_RUNS}: first visible frame ${first.toFixed(0)} ms, ` +
+              `fade ${fade.toFixed(0)} ms, shown ${end.toFixed(0)} ms ` +
+              `(blank page ${home.blank.toFixed(0)} ms), rest ${entry.rest.at(-1)!.toFixed(1)} %` +
+              (play !== undefined ? `, playing ${entry.playing.at(-1)!.toFixed(1)} %` : ''),
           );
+        } finally {
+          await home.close();
         }
-        log(
-          `station ${folder} run ${run}/${STATION_RUNS}: first visible frame ${first.toFixed(0)} ms, ` +
-            `fade ${fade.toFixed(0)} ms, shown ${end.toFixed(0)} ms ` +
-            `(blank page ${home.blank.toFixed(0)} ms), rest ${entry.rest.at(-1)!.toFixed(1)} %` +
-            (play !== undefined ? `, playing ${entry.playing.at(-1)!.toFixed(1)} %` : ''),
-        );
-      } finally {
-        await home.close();
       }
     }
   }
 
+  server = own.server;
   // Memory: what the page processes hold at home, then after five rounds of the eight stations.
   {
     const home = await atHome(browser);
@@ -456,42 +483,54 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
+  for (const side of sides) await side.server.close();
   rmSync(out, { recursive: true, force: true });
 }
 
-const blank = median(results.blank);
-const title = median(results.title);
-const station = median(results.station);
-const rest = Math.max(median(results.titleRest), median(results.homeRest));
-console.log(`blank-page first paint ms at ${THROTTLE}x (median): ${blank.toFixed(0)}`);
-console.log(`title-screen / blank-page ratio: ${(title / Math.max(1, blank)).toFixed(1)}`);
-console.log(`title-screen JavaScript KB before it (median): ${(median(results.titleJs) / 1024).toFixed(0)}`);
-console.log(
-  `title-screen pictures KB before it (median): ${(median(results.titleImages) / 1024).toFixed(0)}`,
-);
-console.log(`station-first-screen / blank-page ratio: ${(station / Math.max(1, blank)).toFixed(1)}`);
-console.log(
-  `title-screen rest main-thread % at ${THROTTLE}x (median): ${median(results.titleRest).toFixed(1)}`,
-);
-console.log(`home rest main-thread % at ${THROTTLE}x (median): ${median(results.homeRest).toFixed(1)}`);
-console.log(`title-screen ms at ${THROTTLE}x (median): ${title.toFixed(0)}`);
-console.log(`station-first-screen ms at ${THROTTLE}x (median): ${station.toFixed(0)}`);
-console.log(`rest main-thread % at ${THROTTLE}x (median): ${rest.toFixed(1)}`);
-for (const [folder, entry] of Object.entries(stationResults)) {
+for (const { name: prefix, results, stationResults } of sides) {
+  const blank = median(results.blank);
+  const title = median(results.title);
+  const station = median(results.station);
+  const rest = Math.max(median(results.titleRest), median(results.homeRest));
+  console.log(`${prefix}blank-page first paint ms at ${THROTTLE}x (median): ${blank.toFixed(0)}`);
+  console.log(`${prefix}title-screen / blank-page ratio: ${(title / Math.max(1, blank)).toFixed(1)}`);
   console.log(
-    `station ${folder} first-visible-frame ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
+    `${prefix}title-screen JavaScript KB before it (median): ${(median(results.titleJs) / 1024).toFixed(0)}`,
   );
-  console.log(`station ${folder} first-visible-frame / blank-page ratio: ${median(entry.ratio).toFixed(1)}`);
-  console.log(`station ${folder} fade ms (median, asked 300): ${median(entry.fade).toFixed(0)}`);
-  console.log(`station ${folder} fade-end / blank-page ratio: ${median(entry.endRatio).toFixed(1)}`);
   console.log(
-    `station ${folder} rest main-thread % at ${THROTTLE}x (median): ${median(entry.rest).toFixed(1)}`,
+    `title-screen pictures KB before it (median): ${(median(results.titleImages) / 1024).toFixed(0)}`,
   );
-  if (entry.playing.length > 0)
+  console.log(
+    `${prefix}station-first-screen / blank-page ratio: ${(station / Math.max(1, blank)).toFixed(1)}`,
+  );
+  console.log(
+    `title-screen rest main-thread % at ${THROTTLE}x (median): ${median(results.titleRest).toFixed(1)}`,
+  );
+  console.log(
+    `${prefix}home rest main-thread % at ${THROTTLE}x (median): ${median(results.homeRest).toFixed(1)}`,
+  );
+  console.log(`${prefix}title-screen ms at ${THROTTLE}x (median): ${title.toFixed(0)}`);
+  console.log(`${prefix}station-first-screen ms at ${THROTTLE}x (median): ${station.toFixed(0)}`);
+  console.log(`${prefix}rest main-thread % at ${THROTTLE}x (median): ${rest.toFixed(1)}`);
+  for (const [folder, entry] of Object.entries(stationResults)) {
     console.log(
-      `station ${folder} playing main-thread % at ${THROTTLE}x (median): ${median(entry.playing).toFixed(1)}`,
+      `station ${folder} first-visible-frame ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
     );
+    console.log(
+      `${prefix}station ${folder} first-visible-frame / blank-page ratio: ${median(entry.ratio).toFixed(1)}`,
+    );
+    console.log(`${prefix}station ${folder} fade ms (median, asked 300): ${median(entry.fade).toFixed(0)}`);
+    console.log(
+      `${prefix}station ${folder} fade-end / blank-page ratio: ${median(entry.endRatio).toFixed(1)}`,
+    );
+    console.log(
+      `station ${folder} rest main-thread % at ${THROTTLE}x (median): ${median(entry.rest).toFixed(1)}`,
+    );
+    if (entry.playing.length > 0)
+      console.log(
+        `station ${folder} playing main-thread % at ${THROTTLE}x (median): ${median(entry.playing).toFixed(1)}`,
+      );
+  }
 }
 console.log(`renderer MB after ${MEMORY_ROUNDS} rounds of the eight stations: ${memory.after.toFixed(0)}`);
 console.log(`renderer MB at home before: ${memory.before.toFixed(0)}`);
