@@ -185,9 +185,13 @@ async function watchStation(page: Page): Promise<number> {
     window.tlStationMarks = marks;
     const animate = Element.prototype.animate;
     let fade = null;
+    let startedAt = null;
     Element.prototype.animate = function (...args) {
       const made = animate.apply(this, args);
-      if (this.id === 'tl-game') fade = made;
+      if (this.id === 'tl-game') {
+        fade = made;
+        made.ready.then(() => { startedAt = made.startTime; }, () => undefined);
+      }
       return made;
     };
     const watch = () => {
@@ -195,11 +199,12 @@ async function watchStation(page: Page): Promise<number> {
       const framed = holder !== null && document.querySelector('#tl-game iframe') !== null;
       const opacity = framed ? Number(getComputedStyle(holder).opacity) : 0;
       const now = performance.now();
-      if (fade !== null && fade.startTime !== null) {
-        if (fade.playState !== 'finished') return requestAnimationFrame(watch);
-        const timing = fade.effect.getComputedTiming();
-        marks.visibleAt = fade.startTime;
-        marks.shownAt = fade.startTime + timing.endTime;
+      if (fade !== null) {
+        // Shown once its time has run out, the page's style then holding it.
+        const running = fade.playState === 'running' || fade.playState === 'pending' || startedAt === null;
+        if (running || (opacity !== 1 && fade.playState !== 'finished')) return requestAnimationFrame(watch);
+        marks.visibleAt = startedAt;
+        marks.shownAt = startedAt + fade.effect.getTiming().duration;
         Element.prototype.animate = animate;
         return;
       }

@@ -149,11 +149,14 @@ describe('the station message listener', () => {
       [['opacity'], 1],
     ]);
     expect(effect.getTiming().duration).toBe(300);
-    expect(holder.style.opacity).toBe('1');
     await vi.advanceTimersByTimeAsync(200);
     expect(posted).toEqual([]);
+    expect(holder.style.opacity).toBe('0');
     await vi.advanceTimersByTimeAsync(200);
     expect(posted).toEqual([GAME_MESSAGES.EVENT_GAME_BEGIN]);
+    // Its end hands over to the frame's own style, which says it is shown.
+    expect(holder.style.opacity).toBe('1');
+    expect(holder.getAnimations()).toHaveLength(0);
   });
 
   it('a ready that the host does not wait for changes nothing', async () => {
