@@ -503,13 +503,13 @@ for (const { name: prefix, results, stationResults } of sides) {
     `${prefix}title-screen JavaScript KB before it (median): ${(median(results.titleJs) / 1024).toFixed(0)}`,
   );
   console.log(
-    `title-screen pictures KB before it (median): ${(median(results.titleImages) / 1024).toFixed(0)}`,
+    `${prefix}title-screen pictures KB before it (median): ${(median(results.titleImages) / 1024).toFixed(0)}`,
   );
   console.log(
     `${prefix}station-first-screen / blank-page ratio: ${(station / Math.max(1, blank)).toFixed(1)}`,
   );
   console.log(
-    `title-screen rest main-thread % at ${THROTTLE}x (median): ${median(results.titleRest).toFixed(1)}`,
+    `${prefix}title-screen rest main-thread % at ${THROTTLE}x (median): ${median(results.titleRest).toFixed(1)}`,
   );
   console.log(
     `${prefix}home rest main-thread % at ${THROTTLE}x (median): ${median(results.homeRest).toFixed(1)}`,
@@ -519,7 +519,7 @@ for (const { name: prefix, results, stationResults } of sides) {
   console.log(`${prefix}rest main-thread % at ${THROTTLE}x (median): ${rest.toFixed(1)}`);
   for (const [folder, entry] of Object.entries(stationResults)) {
     console.log(
-      `station ${folder} first-visible-frame ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
+      `${prefix}station ${folder} first-visible-frame ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
     );
     console.log(
       `${prefix}station ${folder} first-visible-frame / blank-page ratio: ${median(entry.ratio).toFixed(1)}`,
@@ -529,11 +529,11 @@ for (const { name: prefix, results, stationResults } of sides) {
       `${prefix}station ${folder} fade-end / blank-page ratio: ${median(entry.endRatio).toFixed(1)}`,
     );
     console.log(
-      `station ${folder} rest main-thread % at ${THROTTLE}x (median): ${median(entry.rest).toFixed(1)}`,
+      `${prefix}station ${folder} rest main-thread % at ${THROTTLE}x (median): ${median(entry.rest).toFixed(1)}`,
     );
     if (entry.playing.length > 0)
       console.log(
-        `station ${folder} playing main-thread % at ${THROTTLE}x (median): ${median(entry.playing).toFixed(1)}`,
+        `${prefix}station ${folder} playing main-thread % at ${THROTTLE}x (median): ${median(entry.playing).toFixed(1)}`,
       );
   }
 }
