@@ -16,12 +16,26 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
 const REST_WINDOW_MS = 3000;
 
-/** Notes `tlTitleAt` on the frame the title screen shows (top page only; it stops once it has). */
+/**
+ * Notes `tlTitleAt` on the frame the title screen shows (top page only; it stops once it has), and
+ * `tlTitleBytes`: the bytes of JavaScript and of pictures the page had received by then (decoded, as
+ * the page parses and decodes them; modules fetched by import() included).
+ */
 const TITLE_WATCHER = `if (window.top === window) {
+  performance.setResourceTimingBufferSize(5000);
   const watch = () => {
     const title = document.getElementById('tl-title-screen-page');
     if (title !== null && !document.body.classList.contains('loading') && getComputedStyle(title).display !== 'none') {
-      window.tlTitleAt = performance.now();
+      const at = performance.now();
+      const bytes = { js: 0, images: 0, jsFiles: 0, imageFiles: 0 };
+      for (const entry of performance.getEntriesByType('resource')) {
+        if (entry.responseEnd > at) continue;
+        const path = new URL(entry.name).pathname;
+        if (/\\.m?js$/.test(path)) { bytes.js += entry.decodedBodySize; bytes.jsFiles += 1; }
+        else if (/\\.(png|svg|jpe?g|webp|gif)$/.test(path)) { bytes.images += entry.decodedBodySize; bytes.imageFiles += 1; }
+      }
+      window.tlTitleBytes = bytes;
+      window.tlTitleAt = at;
       return;
     }
     requestAnimationFrame(watch);
@@ -152,28 +166,71 @@ async function tapStationSlide(page: Page, id: string): Promise<number> {
     undefined,
     { timeout: 30_000 },
   );
-  const tappedAt = await page.evaluate(() => performance.now());
+  const tappedAt = await watchStation(page);
   await page.mouse.click(512, 330);
   return tappedAt;
 }
 
-/** Waits for the station's first screen and returns when it showed (page clock), noted on its frame. */
-async function stationShown(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => {
+/**
+ * From the tap on, the page notes on each frame's own callback when the station's frame first shows
+ * (opacity above 0: the first picture a child sees of it) and when it stands fully shown, the shell's
+ * loader gone. Set going just before the tap; read with `stationShown`.
+ */
+async function watchStation(page: Page): Promise<number> {
+  // Plain text: the bench's compiler would add its own naming helper to a function written here.
+  // A fade that the browser runs beside the page's thread shows while that thread may be held:
+  // its frames are then read from the animation's own start, which the browser notes as it shows.
+  return page.evaluate(`(() => {
+    const marks = { visibleAt: 0, shownAt: 0 };
+    window.tlStationMarks = marks;
+    const animate = Element.prototype.animate;
+    let fade = null;
+    let startedAt = null;
+    Element.prototype.animate = function (...args) {
+      const made = animate.apply(this, args);
+      if (this.id === 'tl-game') {
+        fade = made;
+        made.ready.then(() => { startedAt = made.startTime; }, () => undefined);
+      }
+      return made;
+    };
+    const watch = () => {
       const holder = document.getElementById('tl-game');
-      const shown =
-        document.querySelector('#tl-game iframe') !== null &&
-        !document.body.classList.contains('loading') &&
-        holder !== null &&
-        getComputedStyle(holder).opacity === '1';
-      if (shown) (window as unknown as { tlStationAt: number }).tlStationAt = performance.now();
-      return shown;
-    },
+      const framed = holder !== null && document.querySelector('#tl-game iframe') !== null;
+      const opacity = framed ? Number(getComputedStyle(holder).opacity) : 0;
+      const now = performance.now();
+      if (fade !== null) {
+        // Shown once its time has run out, the page's style then holding it.
+        const running = fade.playState === 'running' || fade.playState === 'pending' || startedAt === null;
+        if (running || (opacity !== 1 && fade.playState !== 'finished')) return requestAnimationFrame(watch);
+        marks.visibleAt = startedAt;
+        marks.shownAt = startedAt + fade.effect.getTiming().duration;
+        Element.prototype.animate = animate;
+        return;
+      }
+      if (marks.visibleAt === 0 && opacity > 0) marks.visibleAt = now;
+      if (fade === null && opacity === 1 && !document.body.classList.contains('loading')) {
+        marks.shownAt = now;
+        Element.prototype.animate = animate;
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    return performance.now();
+  })()`);
+}
+
+/** When the station first showed and when it stood fully shown (page clock), from `watchStation`. */
+async function stationShown(page: Page): Promise<{ visibleAt: number; shownAt: number }> {
+  await page.waitForFunction(
+    () => (window as unknown as { tlStationMarks?: { shownAt: number } }).tlStationMarks?.shownAt !== 0,
     undefined,
-    { timeout: 60_000, polling: 'raf' },
+    { timeout: 60_000, polling: 100 },
   );
-  return page.evaluate(() => (window as unknown as { tlStationAt: number }).tlStationAt);
+  return page.evaluate(
+    () => (window as unknown as { tlStationMarks: { visibleAt: number; shownAt: number } }).tlStationMarks,
+  );
 }
 
 /** Closes the open station as the shell does, and waits for the home to be back. */
@@ -225,127 +282,185 @@ async function atHome(
 log('building the app…');
 const out = mkdtempSync(join(tmpdir(), 'tl-bench-start-'));
 await buildApp(out);
-const server = await startServer({ port: 0, root: out, platform: null });
-server.use((_req, res, path) => {
-  if (path !== '/__blank.html') return false;
-  res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title><p>.</p>');
-  return true;
-});
+/** `BENCH_PEER=<folder>`: another build of the app (an older one), measured in turn with this one. */
+const PEER = process.env.BENCH_PEER;
+
+async function serve(root: string): Promise<Awaited<ReturnType<typeof startServer>>> {
+  const made = await startServer({ port: 0, root, platform: null });
+  made.use((_req, res, path) => {
+    if (path !== '/__blank.html') return false;
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html><title>blank</title><p>.</p>');
+    return true;
+  });
+  return made;
+}
+
+/** The build whose page is measured now. */
+let server = await serve(out);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
   args: chromiumArgs(),
 });
 
-const stationResults: Record<
+type StationResults = Record<
   string,
-  { first: number[]; ratio: number[]; rest: number[]; playing: number[] }
-> = {};
+  {
+    first: number[];
+    ratio: number[];
+    fade: number[];
+    end: number[];
+    endRatio: number[];
+    rest: number[];
+    playing: number[];
+  }
+>;
 const memory = { before: 0, after: 0 };
-const results = {
+const newResults = () => ({
   blank: [] as number[],
   title: [] as number[],
+  titleJs: [] as number[],
+  titleImages: [] as number[],
   station: [] as number[],
   titleRest: [] as number[],
   homeRest: [] as number[],
-};
+});
+/** This build, and the peer build when one is named: each run measures both, in turns. */
+const sides = [{ name: '', server, results: newResults(), stationResults: {} as StationResults }];
+if (PEER !== undefined)
+  sides.push({ name: 'peer ', server: await serve(PEER), results: newResults(), stationResults: {} });
+/** Which build goes first alternates from run to run, so that neither always meets a warmer machine. */
+const inTurn = (run: number) => (run % 2 === 0 ? [...sides].reverse() : sides);
+const own = sides[0];
 try {
   for (let run = 1; run <= RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-    const page = await context.newPage();
-    const cdp = await throttled(page);
-    // Plain text, as the page gets it (no helper of the bench's own compiler in it).
-    await page.addInitScript({ content: TITLE_WATCHER });
+    for (const side of inTurn(run)) {
+      server = side.server;
+      const results = side.results;
+      const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+      const page = await context.newPage();
+      const cdp = await throttled(page);
+      // Plain text, as the page gets it (no helper of the bench's own compiler in it).
+      await page.addInitScript({ content: TITLE_WATCHER });
 
-    const blank = await blankPaint(page);
+      const blank = await blankPaint(page);
 
-    // The moment the title screen shows, noted by the page on the frame it happens, by a watcher of
-    // a few lines set up before the page loads: waiting through the browser driver's own helpers
-    // would have it add its big script to the page while the page starts.
-    await page.goto(server.url);
-    const title = await page.evaluate(
-      () =>
-        new Promise<number>((resolve, reject) => {
-          const poll = setInterval(() => {
-            const at = (window as unknown as { tlTitleAt?: number }).tlTitleAt;
-            if (at === undefined) return;
-            clearInterval(poll);
-            resolve(at);
-          }, 50);
-          setTimeout(() => {
-            clearInterval(poll);
-            reject(new Error('no title screen after 120 s'));
-          }, 120_000);
-        }),
-    );
+      // The moment the title screen shows, noted by the page on the frame it happens, by a watcher of
+      // a few lines set up before the page loads: waiting through the browser driver's own helpers
+      // would have it add its big script to the page while the page starts.
+      await page.goto(server.url);
+      const title = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const poll = setInterval(() => {
+              const at = (window as unknown as { tlTitleAt?: number }).tlTitleAt;
+              if (at === undefined) return;
+              clearInterval(poll);
+              resolve(at);
+            }, 50);
+            setTimeout(() => {
+              clearInterval(poll);
+              reject(new Error('no title screen after 120 s'));
+            }, 120_000);
+          }),
+      );
 
-    await page.waitForTimeout(500);
-    const titleBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
+      const bytes = await page.evaluate(
+        () => (window as unknown as { tlTitleBytes: { js: number; images: number } }).tlTitleBytes,
+      );
+      await page.waitForTimeout(500);
+      const titleBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
 
-    await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
-    await page.waitForFunction(
-      () => document.getElementById('tl-home')?.classList.contains('activeScreen'),
-      undefined,
-      {
-        timeout: 60_000,
-      },
-    );
-    // Every title of the home plays once, then rests on its last picture.
-    await page.waitForTimeout(12_000);
-    const homeBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
+      await page.click('#tl-title-screen-page .tl-btn-play', { force: true });
+      await page.waitForFunction(
+        () => document.getElementById('tl-home')?.classList.contains('activeScreen'),
+        undefined,
+        {
+          timeout: 60_000,
+        },
+      );
+      // Every title of the home plays once, then rests on its last picture.
+      await page.waitForTimeout(12_000);
+      const homeBusy = await busyDuring(cdp, page, REST_WINDOW_MS);
 
-    // A slide's tap, to the station's first screen (the shell's loader gone, the frame faded in),
-    // noted by the page on the frame it happens, as the title screen is: asking the page afterwards
-    // would also count whatever the station does once it shows.
-    const tappedAt = await page.evaluate(() => performance.now());
-    await page.mouse.click(512, 330);
-    const station = (await stationShown(page)) - tappedAt;
+      // A slide's tap, to the station's first screen (the shell's loader gone, the frame faded in),
+      // noted by the page on the frame it happens, as the title screen is: asking the page afterwards
+      // would also count whatever the station does once it shows.
+      const tappedAt = await watchStation(page);
+      await page.mouse.click(512, 330);
+      const station = (await stationShown(page)).shownAt - tappedAt;
 
-    results.blank.push(blank);
-    results.title.push(title);
-    results.station.push(station);
-    results.titleRest.push((titleBusy / REST_WINDOW_MS) * 100);
-    results.homeRest.push((homeBusy / REST_WINDOW_MS) * 100);
-    log(
-      `run ${run}/${RUNS}: blank page ${blank.toFixed(0)} ms, title ${title.toFixed(0)} ms, station ${station.toFixed(0)} ms, ` +
-        `title at rest ${results.titleRest.at(-1)!.toFixed(1)} %, home at rest ${results.homeRest.at(-1)!.toFixed(1)} %`,
-    );
-    await context.close();
+      results.blank.push(blank);
+      results.title.push(title);
+      results.titleJs.push(bytes.js);
+      results.titleImages.push(bytes.images);
+      results.station.push(station);
+      results.titleRest.push((titleBusy / REST_WINDOW_MS) * 100);
+      results.homeRest.push((homeBusy / REST_WINDOW_MS) * 100);
+      log(
+        `${side.name}run ${run}/${RUNS}: blank page ${blank.toFixed(0)} ms, title ${title.toFixed(0)} ms ` +
+          `(${(bytes.js / 1024).toFixed(0)} KB of JavaScript, ${(bytes.images / 1024).toFixed(0)} KB of pictures before it), ` +
+          `station ${station.toFixed(0)} ms, ` +
+          `title at rest ${results.titleRest.at(-1)!.toFixed(1)} %, home at rest ${results.homeRest.at(-1)!.toFixed(1)} %`,
+      );
+      await context.close();
+    }
   }
 
   // Each station from its slide: its first screen, its main thread at rest, and playing where it plays.
   for (const { folder, ids } of STATION_MANIFEST) {
     if (ONLY_STATIONS && !ONLY_STATIONS.includes(folder)) continue;
     for (let run = 1; run <= STATION_RUNS; run += 1) {
-      const home = await atHome(browser);
-      try {
-        const tappedAt = await tapStationSlide(home.page, ids[0]);
-        const shownAt = await stationShown(home.page);
-        const first = shownAt - tappedAt;
-        await home.page.waitForTimeout(STATION_REST_DELAY_MS);
-        const rest = (await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS;
-        const entry = (stationResults[folder] ??= { first: [], ratio: [], rest: [], playing: [] });
-        entry.first.push(first);
-        entry.ratio.push(first / Math.max(1, home.blank));
-        entry.rest.push(rest * 100);
-        const play = PLAYING[folder];
-        if (play !== undefined) {
-          await play(await stationFrame(home.page));
-          entry.playing.push(
-            ((await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS) * 100,
+      for (const side of inTurn(run)) {
+        server = side.server;
+        const stationResults = side.stationResults;
+        const home = await atHome(browser);
+        try {
+          const tappedAt = await tapStationSlide(home.page, ids[0]);
+          const { visibleAt, shownAt } = await stationShown(home.page);
+          const first = visibleAt - tappedAt;
+          const fade = shownAt - visibleAt;
+          const end = shownAt - tappedAt;
+          await home.page.waitForTimeout(STATION_REST_DELAY_MS);
+          const rest =
+            (await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS;
+          const entry = (stationResults[folder] ??= {
+            first: [],
+            ratio: [],
+            fade: [],
+            end: [],
+            endRatio: [],
+            rest: [],
+            playing: [],
+          });
+          entry.first.push(first);
+          entry.ratio.push(first / Math.max(1, home.blank));
+          entry.fade.push(fade);
+          entry.end.push(end);
+          entry.endRatio.push(end / Math.max(1, home.blank));
+          entry.rest.push(rest * 100);
+          const play = PLAYING[folder];
+          if (play !== undefined) {
+            await play(await stationFrame(home.page));
+            entry.playing.push(
+              ((await busyDuring(home.cdp, home.page, STATION_REST_WINDOW_MS)) / STATION_REST_WINDOW_MS) *
+                100,
+            );
+          }
+          log(
+            `${side.name}station ${folder} run ${run}/${STATION_RUNS}: first visible frame ${first.toFixed(0)} ms, ` +
+              `fade ${fade.toFixed(0)} ms, shown ${end.toFixed(0)} ms ` +
+              `(blank page ${home.blank.toFixed(0)} ms), rest ${entry.rest.at(-1)!.toFixed(1)} %` +
+              (play !== undefined ? `, playing ${entry.playing.at(-1)!.toFixed(1)} %` : ''),
           );
+        } finally {
+          await home.close();
         }
-        log(
-          `station ${folder} run ${run}/${STATION_RUNS}: first screen ${first.toFixed(0)} ms ` +
-            `(blank page ${home.blank.toFixed(0)} ms), rest ${entry.rest.at(-1)!.toFixed(1)} %` +
-            (play !== undefined ? `, playing ${entry.playing.at(-1)!.toFixed(1)} %` : ''),
-        );
-      } finally {
-        await home.close();
       }
     }
   }
 
+  server = own.server;
   // Memory: what the page processes hold at home, then after five rounds of the eight stations.
   {
     const home = await atHome(browser);
@@ -354,6 +469,7 @@ try {
       memory.before = await settledMB(home.cdp, home.page);
       for (let round = 1; round <= MEMORY_ROUNDS; round += 1) {
         for (const { ids } of STATION_MANIFEST) {
+          await watchStation(home.page);
           await home.page.evaluate(
             (id) =>
               (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(id),
@@ -372,36 +488,54 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
+  for (const side of sides) await side.server.close();
   rmSync(out, { recursive: true, force: true });
 }
 
-const blank = median(results.blank);
-const title = median(results.title);
-const station = median(results.station);
-const rest = Math.max(median(results.titleRest), median(results.homeRest));
-console.log(`blank-page first paint ms at ${THROTTLE}x (median): ${blank.toFixed(0)}`);
-console.log(`title-screen / blank-page ratio: ${(title / Math.max(1, blank)).toFixed(1)}`);
-console.log(`station-first-screen / blank-page ratio: ${(station / Math.max(1, blank)).toFixed(1)}`);
-console.log(
-  `title-screen rest main-thread % at ${THROTTLE}x (median): ${median(results.titleRest).toFixed(1)}`,
-);
-console.log(`home rest main-thread % at ${THROTTLE}x (median): ${median(results.homeRest).toFixed(1)}`);
-console.log(`title-screen ms at ${THROTTLE}x (median): ${title.toFixed(0)}`);
-console.log(`station-first-screen ms at ${THROTTLE}x (median): ${station.toFixed(0)}`);
-console.log(`rest main-thread % at ${THROTTLE}x (median): ${rest.toFixed(1)}`);
-for (const [folder, entry] of Object.entries(stationResults)) {
+for (const { name: prefix, results, stationResults } of sides) {
+  const blank = median(results.blank);
+  const title = median(results.title);
+  const station = median(results.station);
+  const rest = Math.max(median(results.titleRest), median(results.homeRest));
+  console.log(`${prefix}blank-page first paint ms at ${THROTTLE}x (median): ${blank.toFixed(0)}`);
+  console.log(`${prefix}title-screen / blank-page ratio: ${(title / Math.max(1, blank)).toFixed(1)}`);
   console.log(
-    `station ${folder} first-screen ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
+    `${prefix}title-screen JavaScript KB before it (median): ${(median(results.titleJs) / 1024).toFixed(0)}`,
   );
-  console.log(`station ${folder} first-screen / blank-page ratio: ${median(entry.ratio).toFixed(1)}`);
   console.log(
-    `station ${folder} rest main-thread % at ${THROTTLE}x (median): ${median(entry.rest).toFixed(1)}`,
+    `${prefix}title-screen pictures KB before it (median): ${(median(results.titleImages) / 1024).toFixed(0)}`,
   );
-  if (entry.playing.length > 0)
+  console.log(
+    `${prefix}station-first-screen / blank-page ratio: ${(station / Math.max(1, blank)).toFixed(1)}`,
+  );
+  console.log(
+    `${prefix}title-screen rest main-thread % at ${THROTTLE}x (median): ${median(results.titleRest).toFixed(1)}`,
+  );
+  console.log(
+    `${prefix}home rest main-thread % at ${THROTTLE}x (median): ${median(results.homeRest).toFixed(1)}`,
+  );
+  console.log(`${prefix}title-screen ms at ${THROTTLE}x (median): ${title.toFixed(0)}`);
+  console.log(`${prefix}station-first-screen ms at ${THROTTLE}x (median): ${station.toFixed(0)}`);
+  console.log(`${prefix}rest main-thread % at ${THROTTLE}x (median): ${rest.toFixed(1)}`);
+  for (const [folder, entry] of Object.entries(stationResults)) {
     console.log(
-      `station ${folder} playing main-thread % at ${THROTTLE}x (median): ${median(entry.playing).toFixed(1)}`,
+      `${prefix}station ${folder} first-visible-frame ms at ${THROTTLE}x (median): ${median(entry.first).toFixed(0)}`,
     );
+    console.log(
+      `${prefix}station ${folder} first-visible-frame / blank-page ratio: ${median(entry.ratio).toFixed(1)}`,
+    );
+    console.log(`${prefix}station ${folder} fade ms (median, asked 300): ${median(entry.fade).toFixed(0)}`);
+    console.log(
+      `${prefix}station ${folder} fade-end / blank-page ratio: ${median(entry.endRatio).toFixed(1)}`,
+    );
+    console.log(
+      `${prefix}station ${folder} rest main-thread % at ${THROTTLE}x (median): ${median(entry.rest).toFixed(1)}`,
+    );
+    if (entry.playing.length > 0)
+      console.log(
+        `${prefix}station ${folder} playing main-thread % at ${THROTTLE}x (median): ${median(entry.playing).toFixed(1)}`,
+      );
+  }
 }
 console.log(`renderer MB after ${MEMORY_ROUNDS} rounds of the eight stations: ${memory.after.toFixed(0)}`);
 console.log(`renderer MB at home before: ${memory.before.toFixed(0)}`);

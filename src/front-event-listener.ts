@@ -46,6 +46,38 @@ export function showHomeButtons(shown: boolean): void {
 }
 
 /**
+ * Fades an element in as an animation of its opacity alone, which the browser runs beside the
+ * page's thread: the station's own start-up work, in the same thread, cannot stretch it. Once its
+ * time has passed the element's own style says it is shown (what watches its style hears it) and
+ * the promise settles; never when the fade was cancelled (a station opened over it).
+ */
+function fadeInOnCompositor(element: HTMLElement | null, ms: number): Promise<void> {
+  if (!element) return Promise.resolve();
+  if (typeof element.animate !== 'function') return fadeIn(element, ms / 1000);
+  gsap.killTweensOf(element, 'opacity');
+  element.style.display = '';
+  element.style.opacity = '0';
+  const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], {
+    duration: ms,
+    // The shell's other fades' ease (a quadratic ease out).
+    easing: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
+    // Held shown until the page's timer hands over to the style, however late that comes.
+    fill: 'forwards',
+  });
+  // Cancelled, it is simply gone: nothing waits on its end.
+  fade.finished.catch(() => undefined);
+  // Its end on the page's own clock: the page's timers and its animations keep one pace.
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if (fade.playState === 'idle') return;
+      element.style.opacity = '1';
+      fade.cancel();
+      resolve();
+    }, ms);
+  });
+}
+
+/**
  * The shell's end of the message channel: each request of the open station becomes a shell
  * action. Only messages of our own origin, from the shell itself or the station's frame, and in
  * their own form are heard.
@@ -127,7 +159,7 @@ export class FrontEventListener {
     if (!this.host.onStationReady()) return;
     window.globalLoader?.hide();
     // A station closed during the fade is not begun: it would start over the home screen.
-    void fadeIn(byId('tl-game'), 0.3).then(() => {
+    void fadeInOnCompositor(byId('tl-game'), 300).then(() => {
       if (this.host.stationClosing?.() !== true) FrontEventDispatcher.startGame();
     });
   }

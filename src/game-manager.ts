@@ -154,6 +154,7 @@ export class GameManager implements StationHost, StationWatcher {
     if (holder) {
       holder.replaceChildren(frame);
       gsap.killTweensOf(holder, 'opacity');
+      for (const fade of holder.getAnimations?.() ?? []) fade.cancel();
       // Shown but clear until the station is ready: a frame out of the layout would not run.
       holder.style.display = '';
       holder.style.opacity = '0';

@@ -8,6 +8,7 @@ import type { MaxRectsPacker as MaxRectsPackerClass, IRectangle } from 'maxrects
 import { MaxRectsPacker as Packer } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { PNG } from 'pngjs';
 import { STATION_MANIFEST } from '../games/common/src/station-manifest';
+import { atlasFile } from './atlas-colours';
 import { ROOT } from './pages';
 
 /**
@@ -17,7 +18,7 @@ import { ROOT } from './pages';
  */
 
 /** Bump when the output for the same inputs changes, so every library is rebuilt once. */
-const PIPELINE_VERSION = 2;
+const PIPELINE_VERSION = 3;
 
 /**
  * The pipeline itself as an input: this file (rasterising and packing) and the versions of the two
@@ -27,7 +28,8 @@ const PIPELINE_VERSION = 2;
 const PIPELINE_CODE = ((): string => {
   const hash = createHash('sha256');
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
-  for (const pkg of ['@resvg/resvg-js', 'maxrects-packer']) {
+  hash.update(readFileSync(fileURLToPath(new URL('./atlas-colours.ts', import.meta.url))));
+  for (const pkg of ['@resvg/resvg-js', 'maxrects-packer', 'upng-js']) {
     const manifest = join(ROOT, 'node_modules', pkg, 'package.json');
     hash.update(
       existsSync(manifest)
@@ -355,6 +357,25 @@ function framesText(frames: FramesFile): string {
 
 export type BuildOutcome = 'built' | 'unchanged';
 
+/** One atlas's full-colour picture, its parts rasterised and packed, and where each part went. */
+export function composeAtlas(
+  root: string,
+  atlas: PartsAtlas,
+  source: string,
+): { sheet: PNG; frames: FrameRect[] } {
+  const pictures = atlas.frames.map((frame) => rasterise(root, frame, source));
+  const packed = atlas.frames.every((frame) => frame.at)
+    ? placeAtlas(atlas.frames, `${source} (${atlas.image})`)
+    : packAtlas(atlas.frames, `${source} (${atlas.image})`);
+  const sheet = new PNG({ width: packed.width, height: packed.height });
+  sheet.data.fill(0);
+  pictures.forEach((picture, f) => {
+    const [x, y] = packed.frames[f];
+    PNG.bitblt(picture, sheet, 0, 0, picture.width, picture.height, x, y);
+  });
+  return { sheet, frames: packed.frames };
+}
+
 /** Builds one library's atlases and frames file, unless its inputs are unchanged. */
 export function buildLibrary(
   root: string,
@@ -371,21 +392,11 @@ export function buildLibrary(
   }
 
   const atlases: FramesAtlas[] = parts.atlases.map((atlas, a) => {
-    const source = `${partsPath}, atlas ${a}`;
-    const pictures = atlas.frames.map((frame) => rasterise(root, frame, source));
-    const packed = atlas.frames.every((frame) => frame.at)
-      ? placeAtlas(atlas.frames, `${source} (${atlas.image})`)
-      : packAtlas(atlas.frames, `${source} (${atlas.image})`);
-    const sheet = new PNG({ width: packed.width, height: packed.height });
-    sheet.data.fill(0);
-    pictures.forEach((picture, f) => {
-      const [x, y] = packed.frames[f];
-      PNG.bitblt(picture, sheet, 0, 0, picture.width, picture.height, x, y);
-    });
+    const { sheet, frames } = composeAtlas(root, atlas, `${partsPath}, atlas ${a}`);
     const imageFile = join(root, atlas.image);
     mkdirSync(dirname(imageFile), { recursive: true });
-    writeFileSync(imageFile, PNG.sync.write(sheet, { colorType: 6 }));
-    return { image: atlas.image, width: packed.width, height: packed.height, frames: packed.frames };
+    writeFileSync(imageFile, atlasFile(sheet).data);
+    return { image: atlas.image, width: sheet.width, height: sheet.height, frames };
   });
   const frames: FramesFile = { atlases, hash };
   checkFramesAgainstParts(parts, frames, framesPath);

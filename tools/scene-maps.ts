@@ -58,6 +58,14 @@ export function sceneMaps(root = ROOT): Plugin {
 /** The scenes every page plays first: its spinner, page-relative. */
 const FIRST_SCENES = ['assets/animations/Loading.ts'];
 
+/** The atlases a shell scene draws from, as its parts file names them (repo-relative). */
+export function sceneAtlases(root: string, scene: string): string[] {
+  const parts = join(root, scene.replace(/\.ts$/, '.parts.json'));
+  if (!existsSync(parts)) return [];
+  const { atlases } = JSON.parse(readFileSync(parts, 'utf8')) as { atlases?: { image?: unknown }[] };
+  return (atlases ?? []).flatMap((atlas) => (typeof atlas.image === 'string' ? [atlas.image] : []));
+}
+
 /**
  * The scenes the shell's title screen waits for: the title of each slide in its slide list, all
  * built before the title screen shows. Each is otherwise asked for only once the list has come.
@@ -113,6 +121,19 @@ export function scenePreloads(root = ROOT): Plugin {
             const href = relative(join(root, folder), join(root, fileName)).split(sep).join('/');
             return `    <link rel="modulepreload" crossorigin href="${href.startsWith('.') ? href : `./${href}`}">\n`;
           });
+        // The shell's spinner and titles: their atlases come as the page starts, not each after
+        // its scene's module has run. The spinner's player fetches its atlas; the titles' load
+        // theirs as image elements.
+        if (folder === '') {
+          const preload = (scenes: string[], as: string): void => {
+            for (const scene of scenes)
+              for (const atlas of sceneAtlases(root, scene))
+                if (!html.includes(`${atlas}"`))
+                  links.push(`    <link rel="preload" as="${as}" href="./${atlas}">\n`);
+          };
+          preload(FIRST_SCENES, 'fetch" crossorigin="anonymous');
+          preload(slideTitleScenes(root), 'image');
+        }
         return links.length ? html.replace('</head>', `${links.join('')}  </head>`) : html;
       },
     },

@@ -169,6 +169,9 @@ class PageTicker {
 
 export const Ticker = new PageTicker();
 
+/** Each fitted canvas's own size, in stage units, as its page made it. */
+const AUTHORED_SIZE = new WeakMap<object, { width: number; height: number }>();
+
 /** A display list over one canvas (or over none: it then draws nowhere). */
 export class Stage extends Container implements TickListener {
   canvas: CanvasLike | null;
@@ -192,6 +195,67 @@ export class Stage extends Container implements TickListener {
             ? document.getElementById(canvas)
             : null) as HTMLCanvasElement | null)
         : canvas;
+    this._watchShownSize();
+  }
+
+  /** The stage's own size, in the units it draws in: the canvas's size as its page made it. */
+  private _units: { width: number; height: number } | null = null;
+  private _shown: ResizeObserver | null = null;
+
+  /** Stage units across the canvas (its pixels may be fewer: see `_fitBacking`). */
+  get stageWidth(): number {
+    return this._units?.width ?? this.canvas?.width ?? 0;
+  }
+
+  /** Stage units down the canvas. */
+  get stageHeight(): number {
+    return this._units?.height ?? this.canvas?.height ?? 0;
+  }
+
+  /**
+   * A canvas shown smaller than its own size (the music box's 1024 × 768 shown at 520 × 390) keeps
+   * as many pixels as the screen shows of it: every drawing and the browser's copy of it to the
+   * screen then cost that much and no more. Never more pixels than its own size.
+   */
+  private _watchShownSize(): void {
+    const canvas = this.canvas;
+    if (
+      canvas === null ||
+      typeof ResizeObserver !== 'function' ||
+      typeof HTMLCanvasElement !== 'function' ||
+      !(canvas instanceof HTMLCanvasElement)
+    )
+      return;
+    // A later stage on the same canvas keeps the size its page gave it, not the fitted one.
+    let units = AUTHORED_SIZE.get(canvas);
+    if (!units) {
+      units = { width: canvas.width, height: canvas.height };
+      AUTHORED_SIZE.set(canvas, units);
+    }
+    this._units = units;
+    this._shown = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1].contentRect;
+      this._fitBacking(box.width, box.height);
+    });
+    this._shown.observe(canvas);
+  }
+
+  /** Sizes the canvas's pixels to `shownWidth` × `shownHeight` CSS px (times the pixel ratio). */
+  private _fitBacking(shownWidth: number, shownHeight: number): void {
+    const units = this._units;
+    const canvas = this.canvas;
+    // Out of the layout: it keeps what it has until it shows again.
+    if (!units || !canvas || shownWidth <= 0 || shownHeight <= 0) return;
+    const ratio = (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1) || 1;
+    const width = Math.max(1, Math.min(units.width, Math.round(shownWidth * ratio)));
+    const height = Math.max(1, Math.min(units.height, Math.round(shownHeight * ratio)));
+    if (width === canvas.width && height === canvas.height) return;
+    canvas.width = width;
+    canvas.height = height;
+    this._base = [width / units.width, 0, 0, height / units.height, 0, 0];
+    this.releaseUnderlay();
+    // A new size clears the canvas: what it showed is drawn again at once.
+    this.draw();
   }
 
   private _context(): Ctx2D | null {
@@ -412,6 +476,8 @@ export class Stage extends Container implements TickListener {
     if (this.autoClear) ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     if (this._stageCache && this._stageCacheRect) {
       const r = this._stageCacheRect;
+      const base = this._base;
+      ctx.setTransform(base[0], base[1], base[2], base[3], base[4], base[5]);
       ctx.drawImage(this._stageCache, r.x, r.y, r.width, r.height);
       return;
     }
@@ -466,8 +532,8 @@ export class Stage extends Container implements TickListener {
     const relay = (type: string) => (e: Event) => {
       const pointer = e as PointerEvent;
       const rect = canvas.getBoundingClientRect();
-      this.mouseX = ((pointer.clientX - rect.left) * canvas.width) / (rect.width || 1);
-      this.mouseY = ((pointer.clientY - rect.top) * canvas.height) / (rect.height || 1);
+      this.mouseX = ((pointer.clientX - rect.left) * this.stageWidth) / (rect.width || 1);
+      this.mouseY = ((pointer.clientY - rect.top) * this.stageHeight) / (rect.height || 1);
       const event = new CanvasEvent(type);
       event.stageX = this.mouseX;
       event.stageY = this.mouseY;
@@ -493,6 +559,8 @@ export class Stage extends Container implements TickListener {
   /** Lets go of the canvas. */
   releaseCanvas(): void {
     this.enableDOMEvents(false);
+    this._shown?.disconnect();
+    this._shown = null;
     this.canvas = null;
     this._ctx = null;
   }

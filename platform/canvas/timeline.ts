@@ -89,8 +89,13 @@ export interface TrackTable {
   numeric: readonly {
     prop: NumericProp;
     initial: number;
-    segs: readonly number[];
-    eases: readonly (EaseInput | null)[];
+    /**
+     * [t0, t1, v1] per segment: each starts from the value the one before ends on (the first from
+     * `initial`), and a segment that leaves the value as it was is not written.
+     */
+    steps: readonly number[];
+    /** Eases by segment written; absent when all are linear. */
+    eases?: readonly (EaseInput | null)[];
   }[];
   discrete: readonly {
     prop: string;
@@ -110,6 +115,22 @@ export interface TimelineData {
 
 /** Reads of a channel after which it is worth a table of every frame. */
 const BAKE_AFTER_READS = 8;
+
+/** A table channel's segments as the channel reads them: [t0, t1, v0, v1] each. */
+function segmentsOf(channel: TrackTable['numeric'][number]): Float64Array {
+  const steps = channel.steps;
+  const count = Math.floor(steps.length / 3);
+  const segs = new Float64Array(count * 4);
+  let value = channel.initial;
+  for (let i = 0; i < count; i += 1) {
+    segs[i * 4] = steps[i * 3];
+    segs[i * 4 + 1] = steps[i * 3 + 1];
+    segs[i * 4 + 2] = value;
+    value = steps[i * 3 + 2];
+    segs[i * 4 + 3] = value;
+  }
+  return segs;
+}
 
 class NumericChannel {
   readonly prop: NumericProp;
@@ -252,7 +273,7 @@ export class CompiledTrack {
     if ('kind' in def) {
       // The table's arrays are kept as they are: copying them costs more than reading them.
       for (const c of def.numeric)
-        this.numeric.push(new NumericChannel(c.prop, c.initial, c.segs, null, c.eases));
+        this.numeric.push(new NumericChannel(c.prop, c.initial, segmentsOf(c), null, c.eases ?? []));
       for (const c of def.discrete)
         this.addDiscrete(new DiscreteChannel(c.prop, c.initial, c.times, c.values));
       this.stepStarts = def.starts;
@@ -332,7 +353,28 @@ export class CompiledTrack {
     const numeric: TrackTable['numeric'][number][] = [];
     for (const c of this.numeric) {
       if (!c.inputs) return null;
-      numeric.push({ prop: c.prop, initial: c.initial, segs: Array.from(c.segs), eases: [...c.inputs] });
+      const steps: number[] = [];
+      const eases: (EaseInput | null)[] = [];
+      const segs = c.segs;
+      let value = c.initial;
+      let end = -Infinity;
+      for (let i = 0; i < c.count; i += 1) {
+        const [t0, t1, v0, v1] = [segs[i * 4], segs[i * 4 + 1], segs[i * 4 + 2], segs[i * 4 + 3]];
+        // Read back, a segment starts where the one written before it ends.
+        if (!Object.is(v0, value)) return null;
+        // One that leaves the value as it stands, after the one before has ended, shows nothing new.
+        if (Object.is(v1, value) && t0 >= end) continue;
+        steps.push(t0, t1, v1);
+        eases.push(c.inputs[i] ?? null);
+        value = v1;
+        end = t1;
+      }
+      numeric.push({
+        prop: c.prop,
+        initial: c.initial,
+        steps,
+        ...(eases.every((ease) => ease === null) ? {} : { eases }),
+      });
     }
     return {
       kind: 'table',

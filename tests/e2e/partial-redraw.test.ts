@@ -60,6 +60,8 @@ describe('redrawing only what changed', () => {
           _drawRects(rects: readonly number[]): void;
           _drawOverUnderlay(rect: unknown): void;
           _renderContent(ctx: CanvasRenderingContext2D, m: number[], alpha: number): void;
+          /** Stage units to the canvas's pixels (a canvas shown smaller keeps fewer of them). */
+          _base: number[];
         };
         const player = window.labPlayer!;
         const stage = player.stage! as unknown as Internals & { update(changedOnly?: boolean): void };
@@ -98,7 +100,7 @@ describe('redrawing only what changed', () => {
           refCtx.setTransform(1, 0, 0, 1, 0, 0);
           refCtx.globalAlpha = 1;
           refCtx.clearRect(0, 0, width, height);
-          stage._renderContent(refCtx, [1, 0, 0, 1, 0, 0], 1);
+          stage._renderContent(refCtx, stage._base, 1);
           refCtx.setTransform(1, 0, 0, 1, 0, 0);
           refCtx.globalAlpha = 1;
           copyCtx.clearRect(0, 0, width, height);

@@ -300,8 +300,8 @@ export class House implements HostedScene, RuleRoom {
   private stagePoint(event: PointerEvent): { x: number; y: number } {
     const box = this.canvas.getBoundingClientRect();
     return {
-      x: ((event.clientX - box.left) / box.width) * this.canvas.width,
-      y: ((event.clientY - box.top) / box.height) * this.canvas.height,
+      x: ((event.clientX - box.left) / box.width) * (this.stage?.stageWidth ?? this.canvas.width),
+      y: ((event.clientY - box.top) / box.height) * (this.stage?.stageHeight ?? this.canvas.height),
     };
   }
 

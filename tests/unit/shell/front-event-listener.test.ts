@@ -129,14 +129,34 @@ describe('the station message listener', () => {
     useFakeClock();
     deliver(GAME_MESSAGES.EVENT_GAME_READY);
     expect(calls).toEqual(['host ready', 'loader.hide']);
+    // One animation of the frame's opacity alone, from clear to shown over 0.3 s, which the browser
+    // runs beside the page's thread; the frame stands shown once it ends.
+    const holder = document.getElementById('tl-game')!;
+    const fades = holder.getAnimations();
+    expect(fades).toHaveLength(1);
+    const effect = fades[0].effect as KeyframeEffect;
+    expect(
+      effect
+        .getKeyframes()
+        .map((frame) => [
+          Object.keys(frame).filter(
+            (key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key),
+          ),
+          Number(frame.opacity),
+        ]),
+    ).toEqual([
+      [['opacity'], 0],
+      [['opacity'], 1],
+    ]);
+    expect(effect.getTiming().duration).toBe(300);
     await vi.advanceTimersByTimeAsync(200);
     expect(posted).toEqual([]);
-    const opacity = Number(document.getElementById('tl-game')!.style.opacity);
-    expect(opacity).toBeGreaterThan(0.3);
-    expect(opacity).toBeLessThan(1);
+    expect(holder.style.opacity).toBe('0');
     await vi.advanceTimersByTimeAsync(200);
-    expect(document.getElementById('tl-game')!.style.opacity).toBe('1');
     expect(posted).toEqual([GAME_MESSAGES.EVENT_GAME_BEGIN]);
+    // Its end hands over to the frame's own style, which says it is shown.
+    expect(holder.style.opacity).toBe('1');
+    expect(holder.getAnimations()).toHaveLength(0);
   });
 
   it('a ready that the host does not wait for changes nothing', async () => {

@@ -69,6 +69,23 @@ describe('the scenes a page asks for as it is read', () => {
     ]);
   });
 
+  it('asks the shell for every title’s atlases as the images they load as, and the spinner’s as its fetch', () => {
+    const html = handler(page(''), { path: '/index.html', bundle });
+    const images = [...html.matchAll(/rel="preload" as="image" href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    const fetched = [
+      ...html.matchAll(/rel="preload" as="fetch" crossorigin="anonymous" href="\.\/([^"]+)"/g),
+    ];
+    expect(fetched.map((m) => m[1])).toEqual(['assets/animations/images/Loading_atlas_.png']);
+    // One title draws from two atlases; another from an atlas not named after it.
+    expect(images).toContain('assets/animations/images/Zapoli_atlas_1.png');
+    expect(images).toContain('assets/animations/images/Zapoli_atlas_2.png');
+    expect(images).toContain('assets/animations/images/station_broutel_atlas_1.png');
+    expect(images.length).toBeGreaterThanOrEqual(slideTitleScenes().length);
+    for (const file of images) expect(existsSync(join(ROOT, file)), file).toBe(true);
+    // A station's page starts without the shell's pictures.
+    expect(handler(page(''), { path: '/games/broutel/index.html', bundle })).not.toContain('rel="preload"');
+  });
+
   it('leaves a page without scenes of its own, and the development server’s pages, as they are', () => {
     expect(handler(page(''), { path: '/lab/scenes.html', bundle })).toBe(page(''));
     expect(handler(page(''), { path: '/index.html' })).toBe(page(''));
