@@ -308,18 +308,34 @@ async function writeVoices(
       const layout = layOut(song);
       const beat = 60 / song.tempo;
       peakNormalise(voice, 0.7);
+      // a clip a little under the recogniser's 30 s window: a long section is heard in parts
+      const sung = layout.melody.filter((note) => note.sung);
       song.form.forEach((section, index) => {
         if (section.words === undefined) return;
-        const notes = layout.melody.filter((note) => note.sung && note.section === index);
-        const from = Math.max(0, LEAD_IN + notes[0].beat * beat - 0.3);
-        const last = notes[notes.length - 1];
-        const to = LEAD_IN + (last.beat + last.beats) * beat + 0.5;
-        const file = `${song.file}-${index}.wav`;
-        const clip = voice.slice(Math.round(from * SAMPLE_RATE), Math.round(to * SAMPLE_RATE));
-        writeFileSync(join(folder, file), wavFile(clip, SAMPLE_RATE));
-        // the hyphens part syllables, not words
-        const text = section.words.replace(/-/g, '');
-        lines.push({ file, group: 'song sections', character: song.file, kind: 'words', text });
+        const first = sung.findIndex((note) => note.section === index);
+        const count = sung.filter((note) => note.section === index).length;
+        const parts: number[][] = [[]];
+        for (let n = first; n < first + count; n += 1) {
+          const part = parts[parts.length - 1];
+          const word = layout.wordOf[n];
+          const newWord = part.length > 0 && layout.wordOf[part[part.length - 1]] !== word;
+          if (newWord && (sung[n].beat - sung[part[0]].beat) * beat > 24) parts.push([n]);
+          else part.push(n);
+        }
+        parts.forEach((part, p) => {
+          const from = Math.max(0, LEAD_IN + sung[part[0]].beat * beat - 0.3);
+          const last = sung[part[part.length - 1]];
+          const to = LEAD_IN + (last.beat + last.beats) * beat + 0.5;
+          const file = `${song.file}-${index}${parts.length > 1 ? `-${p + 1}` : ''}.wav`;
+          const clip = voice.slice(Math.round(from * SAMPLE_RATE), Math.round(to * SAMPLE_RATE));
+          writeFileSync(join(folder, file), wavFile(clip, SAMPLE_RATE));
+          // the words as written, their syllables joined
+          const text =
+            parts.length === 1
+              ? section.words!.replace(/-/g, '')
+              : [...new Set(part.map((n) => layout.wordOf[n]))].map((w) => layout.wordTexts[w]).join(' ');
+          lines.push({ file, group: 'song sections', character: song.file, kind: 'words', text });
+        });
       });
       console.log(`${song.file}: sung by ${engine} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
