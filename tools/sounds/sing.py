@@ -172,9 +172,11 @@ def syllables_of(word, rate, formant):
         onset = voiced[start:end] & (piece_level > piece_level.max() - 10)
         first = int(np.argmax(onset)) if onset.any() else 0
         lead = min(first * STEP, MAX_LEAD)
-        skip = max(0, first - int(round(lead / STEP)))
-        s = slice(start + skip, end)
-        pieces.append((f0[s], sp[s], ap[s], level[s], note, lead))
+        # a long onset (« br », « str ») is said faster rather than cut: its consonants are heard
+        keep = int(round(lead / STEP))
+        onset = np.linspace(start, start + first, keep, endpoint=False).round().astype(int)
+        frames = np.concatenate([onset, np.arange(start + first, end)])
+        pieces.append((f0[frames], sp[frames], ap[frames], level[frames], note, lead))
     return pieces
 
 

@@ -1,11 +1,13 @@
 /**
- * Makes the song box's songs from the song book (songs.ts): each song sung in French by our
- * synthetic singer over its band, mixed and encoded to a small MP3, then the station's data file
+ * Makes the song box's songs from the song book (songs.ts): each song sung in French over its band
+ * by a voice of the cast (the song box's guide unless the song names another), or by the older
+ * espeak-ng singer for a song marked so, mixed and encoded to a small MP3, then the station's data file
  * that lists them. The station's own songs also go to the shell's "assets/sounds/music/" (the iOS
  * shell plays them itself); the others are content packs under "externData/audios/chansons/".
  *
  * Run: npx tsx tools/stations/la-virlonde/make-songs.ts [text]   (only the songs whose file holds text;
- * "--data" writes the data file alone, from the songs already made)
+ * "--data" writes the data file alone, from the songs already made; "--voices <folder> pico|espeak-ng"
+ * writes each song's voice alone, section by section, for the recogniser)
  */
 import { execFileSync } from 'node:child_process';
 import {

@@ -1,7 +1,9 @@
 /**
- * A synthetic singer: each syllable is spoken by espeak-ng in a flat French voice, then tuned to its
- * note and stretched to its length by rubberband (through ffmpeg), with the vowel landing on the
- * beat and the consonant just before it, as a singer places it.
+ * Two singers. The cast's (`PicoSinger`): each word said by Pico in a character's voice, then sung
+ * to its notes by the WORLD vocoder (tools/sounds/sing.py). The older flat one (`Singer`): each
+ * syllable spoken by espeak-ng in a flat French voice, then tuned to its note and stretched to its
+ * length by rubberband (through ffmpeg), with the vowel landing on the beat and the consonant just
+ * before it, as a singer places it.
  */
 import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
