@@ -25,6 +25,7 @@ MAX_LEAD = 0.12  # seconds of consonant sung ahead of the beat, at most
 MIN_SYLLABLE = 0.06  # seconds a syllable lasts at least, once cut
 VOWEL_DB = 15  # a vowel's frames are at most this far under the word's loudest
 VOWEL_FRAMES = 8  # frames of vowel a syllable holds at least
+SYLLABLE_RMS = 0.1  # loudness of every sung syllable at its loudest
 
 
 def analyse(samples, rate):
@@ -149,6 +150,20 @@ def sing_syllable(f0, sp, ap, level, note, vibrato, rate, lead):
     return pyworld.synthesize(new_f0, new_sp, new_ap, rate, frame_period=PERIOD)
 
 
+def even(sound, rate):
+    """A syllable brought to one loudness at its loudest 50 ms, as a singer holds every vowel: a
+    word's last syllable, which speech lets fall, and a vowel sung far above its own resonance
+    (« ou » on a high note) are not lost under the others."""
+    size = int(0.05 * rate)
+    if len(sound) < size:
+        return sound
+    power = np.convolve(sound ** 2, np.ones(size) / size, mode='valid')
+    top = np.sqrt(power.max())
+    if top <= 0:
+        return sound
+    return sound * np.clip(SYLLABLE_RMS / top, 0.25, 8)
+
+
 def syllables_of(word, rate, formant):
     samples, own = soundfile.read(word['wav'], dtype='float32')
     if samples.ndim > 1:
@@ -186,7 +201,7 @@ def sing(job):
     fade_in = int(0.008 * rate)
     for word in job['words']:
         for f0, sp, ap, level, note, lead in syllables_of(word, rate, job.get('formant', 1.0)):
-            sound = sing_syllable(f0, sp, ap, level, note, job['vibrato'], rate, lead)
+            sound = even(sing_syllable(f0, sp, ap, level, note, job['vibrato'], rate, lead), rate)
             fade_out = min(int(0.05 * rate), len(sound) // 2)
             i = np.arange(len(sound))
             envelope = np.minimum(1, np.minimum(i / max(1, fade_in), (len(sound) - 1 - i) / max(1, fade_out)))

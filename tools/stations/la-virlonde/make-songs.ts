@@ -9,7 +9,7 @@
  * "--data" writes the data file alone, from the songs already made; "--voices <folder> pico|espeak-ng"
  * writes each song's voice alone, section by section, for the recogniser)
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -40,6 +40,22 @@ export const BITRATE = 56;
 export const SONG_LOUDNESS = -16;
 /** Highest sample of a song: the MP3's own ripples stay under full scale. */
 export const SONG_PEAK = 0.89;
+
+/** The highest a decoded song may reach between its samples, dBFS: the voices' own ceiling. */
+export const TRUE_PEAK_DB = -1;
+
+/** A file's true peak (4× oversampled, as ffmpeg's loudness meter measures it), dBFS. */
+export function truePeak(file: string): number {
+  const { stderr } = spawnSync(
+    'ffmpeg',
+    ['-hide_banner', '-nostats', '-i', file, '-vn', '-af', 'ebur128=peak=true', '-f', 'null', '-'],
+    { encoding: 'utf8' },
+  );
+  const summary = stderr.slice(stderr.lastIndexOf('Summary:'));
+  const found = /True peak:\s*Peak:\s*(-?[\d.]+|-inf)/.exec(summary);
+  if (!found) throw new Error(`${file}: no true peak measured`);
+  return found[1] === '-inf' ? -Infinity : Number(found[1]);
+}
 
 /** Longest a song may be, in bytes. */
 export const SONG_LIMIT = 800 * 1024;
@@ -211,14 +227,32 @@ export async function makeSong(
   // a touch louder until the file itself measures right.
   const unlevelled = mix.slice();
   let aim = SONG_LOUDNESS;
-  for (let pass = 0; pass < 3; pass += 1) {
-    mix.set(unlevelled);
-    toLoudness(mix, aim, SONG_PEAK);
-    writeFileSync(wav, wavFile(mix, SAMPLE_RATE));
-    execFileSync('lame', ['--quiet', '-m', 'm', '-b', String(BITRATE), '--cbr', '--noreplaygain', wav, out]);
-    const off = SONG_LOUDNESS - loudness(await decode(out, SAMPLE_RATE), SAMPLE_RATE);
-    if (Math.abs(off) < 0.1) break;
-    aim += off;
+  let ceiling = SONG_PEAK;
+  // and the peaks between the samples that the decoder gives back stay under the voices' ceiling:
+  // the rounding starts lower where the encoder's ripple passed it
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    for (let pass = 0; pass < 3; pass += 1) {
+      mix.set(unlevelled);
+      toLoudness(mix, aim, ceiling);
+      writeFileSync(wav, wavFile(mix, SAMPLE_RATE));
+      execFileSync('lame', [
+        '--quiet',
+        '-m',
+        'm',
+        '-b',
+        String(BITRATE),
+        '--cbr',
+        '--noreplaygain',
+        wav,
+        out,
+      ]);
+      const off = SONG_LOUDNESS - loudness(await decode(out, SAMPLE_RATE), SAMPLE_RATE);
+      if (Math.abs(off) < 0.1) break;
+      aim += off;
+    }
+    const peak = truePeak(out);
+    if (peak <= TRUE_PEAK_DB) break;
+    ceiling *= 10 ** ((TRUE_PEAK_DB - 0.3 - peak) / 20);
   }
   const bytes = statSync(out).size;
   const summary = readMp3(readFileSync(out));

@@ -15,6 +15,8 @@ import {
   SONG_LIMIT,
   SONG_LOUDNESS,
   toLoudness,
+  TRUE_PEAK_DB,
+  truePeak,
 } from '../../../../tools/stations/la-virlonde/make-songs';
 import { SONGS } from '../../../../tools/stations/la-virlonde/songs';
 
@@ -163,6 +165,14 @@ describe.skipIf(!hasFfmpeg)('how loud the songs are heard', () => {
     const levels = heard.map(({ lufs }) => lufs);
     expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(0.6);
     expect(heard.filter(({ peak }) => peak >= 1).map(({ file }) => file)).toEqual([]);
+  }, 60_000);
+
+  it('keeps every song, as the decoder gives it back, under the voices’ true-peak ceiling', () => {
+    const over = songs
+      .map(fileOf)
+      .map((file) => ({ file: file.slice(ROOT.length + 1), peak: truePeak(file) }))
+      .filter(({ peak }) => peak > TRUE_PEAK_DB);
+    expect(over.map(({ file, peak }) => `${file}: ${peak} dBFS`)).toEqual([]);
   }, 60_000);
 
   it('levels a mix by its loudness, rounding off its peaks under the ceiling', () => {
