@@ -103,8 +103,6 @@ export const SONGS: SongSource[] = [
     name: 'Broutel',
     pack: false,
     thumbnail: 'thumbnail-boite-chanson-broutel.png',
-    // the recogniser hears this one no better from the cast's voice
-    singer: 'espeak-ng',
     tempo: 126,
     beatsPerBar: 4,
     feel: 'bounce',
@@ -255,8 +253,6 @@ export const SONGS: SongSource[] = [
     name: 'Frère Jacques',
     pack: true,
     thumbnail: 'thumbnail-boite-chanson-frere-jacques.png',
-    // the recogniser hears this one no better from the cast's voice
-    singer: 'espeak-ng',
     tempo: 104,
     beatsPerBar: 4,
     feel: 'bounce',
