@@ -1,14 +1,14 @@
 /**
  * Renders the birthday call's video as the other calls are made: Tiralou, with the call station's
  * rig, in the party room of `art/videos/appel-anniversaire.svg`, greets the child, sings "Joyeux
- * anniversaire" (our synthetic singer over a little band, as the song box's songs) while swaying to
+ * anniversaire" (in his own voice of the cast, set to the tune as the song box's songs, over a little band) while swaying to
  * the waltz, and says goodbye; the cake's candles flicker all along.
  * `npx tsx tools/make-birthday-video.ts`. The result is committed under externData/videos/, where
  * the content-pack build (tools/packs.ts) picks it up.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from './pages';
 import { wavFile } from './sounds/synth';
@@ -29,9 +29,8 @@ import {
   VIDEO_CEILING,
   WIDTH,
 } from './stations/allo-les-bricolins/videos';
-import { layOut, playBand, songSeconds, sungNotes, voicePitch } from './stations/la-virlonde/arrange';
-import { pronouncer, SAMPLE_RATE } from './stations/la-virlonde/make-songs';
-import { Singer } from './stations/la-virlonde/singer';
+import { layOut, playBand } from './stations/la-virlonde/arrange';
+import { missingTools, SAMPLE_RATE, singSong } from './stations/la-virlonde/make-songs';
 import type { SongSource } from './stations/la-virlonde/songs';
 
 export const BIRTHDAY_VIDEO = 'externData/videos/tiralou_web_appel_anniversaire.mp4';
@@ -45,6 +44,7 @@ const BYE = 'Joyeux anniversaire ! Je te fais un gros bisou !';
 export const BIRTHDAY_SONG: SongSource = {
   file: 'joyeux-anniversaire',
   name: 'Joyeux anniversaire',
+  voice: 'tiralou',
   pack: true,
   thumbnail: '',
   tempo: 108,
@@ -123,19 +123,9 @@ function peak(samples: Float32Array, top: number): Float32Array {
 }
 
 /** The sung song over its band, and the sung voice alone (for the mouth). */
-async function song(work: string): Promise<{ mix: string; voice: string }> {
+async function song(work: string, python: string): Promise<{ mix: string; voice: string }> {
   const layout = layOut(BIRTHDAY_SONG);
-  const { pronounce, problems } = pronouncer();
-  const notes = sungNotes(BIRTHDAY_SONG, layout, pronounce);
-  if (problems.size > 0) throw new Error(`espeak-ng cannot sing ${[...problems].join(', ')}`);
-  const length = songSeconds(BIRTHDAY_SONG, layout);
-  const singer = new Singer(
-    work,
-    { pitch: voicePitch(layout), formants: 112 },
-    SAMPLE_RATE,
-    Math.max(2, Math.min(6, cpus().length >> 1)),
-  );
-  const voice = peak(await singer.sing(notes, length), 1);
+  const voice = peak((await singSong(BIRTHDAY_SONG, work, python)).voice, 1);
   const band = peak(playBand(BIRTHDAY_SONG, layout, SAMPLE_RATE), 1);
   const mix = new Float32Array(band.length);
   for (let i = 0; i < mix.length; i += 1) mix[i] = Math.tanh((0.62 * (voice[i] ?? 0) + 0.42 * band[i]) * 1.1);
@@ -147,11 +137,11 @@ async function song(work: string): Promise<{ mix: string; voice: string }> {
 }
 
 /** The call's sound: hello, the song, goodbye; and where each part lies. */
-async function soundTrack(work: string): Promise<Track> {
+async function soundTrack(work: string, python: string): Promise<Track> {
   const cast = readCast();
   const hello = say(cast, HELLO, work, 'hello');
   const bye = say(cast, BYE, work, 'bye');
-  const sung = await song(work);
+  const sung = await song(work, python);
   // the spoken lines' own silences are part of the pauses around them
   const lead = silence(LEAD - VOICE_PAD.before, work, 'lead');
   const afterHello = silence(GAP - VOICE_PAD.after, work, 'after-hello');
@@ -230,11 +220,19 @@ export function birthdayFrame(room: string, track: Track, frame: number): string
 }
 
 export async function makeBirthdayVideo(out = join(ROOT, BIRTHDAY_VIDEO)): Promise<void> {
+  const { python, missing } = missingTools([BIRTHDAY_SONG]);
+  if (!python || missing.length > 0) {
+    // a machine without the singer keeps the video it has
+    console.log(
+      `The birthday call is not made again: this machine lacks ${missing.join(', ')}. The committed video is kept.`,
+    );
+    return;
+  }
   const room = readFileSync(join(ROOT, SCENE), 'utf8');
   if (!/<g id="flames"\s*\/>/.test(room)) throw new Error(`${SCENE}: no place for the flames`);
   const work = mkdtempSync(join(tmpdir(), 'tl-birthday-'));
   try {
-    const track = await soundTrack(work);
+    const track = await soundTrack(work, python);
     const frames = Math.ceil(track.seconds * FPS);
     await encode(out, frames, (frame) => birthdayFrame(room, track, frame), track.wav);
     console.log(`${out}: ${track.seconds.toFixed(1)} s, ${Math.round(statSync(out).size / 1024)} Ko`);

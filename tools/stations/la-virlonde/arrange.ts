@@ -4,8 +4,8 @@
  * instrument) drawn with the shared synthesiser.
  */
 import { chordNotes, Mixer, parseNotes } from '../../sounds/synth';
-import type { SungNote } from './singer';
-import { SAY, syllables, type Section, type SongSource, type Tune } from './songs';
+import type { WordNote } from './singer';
+import { SAY, sungWords, type Section, type SongSource, type Tune } from './songs';
 
 /** Silence before the first note, seconds. */
 export const LEAD_IN = 0.4;
@@ -33,6 +33,10 @@ export interface Layout {
   chords: TimedChord[];
   /** Syllables in the order of the sung notes. */
   words: string[];
+  /** For each syllable, the word of the song it belongs to (counted from 0). */
+  wordOf: number[];
+  /** Each word's syllables joined, as written. */
+  wordTexts: string[];
   /** Beats of the form, the ending not counted. */
   beats: number;
 }
@@ -54,7 +58,15 @@ function chordList(text: string): Array<{ name: string; beats: number }> {
 
 /** Checks a song against its own rules and lays it out; throws with the song and section named. */
 export function layOut(song: SongSource): Layout {
-  const layout: Layout = { melody: [], canon: [], chords: [], words: [], beats: 0 };
+  const layout: Layout = {
+    melody: [],
+    canon: [],
+    chords: [],
+    words: [],
+    wordOf: [],
+    wordTexts: [],
+    beats: 0,
+  };
   const tuneOf = (section: Section): Tune => {
     const tune = song.tunes[section.tune];
     if (!tune) throw new Error(`${song.file}: no tune "${section.tune}"`);
@@ -73,13 +85,18 @@ export function layOut(song: SongSource): Layout {
     const notes = parseNotes(tune.melody);
     const sung = section.words !== undefined;
     if (sung) {
-      const words = syllables(section.words ?? '');
+      const grouped = sungWords(section.words ?? '');
+      const words = grouped.flat();
       const count = notes.filter((note) => note.midi.length > 0).length;
       if (words.length !== count)
         throw new Error(
           `${song.file}: section ${index + 1} ("${section.tune}") has ${count} notes and ${words.length} syllables: ${words.join(' ')}`,
         );
       layout.words.push(...words);
+      for (const word of grouped) {
+        layout.wordOf.push(...word.map(() => layout.wordTexts.length));
+        layout.wordTexts.push(word.join(''));
+      }
     }
     let beat = layout.beats;
     for (const note of notes) {
@@ -124,7 +141,7 @@ export function sungNotes(
   song: SongSource,
   layout: Layout,
   pronounce: (syllable: string) => string,
-): SungNote[] {
+): WordNote[] {
   const beat = secondsPerBeat(song);
   const sung = layout.melody.filter((note) => note.sung);
   return sung.map((note, index) => {
@@ -137,6 +154,9 @@ export function sungNotes(
       start: LEAD_IN + note.beat * beat,
       length,
       frequency: frequency(note.midi),
+      word: layout.wordTexts[layout.wordOf[index]],
+      wordIndex: layout.wordOf[index],
+      syllable: layout.words[index],
     };
   });
 }

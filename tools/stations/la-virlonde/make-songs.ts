@@ -1,22 +1,33 @@
 /**
- * Makes the song box's songs from the song book (songs.ts): each song sung in French by our
- * synthetic singer over its band, mixed and encoded to a small MP3, then the station's data file
+ * Makes the song box's songs from the song book (songs.ts): each song sung in French over its band
+ * by a voice of the cast (the song box's guide unless the song names another), or by the older
+ * espeak-ng singer for a song marked so, mixed and encoded to a small MP3, then the station's data file
  * that lists them. The station's own songs also go to the shell's "assets/sounds/music/" (the iOS
  * shell plays them itself); the others are content packs under "externData/audios/chansons/".
  *
  * Run: npx tsx tools/stations/la-virlonde/make-songs.ts [text]   (only the songs whose file holds text;
- * "--data" writes the data file alone, from the songs already made)
+ * "--data" writes the data file alone, from the songs already made; "--voices <folder> pico|espeak-ng"
+ * writes each song's voice alone, section by section, for the recogniser)
  */
-import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { ROOT } from '../../pages';
 import { decode, loudness } from '../../sounds/loudness';
 import { readMp3 } from '../../sounds/mp3-frames';
 import { wavFile } from '../../sounds/synth';
-import { layOut, playBand, songSeconds, spelling, sungNotes, voicePitch } from './arrange';
-import { phonemesOf, readWav, Singer } from './singer';
+import { LEAD_IN, layOut, playBand, songSeconds, spelling, sungNotes, voicePitch } from './arrange';
+import { has, PicoSinger, phonemesOf, readWav, Singer, singingPython, type WordNote } from './singer';
 import { SONGS, type SongSource } from './songs';
 
 export const SAMPLE_RATE = 44100;
@@ -29,6 +40,22 @@ export const BITRATE = 56;
 export const SONG_LOUDNESS = -16;
 /** Highest sample of a song: the MP3's own ripples stay under full scale. */
 export const SONG_PEAK = 0.89;
+
+/** The highest a decoded song may reach between its samples, dBFS: the voices' own ceiling. */
+export const TRUE_PEAK_DB = -1;
+
+/** A file's true peak (4× oversampled, as ffmpeg's loudness meter measures it), dBFS. */
+export function truePeak(file: string): number {
+  const { stderr } = spawnSync(
+    'ffmpeg',
+    ['-hide_banner', '-nostats', '-i', file, '-vn', '-af', 'ebur128=peak=true', '-f', 'null', '-'],
+    { encoding: 'utf8' },
+  );
+  const summary = stderr.slice(stderr.lastIndexOf('Summary:'));
+  const found = /True peak:\s*Peak:\s*(-?[\d.]+|-inf)/.exec(summary);
+  if (!found) throw new Error(`${file}: no true peak measured`);
+  return found[1] === '-inf' ? -Infinity : Number(found[1]);
+}
 
 /** Longest a song may be, in bytes. */
 export const SONG_LIMIT = 800 * 1024;
@@ -142,22 +169,48 @@ function withRoom(work: string, voice: Float32Array): Float32Array {
   return readWav(readFileSync(wet)).samples.slice(0, voice.length);
 }
 
-export async function makeSong(
+/** The character of the cast who sings a song: the song box's own guide, unless the song names one. */
+export const singerOf = (song: SongSource): string => song.voice ?? 'narrateur';
+
+/**
+ * A song's voice alone, dry: sung by the cast's voice through the vocoder, or by the flat espeak-ng
+ * singer for a song that keeps it (or when asked, to compare).
+ */
+export async function singSong(
   song: SongSource,
   work: string,
-): Promise<{ out: string; seconds: number; bytes: number }> {
+  python: string | undefined,
+  engine = song.singer ?? 'pico',
+): Promise<{ voice: Float32Array; notes: WordNote[]; seconds: number }> {
   const layout = layOut(song);
+  const seconds = songSeconds(song, layout);
+  const cores = Math.max(1, Math.min(6, cpus().length >> 1));
+  if (engine === 'pico') {
+    if (!python) throw new Error('the singer needs Python');
+    const notes = sungNotes(song, layout, (syllable) => syllable);
+    const singer = new PicoSinger(join(work, 'pico'), singerOf(song), python, SAMPLE_RATE, cores);
+    return { voice: await singer.sing(notes, seconds), notes, seconds };
+  }
   const { pronounce, problems } = pronouncer();
   const notes = sungNotes(song, layout, pronounce);
   if (problems.size > 0) throw new Error(`${song.file}: espeak-ng cannot sing ${[...problems].join(', ')}`);
-  const seconds = songSeconds(song, layout);
   const singer = new Singer(
     work,
     { pitch: voicePitch(layout), formants: 112 },
     SAMPLE_RATE,
-    Math.max(2, Math.min(6, cpus().length >> 1)),
+    Math.max(2, cores),
   );
-  const voice = peakNormalise(withRoom(work, await singer.sing(notes, seconds)), 1);
+  return { voice: await singer.sing(notes, seconds), notes, seconds };
+}
+
+export async function makeSong(
+  song: SongSource,
+  work: string,
+  python?: string,
+): Promise<{ out: string; seconds: number; bytes: number }> {
+  const layout = layOut(song);
+  const { voice: dry } = await singSong(song, work, python);
+  const voice = peakNormalise(withRoom(work, dry), 1);
   const band = peakNormalise(playBand(song, layout, SAMPLE_RATE), 1);
   const total = band.length;
   const mix = new Float32Array(total);
@@ -174,14 +227,32 @@ export async function makeSong(
   // a touch louder until the file itself measures right.
   const unlevelled = mix.slice();
   let aim = SONG_LOUDNESS;
-  for (let pass = 0; pass < 3; pass += 1) {
-    mix.set(unlevelled);
-    toLoudness(mix, aim, SONG_PEAK);
-    writeFileSync(wav, wavFile(mix, SAMPLE_RATE));
-    execFileSync('lame', ['--quiet', '-m', 'm', '-b', String(BITRATE), '--cbr', '--noreplaygain', wav, out]);
-    const off = SONG_LOUDNESS - loudness(await decode(out, SAMPLE_RATE), SAMPLE_RATE);
-    if (Math.abs(off) < 0.1) break;
-    aim += off;
+  let ceiling = SONG_PEAK;
+  // and the peaks between the samples that the decoder gives back stay under the voices' ceiling:
+  // the rounding starts lower where the encoder's ripple passed it
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    for (let pass = 0; pass < 3; pass += 1) {
+      mix.set(unlevelled);
+      toLoudness(mix, aim, ceiling);
+      writeFileSync(wav, wavFile(mix, SAMPLE_RATE));
+      execFileSync('lame', [
+        '--quiet',
+        '-m',
+        'm',
+        '-b',
+        String(BITRATE),
+        '--cbr',
+        '--noreplaygain',
+        wav,
+        out,
+      ]);
+      const off = SONG_LOUDNESS - loudness(await decode(out, SAMPLE_RATE), SAMPLE_RATE);
+      if (Math.abs(off) < 0.1) break;
+      aim += off;
+    }
+    const peak = truePeak(out);
+    if (peak <= TRUE_PEAK_DB) break;
+    ceiling *= 10 ** ((TRUE_PEAK_DB - 0.3 - peak) / 20);
   }
   const bytes = statSync(out).size;
   const summary = readMp3(readFileSync(out));
@@ -215,12 +286,15 @@ export function writeData(): void {
   writeFileSync(join(ROOT, DATA_FILE), `${JSON.stringify({ songs }, null, 2)}\n`);
 }
 
-/** Every song checked before any is made: tunes, syllable counts and what espeak-ng can say. */
+/**
+ * Every song checked before any is made: tunes, syllable counts and, for a song the flat singer
+ * sings, what espeak-ng can say.
+ */
 export function checkSongBook({ pronounce, problems } = pronouncer()): string[] {
   const errors: string[] = [];
   for (const song of SONGS) {
     try {
-      sungNotes(song, layOut(song), pronounce);
+      sungNotes(song, layOut(song), song.singer === 'espeak-ng' ? pronounce : (syllable) => syllable);
     } catch (error) {
       errors.push(error instanceof Error ? error.message : String(error));
     }
@@ -229,19 +303,116 @@ export function checkSongBook({ pronounce, problems } = pronouncer()): string[] 
   return errors;
 }
 
-async function main(filter: string | undefined): Promise<void> {
+/**
+ * What the song maker cannot find here, said in one line; nothing when everything is at hand. The
+ * cast's voice needs Pico and the singer's Python; a song that keeps the flat singer needs espeak-ng
+ * and ffmpeg's rubberband; every song needs sox and lame.
+ */
+export function missingTools(songs: readonly SongSource[]): { python?: string; missing: string[] } {
+  const missing = ['sox', 'lame', 'ffmpeg'].filter((program) => !has(program));
+  if (songs.some((song) => song.singer === 'espeak-ng') && !has('espeak-ng')) missing.push('espeak-ng');
+  let python: string | undefined;
+  if (songs.some((song) => (song.singer ?? 'pico') === 'pico')) {
+    if (!has('pico2wave')) missing.push('pico2wave (Debian: apt-get install libttspico-utils, non-free)');
+    else {
+      const found = singingPython();
+      if ('python' in found) python = found.python;
+      else missing.push(found.missing);
+    }
+  }
+  return { python, missing };
+}
+
+/**
+ * Each song's voice alone, cut at its sections, for the recogniser: written to `folder` with a list
+ * of what each clip says, as the voices check reads it; `engine` picks the singer to hear.
+ */
+async function writeVoices(
+  folder: string,
+  engine: 'pico' | 'espeak-ng',
+  python: string | undefined,
+  filter = '',
+): Promise<void> {
+  mkdirSync(folder, { recursive: true });
+  const work = mkdtempSync(join(tmpdir(), 'tl-songs-'));
+  const lines: Array<Record<string, string>> = [];
+  try {
+    const { BIRTHDAY_SONG } = await import('../../make-birthday-video');
+    for (const song of [...SONGS, BIRTHDAY_SONG].filter((one) => one.file.includes(filter))) {
+      const started = Date.now();
+      const { voice } = await singSong(song, work, python, engine);
+      const layout = layOut(song);
+      const beat = 60 / song.tempo;
+      peakNormalise(voice, 0.7);
+      // a clip a little under the recogniser's 30 s window: a long section is heard in parts
+      const sung = layout.melody.filter((note) => note.sung);
+      song.form.forEach((section, index) => {
+        if (section.words === undefined) return;
+        const first = sung.findIndex((note) => note.section === index);
+        const count = sung.filter((note) => note.section === index).length;
+        const parts: number[][] = [[]];
+        for (let n = first; n < first + count; n += 1) {
+          const part = parts[parts.length - 1];
+          const word = layout.wordOf[n];
+          const newWord = part.length > 0 && layout.wordOf[part[part.length - 1]] !== word;
+          if (newWord && (sung[n].beat - sung[part[0]].beat) * beat > 24) parts.push([n]);
+          else part.push(n);
+        }
+        parts.forEach((part, p) => {
+          const from = Math.max(0, LEAD_IN + sung[part[0]].beat * beat - 0.3);
+          const last = sung[part[part.length - 1]];
+          const to = LEAD_IN + (last.beat + last.beats) * beat + 0.5;
+          const file = `${song.file}-${index}${parts.length > 1 ? `-${p + 1}` : ''}.wav`;
+          const clip = voice.slice(Math.round(from * SAMPLE_RATE), Math.round(to * SAMPLE_RATE));
+          writeFileSync(join(folder, file), wavFile(clip, SAMPLE_RATE));
+          // the words as written, their syllables joined
+          const text =
+            parts.length === 1
+              ? section.words!.replace(/-/g, '')
+              : [...new Set(part.map((n) => layout.wordOf[n]))].map((w) => layout.wordTexts[w]).join(' ');
+          lines.push({ file, group: 'song sections', character: song.file, kind: 'words', text });
+        });
+      });
+      console.log(`${song.file}: sung by ${engine} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  const list = join(folder, 'lines.json');
+  const before = existsSync(list) ? (JSON.parse(readFileSync(list, 'utf8')) as typeof lines) : [];
+  const kept = before.filter((line) => !lines.some((other) => other.file === line.file));
+  writeFileSync(list, JSON.stringify([...kept, ...lines], null, 1));
+}
+
+async function main(args: string[]): Promise<void> {
+  const [filter] = args;
   if (filter === '--data') {
     writeData();
+    return;
+  }
+  if (filter === '--voices') {
+    const [, folder, engine, only] = args;
+    if (!folder || (engine !== 'pico' && engine !== 'espeak-ng'))
+      throw new Error('make-songs --voices <folder> pico|espeak-ng');
+    await writeVoices(folder, engine, missingTools([{ ...SONGS[0], singer: undefined }]).python, only);
+    return;
+  }
+  const chosen = SONGS.filter((song) => !filter || song.file.includes(filter));
+  const { python, missing } = missingTools(chosen);
+  if (missing.length > 0) {
+    // a machine without the singers keeps the songs it has
+    console.log(
+      `Songs not sung again: this machine lacks ${missing.join(', ')}. The committed songs are kept.`,
+    );
     return;
   }
   const errors = checkSongBook();
   if (errors.length > 0) throw new Error(errors.join('\n'));
   const work = mkdtempSync(join(tmpdir(), 'tl-songs-'));
   try {
-    for (const song of SONGS) {
-      if (filter && !song.file.includes(filter)) continue;
+    for (const song of chosen) {
       const started = Date.now();
-      const { out, seconds, bytes } = await makeSong(song, work);
+      const { out, seconds, bytes } = await makeSong(song, work, python);
       console.log(
         `${out.slice(ROOT.length + 1)}  ${seconds.toFixed(1)} s  ${(bytes / 1024).toFixed(0)} KB  (${((Date.now() - started) / 1000).toFixed(0)} s)`,
       );
@@ -258,7 +429,7 @@ async function main(filter: string | undefined): Promise<void> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  main(process.argv[2]).catch((error: unknown) => {
+  main(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

@@ -1,13 +1,18 @@
 /**
- * A synthetic singer: each syllable is spoken by espeak-ng in a flat French voice, then tuned to its
- * note and stretched to its length by rubberband (through ffmpeg), with the vowel landing on the
- * beat and the consonant just before it, as a singer places it.
+ * Two singers. The cast's (`PicoSinger`): each word said by Pico in a character's voice, then sung
+ * to its notes by the WORLD vocoder (tools/sounds/sing.py). The older flat one (`Singer`): each
+ * syllable spoken by espeak-ng in a flat French voice, then tuned to its note and stretched to its
+ * length by rubberband (through ffmpeg), with the vowel landing on the beat and the consonant just
+ * before it, as a singer places it.
  */
-import { execFile, execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { inTurn } from '../../cores';
+import { ROOT } from '../../pages';
+import { picoMarkup, readCast, readRaw, readSpelling, type Character } from '../../sounds/voice';
 
 const run = promisify(execFile);
 
@@ -293,4 +298,180 @@ export class Singer {
     });
     return track;
   }
+}
+
+/** A note with the word it belongs to, for a singer that says whole words. */
+export interface WordNote extends SungNote {
+  /** The word as written, its syllables joined. */
+  word: string;
+  /** Which word of the song, counted from 0: notes of one word are sung from one take. */
+  wordIndex: number;
+  /** The syllable as the song book writes it. */
+  syllable: string;
+}
+
+export const SING_SCRIPT = join(ROOT, 'tools/sounds/sing.py');
+export const SING_REQUIREMENTS = join(ROOT, 'tools/sounds/sing-requirements.txt');
+const SING_VENV = join(ROOT, '.cache/sing/venv');
+
+/**
+ * The Python that sings (WORLD through pyworld), its environment set up under `.cache/sing/` from
+ * the pinned requirements when they change; or why it cannot be had here.
+ */
+export function singingPython(): { python: string } | { missing: string } {
+  const bin = join(SING_VENV, 'bin/python');
+  const stamp = join(SING_VENV, 'requirements.sha256');
+  const wanted = createHash('sha256').update(readFileSync(SING_REQUIREMENTS)).digest('hex');
+  if (existsSync(bin) && existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return { python: bin };
+  if (spawnSync('python3', ['--version']).status !== 0)
+    return { missing: 'Python 3 (Debian: apt-get install python3-venv)' };
+  try {
+    console.log('Setting up the singer’s environment in .cache/sing/venv …');
+    execFileSync('python3', ['-m', 'venv', SING_VENV], { stdio: 'inherit' });
+    execFileSync(join(SING_VENV, 'bin/pip'), ['install', '-q', '-r', SING_REQUIREMENTS], {
+      stdio: 'inherit',
+    });
+  } catch (error) {
+    return { missing: `the singer’s Python packages (${error instanceof Error ? error.message : error})` };
+  }
+  writeFileSync(stamp, wanted);
+  return { python: bin };
+}
+
+/** Programs on the PATH. */
+export const has = (program: string): boolean =>
+  spawnSync('sh', ['-c', `command -v ${program}`]).status === 0;
+
+/**
+ * A word as Pico is to say it for singing: a mute « e » that has a note of its own is sung, as
+ * French songs do (« ta-pe » said « tapeu »), so that the word keeps a vowel for each note.
+ */
+export function sungSpelling(syllables: readonly string[]): string {
+  if (syllables.length === 1) return syllables[0];
+  return syllables
+    .map((syllable, index) => {
+      const last = index === syllables.length - 1;
+      if (/[^aeiouyéèêàâîôûœ]e$/i.test(syllable)) return `${syllable}u`;
+      if (last && /[^aeiouyéèêàâîôûœ]es$/i.test(syllable)) return `${syllable.slice(0, -1)}u`;
+      return syllable;
+    })
+    .join('');
+}
+
+/**
+ * A singer made from the cast's own voice: each word spoken by Pico as the character says it, a
+ * little slower, then every syllable set to its note's pitch and length by the WORLD vocoder, the
+ * envelope moved by the character's throat size.
+ */
+export class PicoSinger {
+  private readonly cast = readCast();
+  private readonly character: Character;
+
+  constructor(
+    private readonly work: string,
+    speaker: string,
+    private readonly python: string,
+    private readonly sampleRate: number,
+    private readonly parallel = 2,
+  ) {
+    const character = this.cast.characters[speaker];
+    if (!character) throw new Error(`"${speaker}" is not in the cast`);
+    // words drawn out by the notes anyway: said slower, their vowels need less stretching
+    this.character = { ...character, speed: Math.round(character.speed * 0.8), formant: 1 };
+    this.formant = character.formant;
+    mkdirSync(work, { recursive: true });
+  }
+
+  private readonly formant: number;
+  private readonly said = new Map<string, Promise<string>>();
+
+  /** One word spoken by Pico at its own 16 kHz, once per spelling. */
+  private say(text: string): Promise<string> {
+    let found = this.said.get(text);
+    if (!found) {
+      const file = join(this.work, `word-${this.said.size}.wav`);
+      const markup = picoMarkup(this.cast, this.character, text, readSpelling());
+      found = run('pico2wave', ['-l', 'fr-FR', '-w', file, markup]).then(() => file);
+      this.said.set(text, found);
+    }
+    return found;
+  }
+
+  /** The words of a song and their notes, as the WORLD job lists them. */
+  async job(notes: readonly WordNote[], seconds: number, out: string): Promise<SingJob> {
+    const groups: WordNote[][] = [];
+    for (const note of notes) {
+      const last = groups[groups.length - 1];
+      if (last && last[0].wordIndex === note.wordIndex) last.push(note);
+      else groups.push([note]);
+    }
+    const wavs = await inTurn(groups, Math.max(2, this.parallel), (group) =>
+      this.say(sungSpelling(group.map((note) => note.syllable))),
+    );
+    return {
+      rate: PICO_RATE,
+      seconds,
+      out,
+      formant: this.formant,
+      vibrato: VIBRATO,
+      words: groups.map((group, index) => ({
+        wav: wavs[index],
+        notes: group.map(({ start, length, frequency }) => ({ start, length, frequency })),
+      })),
+    };
+  }
+
+  /** Every note sung onto one track of `seconds` at the singer's sample rate. */
+  async sing(notes: readonly WordNote[], seconds: number): Promise<Float32Array> {
+    const tag = `${process.pid}-${Math.random().toString(36).slice(2)}`;
+    const whole = await this.job(notes, seconds, join(this.work, `sung-${tag}.wav`));
+    // the words shared out between processes, one per core; their tracks added up
+    const shares = Array.from({ length: this.parallel }, (_, part) => ({
+      ...whole,
+      out: join(this.work, `sung-${tag}-${part}.wav`),
+      words: whole.words.filter((_, index) => index % this.parallel === part),
+    })).filter((share) => share.words.length > 0);
+    await Promise.all(
+      shares.map((share, part) => {
+        const file = join(this.work, `job-${tag}-${part}.json`);
+        writeFileSync(file, JSON.stringify(share));
+        return run(this.python, [SING_SCRIPT, 'sing', file], { maxBuffer: 16 * 1024 * 1024 });
+      }),
+    );
+    const track = new Float32Array(Math.ceil(seconds * this.sampleRate));
+    for (const share of shares) {
+      const raw = `${share.out}.raw`;
+      execFileSync('sox', [
+        share.out,
+        '-r',
+        String(this.sampleRate),
+        '-t',
+        'raw',
+        '-e',
+        'floating-point',
+        '-b',
+        '32',
+        raw,
+        'rate',
+        '-v',
+      ]);
+      const samples = readRaw(raw);
+      for (let i = 0; i < track.length && i < samples.length; i += 1) track[i] += samples[i];
+    }
+    return track;
+  }
+}
+
+/** Pico speaks at 16 kHz, and the vocoder works at the engine's own rate. */
+const PICO_RATE = 16000;
+/** Vibrato of a held note: rate in Hz, depth in cents. */
+const VIBRATO: [number, number] = [5.5, 22];
+
+export interface SingJob {
+  rate: number;
+  seconds: number;
+  out: string;
+  formant: number;
+  vibrato: [number, number];
+  words: Array<{ wav: string; notes: Array<{ start: number; length: number; frequency: number }> }>;
 }

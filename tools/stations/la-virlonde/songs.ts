@@ -34,6 +34,10 @@ export interface SongSource {
   thumbnail: string;
   /** Marked new in the list for the first week after installation. */
   isNew?: boolean;
+  /** The character of the cast who sings it, when not the song box's guide. */
+  voice?: string;
+  /** The flat espeak-ng singer kept, for a song the recogniser hears better from it. */
+  singer?: 'espeak-ng';
   tempo: number;
   beatsPerBar: 3 | 4;
   feel: Feel;
@@ -617,12 +621,22 @@ export const SAY: Record<string, string> = {
   let: '[[lE]]',
 };
 
-/** The syllables of a line of words, as sung (punctuation gone, elisions kept, lower case). */
-export function syllables(words: string): string[] {
+/** The words of a line as sung, each as its syllables (punctuation gone, elisions kept, lower case). */
+export function sungWords(words: string): string[][] {
   return words
     .replace(/[’]/g, "'")
     .replace(/[«»"“”!?.,;:…]/g, ' ')
-    .split(/[\s-]+/)
-    .map((part) => part.trim().toLowerCase())
-    .filter((part) => part !== '' && part !== "'");
+    .split(/\s+/)
+    .map((word) =>
+      word
+        .split('-')
+        .map((part) => part.trim().toLowerCase())
+        .filter((part) => part !== '' && part !== "'"),
+    )
+    .filter((word) => word.length > 0);
+}
+
+/** The syllables of a line of words, as sung (punctuation gone, elisions kept, lower case). */
+export function syllables(words: string): string[] {
+  return sungWords(words).flat();
 }

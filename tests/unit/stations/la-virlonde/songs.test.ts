@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { installed } from '../../installed';
@@ -13,6 +15,8 @@ import {
   SONG_LIMIT,
   SONG_LOUDNESS,
   toLoudness,
+  TRUE_PEAK_DB,
+  truePeak,
 } from '../../../../tools/stations/la-virlonde/make-songs';
 import { SONGS } from '../../../../tools/stations/la-virlonde/songs';
 
@@ -163,6 +167,14 @@ describe.skipIf(!hasFfmpeg)('how loud the songs are heard', () => {
     expect(heard.filter(({ peak }) => peak >= 1).map(({ file }) => file)).toEqual([]);
   }, 60_000);
 
+  it('keeps every song, as the decoder gives it back, under the voices’ true-peak ceiling', () => {
+    const over = songs
+      .map(fileOf)
+      .map((file) => ({ file: file.slice(ROOT.length + 1), peak: truePeak(file) }))
+      .filter(({ peak }) => peak > TRUE_PEAK_DB);
+    expect(over.map(({ file, peak }) => `${file}: ${peak} dBFS`)).toEqual([]);
+  }, 60_000);
+
   it('levels a mix by its loudness, rounding off its peaks under the ceiling', () => {
     const rate = 44100;
     // a quiet tone with a few loud knocks: as loud as asked, the knocks held under the ceiling
@@ -172,4 +184,48 @@ describe.skipIf(!hasFfmpeg)('how loud the songs are heard', () => {
     expect(loudness(mix, rate)).toBeCloseTo(-16, 0);
     expect(mix.reduce((top, value) => Math.max(top, Math.abs(value)), 0)).toBeLessThanOrEqual(0.89);
   });
+});
+
+describe('making the songs on a machine without the singer', () => {
+  it.each([
+    [
+      'the song maker',
+      'tools/stations/la-virlonde/make-songs.ts',
+      'games/la-virlonde/assets/sounds/music/chansonthemetiralou.mp3',
+    ],
+    [
+      'the birthday call',
+      'tools/make-birthday-video.ts',
+      'externData/videos/tiralou_web_appel_anniversaire.mp4',
+    ],
+  ])(
+    '%s says once what it lacks and keeps the committed file',
+    (_what, tool, kept) => {
+      // a PATH with nothing but node and a shell: no Pico, no Python, no sox
+      const bin = mkdtempSync(join(tmpdir(), 'tl-nosinger-'));
+      try {
+        symlinkSync(process.execPath, join(bin, 'node'));
+        symlinkSync(
+          spawnSync('sh', ['-c', 'command -v sh'], { encoding: 'utf8' }).stdout.trim(),
+          join(bin, 'sh'),
+        );
+        const before = readFileSync(join(ROOT, kept));
+        const done = spawnSync(process.execPath, ['--import', 'tsx', join(ROOT, tool)], {
+          cwd: ROOT,
+          encoding: 'utf8',
+          env: { ...process.env, PATH: bin },
+        });
+        expect(done.stderr).toBe('');
+        expect(done.status).toBe(0);
+        const said = done.stdout.trim().split('\n');
+        expect(said).toHaveLength(1);
+        expect(said[0]).toMatch(/pico2wave/);
+        expect(said[0]).toMatch(/kept/);
+        expect(readFileSync(join(ROOT, kept)).equals(before)).toBe(true);
+      } finally {
+        rmSync(bin, { recursive: true, force: true });
+      }
+    },
+    30_000,
+  );
 });
