@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { bandSides, boxOf, frameOffset, lookPastFrame, pastFrameFaults, type Box } from './bands';
+import {
+  bandSides,
+  boxOf,
+  frameOffset,
+  lookPastFrame,
+  pastFrameFaults,
+  propCopies,
+  type Box,
+  type Prop,
+} from './bands';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { centre, openRoom, type Where } from './maison';
 import { FLOWS, openHomeOn, SCREENS } from './matrix';
@@ -212,4 +221,78 @@ describe('the dollhouse with the light off: the bands beside the room darken wit
     await openRoom(frame, 'homeChambre');
     await expectNightBands(page, frame, () => boxOf(page, '#tl-game'), 'backdrop-maison-framed');
   });
+});
+
+/**
+ * What the dollhouse's pictures draw in themselves, as they draw it: the town's sun, trees and
+ * clouds; the bedroom's lamp stands and framed picture; the kitchen's wall cupboard; the daycare's shelf.
+ */
+const DOLLHOUSE_PROPS: Record<string, readonly Prop[]> = {
+  town: [
+    { name: 'the sun', top: 55, bottom: 165, colour: '#ffe066' },
+    { name: 'a tree', top: 420, bottom: 490, colour: '#4fa83a' },
+    { name: 'a cloud', top: 80, bottom: 145, colour: '#ffffff' },
+  ],
+  homeChambre: [
+    { name: 'the wall lamp stand', top: 394, bottom: 428, colour: '#8b5a2b' },
+    { name: 'the shelf lamp stand', top: 252, bottom: 266, colour: '#8b5a2b' },
+    { name: 'the framed picture', top: 334, bottom: 396, colour: '#fff7d6' },
+  ],
+  homeCuisine: [{ name: 'the wall cupboard', top: 100, bottom: 158, colour: '#fff1d6' }],
+  homeGarderie: [{ name: 'the shelf', top: 334, bottom: 356, colour: '#c8874a' }],
+};
+
+describe("past the dollhouse's pictures, none of the things they draw shows again", () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: null });
+  });
+  afterAll(async () => session?.close());
+
+  const SIZES = [SCREENS.desktop, WIDE[1], { ...TALL, touch: false }, SCREENS.phone];
+
+  /** The town, then each room: past the 1024-wide picture, in the frame's sides and the bands. */
+  async function expectBare(page: Page, where: Page | Frame, frame: () => Promise<Box>, name: string) {
+    for (const screen of Object.keys(DOLLHOUSE_PROPS)) {
+      if (screen !== 'town') await openRoom(where, screen);
+      await expect
+        .poll(
+          async () => {
+            const shot = readPicture(await screenshot(page, `${name}-${screen}`));
+            return propCopies(shot, await frame(), DOLLHOUSE_PROPS[screen], { from: 0, to: 1024 });
+          },
+          { ...WAIT, message: `${name}, ${screen}` },
+        )
+        .toEqual([]);
+    }
+  }
+
+  it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'alone at %s',
+    async (label, size) => {
+      const page = await openAlone(session, size, 'la-maison-mirobolis');
+      await expectBare(page, page, () => frameAlone(page), `props-alone-${label}`);
+    },
+  );
+
+  it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'framed at %s',
+    async (label, size) => {
+      const { page } = await openHomeOn(session, { ...size, touch: false });
+      await page.evaluate(() =>
+        (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(
+          'maison-games',
+        ),
+      );
+      await expect
+        .poll(() => page.frames().some((f) => f.url().includes('/games/la-maison-mirobolis/')), WAIT)
+        .toBe(true);
+      const frame = page.frames().find((f) => f.url().includes('/games/la-maison-mirobolis/'))!;
+      await frame.locator('.homeScreen.shown').waitFor(WAIT);
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+        .toBe('1');
+      await expectBare(page, frame, () => boxOf(page, '#tl-game'), `props-framed-${label}`);
+    },
+  );
 });

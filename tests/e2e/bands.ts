@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { screenshot } from './harness';
-import { readPicture, type Picture } from './pixels';
+import { near, readPicture, type Picture } from './pixels';
 
 // Past a station's frame, where the window reaches beyond it, the screen's own backdrop goes on
 // (beside the frame as its mirror image about the edge, below it as its ground drawn on): the
@@ -268,4 +268,51 @@ export async function pastFrameFaults(...args: Parameters<typeof lookPastFrame>)
 export async function frameOffset(page: Page): Promise<{ x: number; y: number; scale: number }> {
   const box = await boxOf(page, '#tl-game iframe');
   return { x: box.x, y: box.y, scale: box.width / 1366 };
+}
+
+/**
+ * A thing drawn inside a screen's background picture (a sun, a lamp's stand, a shelf): the rows it
+ * spans in design units (0 to 768 down the 1024 × 768 design) and its own colour, as the picture
+ * draws it.
+ */
+export interface Prop {
+  name: string;
+  top: number;
+  bottom: number;
+  colour: string;
+}
+
+const hex = (colour: string): number[] => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+
+/**
+ * The things drawn in a backdrop that show again past it: beside the picture (the columns of the
+ * window left of design unit `from` and right of `to`, the bands and, for a picture narrower than
+ * the frame, the frame's sides past it), along the rows each thing spans, pixels of its own colour.
+ * A backdrop carried on bare shows none there; one mirrored things and all shows the thing again,
+ * whole or cut by an edge. The thing itself must show in its picture, between the two.
+ */
+export function propCopies(
+  picture: Picture,
+  frame: Box,
+  props: readonly Prop[],
+  { from = -171, to = 1195 }: { from?: number; to?: number } = {},
+): string[] {
+  const unit = frame.width / 1366;
+  const windowX = (x: number): number => frame.x + (x + 171) * unit;
+  const [left, right] = [Math.floor(windowX(from)) - 1, Math.ceil(windowX(to)) + 1];
+  const copies: string[] = [];
+  for (const prop of props) {
+    const colour = hex(prop.colour);
+    const y0 = Math.max(0, Math.ceil(frame.y + prop.top * unit));
+    const y1 = Math.min(picture.height - 1, Math.floor(frame.y + prop.bottom * unit));
+    const found = { left: 0, in: 0, right: 0 };
+    for (let y = y0; y <= y1; y += 1)
+      for (let x = 0; x < picture.width; x += 1)
+        if (near(picture.at(x, y), colour, 14)) found[x <= left ? 'left' : x >= right ? 'right' : 'in'] += 1;
+    // The picture is drawn, the thing in it: a blank screen has no copies either.
+    if (found.in < 6) copies.push(`${prop.name} is not drawn in its picture`);
+    for (const side of ['left', 'right'] as const)
+      if (found[side] >= 6) copies.push(`${side}: ${prop.name}, ${found[side]} pixels of its colour`);
+  }
+  return copies;
 }
