@@ -296,3 +296,51 @@ describe("past the dollhouse's pictures, none of the things they draw shows agai
     },
   );
 });
+
+/** Tiralou's call: the window of his room, its sky, a little in from the frame's left edge. */
+const CALL_PROPS: readonly Prop[] = [{ name: "the room's window", top: 130, bottom: 225, colour: '#8fd3ff' }];
+
+describe("past Tiralou's call, its room's window never shows again", () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: null });
+  });
+  afterAll(async () => session?.close());
+
+  const SIZES = [SCREENS.desktop, WIDE[1], { ...TALL, touch: false }, SCREENS.phone];
+  const bare = (page: Page, frame: () => Promise<Box>, name: string): Promise<void> =>
+    expect
+      .poll(async () => propCopies(readPicture(await screenshot(page, name)), await frame(), CALL_PROPS), {
+        ...WAIT,
+        message: name,
+      })
+      .toEqual([]);
+
+  it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'alone at %s, before calling him',
+    async (label, size) => {
+      const page = await openAlone(session, size, 'allo-les-bricolins');
+      await page.locator('.btn-character-tiralou').click();
+      await page.locator('.before-call-screen #before-call-answer').waitFor({ state: 'visible', ...WAIT });
+      await bare(page, () => frameAlone(page), `props-call-alone-${label}`);
+    },
+  );
+
+  it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'framed at %s, as he calls',
+    async (label, size) => {
+      const { page } = await openHomeOn(session, { ...size, touch: false });
+      // The home opens on his slide: a tap on it, and he calls.
+      await page.locator('.games-carousel .resizable-carousel-slide.is-selected').click();
+      await expect
+        .poll(() => page.frames().some((f) => f.url().includes('/games/allo-les-bricolins/')), WAIT)
+        .toBe(true);
+      const frame = page.frames().find((f) => f.url().includes('/games/allo-les-bricolins/'))!;
+      await frame.locator('#call-answer').waitFor({ state: 'visible', ...WAIT });
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+        .toBe('1');
+      await bare(page, () => boxOf(page, '#tl-game'), `props-call-framed-${label}`);
+    },
+  );
+});
