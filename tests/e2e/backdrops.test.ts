@@ -5,8 +5,10 @@ import {
   boxOf,
   frameOffset,
   lookPastFrame,
+  mirroredShare,
   pastFrameFaults,
   propCopies,
+  withoutLaid,
   type Box,
   type Prop,
 } from './bands';
@@ -343,4 +345,51 @@ describe("past Tiralou's call, its room's window never shows again", () => {
       await bare(page, () => boxOf(page, '#tl-game'), `props-call-framed-${label}`);
     },
   );
+});
+
+describe('past the song box, its rays go on as they are drawn, never turned back at the edge', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: null });
+  });
+  afterAll(async () => session?.close());
+
+  // Read on the backdrop alone: what lies over the frame is no mirror image in any band.
+  const share = async (page: Page, where: Page | Frame, frame: Box, name: string): Promise<number> => {
+    const shot = await withoutLaid(where, () => screenshot(page, name));
+    const shown = mirroredShare(readPicture(shot), frame);
+    expect(shown, 'a band wide enough to read').not.toBeNull();
+    return shown!;
+  };
+
+  it.each(WIDE.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'alone at %s',
+    async (label, size) => {
+      const page = await openAlone(session, size, 'la-virlonde');
+      // A mirrored band is its frame's image nearly pixel for pixel; rays going on are not.
+      expect(await share(page, page, await frameAlone(page), `rays-alone-${label}`)).toBeLessThan(0.7);
+    },
+  );
+
+  it('framed, on a wide phone', async () => {
+    const { page } = await openHomeOn(session, { ...SCREENS.phone, touch: false });
+    await page.evaluate(() =>
+      (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(
+        'boite-games',
+      ),
+    );
+    await expect
+      .poll(() => page.frames().some((f) => f.url().includes('/games/la-virlonde/')), WAIT)
+      .toBe(true);
+    const frame = page.frames().find((f) => f.url().includes('/games/la-virlonde/'))!;
+    await frame
+      .locator('.button-play')
+      .first()
+      .waitFor({ state: 'visible', ...WAIT });
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+      .toBe('1');
+    const box = await boxOf(page, '#tl-game');
+    await expect.poll(() => share(page, frame, box, 'rays-framed-phone'), WAIT).toBeLessThan(0.7);
+  });
 });
