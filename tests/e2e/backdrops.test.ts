@@ -1,6 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { bandSides, boxOf, frameOffset, lookPastFrame, pastFrameFaults, type Box } from './bands';
+import {
+  bandSides,
+  boxOf,
+  frameOffset,
+  lookPastFrame,
+  mirroredShare,
+  pastFrameFaults,
+  propCopies,
+  withoutLaid,
+  type Box,
+  type Prop,
+} from './bands';
 import { openSession, screenshot, WAIT, type Session } from './harness';
 import { centre, openRoom, type Where } from './maison';
 import { FLOWS, openHomeOn, SCREENS } from './matrix';
@@ -211,5 +222,174 @@ describe('the dollhouse with the light off: the bands beside the room darken wit
       .toBe('1');
     await openRoom(frame, 'homeChambre');
     await expectNightBands(page, frame, () => boxOf(page, '#tl-game'), 'backdrop-maison-framed');
+  });
+});
+
+/**
+ * What the dollhouse's pictures draw in themselves, as they draw it: the town's sun, trees and
+ * clouds; the bedroom's lamp stands and framed picture; the kitchen's wall cupboard; the daycare's shelf.
+ */
+const DOLLHOUSE_PROPS: Record<string, readonly Prop[]> = {
+  town: [
+    { name: 'the sun', top: 55, bottom: 165, colour: '#ffe066' },
+    { name: 'a tree', top: 420, bottom: 490, colour: '#4fa83a' },
+    { name: 'a cloud', top: 80, bottom: 145, colour: '#ffffff' },
+  ],
+  homeChambre: [
+    { name: 'the wall lamp stand', top: 394, bottom: 428, colour: '#8b5a2b' },
+    { name: 'the shelf lamp stand', top: 252, bottom: 266, colour: '#8b5a2b' },
+    { name: 'the framed picture', top: 334, bottom: 396, colour: '#fff7d6' },
+  ],
+  homeCuisine: [{ name: 'the wall cupboard', top: 100, bottom: 158, colour: '#fff1d6' }],
+  homeGarderie: [{ name: 'the shelf', top: 334, bottom: 356, colour: '#c8874a' }],
+};
+
+describe("past the dollhouse's pictures, none of the things they draw shows again", () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: null });
+  });
+  afterAll(async () => session?.close());
+
+  const SIZES = [SCREENS.desktop, WIDE[1], { ...TALL, touch: false }, SCREENS.phone];
+
+  /** The town, then each room: past the 1024-wide picture, in the frame's sides and the bands. */
+  async function expectBare(page: Page, where: Page | Frame, frame: () => Promise<Box>, name: string) {
+    for (const screen of Object.keys(DOLLHOUSE_PROPS)) {
+      if (screen !== 'town') await openRoom(where, screen);
+      await expect
+        .poll(
+          async () => {
+            const shot = readPicture(await screenshot(page, `${name}-${screen}`));
+            return propCopies(shot, await frame(), DOLLHOUSE_PROPS[screen], { from: 0, to: 1024 });
+          },
+          { ...WAIT, message: `${name}, ${screen}` },
+        )
+        .toEqual([]);
+    }
+  }
+
+  it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'alone at %s',
+    async (label, size) => {
+      const page = await openAlone(session, size, 'la-maison-mirobolis');
+      await expectBare(page, page, () => frameAlone(page), `props-alone-${label}`);
+    },
+  );
+
+  it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'framed at %s',
+    async (label, size) => {
+      const { page } = await openHomeOn(session, { ...size, touch: false });
+      await page.evaluate(() =>
+        (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(
+          'maison-games',
+        ),
+      );
+      await expect
+        .poll(() => page.frames().some((f) => f.url().includes('/games/la-maison-mirobolis/')), WAIT)
+        .toBe(true);
+      const frame = page.frames().find((f) => f.url().includes('/games/la-maison-mirobolis/'))!;
+      await frame.locator('.homeScreen.shown').waitFor(WAIT);
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+        .toBe('1');
+      await expectBare(page, frame, () => boxOf(page, '#tl-game'), `props-framed-${label}`);
+    },
+  );
+});
+
+/** Tiralou's call: the window of his room, its sky, a little in from the frame's left edge. */
+const CALL_PROPS: readonly Prop[] = [{ name: "the room's window", top: 130, bottom: 225, colour: '#8fd3ff' }];
+
+describe("past Tiralou's call, its room's window never shows again", () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: null });
+  });
+  afterAll(async () => session?.close());
+
+  const SIZES = [SCREENS.desktop, WIDE[1], { ...TALL, touch: false }, SCREENS.phone];
+  const bare = (page: Page, frame: () => Promise<Box>, name: string): Promise<void> =>
+    expect
+      .poll(async () => propCopies(readPicture(await screenshot(page, name)), await frame(), CALL_PROPS), {
+        ...WAIT,
+        message: name,
+      })
+      .toEqual([]);
+
+  it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'alone at %s, before calling him',
+    async (label, size) => {
+      const page = await openAlone(session, size, 'allo-les-bricolins');
+      await page.locator('.btn-character-tiralou').click();
+      await page.locator('.before-call-screen #before-call-answer').waitFor({ state: 'visible', ...WAIT });
+      await bare(page, () => frameAlone(page), `props-call-alone-${label}`);
+    },
+  );
+
+  it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'framed at %s, as he calls',
+    async (label, size) => {
+      const { page } = await openHomeOn(session, { ...size, touch: false });
+      // The home opens on his slide: a tap on it, and he calls.
+      await page.locator('.games-carousel .resizable-carousel-slide.is-selected').click();
+      await expect
+        .poll(() => page.frames().some((f) => f.url().includes('/games/allo-les-bricolins/')), WAIT)
+        .toBe(true);
+      const frame = page.frames().find((f) => f.url().includes('/games/allo-les-bricolins/'))!;
+      await frame.locator('#call-answer').waitFor({ state: 'visible', ...WAIT });
+      await expect
+        .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+        .toBe('1');
+      await bare(page, () => boxOf(page, '#tl-game'), `props-call-framed-${label}`);
+    },
+  );
+});
+
+describe('past the song box, its rays go on as they are drawn, never turned back at the edge', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: null });
+  });
+  afterAll(async () => session?.close());
+
+  // Read on the backdrop alone: what lies over the frame is no mirror image in any band.
+  const share = async (page: Page, where: Page | Frame, frame: Box, name: string): Promise<number> => {
+    const shot = await withoutLaid(where, () => screenshot(page, name));
+    const shown = mirroredShare(readPicture(shot), frame);
+    expect(shown, 'a band wide enough to read').not.toBeNull();
+    return shown!;
+  };
+
+  it.each(WIDE.map((size) => [`${size.width}×${size.height}`, size] as const))(
+    'alone at %s',
+    async (label, size) => {
+      const page = await openAlone(session, size, 'la-virlonde');
+      // A mirrored band is its frame's image nearly pixel for pixel; rays going on are not.
+      expect(await share(page, page, await frameAlone(page), `rays-alone-${label}`)).toBeLessThan(0.7);
+    },
+  );
+
+  it('framed, on a wide phone', async () => {
+    const { page } = await openHomeOn(session, { ...SCREENS.phone, touch: false });
+    await page.evaluate(() =>
+      (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(
+        'boite-games',
+      ),
+    );
+    await expect
+      .poll(() => page.frames().some((f) => f.url().includes('/games/la-virlonde/')), WAIT)
+      .toBe(true);
+    const frame = page.frames().find((f) => f.url().includes('/games/la-virlonde/'))!;
+    await frame
+      .locator('.button-play')
+      .first()
+      .waitFor({ state: 'visible', ...WAIT });
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+      .toBe('1');
+    const box = await boxOf(page, '#tl-game');
+    await expect.poll(() => share(page, frame, box, 'rays-framed-phone'), WAIT).toBeLessThan(0.7);
   });
 });

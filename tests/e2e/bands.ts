@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { screenshot } from './harness';
-import { readPicture, type Picture } from './pixels';
+import { near, readPicture, type Picture } from './pixels';
 
 // Past a station's frame, where the window reaches beyond it, the screen's own backdrop goes on
 // (beside the frame as its mirror image about the edge, below it as its ground drawn on): the
@@ -54,13 +54,16 @@ const rgb = (p: RGB): string => p.slice(0, 3).join(',');
  * The edge pixel (mixed of the frame's last and the band's first) lies between its two
  * neighbours: no lighter or darker seam. The band's first pixel, and those 10 and 40 out, show the
  * backdrop's pixel as far in (its mirror image), or, past the first, the band's first pixel still
- * (a backdrop whose own pictures, a plant or a shelf, end at the edge goes on as its wall).
+ * (a backdrop whose own pictures, a plant or a shelf, end at the edge goes on as its wall). A
+ * backdrop drawn wide (rays about a middle) goes on unmirrored: its band shows colours that line
+ * shows across the frame (`wide` pixels of it), in another order.
  */
 function lineFaults(
   at: (k: number) => RGB,
   under: (k: number) => RGB,
   room: number,
   where: (k: number) => string,
+  wide = 0,
 ): string[] {
   const edge = at(0);
   if (!within(edge, [at(-1), at(1)], 10))
@@ -70,6 +73,14 @@ function lineFaults(
     const inside = [under(-d - 1), under(-d), under(-d + 1)];
     if (within(outside, inside)) continue;
     if (d > 1 && within(outside, [at(1)])) continue;
+    if (
+      wide &&
+      within(
+        outside,
+        Array.from({ length: wide }, (_, k) => under(-k - 1)),
+      )
+    )
+      continue;
     return [`${where(d)}: ${rgb(outside)} beside ${rgb(inside[1])} as far in`];
   }
   return [];
@@ -84,7 +95,12 @@ const edgeColumn = (frame: Box, side: Side): number =>
  * lies over the backdrop hidden): where a seam shows at the edge or the band differs from the
  * backdrop's mirror image in; empty where the backdrop goes on, or no band shows.
  */
-export function bandFaults(picture: Picture, frame: Box, backdrop: Picture = picture): string[] {
+export function bandFaults(
+  picture: Picture,
+  frame: Box,
+  backdrop: Picture = picture,
+  wide = false,
+): string[] {
   const faults: string[] = [];
   const top = Math.max(0, frame.y);
   const bottom = Math.min(picture.height, frame.y + frame.height);
@@ -100,6 +116,7 @@ export function bandFaults(picture: Picture, frame: Box, backdrop: Picture = pic
           (k) => backdrop.at(edge + out * k, y),
           widths[side] - 1,
           (k) => `${side}, (${edge + out * k}, ${y})`,
+          wide ? Math.floor(frame.width) - 2 : 0,
         ),
       );
     }
@@ -108,7 +125,12 @@ export function bandFaults(picture: Picture, frame: Box, backdrop: Picture = pic
 }
 
 /** The band below the frame, in a window taller than it: the same reading down from its bottom edge. */
-export function belowFaults(picture: Picture, frame: Box, backdrop: Picture = picture): string[] {
+export function belowFaults(
+  picture: Picture,
+  frame: Box,
+  backdrop: Picture = picture,
+  wide = false,
+): string[] {
   const edge = Math.ceil(frame.y + frame.height) - 1;
   const room = picture.height - 1 - edge;
   if (room < 2) return [];
@@ -123,6 +145,7 @@ export function belowFaults(picture: Picture, frame: Box, backdrop: Picture = pi
         (k) => backdrop.at(x, edge + k),
         room,
         (k) => `below, (${x}, ${edge + k})`,
+        wide ? Math.floor(Math.min(frame.height, edge)) - 2 : 0,
       ),
     );
   }
@@ -252,9 +275,13 @@ export async function lookPastFrame(
   if (bandSides(frame, picture.width).length === 0 && !below) return { picture, faults: [] };
   const things = await laidOver(where, offset);
   const backdrop = readPicture(await withoutLaid(where, () => screenshot(page, `${name}-backdrop`)));
+  // A screen whose backdrop is drawn past the frame: its bands show it unmirrored.
+  const wide = await where.evaluate(() =>
+    [...document.querySelectorAll('[data-backdrop~="wide"]')].some((e) => e.checkVisibility()),
+  );
   const faults = [
-    ...bandFaults(picture, frame, backdrop),
-    ...belowFaults(picture, frame, backdrop),
+    ...bandFaults(picture, frame, backdrop, wide),
+    ...belowFaults(picture, frame, backdrop, wide),
     ...copiesInBands(picture, backdrop, frame, things),
   ];
   return { picture, faults };
@@ -268,4 +295,79 @@ export async function pastFrameFaults(...args: Parameters<typeof lookPastFrame>)
 export async function frameOffset(page: Page): Promise<{ x: number; y: number; scale: number }> {
   const box = await boxOf(page, '#tl-game iframe');
   return { x: box.x, y: box.y, scale: box.width / 1366 };
+}
+
+/**
+ * A thing drawn inside a screen's background picture (a sun, a lamp's stand, a shelf): the rows it
+ * spans in design units (0 to 768 down the 1024 × 768 design) and its own colour, as the picture
+ * draws it.
+ */
+export interface Prop {
+  name: string;
+  top: number;
+  bottom: number;
+  colour: string;
+}
+
+const hex = (colour: string): number[] => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+
+/**
+ * The things drawn in a backdrop that show again past it: beside the picture (the columns of the
+ * window left of design unit `from` and right of `to`, the bands and, for a picture narrower than
+ * the frame, the frame's sides past it), along the rows each thing spans, pixels of its own colour.
+ * A backdrop carried on bare shows none there; one mirrored things and all shows the thing again,
+ * whole or cut by an edge. The thing itself must show in its picture, between the two.
+ */
+export function propCopies(
+  picture: Picture,
+  frame: Box,
+  props: readonly Prop[],
+  { from = -171, to = 1195 }: { from?: number; to?: number } = {},
+): string[] {
+  const unit = frame.width / 1366;
+  const windowX = (x: number): number => frame.x + (x + 171) * unit;
+  const [left, right] = [Math.floor(windowX(from)) - 1, Math.ceil(windowX(to)) + 1];
+  const copies: string[] = [];
+  for (const prop of props) {
+    const colour = hex(prop.colour);
+    const y0 = Math.max(0, Math.ceil(frame.y + prop.top * unit));
+    const y1 = Math.min(picture.height - 1, Math.floor(frame.y + prop.bottom * unit));
+    const found = { left: 0, in: 0, right: 0 };
+    for (let y = y0; y <= y1; y += 1)
+      for (let x = 0; x < picture.width; x += 1)
+        if (near(picture.at(x, y), colour, 14)) found[x <= left ? 'left' : x >= right ? 'right' : 'in'] += 1;
+    // The picture is drawn, the thing in it: a blank screen has no copies either.
+    if (found.in < 6) copies.push(`${prop.name} is not drawn in its picture`);
+    for (const side of ['left', 'right'] as const)
+      if (found[side] >= 6) copies.push(`${side}: ${prop.name}, ${found[side]} pixels of its colour`);
+  }
+  return copies;
+}
+
+/**
+ * How much of the bands beside the frame is the frame's mirror image: of the pixels out to the
+ * band's end along rows down the frame, the share that has the colour of the pixel as far in.
+ * A band mirrored about the edge is nearly all of it; a picture that goes on as it is drawn, with
+ * rays about a middle inside the frame, is not. `null` where no band is wide enough to tell.
+ */
+export function mirroredShare(picture: Picture, frame: Box): number | null {
+  let same = 0;
+  let all = 0;
+  const widths = bandWidths(frame, picture.width);
+  const top = Math.max(0, frame.y);
+  const bottom = Math.min(picture.height, frame.y + frame.height);
+  for (const side of bandSides(frame, picture.width)) {
+    const edge = edgeColumn(frame, side);
+    const out = side === 'left' ? -1 : 1;
+    const room = Math.min(widths[side] - 1, Math.floor(frame.width / 2));
+    if (room < 30) continue;
+    for (const row of ROWS) {
+      const y = Math.round(top + row * (bottom - top - 1));
+      for (let d = 2; d <= room; d += 1) {
+        all += 1;
+        if (near(picture.at(edge + out * d, y), picture.at(edge - out * d, y), 4)) same += 1;
+      }
+    }
+  }
+  return all === 0 ? null : same / all;
 }

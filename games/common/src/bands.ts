@@ -6,7 +6,8 @@
  * Copies of those elements, and only those, are laid in a band host outside the frame's clip, so
  * that controls, texts and characters never show beside it. Beside the frame each copy is
  * mirrored about the frame's edge, above and below it its edge row is drawn on, so the frame's
- * last pixel and the band's first continue each other.
+ * last pixel and the band's first continue each other. A picture drawn far past the frame
+ * ("wide", rays about a middle that a mirror would turn back) is copied as it lies, unmirrored.
  */
 
 export const BACKDROP_ATTRIBUTE = 'data-backdrop';
@@ -63,6 +64,8 @@ interface Backdrop {
   kind: 'background' | 'img' | 'canvas';
   style: Record<string, string>;
   src: string;
+  /** Drawn past the frame already: shown as it lies, not mirrored. */
+  wide: boolean;
 }
 
 const BACKGROUND_PROPERTIES = [
@@ -129,7 +132,8 @@ function backdropsOf(root: HTMLElement, origin: DOMRect, scale: number): Backdro
       } else {
         for (const property of BACKGROUND_PROPERTIES) style[property] = computed.getPropertyValue(property);
       }
-      found.push({ source: element, x, y, width, height, opacity, kind, style, src });
+      const wide = value.split(/\s+/).includes('wide');
+      found.push({ source: element, x, y, width, height, opacity, kind, style, src, wide });
     }
   }
   return found;
@@ -139,7 +143,7 @@ function backdropsOf(root: HTMLElement, origin: DOMRect, scale: number): Backdro
 const keyOf = (backdrops: readonly Backdrop[]): string =>
   backdrops
     .map((b) =>
-      [b.kind, b.src, b.x.toFixed(1), b.y.toFixed(1), b.width.toFixed(1), b.height.toFixed(1)]
+      [b.kind, b.src, b.x.toFixed(1), b.y.toFixed(1), b.width.toFixed(1), b.height.toFixed(1), String(b.wide)]
         .concat([b.opacity.toFixed(2), ...Object.values(b.style)])
         .join('|'),
     )
@@ -191,21 +195,37 @@ function paint(host: HTMLElement, backdrops: readonly Backdrop[]): void {
     });
     // The copies, beside the frame mirrored about its edge, above and below it their first or last
     // row drawn on (the ground goes on as ground).
-    const group = document.createElement('div');
     const inset = OVERLAP / 2;
     const edgeX = column === 'left' ? FRAME.left + inset : FRAME.right - inset;
     const edgeY = row === 'above' ? FRAME.top + inset : FRAME.bottom - inset;
-    Object.assign(group.style, {
-      position: 'absolute',
-      left: `${-x0}px`,
-      top: `${-y0}px`,
-      width: '0px',
-      height: '0px',
-      transformOrigin: `${edgeX}px ${edgeY}px`,
-      transform: `scale(${column === 'middle' ? 1 : -1}, ${row === 'middle' ? 1 : -2 * REACH})`,
-    });
-    for (const backdrop of backdrops) group.append(copyOf(backdrop, document));
-    region.append(group);
+    const groupOf = (wide: boolean): HTMLElement => {
+      const group = document.createElement('div');
+      Object.assign(group.style, {
+        position: 'absolute',
+        left: `${-x0}px`,
+        top: `${-y0}px`,
+        width: '0px',
+        height: '0px',
+      });
+      // What is drawn past the frame already lies where the region shows it.
+      if (!wide)
+        Object.assign(group.style, {
+          transformOrigin: `${edgeX}px ${edgeY}px`,
+          transform: `scale(${column === 'middle' ? 1 : -1}, ${row === 'middle' ? 1 : -2 * REACH})`,
+        });
+      return group;
+    };
+    // One group for each run of mirrored or wide copies, in their painting order.
+    let group: HTMLElement | null = null;
+    let wide = false;
+    for (const backdrop of backdrops) {
+      if (!group || backdrop.wide !== wide) {
+        wide = backdrop.wide;
+        group = groupOf(wide);
+        region.append(group);
+      }
+      group.append(copyOf(backdrop, document));
+    }
     return region;
   });
   host.replaceChildren(...regions);

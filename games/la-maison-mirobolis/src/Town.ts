@@ -1,6 +1,6 @@
-import { BACKDROP_ATTRIBUTE } from '@common/bands';
 import type { TownData } from './RoomData';
 import { TownHouse } from './TownHouse';
+import { pictureWithBeyond } from './beyond';
 
 /** The home screen: the town with one house per room. */
 export class Town {
@@ -13,17 +13,8 @@ export class Town {
     open: (room: string) => void,
   ) {
     element.replaceChildren();
-    // The town, and beside it, past the design's edges, the same town mirrored: its hills go on
-    // to the frame's edges as a room's walls do.
-    for (const side of ['town', 'left', 'right']) {
-      const background = document.createElement('img');
-      background.className =
-        side === 'town' ? 'town-background' : `town-background bg-beyond bg-beyond-${side}`;
-      background.src = data.background;
-      background.alt = '';
-      background.setAttribute(BACKDROP_ATTRIBUTE, 'mirror');
-      element.append(background);
-    }
+    // The town, and past its edges its sky and hills mirrored.
+    element.append(...pictureWithBeyond(data.background, 'town-background'));
     this.houses = data.houses.map((h) => new TownHouse(h, showNew, (house) => open(house.data.room)));
     for (const house of this.houses) element.append(house.element);
   }

@@ -1,4 +1,4 @@
-import { BACKDROP_ATTRIBUTE } from '@common/bands';
+import { pictureWithBeyond } from './beyond';
 import { refusedPaths } from '@common/data-check';
 import { Game } from '@common/game';
 import { GAME_MESSAGES, postGameMessage } from '@common/messages';
@@ -117,17 +117,8 @@ export class MaisonMain extends Game {
       const canvas = document.getElementById('canvasMaison') as HTMLCanvasElement;
       const background = document.querySelector<HTMLElement>('.bgGame');
       if (background) {
-        background.innerHTML = '';
-        // The room, and beside it, past the design's edges, the same room mirrored: its wall and
-        // floor go on into the window's bands instead of leaving them empty.
-        for (const side of ['room', 'left', 'right']) {
-          const image = document.createElement('img');
-          image.src = data.background;
-          image.alt = '';
-          if (side !== 'room') image.className = `bg-beyond bg-beyond-${side}`;
-          image.setAttribute(BACKDROP_ATTRIBUTE, 'mirror');
-          background.append(image);
-        }
+        // The room, and past its edges its wall and floor mirrored.
+        background.replaceChildren(...pictureWithBeyond(data.background));
         background.classList.add('shown');
       }
       document.getElementById('maisonGame')?.classList.toggle('room-chambre', data.overlay);

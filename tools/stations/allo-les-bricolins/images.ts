@@ -271,8 +271,8 @@ function videoBackground(key: CharacterKey): string {
   );
 }
 
-function callBackground(key: CharacterKey): string {
-  return svg(1366, 768, world(key, 1366, 768));
+function callBackground(key: CharacterKey, things = true): string {
+  return svg(1366, 768, world(key, 1366, 768, { things }));
 }
 
 // ---- writing them --------------------------------------------------------------------------------
@@ -323,6 +323,7 @@ export function makeImages(): void {
     png(`assets/images/call-${key}-picture.png`, callerPicture(key));
     png(`assets/images/bg-${key}-video.png`, videoBackground(key));
     jpeg(`assets/images/bg-call-allo-${key}.jpg`, callBackground(key));
+    jpeg(`assets/images/bg-call-allo-${key}-nu.jpg`, callBackground(key, false));
   }
   png('assets/images/phone-top.png', phoneTop());
   png('assets/images/phone-bottom.png', phoneBottom());

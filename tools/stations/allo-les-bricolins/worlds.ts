@@ -23,7 +23,7 @@ function scatter(count: number, w: number, h: number, seed: number): Array<[numb
   return Array.from({ length: count }, () => [next() * w, next() * h, next()]);
 }
 
-function tiralouRoom(w: number, h: number): string {
+function tiralouRoom(w: number, h: number, things: boolean): string {
   const s = h / 768;
   const floor = h * 0.74;
   const stars = scatter(18, w, floor * 0.8, 7)
@@ -35,17 +35,25 @@ function tiralouRoom(w: number, h: number): string {
   return [
     `<rect width="${w}" height="${h}" fill="${colour('tiralou', 'belly')}"/>`,
     `<path d="M0 ${r(h * 0.2)} Q${r(w / 2)} ${r(h * 0.05)} ${w} ${r(h * 0.2)} V0 H0 Z" fill="${colour('nature', 'skyLight')}"/>`,
-    stars,
-    `<rect x="${r(w * 0.07)}" y="${r(h * 0.16)}" width="${r(260 * s)}" height="${r(220 * s)}" rx="${r(20 * s)}" ${O(colour('nature', 'sky'), 8 * s)}/>`,
-    `<path d="M${r(w * 0.07 + 130 * s)} ${r(h * 0.16)} V${r(h * 0.16 + 220 * s)} M${r(w * 0.07)} ${r(h * 0.16 + 110 * s)} H${r(w * 0.07 + 260 * s)}" stroke="${outlineOf(colour('nature', 'sky'))}" stroke-width="${r(8 * s)}"/>`,
-    cloud(w * 0.07 + 20 * s, h * 0.16 + 30 * s, 0.9 * s),
+    ...(things
+      ? [
+          stars,
+          `<rect x="${r(w * 0.07)}" y="${r(h * 0.16)}" width="${r(260 * s)}" height="${r(220 * s)}" rx="${r(20 * s)}" ${O(colour('nature', 'sky'), 8 * s)}/>`,
+          `<path d="M${r(w * 0.07 + 130 * s)} ${r(h * 0.16)} V${r(h * 0.16 + 220 * s)} M${r(w * 0.07)} ${r(h * 0.16 + 110 * s)} H${r(w * 0.07 + 260 * s)}" stroke="${outlineOf(colour('nature', 'sky'))}" stroke-width="${r(8 * s)}"/>`,
+          cloud(w * 0.07 + 20 * s, h * 0.16 + 30 * s, 0.9 * s),
+        ]
+      : []),
     `<rect y="${r(floor)}" width="${w}" height="${r(h - floor)}" fill="${colour('room', 'floor')}"/>`,
     `<path d="M0 ${r(floor)} H${w}" stroke="${outlineOf(colour('room', 'floor'))}" stroke-width="${r(6 * s)}"/>`,
-    `<ellipse cx="${r(w / 2)}" cy="${r(floor + (h - floor) * 0.55)}" rx="${r(w * 0.3)}" ry="${r((h - floor) * 0.32)}" ${O(colour('room', 'rug'), 6 * s)}/>`,
+    ...(things
+      ? [
+          `<ellipse cx="${r(w / 2)}" cy="${r(floor + (h - floor) * 0.55)}" rx="${r(w * 0.3)}" ry="${r((h - floor) * 0.32)}" ${O(colour('room', 'rug'), 6 * s)}/>`,
+        ]
+      : []),
   ].join('\n');
 }
 
-function grenoulinPond(w: number, h: number): string {
+function grenoulinPond(w: number, h: number, things: boolean): string {
   const s = h / 768;
   const shore = h * 0.6;
   const pads = scatter(7, w, (h - shore) * 0.8, 3)
@@ -62,8 +70,7 @@ function grenoulinPond(w: number, h: number): string {
     .join('');
   return [
     `<rect width="${w}" height="${h}" fill="${colour('nature', 'sky')}"/>`,
-    cloud(w * 0.12, h * 0.08, 1.1 * s),
-    cloud(w * 0.66, h * 0.14, 0.8 * s),
+    ...(things ? [cloud(w * 0.12, h * 0.08, 1.1 * s), cloud(w * 0.66, h * 0.14, 0.8 * s)] : []),
     `<path d="M0 ${r(shore - 60 * s)} Q${r(w * 0.3)} ${r(shore - 160 * s)} ${r(w * 0.6)} ${r(shore - 70 * s)} T${w} ${r(shore - 90 * s)} V${h} H0 Z" fill="${colour('nature', 'grass')}"/>`,
     `<path d="M0 ${r(shore)} Q${r(w / 2)} ${r(shore - 40 * s)} ${w} ${r(shore)} V${h} H0 Z" ${O(colour('nature', 'water'), 6 * s)}/>`,
     scatter(6, w, (h - shore) * 0.7, 11)
@@ -74,10 +81,12 @@ function grenoulinPond(w: number, h: number): string {
       .join(''),
     pads,
     reeds,
-  ].join('\n');
+  ]
+    .slice(0, things ? undefined : 3)
+    .join('\n');
 }
 
-function bobinelWorkshop(w: number, h: number): string {
+function bobinelWorkshop(w: number, h: number, things: boolean): string {
   const s = h / 768;
   const floor = h * 0.72;
   const wood = colour('nature', 'wood');
@@ -96,7 +105,7 @@ function bobinelWorkshop(w: number, h: number): string {
         `<rect x="${r(w * (x as number))}" y="${r(h * (y as number) - 70 * s)}" width="${r(70 * s)}" height="${r(70 * s)}" rx="${r(10 * s)}" ${O(fill as string, 5 * s)}/>`,
     )
     .join('');
-  return [
+  const shown = [
     `<rect width="${w}" height="${h}" fill="${colour('bobinel', 'belly')}"/>`,
     scatter(10, w * 0.55, floor * 0.9, 5)
       .map(([x, y, k]) => {
@@ -114,6 +123,9 @@ function bobinelWorkshop(w: number, h: number): string {
     shelf(h * 0.3),
     shelf(h * 0.52),
     blocks,
+  ];
+  return [
+    ...(things ? shown : shown.slice(0, 1)),
     `<rect y="${r(floor)}" width="${w}" height="${r(h - floor)}" fill="${wood}"/>`,
     Array.from(
       { length: 8 },
@@ -124,7 +136,7 @@ function bobinelWorkshop(w: number, h: number): string {
   ].join('\n');
 }
 
-function pairKitchen(w: number, h: number): string {
+function pairKitchen(w: number, h: number, things: boolean): string {
   const s = h / 768;
   const floor = h * 0.74;
   const wall = colour('room', 'wall');
@@ -133,36 +145,43 @@ function pairKitchen(w: number, h: number): string {
     (_, i) =>
       `<rect x="${r(i * 60 * s)}" width="${r(26 * s)}" height="${r(floor)}" fill="${colour('lustine', 'skirt')}" opacity="0.12"/>`,
   ).join('');
-  return [
-    `<rect width="${w}" height="${h}" fill="${wall}"/>`,
-    stripes,
+  const furniture = [
     `<rect x="${r(w * 0.7)}" y="${r(h * 0.12)}" width="${r(300 * s)}" height="${r(240 * s)}" rx="${r(20 * s)}" ${O(colour('nature', 'sky'), 8 * s)}/>`,
     cloud(w * 0.7 + 40 * s, h * 0.12 + 60 * s, 0.9 * s),
     `<path d="M${r(w * 0.7 - 20 * s)} ${r(h * 0.12 - 10 * s)} H${r(w * 0.7 + 320 * s)}" stroke="${colour('lustine', 'skirt')}" stroke-width="${r(16 * s)}" stroke-linecap="round"/>`,
     `<rect x="${r(w * 0.04)}" y="${r(floor - 170 * s)}" width="${r(340 * s)}" height="${r(170 * s)}" rx="${r(12 * s)}" ${O(colour('gribol', 'shirt'), 6 * s)}/>`,
     `<rect x="${r(w * 0.04 - 10 * s)}" y="${r(floor - 190 * s)}" width="${r(360 * s)}" height="${r(26 * s)}" rx="${r(8 * s)}" ${O(colour('nature', 'wood'), 5 * s)}/>`,
     `<circle cx="${r(w * 0.04 + 90 * s)}" cy="${r(floor - 85 * s)}" r="${r(40 * s)}" ${O(colour('ui', 'white'), 5 * s)}/><circle cx="${r(w * 0.04 + 250 * s)}" cy="${r(floor - 85 * s)}" r="${r(40 * s)}" ${O(colour('ui', 'white'), 5 * s)}/>`,
+  ];
+  const tiles = scatter(10, w, h - floor, 9)
+    .map(
+      ([x, y]) =>
+        `<rect x="${r(x)}" y="${r(floor + y)}" width="${r(50 * s)}" height="${r(50 * s)}" fill="${colour('ui', 'white')}" opacity="0.25"/>`,
+    )
+    .join('');
+  return [
+    `<rect width="${w}" height="${h}" fill="${wall}"/>`,
+    stripes,
+    ...(things ? furniture : []),
     `<rect y="${r(floor)}" width="${w}" height="${r(h - floor)}" fill="${colour('room', 'floor')}"/>`,
-    scatter(10, w, h - floor, 9)
-      .map(
-        ([x, y]) =>
-          `<rect x="${r(x)}" y="${r(floor + y)}" width="${r(50 * s)}" height="${r(50 * s)}" fill="${colour('ui', 'white')}" opacity="0.25"/>`,
-      )
-      .join(''),
+    ...(things ? [tiles] : []),
     `<path d="M0 ${r(floor)} H${w}" stroke="${outlineOf(colour('room', 'floor'))}" stroke-width="${r(6 * s)}"/>`,
   ].join('\n');
 }
 
-const WORLDS: Record<CharacterKey, (w: number, h: number) => string> = {
+const WORLDS: Record<CharacterKey, (w: number, h: number, things: boolean) => string> = {
   tiralou: tiralouRoom,
   grenoulin: grenoulinPond,
   bobinel: bobinelWorkshop,
   'lustine-gribol': pairKitchen,
 };
 
-/** The caller's world at w × h, as SVG elements. */
-export function world(key: CharacterKey, w: number, h: number): string {
-  return WORLDS[key](w, h);
+/**
+ * The caller's world at w × h, as SVG elements; without its things (a window, shelves, reeds,
+ * stars), only its walls or sky and its floor or shore, which the bands past the frame carry on.
+ */
+export function world(key: CharacterKey, w: number, h: number, { things = true } = {}): string {
+  return WORLDS[key](w, h, things);
 }
 
 /** Each caller's own colour, and a light one for discs and cards. */

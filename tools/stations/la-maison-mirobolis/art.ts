@@ -2,7 +2,7 @@
  * The dollhouse's pictures: room backgrounds, the town and its house icons, the lamp fronts and the
  * sprite-sheet objects. Writes the SVG sources under art/la-maison-mirobolis/ and their rasters (with
  * each object's description file) where the station reads them. Run: npx tsx tools/stations/la-maison-mirobolis/art.ts
- * (with --rooms: the room backgrounds alone).
+ * (with --rooms: the room backgrounds alone, and the bare pictures mirrored past the room and the town).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync, rmSync } from 'node:fs';
@@ -36,13 +36,25 @@ function jpeg(source: string, out: string): void {
 
 // ---- rooms -------------------------------------------------------------------------------------
 
-const floorAndWall = (wall: string, wallDark: string, floor: string, floorDark: string, stripes: string) => `
+const wallAndFloor = (wall: string, wallDark: string, floor: string, floorDark: string, stripes: string) => `
 <rect width="1024" height="768" fill="${wall}"/>
 ${stripes}
 <rect y="560" width="1024" height="208" fill="${floor}"/>
 ${Array.from({ length: 9 }, (_, i) => `<path d="M${i * 128 - 60},768 L${i * 128 + 40},560" stroke="${floorDark}" stroke-width="3" opacity="0.5"/>`).join('')}
-<rect y="548" width="1024" height="16" rx="4" fill="${wallDark}"/>
+<rect y="548" width="1024" height="16" rx="4" fill="${wallDark}"/>`;
+
+const FLOOR_SHADOW = `
 <ellipse cx="512" cy="690" rx="330" ry="46" fill="#000" opacity="0.06"/>`;
+
+/**
+ * A room's picture, and the same room bare (its wall and floor, no window, shelf, lamp or frame):
+ * past the room's edges the bare one is mirrored, so that nothing the room holds shows twice or
+ * cut there, nor in the bands past the frame.
+ */
+const room = (walls: string, things: string): { full: string; bare: string } => ({
+  full: svg(1024, 768, `${walls}${FLOOR_SHADOW}\n${things}`),
+  bare: svg(1024, 768, walls),
+});
 
 const windowAt = (x: number, y: number, w: number, h: number, sky: string, frame: string) => `
 <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14" fill="${sky}" stroke="${frame}" stroke-width="10"/>
@@ -52,11 +64,17 @@ const windowAt = (x: number, y: number, w: number, h: number, sky: string, frame
 
 // The bedroom, with the stands of the two lamps whose shades the overlay draws over the children:
 // a small lamp on the wall shelf, a wall lamp over the blue bed.
-const BEDROOM = svg(
-  1024,
-  768,
-  `${floorAndWall('#FFE3EE', '#E9A6C3', '#D9A06B', '#B07A4A', Array.from({ length: 18 }, (_, i) => `<rect x="${i * 60}" width="24" height="548" fill="#FFD2E3"/>`).join(''))}
-${windowAt(400, 90, 230, 190, '#9FDBFF', '#FFFFFF')}
+const BEDROOM = room(
+  wallAndFloor(
+    '#FFE3EE',
+    '#E9A6C3',
+    '#D9A06B',
+    '#B07A4A',
+    Array.from({ length: 18 }, (_, i) => `<rect x="${i * 60}" width="24" height="548" fill="#FFD2E3"/>`).join(
+      '',
+    ),
+  ),
+  `${windowAt(400, 90, 230, 190, '#9FDBFF', '#FFFFFF')}
 <rect x="330" y="60" width="370" height="14" rx="7" fill="#7A4FA0"/>
 <ellipse cx="512" cy="650" rx="210" ry="60" fill="#8FD3C8" stroke="#5AA398" stroke-width="4"/>
 <ellipse cx="512" cy="650" rx="150" ry="38" fill="#B6E7DF"/>
@@ -65,11 +83,19 @@ ${windowAt(400, 90, 230, 190, '#9FDBFF', '#FFFFFF')}
 <rect x="971" y="392" width="8" height="30" fill="#8B5A2B"/><rect x="960" y="418" width="30" height="12" rx="5" fill="#8B5A2B" stroke="#5C3A1E" stroke-width="2"/>`,
 );
 
-const KITCHEN = svg(
-  1024,
-  768,
-  `${floorAndWall('#E9F7E4', '#9CCB8C', '#F3E3C3', '#C9B38A', Array.from({ length: 9 }, (_, r) => Array.from({ length: 18 }, (_, c) => ((r + c) % 2 ? `<rect x="${c * 60}" y="${300 + r * 28}" width="60" height="28" fill="#D6F0CE"/>` : '')).join('')).join(''))}
-<rect x="205" y="60" width="98" height="250" rx="12" fill="#9FDBFF" stroke="#FFFFFF" stroke-width="9"/>
+const KITCHEN = room(
+  wallAndFloor(
+    '#E9F7E4',
+    '#9CCB8C',
+    '#F3E3C3',
+    '#C9B38A',
+    Array.from({ length: 9 }, (_, r) =>
+      Array.from({ length: 18 }, (_, c) =>
+        (r + c) % 2 ? `<rect x="${c * 60}" y="${300 + r * 28}" width="60" height="28" fill="#D6F0CE"/>` : '',
+      ).join(''),
+    ).join(''),
+  ),
+  `<rect x="205" y="60" width="98" height="250" rx="12" fill="#9FDBFF" stroke="#FFFFFF" stroke-width="9"/>
 <circle cx="272" cy="110" r="17" fill="#FFE066"/>
 <path d="M215,190 q18,-18 36,0 q18,-14 34,3 z" fill="#FFFFFF" opacity="0.9"/>
 <path d="M254,60 V310 M205,185 H303" stroke="#FFFFFF" stroke-width="6"/>
@@ -82,11 +108,19 @@ ${[0, 1, 2].map((i) => `<rect x="${580 + i * 140}" y="360" width="120" height="1
 );
 
 // The daycare's window and its garland are the window object's own pictures.
-const DAYCARE = svg(
-  1024,
-  768,
-  `${floorAndWall('#E3F1FF', '#8DB7E8', '#9FD67F', '#6FAE52', Array.from({ length: 12 }, (_, i) => `<circle cx="${40 + i * 90}" cy="${60 + (i % 3) * 150}" r="22" fill="${['#FFD35C', '#FF8FB1', '#8FE3CF'][i % 3]}" opacity="0.55"/>`).join(''))}
-<rect x="720" y="330" width="250" height="30" rx="10" fill="#C8874A" stroke="#8B5A2B" stroke-width="4"/>
+const DAYCARE = room(
+  wallAndFloor(
+    '#E3F1FF',
+    '#8DB7E8',
+    '#9FD67F',
+    '#6FAE52',
+    Array.from(
+      { length: 12 },
+      (_, i) =>
+        `<circle cx="${40 + i * 90}" cy="${60 + (i % 3) * 150}" r="22" fill="${['#FFD35C', '#FF8FB1', '#8FE3CF'][i % 3]}" opacity="0.55"/>`,
+    ).join(''),
+  ),
+  `<rect x="720" y="330" width="250" height="30" rx="10" fill="#C8874A" stroke="#8B5A2B" stroke-width="4"/>
 <circle cx="760" cy="300" r="16" fill="#8B5A2B"/><circle cx="930" cy="300" r="16" fill="#8B5A2B"/>
 <path d="M745,360 V420 M945,360 V420" stroke="#8B5A2B" stroke-width="8"/>`,
 );
@@ -131,6 +165,11 @@ const ICONS: Record<string, string> = {
   garderie_icon_new2: house('#D2E2FF', '#3F6FD8', '#FFD35C', '#BF9200', '#3F7FD9', BALL, NEW_BADGE),
 };
 
+const TOWN_SKY_AND_HILLS = `<rect width="1024" height="768" fill="#9FDBFF"/>
+<path d="M0,430 Q260,330 520,420 T1024,400 V768 H0 Z" fill="#8FD36E"/>
+<path d="M0,520 Q300,450 560,520 T1024,500 V768 H0 Z" fill="#6CC04A"/>`;
+
+// The town, and its sky and hills bare (no sun, cloud, tree or road) for past its edges.
 const TOWN = svg(
   1024,
   768,
@@ -196,16 +235,18 @@ function writeObject(art: ObjectArt): void {
   write(join(folder, `${art.name}.json`), `${JSON.stringify(description, null, 2)}\n`);
 }
 
+const TOWN_BARE = svg(1024, 768, TOWN_SKY_AND_HILLS);
+
 function main(): void {
-  const rooms: Record<string, string> = {
-    tl_bg_chambre: BEDROOM,
-    tl_bg_cuisine: KITCHEN,
-    tl_bg_garderie: DAYCARE,
-  };
-  for (const [name, source] of Object.entries(rooms)) {
-    write(join(ART, 'background', `${name}.svg`), source);
-    jpeg(source, join(GAME, 'uploads/house/background', `${name}.jpg`));
+  const rooms = { tl_bg_chambre: BEDROOM, tl_bg_cuisine: KITCHEN, tl_bg_garderie: DAYCARE };
+  for (const [name, { full, bare }] of Object.entries(rooms)) {
+    write(join(ART, 'background', `${name}.svg`), full);
+    jpeg(full, join(GAME, 'uploads/house/background', `${name}.jpg`));
+    write(join(ART, 'background', `${name}_nu.svg`), bare);
+    jpeg(bare, join(GAME, 'uploads/house/background', `${name}_nu.jpg`));
   }
+  write(join(ART, 'town', 'town_nu.svg'), TOWN_BARE);
+  jpeg(TOWN_BARE, join(GAME, 'uploads/house/town', 'town_bg_nu.jpg'));
   if (process.argv.includes('--rooms')) return;
   write(join(ART, 'town', 'town.svg'), TOWN);
   jpeg(TOWN, join(GAME, 'uploads/house/town', 'town_bg.jpg'));

@@ -58,6 +58,8 @@ export const characterImages = (key: CharacterKey) =>
   ({
     choice: `assets/images/btn-choix-${key}.png`,
     callBackground: `assets/images/bg-call-allo-${key}.jpg`,
+    /** The same, its walls or sky and floor alone: what the bands past the frame carry on. */
+    callBackdrop: `assets/images/bg-call-allo-${key}-nu.jpg`,
     videoBackground: `assets/images/bg-${key}-video.png`,
     picture: `assets/images/call-${key}-picture.png`,
   }) as const;

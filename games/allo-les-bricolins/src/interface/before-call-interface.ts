@@ -43,6 +43,7 @@ export class BeforeCallInterface extends Interface {
     this.picture.src = images.picture;
     this.picture.alt = character.name;
     this.root.style.setProperty('--tl-allo-bg', cssUrl(images.callBackground));
+    this.root.style.setProperty('--tl-allo-bg-bare', cssUrl(images.callBackdrop));
     this.pictoHolder.replaceChildren(voicePicto(images.picture, this.services.vo));
     this.shown = true;
     void fadeIn(this.root, 0.3, 'block');

@@ -115,6 +115,7 @@ export class IncomingCallInterface extends Interface {
         ? `${character.name} t'appellent !`
         : `${character.name} t'appelle !`;
     this.root.style.setProperty('--tl-allo-bg', cssUrl(images.callBackground));
+    this.root.style.setProperty('--tl-allo-bg-bare', cssUrl(images.callBackdrop));
     this.pictoHolder.replaceChildren(voicePicto(images.picture, this.services.vo));
     void fadeIn(this.root, 0.3, 'block');
     this.init();

@@ -62,7 +62,7 @@ export const homeChambre = {
       sound: 'bigPoufB',
       seat: { x: 0, y: -52 },
     }),
-    obj('CH_pouffPetit', 980, 600, 'back', ['clicToSfx'], {
+    obj('CH_pouffPetit', 965, 600, 'back', ['clicToSfx'], {
       draggable: false,
       sound: 'littlePoufB',
       seat: { x: 0, y: -40 },

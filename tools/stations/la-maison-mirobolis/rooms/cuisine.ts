@@ -35,7 +35,7 @@ export const homeCuisine = {
       closeSound: 'sfx_ovenClosing',
       doneSound: 'sfx_ovenDing',
     }),
-    obj('CU_lampe', 990, 545, 'back', ['clicChangeRoomLight'], {
+    obj('CU_lampe', 975, 545, 'back', ['clicChangeRoomLight'], {
       draggable: false,
       sound: 'sfx_lampSwitch',
     }),
