@@ -169,8 +169,14 @@ class PageTicker {
 
 export const Ticker = new PageTicker();
 
-/** Each fitted canvas's own size, in stage units, as its page made it. */
-const AUTHORED_SIZE = new WeakMap<object, { width: number; height: number }>();
+/**
+ * Each fitted canvas's own size, in stage units, as its page made it, and the size it was last
+ * fitted to: a canvas found at another size has been sized again by its page.
+ */
+const AUTHORED_SIZE = new WeakMap<
+  object,
+  { units: { width: number; height: number }; fitted: { width: number; height: number } }
+>();
 
 /** A display list over one canvas (or over none: it then draws nowhere). */
 export class Stage extends Container implements TickListener {
@@ -227,12 +233,15 @@ export class Stage extends Container implements TickListener {
     )
       return;
     // A later stage on the same canvas keeps the size its page gave it, not the fitted one.
-    let units = AUTHORED_SIZE.get(canvas);
-    if (!units) {
-      units = { width: canvas.width, height: canvas.height };
-      AUTHORED_SIZE.set(canvas, units);
+    let sizes = AUTHORED_SIZE.get(canvas);
+    if (!sizes || sizes.fitted.width !== canvas.width || sizes.fitted.height !== canvas.height) {
+      sizes = {
+        units: { width: canvas.width, height: canvas.height },
+        fitted: { width: canvas.width, height: canvas.height },
+      };
+      AUTHORED_SIZE.set(canvas, sizes);
     }
-    this._units = units;
+    this._units = sizes.units;
     this._shown = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1].contentRect;
       this._fitBacking(box.width, box.height);
@@ -252,6 +261,8 @@ export class Stage extends Container implements TickListener {
     if (width === canvas.width && height === canvas.height) return;
     canvas.width = width;
     canvas.height = height;
+    const sizes = AUTHORED_SIZE.get(canvas);
+    if (sizes) sizes.fitted = { width, height };
     this._base = [width / units.width, 0, 0, height / units.height, 0, 0];
     this.releaseUnderlay();
     // A new size clears the canvas: what it showed is drawn again at once.

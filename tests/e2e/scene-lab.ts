@@ -28,14 +28,24 @@ declare global {
   }
 }
 
-/** The scene lab in a page of its own, its console errors shown with the test output. */
+/**
+ * The scene lab in a page of its own, its console errors shown with the test output. Its window
+ * shows the 1024 × 768 canvas at its own size, so the canvas keeps a pixel for each stage unit and
+ * its pictures are read in the stage's units.
+ */
 async function openLab(session: Session): Promise<Page> {
-  const page = await session.newPage({ width: 1400, height: 900 });
+  const page = await session.newPage({ width: 1400, height: 1200 });
   page.on('console', (m) => {
     if (m.type() === 'error') console.error('[page]', m.text());
   });
   await page.goto(`${session.server.url}lab/scenes.html`);
   await page.waitForFunction(() => typeof window.labShow === 'function', undefined, WAIT);
+  const view = await page.evaluate(() => {
+    const box = document.getElementById('view')!.getBoundingClientRect();
+    return { width: box.width, height: box.height };
+  });
+  expect(view.width, 'the lab shows its canvas whole').toBeGreaterThanOrEqual(1024);
+  expect(view.height, 'the lab shows its canvas whole').toBeGreaterThanOrEqual(768);
   return page;
 }
 

@@ -81,6 +81,21 @@ describe('a stage’s canvas at the size it is shown', () => {
     expect([canvas.width, canvas.height]).toEqual([1024, 768]);
   });
 
+  it('takes the new size of a canvas its page sized again before a later stage', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.stubGlobal('devicePixelRatio', 1);
+    const canvas = canvasOf(1024, 768);
+    new Stage(canvas).releaseCanvas();
+    // The page now shows another scene on it, at that scene's own size.
+    canvas.width = 300;
+    canvas.height = 200;
+    const next = new Stage(canvas);
+    expect([next.stageWidth, next.stageHeight]).toEqual([300, 200]);
+    shownAt(canvas, 150, 100);
+    expect([canvas.width, canvas.height]).toEqual([150, 100]);
+    expect([next.stageWidth, next.stageHeight]).toEqual([300, 200]);
+  });
+
   it('keeps its pixels while it is out of the layout', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     vi.stubGlobal('devicePixelRatio', 1);
