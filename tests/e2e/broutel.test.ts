@@ -180,12 +180,14 @@ async function canvasColours(
     ),
   );
   const picture = readPicture(Buffer.from(url.split(',')[1], 'base64'));
+  // The canvas keeps as many pixels as it is shown with: stage units are read at their own pixel.
+  const [sx, sy] = [picture.width / 1024, picture.height / 768];
   const seams = [0, 376, 649, 1024];
   return colours.map((colour, k) => {
     let n = 0;
     for (let y = 0; y < 768; y += 4)
       for (let x = seams[k]; x < seams[k + 1]; x += 4) {
-        const [r, g, b, a] = picture.at(x, y);
+        const [r, g, b, a] = picture.at(Math.floor(x * sx), Math.floor(y * sy));
         if (
           a > 200 &&
           Math.abs(r - colour[0]) < 12 &&
