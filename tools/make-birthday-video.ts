@@ -31,7 +31,7 @@ import {
 } from './stations/allo-les-bricolins/videos';
 import { layOut, playBand } from './stations/la-virlonde/arrange';
 import { missingTools, SAMPLE_RATE, singSong } from './stations/la-virlonde/make-songs';
-import type { SongSource } from './stations/la-virlonde/songs';
+import { BIRTHDAY_SONG } from './stations/la-virlonde/songs';
 
 export const BIRTHDAY_VIDEO = 'externData/videos/tiralou_web_appel_anniversaire.mp4';
 
@@ -39,35 +39,6 @@ const SCENE = 'art/videos/appel-anniversaire.svg';
 
 const HELLO = "Coucou ! C'est Tiralou ! Aujourd'hui, c'est ta fête ! Écoute, je te chante une chanson !";
 const BYE = 'Joyeux anniversaire ! Je te fais un gros bisou !';
-
-/** The birthday tune, a waltz with a one-beat lead-in (a rest fills the first bar). */
-export const BIRTHDAY_SONG: SongSource = {
-  file: 'joyeux-anniversaire',
-  name: 'Joyeux anniversaire',
-  voice: 'tiralou',
-  pack: true,
-  thumbnail: '',
-  tempo: 108,
-  beatsPerBar: 3,
-  feel: 'waltz',
-  lead: 'bell',
-  comp: 'pluck',
-  tunes: {
-    song: {
-      melody:
-        'r:2 G4:0.75 G4:0.25 A4:1 G4:1 C5:1 B4:2 G4:0.75 G4:0.25 A4:1 G4:1 D5:1 C5:2 G4:0.75 G4:0.25 ' +
-        'G5:1 E5:1 C5:1 B4:1 A4:1 F5:0.75 F5:0.25 E5:1 C5:1 D5:1 C5:3',
-      chords: 'C:3 C:3 G:3 G:3 C:3 F:3 C:3 G:3 C:3',
-    },
-  },
-  form: [
-    {
-      tune: 'song',
-      words:
-        'Jo-yeux an-ni-ver-saire, jo-yeux an-ni-ver-saire, jo-yeux an-ni-ver-sai-re, jo-yeux an-ni-ver-saire !',
-    },
-  ],
-};
 
 /** Silence before the greeting, between the parts, and after the goodbye, seconds. */
 const LEAD = 0.6;

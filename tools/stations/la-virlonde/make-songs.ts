@@ -28,7 +28,7 @@ import { readMp3 } from '../../sounds/mp3-frames';
 import { wavFile } from '../../sounds/synth';
 import { LEAD_IN, layOut, playBand, songSeconds, spelling, sungNotes, voicePitch } from './arrange';
 import { has, PicoSinger, phonemesOf, readWav, Singer, singingPython, type WordNote } from './singer';
-import { SONGS, type SongSource } from './songs';
+import { BIRTHDAY_SONG, SONGS, type SongSource } from './songs';
 
 export const SAMPLE_RATE = 44100;
 /** kbit/s: voices and a light band stay clear at this rate, and a song stays small. */
@@ -337,7 +337,6 @@ async function writeVoices(
   const work = mkdtempSync(join(tmpdir(), 'tl-songs-'));
   const lines: Array<Record<string, string>> = [];
   try {
-    const { BIRTHDAY_SONG } = await import('../../make-birthday-video');
     for (const song of [...SONGS, BIRTHDAY_SONG].filter((one) => one.file.includes(filter))) {
       const started = Date.now();
       const { voice } = await singSong(song, work, python, engine);

@@ -640,3 +640,35 @@ export function sungWords(words: string): string[][] {
 export function syllables(words: string): string[] {
   return sungWords(words).flat();
 }
+
+/**
+ * Tiralou's song in the birthday call's video, sung and played as the song box's songs are: a waltz
+ * with a one-beat lead-in (a rest fills the first bar).
+ */
+export const BIRTHDAY_SONG: SongSource = {
+  file: 'joyeux-anniversaire',
+  name: 'Joyeux anniversaire',
+  voice: 'tiralou',
+  pack: true,
+  thumbnail: '',
+  tempo: 108,
+  beatsPerBar: 3,
+  feel: 'waltz',
+  lead: 'bell',
+  comp: 'pluck',
+  tunes: {
+    song: {
+      melody:
+        'r:2 G4:0.75 G4:0.25 A4:1 G4:1 C5:1 B4:2 G4:0.75 G4:0.25 A4:1 G4:1 D5:1 C5:2 G4:0.75 G4:0.25 ' +
+        'G5:1 E5:1 C5:1 B4:1 A4:1 F5:0.75 F5:0.25 E5:1 C5:1 D5:1 C5:3',
+      chords: 'C:3 C:3 G:3 G:3 C:3 F:3 C:3 G:3 C:3',
+    },
+  },
+  form: [
+    {
+      tune: 'song',
+      words:
+        'Jo-yeux an-ni-ver-saire, jo-yeux an-ni-ver-saire, jo-yeux an-ni-ver-sai-re, jo-yeux an-ni-ver-saire !',
+    },
+  ],
+};
