@@ -92,7 +92,10 @@ export interface Cast {
 export interface NumberStyle {
   /** Silence between a number and its article (« le | neuf »), in ms. */
   pause: number;
-  /** Silence before it after any other word but « de », in ms. */
+  /**
+   * Silence before it after any other word but « de », in ms: none today, as it split « quatre »
+   * (« Il y a | quatre », heard « qu'être ») more often than it kept « j'ai six » apart.
+   */
   before: number;
   /** Silence after it, where the next word opens on a vowel, in ms. */
   after: number;
@@ -298,8 +301,8 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
       /(\S?)(\s*)\uE000([^\uE001]*)\uE001(?=(\s*[\p{L}<]?))/gu,
       (_, before: string, space: string, word: string, next: string, at: number) => {
         const head = body.slice(0, at + before.length + space.length);
-        // a breath between a number named as a thing and its article (« le | neuf »), a shorter one
-        // after any other word it would be heard as part of (« j'ai | six », not « j'essice »); none
+        // a breath between a number named as a thing and its article (« le | neuf »), `before` after
+        // any other word it could be heard as part of (« j'ai | six », not « j'essice »); none
         // after « de », with which it is heard twice (« de | deux », heard « deux, deux »), nor where
         // the sentence or a pause has just begun
         const lead = AFTER_ARTICLE.test(head)

@@ -418,15 +418,9 @@ describe('what Pico is given', () => {
     const [sentence, number, rest] = speeds(six);
     expect(number).toBeLessThan(sentence);
     expect(rest).toBe(sentence);
-    // a breath on each side, or « Il y a six canards » is heard « Il y a sisquena »
-    const apart =
-      /<break time='(\d+)ms'\/><speed[^>]*><pitch[^>]*>(<phoneme[^>]*>|\p{L}+)<\/pitch><\/speed><break time='(\d+)ms'\/>/u;
-    expect(six).toMatch(apart);
-    expect(say("J'ai six devinettes pour toi.")).toMatch(
-      new RegExp(
-        `^<speed[^>]*><pitch[^>]*>J'ai </pitch></speed>${apart.source}<speed[^>]*><pitch[^>]*> devinettes`,
-        'u',
-      ),
+    // a breath after it, or « Il y a six canards » is heard « Il y a sisquena »
+    expect(six).toMatch(
+      /<speed[^>]*><pitch[^>]*><phoneme[^>]*><\/pitch><\/speed><break time='\d+ms'\/><speed[^>]*><pitch[^>]*> grands canards/,
     );
     // but none between « de » and the number, heard twice when apart (« de | deux », « deux, deux »)
     expect(say('Tu avances de deux cases !')).toMatch(
