@@ -36,6 +36,7 @@ import { HELD_SOUND, speakWithSounds } from './held-sounds';
 import { render, wavFile, type SoundRecipe } from './synth';
 import {
   engineFor,
+  holdsNameApart,
   holdsNumber,
   readCast,
   readSpelling,
@@ -210,6 +211,8 @@ export function lineDigest(cast: Cast, spelling: Spelling, line: VoiceLine): str
     numbers: holdsNumber(line.text)
       ? { ...cast.numbers, say: spelling.numbers, version: NUMBERS_VERSION }
       : undefined,
+    // so do the names said apart from the next word
+    apart: holdsNameApart(line.text, spelling) ? { ...spelling.apart, pause: cast.commaPause } : undefined,
     held: line.isolated ? HELD_SOUND : undefined,
   };
   return createHash('sha256').update(JSON.stringify(made)).digest('hex').slice(0, 16);

@@ -92,8 +92,15 @@ export interface Cast {
 export interface NumberStyle {
   /** Silence between a number and its article (« le | neuf »), in ms. */
   pause: number;
+  /**
+   * Silence before it after any other word but « de », in ms: none today, as it split « quatre »
+   * (« Il y a | quatre », heard « qu'être ») more often than it kept « j'ai six » apart.
+   */
+  before: number;
   /** Silence after it, where the next word opens on a vowel, in ms. */
   after: number;
+  /** Silence after it, where the next word opens on a consonant, in ms. */
+  next: number;
   /** Per cent of the sentence's pace at which the number itself is said. */
   rate: number;
 }
@@ -109,6 +116,11 @@ export const readCast = (): Cast => JSON.parse(readFileSync(CAST_FILE, 'utf8')) 
  */
 export interface Spelling {
   names: Record<string, { say: string; why: string }>;
+  /**
+   * The names that are said apart from a next word opening on a vowel, with a comma's breath:
+   * else the engine runs them together (« Tiralou avance », heard « tire à l'eau avance »).
+   */
+  apart: { names: string[]; why: string };
   /** Numbers said apart, in the form they take before a pause (« six » as /sis/, not « si »). */
   numbers: Record<string, { say: string; why: string }>;
 }
@@ -152,8 +164,22 @@ const VOWEL_START = /^\s*[aeiouyàâéèêëîïôûùœæh]/iu;
 /** A number named as a thing (« touche le neuf »): set apart from its article. */
 const AFTER_ARTICLE = /(?<![\p{L}])(le|la|les)\s*$/iu;
 
+/** « de », which a number after it is heard as part of when set apart (« de deux »). */
+const AFTER_DE = /(?<![\p{L}])de\s*$/iu;
+
 /** Whether a sentence is a number word alone. */
 const isOneWord = (sentence: string): boolean => /^\P{L}*\p{L}+\P{L}*$/u.test(sentence);
+
+/** A name of `apart` followed by a word that opens on a vowel, « et » and « ou » left joined to it. */
+const nameBeforeVowel = (names: string[]): RegExp =>
+  new RegExp(
+    `(?<![\\p{L}])(${names.join('|')})(?=\\s+(?!(?:et|ou)(?![\\p{L}]))[aeiouyàâéèêëîïôûùœæh])`,
+    'giu',
+  );
+
+/** Whether a line holds a name said apart from the next word. */
+export const holdsNameApart = (text: string, spelling: Spelling): boolean =>
+  new RegExp(nameBeforeVowel(spelling.apart.names).source, 'iu').test(text);
 
 /** Whether a line holds a number said apart inside a sentence. */
 export const holdsNumber = (text: string): boolean =>
@@ -256,7 +282,8 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
         if (piece.startsWith('[[')) return phoneme(picoPhonemes(piece.slice(2, -2)) ?? '');
         let words = escapeXml(piece)
           .replace(/…/g, '...')
-          .replace(/[«»“”"]/g, ' ');
+          .replace(/[«»“”"]/g, ' ')
+          .replace(nameBeforeVowel(spelling.apart.names), `$1 <break time='${cast.commaPause}ms'/>`);
         for (const [name, { say }] of names)
           words = words.replace(new RegExp(`(?<![\\p{L}])${name}(?![\\p{L}])`, 'giu'), phoneme(say));
         // each number apart: marked here, given its own pace once the sentence's is known
@@ -274,10 +301,20 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
       /(\S?)(\s*)\uE000([^\uE001]*)\uE001(?=(\s*[\p{L}<]?))/gu,
       (_, before: string, space: string, word: string, next: string, at: number) => {
         const head = body.slice(0, at + before.length + space.length);
-        // a breath between a number named as a thing and its article (« le | neuf »), and after a
-        // number whose next word opens on a vowel it would run into (« sept | abeilles »)
-        const breath = AFTER_ARTICLE.test(head) ? `<break time='${cast.numbers.pause}ms'/>` : '';
-        const after = VOWEL_START.test(next) ? `<break time='${cast.numbers.after}ms'/>` : '';
+        // a breath between a number named as a thing and its article (« le | neuf »), `before` after
+        // any other word it could be heard as part of (« j'ai | six », not « j'essice »); none
+        // after « de », with which it is heard twice (« de | deux », heard « deux, deux »), nor where
+        // the sentence or a pause has just begun
+        const lead = AFTER_ARTICLE.test(head)
+          ? cast.numbers.pause
+          : AFTER_DE.test(head) || /(^|\/>)\s*$/.test(head)
+            ? 0
+            : cast.numbers.before;
+        // after it, a breath before the next word, longer where that word opens on a vowel it would
+        // run into (« sept | abeilles »); « six canards » is otherwise heard as one word
+        const gap = next.trim() === '' ? 0 : VOWEL_START.test(next) ? cast.numbers.after : cast.numbers.next;
+        const breath = lead > 0 ? `<break time='${lead}ms'/>` : '';
+        const after = gap > 0 ? `<break time='${gap}ms'/>` : '';
         const own = spelling.numbers[word.toLowerCase()];
         const sound = own ? phoneme(own.say) : word;
         return `${before}${space}${close}${breath}${open(slow)}${sound}${close}${after}${open(speed)}`;

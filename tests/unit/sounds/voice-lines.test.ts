@@ -375,6 +375,23 @@ describe('what Pico is given', () => {
     expect(picoMarkup(cast, narrator, 'Les Tiraloux arrivent.', spelling)).toContain('Tiraloux');
   });
 
+  it('keeps a name whole before a word opening on a vowel, with a breath, but not before « et » or « ou »', () => {
+    const say = (text: string): string => picoMarkup(cast, narrator, text, spelling);
+    // « Bobinel avance » is heard « Bobinez l'avance », « Tiralou avance » « tire à l'ouavance »
+    expect(say("Bobinel avance d'une case !")).toMatch(/>Bobinel <break time='\d+ms'\/> avance d'une/);
+    expect(say('Tiralou avance de deux cases !')).toMatch(
+      new RegExp(`>${phoneme(spelling.names.Tiralou.say)} <break time='\\d+ms'/> avance de`),
+    );
+    expect(say('Hourra ! Grenoulin est arrivé !')).toMatch(/Grenoulin <break time='\d+ms'\/> est arrivé/);
+    for (const text of [
+      "Lustine et Gribol t'appellent !",
+      'Tiralou ou Bobinel ?',
+      "C'est Grenoulin !",
+      'Bobinel construit.',
+    ])
+      expect(say(text), text).not.toContain('<break');
+  });
+
   it('says each kind of sentence its own way, with a pause at each comma and after each sentence', () => {
     const markup = picoMarkup(cast, narrator, 'Bravo ! Touche le dé, puis le pion.', spelling);
     const levels = [...markup.matchAll(/<speed level='(\d+)'><pitch level='(\d+)'>/g)].map((m) => [
@@ -397,10 +414,18 @@ describe('what Pico is given', () => {
     const six = say('Il y a six grands canards !');
     // « six » before a word is « si » in running speech, which is not heard as a number
     expect(six).toContain(`>${phoneme(spelling.numbers.six.say)}<`);
-    expect(six).not.toMatch(/\bsix\b|<break/);
+    expect(six).not.toMatch(/\bsix\b/);
     const [sentence, number, rest] = speeds(six);
     expect(number).toBeLessThan(sentence);
     expect(rest).toBe(sentence);
+    // a breath after it, or « Il y a six canards » is heard « Il y a sisquena »
+    expect(six).toMatch(
+      /<speed[^>]*><pitch[^>]*><phoneme[^>]*><\/pitch><\/speed><break time='\d+ms'\/><speed[^>]*><pitch[^>]*> grands canards/,
+    );
+    // but none between « de » and the number, heard twice when apart (« de | deux », « deux, deux »)
+    expect(say('Tu avances de deux cases !')).toMatch(
+      /avances de <\/pitch><\/speed><speed[^>]*><pitch[^>]*>deux<\/pitch><\/speed><break time='\d+ms'\/><speed[^>]*><pitch[^>]*> cases !/,
+    );
     // named as a thing, the number is set apart from its article; a breath too before « ou », which
     // opens on a vowel, and none before « ! »
     expect(say('Touche le neuf ou le dix !')).toMatch(

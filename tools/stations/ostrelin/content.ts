@@ -382,7 +382,9 @@ export const SANDWICH_LEVELS = SANDWICH_COUNTS.map((count, n) => ({
     `sandwich_consigne_${count}`,
     count === 1
       ? "Ostrelin a faim ! Donne-lui un sandwich : fais-le glisser jusqu'à sa bouche."
-      : `Ostrelin a très faim ! Donne-lui ${NUMBERS[count - 1]} sandwichs, un par un.`,
+      : // « petits » keeps the number from « sandwichs », which the voice opens so that the two
+        // are heard as hundreds (« deux cents… »)
+        `Ostrelin a très faim ! Donne-lui ${NUMBERS[count - 1]} petits sandwichs, un par un.`,
   ),
 }));
 export const SANDWICH_VOICES = {
