@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 import { slowness, usableCores } from './tools/cores.ts';
-import { CLOCK_RATE } from './tests/e2e/clock.ts';
+import { CLOCK_RATE } from './tests/e2e/support/clock.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -9,7 +9,7 @@ export default mergeConfig(
     test: {
       environment: 'node',
       include: ['tests/e2e/**/*.test.ts'],
-      globalSetup: ['tests/e2e/global-setup.ts'],
+      globalSetup: ['tests/e2e/support/global-setup.ts'],
       // Limits for a whole test and its set-up, longer on a machine with fewer cores.
       testTimeout: 60000 * slowness(),
       hookTimeout: 120000 * slowness(),

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { carouselIdle, homeShown } from './home';
-import { aimPoints, centre, onTheMark, PHONE, tapAt, type Point } from './finger';
-import { readPicture } from './pixels';
-import { HEAR_LINES, linesHeard, linesSaid } from './lines-heard';
-import { expectInstructionOnTaps } from './taps-again';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { carouselIdle, homeShown } from './support/home';
+import { aimPoints, centre, onTheMark, PHONE, tapAt, type Point } from './support/finger';
+import { readPicture } from './support/pixels';
+import { HEAR_LINES, linesHeard, linesSaid } from './support/lines-heard';
+import { expectInstructionOnTaps } from './support/taps-again';
 
 // The call station's voice as a child meets it: the speaker mark lies over nothing a child taps or
 // looks at, on every screen that shows it, at every size; on the phone, five taps on the face of

@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
-import { homeShown, tapSelectedSlide } from './home';
-import { readPicture } from './pixels';
-import { pageWait } from './clock';
+import { expectConsole, openSession, screenshot, WAIT, type Session } from './support/harness';
+import { homeShown, tapSelectedSlide } from './support/home';
+import { readPicture } from './support/pixels';
+import { pageWait } from './support/clock';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 const STATION = 'games/allo-les-bricolins/';

@@ -11,11 +11,11 @@ import {
   withoutLaid,
   type Box,
   type Prop,
-} from './bands';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { centre, openRoom, type Where } from './maison';
-import { FLOWS, openHomeOn, SCREENS } from './matrix';
-import { readPicture, type Picture } from './pixels';
+} from './support/bands';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { centre, openRoom, type Where } from './support/maison';
+import { FLOWS, openHomeOn, SCREENS } from './support/matrix';
+import { readPicture, type Picture } from './support/pixels';
 
 // Past a station's frame, wherever the window reaches beyond it, the screen's own backdrop goes on,
 // with no seam and never a copy of a button, a text or a character laid over it: beside the frame

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { expectConsole, openSession, screenshot, type Session } from './harness';
+import { expectConsole, openSession, screenshot, type Session } from './support/harness';
 
 // Stations whose data files are broken or name files elsewhere: each still comes up at once,
 // with the game whose file does not read greyed out, and nothing fetched from another host.

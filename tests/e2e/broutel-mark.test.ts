@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { aimedOnTheMark, tap, THREE_SIZES } from './finger';
-import { openStandAlone } from './stand-alone';
-import { skipTutorial } from './broutel';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { aimedOnTheMark, tap, THREE_SIZES } from './support/finger';
+import { openStandAlone } from './support/stand-alone';
+import { skipTutorial } from './support/broutel';
 
 // Broutel's speaker mark lies over nothing a child taps or looks at: on the game choice, the
 // riddles and the mix-and-match animals (the asked-for animal shown, then the animal alive), at the

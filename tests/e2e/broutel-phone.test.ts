@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { centre, drag, PHONE, tap } from './finger';
-import { skipTutorial } from './broutel';
-import { onRealClock, pageWait } from './clock';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { centre, drag, PHONE, tap } from './support/finger';
+import { skipTutorial } from './support/broutel';
+import { onRealClock, pageWait } from './support/clock';
 
 // The riddles station on a touch phone held sideways: buttons and cards tapped where they stand, a
 // strip of the mix-and-match animal pushed by a finger, the version text in the screen's corner.

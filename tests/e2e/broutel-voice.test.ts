@@ -3,14 +3,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { carouselIdle, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
-import { openHomeOn, SCREENS } from './matrix';
-import { centre, PHONE, tap, tapAt } from './finger';
-import { hearLinesFromNow, playsAndEnds, type LineHeard } from './lines-heard';
-import { openStandAlone } from './stand-alone';
-import { skipTutorial } from './broutel';
-import { expectInstructionOnTaps, pageTimeReaches } from './taps-again';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { carouselIdle, nextByArrow, selectedSlide, tapSelectedSlide } from './support/home';
+import { openHomeOn, SCREENS } from './support/matrix';
+import { centre, PHONE, tap, tapAt } from './support/finger';
+import { hearLinesFromNow, playsAndEnds, type LineHeard } from './support/lines-heard';
+import { openStandAlone } from './support/stand-alone';
+import { skipTutorial } from './support/broutel';
+import { expectInstructionOnTaps, pageTimeReaches } from './support/taps-again';
 
 // Broutel on a touch phone, alone and framed in the shell, when a child taps while he speaks or
 // just after: taps on his face again and again say the riddle whole each time he is quiet; a wrong

@@ -2,14 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
-import { readPicture } from './pixels';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './support/home';
+import { readPicture } from './support/pixels';
 import { ROOT } from '../../tools/pages';
-import { hearLinesFromNow, playsAndEnds } from './lines-heard';
-import { skipTutorial } from './broutel';
-import { onRealClock, pageWait } from './clock';
-import { watchFor } from './latch';
+import { hearLinesFromNow, playsAndEnds } from './support/lines-heard';
+import { skipTutorial } from './support/broutel';
+import { onRealClock, pageWait } from './support/clock';
+import { watchFor } from './support/latch';
 
 // The riddles station played as a child plays it: the mix-and-match animals to their end (strips
 // swiped, the asked-for sheep made, a wrong strip blinking) and the riddles to their end (right and

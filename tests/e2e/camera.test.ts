@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { readPicture, type Picture } from './pixels';
-import { openFirstStation, serveFixtureAtStationPaths } from './fixture-station';
-import { pageWait } from './clock';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { readPicture, type Picture } from './support/pixels';
+import { openFirstStation, serveFixtureAtStationPaths } from './support/fixture-station';
+import { pageWait } from './support/clock';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { homeShown, selectedSlide, swipeCarousel } from './home';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { readPicture } from './pixels';
+import { homeShown, selectedSlide, swipeCarousel } from './support/home';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { readPicture } from './support/pixels';
 
 const selected = (page: Page): Promise<{ game: string; noScene: boolean; canvas: string | null }> =>
   page.evaluate(() => {

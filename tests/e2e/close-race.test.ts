@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
-import { homeShown, tapSelectedSlide } from './home';
-import { pageWait } from './clock';
+import { expectConsole, openSession, screenshot, WAIT, type Session } from './support/harness';
+import { homeShown, tapSelectedSlide } from './support/home';
+import { pageWait } from './support/clock';
 
 // A station closed by code at any moment of its start (while its page loads, as it says it is
 // ready, as it begins) leaves the home screen with its home buttons shown.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { near, readPicture } from './pixels';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { near, readPicture } from './support/pixels';
 
 /** The page's own background at a height of the window: sky fading to light, then grass. */
 function pageBackground(y: number, height: number): number[] {

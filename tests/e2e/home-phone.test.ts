@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STATION_MANIFEST } from '@common/station-manifest';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { carouselIdle, homeShown, selectedSlide } from './home';
-import { drag, flick, tapAt } from './finger';
-import { onRealClock, pageWait } from './clock';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { carouselIdle, homeShown, selectedSlide } from './support/home';
+import { drag, flick, tapAt } from './support/finger';
+import { onRealClock, pageWait } from './support/clock';
 
 // The home carousel on a phone, where the design is drawn at about half its size: the slides
 // follow the finger, so a slow swipe across half a slide turns it, and a short one does not; a

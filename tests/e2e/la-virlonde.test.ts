@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { drawerOpened, homeShown } from './home';
-import { readPicture } from './pixels';
-import { pageWait } from './clock';
-import { FINGER, unreachable } from './reachable';
-import { centre, fingerAt, PHONE, tap, tapAt, THREE_SIZES } from './finger';
-import { HEAR_LINES, hearLinesFromNow, linesSaid, type LineHeard } from './lines-heard';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { drawerOpened, homeShown } from './support/home';
+import { readPicture } from './support/pixels';
+import { pageWait } from './support/clock';
+import { FINGER, unreachable } from './support/reachable';
+import { centre, fingerAt, PHONE, tap, tapAt, THREE_SIZES } from './support/finger';
+import { HEAR_LINES, hearLinesFromNow, linesSaid, type LineHeard } from './support/lines-heard';
 
 // Songs start from a tap inside the station's frame; the shell's own player starts from the station's request.
 const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];

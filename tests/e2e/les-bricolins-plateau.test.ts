@@ -3,12 +3,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
-import { near, readPicture } from './pixels';
-import { DIE_FROM_LIST } from './bricolins';
-import { HEAR_LINES, linesSaid, type LineSaid } from './lines-heard';
-import { onRealClock, pageWait } from './clock';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './support/home';
+import { near, readPicture } from './support/pixels';
+import { DIE_FROM_LIST } from './support/bricolins';
+import { HEAR_LINES, linesSaid, type LineSaid } from './support/lines-heard';
+import { onRealClock, pageWait } from './support/clock';
 
 // The board game in real Chromium, the station alone, played as a small child plays it: each tap
 // once the voice has asked for it. A child with Tiralou from the mode choice to the bravo, the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { WAIT } from './harness';
-import { differing, labCanvas, picture, standAt, useLab } from './scene-lab';
-import type { Picture } from './pixels';
+import { WAIT } from './support/harness';
+import { differing, labCanvas, picture, standAt, useLab } from './support/scene-lab';
+import type { Picture } from './support/pixels';
 
 // The station's scenes (the daily challenge's five, the board game's eleven) in the scene lab, in real Chromium: at rest, in the middle of
 // their play and at their end, read from the scene's own canvas.

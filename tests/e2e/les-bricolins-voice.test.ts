@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { aimPoints, onTheMark, PHONE, tap, tapAt, type Point } from './finger';
-import { DIE_FROM_LIST } from './bricolins';
-import { HEAR_LINES, linesHeard, linesSaid, type LineHeard, type LineSaid } from './lines-heard';
-import { clicksNoted, expectInstructionOnTaps, noteClicks } from './taps-again';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { aimPoints, onTheMark, PHONE, tap, tapAt, type Point } from './support/finger';
+import { DIE_FROM_LIST } from './support/bricolins';
+import { HEAR_LINES, linesHeard, linesSaid, type LineHeard, type LineSaid } from './support/lines-heard';
+import { clicksNoted, expectInstructionOnTaps, noteClicks } from './support/taps-again';
 
 // The board game's voice as a child meets it: the speaker mark lies over nothing the child aims at
 // on any screen, at every size; a tap on the character while the pawn hops slips nothing between

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
-import { readPicture } from './pixels';
-import { pageWait } from './clock';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './support/home';
+import { readPicture } from './support/pixels';
+import { pageWait } from './support/clock';
 
 // The board-game station's daily challenge in real Chromium: the choice of game, the day's three
 // characters, a challenge video played to its end, the card's burst, the circle's check mark, the

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { useAppAndForeign } from './foreign';
-import { screenshot, WAIT } from './harness';
-import { near, readPicture } from './pixels';
-import { pageWait } from './clock';
+import { useAppAndForeign } from './support/foreign';
+import { screenshot, WAIT } from './support/harness';
+import { near, readPicture } from './support/pixels';
+import { pageWait } from './support/clock';
 
 interface HostEntry {
   name: string;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { near, readPicture, type Picture } from './pixels';
-import { pageWait } from './clock';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { near, readPicture, type Picture } from './support/pixels';
+import { pageWait } from './support/clock';
 
 // The 560 × 560 canvas shows at 280 × 280 in the middle of a 1024 × 768 window.
 const LEFT = (1024 - 280) / 2;

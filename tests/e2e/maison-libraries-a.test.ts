@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CATALOGUE_A, type CatalogueAName } from '@art/la-maison-mirobolis/libraries/catalogue-a';
-import { opaquePoints, showInLab } from './maison';
-import { differing, picture, standAt, useLab } from './scene-lab';
+import { opaquePoints, showInLab } from './support/maison';
+import { differing, picture, standAt, useLab } from './support/scene-lab';
 
 // The bedroom's and kitchen's object libraries and the daycare's furniture in the scene lab: each
 // drawn at rest; the animated ones moving on their telling frames, back at rest where their last

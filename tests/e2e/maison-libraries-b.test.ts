@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CATALOGUE_B, type CatalogueBName } from '@art/la-maison-mirobolis/libraries/catalogue-b';
-import { opaquePoints, showInLab } from './maison';
-import { differing, picture, standAt, useLab } from './scene-lab';
+import { opaquePoints, showInLab } from './support/maison';
+import { differing, picture, standAt, useLab } from './support/scene-lab';
 
 // The daycare's moving libraries in the scene lab: each drawn at rest and on its telling frames, and
 // each block played from its label to its end ("animationend"), or, on the trampoline, round its loop.

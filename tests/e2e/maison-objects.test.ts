@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
+import { screenshot, WAIT } from './support/harness';
 import {
   centre,
   drag,
@@ -15,7 +15,7 @@ import {
   toTown,
   type Any,
   type Rect,
-} from './maison';
+} from './support/maison';
 
 // The sprite-sheet things of each room, as a child meets them: every one drawn where it stands,
 // a tap on each sounds it (cupboards and the fridge open), and a few dropped where they go.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT } from './harness';
-import { openHomeOn } from './matrix';
+import { openSession, screenshot, WAIT } from './support/harness';
+import { openHomeOn } from './support/matrix';
 import {
   begin,
   forget,
@@ -16,9 +16,9 @@ import {
   type Point,
   type Rect,
   type Where,
-} from './maison';
-import { readPicture } from './pixels';
-import { pageWait } from './clock';
+} from './support/maison';
+import { readPicture } from './support/pixels';
+import { pageWait } from './support/clock';
 
 // The three rooms as a child finds them: every thing and every child answers a tap at its very
 // middle, as itself, none hidden under a child; a small toy is a fingertip wide; things and

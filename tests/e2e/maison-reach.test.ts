@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
-import { PHONE } from './finger';
-import { FINGER, unreachable } from './reachable';
-import { begin, openRoom, pressPlay, type Any } from './maison';
+import { openSession, screenshot, type Session } from './support/harness';
+import { PHONE } from './support/finger';
+import { FINGER, unreachable } from './support/reachable';
+import { begin, openRoom, pressPlay, type Any } from './support/maison';
 
 // On a phone held sideways the room is drawn at about half size: the back button is a finger
 // wide, and a piece of furniture answers a finger where it is drawn, not where a neighbour's box

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
+import { screenshot, WAIT } from './support/harness';
 import {
   baseOf,
   dropOn,
@@ -16,7 +16,7 @@ import {
   waitPast,
   type Any,
   type Point,
-} from './maison';
+} from './support/maison';
 
 // The bedroom's and kitchen's object libraries as a child meets them: each drawn where it stands,
 // a tap plays its blocks in turn with their sounds (the garage's cars go out, the curtains close and

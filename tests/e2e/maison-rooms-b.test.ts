@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
+import { screenshot, WAIT } from './support/harness';
 import {
   baseOf,
   centre,
@@ -16,7 +16,7 @@ import {
   waitFrame,
   waitPast,
   type Any,
-} from './maison';
+} from './support/maison';
 
 // The daycare's object libraries as a child meets them: each drawn where it stands at rest; taps
 // send the bird and the skunk past the window, open and shut the bins, build and unbuild the blocks

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
+import { screenshot, WAIT } from './support/harness';
 import {
   baseOf,
   centre,
@@ -15,8 +15,8 @@ import {
   type Any,
   type Rect,
   landChild,
-} from './maison';
-import { pageWait } from './clock';
+} from './support/maison';
+import { pageWait } from './support/clock';
 
 // What a second play-through found, as a child meets it: a thing that takes what is put on it
 // takes a toy let go over it beside a child; Zibou refuses a coat with a sad face and his own

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
-import { pageWait, onRealClock } from './clock';
+import { screenshot, WAIT } from './support/harness';
+import { pageWait, onRealClock } from './support/clock';
 import {
   drag,
   forget,
@@ -14,7 +14,7 @@ import {
   type Any,
   type Point,
   landChild,
-} from './maison';
+} from './support/maison';
 
 // What a third play-through found, as a child meets it: the little ones refuse every garment that
 // is not theirs, whatever lies under them.

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { aimedOnTheMark, centre, meets, PHONE, tap, tapAt } from './finger';
-import { HEAR_LINES, linesSaid, startsAndEnds } from './lines-heard';
-import { expectInstructionOnTaps } from './taps-again';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { aimedOnTheMark, centre, meets, PHONE, tap, tapAt } from './support/finger';
+import { HEAR_LINES, linesSaid, startsAndEnds } from './support/lines-heard';
+import { expectInstructionOnTaps } from './support/taps-again';
 
 // Mamijou's speaker mark lies over nothing a child taps or looks at, on the shelf and on every
 // screen of a book, at the three sizes; a tap on Mamijou herself never mutes her: she says the

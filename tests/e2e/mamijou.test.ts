@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
-import { drawerOpened, homeShown } from './home';
-import { readPicture } from './pixels';
+import { expectConsole, openSession, screenshot, WAIT, type Session } from './support/harness';
+import { drawerOpened, homeShown } from './support/home';
+import { readPicture } from './support/pixels';
 
 const STATION = 'games/mamijou/index.html';
 const BEAR = [

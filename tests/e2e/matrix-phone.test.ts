@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { openSession, type Session } from './harness';
-import { FLOWS, playFlow, SCREENS } from './matrix';
+import { openSession, type Session } from './support/harness';
+import { FLOWS, playFlow, SCREENS } from './support/matrix';
 
 // One file per screen, so that the three run side by side.
 const screen = SCREENS.phone;

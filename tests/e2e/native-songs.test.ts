@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, WAIT, type Session } from './harness';
-import { openFirstStation, serveFixtureAtStationPaths } from './fixture-station';
-import { pageWait } from './clock';
+import { openSession, WAIT, type Session } from './support/harness';
+import { openFirstStation, serveFixtureAtStationPaths } from './support/fixture-station';
+import { pageWait } from './support/clock';
 
 // Songs start from a station's request, not from a tap of the shell page itself.
 const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { STATION_MANIFEST } from '@common/station-manifest';
-import { screenshot, openSession, WAIT, type Session } from './harness';
-import { homeShown } from './home';
-import { SCREENS, type Screen } from './matrix';
-import { unreachable } from './reachable';
-import { tapAt as fingerTap } from './finger';
+import { screenshot, openSession, WAIT, type Session } from './support/harness';
+import { homeShown } from './support/home';
+import { SCREENS, type Screen } from './support/matrix';
+import { unreachable } from './support/reachable';
+import { tapAt as fingerTap } from './support/finger';
 
 // No page of the app scrolls, whatever overflows the window: a sideways swipe on a tablet or a
 // phone must never slide the whole app. A script's scroll stands for every way a page could be

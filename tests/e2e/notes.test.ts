@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { carouselIdle, homeShown } from './home';
-import { near, readPicture } from './pixels';
-import { pageWait } from './clock';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { carouselIdle, homeShown } from './support/home';
+import { near, readPicture } from './support/pixels';
+import { pageWait } from './support/clock';
 
 const selected = (page: Page): Promise<string> =>
   page.evaluate(

@@ -3,12 +3,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { centre, drag, PHONE, tap } from './finger';
-import { HEAR_LINES, linesHeard, type LineHeard } from './lines-heard';
-import { openStandAlone } from './stand-alone';
-import { skipTutorial } from './ostrelin';
-import { expectInstructionOnTaps } from './taps-again';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { centre, drag, PHONE, tap } from './support/finger';
+import { HEAR_LINES, linesHeard, type LineHeard } from './support/lines-heard';
+import { openStandAlone } from './support/stand-alone';
+import { skipTutorial } from './support/ostrelin';
+import { expectInstructionOnTaps } from './support/taps-again';
 
 // What Ostrelin says, on a touch phone, as a child plays: a drop or a tap while he speaks cuts
 // nothing, taps on him again and again say the instruction whole, and every line he starts is

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { centre, drag, PHONE, tap } from './finger';
-import { readPicture } from './pixels';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { centre, drag, PHONE, tap } from './support/finger';
+import { readPicture } from './support/pixels';
 
 // The literacy station on a touch phone held sideways: every button is tapped where it stands,
 // objects and the sandwich follow a finger, the ear and the pictures answer taps.

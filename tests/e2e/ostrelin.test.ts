@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { ROOT } from '../../tools/pages';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { drawerOpened, homeShown } from './home';
-import { readPicture } from './pixels';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { drawerOpened, homeShown } from './support/home';
+import { readPicture } from './support/pixels';
 
 // The literacy station played as a child plays it: with the mouse, drag by drag and tap by tap,
 // waiting for what the page shows and asks for, never for a fixed time.

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectConsole, openSession, screenshot, type Session } from './harness';
+import { expectConsole, openSession, screenshot, type Session } from './support/harness';
 
 // The birthday pack fetched through the web bridge when things go wrong: a server that stops
 // sending, an index that does not vouch for the pack, an archive that would fill the device, an

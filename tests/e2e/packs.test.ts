@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, type Session } from './harness';
-import { near, readPicture } from './pixels';
+import { openSession, screenshot, type Session } from './support/harness';
+import { near, readPicture } from './support/pixels';
 
 const PACK_SIZE_MB = (bytes: number): number => bytes / 1048576;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { readPicture } from './pixels';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { readPicture } from './support/pixels';
 
 const WORDS = ['ZERO', 'UN', 'DEUX', 'TROIS', 'QUATRE', 'CINQ', 'SIX', 'SEPT', 'HUIT', 'NEUF'];
 const BIRTHDAY_PACK = 'externData/videos/tiralou_web_appel_anniversaire.zip';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { WAIT } from './harness';
-import { useLab } from './scene-lab';
-import { realWait } from './clock';
+import { WAIT } from './support/harness';
+import { useLab } from './support/scene-lab';
+import { realWait } from './support/clock';
 
 // A stage that redraws only the rectangles where its picture changed must show, at every frame,
 // exactly what drawing the whole list would show. Real scenes of the app, played in the scene lab:

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { FINGER, unreachable } from './reachable';
-import { PHONE, tapAt } from './finger';
-import { quiet, toSlide } from './farm';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { FINGER, unreachable } from './support/reachable';
+import { PHONE, tapAt } from './support/finger';
+import { quiet, toSlide } from './support/ravignol';
 
 // The screens past a station's first that the screen-size matrix does not reach, on a touch phone
 // where the station is drawn at about half size: every target a finger reaches there takes a tap

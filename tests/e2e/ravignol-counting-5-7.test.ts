@@ -1,9 +1,9 @@
 // The farm's counting game on the scenes for five to seven, in spring and autumn: each number
 // tapped counts its items aloud as they pop in, says the sum, plays on with its cue sounds and rests.
 import { describe, expect, it } from 'vitest';
-import { screenshot, WAIT } from './harness';
-import { readPicture } from './pixels';
-import { canvasState, countWith, openFarm, openSeason, toSlide, useFarm } from './farm';
+import { screenshot, WAIT } from './support/harness';
+import { readPicture } from './support/pixels';
+import { canvasState, countWith, openFarm, openSeason, toSlide, useFarm } from './support/ravignol';
 
 describe('the farm counts five to seven', () => {
   const farm = useFarm();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COUNTING_SCENES } from '@art/ravignol/counting/catalogue';
-import { differing, picture, standAt, useLab } from './scene-lab';
-import { countingScenes, drawn, openCountingScene, playedTo } from './farm-scene-lab';
+import { differing, picture, standAt, useLab } from './support/scene-lab';
+import { countingScenes, drawn, openCountingScene, playedTo } from './support/ravignol-scene-lab';
 
 // The farm's counting scenes for eight to ten in the scene lab: each drawn at its key frames (a pop,
 // the end of the appear phase, the animation, the rest), and played on from "startanim" it shows

@@ -6,7 +6,14 @@ import {
   NUMBER_WORDS,
   type CountingScene,
 } from '@art/ravignol/counting/catalogue';
-import { countThrough, openFarm, openSeason, toSlide, useFarm, type CountingSeason as Season } from './farm';
+import {
+  countThrough,
+  openFarm,
+  openSeason,
+  toSlide,
+  useFarm,
+  type CountingSeason as Season,
+} from './support/ravignol';
 
 // The farm's counting game on eight, nine and ten, in spring and autumn: each scene pops its items
 // in with a sound and a counted word, the sum is said, the scene plays on with its own sounds and

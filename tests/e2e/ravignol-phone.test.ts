@@ -3,7 +3,7 @@
 // targets are big enough for a small finger; nothing scrolls the page.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
+import { screenshot, WAIT } from './support/harness';
 import {
   activeSlide,
   listen,
@@ -13,9 +13,9 @@ import {
   toSlide,
   useFarm,
   voices,
-} from './farm';
-import { drag, PHONE } from './finger';
-import { pageWait } from './clock';
+} from './support/ravignol';
+import { drag, PHONE } from './support/finger';
+import { pageWait } from './support/clock';
 
 /** The open season's pictures' place on the page's window, and where its wrapper stands (window pixels). */
 async function pictures(

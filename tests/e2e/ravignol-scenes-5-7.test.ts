@@ -1,4 +1,4 @@
-import { describeCountingScenes } from './farm-scene-lab';
+import { describeCountingScenes } from './support/ravignol-scene-lab';
 
 // The farm's counting scenes for five to seven in the scene lab: each drawn at its key frames, and
 // a scene played from "startanim" shows the same picture as one stood on that frame.

@@ -5,10 +5,10 @@
 // The five rabbits sit on the grass, none on the pond's rim. In a 1366 window each picture reaches the frame: its sky, hills and ground go on past its
 // sides, with no outline drawn along its edge.
 import { describe, expect, it } from 'vitest';
-import { screenshot, WAIT } from './harness';
-import { readPicture } from './pixels';
+import { screenshot, WAIT } from './support/harness';
+import { readPicture } from './support/pixels';
 import { COUNTING_SCENES } from '@art/ravignol/counting/catalogue';
-import { countThrough, openFarm, openSeason, toSlide, useFarm } from './farm';
+import { countThrough, openFarm, openSeason, toSlide, useFarm } from './support/ravignol';
 
 /** The farm's look-alike colours: a pink and a red flower's petals, an orange leaf. */
 const PINK = [0xff, 0x8f, 0xc7];

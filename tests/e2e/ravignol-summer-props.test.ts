@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SUMMER_PROPS, type SummerProp } from '@art/ravignol/summer/catalogue';
-import { WAIT } from './harness';
-import { differing, picture, share, standAt, useLab } from './scene-lab';
-import type { Picture } from './pixels';
+import { WAIT } from './support/harness';
+import { differing, picture, share, standAt, useLab } from './support/scene-lab';
+import type { Picture } from './support/pixels';
 
 // The farm's summer props in the scene lab: each drawn at rest and on each highlight, where its
 // shape part wears its yellow ring, and one block played to its end with its cues.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectConsole, screenshot, WAIT } from './harness';
+import { expectConsole, screenshot, WAIT } from './support/harness';
 import {
   canvasState,
   forget,
@@ -12,8 +12,8 @@ import {
   toSlide,
   useFarm,
   voices,
-} from './farm';
-import { onRealClock, pageWait } from './clock';
+} from './support/ravignol';
+import { onRealClock, pageWait } from './support/clock';
 
 const slideOf = (n: number): string => `.ravignol-ete-screen .swiper-slide[data-slide="${n}"]`;
 const propOf = (n: number, key: string): string => `${slideOf(n)} .ete_prop[data-prop="${key}"]`;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot, WAIT } from './harness';
-import { pageWait } from './clock';
-import { carouselAt, forget, openFarm, openSeason, useFarm, voices, WINTER } from './farm';
-import { PHONE, tapAt } from './finger';
-import { FINGER, unreachable } from './reachable';
-import { near, readPicture } from './pixels';
+import { screenshot, WAIT } from './support/harness';
+import { pageWait } from './support/clock';
+import { carouselAt, forget, openFarm, openSeason, useFarm, voices, WINTER } from './support/ravignol';
+import { PHONE, tapAt } from './support/finger';
+import { FINGER, unreachable } from './support/reachable';
+import { near, readPicture } from './support/pixels';
 
 // What a third play-through found in the farm, as a child meets it: blue's lesson shows a thing
 // mainly blue; the first fill of a colouring

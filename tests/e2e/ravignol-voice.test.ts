@@ -5,7 +5,7 @@
 // speaker mark lies over nothing a child taps or looks at, on every slide, at every size.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
+import { screenshot, WAIT } from './support/harness';
 import {
   forget,
   heard,
@@ -20,11 +20,11 @@ import {
   toSlide,
   useFarm,
   type Where,
-} from './farm';
-import { aimPoints, centre, onTheMark, PHONE, tap, tapAt } from './finger';
-import { hearLinesFromNow } from './lines-heard';
-import { clicksNoted, expectInstructionOnTaps, noteClicks } from './taps-again';
-import { onRealClock } from './clock';
+} from './support/ravignol';
+import { aimPoints, centre, onTheMark, PHONE, tap, tapAt } from './support/finger';
+import { hearLinesFromNow } from './support/lines-heard';
+import { clicksNoted, expectInstructionOnTaps, noteClicks } from './support/taps-again';
+import { onRealClock } from './support/clock';
 
 const FACE = '.ravignol-printemps-screen .picto-picture';
 const COUNT_OF_THREE = [

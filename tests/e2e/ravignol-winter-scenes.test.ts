@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { WINTER_SCENES, winterCues, type WinterKey } from '@art/ravignol/winter/catalogue';
-import { WAIT } from './harness';
-import { differing, picture, standAt, useLab } from './scene-lab';
-import type { Picture } from './pixels';
+import { WAIT } from './support/harness';
+import { differing, picture, standAt, useLab } from './support/scene-lab';
+import type { Picture } from './support/pixels';
 
 // The farm's winter scenes in the scene lab: each drawn at rest and on its telling frames, then
 // played from startanim to its end with its cues.

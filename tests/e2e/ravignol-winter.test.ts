@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, WAIT } from './harness';
+import { screenshot, WAIT } from './support/harness';
 import {
   canvasState,
   carouselAt,
@@ -12,8 +12,8 @@ import {
   useFarm,
   voices,
   WINTER,
-} from './farm';
-import { pageWait } from './clock';
+} from './support/ravignol';
+import { pageWait } from './support/clock';
 
 const SCREEN = '.ravignol-hiver-screen';
 

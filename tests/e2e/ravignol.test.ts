@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot, WAIT } from './harness';
-import { readPicture } from './pixels';
+import { screenshot, WAIT } from './support/harness';
+import { readPicture } from './support/pixels';
 import {
   canvasState,
   countWith,
@@ -14,8 +14,8 @@ import {
   toSlide,
   useFarm,
   voices,
-} from './farm';
-import { pageWait } from './clock';
+} from './support/ravignol';
+import { pageWait } from './support/clock';
 
 describe('the farm alone', () => {
   const farm = useFarm();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, type Session } from './harness';
-import { unreachable } from './reachable';
+import { openSession, type Session } from './support/harness';
+import { unreachable } from './support/reachable';
 
 // The reachable-target check on small pages made to show each case: what it must report, and what
 // it must leave alone.

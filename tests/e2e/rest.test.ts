@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, WAIT, type Session } from './harness';
-import { carouselIdle, homeShown, tapSelectedSlide } from './home';
-import { pageWait } from './clock';
+import { openSession, WAIT, type Session } from './support/harness';
+import { carouselIdle, homeShown, tapSelectedSlide } from './support/home';
+import { pageWait } from './support/clock';
 
 declare global {
   interface Window {

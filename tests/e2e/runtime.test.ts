@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { readPicture } from './pixels';
-import { pageWait } from './clock';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { readPicture } from './support/pixels';
+import { pageWait } from './support/clock';
 
 async function canvasShot(page: Page, name: string) {
   const path = await screenshot(page, name);

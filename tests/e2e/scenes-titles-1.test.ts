@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { near, type Picture } from './pixels';
-import { differing, openHome, share, slidePicture, titlePictures, useLab } from './scene-lab';
+import { near, type Picture } from './support/pixels';
+import { differing, openHome, share, slidePicture, titlePictures, useLab } from './support/scene-lab';
 
 // The literacy and call station titles, played in the scene lab in real Chromium: a picture before
 // the cue, one when "animationend" is heard, and one at rest, read from the canvas itself.

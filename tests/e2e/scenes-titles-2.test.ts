@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import music from '@assets/data/music.json';
-import type { Picture } from './pixels';
-import { differing, openHome, share, slidePicture, titlePictures, useLab } from './scene-lab';
+import type { Picture } from './support/pixels';
+import { differing, openHome, share, slidePicture, titlePictures, useLab } from './support/scene-lab';
 
 /**
  * How much of a slide's hidden music note shows at one of its places, the slide's title at rest: the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Picture } from './pixels';
+import type { Picture } from './support/pixels';
 import {
   differing,
   openHome,
@@ -9,7 +9,7 @@ import {
   standAt,
   titlePictures,
   useLab,
-} from './scene-lab';
+} from './support/scene-lab';
 
 // The board-game and song-box titles, played in the scene lab in real Chromium: a picture before the
 // cue, one when "animationend" is heard and one at rest, read from the canvas itself.

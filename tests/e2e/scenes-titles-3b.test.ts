@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, WAIT, type Session } from './harness';
-import type { Picture } from './pixels';
-import { labCanvas, openHome, picture, slidePicture } from './scene-lab';
-import { pageWait } from './clock';
+import { openSession, WAIT, type Session } from './support/harness';
+import type { Picture } from './support/pixels';
+import { labCanvas, openHome, picture, slidePicture } from './support/scene-lab';
+import { pageWait } from './support/clock';
 
 // The farm's and the stories' carousel titles and the song box's music-box loop, played in the scene
 // lab in real Chromium. Pictures are read from the scene's own canvas at its 1024 × 768 size.

@@ -9,10 +9,10 @@ import {
   selectedSlide,
   swipeCarousel,
   tapSelectedSlide,
-} from './home';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { readPicture } from './pixels';
-import { onRealClock, pageWait } from './clock';
+} from './support/home';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { readPicture } from './support/pixels';
+import { onRealClock, pageWait } from './support/clock';
 
 interface StationRequest {
   action: string;

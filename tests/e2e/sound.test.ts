@@ -2,10 +2,10 @@ import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { near, readPicture } from './pixels';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { near, readPicture } from './support/pixels';
 import type { SoundLabState } from '../../lab/sound';
-import { pageWait } from './clock';
+import { pageWait } from './support/clock';
 
 const readers = new WeakMap<Page, CDPSession>();
 

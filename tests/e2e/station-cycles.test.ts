@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { STATION_MANIFEST } from '@common/station-manifest';
-import { openSession, WAIT, type Session } from './harness';
-import { homeShown } from './home';
+import { openSession, WAIT, type Session } from './support/harness';
+import { homeShown } from './support/home';
 
 const ROUNDS = 20;
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { homeShown, tapSelectedSlide } from './home';
-import { near, readPicture } from './pixels';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { homeShown, tapSelectedSlide } from './support/home';
+import { near, readPicture } from './support/pixels';
 
 /** The fixture station's sky and ball. */
 const SKY = [0xdd, 0xf2, 0xff];

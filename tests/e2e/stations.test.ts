@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { STATION_MANIFEST } from '@common/station-manifest';
-import { useAppAndForeign } from './foreign';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { drawerOpened, homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './home';
-import { near, readPicture } from './pixels';
+import { useAppAndForeign } from './support/foreign';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { drawerOpened, homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './support/home';
+import { near, readPicture } from './support/pixels';
 
 interface Station {
   folder: string;

@@ -1,13 +1,13 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { FINGER, OWN_TARGETS } from './reachable';
-import { PHONE, tap, tapAt } from './finger';
-import { HEAR_LINES, linesSaid, startsAndEnds, type LineSaid } from './lines-heard';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { FINGER, OWN_TARGETS } from './support/reachable';
+import { PHONE, tap, tapAt } from './support/finger';
+import { HEAR_LINES, linesSaid, startsAndEnds, type LineSaid } from './support/lines-heard';
 import { voiceSeconds } from '../../tools/sounds/voice-lengths';
 import { ROOT } from '../../tools/pages';
-import { onRealClock } from './clock';
+import { onRealClock } from './support/clock';
 
 // The voice picto of each station that has one, on a touch phone, as a child meets it: a tap on the
 // character while the station gives its instruction cuts nothing; once the station is quiet it

@@ -3,9 +3,9 @@
 // shown do not pulse at all (a fade the compositor cannot take runs on the page's thread every frame).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, screenshot, WAIT, type Session } from './harness';
-import { openFarm, openSeason } from './farm';
-import { pageWait } from './clock';
+import { openSession, screenshot, WAIT, type Session } from './support/harness';
+import { openFarm, openSeason } from './support/ravignol';
+import { pageWait } from './support/clock';
 
 /** Where each ring of the page pulses: the screen it belongs to, and whether it runs. */
 function pulsing(page: Page): Promise<{ ring: string; running: boolean }[]> {

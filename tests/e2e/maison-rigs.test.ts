@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { WAIT } from './harness';
-import { opaquePoints, showInLab } from './maison';
-import { near, type Picture } from './pixels';
-import { labCanvas, picture, standAt, useLab } from './scene-lab';
+import { WAIT } from './support/harness';
+import { opaquePoints, showInLab } from './support/maison';
+import { near, type Picture } from './support/pixels';
+import { labCanvas, picture, standAt, useLab } from './support/scene-lab';
 
 // The dollhouse's character rigs in the scene lab: each pose drawn with its pictures, the head and
 // face of both characters of Lustine's rig, Zibou's and Fifrelle's happy faces, and each child's

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, inject } from 'vitest';
-import { startServer, type AppServer } from '../../tools/server';
+import { startServer, type AppServer } from '../../../tools/server';
 import { openSession, type Session } from './harness';
 
 /**

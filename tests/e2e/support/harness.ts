@@ -9,10 +9,10 @@ import {
   type LaunchOptions,
   type Page,
 } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../../tools/chromium';
-import { slowness } from '../../tools/cores';
-import { ROOT } from '../../tools/pages';
-import { startServer, type AppServer, type ServerOptions } from '../../tools/server';
+import { chromiumArgs, findChromium } from '../../../tools/chromium';
+import { slowness } from '../../../tools/cores';
+import { ROOT } from '../../../tools/pages';
+import { startServer, type AppServer, type ServerOptions } from '../../../tools/server';
 import { CLOCK_RATE, followClock, useClock } from './clock';
 
 export const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');

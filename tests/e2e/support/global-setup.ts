@@ -1,8 +1,8 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { buildApp } from '../../tools/build';
-import { ROOT } from '../../tools/pages';
+import { buildApp } from '../../../tools/build';
+import { ROOT } from '../../../tools/pages';
 
 declare module 'vitest' {
   export interface ProvidedContext {

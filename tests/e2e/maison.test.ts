@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { expectConsole, openSession, screenshot, WAIT, type Session } from './harness';
-import { drawerOpened, homeShown } from './home';
-import { begin, centre, drag, playButton, pressPlay, toTown, type Point, type Where } from './maison';
-import { readPicture } from './pixels';
+import { expectConsole, openSession, screenshot, WAIT, type Session } from './support/harness';
+import { drawerOpened, homeShown } from './support/home';
+import { begin, centre, drag, playButton, pressPlay, toTown, type Point, type Where } from './support/maison';
+import { readPicture } from './support/pixels';
 
 // The dollhouse played with the mouse, as a child plays it: from the town into each room, things
 // and characters dragged where they go, taps on lamps, radios and sleepers, back to the town.
