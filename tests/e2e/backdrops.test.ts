@@ -48,6 +48,36 @@ async function openAlone(session: Session, size: { width: number; height: number
   return page;
 }
 
+/**
+ * The shell at `size` with the station `id` (its folder `folder`) opened in its frame, on the screen
+ * `shown` names; the frame's fade over.
+ */
+async function openFramed(
+  session: Session,
+  size: { width: number; height: number },
+  id: string,
+  folder: string,
+  shown: string,
+): Promise<{ page: Page; frame: Frame }> {
+  const { page } = await openHomeOn(session, { ...size, touch: false });
+  await page.evaluate(
+    (game) =>
+      (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(game),
+    id,
+  );
+  const inFrame = (f: Frame) => f.url().includes(`/games/${folder}/`);
+  await expect.poll(() => page.frames().some(inFrame), WAIT).toBe(true);
+  const frame = page.frames().find(inFrame)!;
+  await frame
+    .locator(shown)
+    .first()
+    .waitFor({ state: 'visible', ...WAIT });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
+    .toBe('1');
+  return { page, frame };
+}
+
 /** The 1366 × 768 frame of a station alone: its design block, 171 units wider on each side. */
 async function frameAlone(page: Page): Promise<Box> {
   const design = await boxOf(page, '.tl-station-block');
@@ -206,20 +236,13 @@ describe('the dollhouse with the light off: the bands beside the room darken wit
   });
 
   it('framed, on a wide phone', async () => {
-    const { page } = await openHomeOn(session, { ...SCREENS.phone, touch: false });
-    await page.evaluate(() =>
-      (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(
-        'maison-games',
-      ),
+    const { page, frame } = await openFramed(
+      session,
+      SCREENS.phone,
+      'maison-games',
+      'la-maison-mirobolis',
+      '.homeScreen.shown',
     );
-    await expect
-      .poll(() => page.frames().some((f) => f.url().includes('/games/la-maison-mirobolis/')), WAIT)
-      .toBe(true);
-    const frame: Frame = page.frames().find((f) => f.url().includes('/games/la-maison-mirobolis/'))!;
-    await frame.locator('.homeScreen.shown').waitFor(WAIT);
-    await expect
-      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
-      .toBe('1');
     await openRoom(frame, 'homeChambre');
     await expectNightBands(page, frame, () => boxOf(page, '#tl-game'), 'backdrop-maison-framed');
   });
@@ -280,20 +303,13 @@ describe("past the dollhouse's pictures, none of the things they draw shows agai
   it.each(SIZES.map((size) => [`${size.width}×${size.height}`, size] as const))(
     'framed at %s',
     async (label, size) => {
-      const { page } = await openHomeOn(session, { ...size, touch: false });
-      await page.evaluate(() =>
-        (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(
-          'maison-games',
-        ),
+      const { page, frame } = await openFramed(
+        session,
+        size,
+        'maison-games',
+        'la-maison-mirobolis',
+        '.homeScreen.shown',
       );
-      await expect
-        .poll(() => page.frames().some((f) => f.url().includes('/games/la-maison-mirobolis/')), WAIT)
-        .toBe(true);
-      const frame = page.frames().find((f) => f.url().includes('/games/la-maison-mirobolis/'))!;
-      await frame.locator('.homeScreen.shown').waitFor(WAIT);
-      await expect
-        .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
-        .toBe('1');
       await expectBare(page, frame, () => boxOf(page, '#tl-game'), `props-framed-${label}`);
     },
   );
@@ -372,23 +388,13 @@ describe('past the song box, its rays go on as they are drawn, never turned back
   );
 
   it('framed, on a wide phone', async () => {
-    const { page } = await openHomeOn(session, { ...SCREENS.phone, touch: false });
-    await page.evaluate(() =>
-      (window as unknown as { gameManager: { initGame(id: string): void } }).gameManager.initGame(
-        'boite-games',
-      ),
+    const { page, frame } = await openFramed(
+      session,
+      SCREENS.phone,
+      'boite-games',
+      'la-virlonde',
+      '.button-play',
     );
-    await expect
-      .poll(() => page.frames().some((f) => f.url().includes('/games/la-virlonde/')), WAIT)
-      .toBe(true);
-    const frame = page.frames().find((f) => f.url().includes('/games/la-virlonde/'))!;
-    await frame
-      .locator('.button-play')
-      .first()
-      .waitFor({ state: 'visible', ...WAIT });
-    await expect
-      .poll(() => page.evaluate(() => getComputedStyle(document.getElementById('tl-game')!).opacity), WAIT)
-      .toBe('1');
     const box = await boxOf(page, '#tl-game');
     await expect.poll(() => share(page, frame, box, 'rays-framed-phone'), WAIT).toBeLessThan(0.7);
   });
