@@ -33,7 +33,7 @@ describe('layers that only point down', () => {
     ['a page manager pulling in the shell', 'src/manager/files-manager.ts', "import '../game-manager';"],
     ['the platform knowing the app', 'platform/zz.ts', "import '@common/utils';"],
     ['an art source reaching into tools', 'art/ravignol/zz.ts', "import '../../tools/pages';"],
-    ['a page importing test code', 'games/common/src/zz.ts', "import '../helpers';"],
+    ['a page importing test code', 'games/common/src/zz.ts', "import '../../../tests/unit/helpers';"],
     ['the shell importing build code', 'src/zz.ts', "import '../tools/pages';"],
   ])('refuses %s', async (_what, path, text) => {
     expect(layerRules(await rulesBroken(path, `${text}\n`))).not.toEqual([]);
