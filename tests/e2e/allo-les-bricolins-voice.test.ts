@@ -55,9 +55,16 @@ async function markClear(page: Page, screen: string): Promise<void> {
     const size = `${width}×${height}`;
     const mark = page.locator(`.${screenClass(screen)} .picto-tl`);
     // Shown once the screen has come in (the drawer's slide, the mark's own fade).
-    await expect
-      .poll(() => mark.isVisible(), { ...WAIT, message: `${screen} ${size}: its speaker mark shows` })
-      .toBe(true);
+    const shown = await mark.waitFor({ state: 'visible', ...WAIT }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) {
+      await screenshot(page, `allo-mark-missing-${screen}-${width}x${height}`);
+      expect.fail(
+        `${screen} ${size}: its speaker mark shows; what hides it: ${await whyHidden(page, screen)}`,
+      );
+    }
     const points = [];
     for (const selector of AIMED[screen]) {
       const aimed = await aimPoints(page, selector);
@@ -73,6 +80,31 @@ async function markClear(page: Page, screen: string): Promise<void> {
   await page.setViewportSize({ width: PHONE.width, height: PHONE.height });
   await frames(page);
 }
+
+/** The mark (or, when there is none, its screen) and each ancestor as laid out, for a failure's message. */
+const whyHidden = (page: Page, screen: string): Promise<string> =>
+  page.evaluate(
+    ([root, selector]) => {
+      const game = (window as unknown as { game?: { screen?: string } }).game;
+      const marks = document.querySelectorAll(selector);
+      const chain: string[] = [`game.screen=${game?.screen}`, `marks=${marks.length}`];
+      for (
+        let el: Element | null = marks[0] ?? document.querySelector(root);
+        el && el !== document.body;
+        el = el.parentElement
+      ) {
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        const name = `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`;
+        chain.push(
+          `${name} display=${style.display} visibility=${style.visibility} opacity=${style.opacity} ` +
+            `box=${Math.round(box.width)}x${Math.round(box.height)}@${Math.round(box.x)},${Math.round(box.y)}`,
+        );
+      }
+      return chain.join(' | ');
+    },
+    [`.${screenClass(screen)}`, `.${screenClass(screen)} .picto-tl`] as const,
+  );
 
 function screenClass(screen: string): string {
   return {
