@@ -86,7 +86,6 @@ export class AlloMain extends Game {
   private readonly voiceFiles = new VoiceFiles();
   private waitLine: Promise<LineEnd> | null = null;
   private readonly choiceScreen: HTMLElement;
-  private readonly offPageEvents: Array<() => void> = [];
 
   constructor(services: PageServices) {
     super(services);
@@ -112,7 +111,7 @@ export class AlloMain extends Game {
     this.drawer = new CallDrawer(this);
     this.callers = new CallersHere(this, this.choiceScreen);
     this.voice = callLines(services.vo, this.voiceFiles);
-    this.offPageEvents.push(
+    this.scope.own(
       // The big phone is back once the drawer has stepped down: the line that names it can come.
       onPageEvent(SecondaryMenuInterface.ON_MENU_CLOSE, () => {
         if (this.screen === 'before' && this.phoneLineSaid && this.character)
@@ -145,7 +144,7 @@ export class AlloMain extends Game {
       event.stopPropagation();
       this.goBack();
     });
-    if (services.vo) this.offPageEvents.push(followMute(services.vo));
+    if (services.vo) this.scope.own(followMute(services.vo));
     $('.tl-allo-picto', this.choiceScreen)?.replaceChildren(
       voicePicto(characterImages('tiralou').picture, services.vo),
     );
@@ -579,7 +578,6 @@ export class AlloMain extends Game {
     this.incomingCall.destroy();
     this.call.destroy();
     this.menu.destroy();
-    for (const off of this.offPageEvents.splice(0)) off();
     this.frame.destroy();
     super.destroy();
   }

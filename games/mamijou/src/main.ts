@@ -62,7 +62,6 @@ export class MamijouMain extends Game {
    * it afresh and would unload the copy still decoding.
    */
   private sharedVoicesWarm: Promise<void> = Promise.resolve();
-  private readonly offs: Array<() => void> = [];
 
   constructor(services: PageServices) {
     super(services);
@@ -72,7 +71,7 @@ export class MamijouMain extends Game {
       fit: (container) => screen.interface_resize(container),
     });
     this.transition = new BookTransition($('.transition-anim-bg'), $('.transition-anim'));
-    this.onTeardown(() => this.tearDown());
+    this.scope.own(() => this.tearDown());
   }
 
   /** The station's own start, once the boot has made its voice-over manager: its files, then ready. */
@@ -80,8 +79,8 @@ export class MamijouMain extends Game {
     const vo = this.services.vo;
     if (vo) {
       this.narrator = new Narrator(vo);
-      this.offs.push(onMamijouTap(() => this.onMamijouTap()));
-      this.offs.push(
+      this.scope.own(onMamijouTap(() => this.onMamijouTap()));
+      this.scope.own(
         onPageEvent(VoManager.ON_MUTE_CHANGE, () => {
           this.services.tracking.trackEvent(this.services.tracking.MAMIJOU_EVENT_MUTE_CLIC);
           this.onMuteChange(vo.isMuted());
@@ -238,7 +237,6 @@ export class MamijouMain extends Game {
   }
 
   private tearDown(): void {
-    for (const off of this.offs.splice(0)) off();
     this.story?.destroy();
     this.shelf?.destroy();
     this.narrator?.destroy();
