@@ -14,6 +14,12 @@ import { PermissionManager } from './manager/permission-manager';
 import { ParentalManager } from './parental-manager';
 import { music, pageSingleton, publishSingleton } from './shell-context';
 
+/**
+ * Where the station host is with its station: none; asked for one and checking first (the call
+ * station's storage access); its frame loading behind the loader; running; or being closed.
+ */
+export type StationPhase = 'none' | 'asking' | 'opening' | 'running' | 'closing';
+
 /** What the home asks of the station host. */
 export interface StationHost {
   /** Opens the station named by its id, with the caller's query keys. */
@@ -22,6 +28,8 @@ export interface StationHost {
   removeGame(): void;
   /** The open station is being closed: its frame may still be there, waiting on its teardown. */
   stationClosing?(): boolean;
+  /** Where the host is with its station. */
+  stationPhase?(): StationPhase;
 }
 
 export interface StationEntry {
@@ -62,8 +70,6 @@ export interface HostShell {
   resumeHome(): void;
 }
 
-type Phase = 'none' | 'opening' | 'running' | 'closing';
-
 /**
  * Opens one station page at a time in the shell's frame and closes it. Every opening tears the
  * last one down first; the station then says it is ready, the frame fades in and it begins.
@@ -86,7 +92,9 @@ export class GameManager implements StationHost, StationWatcher {
   permissionManager: PermissionManager;
 
   private frame: HTMLIFrameElement | null = null;
-  private phase: Phase = 'none';
+  private phase: Exclude<StationPhase, 'asking'> = 'none';
+  /** A station asked for whose frame is not made yet: the call station's storage check. */
+  private asking = false;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
   /** The loader's time over the running station: shown or not, how long it has stood, and since when. */
@@ -110,6 +118,7 @@ export class GameManager implements StationHost, StationWatcher {
       return;
     }
     if (station.call) {
+      this.asking = true;
       if (Utils.isIos()) this._initAlloGame(id, keys);
       else
         this.permissionManager.checkWriteExternal(
@@ -129,6 +138,7 @@ export class GameManager implements StationHost, StationWatcher {
   }
 
   _initAlloGame(id: string, keys: Record<string, string>): void {
+    this.asking = false;
     const storage = getPlatform().storage;
     const withBirthday: Record<string, string> = { ...keys };
     const date = storage.getItem(ParentalManager.BIRTHDAY_DATE);
@@ -191,6 +201,7 @@ export class GameManager implements StationHost, StationWatcher {
 
   /** The teardown, before every opening and at every closing, whether a station is open or not. */
   _destroyGame(): void {
+    this.asking = false;
     this._clearReadyTimer();
     this._clearLoadingTimer();
     pageSingleton<CameraManager>('cameraManager')?.destroy();
@@ -216,6 +227,12 @@ export class GameManager implements StationHost, StationWatcher {
 
   stationClosing(): boolean {
     return this.phase === 'closing';
+  }
+
+  /** A frame on its way out counts as closing, whatever was asked for meanwhile. */
+  stationPhase(): StationPhase {
+    if (this.phase === 'closing') return 'closing';
+    return this.asking ? 'asking' : this.phase;
   }
 
   onStationReady(): boolean {
@@ -297,6 +314,7 @@ export class GameManager implements StationHost, StationWatcher {
 
   /** Nothing opened: a loader with no station behind it would never go, so the home comes back. */
   private _homeBack(): void {
+    this.asking = false;
     window.globalLoader?.hide();
     show($$('.tl-btn-music-screen'));
     show($$('.game-carousel-container'));
@@ -304,6 +322,7 @@ export class GameManager implements StationHost, StationWatcher {
   }
 
   private _onNoStorageAccess(): void {
+    this.asking = false;
     window.globalLoader?.hide();
     const popup = byId('popup-no-storage-access');
     if (!popup) return;

@@ -193,8 +193,8 @@ export class HomeScreen {
    */
   private stationUnderWay(): boolean {
     // A frame on its way out is no station: the home comes back in front of it.
-    if (this.gameManager?.stationClosing?.() === true) return false;
-    return document.body.classList.contains('loading') || document.querySelector('#tl-game iframe') !== null;
+    const phase = this.gameManager?.stationPhase?.() ?? 'none';
+    return phase === 'asking' || phase === 'opening' || phase === 'running';
   }
 
   show(): void {

@@ -210,6 +210,38 @@ describe('opening and closing', () => {
     expect(scene.main.tlHome.resume).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['storage access granted', true, ['asking', 'opening', 'running', 'closing', 'none']],
+    ['storage access refused', false, ['asking', 'none']],
+  ] as const)('its phase, for the home: the call station with %s', (_, granted, phases) => {
+    setUp();
+    useWebBridge('Android');
+    host = new GameManager(shell);
+    const seen: string[] = [];
+    const note = (): void => {
+      const phase = host!.stationPhase();
+      if (seen.at(-1) !== phase) seen.push(phase);
+    };
+    let answer: (() => void) | null = null;
+    vi.spyOn(host.permissionManager, 'checkWriteExternal').mockImplementation((allowed, refused) => {
+      answer = granted ? allowed : (refused ?? null);
+    });
+    note();
+    host.initGame('allo-games', {});
+    note();
+    answer!();
+    note();
+    if (granted) {
+      host.onStationReady();
+      note();
+      host.removeGame();
+      note();
+      host.onStationDestroyed();
+      note();
+    }
+    expect(seen).toEqual(['none', ...phases]);
+  });
+
   it('removeGame hides the loader, shows the home buttons, tears down, and keeps the frame until the station answers', () => {
     const scene = setUp();
     useFakeClock();
