@@ -4,7 +4,7 @@ import { TrackingManager } from '@common/manager/tracking-manager';
 import { applyBackdrop, STATION_MANIFEST, stationByPath, stationPagePath } from '@common/station-manifest';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
-import { FrontEventListener, showHomeButtons, type StationWatcher } from './front-event-listener';
+import { FrontEventListener, type StationWatcher } from './front-event-listener';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import type { CameraManager } from './manager/camera-manager';
 import { FilesManager } from './manager/files-manager';
@@ -12,6 +12,7 @@ import type { MediaManager } from './manager/media-manager';
 import type { NewContentManager } from './manager/new-content-manager';
 import { PermissionManager } from './manager/permission-manager';
 import { ParentalManager } from './parental-manager';
+import { showHomeButtons, showMusicButtons } from './shell-buttons';
 import { music, pageSingleton, publishSingleton } from './shell-context';
 
 /**
@@ -108,7 +109,7 @@ export class GameManager implements StationHost, StationWatcher {
 
   initGame(id: string, keys: Record<string, string> = {}): void {
     window.globalLoader?.show();
-    hide($$('.tl-btn-music-screen'));
+    showMusicButtons(false);
     hide($$('.game-carousel-container'));
     this._destroyGame();
     const station = Object.hasOwn(STATIONS, id) ? STATIONS[id] : undefined;
@@ -316,7 +317,7 @@ export class GameManager implements StationHost, StationWatcher {
   private _homeBack(): void {
     this.asking = false;
     window.globalLoader?.hide();
-    show($$('.tl-btn-music-screen'));
+    showMusicButtons(true);
     show($$('.game-carousel-container'));
     this.shell?.resumeHome();
   }
