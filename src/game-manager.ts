@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { $$, byId, hide, show } from '@common/dom';
+import { byId, hide, show } from '@common/dom';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { applyBackdrop, STATION_MANIFEST, stationByPath, stationPagePath } from '@common/station-manifest';
 import { Utils } from '@common/utils';
@@ -12,7 +12,7 @@ import type { MediaManager } from './manager/media-manager';
 import type { NewContentManager } from './manager/new-content-manager';
 import { PermissionManager } from './manager/permission-manager';
 import { ParentalManager } from './parental-manager';
-import { showHomeButtons, showMusicButtons } from './shell-buttons';
+import { showHomeButtons } from './shell-buttons';
 import { music, pageSingleton, publishSingleton } from './shell-context';
 
 /**
@@ -67,7 +67,9 @@ export function stationAddress(path: string, keys: ReadonlyArray<readonly [strin
 export interface HostShell {
   /** Closes the station and brings the home back, as the home button does. */
   closeStation(): void;
-  /** Nothing was opened: the home takes the child's taps again. */
+  /** A station is asked for: the home steps back behind its loader. */
+  leaveHome(): void;
+  /** Nothing was opened: the home comes back and takes the child's taps again. */
   resumeHome(): void;
 }
 
@@ -109,8 +111,7 @@ export class GameManager implements StationHost, StationWatcher {
 
   initGame(id: string, keys: Record<string, string> = {}): void {
     window.globalLoader?.show();
-    showMusicButtons(false);
-    hide($$('.game-carousel-container'));
+    this.shell?.leaveHome();
     this._destroyGame();
     const station = Object.hasOwn(STATIONS, id) ? STATIONS[id] : undefined;
     if (!station) {
@@ -317,8 +318,6 @@ export class GameManager implements StationHost, StationWatcher {
   private _homeBack(): void {
     this.asking = false;
     window.globalLoader?.hide();
-    showMusicButtons(true);
-    show($$('.game-carousel-container'));
     this.shell?.resumeHome();
   }
 

@@ -48,7 +48,14 @@ function setUp(weekOver = true): Scene {
   publishSingleton('newContentManager', { oneWeekHavePassedAfterInstallation: () => weekOver });
   // The shell around the host: its controller closes stations, its home resumes.
   const main = { closeCurrentGame: vi.fn(), tlHome: { resume: vi.fn() } };
-  shell = { closeStation: () => main.closeCurrentGame(), resumeHome: () => main.tlHome.resume() };
+  shell = {
+    closeStation: () => main.closeCurrentGame(),
+    leaveHome: () => void calls.push('home leaves'),
+    resumeHome: () => {
+      calls.push('home back');
+      main.tlHome.resume();
+    },
+  };
   const files = { displayErrorPopup: vi.fn() };
   publishSingleton('filesManager', files);
   return { calls, posted, main, files };
@@ -177,14 +184,13 @@ describe('opening and closing', () => {
     host.initGame('maison-games', {});
     expect(scene.calls).toEqual([
       'loader show',
+      'home leaves',
       'camera destroy',
       'media destroy',
       'unloadAll',
       'post event_game_destroy',
       'music stop',
     ]);
-    expect(document.querySelector<HTMLElement>('.tl-btn-music-screen')!.style.display).toBe('none');
-    expect(document.querySelector<HTMLElement>('.game-carousel-container')!.style.display).toBe('none');
     const holder = document.getElementById('tl-game')!;
     expect(holder.style.display).toBe('');
     expect(holder.children).toHaveLength(1);
@@ -198,15 +204,15 @@ describe('opening and closing', () => {
     expect(warn).toHaveBeenCalledWith('Game not found', 'constructor');
     expect(scene.calls).toEqual([
       'loader show',
+      'home leaves',
       'camera destroy',
       'media destroy',
       'unloadAll',
       'post event_game_destroy',
       'loader hide',
+      'home back',
     ]);
     expect(frame()).toBeNull();
-    expect(document.querySelector<HTMLElement>('.tl-btn-music-screen')!.style.display).toBe('');
-    expect(document.querySelector<HTMLElement>('.game-carousel-container')!.style.display).toBe('');
     expect(scene.main.tlHome.resume).toHaveBeenCalledTimes(1);
   });
 

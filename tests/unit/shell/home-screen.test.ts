@@ -222,6 +222,21 @@ describe('the home coming into view', () => {
   });
 });
 
+describe('stepping back for a station', () => {
+  it('hides the carousel and the music-notes buttons while one is asked for, and shows them when none came', async () => {
+    const { home } = await openHome(document);
+    document.body.insertAdjacentHTML('beforeend', '<button class="tl-btn-music-screen"></button>');
+    const shown = (): string[] =>
+      ['.game-carousel-container', '.tl-btn-music-screen'].map(
+        (selector) => document.querySelector<HTMLElement>(selector)!.style.display,
+      );
+    home.leave();
+    expect(shown()).toEqual(['none', 'none']);
+    home.comeBack();
+    expect(shown()).toEqual(['', '']);
+  });
+});
+
 describe('the carousel arrows', () => {
   it('show 3 s after the home and then pulse, with no tween waiting all the while', async () => {
     const { home } = await openHome(DATA);
