@@ -18,6 +18,8 @@ const stations = readdirSync(new URL('./games', import.meta.url), { withFileType
 const BESIDE = ['./tools', './tests', './lab', './bench'];
 /** The managers every page carries, the stations' too (content packs, spinner, badge rule), kept in src/manager. */
 const PAGE_MANAGERS = ['files-manager', 'loader-manager', 'new-content-manager'];
+/** The content-pack manager's own parts (the pack rules and store, its popup, the network watch). */
+const PAGE_MANAGER_PARTS = './manager/files';
 const zones = [
   {
     target: './platform',
@@ -46,9 +48,12 @@ const zones = [
     message: 'games/common reaches into src/ for the page managers every page carries, nothing else.',
   },
   {
-    target: PAGE_MANAGERS.map((name) => `./src/manager/${name}.ts`),
+    target: [
+      ...PAGE_MANAGERS.map((name) => `./src/manager/${name}.ts`),
+      `./src/${PAGE_MANAGER_PARTS.slice(2)}`,
+    ],
     from: './src',
-    except: PAGE_MANAGERS.map((name) => `./manager/${name}.ts`),
+    except: [...PAGE_MANAGERS.map((name) => `./manager/${name}.ts`), PAGE_MANAGER_PARTS],
     message: 'The managers every page carries never pull in the shell.',
   },
   {

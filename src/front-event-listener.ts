@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { $, $$, byId, fadeIn } from '@common/dom';
+import { $, byId, fadeIn } from '@common/dom';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import {
   GAME_MESSAGES,
@@ -11,6 +11,7 @@ import {
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import type { CameraManager } from './manager/camera-manager';
 import type { MediaManager } from './manager/media-manager';
+import { showHomeButtons } from './shell-buttons';
 import { pageSingleton } from './shell-context';
 
 /** What the listener needs of the station host. */
@@ -35,15 +36,6 @@ const media = (): MediaManager | undefined => pageSingleton<MediaManager>('media
 /** Not empty, zero or false: a value worth passing on with a tracking name. */
 const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-
-/** Shows or hides every home button at once, as the station asks or as a closing needs. */
-export function showHomeButtons(shown: boolean): void {
-  for (const button of $$('.tl-btn-title-screen')) {
-    gsap.killTweensOf(button, 'opacity');
-    button.style.opacity = shown ? '1' : '0';
-    button.style.display = shown ? '' : 'none';
-  }
-}
 
 /**
  * Fades an element in as an animation of its opacity alone, which the browser runs beside the

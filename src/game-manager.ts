@@ -1,10 +1,10 @@
 import gsap from 'gsap';
-import { $$, byId, hide, show } from '@common/dom';
+import { byId, hide, show } from '@common/dom';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { applyBackdrop, STATION_MANIFEST, stationByPath, stationPagePath } from '@common/station-manifest';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
-import { FrontEventListener, showHomeButtons, type StationWatcher } from './front-event-listener';
+import { FrontEventListener, type StationWatcher } from './front-event-listener';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import type { CameraManager } from './manager/camera-manager';
 import { FilesManager } from './manager/files-manager';
@@ -12,7 +12,14 @@ import type { MediaManager } from './manager/media-manager';
 import type { NewContentManager } from './manager/new-content-manager';
 import { PermissionManager } from './manager/permission-manager';
 import { ParentalManager } from './parental-manager';
+import { showHomeButtons } from './shell-buttons';
 import { music, pageSingleton, publishSingleton } from './shell-context';
+
+/**
+ * Where the station host is with its station: none; asked for one and checking first (the call
+ * station's storage access); its frame loading behind the loader; running; or being closed.
+ */
+export type StationPhase = 'none' | 'asking' | 'opening' | 'running' | 'closing';
 
 /** What the home asks of the station host. */
 export interface StationHost {
@@ -22,6 +29,8 @@ export interface StationHost {
   removeGame(): void;
   /** The open station is being closed: its frame may still be there, waiting on its teardown. */
   stationClosing?(): boolean;
+  /** Where the host is with its station. */
+  stationPhase?(): StationPhase;
 }
 
 export interface StationEntry {
@@ -58,11 +67,11 @@ export function stationAddress(path: string, keys: ReadonlyArray<readonly [strin
 export interface HostShell {
   /** Closes the station and brings the home back, as the home button does. */
   closeStation(): void;
-  /** Nothing was opened: the home takes the child's taps again. */
+  /** A station is asked for: the home steps back behind its loader. */
+  leaveHome(): void;
+  /** Nothing was opened: the home comes back and takes the child's taps again. */
   resumeHome(): void;
 }
-
-type Phase = 'none' | 'opening' | 'running' | 'closing';
 
 /**
  * Opens one station page at a time in the shell's frame and closes it. Every opening tears the
@@ -86,7 +95,9 @@ export class GameManager implements StationHost, StationWatcher {
   permissionManager: PermissionManager;
 
   private frame: HTMLIFrameElement | null = null;
-  private phase: Phase = 'none';
+  private phase: Exclude<StationPhase, 'asking'> = 'none';
+  /** A station asked for whose frame is not made yet: the call station's storage check. */
+  private asking = false;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
   /** The loader's time over the running station: shown or not, how long it has stood, and since when. */
@@ -100,8 +111,7 @@ export class GameManager implements StationHost, StationWatcher {
 
   initGame(id: string, keys: Record<string, string> = {}): void {
     window.globalLoader?.show();
-    hide($$('.tl-btn-music-screen'));
-    hide($$('.game-carousel-container'));
+    this.shell?.leaveHome();
     this._destroyGame();
     const station = Object.hasOwn(STATIONS, id) ? STATIONS[id] : undefined;
     if (!station) {
@@ -110,6 +120,7 @@ export class GameManager implements StationHost, StationWatcher {
       return;
     }
     if (station.call) {
+      this.asking = true;
       if (Utils.isIos()) this._initAlloGame(id, keys);
       else
         this.permissionManager.checkWriteExternal(
@@ -129,6 +140,7 @@ export class GameManager implements StationHost, StationWatcher {
   }
 
   _initAlloGame(id: string, keys: Record<string, string>): void {
+    this.asking = false;
     const storage = getPlatform().storage;
     const withBirthday: Record<string, string> = { ...keys };
     const date = storage.getItem(ParentalManager.BIRTHDAY_DATE);
@@ -191,6 +203,7 @@ export class GameManager implements StationHost, StationWatcher {
 
   /** The teardown, before every opening and at every closing, whether a station is open or not. */
   _destroyGame(): void {
+    this.asking = false;
     this._clearReadyTimer();
     this._clearLoadingTimer();
     pageSingleton<CameraManager>('cameraManager')?.destroy();
@@ -216,6 +229,12 @@ export class GameManager implements StationHost, StationWatcher {
 
   stationClosing(): boolean {
     return this.phase === 'closing';
+  }
+
+  /** A frame on its way out counts as closing, whatever was asked for meanwhile. */
+  stationPhase(): StationPhase {
+    if (this.phase === 'closing') return 'closing';
+    return this.asking ? 'asking' : this.phase;
   }
 
   onStationReady(): boolean {
@@ -297,13 +316,13 @@ export class GameManager implements StationHost, StationWatcher {
 
   /** Nothing opened: a loader with no station behind it would never go, so the home comes back. */
   private _homeBack(): void {
+    this.asking = false;
     window.globalLoader?.hide();
-    show($$('.tl-btn-music-screen'));
-    show($$('.game-carousel-container'));
     this.shell?.resumeHome();
   }
 
   private _onNoStorageAccess(): void {
+    this.asking = false;
     window.globalLoader?.hide();
     const popup = byId('popup-no-storage-access');
     if (!popup) return;

@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { $, $$ } from '@common/dom';
+import { $, $$, hide as hideElements, show as showElements } from '@common/dom';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { onPageEvent, type PageEventRecord } from '@common/page-events';
 import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
@@ -8,6 +8,7 @@ import { getPlatform } from '@platform/index';
 import { createStationHost, type StationHost } from './game-manager';
 import { SwiperHomeCarousel, type HomeCarousel } from './home-carousel';
 import type { NewContentManager } from './manager/new-content-manager';
+import { showMusicButtons } from './shell-buttons';
 import { music, pageSingleton, sfx } from './shell-context';
 import { SHELL_SOUNDS } from './shell-sounds';
 import { SlideInterface } from './slide-interface';
@@ -83,7 +84,14 @@ export class HomeScreen {
   ready(callback: () => void, closeStation: () => void = () => this.gameManager?.removeGame()): void {
     this.gameManager = this.parts.createHost
       ? this.parts.createHost()
-      : createStationHost({ closeStation, resumeHome: () => this.resume() });
+      : createStationHost({
+          closeStation,
+          leaveHome: () => this.leave(),
+          resumeHome: () => {
+            this.comeBack();
+            this.resume();
+          },
+        });
     this.readyCallback = callback;
     const list = $('.games-carousel');
     if (list) {
@@ -193,8 +201,8 @@ export class HomeScreen {
    */
   private stationUnderWay(): boolean {
     // A frame on its way out is no station: the home comes back in front of it.
-    if (this.gameManager?.stationClosing?.() === true) return false;
-    return document.body.classList.contains('loading') || document.querySelector('#tl-game iframe') !== null;
+    const phase = this.gameManager?.stationPhase?.() ?? 'none';
+    return phase === 'asking' || phase === 'opening' || phase === 'running';
   }
 
   show(): void {
@@ -245,6 +253,18 @@ export class HomeScreen {
       if (place === this.currentSlideIndex) slide.stopAnimate();
       else slide.hideSlide();
     });
+  }
+
+  /** A station is asked for: the carousel and the music-notes buttons step back behind its loader. */
+  leave(): void {
+    showMusicButtons(false);
+    hideElements($$('.game-carousel-container'));
+  }
+
+  /** No station came: the carousel and the music-notes buttons are back. */
+  comeBack(): void {
+    showMusicButtons(true);
+    showElements($$('.game-carousel-container'));
   }
 
   resume(): void {

@@ -5,6 +5,7 @@ import { TrackingManager } from '@common/manager/tracking-manager';
 import { Utils } from '@common/utils';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import { HomeScreen } from './home-screen';
+import { showMusicButtons } from './shell-buttons';
 import { music, sfx } from './shell-context';
 import type { MusicNotesPart } from './shell-part-types';
 import { createMusicNotesManager, createParentalManager, createPermissionManager } from './shell-parts';
@@ -189,12 +190,7 @@ export class Main {
     if (screen.id === 'tl-title-screen-page') {
       sfx()?.stopSounds();
       music()?.stopSounds();
-    } else if (screen.id === 'tl-home') {
-      for (const button of $$('.tl-btn-music-screen')) {
-        button.style.display = '';
-        button.style.opacity = '1';
-      }
-    }
+    } else if (screen.id === 'tl-home') showMusicButtons(true);
   }
 
   _onScreenShowed(): void {

@@ -8,10 +8,13 @@ import { GAME_MESSAGES, postGameMessage, type GameMessageName } from '@common/me
 import { onPageEvent } from '@common/page-events';
 import type { PageServices } from '@common/page-services';
 import { SecondaryMenuInterface } from '@common/secondary-menu-interface';
-import { isServed, servedPath } from '@common/served-media';
-import { previewOptions } from '@common/camera-preview';
 import { StationFrame, type StationLoad } from '@common/station-frame';
 import { Utils } from '@common/utils';
+import { CallCamera, previewSquare, type CameraAnswer } from './call-camera';
+import { CallDrawer } from './call-drawer';
+import { CallFiles } from './call-files';
+import { CallFilm } from './call-film';
+import { CallersHere } from './callers-here';
 import { emptyHistory, lastCall, nextCall, recordPlayed, type CallHistory } from './call-rules';
 import {
   ALL_VOICES,
@@ -31,25 +34,14 @@ import {
 import { BeforeCallInterface } from './interface/before-call-interface';
 import { CallInterface, type PreviewSquare } from './interface/call-interface';
 import { IncomingCallInterface } from './interface/incoming-call-interface';
-import {
-  MenuInterface,
-  type Availability,
-  type MenuItemKind,
-  type MenuItemSpec,
-} from './interface/menu-interface';
+import { MenuInterface, type Availability, type MenuItemKind } from './interface/menu-interface';
 import type { LineEnd, LineQueue } from '@common/manager/line-queue';
 import { followMute, PICTO_FACE, voicePicto } from './interface/voice-picto';
 import { BirthdayManager } from './manager/birthday-manager';
 import { callLines, VoiceFiles } from './manager/call-lines';
 
 export type Screen = 'none' | 'choice' | 'incoming' | 'before' | 'call';
-export type CameraAnswer = 'pending' | 'granted' | 'denied';
-
-/** The preview's place in the design when no shell places one: where a 1024-wide shell would. */
-const DEFAULT_PREVIEW: PreviewSquare = (() => {
-  const options = previewOptions(1024);
-  return { x: options.x, y: options.y, size: options.width };
-})();
+export type { CameraAnswer };
 
 /**
  * The call station: a caller rings, the child answers and the caller talks in a video call, the
@@ -65,12 +57,6 @@ export class AlloMain extends Game {
     { kind: 'image', path: IMAGES.phoneBottom },
   ];
 
-  /** Alone, how many questions about served calls the background check keeps going at once. */
-  static readonly ASK_AT_ONCE = 3;
-
-  /** How long after the ring or the call begins its caller's drawer is built behind it. */
-  static readonly MENU_AHEAD_MS = 700;
-
   readonly frame: StationFrame;
   readonly birthday: BirthdayManager;
   readonly incomingCall: IncomingCallInterface;
@@ -79,28 +65,19 @@ export class AlloMain extends Game {
   readonly menu: MenuInterface;
   readonly voice: LineQueue;
   readonly history: CallHistory = emptyHistory();
+  readonly files: CallFiles;
+  readonly camera: CallCamera;
+  private readonly film: CallFilm;
+  private readonly drawer: CallDrawer;
+  private readonly callers: CallersHere;
 
   data: StationData | null = null;
   screen: Screen = 'none';
   character: CharacterKey | null = null;
-  camera: CameraAnswer = 'pending';
-  /** A preview has been asked of the shell and not stopped since. */
-  previewRequested = false;
   /** The call the station is about to play, by its request's turn (a newer request wins). */
   private turn = 0;
-  /** Whose drawer stands built (the caller and whether the birthday call is in it), if any. */
-  private menuBuiltFor: string | null = null;
-  private menuAhead: ReturnType<typeof setTimeout> | null = null;
   /** What rang in, to play on answering. */
   private ringingCall: CallData | null = null;
-  private readonly downloads = new Map<string, Promise<true>>();
-  private readonly presence = new Map<string, boolean>();
-  private noCameraAnswer = false;
-  /** The camera has been asked for, once, when the first call was answered. */
-  private cameraAsked = false;
-  /** The film of a call that waits for the camera's question to be answered, and the station's pause. */
-  private heldFilm: (() => void) | null = null;
-  private paused = false;
   /** Each showing of the before-call screen, so that what it started waits for nothing of an older one. */
   private visit = 0;
   /** The line that names the big phone has been said on this showing. */
@@ -109,7 +86,6 @@ export class AlloMain extends Game {
   private readonly voiceFiles = new VoiceFiles();
   private waitLine: Promise<LineEnd> | null = null;
   private readonly choiceScreen: HTMLElement;
-  private readonly offPageEvents: Array<() => void> = [];
 
   constructor(services: PageServices) {
     super(services);
@@ -129,8 +105,13 @@ export class AlloMain extends Game {
     this.call = new CallInterface(() => this.hangUp());
     this.menu = new MenuInterface((pick) => this.pick(pick.kind, pick.id));
     this.menu.hide();
+    this.files = new CallFiles(services.files, (call) => this.drawer.refreshItem(call));
+    this.camera = new CallCamera(services.shell, (shown) => this.call.showPlaceholder(shown));
+    this.film = new CallFilm(this.call.videoManager, this.camera);
+    this.drawer = new CallDrawer(this);
+    this.callers = new CallersHere(this, this.choiceScreen);
     this.voice = callLines(services.vo, this.voiceFiles);
-    this.offPageEvents.push(
+    this.scope.own(
       // The big phone is back once the drawer has stepped down: the line that names it can come.
       onPageEvent(SecondaryMenuInterface.ON_MENU_CLOSE, () => {
         if (this.screen === 'before' && this.phoneLineSaid && this.character)
@@ -163,7 +144,7 @@ export class AlloMain extends Game {
       event.stopPropagation();
       this.goBack();
     });
-    if (services.vo) this.offPageEvents.push(followMute(services.vo));
+    if (services.vo) this.scope.own(followMute(services.vo));
     $('.tl-allo-picto', this.choiceScreen)?.replaceChildren(
       voicePicto(characterImages('tiralou').picture, services.vo),
     );
@@ -193,14 +174,11 @@ export class AlloMain extends Game {
   override begin(): void {
     this.frame.begin();
     this.loadVoices();
-    // Alone nobody answers: the frame shows the stand-in picture. In the shell the camera is asked
-    // for when a call is first answered, so that no question covers the screen before anything rings.
-    if (!this.framed) this.camera = 'denied';
     const start = Utils.getGameParam('caractor');
-    if (isCharacterKey(start) && this.packsPossible()) this.ring(start);
+    if (isCharacterKey(start) && this.files.packsPossible) this.ring(start);
     else {
       this.showChoice();
-      if (!this.packsPossible()) void this.markCallers();
+      if (!this.files.packsPossible) void this.callers.markAll();
       if (isCharacterKey(start)) void this.ringWhenHere(start);
     }
   }
@@ -235,13 +213,13 @@ export class AlloMain extends Game {
     this.ringingCall = this.pickFor(key);
     const turn = this.turn;
     // The ring brings a call that is on the device when there is one.
-    void this.checkPresence(key).then(() => {
+    void this.callers.check(key).then(() => {
       if (turn === this.turn) this.ringingCall = this.pickFor(key);
     });
     this.fullHolders();
     this.incomingCall.showCaller(this.characterData(key));
     this.updateBack();
-    this.buildMenuAhead(key);
+    this.drawer.buildAhead(key);
   }
 
   /**
@@ -249,64 +227,17 @@ export class AlloMain extends Game {
    * nothing can be downloaded: a caller rings only with a call served beside the app.
    */
   async ringWhenHere(key: CharacterKey): Promise<void> {
-    if (this.packsPossible()) {
+    if (this.files.packsPossible) {
       this.ring(key);
       return;
     }
     const turn = this.turn;
-    // The tapped caller shows at once that its call is coming, while the server is asked.
-    const button = $(`.btn-character-${key}`, this.choiceScreen);
-    button?.classList.add('calling');
-    const call = await this.firstCallHere(key);
-    button?.classList.remove('calling');
+    this.callers.calling(key, true);
+    const call = await this.callers.firstCall(key);
+    this.callers.calling(key, false);
     if (turn !== this.turn || this.screen !== 'choice') return;
     if (call) this.ring(key);
-    else this.markCaller(key, false);
-  }
-
-  /**
-   * Alone: the call a caller would ring with, as soon as it is known to be served (the first of its
-   * calls not played yet that is), without waiting for the answers about all the others; null when
-   * none of its calls is served.
-   */
-  private async firstCallHere(key: CharacterKey): Promise<CallData | null> {
-    const fresh = this.characterData(key).calls.filter((call) => !this.history.played.includes(call.id));
-    // All asked at once; the first served in the caller's order rings.
-    const answers = fresh.map((call) => this.isPresent(call));
-    for (let i = 0; i < fresh.length; i += 1) if (await answers[i]) return fresh[i];
-    await this.checkPresence(key);
-    return this.hasCallHere(key) ? this.pickFor(key) : null;
-  }
-
-  /**
-   * Alone, a caller with no call served beside the app stands greyed on the choice screen. The
-   * server is asked in the background, caller after caller and a few files at a time, so that the
-   * questions of a caller the child taps go out at once instead of queuing behind fifty others
-   * (and running out their time limit there on a slow server).
-   */
-  private async markCallers(): Promise<void> {
-    for (const key of CHARACTER_KEYS) {
-      const calls = [BIRTHDAY_CALL, ...this.characterData(key).calls];
-      let next = 0;
-      const asker = async (): Promise<void> => {
-        while (next < calls.length && window.destroyed !== true) await this.isPresent(calls[next++]);
-      };
-      await Promise.all(Array.from({ length: AlloMain.ASK_AT_ONCE }, asker));
-      if (window.destroyed === true) return;
-      this.markCaller(key, this.hasCallHere(key));
-    }
-  }
-
-  private markCaller(key: CharacterKey, here: boolean): void {
-    const button = $(`.btn-character-${key}`, this.choiceScreen);
-    if (!here) console.warn('No call of this caller can be played here:', key);
-    button?.classList.toggle('not-available', !here);
-    if (button instanceof HTMLButtonElement) button.disabled = !here;
-  }
-
-  private hasCallHere(key: CharacterKey): boolean {
-    const call = this.pickFor(key);
-    return call !== null && this.presence.get(call.video) === true;
+    else this.callers.mark(key, false);
   }
 
   private answer(): void {
@@ -334,12 +265,9 @@ export class AlloMain extends Game {
       const visit = this.visit;
       this.phoneLineSaid = false;
       this.menu.untouch();
-      this.cancelMenuAhead();
+      this.drawer.cancelAhead();
       this.beforeCall.showCaller(this.characterData(key));
-      if (this.menuBuiltFor === this.menuSignature(key)) {
-        this.menu.rewind();
-        this.refreshMenu();
-      } else this.buildMenu(key);
+      this.drawer.showFor(key);
       this.menu.show();
       // Open at once, so the calls can be seen, while the line about them is said; it steps down a
       // while after, unless touched, and the line that names the big phone comes once it is back.
@@ -347,7 +275,7 @@ export class AlloMain extends Game {
       this.stopVoices();
       void this.voice.instruct(this.drawerLine()).then(() => {
         if (visit !== this.visit || this.screen !== 'before') return;
-        if (this.downloads.size === 0 && !this.menu.touched) this.menu.closeSecondaryMenuWithDelay();
+        if (this.files.downloading === 0 && !this.menu.touched) this.menu.closeSecondaryMenuWithDelay();
       });
     }
     this.updateBack();
@@ -413,8 +341,7 @@ export class AlloMain extends Game {
    */
   async requestCall(call: CallData): Promise<void> {
     const turn = ++this.turn;
-    const files = this.services.files;
-    const present = await this.isPresent(call);
+    const present = await this.files.isPresent(call);
     if (turn !== this.turn) return;
     if (present) {
       this.playCall(call);
@@ -422,8 +349,8 @@ export class AlloMain extends Game {
     }
     if (this.screen !== 'before') this.showBeforeCall();
     // Alone there is nothing to download: the call's item stands greyed, with no error.
-    if (!this.packsPossible()) {
-      this.refreshItem(call);
+    if (!this.files.packsPossible) {
+      this.drawer.refreshItem(call);
       return;
     }
     this.menu.openSecondaryMenu();
@@ -432,7 +359,7 @@ export class AlloMain extends Game {
     try {
       await this.download(call);
     } catch (code) {
-      if (turn === this.turn) files.displayErrorPopup(code);
+      if (turn === this.turn) this.services.files.displayErrorPopup(code);
       return;
     }
     if (turn !== this.turn || this.screen !== 'before') return;
@@ -462,32 +389,14 @@ export class AlloMain extends Game {
     await this.voice.idle();
     const key = this.character;
     if (visit !== this.visit || this.screen !== 'before' || !key || this.phoneLineSaid) return;
-    if (this.voice.speaking || this.downloads.size > 0 || this.menu.isOpen()) return;
+    if (this.voice.speaking || this.files.downloading > 0 || this.menu.isOpen()) return;
     this.phoneLineSaid = true;
     void this.voice.instruct(VOICES.callBack(key));
   }
 
   /** One download per pack, however often it is asked for; its item wears the ring meanwhile. */
   download(call: CallData): Promise<true> {
-    const running = this.downloads.get(call.externalZipFile);
-    if (running) return running;
-    const files = this.services.files;
-    const job = files.loadDeviceContent(call.video, call.externalZipFile).then(
-      (result) => {
-        this.presence.set(call.video, true);
-        return result;
-      },
-      (error: unknown) => {
-        throw error;
-      },
-    );
-    const tracked = job.finally(() => {
-      this.downloads.delete(call.externalZipFile);
-      this.refreshItem(call);
-    });
-    this.downloads.set(call.externalZipFile, tracked);
-    this.refreshItem(call);
-    return tracked;
+    return this.files.download(call);
   }
 
   playCall(call: CallData): void {
@@ -501,23 +410,12 @@ export class AlloMain extends Game {
     hide(this.choiceScreen);
     this.screen = 'call';
     this.call.showCaller(this.characterData(key), this.previewSquare());
-    this.askCamera();
-    this.startPreview();
+    this.camera.ask();
+    this.camera.startPreview(true);
     this.updateBack();
-    this.buildMenuAhead(key);
-    const poster = characterImages(key).picture;
-    const film = (): void => this.playFilm(call, turn, poster);
-    // The shell's question about the camera lies over the call: the caller's picture stands,
-    // silent, until it is answered, and the film then plays from its start.
-    if (this.cameraAsked && this.camera === 'pending') {
-      this.heldFilm = film;
-      this.call.videoManager.standBy(poster);
-    } else film();
-  }
-
-  private playFilm(call: CallData, turn: number, poster: string): void {
-    this.call.videoManager.play(
-      this.videoAddress(call),
+    this.drawer.buildAhead(key);
+    this.film.play(
+      this.files.address(call),
       {
         onStart: () => {
           if (turn !== this.turn) return;
@@ -531,38 +429,15 @@ export class AlloMain extends Game {
         onError: (reason) => {
           if (turn !== this.turn) return;
           console.warn('Call not played:', call.video, reason);
-          this.presence.delete(call.video);
-          this.forgetBrokenPack(call);
+          this.files.forget(call);
+          this.files.forgetBrokenPack(call);
           this.leaveCall();
           this.showBeforeCall();
           this.services.files.displayErrorPopup(false);
         },
       },
-      // The caller's picture stands in the video area until the film's first frame.
-      poster,
+      characterImages(key).picture,
     );
-  }
-
-  /** The held film plays once the camera's question is answered and the station is not paused. */
-  private releaseFilm(): void {
-    if (!this.heldFilm || this.paused || this.camera === 'pending') return;
-    const film = this.heldFilm;
-    this.heldFilm = null;
-    if (this.screen === 'call') film();
-  }
-
-  /**
-   * A call's file of the data folder that does not play is broken (cut short, corrupt): it is
-   * removed with its archive, so that the next tap fetches it again instead of failing for ever.
-   */
-  private forgetBrokenPack(call: CallData): void {
-    if (!this.packsPossible() || !call.externalContent) return;
-    const extension = call.video.slice(call.video.lastIndexOf('.'));
-    if (call.externalZipFile.slice(0, -'.zip'.length) + extension !== call.video) return;
-    void this.services.files
-      .removeDeviceContent(call.externalZipFile, extension)
-      .catch((error: unknown) => console.warn('Broken call not removed:', call.video, String(error)))
-      .finally(() => this.refreshItem(call));
   }
 
   /** The red button: the hang-up sound, the preview off, back before the call. */
@@ -580,9 +455,8 @@ export class AlloMain extends Game {
 
   /** Stops the video and the child's preview; the screen goes with the next one shown. */
   private leaveCall(): void {
-    this.heldFilm = null;
-    this.call.videoManager.stop();
-    this.stopPreview();
+    this.film.stop();
+    this.camera.stopPreview();
     if (this.screen === 'call') {
       this.call.hide();
       this.screen = 'none';
@@ -611,209 +485,63 @@ export class AlloMain extends Game {
 
   // ---- the drawer ------------------------------------------------------------------------------
 
-  /** The drawer's items depend on the caller and on whether the birthday call is offered. */
-  private menuSignature(key: CharacterKey): string {
-    return `${key} ${this.birthday.isActive()}`;
-  }
-
-  /**
-   * Builds the drawer the before-call screen will show while the phone rings or the call plays,
-   * hidden, so that the tap that leads there (answer, hang up) does not wait for it.
-   */
-  private buildMenuAhead(key: CharacterKey): void {
-    this.cancelMenuAhead();
-    this.menuAhead = setTimeout(() => {
-      this.menuAhead = null;
-      if (this.character !== key || this.screen === 'before' || window.destroyed === true) return;
-      if (this.menuBuiltFor !== this.menuSignature(key)) this.buildMenu(key);
-    }, AlloMain.MENU_AHEAD_MS);
-  }
-
-  private cancelMenuAhead(): void {
-    if (this.menuAhead !== null) clearTimeout(this.menuAhead);
-    this.menuAhead = null;
-  }
-
-  private buildMenu(key: CharacterKey): void {
-    this.menuBuiltFor = this.menuSignature(key);
-    const character = this.characterData(key);
-    const items: MenuItemSpec[] = [];
-    if (this.birthday.isActive()) items.push(this.birthdaySpec());
-    items.push({ kind: 'voicemail', id: 'voicemail', picture: IMAGES.voiceMail, title: 'Messagerie' });
-    for (const call of character.calls)
-      items.push({ kind: 'call', id: call.id, picture: call.picto, title: call.name });
-    for (const other of CHARACTER_KEYS) {
-      if (other === key) continue;
-      items.push({
-        kind: 'caller',
-        id: other,
-        picture: characterImages(other).choice,
-        title: this.characterData(other).name,
-      });
-    }
-    // Only the shell has the grown-ups' gate: alone the item would do nothing.
-    if (this.framed)
-      items.push({ kind: 'parent', id: 'parent', picture: IMAGES.parent, title: 'Pour les grands' });
-    this.menu.build(items);
-    this.refreshMenu();
-  }
-
-  private birthdaySpec(): MenuItemSpec {
-    return { kind: 'birthday', id: BIRTHDAY_CALL.id, picture: IMAGES.party, title: BIRTHDAY_CALL.name };
-  }
-
   /** Each item's state: availability of its call, a ring while it downloads, the last call marked. */
   refreshMenu(): void {
-    const last = lastCall(this.history, this.allCalls());
-    const voicemail = this.menu.item('voicemail', 'voicemail');
-    if (voicemail) this.menu.setShown(voicemail, !!last);
-    if (last) this.menu.markLastPlayed(last.id === BIRTHDAY_CALL.id ? 'birthday' : 'call', last.id);
-    else this.menu.markLastPlayed(null, null);
-    for (const call of [BIRTHDAY_CALL, ...this.allCalls()]) this.refreshItem(call);
-    if (last) this.refreshItemElement(voicemail, last);
-    // Alone, another caller none of whose calls is served stands greyed here too, as on the choice screen.
-    if (!this.packsPossible()) {
-      for (const other of CHARACTER_KEYS) {
-        const item = this.menu.item('caller', other);
-        if (!item) continue;
-        void this.checkPresence(other).then(() =>
-          this.menu.setAvailability(item, this.hasCallHere(other) ? '' : 'not-available'),
-        );
-      }
-    }
-  }
-
-  private refreshItem(call: CallData): void {
-    const item = this.menu.item(call.id === BIRTHDAY_CALL.id ? 'birthday' : 'call', call.id);
-    if (item) this.refreshItemElement(item, call);
-    const last = lastCall(this.history, this.allCalls());
-    if (last?.id === call.id) this.refreshItemElement(this.menu.item('voicemail', 'voicemail'), call);
-  }
-
-  private refreshItemElement(item: HTMLElement | null, call: CallData): void {
-    if (!item) return;
-    this.menu.setDownloading(item, this.downloads.has(call.externalZipFile));
-    void this.availability(call).then((state) => this.menu.setAvailability(item, state));
+    this.drawer.refresh();
   }
 
   /** '' when on the device; else whether it can come now. Outside the app there is nothing to fetch. */
-  async availability(call: CallData): Promise<Availability> {
-    if (await this.isPresent(call)) return '';
-    if (!this.packsPossible()) return 'not-available';
-    return this.services.files.isWifiAvailable() ? 'download' : 'no-wifi';
+  availability(call: CallData): Promise<Availability> {
+    return this.files.availability(call);
   }
 
-  /** The data folder's file inside the app; alone, the file served beside the app. */
-  private videoAddress(call: CallData): string {
-    return this.packsPossible() ? this.services.files.getPathFile(call.video) : servedPath(call.video);
+  /** Whether a caller would ring with a call that is here (alone). */
+  hasCallHere(key: CharacterKey): boolean {
+    return this.callers.has(key);
   }
 
-  private async isPresent(call: CallData): Promise<boolean> {
-    const known = this.presence.get(call.video);
-    if (known === true) return true;
-    const present = this.packsPossible()
-      ? await this.services.files.isContentAvailable(call.video).catch(() => false)
-      : await isServed(call.video);
-    if (present) this.presence.set(call.video, true);
-    return present;
-  }
-
-  private async checkPresence(key: CharacterKey): Promise<void> {
-    const calls = [BIRTHDAY_CALL, ...this.characterData(key).calls];
-    await Promise.all(calls.map((call) => this.isPresent(call)));
-  }
-
-  /** Packs come only where the pack manager has a data folder: inside the app, on a phone. */
-  private packsPossible(): boolean {
-    return (this.services.files as { DIRECTORY_PATH?: string }).DIRECTORY_PATH !== undefined;
+  checkPresence(key: CharacterKey): Promise<void> {
+    return this.callers.check(key);
   }
 
   // ---- the camera --------------------------------------------------------------------------------
 
-  /** The camera is first needed when a call is answered: the shell asks for it then, once. */
-  private askCamera(): void {
-    if (!this.framed || this.cameraAsked) return;
-    this.cameraAsked = true;
-    this.send(GAME_MESSAGES.EVENT_GAME_ASK_CAMERA_PERMISSION);
-  }
-
-  /** Asks the shell for the preview once the camera is allowed; until then the stand-in shows. */
-  private startPreview(): void {
-    this.call.showPlaceholder(true);
-    if (this.screen !== 'call' || this.camera !== 'granted' || this.previewRequested) return;
-    this.previewRequested = true;
-    this.noCameraAnswer = false;
-    this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_PREVIEW);
-  }
-
-  private stopPreview(): void {
-    if (!this.previewRequested) return;
-    this.previewRequested = false;
-    this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_DESTROY);
-  }
-
   /** Where the shell lays the preview, in the design units of this page. */
   previewSquare(): PreviewSquare {
-    const shell = this.services.shell;
-    const frameElement = window.frameElement as HTMLElement | null;
-    const main = byId('tl-allo-main');
-    if (!shell || !frameElement || !main) return DEFAULT_PREVIEW;
-    const options = previewOptions(shell.innerWidth);
-    const frameBox = frameElement.getBoundingClientRect();
-    const mainBox = main.getBoundingClientRect();
-    const frameScale = frameBox.width / (frameElement.offsetWidth || frameBox.width || 1);
-    const designScale = mainBox.width / 1024;
-    if (!(frameScale > 0) || !(designScale > 0)) return DEFAULT_PREVIEW;
-    const toDesignX = (x: number): number => ((x - frameBox.left) / frameScale - mainBox.left) / designScale;
-    const toDesignY = (y: number): number => ((y - frameBox.top) / frameScale - mainBox.top) / designScale;
-    return {
-      x: toDesignX(options.x),
-      y: toDesignY(options.y),
-      size: options.width / frameScale / designScale,
-    };
+    return previewSquare(this.services.shell);
   }
 
   override _onCameraGranted(): void {
-    this.camera = 'granted';
-    this.startPreview();
-    this.releaseFilm();
+    this.camera.answer = 'granted';
+    this.camera.startPreview(this.screen === 'call');
+    this.film.release(this.screen === 'call');
   }
 
   override _onCameraDenied(): void {
-    this.camera = 'denied';
-    this.releaseFilm();
+    this.camera.answer = 'denied';
+    this.film.release(this.screen === 'call');
   }
 
   override _noCamera(): void {
-    this.noCameraAnswer = true;
-    this.call.showPlaceholder(true);
+    this.camera.none();
   }
 
   override _onCameraManagerCameraReady(): void {
-    if (this.screen !== 'call' || !this.previewRequested) return;
-    // The live preview lies over the frame; the stand-in stays when there is none.
-    this.call.showPlaceholder(this.noCameraAnswer);
-    this.noCameraAnswer = false;
+    this.camera.ready(this.screen === 'call');
   }
 
   // ---- the birthday and the grown-ups ------------------------------------------------------------
 
   override _birthdayChange(date: string, month: string, permanentBirthday: boolean): void {
     this.birthday.update(date, month, permanentBirthday);
-    if (this.screen !== 'before') {
-      // A drawer built ahead for the other birthday state is built again when it shows.
-      this.menuBuiltFor = null;
-      return;
-    }
-    const item = this.menu.setBirthday(this.birthday.isActive() ? this.birthdaySpec() : null);
-    if (item) this.refreshItemElement(item, BIRTHDAY_CALL);
+    this.drawer.birthdayChanged();
   }
 
   /** Back from the grown-ups' corner: packs may have come or gone meanwhile. */
   override _onCloseParental(): void {
     // Passing the gate showed the shell's home button: our own back button stands there again.
     if (this.framed) this.send(GAME_MESSAGES.EVENT_GAME_HIDE_HOME_BTN);
-    this.presence.clear();
+    this.files.forgetAll();
     if (this.screen === 'before') this.refreshMenu();
   }
 
@@ -829,32 +557,27 @@ export class AlloMain extends Game {
 
   override pause(): void {
     super.pause();
-    this.paused = true;
     this.incomingCall.silence();
-    this.call.videoManager.pause();
-    if (this.previewRequested) this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_HIDE);
+    this.film.pause();
+    this.camera.pause();
   }
 
   override resume(): void {
     super.resume();
-    this.paused = false;
     if (this.screen === 'incoming') this.incomingCall.goOn();
-    if (this.screen !== 'call') return;
-    if (this.heldFilm) this.releaseFilm();
-    else this.call.videoManager.resume();
-    if (this.previewRequested) this.send(GAME_MESSAGES.EVENT_GAME_SHOW_CAMERA_SHOW);
+    this.film.resume(this.screen === 'call');
+    if (this.screen === 'call') this.camera.resume();
   }
 
   override destroy(): void {
     this.turn += 1;
     this.visit += 1;
-    this.cancelMenuAhead();
-    this.stopPreview();
+    this.drawer.cancelAhead();
+    this.camera.stopPreview();
     this.voice.destroy();
     this.incomingCall.destroy();
     this.call.destroy();
     this.menu.destroy();
-    for (const off of this.offPageEvents.splice(0)) off();
     this.frame.destroy();
     super.destroy();
   }
@@ -869,13 +592,14 @@ export class AlloMain extends Game {
     return this.data ? CHARACTER_KEYS.flatMap((key) => this.data![key].calls) : [];
   }
 
-  private pickFor(key: CharacterKey): CallData | null {
+  /** The call a caller would ring with, by the rules, from what is known to be here. */
+  pickFor(key: CharacterKey): CallData | null {
     return nextCall({
       character: key,
       calls: this.characterData(key).calls,
       history: this.history,
       birthdayActive: this.birthday.isActive(),
-      present: (call) => this.presence.get(call.video) === true,
+      present: (call) => this.files.isKnownHere(call),
     });
   }
 

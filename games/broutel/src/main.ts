@@ -60,7 +60,6 @@ export class BroutelMain extends Game {
   private paused = false;
   /** A game whose pictures came while the station was paused: it opens on resume. */
   private pendingOpen: (() => void) | null = null;
-  private readonly offs: (() => void)[] = [];
   private readonly onBack = (event: Event): void => this._onBack(event);
 
   constructor(services: PageServices) {
@@ -75,14 +74,14 @@ export class BroutelMain extends Game {
     // One video element serves both tutorials (only one plays at a time).
     this.video = new VideoManager($('.broutel-cadavre-exquis-screen-tutorial-video')!);
     // Inside a game the back button leads to the choice: heard before the frame's own handler.
-    document.addEventListener('click', this.onBack, true);
-    this.offs.push(
+    this.scope.listen(document, 'click', this.onBack, true);
+    this.scope.own(
       onPageEvent(VoManager.ON_MUTE_CHANGE, () => {
         services.tracking.trackEvent(services.tracking.BROUTEL_EVENT_MUTE_CLIC);
         this.video.setMuted(services.vo?.isMuted() ?? false);
       }),
     );
-    this.offs.push(keepVersionInView(byId('tl-version')));
+    this.scope.own(keepVersionInView(byId('tl-version')));
     this.bindChoice();
     void this.frame
       .load(BroutelMain.firstScreenLoads(this.frame.alone), () => undefined)
@@ -263,8 +262,6 @@ export class BroutelMain extends Game {
   }
 
   override destroy(): void {
-    document.removeEventListener('click', this.onBack, true);
-    for (const off of this.offs.splice(0)) off();
     this.current?.close();
     this.current = null;
     this.voice.destroy();

@@ -1,8 +1,8 @@
-import gsap from 'gsap';
 import { holdDelays, killDelays, resumeDelays } from './held-delay';
 import { $, hide, show } from './dom';
 import './globals';
 import type { Interface } from './interface';
+import { LifecycleScope } from './lifecycle-scope';
 import { GAME_MESSAGES, isTrustedMessage, messageFields, messageName, postGameMessage } from './messages';
 import { publishPageServices, removeNewContentBadges, type PageServices } from './page-services';
 import { Utils } from './utils';
@@ -72,11 +72,13 @@ export class Game {
   private readonly shell: Window | null;
   private messageReceiver: ((event: MessageEvent) => void) | null = null;
   private listenedWindow: Window | null = null;
-  private visibilityHandler: (() => void) | null = null;
-  /** What the station's parts asked to have undone when it goes (its frame, its screens). */
-  private readonly teardowns: Array<() => void> = [];
-  /** What `pause` held, so that `resume` leaves alone what the station paused itself. */
-  private readonly pausedAnimations = new Set<gsap.core.Animation>();
+  private followsVisibility = false;
+
+  /**
+   * What the station started and stops when it goes: every tween of its page, its listeners, its
+   * timers and its parts' undos (its frame, its screens), reverted once by `destroy`.
+   */
+  readonly scope = new LifecycleScope({ page: true });
 
   constructor(services: PageServices) {
     const shell = services.shell;
@@ -84,6 +86,9 @@ export class Game {
     this.framed = shell !== null;
     this.services = services;
     publishPageServices(services);
+    // First of the undos: no held delay fires and no scene draws while the parts are undone.
+    this.scope.own(() => killDelays());
+    this.scope.own(() => this.services.scenes.destroyAll());
 
     if (shell) {
       this.messageReceiver = (event: MessageEvent): void => this._receiveMessage(event);
@@ -100,12 +105,12 @@ export class Game {
     if (this.shell) postGameMessage(this.shell, GAME_MESSAGES.EVENT_GAME_READY);
     else this.begin();
 
-    if (this.visibilityHandler) return;
-    this.visibilityHandler = (): void => {
+    if (this.followsVisibility) return;
+    this.followsVisibility = true;
+    this.scope.listen(document, 'visibilitychange', () => {
       if (document.visibilityState === 'hidden') this.services.music.muteAllSound();
       else this.services.music.unmuteAllSound();
-    };
-    document.addEventListener('visibilitychange', this.visibilityHandler);
+    });
   }
 
   /** The station's start: framed on "event_game_begin", alone from `ready`. */
@@ -116,13 +121,7 @@ export class Game {
   reinit(): void {}
 
   pause(): void {
-    // Each running animation is held where it is; pausing the root itself would make everything
-    // jump ahead on resume, since the root follows the ticker's clock.
-    for (const animation of gsap.globalTimeline.getChildren(false, true, true)) {
-      if (animation.paused()) continue;
-      animation.pause();
-      this.pausedAnimations.add(animation);
-    }
+    this.scope.pause();
     holdDelays();
     this.services.scenes.pauseAll();
     this.services.music.stopSounds();
@@ -131,8 +130,7 @@ export class Game {
 
   /** Music that `pause` stopped stays silent until the station plays it again, but is no longer muted. */
   resume(): void {
-    for (const animation of this.pausedAnimations) animation.resume();
-    this.pausedAnimations.clear();
+    this.scope.resume();
     resumeDelays();
     this.services.scenes.resumeAll();
     this.services.music.unmuteAllSound();
@@ -173,18 +171,8 @@ export class Game {
     holder.addEventListener('click', close);
   }
 
-  /** Runs `undo` when the station is destroyed, before the page hook `destroyGame`. */
-  onTeardown(undo: () => void): void {
-    this.teardowns.push(undo);
-  }
-
   destroy(): void {
-    gsap.globalTimeline.clear();
-    killDelays();
-    this.services.scenes.destroyAll();
-    for (const undo of this.teardowns.splice(0)) undo();
-    this.pausedAnimations.clear();
-    if (this.visibilityHandler) document.removeEventListener('visibilitychange', this.visibilityHandler);
+    this.scope.revert();
     if (this.shell) postGameMessage(this.shell, GAME_MESSAGES.EVENT_GAME_DESTROYED);
     window.destroyGame?.();
     window.destroyed = true;

@@ -4,6 +4,7 @@ import type { SfxManager } from './manager/sfx-manager';
 import type { SoundManager } from './manager/sound-manager';
 import { TrackingManager } from './manager/tracking-manager';
 import type { VoManager } from './manager/vo-manager';
+import { publishShell } from './page-shell';
 import { getSceneHost, type SceneHost } from './scene-host';
 import { Utils } from './utils';
 
@@ -115,6 +116,7 @@ export function makePageServices(makers: PageServiceMakers, shell: Window | null
 
 /** Sets the page globals other pages and the framework's older callers reach by name. */
 export function publishPageServices(services: PageServices): void {
+  publishShell(services.shell);
   window.sfxManager = services.sfx;
   window.musicManager = services.music;
   window.filesManager = services.files;

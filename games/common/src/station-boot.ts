@@ -61,8 +61,8 @@ export function stationBoot<T>(options: StationBootOptions<T>): StationBoot<T> {
       // Above and below the frame, in a window taller than it, the station's own sky and ground.
       const here = stationOfPage(location.pathname);
       if (here) applyBackdrop(document.documentElement, here.backdrop);
-      showBands();
       const services = makePageServices(options.makers, pageShell());
+      showBands(services);
       publishPageServices(services);
       if (options.voFirst) makeVoices(services);
       const tapDelay = options.tapDelay ?? 'always';
@@ -87,8 +87,8 @@ export function stationBoot<T>(options: StationBootOptions<T>): StationBoot<T> {
  * Alone, past the frame, the shown screen's own backdrop (bands.ts), in a band host laid last in
  * the design block, over the frame's edge. Framed, the page's window is the frame: the shell draws them.
  */
-function showBands(): void {
-  if (window.parent !== window) return;
+function showBands(services: PageServices): void {
+  if (services.shell) return;
   const container = document.querySelector<HTMLElement>(STATION_BLOCK);
   if (!container) return;
   const host = bandHost(document);

@@ -113,7 +113,7 @@ export class StationFrame {
     options: StationFrameOptions = {},
   ) {
     this.alone = !game.framed;
-    game.onTeardown(() => this.destroy());
+    game.scope.own(() => this.destroy());
     // Before the first fit: alone, the screen base keeps the design at its own size in a tall window.
     if (this.alone) document.body.classList.add('stand-alone');
     this.titleScreen = $('.title-screen-stand-alone');

@@ -3,6 +3,7 @@ import { STATION_BLOCK } from './bands';
 import './globals';
 import { readableParent } from './globals';
 import { GAME_MESSAGES, postGameMessage } from './messages';
+import { publishedShell } from './page-shell';
 
 const WEEKDAYS: readonly string[] = [
   'Dimanche',
@@ -39,12 +40,20 @@ export class Utils {
 
   static isNativeApp(): boolean {
     if (window.appBridgeLoaded === true) return true;
-    if (!Utils.isFramed()) return false;
+    const shell = Utils.shellWindow();
+    if (!shell) return false;
     try {
-      return readableParent()?.appBridgeLoaded === true;
+      return shell.appBridgeLoaded === true;
     } catch {
       return false;
     }
+  }
+
+  /** The shell's window when framed: as the page's services decided it, else decided here. */
+  private static shellWindow(): Window | null {
+    const shell = publishedShell();
+    if (shell !== undefined) return shell;
+    return Utils.isFramed() ? readableParent() : null;
   }
 
   static isLocalPage(): boolean {
@@ -119,7 +128,7 @@ export class Utils {
     name: typeof GAME_MESSAGES.EVENT_GAME_LOADING_START | typeof GAME_MESSAGES.EVENT_GAME_LOADING_END,
     operation: 'show' | 'hide',
   ): void {
-    const parent = Utils.isFramed() ? readableParent() : null;
+    const parent = Utils.shellWindow();
     if (parent) {
       postGameMessage(parent, name);
       return;

@@ -47,7 +47,7 @@ export class MaisonMain extends Game {
       event.preventDefault();
       this.goBack();
     });
-    this.onTeardown(() => {
+    this.scope.own(() => {
       this.closeRoom();
       this.loaders.hide();
     });

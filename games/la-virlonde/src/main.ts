@@ -48,7 +48,6 @@ export class ChansonsMain extends Game {
   /** The song played last, as the key-value store remembers it. */
   lastPlayedId: string | null = null;
 
-  private readonly offs: Array<() => void> = [];
   private voice: LineQueue | null = null;
   private messageTimer: gsap.core.Tween | null = null;
   private shownFailure: Song | null = null;
@@ -112,7 +111,7 @@ export class ChansonsMain extends Game {
     if (this.lastPlayedId) playlist.select(this.lastPlayedId);
 
     const main = byId('tl-boite-main') ?? document.body;
-    this.offs.push(
+    this.scope.own(
       onTap(main, '.button-play', () => this.playButton()),
       onTap(main, '.button-next', () => this.next(true)),
       onTap(main, '.button-prev', () => this.previous(true)),
@@ -273,7 +272,6 @@ export class ChansonsMain extends Game {
   }
 
   override destroy(): void {
-    for (const off of this.offs.splice(0)) off();
     this.voice?.destroy();
     this.messageTimer?.kill();
     this.player?.destroy();

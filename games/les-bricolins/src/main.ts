@@ -92,9 +92,11 @@ export class BricolinsMain extends Game {
         sounds,
         files: this.files,
         voice: this.voice,
+        scope: this.scope.screen(),
       });
     const plateauScreen = $('.les-bricolins-plateau-screen');
-    if (plateauScreen) this.plateau = new PlateauGame(plateauScreen, services, this.files);
+    if (plateauScreen)
+      this.plateau = new PlateauGame(plateauScreen, services, this.files, this.scope.screen());
     void this.frame.load(BricolinsMain.LOADS, () => this.loaded());
   }
 

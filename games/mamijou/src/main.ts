@@ -12,17 +12,12 @@ import { loadVoices, Narrator } from './narrator';
 import { DATA_FILE, generalLengths, readBooks, type Book } from './story-data';
 import { BookTransition } from './transition';
 
-/**
- * Taps on Mamijou's picture, which lies inside the mute button the page was given (the whole
- * picto): kept from it, so that only the speaker mark mutes.
- */
+/** Taps on Mamijou's picture: she says her line again. Only the speaker mark under her mutes. */
 function onMamijouTap(handler: () => void): () => void {
   const picto = byId('btn-mute');
   if (!picto) return () => undefined;
   const listener = (event: Event): void => {
     if ((event.target as Element | null)?.closest?.('.btn-vo')) return;
-    event.stopPropagation();
-    event.preventDefault();
     handler();
   };
   picto.addEventListener('click', listener);
@@ -67,7 +62,6 @@ export class MamijouMain extends Game {
    * it afresh and would unload the copy still decoding.
    */
   private sharedVoicesWarm: Promise<void> = Promise.resolve();
-  private readonly offs: Array<() => void> = [];
 
   constructor(services: PageServices) {
     super(services);
@@ -77,7 +71,7 @@ export class MamijouMain extends Game {
       fit: (container) => screen.interface_resize(container),
     });
     this.transition = new BookTransition($('.transition-anim-bg'), $('.transition-anim'));
-    this.onTeardown(() => this.tearDown());
+    this.scope.own(() => this.tearDown());
   }
 
   /** The station's own start, once the boot has made its voice-over manager: its files, then ready. */
@@ -85,8 +79,8 @@ export class MamijouMain extends Game {
     const vo = this.services.vo;
     if (vo) {
       this.narrator = new Narrator(vo);
-      this.offs.push(onMamijouTap(() => this.onMamijouTap()));
-      this.offs.push(
+      this.scope.own(onMamijouTap(() => this.onMamijouTap()));
+      this.scope.own(
         onPageEvent(VoManager.ON_MUTE_CHANGE, () => {
           this.services.tracking.trackEvent(this.services.tracking.MAMIJOU_EVENT_MUTE_CLIC);
           this.onMuteChange(vo.isMuted());
@@ -243,7 +237,6 @@ export class MamijouMain extends Game {
   }
 
   private tearDown(): void {
-    for (const off of this.offs.splice(0)) off();
     this.story?.destroy();
     this.shelf?.destroy();
     this.narrator?.destroy();

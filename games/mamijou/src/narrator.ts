@@ -8,30 +8,16 @@ export type SpeechEnd = LineEnd;
 
 type VoiceManager = Pick<
   VoManager,
-  'playVo' | 'stopVos' | 'isMuted' | 'voPlaying' | 'rings' | 'loadVos' | 'resetVosToLoad' | 'destroyVo'
+  | 'playVo'
+  | 'stopVos'
+  | 'isMuted'
+  | 'voPlaying'
+  | 'rings'
+  | 'beatMuteButton'
+  | 'loadVos'
+  | 'resetVosToLoad'
+  | 'destroyVo'
 >;
-
-/**
- * The voices as the queue drives them. On this page the whole picto is the mute button, so a tap
- * asking for a voice while muted beats the speaker mark alone, not Mamijou with it.
- */
-function voicesFor(vo: VoiceManager, marks: () => readonly HTMLElement[]) {
-  return {
-    playVo: (path: string, force?: boolean) => vo.playVo(path, force),
-    stopVos: () => vo.stopVos(),
-    isMuted: () => vo.isMuted(),
-    get voPlaying(): boolean {
-      return vo.voPlaying;
-    },
-    set voPlaying(speaking: boolean) {
-      vo.voPlaying = speaking;
-    },
-    rings: vo.rings,
-    beatMuteButton: () => vo.rings.beatMarks(marks()),
-  };
-}
-
-const pageMarks = (): HTMLElement[] => [...document.querySelectorAll<HTMLElement>('#btn-mute .btn-vo')];
 
 /**
  * Mamijou's voice: the page's line queue, each reading as long as the data file says its voice
@@ -43,9 +29,9 @@ export class Narrator extends LineQueue {
 
   private readonly table: Record<string, number>;
 
-  constructor(vo: VoiceManager, lengths: Readonly<Record<string, number>> = {}, marks = pageMarks) {
+  constructor(vo: VoiceManager, lengths: Readonly<Record<string, number>> = {}) {
     const table: Record<string, number> = { ...lengths };
-    super(voicesFor(vo, marks), { slack: Narrator.SLACK, lengths: table, whenMuted: 'skip' });
+    super(vo, { slack: Narrator.SLACK, lengths: table, whenMuted: 'skip' });
     this.table = table;
   }
 

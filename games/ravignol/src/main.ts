@@ -38,7 +38,6 @@ export class RavignolMain extends Game {
   /** The voices asked for so far: a season's come when it first opens. */
   private readonly voicesAsked = new Set<string>();
   readonly choice: HTMLElement | null = $('.ravignol-titre-screen');
-  private readonly offs: (() => void)[] = [];
 
   constructor(services: PageServices) {
     super(services);
@@ -48,7 +47,7 @@ export class RavignolMain extends Game {
       fit: (container) => screen.interface_resize(container),
     });
     this.voice = new FarmVoice(services.vo);
-    this.onTeardown(() => this.tearDown());
+    this.scope.own(() => this.tearDown());
     // From a season, back leads to the season choice; only from the choice does it leave.
     const back = this.frame.backButton;
     const toChoice = (event: Event): void => {
@@ -57,14 +56,12 @@ export class RavignolMain extends Game {
       event.stopImmediatePropagation();
       this.backToChoice();
     };
-    back?.addEventListener('click', toChoice, { capture: true });
-    this.offs.push(() => back?.removeEventListener('click', toChoice, { capture: true }));
+    if (back) this.scope.listen(back, 'click', toChoice, { capture: true });
     // Alone, the welcome waits for the title screen's play button (a voice needs the child's tap).
     const play = $('.title-screen-stand-alone .button-play-title');
     const welcome = (): void => this.welcome();
-    play?.addEventListener('click', welcome);
-    this.offs.push(() => play?.removeEventListener('click', welcome));
-    this.offs.push(
+    if (play) this.scope.listen(play, 'click', welcome);
+    this.scope.own(
       onPageEvent(VoManager.ON_MUTE_CHANGE, () =>
         services.tracking.trackEvent(services.tracking.RAVIGNOL_EVENT_MUTE_CLIC),
       ),
@@ -148,7 +145,6 @@ export class RavignolMain extends Game {
   }
 
   private tearDown(): void {
-    for (const off of this.offs.splice(0)) off();
     for (const slider of this.sliders.values()) slider.hide();
     this.voice.destroy();
     for (const el of $$('.ravignol-scene-canvas')) el.remove();

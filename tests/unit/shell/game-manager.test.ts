@@ -48,7 +48,14 @@ function setUp(weekOver = true): Scene {
   publishSingleton('newContentManager', { oneWeekHavePassedAfterInstallation: () => weekOver });
   // The shell around the host: its controller closes stations, its home resumes.
   const main = { closeCurrentGame: vi.fn(), tlHome: { resume: vi.fn() } };
-  shell = { closeStation: () => main.closeCurrentGame(), resumeHome: () => main.tlHome.resume() };
+  shell = {
+    closeStation: () => main.closeCurrentGame(),
+    leaveHome: () => void calls.push('home leaves'),
+    resumeHome: () => {
+      calls.push('home back');
+      main.tlHome.resume();
+    },
+  };
   const files = { displayErrorPopup: vi.fn() };
   publishSingleton('filesManager', files);
   return { calls, posted, main, files };
@@ -177,14 +184,13 @@ describe('opening and closing', () => {
     host.initGame('maison-games', {});
     expect(scene.calls).toEqual([
       'loader show',
+      'home leaves',
       'camera destroy',
       'media destroy',
       'unloadAll',
       'post event_game_destroy',
       'music stop',
     ]);
-    expect(document.querySelector<HTMLElement>('.tl-btn-music-screen')!.style.display).toBe('none');
-    expect(document.querySelector<HTMLElement>('.game-carousel-container')!.style.display).toBe('none');
     const holder = document.getElementById('tl-game')!;
     expect(holder.style.display).toBe('');
     expect(holder.children).toHaveLength(1);
@@ -198,16 +204,48 @@ describe('opening and closing', () => {
     expect(warn).toHaveBeenCalledWith('Game not found', 'constructor');
     expect(scene.calls).toEqual([
       'loader show',
+      'home leaves',
       'camera destroy',
       'media destroy',
       'unloadAll',
       'post event_game_destroy',
       'loader hide',
+      'home back',
     ]);
     expect(frame()).toBeNull();
-    expect(document.querySelector<HTMLElement>('.tl-btn-music-screen')!.style.display).toBe('');
-    expect(document.querySelector<HTMLElement>('.game-carousel-container')!.style.display).toBe('');
     expect(scene.main.tlHome.resume).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['storage access granted', true, ['asking', 'opening', 'running', 'closing', 'none']],
+    ['storage access refused', false, ['asking', 'none']],
+  ] as const)('its phase, for the home: the call station with %s', (_, granted, phases) => {
+    setUp();
+    useWebBridge('Android');
+    host = new GameManager(shell);
+    const seen: string[] = [];
+    const note = (): void => {
+      const phase = host!.stationPhase();
+      if (seen.at(-1) !== phase) seen.push(phase);
+    };
+    let answer: (() => void) | null = null;
+    vi.spyOn(host.permissionManager, 'checkWriteExternal').mockImplementation((allowed, refused) => {
+      answer = granted ? allowed : (refused ?? null);
+    });
+    note();
+    host.initGame('allo-games', {});
+    note();
+    answer!();
+    note();
+    if (granted) {
+      host.onStationReady();
+      note();
+      host.removeGame();
+      note();
+      host.onStationDestroyed();
+      note();
+    }
+    expect(seen).toEqual(['none', ...phases]);
   });
 
   it('removeGame hides the loader, shows the home buttons, tears down, and keeps the frame until the station answers', () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { raisePageEvent } from '@common/page-events';
 import { TITLE_SCENES } from '@art/titles/composition-ids';
 import { getPlatform } from '@platform/index';
-import type { StationHost } from '@shell/game-manager';
+import type { StationHost, StationPhase } from '@shell/game-manager';
 import type { CarouselHandlers, HomeCarousel } from '@shell/home-carousel';
 import { APP_OPENED_KEY, HomeScreen, MENU_EVENTS } from '@shell/home-screen';
 import { formatInstallDate, NewContentManager } from '@shell/manager/new-content-manager';
@@ -38,6 +38,8 @@ interface Harness {
   ready: () => boolean;
   carousel: () => CarouselHandlers;
   order: () => string[];
+  /** Where the station host says it is with its station. */
+  setPhase: (phase: StationPhase) => void;
 }
 
 async function openHome(
@@ -47,9 +49,11 @@ async function openHome(
   const requests: Array<[string, Record<string, string>]> = [];
   let handlers: CarouselHandlers | null = null;
   let isReady = false;
+  let phase: StationPhase = 'none';
   const host: StationHost = {
     initGame: (id, keys) => void requests.push([id, keys]),
     removeGame: () => undefined,
+    stationPhase: () => phase,
   };
   const carousel: HomeCarousel = {
     start: () => undefined,
@@ -91,6 +95,9 @@ async function openHome(
     ready: () => isReady,
     carousel: () => handlers!,
     order: () => home.slides.map((slide) => slide.slideData.id),
+    setPhase: (next) => {
+      phase = next;
+    },
   };
 }
 
@@ -187,22 +194,46 @@ describe('getting ready', () => {
 });
 
 describe('the home coming into view', () => {
-  it('stays behind a station tapped while it was still fading in: no carousel over the loader', async () => {
+  // The tap hid the carousel and put the station's loader up; the home's fade ends after it.
+  it.each([
+    ['asked for, its storage access being checked', 'asking', 'none'],
+    ['loading behind the loader', 'opening', 'none'],
+    ['running', 'running', 'none'],
+    // A frame on its way out is no station: the home comes back in front of it.
+    ['being closed', 'closing', ''],
+    ['none', 'none', ''],
+  ] as const)('with a station %s, the carousel is %j', async (_, phase, display) => {
+    const { home, setPhase } = await openHome(document);
+    const container = document.querySelector<HTMLElement>('.game-carousel-container')!;
+    container.style.display = 'none';
+    setPhase(phase);
+    home.show();
+    expect(container.style.display).toBe(display);
+  });
+
+  it('asks the station host, not the page: a loader up for something else does not hold it back', async () => {
     const { home } = await openHome(document);
     const container = document.querySelector<HTMLElement>('.game-carousel-container')!;
-    // The tap hid the carousel and put the station's loader up; the home's fade ends after it.
     container.style.display = 'none';
     document.body.classList.add('loading');
     home.show();
-    expect(container.style.display).toBe('none');
-    document.body.classList.remove('loading');
-    document.body.insertAdjacentHTML('beforeend', '<div id="tl-game"><iframe></iframe></div>');
-    home.show();
-    expect(container.style.display).toBe('none');
-    // With no station under way, it shows.
-    document.getElementById('tl-game')!.remove();
-    home.show();
     expect(container.style.display).toBe('');
+    document.body.classList.remove('loading');
+  });
+});
+
+describe('stepping back for a station', () => {
+  it('hides the carousel and the music-notes buttons while one is asked for, and shows them when none came', async () => {
+    const { home } = await openHome(document);
+    document.body.insertAdjacentHTML('beforeend', '<button class="tl-btn-music-screen"></button>');
+    const shown = (): string[] =>
+      ['.game-carousel-container', '.tl-btn-music-screen'].map(
+        (selector) => document.querySelector<HTMLElement>(selector)!.style.display,
+      );
+    home.leave();
+    expect(shown()).toEqual(['none', 'none']);
+    home.comeBack();
+    expect(shown()).toEqual(['', '']);
   });
 });
 
@@ -224,16 +255,15 @@ describe('the carousel arrows', () => {
   });
 
   it('stay as they are behind a station opened meanwhile', async () => {
-    const { home } = await openHome(DATA);
+    const { home, setPhase } = await openHome(DATA);
     const arrows = [...document.querySelectorAll<HTMLElement>('.carousel-arrow')];
     for (const arrow of arrows) arrow.style.opacity = '0';
     home.show();
     await vi.advanceTimersByTimeAsync(1000);
-    document.body.classList.add('loading');
+    setPhase('opening');
     await vi.advanceTimersByTimeAsync(3000);
     expect(arrows.map((arrow) => arrow.style.opacity)).toEqual(['0', '0']);
     expect(gsap.getTweensOf(arrows)).toHaveLength(0);
-    document.body.classList.remove('loading');
   });
 });
 

@@ -4,8 +4,8 @@
  * cover, pages and end. Everything the station ships or packs is made from this file by
  * `make.ts`: the data file, the French voice lines, the pictures and the videos.
  */
-import { C } from './art/kit';
-import type { Scene } from './art/scene';
+import { C } from '../../../art/mamijou/kit';
+import type { Scene } from '../../../art/mamijou/scene';
 
 export interface PageSource {
   /** The key word as its file names write it ("ArcEnCiel"). */

@@ -6,8 +6,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from '../../pages';
-import { character } from './art/characters';
-import { C, circle, heartPath, line, n, ol, paint, path, rect, seeded, starPath } from './art/kit';
+import { character } from '../../../art/mamijou/characters';
+import {
+  C,
+  circle,
+  heartPath,
+  line,
+  n,
+  ol,
+  paint,
+  path,
+  rect,
+  seeded,
+  starPath,
+} from '../../../art/mamijou/kit';
 
 export interface UiPicture {
   name: string;

@@ -1,3 +1,4 @@
+import { LifecycleScope } from '@common/lifecycle-scope';
 import gsap from 'gsap';
 import { $, $$, fadeIn, fadeOut, hide, show } from '@common/dom';
 import type { PageServices } from '@common/page-services';
@@ -52,6 +53,8 @@ export interface DefiGameOptions {
   files?: Pick<VoiceLoader, 'needAtMost'> | null;
   /** The station's line queue, shared with the choice of game (its own when none is given). */
   voice?: LineQueue;
+  /** The screen's lifecycle scope, reverted with the station's (its own when none is given). */
+  scope?: LifecycleScope;
 }
 
 type Phase = 'hidden' | 'choosing' | 'video' | 'celebrating';
@@ -76,7 +79,7 @@ export class DefiGame {
   private checks: SpriteAnimation[] = [];
   private confettis: SpriteAnimation | null = null;
   private confettisCanvas: HTMLCanvasElement | null = null;
-  private readonly cleanups: (() => void)[] = [];
+  private readonly scope: LifecycleScope;
   private destroyed = false;
   /** The card whose video is in the window. */
   private playing = -1;
@@ -85,6 +88,7 @@ export class DefiGame {
 
   constructor(private readonly options: DefiGameOptions) {
     const { screen } = options;
+    this.scope = options.scope ?? new LifecycleScope();
     this.heading = $('#week-day', screen);
     this.cards = $$<HTMLElement>('.btn-character', screen);
     this.circles = $$<HTMLElement>('.circle-image', screen);
@@ -99,8 +103,7 @@ export class DefiGame {
         event.preventDefault();
         this.choose(Number(card.dataset.index));
       };
-      card.addEventListener('click', listener);
-      this.cleanups.push(() => card.removeEventListener('click', listener));
+      this.scope.listen(card, 'click', listener);
     }
     options.video.onEnded = () => void this.videoEnded();
     options.video.onError = () => this.voice(this.options.sounds?.voices.videoError, 'tap');
@@ -203,7 +206,7 @@ export class DefiGame {
   destroy(): void {
     this.destroyed = true;
     if (this.ownLines) this.lines.destroy();
-    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.scope.revert();
     for (const player of [...this.bursts, ...this.checks, this.confettis]) player?.destroy();
     this.bursts = [];
     this.checks = [];

@@ -1,3 +1,4 @@
+import { LifecycleScope } from '@common/lifecycle-scope';
 import { $, $$, hide, show } from '@common/dom';
 import type { PageServices } from '@common/page-services';
 import type { PawnInfo } from './board-layout';
@@ -42,12 +43,13 @@ export class PlateauGame {
   readonly voice: PlateauVoice;
   private tutorial: PlateauGameTutorial | null = null;
   private tutorialSeen = false;
-  private readonly cleanups: (() => void)[] = [];
 
   constructor(
     private readonly root: HTMLElement,
     private readonly services: PageServices,
     files: Pick<VoiceLoader, 'needAtMost'> | null = null,
+    /** The screen's lifecycle scope, reverted with the station's. */
+    private readonly scope: LifecycleScope = new LifecycleScope(),
   ) {
     this.voice = new PlateauVoice(services.vo, this.data.lengths, files);
     for (const button of $$('.game-mode-select-screen .btn-character', root))
@@ -64,8 +66,7 @@ export class PlateauGame {
         if ((event.target as Element | null)?.closest('.btn-vo')) return;
         this.voice.repeat();
       };
-      picto.addEventListener('click', again);
-      this.cleanups.push(() => picto.removeEventListener('click', again));
+      this.scope.listen(picto, 'click', again);
     }
   }
 
@@ -118,7 +119,7 @@ export class PlateauGame {
   destroy(): void {
     this.stopGame();
     this.voice.destroy();
-    for (const cleanup of this.cleanups) cleanup();
+    this.scope.revert();
   }
 
   pickMode(mode: 'multi' | 'single', character: string): void {
@@ -289,7 +290,6 @@ export class PlateauGame {
       event.preventDefault();
       fn();
     };
-    el.addEventListener('click', handler);
-    this.cleanups.push(() => el.removeEventListener('click', handler));
+    this.scope.listen(el, 'click', handler);
   }
 }

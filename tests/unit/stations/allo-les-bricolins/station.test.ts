@@ -23,6 +23,8 @@ import { Utils } from '@common/utils';
 import { ALL_VOICES, DATA_FILE, VOICES } from '@games/allo-les-bricolins/src/data/data';
 import { IncomingCallInterface } from '@games/allo-les-bricolins/src/interface/incoming-call-interface';
 import { AlloMain } from '@games/allo-les-bricolins/src/main';
+import { CallDrawer } from '@games/allo-les-bricolins/src/call-drawer';
+import { CallersHere } from '@games/allo-les-bricolins/src/callers-here';
 import { VideoManager } from '@games/allo-les-bricolins/src/manager/video-manager';
 import { ROOT } from '../../../../tools/pages';
 import {
@@ -475,7 +477,7 @@ describe('the call station in the shell’s frame', () => {
     const main = await openFramed();
     expect(shownScreen(main)).toBe('incoming');
     expect(main.menu.items()).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(AlloMain.MENU_AHEAD_MS + 50);
+    await vi.advanceTimersByTimeAsync(CallDrawer.AHEAD_MS + 50);
     // Built behind the ringing phone, out of sight.
     expect(shownScreen(main)).toBe('incoming');
     expect(document.querySelector<HTMLElement>('.tl-secondary-nav-container')!.style.display).toBe('none');
@@ -507,7 +509,7 @@ describe('the call station in the shell’s frame', () => {
     expect(shownScreen(main)).toBe('call');
     deliver('event_game_camera_granted');
     video(main).dispatchEvent(new Event('playing'));
-    await vi.advanceTimersByTimeAsync(AlloMain.MENU_AHEAD_MS + 50);
+    await vi.advanceTimersByTimeAsync(CallDrawer.AHEAD_MS + 50);
     main.hangUp();
     await settle();
     expect(build).not.toHaveBeenCalled();
@@ -520,7 +522,7 @@ describe('the call station in the shell’s frame', () => {
 
   it('a birthday saved while the phone rings puts the party call first in the drawer built ahead', async () => {
     const main = await openFramed('caractor=grenoulin');
-    await vi.advanceTimersByTimeAsync(AlloMain.MENU_AHEAD_MS + 50);
+    await vi.advanceTimersByTimeAsync(CallDrawer.AHEAD_MS + 50);
     expect(main.menu.item('birthday', 'birthday')).toBeNull();
     deliver({ data: 'event_Game_birthday_data_change', date: '12', month: '5', permanentBirthday: false });
     await settle();
@@ -748,13 +750,13 @@ describe('the call station opened on its own, a caller tapped', () => {
     expect(shownScreen(main)).toBe('choice');
     expect(main.voice.saying).toBe(VOICES.choice);
     // In the background only a few questions are out at a time, so a tapped caller's go first.
-    expect(answers.size).toBe(AlloMain.ASK_AT_ONCE);
+    expect(answers.size).toBe(CallersHere.ASK_AT_ONCE);
     const bobinel = document.querySelector<HTMLElement>('.btn-character-bobinel')!;
     bobinel.click();
     await settle();
     expect(bobinel.classList.contains('calling')).toBe(true);
     expect(shownScreen(main)).toBe('choice');
-    expect(answers.size).toBe(AlloMain.ASK_AT_ONCE + main.characterData('bobinel').calls.length);
+    expect(answers.size).toBe(CallersHere.ASK_AT_ONCE + main.characterData('bobinel').calls.length);
     // Its first call is not served, its second is: it rings, with nothing else answered yet.
     const [formes, cubes] = main.characterData('bobinel').calls.map((call) => `../../${call.video}`);
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -3,7 +3,7 @@
  * house style, and the small maths of looping motions (every motion repeats exactly once the
  * picture's loop phase goes from 0 to 1, so the videos loop without a jump).
  */
-import { colour, outlineOf } from '../../../../art/palette';
+import { colour, outlineOf } from '../palette';
 
 export const C = {
   white: colour('ui', 'white'),

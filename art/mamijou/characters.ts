@@ -4,8 +4,7 @@
  * his hat, a sad mouth, tears) and things the character wears, drawn in the pose's own units.
  */
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { ROOT } from '../../../pages';
+import { fileURLToPath } from 'node:url';
 import { C, circle, ellipse, line, n, paint, path, wave } from './kit';
 
 export type CharacterName = 'mamijou' | 'tiralou' | 'grenoulin' | 'bobinel' | 'ravignol';
@@ -103,7 +102,7 @@ function readPose(name: CharacterName, pose: string): { viewBox: string; inner: 
   const known = cache.get(key);
   if (known) return known;
   if (!POSES[name].includes(pose)) throw new Error(`no pose ${pose} for ${name}`);
-  const file = join(ROOT, 'art/characters', name, `${name}-${pose}.svg`);
+  const file = fileURLToPath(new URL(`../characters/${name}/${name}-${pose}.svg`, import.meta.url));
   const source = readFileSync(file, 'utf8');
   const viewBox = /viewBox="([^"]+)"/.exec(source)?.[1];
   if (!viewBox) throw new Error(`no viewBox in ${file}`);
