@@ -135,7 +135,7 @@ function segmentsOf(channel: TrackTable['numeric'][number]): Float64Array {
 class NumericChannel {
   readonly prop: NumericProp;
   readonly initial: number;
-  /** [t0, t1, v0, v1] per segment; from a build table, made the first time a frame is worked out. */
+  /** [t0, t1, v0, v1] per segment; a build table's channel reads its steps as they are instead. */
   private _segs: ArrayLike<number> | null;
   private readonly table: TrackTable['numeric'][number] | null;
   /** Eases by segment; from a table they are made the first time their segment is worked out. */
@@ -153,7 +153,7 @@ class NumericChannel {
   ) {
     this.prop = prop;
     this.initial = initial;
-    // A scene sets up hundreds of channels, most of them never read beyond their start.
+    // A scene sets up hundreds of channels: a table's are read in place, not copied into segments.
     const table = 'steps' in segs ? segs : null;
     this.table = table;
     this._segs = table ? null : (segs as ArrayLike<number>);
@@ -207,7 +207,9 @@ class NumericChannel {
   }
 
   compute(f: number): number {
-    const segs = this._segs ?? this.segs;
+    const table = this.table;
+    if (table !== null) return this.computeFromSteps(table.steps, f);
+    const segs = this._segs!;
     let lo = 0;
     let hi = this.count - 1;
     let found = -1;
@@ -225,6 +227,28 @@ class NumericChannel {
     if (f >= t1) return segs[i + 3];
     const v0 = segs[i + 2];
     return v0 + (segs[i + 3] - v0) * this.easeOf(found)((f - t0) / (t1 - t0));
+  }
+
+  /** The same from a build table's [t0, t1, v1] steps, read as they are: a step starts where the one before ends. */
+  private computeFromSteps(steps: ArrayLike<number>, f: number): number {
+    let lo = 0;
+    let hi = this.count - 1;
+    let found = -1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (steps[mid * 3] <= f) {
+        found = mid;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    if (found < 0) return this.initial;
+    const i = found * 3;
+    const t0 = steps[i];
+    const t1 = steps[i + 1];
+    const v1 = steps[i + 2];
+    if (f >= t1) return v1;
+    const v0 = found === 0 ? this.initial : steps[i - 1];
+    return v0 + (v1 - v0) * this.easeOf(found)((f - t0) / (t1 - t0));
   }
 }
 
