@@ -219,16 +219,29 @@ export class DisplayObject extends EventDispatcher implements TransformProps {
   cache(x: number, y: number, width: number, height: number, scale = 1): void {
     this._cacheRect = { x, y, width, height };
     this._cacheScale = scale;
-    this.updateCache();
+    // The picture is made when the object is first drawn: a scene set up behind the start-up
+    // screen draws it once it is shown, and a picture not yet decoded is not decoded here.
+    this.cacheCanvas = createCanvas(width * scale, height * scale);
+    this._cacheVersion += 1;
+    this._cacheDue = this.cacheCanvas !== null;
   }
+
+  /** The cached picture is still to be drawn (on the object's first draw). */
+  private _cacheDue = false;
 
   /** Counts the drawings into the cached picture: it changes in place. */
   _cacheVersion = 0;
 
   updateCache(): void {
+    if (!this._cacheRect) return;
+    this._cacheVersion += 1;
+    this._fillCache();
+  }
+
+  private _fillCache(): void {
     const rect = this._cacheRect;
     if (!rect) return;
-    this._cacheVersion += 1;
+    this._cacheDue = false;
     const scale = this._cacheScale;
     const canvas = this.cacheCanvas ?? createCanvas(rect.width * scale, rect.height * scale);
     if (!canvas) return;
@@ -245,6 +258,7 @@ export class DisplayObject extends EventDispatcher implements TransformProps {
   uncache(): void {
     this.cacheCanvas = null;
     this._cacheRect = null;
+    this._cacheDue = false;
   }
 
   /** Called once per tick of a ticking stage, parents first. */
@@ -306,6 +320,7 @@ export class DisplayObject extends EventDispatcher implements TransformProps {
       savedCtx = drawState.ctx;
       ctx.save();
     }
+    if (this._cacheDue) this._fillCache();
     const cached = this.cacheCanvas;
     if (mask && !mask._applyClip(ctx, pm)) {
       // nothing to clip with: drawn plainly

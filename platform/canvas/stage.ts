@@ -18,6 +18,12 @@ function clockRate(): number {
   return typeof rate === 'number' && rate > 1 ? rate : 1;
 }
 
+/**
+ * How long before a tick is due its frame is asked for: less than a 60 Hz frame, so the frame before
+ * it is not asked for, and enough for a timer that comes a little late.
+ */
+const FRAME_AHEAD_MS = 14;
+
 /** A listener on the ticker with its own rate: due again `interval` ms after its last tick. */
 interface TickEntry {
   listener: TickListener;
@@ -66,6 +72,12 @@ class PageTicker {
     if (known) known.fps = rate;
     else this._entries.push({ listener, fps: rate, last: this._now() });
     if (!this._running) this._start();
+    else if (this._waiting) {
+      // Its first tick may be due before the frame waited for.
+      clearTimeout(this._handle as ReturnType<typeof setTimeout>);
+      this._waiting = false;
+      this._schedule();
+    }
   }
 
   removeListener(listener: TickListener): void {
@@ -125,16 +137,29 @@ class PageTicker {
   private _stop(): void {
     this._running = false;
     if (this._handle !== null) {
-      if (this._usingFrames) cancelAnimationFrame(this._handle as number);
+      if (this._usingFrames && !this._waiting) cancelAnimationFrame(this._handle as number);
       else clearTimeout(this._handle as ReturnType<typeof setTimeout>);
     }
     this._handle = null;
+    this._waiting = false;
   }
+
+  /** Waiting on a timer for the frame before the next tick is due. */
+  private _waiting = false;
 
   private _schedule(): void {
     if (!this._running) return;
     this._usingFrames = this.timingMode === 'auto' && typeof requestAnimationFrame === 'function';
     if (this._usingFrames) {
+      // Every frame asked for costs the page a frame's work even when no listener ticks on it: a
+      // 24 fps scene under 60 Hz frames would have two frames in five for nothing. The frame is asked
+      // for once the last one before the tick has begun, so the tick still comes on its own frame.
+      const wait = this._untilDue() - FRAME_AHEAD_MS;
+      if (wait > 4 && clockRate() === 1) {
+        this._waiting = true;
+        this._handle = setTimeout(this._onWait, wait);
+        return;
+      }
       this._handle = requestAnimationFrame(this._onFrame);
       return;
     }
@@ -143,6 +168,21 @@ class PageTicker {
     for (const entry of this._entries) wait = Math.min(wait, entry.last + this._intervalOf(entry) - now);
     this._handle = setTimeout(this._onFrame, Math.max(0, Number.isFinite(wait) ? wait : this.interval));
   }
+
+  /** Milliseconds until the first listener is due (the same slack as `_onFrame` allows). */
+  private _untilDue(): number {
+    const now = this._now();
+    let wait = Infinity;
+    for (const entry of this._entries) wait = Math.min(wait, entry.last + this._intervalOf(entry) - 2 - now);
+    return wait;
+  }
+
+  private _onWait = (): void => {
+    this._waiting = false;
+    this._handle = null;
+    if (!this._running) return;
+    this._handle = requestAnimationFrame(this._onFrame);
+  };
 
   private _onFrame = (): void => {
     this._handle = null;

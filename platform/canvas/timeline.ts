@@ -135,8 +135,9 @@ function segmentsOf(channel: TrackTable['numeric'][number]): Float64Array {
 class NumericChannel {
   readonly prop: NumericProp;
   readonly initial: number;
-  /** [t0, t1, v0, v1] per segment (a build table's own array, read as it is). */
-  readonly segs: ArrayLike<number>;
+  /** [t0, t1, v0, v1] per segment; a build table's channel reads its steps as they are instead. */
+  private _segs: ArrayLike<number> | null;
+  private readonly table: TrackTable['numeric'][number] | null;
   /** Eases by segment; from a table they are made the first time their segment is worked out. */
   private readonly eases: (EaseFn | undefined)[];
   /** What each ease was made from (null: linear); null when one of them came as a bare function. */
@@ -146,14 +147,17 @@ class NumericChannel {
   constructor(
     prop: NumericProp,
     initial: number,
-    segs: ArrayLike<number>,
+    segs: ArrayLike<number> | TrackTable['numeric'][number],
     eases: EaseFn[] | null,
     inputs: readonly (EaseInput | null)[] | null,
   ) {
     this.prop = prop;
     this.initial = initial;
-    this.segs = segs;
-    this.count = segs.length >> 2;
+    // A scene sets up hundreds of channels: a table's are read in place, not copied into segments.
+    const table = 'steps' in segs ? segs : null;
+    this.table = table;
+    this._segs = table ? null : (segs as ArrayLike<number>);
+    this.count = table ? Math.floor(table.steps.length / 3) : (segs as ArrayLike<number>).length >> 2;
     this.eases = eases ?? new Array<EaseFn | undefined>(this.count);
     this.inputs = inputs;
   }
@@ -190,6 +194,10 @@ class NumericChannel {
     this._bakeFrames = frames;
   }
 
+  get segs(): ArrayLike<number> {
+    return (this._segs ??= segmentsOf(this.table!));
+  }
+
   valueAt(f: number): number {
     const baked = this.baked;
     if (baked !== null) {
@@ -199,7 +207,9 @@ class NumericChannel {
   }
 
   compute(f: number): number {
-    const segs = this.segs;
+    const table = this.table;
+    if (table !== null) return this.computeFromSteps(table.steps, f);
+    const segs = this._segs!;
     let lo = 0;
     let hi = this.count - 1;
     let found = -1;
@@ -217,6 +227,28 @@ class NumericChannel {
     if (f >= t1) return segs[i + 3];
     const v0 = segs[i + 2];
     return v0 + (segs[i + 3] - v0) * this.easeOf(found)((f - t0) / (t1 - t0));
+  }
+
+  /** The same from a build table's [t0, t1, v1] steps, read as they are: a step starts where the one before ends. */
+  private computeFromSteps(steps: ArrayLike<number>, f: number): number {
+    let lo = 0;
+    let hi = this.count - 1;
+    let found = -1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (steps[mid * 3] <= f) {
+        found = mid;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    if (found < 0) return this.initial;
+    const i = found * 3;
+    const t0 = steps[i];
+    const t1 = steps[i + 1];
+    const v1 = steps[i + 2];
+    if (f >= t1) return v1;
+    const v0 = found === 0 ? this.initial : steps[i - 1];
+    return v0 + (v1 - v0) * this.easeOf(found)((f - t0) / (t1 - t0));
   }
 }
 
@@ -273,7 +305,7 @@ export class CompiledTrack {
     if ('kind' in def) {
       // The table's arrays are kept as they are: copying them costs more than reading them.
       for (const c of def.numeric)
-        this.numeric.push(new NumericChannel(c.prop, c.initial, segmentsOf(c), null, c.eases ?? []));
+        this.numeric.push(new NumericChannel(c.prop, c.initial, c, null, c.eases ?? []));
       for (const c of def.discrete)
         this.addDiscrete(new DiscreteChannel(c.prop, c.initial, c.times, c.values));
       this.stepStarts = def.starts;

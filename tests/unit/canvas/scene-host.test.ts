@@ -118,6 +118,39 @@ describe('the page’s scene host', () => {
     }
   });
 
+  it('asks for no animation frame on which no scene ticks, and keeps each tick on its own frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      Ticker.timingMode = 'auto';
+      const scene = await player(nestedScene(), 'Nested');
+      scene.goToAndPlay(0);
+      const ticks = vi.spyOn(scene.stage!, '_tick');
+      let asked = 0;
+      const tickFrames: number[] = [];
+      // Two seconds of 60 Hz frames under a 24 fps scene.
+      for (let frame = 1; frame <= 120; frame += 1) {
+        vi.advanceTimersByTime(1000 / 60);
+        const due = frames.splice(0);
+        if (due.length > 0) asked += 1;
+        const before = ticks.mock.calls.length;
+        for (const run of due) run(performance.now());
+        if (ticks.mock.calls.length > before) tickFrames.push(frame);
+      }
+      expect(ticks.mock.calls.length).toBeGreaterThanOrEqual(47);
+      expect(ticks.mock.calls.length).toBeLessThanOrEqual(49);
+      // Every frame before: 120. The frames between two ticks are not asked for.
+      expect(asked).toBeLessThanOrEqual(100);
+      // Its ticks two or three frames apart, as on a loop asking for every frame.
+      const gaps = tickFrames.slice(1).map((f, i) => f - tickFrames[i]);
+      expect(gaps.every((gap) => gap === 2 || gap === 3)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      Ticker.timingMode = 'timeout';
+    }
+  });
+
   it('frees a composition with its last player, and keeps it while another player of the page shows it', async () => {
     const def = orderScene();
     const first = await player(def, 'Order');
