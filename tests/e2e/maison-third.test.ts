@@ -59,6 +59,17 @@ const backInPlace = (page: Page, name: string) =>
     house.redraw();
   }, name);
 
+/** What a finger on a thing's drawn middle takes, once it has come to rest. */
+const takenAtMiddle = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+    const o = (house.objects as Any[]).find((x) => x.name === n)!;
+    const r = o.hitRect() as Any;
+    if (!r) return null;
+    const found = house.pick(r.x + r.width / 2, r.y + r.height / 2) as Any;
+    return (found?.object?.name ?? found?.character?.name ?? null) as string | null;
+  }, name);
+
 const sadFace = (page: Page, name: string) =>
   page.evaluate((n) => {
     const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
@@ -140,9 +151,18 @@ describe('the dollhouse, third pass', () => {
               riding: false,
             });
           });
+          // Fallen where the child sees it and can take it again: a finger on its middle takes it,
+          // not the child it fell by.
+          await expect
+            .poll(() => takenAtMiddle(page, garment), {
+              ...WAIT,
+              message: `${stance}: ${garment} seen after ${who} refused it at ${Math.round(at.x)}, ${Math.round(at.y)}`,
+            })
+            .toBe(garment);
           await expect.poll(() => sadFace(page, who), WAIT).toBe(false);
         }
       }
+      await screenshot(page, `maison-refused-${room}-${garment}`);
     },
   );
 

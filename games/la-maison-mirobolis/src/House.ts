@@ -8,7 +8,7 @@ import type { PageServices } from '@common/page-services';
 import type { HostedScene } from '@common/scene-host';
 import { Character } from './Character';
 import { Layers } from './Layers';
-import { overlaps, rectContains, rectOf } from './MaisonUtils';
+import { overlaps, rectContains, rectOf, rectsOverlap } from './MaisonUtils';
 import { ObjectMaison, soundPath } from './ObjectMaison';
 import type { RoomData, SheetData } from './RoomData';
 import type { RuleRoom } from './RoomRules';
@@ -46,6 +46,8 @@ type Grab =
     };
 
 const FLOOR = { top: 600, bottom: 748 };
+/** The room's width in stage units. */
+const ROOM_WIDTH = 1024;
 const POP = soundPath('sfx_popObject');
 
 /**
@@ -247,6 +249,47 @@ export class House implements HostedScene, RuleRoom {
       onComplete: () => this.layers.sortByDepth('front', this.depth),
     });
     this.playSfx(POP);
+  }
+
+  /**
+   * Where a thing a child would not take falls: beside the child, on the side it was let go on,
+   * the nearest place in the room where no child stands over it and no toy over its middle. Let go where the child stands,
+   * it would lie hidden behind.
+   */
+  private besideChild(object: ObjectMaison, child: Character, x: number, y: number): number {
+    const body = child.hitRect();
+    const floorY = Math.min(FLOOR.bottom, Math.max(FLOOR.top, y));
+    this.putOn(object, x, floorY);
+    const own = object.hitRect();
+    if (!body || !own) return x;
+    const GAP = 8;
+    // No child over it, and no loose thing over its middle, where a finger takes it again.
+    const children = this.characters.filter((c) => c.view.visible).map((c) => c.hitRect());
+    const floor = [this.layers.get('middle'), this.layers.get('front')];
+    const toys = this.objects
+      .filter((o) => o !== object && o.view.visible && floor.includes(o.view.parent as never))
+      .map((o) => o.hitRect());
+    const clear = (at: number) => {
+      const box = { ...own, x: own.x + at - x };
+      if (box.x < 0 || box.x + box.width > ROOM_WIDTH) return false;
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      return (
+        children.every((r) => !r || !rectsOverlap(r, box)) &&
+        toys.every((r) => !r || !rectContains(r, middle.x, middle.y))
+      );
+    };
+    const step = Math.max(own.width / 2, 16);
+    const leftOf = body.x - GAP - (own.x + own.width - x);
+    const rightOf = body.x + body.width + GAP + (x - own.x);
+    const leftFirst = x < body.x + body.width / 2;
+    for (let k = 0; k * step < ROOM_WIDTH; k++) {
+      const sides = leftFirst
+        ? [leftOf - k * step, rightOf + k * step]
+        : [rightOf + k * step, leftOf - k * step];
+      const found = sides.find(clear);
+      if (found !== undefined) return found;
+    }
+    return x;
   }
 
   riderView(name: string) {
@@ -485,7 +528,7 @@ export class House implements HostedScene, RuleRoom {
     // behind the child (a table, a pile, the trampoline). The child under the finger is the one meant.
     if (object.hasTag('dragToWear') && under && !under.isOnBed && !object.custumed(under)) {
       under.refuse();
-      this.putOnFloor(object, x, y);
+      this.putOnFloor(object, this.besideChild(object, under, x, y), y);
       return;
     }
     // Let go over a thing that takes what is put on it, with no child drawn under the finger: the
