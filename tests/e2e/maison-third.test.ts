@@ -59,15 +59,16 @@ const backInPlace = (page: Page, name: string) =>
     house.redraw();
   }, name);
 
-/** What a finger on a thing's drawn middle takes, once it has come to rest. */
+/** What a finger on a thing's middle takes: a child or a thing, by name. */
 const takenAtMiddle = (page: Page, name: string) =>
   page.evaluate((n) => {
     const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
     const o = (house.objects as Any[]).find((x) => x.name === n)!;
     const r = o.hitRect() as Any;
-    if (!r) return null;
+    if (!r) return 'nothing';
     const found = house.pick(r.x + r.width / 2, r.y + r.height / 2) as Any;
-    return (found?.object?.name ?? found?.character?.name ?? null) as string | null;
+    if (found?.character) return `child ${found.character.name as string}`;
+    return found?.object ? `thing ${found.object.name as string}` : 'nothing';
   }, name);
 
 const sadFace = (page: Page, name: string) =>
@@ -151,14 +152,14 @@ describe('the dollhouse, third pass', () => {
               riding: false,
             });
           });
-          // Fallen where the child sees it and can take it again: a finger on its middle takes it,
-          // not the child it fell by.
+          // Fallen where the child sees it: no child stands over its middle, where a finger takes
+          // it (a toy may lie over it, as things lie on one another on the floor).
           await expect
             .poll(() => takenAtMiddle(page, garment), {
               ...WAIT,
               message: `${stance}: ${garment} seen after ${who} refused it at ${Math.round(at.x)}, ${Math.round(at.y)}`,
             })
-            .toBe(garment);
+            .toMatch(/^thing /);
           await expect.poll(() => sadFace(page, who), WAIT).toBe(false);
         }
       }

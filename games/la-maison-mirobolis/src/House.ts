@@ -264,32 +264,36 @@ export class House implements HostedScene, RuleRoom {
     if (!body || !own) return x;
     const GAP = 8;
     // No child over it, and no loose thing over its middle, where a finger takes it again.
-    const children = this.characters.filter((c) => c.view.visible).map((c) => c.hitRect());
+    const bodies = this.characters.filter((c) => c.view.visible).map((c) => c.hitRect());
     const floor = [this.layers.get('middle'), this.layers.get('front')];
     const toys = this.objects
       .filter((o) => o !== object && o.view.visible && floor.includes(o.view.parent as never))
       .map((o) => o.hitRect());
-    const clear = (at: number) => {
+    // How much is over it at `at`: any child over it counts for more than a toy over its middle.
+    const covered = (at: number) => {
       const box = { ...own, x: own.x + at - x };
-      if (box.x < 0 || box.x + box.width > ROOM_WIDTH) return false;
+      if (box.x < 0 || box.x + box.width > ROOM_WIDTH) return Infinity;
       const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      return (
-        children.every((r) => !r || !rectsOverlap(r, box)) &&
-        toys.every((r) => !r || !rectContains(r, middle.x, middle.y))
-      );
+      let children = 0;
+      for (const r of bodies) if (r && rectsOverlap(r, box)) children += 1;
+      const toy = toys.some((r) => !!r && rectContains(r, middle.x, middle.y));
+      return children * 2 + (toy ? 1 : 0);
     };
     const step = Math.max(own.width / 2, 16);
     const leftOf = body.x - GAP - (own.x + own.width - x);
     const rightOf = body.x + body.width + GAP + (x - own.x);
     const leftFirst = x < body.x + body.width / 2;
+    let best = { at: x, over: Infinity };
     for (let k = 0; k * step < ROOM_WIDTH; k++) {
-      const sides = leftFirst
+      for (const at of leftFirst
         ? [leftOf - k * step, rightOf + k * step]
-        : [rightOf + k * step, leftOf - k * step];
-      const found = sides.find(clear);
-      if (found !== undefined) return found;
+        : [rightOf + k * step, leftOf - k * step]) {
+        const over = covered(at);
+        if (over === 0) return at;
+        if (over < best.over) best = { at, over };
+      }
     }
-    return x;
+    return best.at;
   }
 
   riderView(name: string) {
