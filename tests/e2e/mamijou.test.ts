@@ -120,7 +120,7 @@ describe('the story station alone', () => {
       if (i === 1) {
         // Muted, the voice stops and the text stays; unmuted, the page is read again.
         await page.click('#btn-mute .btn-vo');
-        await expect.poll(() => page.locator('#btn-mute .btn-vo.off').count(), WAIT).toBe(1);
+        await expect.poll(() => page.locator('#btn-mute.off').count(), WAIT).toBe(1);
         await expect.poll(() => speaking(page), WAIT).toBeNull();
         expect(await page.locator('.page-word').innerText()).toBe('ventilateur');
         await expect.poll(() => page.locator('.arrow-right.invite').count(), WAIT).toBe(1);

@@ -12,12 +12,17 @@ import { loadVoices, Narrator } from './narrator';
 import { DATA_FILE, generalLengths, readBooks, type Book } from './story-data';
 import { BookTransition } from './transition';
 
-/** Taps on Mamijou's picture: she says her line again. Only the speaker mark under her mutes. */
+/**
+ * Taps on Mamijou's picture, which lies inside the mute button the page was given (the whole
+ * picto): kept from it, so that only the speaker mark mutes.
+ */
 function onMamijouTap(handler: () => void): () => void {
   const picto = byId('btn-mute');
   if (!picto) return () => undefined;
   const listener = (event: Event): void => {
     if ((event.target as Element | null)?.closest?.('.btn-vo')) return;
+    event.stopPropagation();
+    event.preventDefault();
     handler();
   };
   picto.addEventListener('click', listener);

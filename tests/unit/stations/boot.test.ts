@@ -116,17 +116,17 @@ describe('the boot of each station page', () => {
     [
       'on iOS',
       () => useWebBridge('iOS'),
-      ['tap-delay body', 'main', 'voManager #btn-mute .btn-vo', 'initiate (fresh voice-overs: true)'],
+      ['tap-delay body', 'main', 'voManager #btn-mute', 'initiate (fresh voice-overs: true)'],
     ],
     [
       'on Android',
       () => useWebBridge('Android'),
-      ['main', 'voManager #btn-mute .btn-vo', 'initiate (fresh voice-overs: true)'],
+      ['main', 'voManager #btn-mute', 'initiate (fresh voice-overs: true)'],
     ],
     [
       'in a browser',
       () => usePlainBrowser(),
-      ['main', 'voManager #btn-mute .btn-vo', 'initiate (fresh voice-overs: true)'],
+      ['main', 'voManager #btn-mute', 'initiate (fresh voice-overs: true)'],
     ],
   ])('the story station %s: %j', async (_where, platform, steps) => {
     platform();

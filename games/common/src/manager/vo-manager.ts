@@ -1,5 +1,5 @@
 import { getAudioLibrary, type SoundObject } from '@common/audio/audio-library';
-import { $$, onTap } from '@common/dom';
+import { $, $$, onTap } from '@common/dom';
 import { raisePageEvent } from '@common/page-events';
 import { SfxManager } from './sfx-manager';
 import { VoRings } from './vo-rings';
@@ -166,11 +166,14 @@ export class VoManager {
     raisePageEvent(VoManager.ON_MUTE_CHANGE);
   }
 
-  /** The speaker marks beat: a tap asked for a voice while the voices are muted. */
+  /**
+   * The speaker marks beat: a tap asked for a voice while the voices are muted. A mute button that
+   * holds its speaker mark (a whole picto) beats the mark alone, not the picture with it.
+   */
   beatMuteButton(): boolean {
     // looked up now: a station may make its marks after its voice manager
-    const marks = this.muteButtonSelector ? $$<HTMLElement>(this.muteButtonSelector) : this.muteButton;
-    return this.rings.beatMarks(marks);
+    const buttons = this.muteButtonSelector ? $$<HTMLElement>(this.muteButtonSelector) : this.muteButton;
+    return this.rings.beatMarks(buttons.map((button) => $<HTMLElement>('.btn-vo', button) ?? button));
   }
 
   /** Silences the voices; the user's own mute choice is kept for the resume, even across two pauses. */

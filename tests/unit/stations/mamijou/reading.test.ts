@@ -65,7 +65,7 @@ describe('reading a book aloud', () => {
     root = document.createElement('div');
     root.id = 'tl-story-interface';
     document.body.append(root);
-    vo = new VoManager('#btn-mute .btn-vo');
+    vo = new VoManager('#btn-mute');
     vo.needReloadSound = true;
     // The station loads the voices every book shares once, at its start.
     vo.loadVos([GENERAL.open.vo, GENERAL.end.vo]);
