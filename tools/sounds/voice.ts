@@ -176,6 +176,9 @@ const NUMBER_WORD = new RegExp(`(?<![\\p{L}'’-])(${NUMBER_WORDS.join('|')})(?!
 /** A word that opens on a vowel, which a number would run into (« sept abeilles », « cette abeille »). */
 const VOWEL_START = /^\s*[aeiouyàâéèêëîïôûùœæh]/iu;
 
+/** « fois » after a number: a count of times, said with it. */
+const TIMES = /^\s*fois(?![\p{L}])/iu;
+
 /** A number that opens on a hiss, which the word before it would end on. */
 const HISS_START = /^(six|sept|cinq|seize)$/iu;
 
@@ -324,7 +327,7 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
       );
     const said = body.replace(
       /(\S?)(\s*)\uE000([^\uE001]*)\uE001(?=(\s*[\p{L}<]?))/gu,
-      (_, before: string, space: string, word: string, next: string, at: number) => {
+      (match: string, before: string, space: string, word: string, next: string, at: number) => {
         const head = body.slice(0, at + before.length + space.length);
         // a breath between a number named as a thing and its article (« le | neuf »), `before` after
         // any other word it could be heard as part of (« j'ai | six », not « j'essice »); none
@@ -338,8 +341,14 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
               ? cast.numbers.hiss
               : cast.numbers.before;
         // after it, a breath before the next word, longer where that word opens on a vowel it would
-        // run into (« sept | abeilles »); « six canards » is otherwise heard as one word
-        const gap = next.trim() === '' ? 0 : VOWEL_START.test(next) ? cast.numbers.after : cast.numbers.next;
+        // run into (« sept | abeilles »); « six canards » is otherwise heard as one word. None
+        // before « fois »: « trois fois » is one count, and « fois » set apart is heard « quatre »
+        const gap =
+          next.trim() === '' || TIMES.test(body.slice(at + match.length))
+            ? 0
+            : VOWEL_START.test(next)
+              ? cast.numbers.after
+              : cast.numbers.next;
         const breath = lead > 0 ? `<break time='${lead}ms'/>` : '';
         const after = gap > 0 ? `<break time='${gap}ms'/>` : '';
         const own = spelling.numbers[word.toLowerCase()];

@@ -474,6 +474,10 @@ describe('what Pico is given', () => {
     expect(sixPace).toBeLessThan(fourPace);
     // still none after « de »
     expect(say('narrateur', 'Tu avances de six cases !')).toMatch(/de <\/pitch><\/speed><speed/);
+    // « trois fois » is one count: « fois » set apart from it is heard as a number of its own
+    expect(say('tiralou', 'Tape dans tes mains, trois fois !')).toMatch(
+      /<speed[^>]*><pitch[^>]*>trois<\/pitch><\/speed><speed[^>]*><pitch[^>]*> fois !/,
+    );
   });
 
   it.each([
