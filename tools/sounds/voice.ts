@@ -127,8 +127,9 @@ export const readCast = (): Cast => JSON.parse(readFileSync(CAST_FILE, 'utf8')) 
 export interface Spelling {
   names: Record<string, { say: string; why: string }>;
   /**
-   * The names that are said apart from a next word opening on a vowel, with a comma's breath:
-   * else the engine runs them together (« Tiralou avance », heard « tire à l'eau avance »).
+   * The names that are said apart from a next word opening on a vowel (on any letter, with
+   * `consonant`), with a comma's breath: else the engine runs them together (« Tiralou avance », heard
+   * « tire à l'eau avance »).
    */
   apart: {
     names: string[];
