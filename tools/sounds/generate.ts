@@ -184,7 +184,7 @@ export const RENDERED_FILE = join(ROOT, 'tools/sounds/rendered.json');
 const RENDER_VERSION = 1;
 
 /** Bumped when the way the numbers inside a sentence are said changes: only their lines are made again. */
-const NUMBERS_VERSION = 2;
+const NUMBERS_VERSION = 3;
 
 /**
  * The digest of everything a line's file is made from: its text, its speaker's settings, the cast's

@@ -97,12 +97,22 @@ export interface NumberStyle {
    * (« Il y a | quatre », heard « qu'être ») more often than it kept « j'ai six » apart.
    */
   before: number;
+  /**
+   * Silence before a number that opens on a hiss (« six », « sept », « cinq », « seize »), where
+   * `before` would be: the word before takes the hiss as its own end (« j'ai six », heard « j'essice »).
+   */
+  hiss: number;
   /** Silence after it, where the next word opens on a vowel, in ms. */
   after: number;
   /** Silence after it, where the next word opens on a consonant, in ms. */
   next: number;
   /** Per cent of the sentence's pace at which the number itself is said. */
   rate: number;
+  /**
+   * The same for a number that comes apart when drawn out that far (« quatre » said at `rate`,
+   * heard « qu'à être »).
+   */
+  rates?: Record<string, number>;
 }
 
 export const CAST_FILE = join(ROOT, 'tools/sounds/cast.json');
@@ -117,10 +127,16 @@ export const readCast = (): Cast => JSON.parse(readFileSync(CAST_FILE, 'utf8')) 
 export interface Spelling {
   names: Record<string, { say: string; why: string }>;
   /**
-   * The names that are said apart from a next word opening on a vowel, with a comma's breath:
-   * else the engine runs them together (« Tiralou avance », heard « tire à l'eau avance »).
+   * The names that are said apart from a next word opening on a vowel (on any letter, with
+   * `consonant`), with a comma's breath: else the engine runs them together (« Tiralou avance », heard
+   * « tire à l'eau avance »).
    */
-  apart: { names: string[]; why: string };
+  apart: {
+    names: string[];
+    why: string;
+    /** Also before a word that opens on a consonant (« Tiralou | t'appelle », not « Tira l'outapel »). */
+    consonant?: boolean;
+  };
   /** Numbers said apart, in the form they take before a pause (« six » as /sis/, not « si »). */
   numbers: Record<string, { say: string; why: string }>;
 }
@@ -161,6 +177,12 @@ const NUMBER_WORD = new RegExp(`(?<![\\p{L}'’-])(${NUMBER_WORDS.join('|')})(?!
 /** A word that opens on a vowel, which a number would run into (« sept abeilles », « cette abeille »). */
 const VOWEL_START = /^\s*[aeiouyàâéèêëîïôûùœæh]/iu;
 
+/** « fois » after a number: a count of times, said with it. */
+const TIMES = /^\s*fois(?![\p{L}])/iu;
+
+/** A number that opens on a hiss, which the word before it would end on. */
+const HISS_START = /^(six|sept|cinq|seize)$/iu;
+
 /** A number named as a thing (« touche le neuf »): set apart from its article. */
 const AFTER_ARTICLE = /(?<![\p{L}])(le|la|les)\s*$/iu;
 
@@ -170,16 +192,19 @@ const AFTER_DE = /(?<![\p{L}])de\s*$/iu;
 /** Whether a sentence is a number word alone. */
 const isOneWord = (sentence: string): boolean => /^\P{L}*\p{L}+\P{L}*$/u.test(sentence);
 
-/** A name of `apart` followed by a word that opens on a vowel, « et » and « ou » left joined to it. */
-const nameBeforeVowel = (names: string[]): RegExp =>
+/**
+ * A name of `apart` followed by a word that opens on a vowel (or on any letter, where `consonant`
+ * says so), « et » and « ou » left joined to it.
+ */
+const nameBeforeVowel = ({ names, consonant }: Spelling['apart']): RegExp =>
   new RegExp(
-    `(?<![\\p{L}])(${names.join('|')})(?=\\s+(?!(?:et|ou)(?![\\p{L}]))[aeiouyàâéèêëîïôûùœæh])`,
+    `(?<![\\p{L}])(${names.join('|')})(?=\\s+(?!(?:et|ou)(?![\\p{L}]))${consonant ? '\\p{L}' : '[aeiouyàâéèêëîïôûùœæh]'})`,
     'giu',
   );
 
 /** Whether a line holds a name said apart from the next word. */
 export const holdsNameApart = (text: string, spelling: Spelling): boolean =>
-  new RegExp(nameBeforeVowel(spelling.apart.names).source, 'iu').test(text);
+  new RegExp(nameBeforeVowel(spelling.apart).source, 'iu').test(text);
 
 /** Whether a line holds a number said apart inside a sentence. */
 export const holdsNumber = (text: string): boolean =>
@@ -283,7 +308,7 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
         let words = escapeXml(piece)
           .replace(/…/g, '...')
           .replace(/[«»“”"]/g, ' ')
-          .replace(nameBeforeVowel(spelling.apart.names), `$1 <break time='${cast.commaPause}ms'/>`);
+          .replace(nameBeforeVowel(spelling.apart), `$1 <break time='${cast.commaPause}ms'/>`);
         for (const [name, { say }] of names)
           words = words.replace(new RegExp(`(?<![\\p{L}])${name}(?![\\p{L}])`, 'giu'), phoneme(say));
         // each number apart: marked here, given its own pace once the sentence's is known
@@ -296,10 +321,14 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
     const { speed, pitch } = picoLevels(character, style);
     const open = (level: number): string => `<speed level='${level}'><pitch level='${pitch}'>`;
     const close = '</pitch></speed>';
-    const slow = Math.max(20, Math.round((speed * cast.numbers.rate) / 100));
+    const slow = (word: string): number =>
+      Math.max(
+        20,
+        Math.round((speed * (cast.numbers.rates?.[word.toLowerCase()] ?? cast.numbers.rate)) / 100),
+      );
     const said = body.replace(
       /(\S?)(\s*)\uE000([^\uE001]*)\uE001(?=(\s*[\p{L}<]?))/gu,
-      (_, before: string, space: string, word: string, next: string, at: number) => {
+      (match: string, before: string, space: string, word: string, next: string, at: number) => {
         const head = body.slice(0, at + before.length + space.length);
         // a breath between a number named as a thing and its article (« le | neuf »), `before` after
         // any other word it could be heard as part of (« j'ai | six », not « j'essice »); none
@@ -309,15 +338,23 @@ export function picoMarkup(cast: Cast, character: Character, text: string, spell
           ? cast.numbers.pause
           : AFTER_DE.test(head) || /(^|\/>)\s*$/.test(head)
             ? 0
-            : cast.numbers.before;
+            : HISS_START.test(word)
+              ? cast.numbers.hiss
+              : cast.numbers.before;
         // after it, a breath before the next word, longer where that word opens on a vowel it would
-        // run into (« sept | abeilles »); « six canards » is otherwise heard as one word
-        const gap = next.trim() === '' ? 0 : VOWEL_START.test(next) ? cast.numbers.after : cast.numbers.next;
+        // run into (« sept | abeilles »); « six canards » is otherwise heard as one word. None
+        // before « fois »: « trois fois » is one count, and « fois » set apart is heard « quatre »
+        const gap =
+          next.trim() === '' || TIMES.test(body.slice(at + match.length))
+            ? 0
+            : VOWEL_START.test(next)
+              ? cast.numbers.after
+              : cast.numbers.next;
         const breath = lead > 0 ? `<break time='${lead}ms'/>` : '';
         const after = gap > 0 ? `<break time='${gap}ms'/>` : '';
         const own = spelling.numbers[word.toLowerCase()];
         const sound = own ? phoneme(own.say) : word;
-        return `${before}${space}${close}${breath}${open(slow)}${sound}${close}${after}${open(speed)}`;
+        return `${before}${space}${close}${breath}${open(slow(word))}${sound}${close}${after}${open(speed)}`;
       },
     );
     const pause = index < all.length - 1 ? `<break time='${style.pause}ms'/>` : '';

@@ -375,20 +375,21 @@ describe('what Pico is given', () => {
     expect(picoMarkup(cast, narrator, 'Les Tiraloux arrivent.', spelling)).toContain('Tiraloux');
   });
 
-  it('keeps a name whole before a word opening on a vowel, with a breath, but not before « et » or « ou »', () => {
+  it('keeps a name whole before the next word, with a breath, but not before « et » or « ou »', () => {
     const say = (text: string): string => picoMarkup(cast, narrator, text, spelling);
-    // « Bobinel avance » is heard « Bobinez l'avance », « Tiralou avance » « tire à l'ouavance »
-    expect(say("Bobinel avance d'une case !")).toMatch(/>Bobinel <break time='\d+ms'\/> avance d'une/);
-    expect(say('Tiralou avance de deux cases !')).toMatch(
-      new RegExp(`>${phoneme(spelling.names.Tiralou.say)} <break time='\\d+ms'/> avance de`),
-    );
-    expect(say('Hourra ! Grenoulin est arrivé !')).toMatch(/Grenoulin <break time='\d+ms'\/> est arrivé/);
-    for (const text of [
-      "Lustine et Gribol t'appellent !",
-      'Tiralou ou Bobinel ?',
-      "C'est Grenoulin !",
-      'Bobinel construit.',
+    const name = (who: string): string => (spelling.names[who] ? phoneme(spelling.names[who].say) : who);
+    // « Bobinel avance » is heard « Bobinez l'avance », « Tiralou avance » « tire à l'ouavance »,
+    // and a consonant runs in too: « Tiralou t'appelle » is heard « Tira l'outapel »
+    for (const [text, who, next] of [
+      ["Bobinel avance d'une case !", 'Bobinel', "avance d'une"],
+      ['Tiralou avance de deux cases !', 'Tiralou', 'avance de'],
+      ['Hourra ! Grenoulin est arrivé !', 'Grenoulin', 'est arrivé'],
+      ["Tiralou t'appelle ! Touche le téléphone vert pour répondre !", 'Tiralou', "t'appelle"],
+      ['La piscine à balles ! Plouf ! Grenoulin rejoue !', 'Grenoulin', 'rejoue'],
+      ['Bobinel construit.', 'Bobinel', 'construit'],
     ])
+      expect(say(text), text).toContain(`${name(who)} <break time='${cast.commaPause}ms'/> ${next}`);
+    for (const text of ['Lustine et Gribol !', 'Tiralou ou Bobinel ?', "C'est Grenoulin !"])
       expect(say(text), text).not.toContain('<break');
   });
 
@@ -442,6 +443,41 @@ describe('what Pico is given', () => {
     );
     // a number said alone is a sentence of its own, said as its kind is
     expect(say('Deux !')).toMatch(/^<speed level='\d+'><pitch level='\d+'>Deux !<\/pitch><\/speed>$/);
+  });
+
+  it('sets a number that opens on a hiss apart from the word before it, but not one that opens on a stop', () => {
+    const say = (who: string, text: string): string => picoMarkup(cast, cast.characters[who], text, spelling);
+    const number = (sound: string): string =>
+      `<speed[^>]*><pitch[^>]*>${sound}<\\/pitch><\\/speed><break time='\\d+ms'\\/>`;
+    // « J'ai six devinettes » is heard « J'essice, devinette » when « six » follows « j'ai » unbroken
+    for (const [text, word] of [
+      ["J'ai six devinettes pour toi. Écoute bien !", 'six'],
+      ['Il y a sept grenouilles !', 'sept'],
+      ['Mamijou pose cinq bougies.', 'cinq'],
+    ]) {
+      const sound = spelling.numbers[word] ? phoneme(spelling.numbers[word].say) : word;
+      expect(say('broutel', text), text).toMatch(
+        new RegExp(`<\\/pitch><\\/speed><break time='\\d+ms'\\/>${number(sound)}`),
+      );
+    }
+    // a pause before « quatre » is heard « qu'être », and drawn out as far as the others, Pico's
+    // « quatre » comes apart in two (« Il y a quatre moutons », heard « qu'à être mutant »): said
+    // without the pause, less slowly than « six »
+    const speeds = (markup: string): number[] =>
+      [...markup.matchAll(/<speed level='(\d+)'>/g)].map((m) => Number(m[1]));
+    const four = say('ravignol', 'Il y a quatre moutons !');
+    expect(four).toMatch(new RegExp(`Il y a <\\/pitch><\\/speed>${number('quatre')}`));
+    const [sentence, fourPace] = speeds(four);
+    const [, sixPace] = speeds(say('ravignol', 'Il y a six moutons !'));
+    expect(fourPace).toBeLessThan(sentence);
+    expect(fourPace).toBeGreaterThanOrEqual(sentence * 0.75);
+    expect(sixPace).toBeLessThan(fourPace);
+    // still none after « de »
+    expect(say('narrateur', 'Tu avances de six cases !')).toMatch(/de <\/pitch><\/speed><speed/);
+    // « trois fois » is one count: « fois » set apart from it is heard as a number of its own
+    expect(say('tiralou', 'Tape dans tes mains, trois fois !')).toMatch(
+      /<speed[^>]*><pitch[^>]*>trois<\/pitch><\/speed><speed[^>]*><pitch[^>]*> fois !/,
+    );
   });
 
   it.each([

@@ -10,8 +10,8 @@ export const VOICE_LENGTHS: Readonly<Record<string, number>> = {
   'assets/sounds/vo_allo_rappel_grenoulin.mp3': 3.37,
   'assets/sounds/vo_allo_rappel_lustine-gribol.mp3': 4.44,
   'assets/sounds/vo_allo_rappel_tiralou.mp3': 3.27,
-  'assets/sounds/vo_allo_sonnerie_bobinel.mp3': 5.17,
-  'assets/sounds/vo_allo_sonnerie_grenoulin.mp3': 5.17,
-  'assets/sounds/vo_allo_sonnerie_lustine-gribol.mp3': 5.69,
-  'assets/sounds/vo_allo_sonnerie_tiralou.mp3': 4.99,
+  'assets/sounds/vo_allo_sonnerie_bobinel.mp3': 5.49,
+  'assets/sounds/vo_allo_sonnerie_grenoulin.mp3': 5.46,
+  'assets/sounds/vo_allo_sonnerie_lustine-gribol.mp3': 6.01,
+  'assets/sounds/vo_allo_sonnerie_tiralou.mp3': 5.15,
 };

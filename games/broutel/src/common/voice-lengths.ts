@@ -105,7 +105,7 @@ export const VOICE_LENGTHS: Readonly<Record<string, number>> = {
   'externData/audios/broutel/devinette_dauphin_2.mp3': 7.6,
   'externData/audios/broutel/devinette_fini.mp3': 5.88,
   'externData/audios/broutel/devinette_fini_aide.mp3': 7.31,
-  'externData/audios/broutel/devinette_intro.mp3': 4.57,
+  'externData/audios/broutel/devinette_intro.mp3': 4.75,
   'externData/audios/broutel/devinette_lapin_1.mp3': 4.91,
   'externData/audios/broutel/devinette_lapin_2.mp3': 5.22,
   'externData/audios/broutel/devinette_lion_1.mp3': 5.17,
