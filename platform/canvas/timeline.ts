@@ -116,6 +116,24 @@ export interface TimelineData {
 /** Reads of a channel after which it is worth a table of every frame. */
 const BAKE_AFTER_READS = 8;
 
+/**
+ * The last of `count` entries, `stride` numbers apart, whose first number is at most `f`: the one in
+ * force at frame f of a sorted list of starts; -1 before the first.
+ */
+function lastStartedBy(values: ArrayLike<number>, stride: number, count: number, f: number): number {
+  let lo = 0;
+  let hi = count - 1;
+  let found = -1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (values[mid * stride] <= f) {
+      found = mid;
+      lo = mid + 1;
+    } else hi = mid - 1;
+  }
+  return found;
+}
+
 /** A table channel's segments as the channel reads them: [t0, t1, v0, v1] each. */
 function segmentsOf(channel: TrackTable['numeric'][number]): Float64Array {
   const steps = channel.steps;
@@ -210,16 +228,7 @@ class NumericChannel {
     const table = this.table;
     if (table !== null) return this.computeFromSteps(table.steps, f);
     const segs = this._segs!;
-    let lo = 0;
-    let hi = this.count - 1;
-    let found = -1;
-    while (lo <= hi) {
-      const mid = (lo + hi) >> 1;
-      if (segs[mid * 4] <= f) {
-        found = mid;
-        lo = mid + 1;
-      } else hi = mid - 1;
-    }
+    const found = lastStartedBy(segs, 4, this.count, f);
     if (found < 0) return this.initial;
     const i = found * 4;
     const t0 = segs[i];
@@ -231,16 +240,7 @@ class NumericChannel {
 
   /** The same from a build table's [t0, t1, v1] steps, read as they are: a step starts where the one before ends. */
   private computeFromSteps(steps: ArrayLike<number>, f: number): number {
-    let lo = 0;
-    let hi = this.count - 1;
-    let found = -1;
-    while (lo <= hi) {
-      const mid = (lo + hi) >> 1;
-      if (steps[mid * 3] <= f) {
-        found = mid;
-        lo = mid + 1;
-      } else hi = mid - 1;
-    }
+    const found = lastStartedBy(steps, 3, this.count, f);
     if (found < 0) return this.initial;
     const i = found * 3;
     const t0 = steps[i];
@@ -266,18 +266,7 @@ class DiscreteChannel {
   }
 
   indexAt(f: number): number {
-    const times = this.times;
-    let lo = 0;
-    let hi = times.length - 1;
-    let found = -1;
-    while (lo <= hi) {
-      const mid = (lo + hi) >> 1;
-      if (times[mid] <= f) {
-        found = mid;
-        lo = mid + 1;
-      } else hi = mid - 1;
-    }
-    return found;
+    return lastStartedBy(this.times, 1, this.times.length, f);
   }
 
   valueAt(f: number): unknown {
@@ -426,17 +415,8 @@ export class CompiledTrack {
   /** The first frame of the step in force at frame f. */
   stepStartAt(f: number): number {
     const starts = this.stepStarts;
-    let lo = 0;
-    let hi = starts.length - 1;
-    let found = 0;
-    while (lo <= hi) {
-      const mid = (lo + hi) >> 1;
-      if (starts[mid] <= f) {
-        found = starts[mid];
-        lo = mid + 1;
-      } else hi = mid - 1;
-    }
-    return found;
+    const at = lastStartedBy(starts, 1, starts.length, f);
+    return at < 0 ? 0 : starts[at];
   }
 }
 

@@ -265,9 +265,9 @@ export class House implements HostedScene, RuleRoom {
     const GAP = 8;
     // No child over it, and no loose thing over its middle, where a finger takes it again.
     const bodies = this.characters.filter((c) => c.view.visible).map((c) => c.hitRect());
-    const floor = [this.layers.get('middle'), this.layers.get('front')];
+    const floor = this.layers.get('middle');
     const toys = this.objects
-      .filter((o) => o !== object && o.view.visible && floor.includes(o.view.parent as never))
+      .filter((o) => o !== object && o.view.visible && o.view.parent === floor)
       .map((o) => o.hitRect());
     // How much is over it at `at`: any child over it counts for more than a toy over its middle.
     const covered = (at: number) => {
