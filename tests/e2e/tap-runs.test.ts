@@ -78,13 +78,6 @@ async function slideOf(page: Page, id: string): Promise<Point> {
   for (let i = 0; i < 8 && (await selectedSlide(page)) !== id; i += 1) await nextByArrow(page);
   expect(await selectedSlide(page)).toBe(id);
   await carouselIdle(page);
-  // The title has come in: a tap on the slide opens its station.
-  await page.waitForFunction(
-    () =>
-      getComputedStyle(document.querySelector('.games-carousel .is-selected .games-title')!).opacity === '1',
-    undefined,
-    WAIT,
-  );
   return middle(page, '.games-carousel .resizable-carousel-slide.is-selected');
 }
 

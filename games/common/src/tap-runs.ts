@@ -1,14 +1,22 @@
 // A young child taps one spot again and again while the screen changes under the finger: the
 // taps that follow land on whatever the new screen put there. A run of taps (each pressed within
-// a short gap of the one before) that began before a screen came is kept off that screen until
-// the finger has rested once; the next tap after the rest counts at once.
+// a short gap of the one before, about where it was) that began before a screen came is kept off
+// that screen until the finger has rested once or gone elsewhere; the next tap then counts at once.
 
 /** How long the finger rests before its next tap is a new one, in ms of the page's clock. */
 export const TAP_RUN_GAP = 350;
+/** How far from the last press, in CSS px of the screen, a press still is on the same spot. */
+export const TAP_RUN_REACH = 60;
 
-/** The last press of the run, in ms since the epoch on the page's clock: shared by the shell and its station. */
+/**
+ * The run of taps under way: its first press and its last, in ms since the epoch on the page's
+ * clock, and where the last one was on the screen. Shared by the shell and its station.
+ */
 export interface TapRun {
+  start: number;
   last: number;
+  x: number;
+  y: number;
 }
 
 /** The one watch of a page's taps. */
@@ -16,8 +24,6 @@ export interface TapRuns {
   readonly run: TapRun;
   /** A new screen: it takes no tap from the run under way, if one is. */
   newScreen(): void;
-  /** Whether taps are being kept off the screen now. */
-  readonly holding: boolean;
   stop(): void;
 }
 
@@ -28,7 +34,7 @@ declare global {
   }
 }
 
-/** The press events that begin a tap, and what follows from them. */
+/** What follows a press, pointer by pointer; the touches and clicks of a kept press go with it. */
 const FOLLOWERS = ['pointermove', 'pointerup', 'pointercancel', 'mousedown', 'mousemove', 'mouseup'] as const;
 const TOUCHES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 const CLICKS = ['click', 'dblclick', 'contextmenu'] as const;
@@ -43,8 +49,9 @@ export function watchTapRuns(win: Window = window, shared?: TapRun): TapRuns {
   watch?.stop();
   // One clock for the shell and its frames: each frame's `performance.now()` runs from its own origin.
   const now = (): number => win.performance.timeOrigin + win.performance.now();
-  const run: TapRun = shared ?? { last: -Infinity };
-  let holding = false;
+  const run: TapRun = shared ?? { start: -Infinity, last: -Infinity, x: 0, y: 0 };
+  /** The run kept off this page's screen: the start of the run under way when the screen came. */
+  let held: number | null = null;
   /** The pointers whose press was kept off: the rest of their tap goes with it. */
   const kept = new Set<number>();
   /** A kept press was lifted (when, on the page's clock): the click the browser makes of it goes too. */
@@ -60,17 +67,22 @@ export function watchTapRuns(win: Window = window, shared?: TapRun): TapRuns {
     // What the page's own code makes is no finger's.
     if (!event.isTrusted) return;
     const at = now();
-    const inRun = at - run.last < TAP_RUN_GAP;
+    // The finger rested or went elsewhere (here or in the other page): a new run. Screen
+    // points are the same in the shell and in its frame, however the frame is scaled.
+    const moved = Math.hypot(event.screenX - run.x, event.screenY - run.y) > TAP_RUN_REACH;
+    if (moved || at - run.last >= TAP_RUN_GAP) run.start = at;
     run.last = at;
+    run.x = event.screenX;
+    run.y = event.screenY;
     keepClick = null;
-    if (holding && inRun) {
+    if (held === run.start) {
       kept.add(event.pointerId);
       if (event.pointerType === 'touch') keepTouches = true;
       swallow(event);
       return;
     }
-    // The finger rested: this tap is the screen's.
-    holding = false;
+    // A run begun since the screen came: this tap is the screen's.
+    held = null;
   };
   const onFollower = (event: Event): void => {
     if (kept.size === 0 || !event.isTrusted) return;
@@ -99,24 +111,23 @@ export function watchTapRuns(win: Window = window, shared?: TapRun): TapRuns {
     swallow(event);
   };
 
-  const options = { capture: true, passive: false } as const;
+  const options = { capture: true } as const;
+  // A kept touch is only stopped, never cancelled: the page's scrolling need not wait for it.
+  const touchOptions = { capture: true, passive: true } as const;
   win.addEventListener('pointerdown', onPress, options);
   for (const type of FOLLOWERS) win.addEventListener(type, onFollower, options);
-  for (const type of TOUCHES) win.addEventListener(type, onTouch, options);
+  for (const type of TOUCHES) win.addEventListener(type, onTouch, touchOptions);
   for (const type of CLICKS) win.addEventListener(type, onClick, options);
 
   const runs: TapRuns = {
     run,
     newScreen() {
-      if (now() - run.last < TAP_RUN_GAP) holding = true;
-    },
-    get holding() {
-      return holding && now() - run.last < TAP_RUN_GAP;
+      if (now() - run.last < TAP_RUN_GAP) held = run.start;
     },
     stop() {
       win.removeEventListener('pointerdown', onPress, options);
       for (const type of FOLLOWERS) win.removeEventListener(type, onFollower, options);
-      for (const type of TOUCHES) win.removeEventListener(type, onTouch, options);
+      for (const type of TOUCHES) win.removeEventListener(type, onTouch, touchOptions);
       for (const type of CLICKS) win.removeEventListener(type, onClick, options);
       if (watch === runs) watch = null;
     },

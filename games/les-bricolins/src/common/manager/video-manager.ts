@@ -102,6 +102,8 @@ export class VideoManager {
 
   /** Closes the window; the video stops and is dropped. */
   close(): Promise<void> {
+    // What lay under the window is a screen of its own again.
+    if (this.isOpen) newScreen();
     const closing = this.isOpen ? fadeOut(this.window.screen, VideoManager.FADE) : Promise.resolve();
     this.removeVideo();
     this.heldWhilePlaying = false;
