@@ -132,6 +132,25 @@ describe.each(SCREENS)('taps carried over to the next screen, $name', (screen) =
     expect(await shown(frame, '.ravignol-titre-screen')).toBe(false);
   });
 
+  it('taps again and again on back in a season lead back to the season choice and no further; a tap after a rest leaves', async () => {
+    const page = await openHome(session, screen);
+    await tapAt(page, await slideOf(page, 'ravignol-games'));
+    const frame = await frameOf(page, 'ravignol');
+    await realWait(page, REST);
+    await tapAt(page, await middle(frame, '.btn-ravignol-ete'));
+    await expect.poll(() => shown(frame, '.ravignol-ete-screen'), WAIT).toBe(true);
+    await realWait(page, REST);
+    await burst(page, await middle(frame, '#btn-back'), { after: 4 });
+    await realWait(page, REST);
+    const framed = (): Promise<number> =>
+      page.evaluate(() => document.getElementById('tl-game')!.children.length);
+    expect(await framed(), 'the farm still open').toBe(1);
+    expect(await shown(frame, '.ravignol-titre-screen'), 'on its season choice').toBe(true);
+
+    await tapAt(page, await middle(frame, '#btn-back'));
+    await expect.poll(framed, WAIT).toBe(0);
+  });
+
   it('taps again and again on the dollhouse’s slide open its town and no room; a tap after a rest does', async () => {
     const page = await openHome(session, screen);
     const spot = await slideOf(page, 'maison-games');
