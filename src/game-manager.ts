@@ -2,6 +2,7 @@ import gsap from 'gsap';
 import { byId, hide, show } from '@common/dom';
 import { TrackingManager } from '@common/manager/tracking-manager';
 import { applyBackdrop, STATION_MANIFEST, stationByPath, stationPagePath } from '@common/station-manifest';
+import { newScreen } from '@common/tap-runs';
 import { Utils } from '@common/utils';
 import { getPlatform } from '@platform/index';
 import { FrontEventListener, type StationWatcher } from './front-event-listener';
@@ -110,6 +111,8 @@ export class GameManager implements StationHost, StationWatcher {
   }
 
   initGame(id: string, keys: Record<string, string> = {}): void {
+    // The taps that opened the station open nothing else on their way to it.
+    newScreen();
     window.globalLoader?.show();
     this.shell?.leaveHome();
     this._destroyGame();

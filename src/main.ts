@@ -2,6 +2,7 @@ import gsap from 'gsap';
 import { $, $$, byId, fadeIn, fadeOut, isShown } from '@common/dom';
 import { Interface } from '@common/interface';
 import { TrackingManager } from '@common/manager/tracking-manager';
+import { newScreen } from '@common/tap-runs';
 import { Utils } from '@common/utils';
 import { FrontEventDispatcher } from './handler/front-event-dispatcher';
 import { HomeScreen } from './home-screen';
@@ -155,6 +156,7 @@ export class Main {
 
   _showScreen(screen: HTMLElement | null, instant: boolean): void {
     if (!screen) return;
+    newScreen();
     this.inTitlePage = false;
     this.currentScreen = screen;
     for (const el of $$('.activeScreen')) el.classList.remove('activeScreen');

@@ -6,6 +6,7 @@ import { VoManager } from '@common/manager/vo-manager';
 import { Interface } from '@common/interface';
 import { oncePageEvent } from '@common/page-events';
 import { AUDIENCE_ID } from '@common/settings';
+import { watchTapRuns } from '@common/tap-runs';
 import { Utils } from '@common/utils';
 import { onDocumentReady } from '@platform/document-ready';
 import { getPlatform } from '@platform/index';
@@ -81,6 +82,8 @@ export function startShell(parts: ShellStartParts = defaultStartParts): ShellSta
   };
   const platform = getPlatform();
   let deviceReady = false;
+  // The taps' runs, which a framed station goes on with.
+  window.tapRuns = watchTapRuns();
 
   const trackAppState = (appName: string, stateName: string): void => {
     const audience = getPlatform().audience;

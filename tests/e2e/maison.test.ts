@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { expectConsole, openSession, screenshot, WAIT, type Session } from './support/harness';
 import { drawerOpened, homeShown } from './support/home';
 import { begin, centre, drag, playButton, pressPlay, toTown, type Point, type Where } from './support/maison';
+import { lookFirst } from './support/finger';
 import { readPicture } from './support/pixels';
 
 // The dollhouse played with the mouse, as a child plays it: from the town into each room, things
@@ -187,6 +188,8 @@ describe('the dollhouse', () => {
     await expect.poll(() => state(page).then((s) => s.music), WAIT).toBe(true);
 
     await backToTown(page);
+    // Back again, where the town's back button stands in the same place.
+    await lookFirst(page);
     await page.locator('.game-controls .back').click();
     await page.locator('.title-screen-stand-alone').waitFor({ state: 'visible', ...WAIT });
     expect(errors).toEqual([]);
@@ -295,6 +298,7 @@ describe('the dollhouse', () => {
     await expect.poll(() => state(frame).then((s) => s.characters.Lustine.costume), WAIT).toBe('Costume_4');
     await colourful(page, 'maison-framed-garderie');
     await backToTown(frame);
+    await lookFirst(frame);
     await frame.locator('.game-controls .back').click();
     await expect
       .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)

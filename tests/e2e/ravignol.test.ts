@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, WAIT } from './support/harness';
+import { lookFirst } from './support/finger';
 import { readPicture } from './support/pixels';
 import {
   canvasState,
@@ -127,7 +128,8 @@ describe('the farm in the shell', () => {
       await frame.locator('.ravignol-titre-screen:not(.hide)').waitFor(WAIT);
     }
 
-    // From the choice, back closes the farm and the home comes back.
+    // From the choice, back closes the farm and the home comes back: tapped once the choice is seen.
+    await lookFirst(frame);
     await frame.click('#btn-back');
     await expect
       .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)

@@ -9,6 +9,7 @@ import {
 } from './page-services';
 import { applyBackdrop, stationOfPage } from './station-manifest';
 import { removeTapDelay } from './tap-delay';
+import { watchTapRuns } from './tap-runs';
 import { Utils } from './utils';
 
 /** What a station's boot does beyond what every boot does. */
@@ -62,6 +63,9 @@ export function stationBoot<T>(options: StationBootOptions<T>): StationBoot<T> {
       const here = stationOfPage(location.pathname);
       if (here) applyBackdrop(document.documentElement, here.backdrop);
       const services = makePageServices(options.makers, pageShell());
+      // Framed, the taps that opened the station in the shell are a run that goes on here: the
+      // first screen takes none of them.
+      watchTapRuns(window, services.shell?.tapRuns?.run).newScreen();
       showBands(services);
       publishPageServices(services);
       if (options.voFirst) makeVoices(services);

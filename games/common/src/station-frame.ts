@@ -2,6 +2,7 @@ import { $, $$, byId, fadeIn, fadeOut, hide, show } from './dom';
 import type { Game } from './game';
 import { GAME_MESSAGES, postGameMessage } from './messages';
 import { oncePageEvent } from './page-events';
+import { newScreen } from './tap-runs';
 
 /** One thing a station needs before it can say it is ready. */
 export type StationLoad =
@@ -167,6 +168,7 @@ export class StationFrame {
 
   /** The station's own start: its waiting screen and its back control. */
   begin(): void {
+    newScreen();
     this.begun = true;
     this.closing = false;
     // Whoever watches the page (the shell's tests, a development page) can tell it has begun.
@@ -183,11 +185,13 @@ export class StationFrame {
 
   leaveTitleScreen(): void {
     if (!this.titleScreen) return;
+    newScreen();
     void fadeOut(this.titleScreen, 0.3);
   }
 
   /** Alone: the title screen again; framed: the station asks the shell to close it. */
   goBack(): void {
+    newScreen();
     if (this.alone) {
       if (this.titleScreen) void fadeIn(this.titleScreen, 0.3, 'block');
       return;

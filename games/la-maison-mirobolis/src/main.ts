@@ -4,6 +4,7 @@ import { Game } from '@common/game';
 import { GAME_MESSAGES, postGameMessage } from '@common/messages';
 import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
+import { newScreen } from '@common/tap-runs';
 import { Cheat } from './Cheat';
 import { House } from './House';
 import { Jsonparser } from './Jsonparser';
@@ -109,6 +110,7 @@ export class MaisonMain extends Game {
     this.loading = room;
     const entry = this.town?.house(room) ?? null;
     this.services.sfx.playSound('assets/sounds/sfx_transition.mp3');
+    newScreen();
     this.loaders.show(entry?.data.icon ?? null);
     this.town?.hide();
     try {
@@ -130,12 +132,14 @@ export class MaisonMain extends Game {
         Cheat.enabled(location.search, this.framed),
       );
       this.currentLoader = room;
+      newScreen();
       canvas.classList.add('shown');
       document.body.dataset.room = room;
       return true;
     } catch (error) {
       console.error(`La pièce « ${room} » n’a pas pu se charger :`, error);
       entry?.setAvailable(false);
+      newScreen();
       this.town?.show();
       return false;
     } finally {
@@ -163,6 +167,7 @@ export class MaisonMain extends Game {
   goBack(): void {
     if (this.loading) return;
     if (this.house) {
+      newScreen();
       this.closeRoom();
       this.town?.show();
       return;

@@ -4,6 +4,7 @@ import { Interface } from '@common/interface';
 import { LineQueue, type LineCause } from '@common/manager/line-queue';
 import type { PageServices } from '@common/page-services';
 import { pagePicture, StationFrame, type StationLoad } from '@common/station-frame';
+import { newScreen } from '@common/tap-runs';
 import animationData from '../assets/data/defi/animation.json';
 import soundsData from '../assets/data/defi/sounds.json';
 import { VideoManager } from './common/manager/video-manager';
@@ -135,6 +136,7 @@ export class BricolinsMain extends Game {
   /** The daily challenge over the choice of game, with its own back button. */
   openDefi(): void {
     if (!this.defi) return;
+    newScreen();
     this.click();
     if (this.frame.backButton) hide(this.frame.backButton);
     show(this.backDefi, 'block');
@@ -159,6 +161,7 @@ export class BricolinsMain extends Game {
    * board game (the pawn choice to the choice of partner, else the choice of game).
    */
   backFromDefi(): void {
+    newScreen();
     this.click();
     if (this.plateau?.screenShown) {
       if (this.plateau.back()) return;

@@ -5,6 +5,7 @@ import { VoManager } from '@common/manager/vo-manager';
 import { onPageEvent } from '@common/page-events';
 import type { PageServices } from '@common/page-services';
 import { StationFrame, type StationLoad } from '@common/station-frame';
+import { newScreen } from '@common/tap-runs';
 import { DATA_FILE, readFarmData, seasonVoices, SEASON_IDS, type FarmData, type SeasonId } from './farm-data';
 import { SeasonSlider } from './interface/seasonSlider';
 import { SummerSeasonSlider } from './interface/summer/summerSeasonSlider';
@@ -129,6 +130,7 @@ export class RavignolMain extends Game {
     this.loadVoices(seasonVoices(slider.season));
     this.services.sfx.playSound(RavignolMain.SFX_CLIC);
     this.voice.stop();
+    newScreen();
     this.choice?.classList.add('hide');
     this.current = slider;
     slider.show();
@@ -139,6 +141,7 @@ export class RavignolMain extends Game {
     if (!slider) return;
     this.services.sfx.playSound(RavignolMain.SFX_CLIC);
     this.current = null;
+    newScreen();
     slider.hide();
     this.choice?.classList.remove('hide');
     this.welcome();

@@ -73,6 +73,12 @@ function clicksHeard(page: Page): Promise<number | null> {
   });
 }
 
+/**
+ * A child looks at the screen a tap has brought before tapping the same spot again: a second tap
+ * on one spot close after the first belongs to the same burst, which the new screen does not take.
+ */
+export const lookFirst = (where: Page | Frame): Promise<void> => pageWait(where, 500);
+
 /** A finger's tap at a point of the page's window: one touch down and up, a finger's size and press. */
 export async function tapAt(page: Page, { x, y }: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

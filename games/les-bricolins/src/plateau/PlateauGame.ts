@@ -1,5 +1,6 @@
 import { LifecycleScope } from '@common/lifecycle-scope';
 import { $, $$, hide, show } from '@common/dom';
+import { newScreen } from '@common/tap-runs';
 import type { PageServices } from '@common/page-services';
 import type { PawnInfo } from './board-layout';
 import { PlateauGameLevel } from './PlateauGameLevel';
@@ -210,6 +211,7 @@ export class PlateauGame {
   }
 
   private go(screen: Screen): void {
+    newScreen();
     this.screenShown = screen;
     this.voice.forgetInstruction();
     const blocks: Record<Screen, string> = {

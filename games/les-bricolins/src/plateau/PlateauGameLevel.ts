@@ -1,5 +1,6 @@
 import gsap from 'gsap';
 import { $, $$, hide, show } from '@common/dom';
+import { newScreen } from '@common/tap-runs';
 import type { PageServices } from '@common/page-services';
 import type { SoundObject } from '@common/audio/audio-library';
 import { SpriteAnimation } from '@common/sprite-animation';
@@ -326,6 +327,7 @@ export class PlateauGameLevel {
     if (pawnPicture) pawnPicture.src = this.info(winner).picture;
     if (popup) popup.dataset.winner = String(winner.pawn);
     this.options.services.sfx.playSound(this.options.data.effects.arrived);
+    newScreen();
     show(popup, 'block');
     const wait: { timer?: gsap.core.Tween } = {};
     let close: () => void = () => undefined;
@@ -350,6 +352,7 @@ export class PlateauGameLevel {
   /** Shows a popup until it is tapped, or for a few seconds. */
   private async popup(popup: HTMLElement | null): Promise<void> {
     if (!popup) return;
+    newScreen();
     show(popup, 'block');
     await new Promise<void>((resolve) => {
       const timer = gsap.delayedCall(POPUP_SECONDS, () => this.popupDone?.());

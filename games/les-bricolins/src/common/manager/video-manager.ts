@@ -1,4 +1,5 @@
 import { fadeIn, fadeOut, hide, show } from '@common/dom';
+import { newScreen } from '@common/tap-runs';
 
 /** The blocks of the challenge video window. */
 export interface VideoWindow {
@@ -82,6 +83,7 @@ export class VideoManager {
     this.window.holder.append(video);
     this.tell(null);
     this.showButtons(false);
+    newScreen();
     void fadeIn(this.window.screen, VideoManager.FADE, 'block');
     this.play();
   }
@@ -100,6 +102,8 @@ export class VideoManager {
 
   /** Closes the window; the video stops and is dropped. */
   close(): Promise<void> {
+    // What lay under the window is a screen of its own again.
+    if (this.isOpen) newScreen();
     const closing = this.isOpen ? fadeOut(this.window.screen, VideoManager.FADE) : Promise.resolve();
     this.removeVideo();
     this.heldWhilePlaying = false;

@@ -1,5 +1,6 @@
 import { $ } from '@common/dom';
 import type { PageServices } from '@common/page-services';
+import { newScreen } from '@common/tap-runs';
 import { requestDrawings } from '../../colouring';
 import { seasonLine, type SeasonData, type Voice } from '../../farm-data';
 import {
@@ -240,6 +241,7 @@ export class WinterSeasonSlider extends SeasonSlider {
   goToColouring(): void {
     if (!this.isOpen) return;
     this.services.sfx.playSound('assets/sounds/sfx_clickB.mp3');
+    newScreen();
     this.slideTo(SWATCH_SLIDES.length);
   }
 
