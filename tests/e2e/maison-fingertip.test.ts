@@ -40,7 +40,8 @@ describe('the dollhouse: a fingertip about the middle of each thing takes that t
   it.each(SCREENS)(
     '$name: each thing answers at its middle and 8 points 22 CSS px around it',
     async (screen) => {
-      const session = await openSession();
+      // Hundreds of taps, each waiting for the room to settle: a faster clock than most tests.
+      const session = await openSession({}, {}, { clock: 12 });
       try {
         let page: Page;
         let where: Where;
