@@ -296,7 +296,7 @@ describe('the dollhouse as a child plays it', () => {
     expect(face.first).toBeGreaterThanOrEqual(face.gribolFrom);
     // Where two are drawn over one another, the one whose feet stand lower is the one seen: the
     // apron let lie on the front counter over Lustine's shoes; Gribol and Zibou, set down in front
-    // of the table and of the blender, over the banana and the blender.
+    // of the table and of the blender, over the cake and the blender.
     await page.evaluate(() => {
       const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
       const who = (n: string) => (house.characters as Any[]).find((c) => c.name === n)!;
@@ -306,7 +306,7 @@ describe('the dollhouse as a child plays it', () => {
     });
     for (const [behind, front] of [
       ['Lustine', 'CU_tablier'],
-      ['CU_banane', 'Gribol'],
+      ['CU_gateau', 'Gribol'],
       ['CU_robot', 'Zibou'],
     ] as const) {
       const seen = await inFront(page, behind, front);

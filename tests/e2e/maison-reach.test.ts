@@ -11,12 +11,16 @@ import { begin, openRoom, pressPlay, type Any } from './support/maison';
 
 /**
  * The points of each piece of furniture, every 8 stage units over its box, where it is the piece
- * drawn on top and no toy or child lies over it, that a finger there does not take it: what it
- * takes instead, and the share of its drawn points so lost.
+ * drawn on top, no toy or child lies over it and no other piece's middle is nearer within a
+ * fingertip, that a finger there does not take it: what it takes instead, and the share of its
+ * drawn points so lost.
  */
 function lostPoints(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const house = (window as unknown as { main: Any }).main.getCurrentHouse() as Any;
+    // A fingertip, 25 CSS pixels, in room units.
+    const canvas = document.getElementById('canvasMaison')!.getBoundingClientRect();
+    const reach = (25 * 1024) / canvas.width;
     const back = (house.layers.get('back').children as Any[])
       .map((view) => (house.objects as Any[]).find((o) => o.view === view))
       .filter((o): o is Any => !!o && o.view.visible);
@@ -30,9 +34,21 @@ function lostPoints(page: Page): Promise<string[]> {
       for (let x = r.x + 4; x < r.x + r.width; x += 8)
         for (let y = r.y + 4; y < r.y + r.height; y += 8) {
           if (!piece.drawnAt(x, y) || back.slice(depth + 1).some((o) => o.drawnAt(x, y))) continue;
-          // A toy or a child drawn there, or a small toy's fingertip area: theirs.
+          // A toy or a child drawn there, or a small toy's fingertip area: theirs. So is a
+          // fingertip about another piece's middle, where that middle is the nearer.
           const hit = house.pick(x, y);
           if (hit?.character || (hit?.object && inFront.includes(hit.object))) continue;
+          const near = (o: Any) => {
+            const m = o.middle() as { x: number; y: number };
+            return Math.hypot(m.x - x, m.y - y);
+          };
+          if (
+            hit?.object &&
+            hit.object !== piece &&
+            near(hit.object) <= reach &&
+            near(hit.object) < near(piece)
+          )
+            continue;
           drawn += 1;
           if (hit?.object !== piece) {
             const name = (hit?.object?.name as string | undefined) ?? 'nothing';

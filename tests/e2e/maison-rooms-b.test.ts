@@ -194,7 +194,7 @@ describe('the dollhouse’s daycare: its object libraries', () => {
     const { page } = station;
     // The children stand in the middle of the room, no hand near the table or the shelf, none in
     // front of the toys to be moved.
-    await moveCharacter(page, 'Lustine', { x: 300, y: 745 }, 'centre');
+    await moveCharacter(page, 'Lustine', { x: 500, y: 745 }, 'centre');
     await moveCharacter(page, 'Gribol', { x: 630, y: 745 }, 'centre');
     await moveCharacter(page, 'Zibou', { x: 370, y: 745 }, 'centre');
     for (const [surface, thing] of [

@@ -173,6 +173,41 @@ export class Character implements RuleCharacter {
   private readonly notDrawn = (child: DisplayObject): boolean =>
     child === this.child('boundingBox') || (!!this.headObject && child === this.headObject.view);
 
+  /** Whether its own pictures are painted at a stage point. */
+  drawnAt(x: number, y: number): boolean {
+    return this.view.visible && drawnAt(this.view, x, y, this.notDrawn);
+  }
+
+  /**
+   * The middle of what is drawn of it on the stage, where a child aims: read over its bounds once
+   * for each place and pose it takes (its breathing moves it by a pixel or two, no more).
+   */
+  middle(): { x: number; y: number } | null {
+    const r = this.view.visible ? stageRect(this.view) : null;
+    if (!r) return null;
+    const pose = this.view.currentLabel?.startsWith('idle')
+      ? 'idle'
+      : `${this.view.currentLabel}:${this.view.currentFrame}`;
+    const key = `${Math.round(this.view.x)},${Math.round(this.view.y)},${this.view.scaleX},${pose}`;
+    if (this.drawnMiddle?.key === key) return this.drawnMiddle.at;
+    const step = Math.max(4, Math.min(r.width, r.height) / 16);
+    let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let y = r.y + step / 2; y < r.y + r.height; y += step)
+      for (let x = r.x + step / 2; x < r.x + r.width; x += step)
+        if (drawnAt(this.view, x, y, this.notDrawn)) {
+          x0 = Math.min(x0, x);
+          x1 = Math.max(x1, x);
+          y0 = Math.min(y0, y);
+          y1 = Math.max(y1, y);
+        }
+    const at =
+      x1 < x0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : { x: (x0 + x1) / 2, y: (y0 + y1) / 2 };
+    this.drawnMiddle = { key, at };
+    return at;
+  }
+
+  private drawnMiddle: { key: string; at: { x: number; y: number } } | null = null;
+
   /** Whether a finger at the stage point touches the character: on its drawn shape, or a few pixels off it. */
   touches(x: number, y: number): boolean {
     if (!this.view.visible) return false;

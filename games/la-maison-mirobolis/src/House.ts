@@ -8,7 +8,7 @@ import type { PageServices } from '@common/page-services';
 import type { HostedScene } from '@common/scene-host';
 import { Character } from './Character';
 import { Layers } from './Layers';
-import { overlaps, rectContains, rectOf, rectsOverlap } from './MaisonUtils';
+import { FINGER_REACH, overlaps, rectContains, rectOf, rectsOverlap } from './MaisonUtils';
 import { ObjectMaison, soundPath } from './ObjectMaison';
 import type { RoomData, SheetData } from './RoomData';
 import type { RuleRoom } from './RoomRules';
@@ -365,9 +365,12 @@ export class House implements HostedScene, RuleRoom {
 
   /**
    * What lies under a point, the thing drawn on top first: what a character holds or wears; then
-   * the characters and the loose things, each where it is drawn; then, off every one's drawn
-   * pixels, the loose thing whose middle is nearest among those whose touch area holds the point
-   * (a small toy is a fingertip wide at least); then the furniture.
+   * the characters and the loose things, each where it is drawn. Off their pixels, a fingertip
+   * about a thing's middle is that thing's, the nearest middle first, the loose things before the
+   * rest: a small piece on or by a bigger one (a cup on the counter, a lamp by a shelf) keeps a
+   * finger's reach over its neighbour's pixels. Then a character a few pixels off its shape, the
+   * loose things' and the characters' touch areas, the furniture where it is drawn, and the
+   * furniture's touch areas.
    */
   pick(x: number, y: number): { object?: ObjectMaison; character?: Character } | null {
     const under = (r: ReturnType<typeof rectOf>) => !!r && rectContains(r, x, y);
@@ -375,11 +378,14 @@ export class House implements HostedScene, RuleRoom {
     if (held[0]) return { object: held[0] };
     const middle = this.layers.get('middle').children;
     const loose: ObjectMaison[] = [];
+    const front: Character[] = [];
     for (let i = middle.length - 1; i >= 0; i--) {
       const view = middle[i];
       const character = this.characters.find((c) => c.view === view);
       if (character) {
-        if (character.view.visible && character.touches(x, y)) return { character };
+        if (!character.view.visible) continue;
+        if (character.drawnAt(x, y)) return { character };
+        front.push(character);
         continue;
       }
       const object = this.objects.find((o) => o.view === view);
@@ -387,30 +393,60 @@ export class House implements HostedScene, RuleRoom {
       if (object.drawnAt(x, y)) return { object };
       loose.push(object);
     }
+    const back = this.layers.get('back').children;
+    const furniture: ObjectMaison[] = [];
+    for (let i = back.length - 1; i >= 0; i--) {
+      const object = this.objects.find((o) => o.view === back[i]);
+      if (object && object.view.visible) furniture.push(object);
+    }
     let nearest: { object?: ObjectMaison; character?: Character } | null = null;
-    let best = Infinity;
+    let best = this.fingerReach();
+    const near = (
+      m: { x: number; y: number } | null,
+      found: { object?: ObjectMaison; character?: Character },
+    ) => {
+      if (!m) return;
+      const d = Math.hypot(m.x - x, m.y - y);
+      if (d <= best) [nearest, best] = [found, d];
+    };
+    // The loose things first: a toy lying by a cupboard keeps its reach over the cupboard.
+    for (const object of loose) near(object.middle(), { object });
+    if (nearest) return nearest;
+    for (const object of furniture) near(object.middle(), { object });
+    for (const character of front) near(character.middle(), { character });
+    if (nearest) return nearest;
+    for (const character of front) if (character.touches(x, y)) return { character };
+    best = Infinity;
     const consider = (area: Rect | null, found: { object?: ObjectMaison; character?: Character }) => {
       if (!area || !rectContains(area, x, y)) return;
       const d = Math.hypot(area.x + area.width / 2 - x, area.y + area.height / 2 - y);
       if (d < best) [nearest, best] = [found, d];
     };
     for (const object of loose) consider(object.touchRect(), { object });
-    for (const character of this.characters)
-      if (character.view.visible) consider(character.touchRect(), { character });
+    for (const character of front) consider(character.touchRect(), { character });
     if (nearest) return nearest;
     // The furniture answers where it is drawn, the piece on top first, not over its box; off every
     // piece's pixels, the piece whose middle is nearest among those whose box, widened to a
     // fingertip, holds the point (a thin shelf, a lamp's stand).
-    const back = this.layers.get('back').children;
-    const furniture: ObjectMaison[] = [];
-    for (let i = back.length - 1; i >= 0; i--) {
-      const object = this.objects.find((o) => o.view === back[i]);
-      if (!object || !object.view.visible) continue;
-      if (object.drawnAt(x, y)) return { object };
-      furniture.push(object);
-    }
+    for (const object of furniture) if (object.drawnAt(x, y)) return { object };
     for (const object of furniture) consider(object.touchRect(), { object });
     return nearest;
+  }
+
+  /** A fingertip's reach in room units: 25 CSS pixels, however large the room is shown. */
+  private fingerReach(): number {
+    let shown = this.canvas.getBoundingClientRect().width;
+    // In the shell's frame the whole page is scaled down to the screen.
+    try {
+      for (let w: Window = window; w.frameElement && w.parent !== w; w = w.parent) {
+        const frame = w.frameElement.getBoundingClientRect().width;
+        if (frame > 0 && w.innerWidth > 0) shown *= frame / w.innerWidth;
+      }
+    } catch {
+      // A frame of another origin: its own size is all there is to go on.
+    }
+    const width = this.stage?.stageWidth ?? this.canvas.width;
+    return shown > 0 ? (FINGER_REACH * width) / shown : FINGER_REACH;
   }
 
   private down(event: PointerEvent): void {

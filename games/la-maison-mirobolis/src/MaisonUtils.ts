@@ -4,6 +4,12 @@ import type { Rect } from '@platform/canvas/matrix';
 /** A fingertip on a phone, in room units: 44 CSS pixels where the room is drawn at half its size. */
 export const TOUCH_SIDE = 88;
 
+/**
+ * How far from a thing's middle a finger aimed at it may land, in CSS pixels: half a fingertip
+ * (22) and a little more, for a middle read from what is drawn.
+ */
+export const FINGER_REACH = 25;
+
 /** Anything the dollhouse hit-tests: a display object, or one of its own objects that knows its box. */
 export type HitTarget = DisplayObject | { hitRect(): Rect | null };
 

@@ -174,6 +174,33 @@ export class ObjectMaison implements RuleObject {
   }
 
   /**
+   * The middle of what is drawn of it on the stage (its box may hold empty margins), where a
+   * child aims: read over its box once for each place and picture it takes.
+   */
+  middle(): { x: number; y: number } | null {
+    const r = this.hitRect();
+    if (!r) return null;
+    const key = `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${this.clip?.currentFrame ?? ''}`;
+    if (this.drawnMiddle?.key === key) return this.drawnMiddle.at;
+    const step = Math.max(1.5, Math.min(r.width, r.height) / 40);
+    let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let y = r.y + step / 2; y < r.y + r.height; y += step)
+      for (let x = r.x + step / 2; x < r.x + r.width; x += step)
+        if (drawnAt(this.body, x, y)) {
+          x0 = Math.min(x0, x);
+          x1 = Math.max(x1, x);
+          y0 = Math.min(y0, y);
+          y1 = Math.max(y1, y);
+        }
+    const at =
+      x1 < x0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : { x: (x0 + x1) / 2, y: (y0 + y1) / 2 };
+    this.drawnMiddle = { key, at };
+    return at;
+  }
+
+  private drawnMiddle: { key: string; at: { x: number; y: number } } | null = null;
+
+  /**
    * Where a finger takes it when it touches no one's drawn pixels: its box, widened about its
    * middle to a fingertip's width at least.
    */
