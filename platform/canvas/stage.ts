@@ -181,6 +181,12 @@ class PageTicker {
     this._waiting = false;
     this._handle = null;
     if (!this._running) return;
+    // The window's frames may be gone by the time the timer fires (a test's stand-in taken back).
+    if (typeof requestAnimationFrame !== 'function') {
+      this._usingFrames = false;
+      this._handle = setTimeout(this._onFrame, 0);
+      return;
+    }
     this._handle = requestAnimationFrame(this._onFrame);
   };
 

@@ -151,6 +151,28 @@ describe('the page’s scene host', () => {
     }
   });
 
+  it('goes on ticking on timers when the window’s animation frames go away while it waits for one', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      Ticker.timingMode = 'auto';
+      const scene = await player(nestedScene(), 'Nested');
+      scene.goToAndPlay(0);
+      const ticks = vi.spyOn(scene.stage!, '_tick');
+      vi.advanceTimersByTime(1000 / 60);
+      for (const run of frames.splice(0)) run(performance.now());
+      vi.stubGlobal('requestAnimationFrame', undefined);
+      const before = ticks.mock.calls.length;
+      expect(() => vi.advanceTimersByTime(500)).not.toThrow();
+      // Half a second of a 24 fps scene, on timers now.
+      expect(ticks.mock.calls.length - before).toBeGreaterThanOrEqual(10);
+    } finally {
+      vi.unstubAllGlobals();
+      Ticker.timingMode = 'timeout';
+    }
+  });
+
   it('frees a composition with its last player, and keeps it while another player of the page shows it', async () => {
     const def = orderScene();
     const first = await player(def, 'Order');
