@@ -3,7 +3,7 @@ import { Container, Shape, type DisplayObject, type ShapePath } from '@platform/
 import type { Rect } from '@platform/canvas/matrix';
 import { MovieClip } from '@platform/canvas/timeline';
 import type { RuleCharacter, SnapPoint } from './MaisonTypes';
-import { drawnAt, stageRect, TOUCH_SIDE } from './MaisonUtils';
+import { drawnAt, drawnMiddle, stageRect, TOUCH_SIDE } from './MaisonUtils';
 import type { ObjectMaison } from './ObjectMaison';
 import type { RoomCharacterData } from './RoomData';
 
@@ -190,18 +190,7 @@ export class Character implements RuleCharacter {
       : `${this.view.currentLabel}:${this.view.currentFrame}`;
     const key = `${Math.round(this.view.x)},${Math.round(this.view.y)},${this.view.scaleX},${pose}`;
     if (this.drawnMiddle?.key === key) return this.drawnMiddle.at;
-    const step = Math.max(4, Math.min(r.width, r.height) / 16);
-    let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
-    for (let y = r.y + step / 2; y < r.y + r.height; y += step)
-      for (let x = r.x + step / 2; x < r.x + r.width; x += step)
-        if (drawnAt(this.view, x, y, this.notDrawn)) {
-          x0 = Math.min(x0, x);
-          x1 = Math.max(x1, x);
-          y0 = Math.min(y0, y);
-          y1 = Math.max(y1, y);
-        }
-    const at =
-      x1 < x0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : { x: (x0 + x1) / 2, y: (y0 + y1) / 2 };
+    const at = drawnMiddle(this.view, r, Math.max(4, Math.min(r.width, r.height) / 16), this.notDrawn);
     this.drawnMiddle = { key, at };
     return at;
   }

@@ -115,6 +115,28 @@ export function drawnAt(
   return false;
 }
 
+/**
+ * The middle of what `display` paints inside `r`, read every `step` stage units: where a child aims,
+ * which a box with empty margins is not. The box's own middle where nothing is painted.
+ */
+export function drawnMiddle(
+  display: DisplayObject,
+  r: Rect,
+  step: number,
+  skip?: (child: DisplayObject) => boolean,
+): { x: number; y: number } {
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = r.y + step / 2; y < r.y + r.height; y += step)
+    for (let x = r.x + step / 2; x < r.x + r.width; x += step)
+      if (drawnAt(display, x, y, skip)) {
+        x0 = Math.min(x0, x);
+        x1 = Math.max(x1, x);
+        y0 = Math.min(y0, y);
+        y1 = Math.max(y1, y);
+      }
+  return x1 < x0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : { x: (x0 + x1) / 2, y: (y0 + y1) / 2 };
+}
+
 /** Something that overlaps a rectangle only where it is drawn (a character). */
 interface Shaped {
   overlapsRect(r: Rect): boolean;

@@ -3,7 +3,7 @@ import { Bitmap, Container, createCanvas, type DisplayObject } from '@platform/c
 import type { Rect } from '@platform/canvas/matrix';
 import type { MovieClip } from '@platform/canvas/timeline';
 import type { Holder, RuleCharacter, RuleObject, SnapPoints } from './MaisonTypes';
-import { drawnAt, rectContains, stageRect, TOUCH_SIDE } from './MaisonUtils';
+import { drawnAt, drawnMiddle, rectContains, stageRect, TOUCH_SIDE } from './MaisonUtils';
 import type { RoomObjectData } from './RoomData';
 
 /** What an object needs of its room. */
@@ -182,18 +182,7 @@ export class ObjectMaison implements RuleObject {
     if (!r) return null;
     const key = `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${this.clip?.currentFrame ?? ''}`;
     if (this.drawnMiddle?.key === key) return this.drawnMiddle.at;
-    const step = Math.max(1.5, Math.min(r.width, r.height) / 40);
-    let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
-    for (let y = r.y + step / 2; y < r.y + r.height; y += step)
-      for (let x = r.x + step / 2; x < r.x + r.width; x += step)
-        if (drawnAt(this.body, x, y)) {
-          x0 = Math.min(x0, x);
-          x1 = Math.max(x1, x);
-          y0 = Math.min(y0, y);
-          y1 = Math.max(y1, y);
-        }
-    const at =
-      x1 < x0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : { x: (x0 + x1) / 2, y: (y0 + y1) / 2 };
+    const at = drawnMiddle(this.body, r, Math.max(1.5, Math.min(r.width, r.height) / 40));
     this.drawnMiddle = { key, at };
     return at;
   }
