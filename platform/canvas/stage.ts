@@ -1,6 +1,16 @@
-import { Container, createCanvas, resetDrawAlpha, setDrawCull, type CanvasLike, type Ctx2D } from './display';
+import {
+  Container,
+  createCanvas,
+  getFrameStore,
+  resetDrawAlpha,
+  setDrawCull,
+  setFrameStore,
+  type CanvasLike,
+  type Ctx2D,
+} from './display';
 import { DamageTracker, UNDERLAY_STILL } from './damage';
 import { CanvasEvent } from './events';
+import { FramePictures } from './frame-pictures';
 import type { Affine } from './matrix';
 import { pictureSignature } from './picture';
 
@@ -305,6 +315,7 @@ export class Stage extends Container implements TickListener {
     if (sizes) sizes.fitted = { width, height };
     this._base = [width / units.width, 0, 0, height / units.height, 0, 0];
     this.releaseUnderlay();
+    this.framePictures.clear();
     // A new size clears the canvas: what it showed is drawn again at once.
     this.draw();
   }
@@ -328,6 +339,7 @@ export class Stage extends Container implements TickListener {
    */
   update(changedOnly = false): void {
     if (this.tickOnUpdate && this.tickEnabled) this._tick();
+    this.framePictures.nextDrawing();
     const canvas = this.canvas;
     if (!changedOnly || !canvas || !this.autoClear || this._stageCacheRect) {
       this.draw();
@@ -498,6 +510,19 @@ export class Stage extends Container implements TickListener {
     resetDrawAlpha();
   }
 
+  /** The pictures its clips marked `keepsFramePictures` have kept, within a budget of bytes. */
+  readonly framePictures = new FramePictures();
+
+  override _renderContent(ctx: Ctx2D, m: Readonly<Affine>, alpha: number): void {
+    const outer = getFrameStore();
+    setFrameStore(this.framePictures);
+    try {
+      super._renderContent(ctx, m, alpha);
+    } finally {
+      setFrameStore(outer);
+    }
+  }
+
   /** The fingerprint of the picture last drawn by a `changedOnly` update; null once anything else drew. */
   private _drawnSignature: number | null = null;
 
@@ -612,6 +637,7 @@ export class Stage extends Container implements TickListener {
     this.enableDOMEvents(false);
     this._shown?.disconnect();
     this._shown = null;
+    this.framePictures.clear();
     this.canvas = null;
     this._ctx = null;
   }
