@@ -315,7 +315,6 @@ export class Stage extends Container implements TickListener {
     if (sizes) sizes.fitted = { width, height };
     this._base = [width / units.width, 0, 0, height / units.height, 0, 0];
     this.releaseUnderlay();
-    this.framePictures.clear();
     // A new size clears the canvas: what it showed is drawn again at once.
     this.draw();
   }
@@ -427,8 +426,9 @@ export class Stage extends Container implements TickListener {
     this._paintedAt = this._moving;
   }
 
-  /** Gives back the underlay's memory (a scene at rest or off screen needs none). */
+  /** Gives back the underlay's memory and the kept pictures' (a scene at rest or off screen needs none). */
   releaseUnderlay(): void {
+    this.framePictures.clear();
     this._damage.dropUnderlay();
     if (this._underlay) {
       // A canvas's pixels go with its size, at once, not when it is collected.

@@ -176,4 +176,18 @@ describe('a clip that keeps its pictures', () => {
     // A freed bitmap gives its pixels back at once.
     expect(made.slice(0, kept).some((canvas) => canvas.width === 0 && canvas.height === 0)).toBe(true);
   });
+
+  it('gives every kept picture back when its stage lets its memory go (at rest, off screen, closed)', () => {
+    const s = scene();
+    s.drawn();
+    s.drawn();
+    expect(s.stage.framePictures.size).toBe(1);
+    s.stage.releaseUnderlay();
+    expect(s.stage.framePictures.size).toBe(0);
+    expect(s.stage.framePictures.bytes).toBe(0);
+    expect(made.every((canvas) => canvas.width === 0 && canvas.height === 0)).toBe(true);
+    // Drawn on, it is drawn by its parts and kept again.
+    expect(s.drawn()).toEqual(byParts);
+    expect(s.drawn()).toEqual(['kept2<-atlas', 'kept2<-atlas', 'kept2<-atlas', 'stage<-kept2']);
+  });
 });
