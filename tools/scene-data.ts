@@ -1,4 +1,5 @@
-import { relative, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import type { Plugin } from 'vite';
@@ -16,9 +17,11 @@ export interface SceneCompiler {
 // A scene module runs its generators (poses, baked curves, pop-ins) as it is read, which on a phone
 // costs more than the data it makes. The shell's scenes (the spinner and the carousel titles, all
 // set up before the title screen shows) are run once here by the build and ship as the plain data
-// they declare, so the page only parses it. A station's scenes load one by one as the child plays,
-// and their baked data can weigh ten times their generators: those ship as written, as does any
-// scene whose declaration is not plain data (a frame script written as a function).
+// they declare, so the page only parses it; so does a scene a station page's own markup loads
+// before its script (the riddles' strip set), read before that station's first screen. A station's
+// other scenes load one by one as the child plays, and their baked data can weigh ten times their
+// generators: those ship as written, as does any scene whose declaration is not plain data (a
+// frame script written as a function).
 
 type Path = ReadonlyArray<string | number>;
 
@@ -41,6 +44,28 @@ const PRESENCE_KEYS: ReadonlySet<string> = new Set([
 export function isShellScene(file: string, root = ROOT): boolean {
   const path = relative(root, file).split(sep).join('/');
   return path.startsWith('assets/animations/') && path.endsWith('.ts') && !/\.(test|d)\.ts$/.test(path);
+}
+
+/** Scene modules a station page's markup loads by a script of their own, before the station's. */
+export function pageLoadedScenes(root = ROOT): Set<string> {
+  const scenes = new Set<string>();
+  const games = join(root, 'games');
+  if (!existsSync(games)) return scenes;
+  for (const folder of readdirSync(games)) {
+    const page = join(games, folder, 'index.html');
+    if (!existsSync(page)) continue;
+    const html = readFileSync(page, 'utf8');
+    for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
+      const file = resolve(games, folder, src);
+      if (/\/assets\/animations\/[^/]+\.ts$/.test(file.split(sep).join('/'))) scenes.add(file);
+    }
+  }
+  return scenes;
+}
+
+/** Whether the build ships the scene module as the data it declares (see above). */
+export function shipsAsData(file: string, root = ROOT, pageLoaded = pageLoadedScenes(root)): boolean {
+  return isShellScene(file, root) || pageLoaded.has(resolve(file));
 }
 
 /**
@@ -147,15 +172,17 @@ export function sceneModuleText(declaration: LibraryDeclaration, compiler: Scene
   return tables && stripped ? dataModule(stripped, tables) : dataModule(whole);
 }
 
-/** The shell's scene modules as data in the build (the page's player only ever takes their definition). */
+/** The scenes read before a first screen as data in the build (the page's player only ever takes their definition). */
 export function sceneData(root = ROOT): Plugin {
+  let pageLoaded: Set<string> | null = null;
   return {
     name: 'tl-scene-data',
     apply: 'build',
     enforce: 'pre',
     async load(id) {
       const file = id.split('?')[0];
-      if (!isShellScene(file, root)) return null;
+      pageLoaded ??= pageLoadedScenes(root);
+      if (!shipsAsData(file, root, pageLoaded)) return null;
       return precompiledScene(file);
     },
   };

@@ -214,8 +214,9 @@ export class DamageTracker {
       worldMatrix(child, pm, m);
       if (child.cacheCanvas && child.getBounds()) this.visitLeaf(child, m, alpha, clipped);
       else if (child instanceof Container) {
-        // Drawn as one cached picture but measured by its parts: no underlay can split it.
-        if (child.cacheCanvas) this.noteLeaf(null, this.next.length, true, this.stamp);
+        // Drawn as one cached picture (or one kept picture) but measured by its parts: no underlay can split it.
+        if (child.cacheCanvas || child.keepsFramePictures)
+          this.noteLeaf(null, this.next.length, true, this.stamp);
         this.walk(child, m, alpha, clipped, depth + 1);
       } else this.visitLeaf(child, m, alpha, clipped);
     }

@@ -73,6 +73,26 @@ const drawState: { ctx: Ctx2D | null; alpha: number } = { ctx: null, alpha: 1 };
  */
 let drawCull: ((node: DisplayObject) => boolean) | null = null;
 
+export function getDrawCull(): ((node: DisplayObject) => boolean) | null {
+  return drawCull;
+}
+
+/** Where clips that keep their pictures find them while a stage draws (see `frame-pictures.ts`). */
+export interface FrameStore {
+  /** Draws the clip's picture in the frame `m` from a kept bitmap; false when it must be drawn part by part. */
+  draw(clip: Container, ctx: Ctx2D, m: Readonly<Affine>): boolean;
+}
+
+let frameStore: FrameStore | null = null;
+
+export function setFrameStore(store: FrameStore | null): void {
+  frameStore = store;
+}
+
+export function getFrameStore(): FrameStore | null {
+  return frameStore;
+}
+
 export function setDrawCull(cull: ((node: DisplayObject) => boolean) | null): void {
   drawCull = cull;
 }
@@ -507,7 +527,16 @@ export class Container extends DisplayObject {
     }
   }
 
+  /**
+   * Its pictures are kept as bitmaps by its stage, each once drawn twice, and drawn again as one
+   * copy (see `frame-pictures.ts`): for a clip that repeats a few pictures made of many turned parts.
+   */
+  keepsFramePictures = false;
+
   override _renderContent(ctx: Ctx2D, m: Readonly<Affine>, alpha: number): void {
+    // Kept whole only when drawn whole: with an alpha under 1, overlapping parts show through each other.
+    if (this.keepsFramePictures && alpha === 1 && frameStore !== null && frameStore.draw(this, ctx, m))
+      return;
     const children = this.children;
     for (let i = 0; i < children.length; i += 1) children[i]._render(ctx, m, alpha);
   }

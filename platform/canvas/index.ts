@@ -11,3 +11,4 @@ export * from './authoring';
 export * from './poses';
 export * from './generators';
 export * from './preload';
+export * from './frame-pictures';

@@ -1,6 +1,16 @@
-import { Container, createCanvas, resetDrawAlpha, setDrawCull, type CanvasLike, type Ctx2D } from './display';
+import {
+  Container,
+  createCanvas,
+  getFrameStore,
+  resetDrawAlpha,
+  setDrawCull,
+  setFrameStore,
+  type CanvasLike,
+  type Ctx2D,
+} from './display';
 import { DamageTracker, UNDERLAY_STILL } from './damage';
 import { CanvasEvent } from './events';
+import { FramePictures } from './frame-pictures';
 import type { Affine } from './matrix';
 import { pictureSignature } from './picture';
 
@@ -334,6 +344,7 @@ export class Stage extends Container implements TickListener {
    */
   update(changedOnly = false): void {
     if (this.tickOnUpdate && this.tickEnabled) this._tick();
+    this.framePictures.nextDrawing();
     const canvas = this.canvas;
     if (!changedOnly || !canvas || !this.autoClear || this._stageCacheRect) {
       this.draw();
@@ -421,8 +432,9 @@ export class Stage extends Container implements TickListener {
     this._paintedAt = this._moving;
   }
 
-  /** Gives back the underlay's memory (a scene at rest or off screen needs none). */
+  /** Gives back the underlay's memory and the kept pictures' (a scene at rest or off screen needs none). */
   releaseUnderlay(): void {
+    this.framePictures.clear();
     this._damage.dropUnderlay();
     if (this._underlay) {
       // A canvas's pixels go with its size, at once, not when it is collected.
@@ -502,6 +514,19 @@ export class Stage extends Container implements TickListener {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     resetDrawAlpha();
+  }
+
+  /** The pictures its clips marked `keepsFramePictures` have kept, within a budget of bytes. */
+  readonly framePictures = new FramePictures();
+
+  override _renderContent(ctx: Ctx2D, m: Readonly<Affine>, alpha: number): void {
+    const outer = getFrameStore();
+    setFrameStore(this.framePictures);
+    try {
+      super._renderContent(ctx, m, alpha);
+    } finally {
+      setFrameStore(outer);
+    }
   }
 
   /** The fingerprint of the picture last drawn by a `changedOnly` update; null once anything else drew. */
@@ -618,6 +643,7 @@ export class Stage extends Container implements TickListener {
     this.enableDOMEvents(false);
     this._shown?.disconnect();
     this._shown = null;
+    this.framePictures.clear();
     this.canvas = null;
     this._ctx = null;
   }

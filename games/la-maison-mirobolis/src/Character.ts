@@ -114,6 +114,9 @@ export class Character implements RuleCharacter {
     view.x = data.x;
     view.y = data.y;
     view.scaleX = view.scaleY = data.scale;
+    // Standing in its room it plays a few pictures over and over, each of many turned parts: its
+    // stage keeps each as one bitmap once drawn twice.
+    view.keepsFramePictures = true;
     view.on('tick', this.tick);
     // Costume clips that come back onto the rig's list as it advances restart on their first
     // frame, Lustine's own costume: put them back on this character's before the frame is drawn.

@@ -707,6 +707,8 @@ export class House implements HostedScene, RuleRoom {
       gsap.killTweensOf(o.body);
     }
     this.stage?.off('tick', this.keepDrawing);
+    // The children's kept pictures go with the room, at once.
+    this.stage?.releaseUnderlay();
     this.stage?.removeAllChildren();
     const ctx = this.canvas.getContext('2d');
     ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);

@@ -111,17 +111,28 @@ export class MamijouMain extends Game {
     this.books = readBooks(this.data);
     this.narrator?.learn(generalLengths(this.data));
     const vo = this.services.vo;
-    // Each voice is made afresh when it plays: loading them early only warms them.
+    // Each voice is made afresh when it plays: loading them early only warms them, once the page's
+    // thread is free (the shelf's first frame does not wait on them).
     if (vo) {
-      this.sharedVoicesWarm = loadVoices(vo, [
-        MamijouMain.VO_CHOICE,
-        MamijouMain.VO_OPEN,
-        MamijouMain.VO_END,
-        MamijouMain.VO_MISSING,
-      ]).then(() => {
-        // The download error popup speaks with our voice manager.
-        if (window.destroyed !== true) this.services.files.setVoManager(vo);
-      });
+      this.sharedVoicesWarm = new Promise<void>((free) =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(() => free(), { timeout: 300 })
+          : setTimeout(free, 0),
+      )
+        .then(() =>
+          window.destroyed === true
+            ? undefined
+            : loadVoices(vo, [
+                MamijouMain.VO_CHOICE,
+                MamijouMain.VO_OPEN,
+                MamijouMain.VO_END,
+                MamijouMain.VO_MISSING,
+              ]),
+        )
+        .then(() => {
+          // The download error popup speaks with our voice manager.
+          if (window.destroyed !== true) this.services.files.setVoManager(vo);
+        });
     }
     await Promise.allSettled(this.books.map((book) => StationFrame.imageLoader(book.shelfCover)));
   }

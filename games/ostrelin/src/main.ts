@@ -50,6 +50,8 @@ export class OstrelinMain extends Game {
   private readonly onBack = (event: Event): void => this._onBack(event);
   /** Each voice-over asked for, settled once its file has come or failed. */
   private readonly loadedVos = new Map<string, Promise<void>>();
+  /** The games' common lines, asked for once the choice shows: the first frame does not wait on them. */
+  private firstVoices: readonly string[] = [];
 
   constructor(services: PageServices) {
     super(services);
@@ -158,14 +160,14 @@ export class OstrelinMain extends Game {
       });
     // The first voice's speaker for the pictos; the preload lets the first line start at once.
     const all = [boitesData, oreilleData, sandwich].filter(Boolean) as CommonVoices[];
-    const first = all.flatMap((v) => [...v.bravo, v.finished, v.answer]);
-    this.loadVoices(first);
+    this.firstVoices = all.flatMap((v) => [...v.bravo, v.finished, v.answer]);
   }
 
   override begin(): void {
     this.frame.begin();
     $('.tl-coming-soon')?.classList.remove('shown');
     this.showChoice();
+    this.loadVoices(this.firstVoices);
   }
 
   openGame(name: GameName): void {

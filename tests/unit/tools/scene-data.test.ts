@@ -6,7 +6,14 @@ import { defineLibrary, type LibraryDeclaration, type LibraryDefinition } from '
 import { precompileTracks, withoutKeys } from '@platform/canvas/compiler';
 import { HeadlessScene } from '@platform/canvas/headless';
 import { definitionOf } from '@platform/canvas/definition';
-import { dataModule, isShellScene, plainData, sceneModuleText } from '../../../tools/scene-data';
+import {
+  dataModule,
+  isShellScene,
+  pageLoadedScenes,
+  plainData,
+  sceneModuleText,
+  shipsAsData,
+} from '../../../tools/scene-data';
 import { ROOT } from '../../../tools/pages';
 
 /** What a data module hands to `defineLibrary`, read without loading the compiler. */
@@ -83,12 +90,23 @@ describe('scene modules shipped as data', () => {
     expect(isShellScene(join(ROOT, 'src/main.ts'))).toBe(false);
   });
 
-  const shellScenes = readdirSync(join(ROOT, 'assets/animations')).filter(
-    (file) => file.endsWith('.ts') && !file.endsWith('.test.ts'),
-  );
+  it('ships as data the scene a station page loads before its script, and no other station scene', () => {
+    const strips = join(ROOT, 'games/broutel/assets/animations/broutel_combined.ts');
+    // The riddles' strip set is read before the station's first screen: its generators would hold it.
+    expect([...pageLoadedScenes()]).toEqual([strips]);
+    expect(shipsAsData(strips)).toBe(true);
+    expect(shipsAsData(join(ROOT, 'games/broutel/assets/animations/BroutelEndAnimation.ts'))).toBe(false);
+    expect(shipsAsData(join(ROOT, 'games/ravignol/assets/animations/RV_vache.ts'))).toBe(false);
+    expect(shipsAsData(join(ROOT, 'assets/animations/Broutel.ts'))).toBe(true);
+  });
 
-  it.each(shellScenes)('declares %s from its data exactly as its generators do', async (file) => {
-    const mod = (await import(join(ROOT, 'assets/animations', file))) as Record<string, unknown>;
+  const shellScenes = readdirSync(join(ROOT, 'assets/animations'))
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .map((file) => join('assets/animations', file));
+  const dataScenes = [...shellScenes, 'games/broutel/assets/animations/broutel_combined.ts'];
+
+  it.each(dataScenes)('declares %s from its data exactly as its generators do', async (file) => {
+    const mod = (await import(join(ROOT, file))) as Record<string, unknown>;
     const definition = definitionOf(mod);
     expect(definition).not.toBeNull();
     // Every scene set up before the title screen ships as data: a frame script written as code
