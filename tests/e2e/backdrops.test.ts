@@ -424,14 +424,14 @@ function seamsNear(shot: Picture, x: number, rows: readonly [number, number]): s
   return found;
 }
 
-describe("the farm's summer in the shell on a wide phone: no thin line where its pictures meet", () => {
+describe('in the shell on a wide phone, the pictures meet with no line and go on past the frame', () => {
   let session: Session;
   beforeAll(async () => {
     session = await openSession({ platform: null });
   });
   afterAll(async () => session?.close());
 
-  it("at the frame's sides and at the picture's edges", async () => {
+  it("the farm's summer: no thin line at the frame's sides or at the picture's edges", async () => {
     const { page, frame } = await openFramed(
       session,
       SCREENS.phone,
@@ -459,6 +459,45 @@ describe("the farm's summer in the shell on a wide phone: no thin line where its
           return edges.flatMap((x) => seamsNear(shot, x, rows));
         },
         { ...WAIT, message: 'no thin line down the screen' },
+      )
+      .toEqual([]);
+  });
+
+  it("the literacy station's sandwich: the shade along the table's edge goes on past the frame's sides", async () => {
+    const { page, frame } = await openFramed(
+      session,
+      SCREENS.phone,
+      'ostrelin-games',
+      'ostrelin',
+      '.ostrelin-titre-screen',
+    );
+    await frame.locator('#btn-ostrelin-sandwich').click({ force: true });
+    await frame.locator('#ostrelin-sandwich-tutorial-skip').click({ force: true });
+    await frame.locator('#floor-sandwich').waitFor({ state: 'visible', ...WAIT });
+    const box = await boxOf(page, '#tl-game');
+    const unit = box.width / 1366;
+    // The table top's edge, 568 units down, and the few rows above and below it.
+    const edge = box.y + 568 * unit;
+    const rows = Array.from({ length: 12 }, (_, i) => Math.round(edge) - 8 + i);
+    const sides = [
+      [Math.floor(box.x) - 3, Math.ceil(box.x) + 3],
+      [Math.ceil(box.x + box.width) + 3, Math.floor(box.x + box.width) - 3],
+    ];
+    await expect
+      .poll(
+        async () => {
+          const shot = readPicture(await screenshot(page, 'backdrop-sandwich-table-phone'));
+          return sides.flatMap(([out, inside]) =>
+            rows.flatMap((y) => {
+              const [a, b] = [shot.at(out, y), shot.at(inside, y)];
+              const apart = Math.max(...[0, 1, 2].map((c) => Math.abs(a[c] - b[c])));
+              return apart > 6
+                ? [`row ${y}: ${a.slice(0, 3).join()} past the frame, ${b.slice(0, 3).join()} in it`]
+                : [];
+            }),
+          );
+        },
+        { ...WAIT, message: "the table's edge past the frame as in it" },
       )
       .toEqual([]);
   });
