@@ -512,7 +512,7 @@ describe('the board game', () => {
     await page.locator('.btn-les-bricolins-plateau').click();
     from = await hearNext(page, 'vo_plateau_mode', from);
     await page.locator('#btn-player-1').click();
-    from = await hearNext(page, 'vo_plateau_pion_seul', from);
+    await hearNext(page, 'vo_plateau_pion_seul', from);
     await page.locator('.btn-pawn-2').click();
     await expect.poll(() => shown(page, '.game-tutorial-screen'), WAIT).toBe(true);
     await page.locator('#tutorial-skip').click();
