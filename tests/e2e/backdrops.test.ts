@@ -399,3 +399,106 @@ describe('past the song box, its rays go on as they are drawn, never turned back
     await expect.poll(() => share(page, frame, box, 'rays-framed-phone'), WAIT).toBeLessThan(0.7);
   });
 });
+
+/**
+ * Columns across `x` (window pixels, ± 3) where a thin line runs down the screen: a pixel lighter or
+ * darker than both its neighbours in the row by more than 3 levels, in more than 5 % of the rows.
+ */
+function seamsNear(shot: Picture, x: number, rows: readonly [number, number]): string[] {
+  const found: string[] = [];
+  for (let column = Math.round(x) - 3; column <= Math.round(x) + 3; column += 1) {
+    let lines = 0;
+    let worst = 0;
+    for (let y = rows[0]; y < rows[1]; y += 1) {
+      const [a, b, c] = [shot.at(column - 1, y), shot.at(column, y), shot.at(column + 1, y)];
+      let beyond = 0;
+      for (let k = 0; k < 3; k += 1)
+        beyond = Math.max(beyond, Math.min(a[k], c[k]) - b[k], b[k] - Math.max(a[k], c[k]));
+      if (beyond > 3) {
+        lines += 1;
+        worst = Math.max(worst, beyond);
+      }
+    }
+    if (lines > (rows[1] - rows[0]) * 0.05) found.push(`x ${column}: ${lines} rows, up to ${worst}`);
+  }
+  return found;
+}
+
+describe('in the shell on a wide phone, the pictures meet with no line and go on past the frame', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await openSession({ platform: null });
+  });
+  afterAll(async () => session?.close());
+
+  it("the farm's summer: no thin line at the frame's sides or at the picture's edges", async () => {
+    const { page, frame } = await openFramed(
+      session,
+      SCREENS.phone,
+      'ravignol-games',
+      'ravignol',
+      '.ravignol-titre-screen',
+    );
+    await frame.locator('.btn-ravignol-ete').click({ force: true });
+    await frame.locator('.ravignol-ete-screen').waitFor({ state: 'visible', ...WAIT });
+    const box = await boxOf(page, '#tl-game');
+    const unit = box.width / 1366;
+    // The frame's sides, and where the 1024 picture meets the hills drawn on beside it.
+    const edges = [0, 171, 1195, 1366].map((x) => box.x + x * unit);
+    const rows = [Math.ceil(box.y), Math.floor(box.y + box.height)] as const;
+    await expect
+      .poll(
+        async () => {
+          const shot = readPicture(await screenshot(page, 'backdrop-farm-summer-phone'));
+          // The hills are drawn beside the picture: sky, hills and grass down a column there.
+          const beside =
+            shot.width > 0
+              ? shot.colours(Math.round(box.x + 80 * unit), rows[0], 1, rows[1] - rows[0], 1)
+              : 0;
+          if (beside < 3) return ['the hills beside the picture not drawn yet'];
+          return edges.flatMap((x) => seamsNear(shot, x, rows));
+        },
+        { ...WAIT, message: 'no thin line down the screen' },
+      )
+      .toEqual([]);
+  });
+
+  it("the literacy station's sandwich: the shade along the table's edge goes on past the frame's sides", async () => {
+    const { page, frame } = await openFramed(
+      session,
+      SCREENS.phone,
+      'ostrelin-games',
+      'ostrelin',
+      '.ostrelin-titre-screen',
+    );
+    await frame.locator('#btn-ostrelin-sandwich').click({ force: true });
+    await frame.locator('#ostrelin-sandwich-tutorial-skip').click({ force: true });
+    await frame.locator('#floor-sandwich').waitFor({ state: 'visible', ...WAIT });
+    const box = await boxOf(page, '#tl-game');
+    const unit = box.width / 1366;
+    // The table top's edge, 568 units down, and the few rows above and below it.
+    const edge = box.y + 568 * unit;
+    const rows = Array.from({ length: 12 }, (_, i) => Math.round(edge) - 8 + i);
+    const sides = [
+      [Math.floor(box.x) - 3, Math.ceil(box.x) + 3],
+      [Math.ceil(box.x + box.width) + 3, Math.floor(box.x + box.width) - 3],
+    ];
+    await expect
+      .poll(
+        async () => {
+          const shot = readPicture(await screenshot(page, 'backdrop-sandwich-table-phone'));
+          return sides.flatMap(([out, inside]) =>
+            rows.flatMap((y) => {
+              const [a, b] = [shot.at(out, y), shot.at(inside, y)];
+              const apart = Math.max(...[0, 1, 2].map((c) => Math.abs(a[c] - b[c])));
+              return apart > 6
+                ? [`row ${y}: ${a.slice(0, 3).join()} past the frame, ${b.slice(0, 3).join()} in it`]
+                : [];
+            }),
+          );
+        },
+        { ...WAIT, message: "the table's edge past the frame as in it" },
+      )
+      .toEqual([]);
+  });
+});

@@ -503,6 +503,98 @@ describe('the board game', () => {
     360_000,
   );
 
+  it('Bobinel wins on a 4:3 tablet: his bravo shows him cheering, and the pawn that won stands inside the card, on each screen', async () => {
+    const page = await session.newPage({ width: 1024, height: 768 });
+    await page.addInitScript(DIE_FROM_LIST);
+    await page.addInitScript(HEAR_LINES);
+    await pastTitle(page, session);
+    let from = await hearNext(page, 'vo_choix_du_jeu', 0);
+    await page.locator('.btn-les-bricolins-plateau').click();
+    from = await hearNext(page, 'vo_plateau_mode', from);
+    await page.locator('#btn-player-1').click();
+    await hearNext(page, 'vo_plateau_pion_seul', from);
+    await page.locator('.btn-pawn-2').click();
+    await expect.poll(() => shown(page, '.game-tutorial-screen'), WAIT).toBe(true);
+    await page.locator('#tutorial-skip').click();
+    await expect.poll(() => shown(page, '.game-main-screen'), WAIT).toBe(true);
+    // The child's 1, 1, 2, 1, 2 on plain squares; Bobinel's 6 (the leaves: one on), 6, 6, then
+    // 1 (the ball pit: again), 6 and 3, home first.
+    await setFaces(page, [1, 6, 1, 6, 2, 6, 1, 1, 6, 2, 3]);
+    for (let turns = 0; ; turns += 1) {
+      await expect
+        .poll(
+          async () =>
+            (await shown(page, '.game-modal.bravo')) || (await page.locator('.dice-icon.invite').count()) > 0,
+          LONG,
+        )
+        .toBe(true);
+      if (await shown(page, '.game-modal.bravo')) break;
+      expect(turns, 'the game ends').toBeLessThan(5);
+      await tapDie(page);
+      await expect.poll(() => page.locator('.dice-icon.invite').count(), WAIT).toBe(0);
+    }
+    expect(await facesLeft(page)).toBe(0);
+    expect(await page.locator('.game-modal.bravo .modal-image').getAttribute('src')).toMatch(
+      /bravo-BN\.png$/,
+    );
+    expect(await page.locator('.game-modal.bravo .modal-pawn-image').getAttribute('src')).toContain(
+      'pion-1.png',
+    );
+
+    /**
+     * The card's white inside, read from the screen with the pawn hidden: from each of the card's
+     * edges in, along the pawn's middle row and column, the first white pixel.
+     */
+    const inside = async (name: string) => {
+      const card = (await page.locator('.game-modal.bravo').boundingBox())!;
+      const pawn = (await page.locator('.game-modal.bravo .modal-pawn-image').boundingBox())!;
+      await screenshot(page, name);
+      await page
+        .locator('.game-modal.bravo .modal-pawn-image')
+        .evaluate((el) => (el.style.visibility = 'hidden'));
+      const shot = readPicture(await screenshot(page, `${name}-card`));
+      await page.locator('.game-modal.bravo .modal-pawn-image').evaluate((el) => (el.style.visibility = ''));
+      const white = (x: number, y: number): boolean =>
+        shot
+          .at(x, y)
+          .slice(0, 3)
+          .every((c) => c >= 240);
+      const first = (from: number, step: number, at: (k: number) => [number, number]): number => {
+        for (let k = from; Math.abs(k - from) < 200; k += step) if (white(...at(k))) return k;
+        return NaN;
+      };
+      const [cx, cy] = [pawn.x + pawn.width / 2, pawn.y + pawn.height / 2];
+      const white_ = {
+        left: first(Math.ceil(card.x), 1, (x) => [x, cy]),
+        right: first(Math.floor(card.x + card.width) - 1, -1, (x) => [x, cy]) + 1,
+        top: first(Math.ceil(card.y), 1, (y) => [cx, y]),
+        bottom: first(Math.floor(card.y + card.height) - 1, -1, (y) => [cx, y]) + 1,
+      };
+      return { pawn, white: white_ };
+    };
+    // Read on the real clock, before the bravo goes back to the choice by itself.
+    await onRealClock(page, async () => {
+      for (const [width, height] of [
+        [1024, 768],
+        [1366, 768],
+        [844, 390],
+      ]) {
+        await page.setViewportSize({ width, height });
+        // The page laid out for the new size: the card at the height's scale.
+        await expect
+          .poll(async () => Math.round((await page.locator('.game-modal.bravo').boundingBox())!.height), WAIT)
+          .toBe(Math.round((460 * height) / 768));
+        const { pawn, white } = await inside(`plateau-partner-bravo-${width}x${height}`);
+        const where = `${width}×${height}: pawn ${JSON.stringify(pawn)}, card's white ${JSON.stringify(white)}`;
+        expect(pawn.x, where).toBeGreaterThanOrEqual(white.left);
+        expect(pawn.x + pawn.width, where).toBeLessThanOrEqual(white.right);
+        expect(pawn.y, where).toBeGreaterThanOrEqual(white.top);
+        expect(pawn.y + pawn.height, where).toBeLessThanOrEqual(white.bottom);
+      }
+    });
+    expect(await shown(page, '.game-modal.bravo')).toBe(true);
+  }, 360_000);
+
   it('two children from the shell on a touch phone: a pawn given back, the tutorial skipped, a roll by touch', async () => {
     const page = await session.newPage({
       width: 844,

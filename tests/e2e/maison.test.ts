@@ -106,6 +106,55 @@ async function openAlone(session: Session): Promise<{ page: Page; errors: string
   return { page, errors };
 }
 
+/** A colour's relative luminance, as the contrast of text against its ground is reckoned. */
+function luminance([r, g, b]: readonly number[]): number {
+  const lin = (c: number): number => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+const contrast = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/**
+ * How a label's letters stand out from what lies just around and under them: the letters are where
+ * the screen changes once the text is drawn (`shot`, against `under`, the same screen with the text
+ * left transparent, its outlines and shadows still drawn); their ground is `under` over the letters
+ * and 2 px around them. The contrast is the one the ground's darkest 90 % all reach.
+ */
+function letterContrast(
+  shot: ReturnType<typeof readPicture>,
+  under: ReturnType<typeof readPicture>,
+  box: { x: number; y: number; width: number; height: number },
+  text: readonly number[],
+): { contrast: number; letters: number } {
+  const [x0, y0, x1, y1] = [
+    Math.floor(box.x),
+    Math.floor(box.y),
+    Math.ceil(box.x + box.width),
+    Math.ceil(box.y + box.height),
+  ];
+  const letter = (x: number, y: number): boolean => {
+    const [p, q] = [shot.at(x, y), under.at(x, y)];
+    return [0, 1, 2].some((c) => Math.abs(p[c] - q[c]) > 60);
+  };
+  const ground = new Set<number>();
+  let letters = 0;
+  for (let y = y0; y < y1; y += 1)
+    for (let x = x0; x < x1; x += 1) {
+      if (!letter(x, y)) continue;
+      letters += 1;
+      for (let dy = -2; dy <= 2; dy += 1)
+        for (let dx = -2; dx <= 2; dx += 1) ground.add((y + dy) * shot.width + x + dx);
+    }
+  const lights = [...ground]
+    .map((i) => luminance(under.at(i % shot.width, Math.floor(i / shot.width))))
+    .sort((a, b) => a - b);
+  const light = lights[Math.floor(lights.length * 0.9)] ?? 1;
+  return { contrast: contrast(luminance(text), light), letters };
+}
+
 describe('the dollhouse', () => {
   let session: Session;
   beforeAll(async () => {
@@ -114,6 +163,56 @@ describe('the dollhouse', () => {
   afterAll(async () => {
     await session.close();
   });
+
+  it.each([
+    { width: 1366, height: 768 },
+    { width: 1024, height: 768 },
+    { width: 844, height: 390 },
+  ])(
+    'the town at $width×$height: each house’s name reads against what lies around its letters',
+    async (size) => {
+      const page = await session.newPage(size);
+      await begin(session, page);
+      await pressPlay(page);
+      const titles = page.locator('.town-house-title');
+      expect(await titles.count()).toBe(3);
+      // The houses stand still once they have come in.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              [...document.querySelectorAll('.town-house')].every(
+                (house) => house.getAnimations().length === 0,
+              ),
+            ),
+          WAIT,
+        )
+        .toBe(true);
+      const labels = await titles.evaluateAll((els) =>
+        els.map((el) => ({
+          name: el.textContent ?? '',
+          colour: getComputedStyle(el).color.match(/\d+/g)!.slice(0, 3).map(Number),
+        })),
+      );
+      const boxes = await Promise.all(labels.map((_, i) => titles.nth(i).boundingBox()));
+      const shot = readPicture(await screenshot(page, `maison-town-names-${size.width}x${size.height}`));
+      await page.addStyleTag({ content: '.town-house-title { color: transparent !important; }' });
+      const under = readPicture(
+        await screenshot(page, `maison-town-names-${size.width}x${size.height}-under`),
+      );
+      const found: Record<string, number> = {};
+      labels.forEach(({ name, colour }, i) => {
+        const box = boxes[i]!;
+        const { contrast: seen, letters } = letterContrast(shot, under, box, colour);
+        // Enough of the name drawn to be its letters.
+        expect(letters, name).toBeGreaterThan(box.height * 2);
+        found[name] = Math.round(seen * 100) / 100;
+      });
+      for (const [name, seen] of Object.entries(found))
+        expect(seen, `« ${name} »: ${JSON.stringify(found)}`).toBeGreaterThanOrEqual(3);
+      expect(Object.keys(found).sort()).toEqual(['La chambre', 'La cuisine', 'La garderie']);
+    },
+  );
 
   it('alone: the town, then the bedroom played: a hat, a coat, a ball from hand to hand, a bed, the light and the music', async () => {
     const { page, errors } = await openAlone(session);

@@ -5,6 +5,8 @@ import type { Frame, Page } from 'playwright-core';
 import { expectConsole, openSession, screenshot, WAIT, type Session } from './support/harness';
 import { drawerOpened, homeShown } from './support/home';
 import { readPicture } from './support/pixels';
+import { HEAR_LINES, linesHeard } from './support/lines-heard';
+import { onRealClock, realWait } from './support/clock';
 
 const STATION = 'games/mamijou/index.html';
 const BEAR = [
@@ -142,6 +144,41 @@ describe('the story station alone', () => {
     expect(await page.locator('.story-container').evaluate((el) => el.children.length)).toBe(0);
     expect(errors).toEqual([]);
   }, 120_000);
+
+  it('five quick taps on the next arrow turn one page, whose reading is heard whole; a later tap turns the next', async () => {
+    const page = await session.newPage({ width: 1366, height: 768 });
+    await page.addInitScript(HEAR_VOICES);
+    await page.addInitScript(HEAR_LINES);
+    await page.goto(`${session.server.url}${STATION}`);
+    await page.locator('#tl-stories-choices-interface:not(.hide)').waitFor(WAIT);
+    await page.click('.story-choice[data-book="ours"]');
+    await page.locator('.story-title-page').waitFor(WAIT);
+    await expect.poll(() => heard(page), WAIT).toContain('assets/stories/ours/vo_OursTitre.mp3');
+    await expect.poll(() => page.locator('.arrow-right.invite').count(), WAIT).toBe(1);
+    const arrow = (await page.locator('.arrow-right').boundingBox())!;
+    const texts = async (): Promise<string[]> =>
+      (await linesHeard(page))
+        .filter((l) => l.kind === 'play' && l.path.endsWith('_txt.mp3'))
+        .map((l) => l.path);
+    // A child drumming on the arrow: five taps 80 ms apart, on the real clock.
+    await onRealClock(page, async () => {
+      for (let i = 0; i < 5; i += 1) {
+        await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+        await realWait(page, 80);
+      }
+    });
+    await expect.poll(() => place(page), WAIT).toBe('1');
+    const first = `assets/stories/ours/${BEAR[0]}`;
+    await expect.poll(() => heard(page), WAIT).toContain(first);
+    expect(await place(page)).toBe('1');
+    expect(await texts()).toEqual([first]);
+    await screenshot(page, 'mamijou-burst-one-page');
+    // A slower tap, once the page is read, turns the next.
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    await expect.poll(() => place(page), WAIT).toBe('2');
+    await expect.poll(() => speaking(page), WAIT).toBe(`assets/stories/ours/${BEAR[1]}`);
+    expect(await texts()).toEqual([first, `assets/stories/ours/${BEAR[1]}`]);
+  }, 120_000);
 });
 
 describe('the story station alone, with a book that is not served', () => {
@@ -265,8 +302,18 @@ describe('the story station in the shell, as the phone app runs it', () => {
     await expect.poll(() => speaking(frame), WAIT).toMatch(/__tl-data__.*vo_FlaquePluie_txt\.mp3$/);
     await screenshot(page, 'mamijou-framed-page');
 
-    // To the end page, and back to the shelf, where the book now stands ready.
-    for (let i = 1; i < 5; i += 1) await frame.click('.arrow-right', TAP);
+    // To the end page, each page turned once it has come in, and back to the shelf, where the
+    // book now stands ready.
+    for (let i = 1; i < 5; i += 1) {
+      await frame.click('.arrow-right', TAP);
+      await expect.poll(() => place(frame), WAIT).toBe(String(i + 1));
+      await expect
+        .poll(
+          () => frame.evaluate(() => getComputedStyle(document.querySelector('.story-sheet > *')!).opacity),
+          WAIT,
+        )
+        .toBe('1');
+    }
     await frame.click('.arrow-right', TAP);
     await frame.locator('.story-end-page').waitFor(WAIT);
     await frame.click('.end-return', TAP);

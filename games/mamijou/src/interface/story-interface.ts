@@ -35,6 +35,8 @@ export class StoryInterface extends Interface {
   static readonly SFX_CLIC = 'assets/sounds/sfx_clickB.mp3';
   /** The end page's voice waits for its jingle. */
   static readonly END_VOICE_DELAY = 1.2;
+  /** Seconds between an arrow's taps that make them one burst: a quick drumming turns one page. */
+  static readonly TAP_BURST_GAP = 0.25;
 
   readonly container: HTMLElement;
   book: Book | null = null;
@@ -53,6 +55,10 @@ export class StoryInterface extends Interface {
   /** Each reading carries the turn it belongs to: an old reading that settles late changes nothing. */
   private turn = 0;
   private endVoice: gsap.core.Tween | null = null;
+  /** A page is turning: until it has come in, its reading started, the arrows turn nothing more. */
+  private turning = false;
+  /** When an arrow's tap last went unheeded (page time, ms). */
+  private lastHeldTap = -Infinity;
   private voicesReady: Promise<void> = Promise.resolve();
 
   constructor(
@@ -90,8 +96,8 @@ export class StoryInterface extends Interface {
     const back = button('btn-return', 'Retour aux livres', () => this.handlers.onReturn());
     const sheet = document.createElement('div');
     sheet.className = 'story-sheet';
-    this.previous = button('story-arrow arrow-left', 'Page d’avant', () => this.goTo(this.place - 1));
-    this.next = button('story-arrow arrow-right', 'Page suivante', () => this.goTo(this.place + 1));
+    this.previous = button('story-arrow arrow-left', 'Page d’avant', () => this.arrow(-1));
+    this.next = button('story-arrow arrow-right', 'Page suivante', () => this.arrow(1));
     const dots = document.createElement('div');
     dots.className = 'story-dots';
     this.dots = book.pages.map(() => {
@@ -103,7 +109,7 @@ export class StoryInterface extends Interface {
     this.container.append(back, sheet, this.previous, this.next, dots);
     this.sheet = sheet;
     this.root.classList.remove('hide');
-    this.show_(-1);
+    void this.show_(-1);
     this.narrator.learn(this.media.lengths());
     const vo = this.services.vo;
     this.voicesReady = vo ? loadVoices(vo, this.media.voices()) : Promise.resolve();
@@ -121,11 +127,30 @@ export class StoryInterface extends Interface {
     this.read('station');
   }
 
+  /**
+   * An arrow's tap turns one page; taps while that page comes in, and those that follow them
+   * quickly, are one child's drumming and turn nothing more, so the new page's reading is not cut.
+   */
+  private arrow(step: 1 | -1): void {
+    const now = performance.now();
+    if (this.turning || now - this.lastHeldTap < StoryInterface.TAP_BURST_GAP * 1000) {
+      this.lastHeldTap = now;
+      return;
+    }
+    this.goTo(this.place + step);
+  }
+
   /** Turns to a place: the page sound, the new place, its reading. */
   goTo(place: Place): void {
     if (!this.book || place < -1 || place > this.pages || place === this.place) return;
     this.services.sfx.playSound(StoryInterface.SFX_PAGE);
-    this.show_(place);
+    this.turning = true;
+    const shown = this.show_(place);
+    const turn = this.turn;
+    // Its reading (or, on the end page, its jingle) has begun by now: the turn is over once it shows.
+    void shown.then(() => {
+      if (turn === this.turn) this.turning = false;
+    });
     if (place === this.pages) {
       this.services.tracking.trackEvent(this.services.tracking.MAMIJOU_EVENT_READ + this.book.id);
       this.services.sfx.playSound(StoryInterface.SFX_END);
@@ -205,6 +230,7 @@ export class StoryInterface extends Interface {
   /** Leaves the book: voices stopped and let go, pages and videos emptied. */
   close(): void {
     this.turn += 1;
+    this.turning = false;
     this.cancelEndVoice();
     this.narrator.stop();
     this.pageView?.destroy();
@@ -241,12 +267,12 @@ export class StoryInterface extends Interface {
     this.endView?.invite(done);
   }
 
-  /** Puts a place on the sheet, the one before it gone. */
-  private show_(place: Place): void {
+  /** Puts a place on the sheet, the one before it gone; settles once it has come in. */
+  private show_(place: Place): Promise<void> {
     const book = this.book;
     const media = this.media;
     const sheet = this.sheet;
-    if (!book || !media || !sheet) return;
+    if (!book || !media || !sheet) return Promise.resolve();
     this.turn += 1;
     this.cancelEndVoice();
     this.narrator.stop();
@@ -278,7 +304,11 @@ export class StoryInterface extends Interface {
       this.pageView.show();
     }
     const shown = sheet.lastElementChild;
-    if (shown) gsap.fromTo(shown, { opacity: 0, x: 24 }, { opacity: 1, x: 0, duration: 0.3 });
+    const cameIn = new Promise<void>((resolve) => {
+      if (shown)
+        gsap.fromTo(shown, { opacity: 0, x: 24 }, { opacity: 1, x: 0, duration: 0.3, onComplete: resolve });
+      else resolve();
+    });
 
     this.previous?.classList.toggle('hide', place <= -1);
     this.next?.classList.toggle('hide', place >= this.pages);
@@ -287,6 +317,7 @@ export class StoryInterface extends Interface {
       dot.classList.toggle('current', i === place);
       dot.classList.toggle('seen', i < place);
     });
+    return cameIn;
   }
 }
 

@@ -38,6 +38,12 @@ describe('reading a book aloud', () => {
   const flush = async (): Promise<void> => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   };
+  /** A child's tap on an arrow, then the page let come in before anything else is tapped. */
+  const turn = async (arrow: HTMLElement): Promise<void> => {
+    arrow.click();
+    seconds(0.35);
+    await flush();
+  };
   /** The voice on now plays to its end. */
   const endVoice = async (): Promise<void> => {
     const clip = sounding();
@@ -110,7 +116,7 @@ describe('reading a book aloud', () => {
     await openBook(book);
     await endVoice();
     for (let i = 0; i < book.pages.length; i += 1) {
-      nextArrow().click();
+      await turn(nextArrow());
       expect(sfx.playSound).toHaveBeenLastCalledWith(StoryInterface.SFX_PAGE);
       expect(story.place).toBe(i);
       expect(root.querySelector('.page-text')?.textContent).toBe(book.pages[i].text.replace(/[[\]]/g, ''));
@@ -127,13 +133,42 @@ describe('reading a book aloud', () => {
       expect(invites()).toBe(true);
       expect(root.querySelectorAll('.story-dot.current')).toHaveLength(1);
     }
-    previousArrow().click();
+    await turn(previousArrow());
     expect(story.place).toBe(book.pages.length - 2);
+  });
+
+  it('a drumming on the arrow turns one page, its reading heard whole; a slower tap after it turns the next', async () => {
+    const book = bear();
+    await openBook(book);
+    await endVoice();
+    // Five taps 80 ms apart: the first turns, the others come while that page comes in, or just after.
+    for (let i = 0; i < 5; i += 1) {
+      nextArrow().click();
+      seconds(0.08);
+      await flush();
+    }
+    expect(story.place).toBe(0);
+    const reading = sounding()!;
+    expect(reading.source).toBe(`assets/stories/ours/${book.pages[0].textVo}`);
+    expect(sfx.playSound.mock.calls.filter(([path]) => path === StoryInterface.SFX_PAGE)).toHaveLength(1);
+    seconds(1);
+    await endVoice();
+    expect(invites()).toBe(true);
+    nextArrow().click();
+    expect(story.place).toBe(1);
+    expect(playingPath()).toBe(`assets/stories/ours/${book.pages[1].textVo}`);
+    // Muted, a page comes in just the same and the arrow takes the next tap once it has.
+    vo._onMuteButtonClicked();
+    story.onMuteChange(true);
+    seconds(0.35);
+    await flush();
+    nextArrow().click();
+    expect(story.place).toBe(2);
   });
 
   it('a tap on the key word says the word alone, also with the voice muted, and names the word', async () => {
     await openBook(bear());
-    nextArrow().click();
+    await turn(nextArrow());
     vo._onMuteButtonClicked();
     story.onMuteChange(true);
     (root.querySelector('.page-word') as HTMLElement).click();
@@ -147,7 +182,7 @@ describe('reading a book aloud', () => {
 
   it('a tap on the sentence reads it again from its start, with a fresh clip', async () => {
     await openBook(bear());
-    nextArrow().click();
+    await turn(nextArrow());
     const first = sounding()!;
     first.advance(2);
     (root.querySelector('.page-text') as HTMLElement).click();
@@ -161,8 +196,8 @@ describe('reading a book aloud', () => {
   it('muting stops the reading and keeps the text; unmuting reads the page again', async () => {
     const book = bear();
     await openBook(book);
-    nextArrow().click();
-    nextArrow().click();
+    await turn(nextArrow());
+    await turn(nextArrow());
     expect(playingPath()).toBe(`assets/stories/ours/${book.pages[1].textVo}`);
     vo._onMuteButtonClicked();
     story.onMuteChange(true);
@@ -171,7 +206,7 @@ describe('reading a book aloud', () => {
     expect(root.querySelector('.page-text')?.textContent).toContain('ventilateur');
     expect(invites()).toBe(true);
     // Turning while muted reads nothing and invites at once.
-    nextArrow().click();
+    await turn(nextArrow());
     await flush();
     expect(audio.sounds.some((s) => s.audible)).toBe(false);
     expect(invites()).toBe(true);
@@ -185,8 +220,8 @@ describe('reading a book aloud', () => {
   it('after the last page comes the end page: its jingle, the book counted as read, its voice, the way back', async () => {
     const book = bear();
     await openBook(book);
-    for (let i = 0; i < book.pages.length; i += 1) nextArrow().click();
-    nextArrow().click();
+    for (let i = 0; i < book.pages.length; i += 1) await turn(nextArrow());
+    await turn(nextArrow());
     expect(story.place).toBe(book.pages.length);
     expect(sfx.playSound).toHaveBeenLastCalledWith(StoryInterface.SFX_END);
     expect(track).toHaveBeenCalledWith('mamijou_read_ours');
@@ -202,9 +237,9 @@ describe('reading a book aloud', () => {
     back.click();
     expect(onReturn).toHaveBeenCalledTimes(1);
     // Going back from the end page before its voice leaves no late voice behind.
-    previousArrow().click();
-    nextArrow().click();
-    previousArrow().click();
+    await turn(previousArrow());
+    await turn(nextArrow());
+    await turn(previousArrow());
     seconds(StoryInterface.END_VOICE_DELAY + 1);
     expect(playingPath()).toBe(`assets/stories/ours/${book.pages[4].textVo}`);
   });
@@ -212,7 +247,7 @@ describe('reading a book aloud', () => {
   it('a voice that never sounds (its file did not load) does not hold the page: the arrow invites after its length', async () => {
     const book = bear();
     await openBook(book);
-    nextArrow().click();
+    await turn(nextArrow());
     expect(invites()).toBe(false);
     seconds(book.pages[0].textSeconds + Narrator.SLACK + 0.1);
     await flush();
@@ -238,7 +273,7 @@ describe('reading a book aloud', () => {
     const book = bear();
     const text = `assets/stories/ours/${book.pages[0].textVo}`;
     await openBook(book);
-    nextArrow().click();
+    await turn(nextArrow());
     const reading = sounding()!;
     expect(reading.source).toBe(text);
     if (moment !== 'reading') await endVoice();
@@ -266,9 +301,9 @@ describe('reading a book aloud', () => {
   it('turning the page leaves no reading for a tap on Mamijou to say until the new one starts', async () => {
     const book = bear();
     await openBook(book);
-    for (let i = 0; i < book.pages.length; i += 1) nextArrow().click();
+    for (let i = 0; i < book.pages.length; i += 1) await turn(nextArrow());
     await endVoice();
-    nextArrow().click();
+    await turn(nextArrow());
     // The end page waits for its jingle: nothing to say again yet, not the last page's reading.
     expect(narrator.repeat()).toBe('none');
     expect(sounding()).toBeUndefined();
@@ -279,7 +314,7 @@ describe('reading a book aloud', () => {
   it('unmuting while the key word sounds, the page Mamijou reads by herself waits for the word', async () => {
     const book = bear();
     await openBook(book);
-    nextArrow().click();
+    await turn(nextArrow());
     vo._onMuteButtonClicked();
     story.onMuteChange(true);
     (root.querySelector('.page-word') as HTMLElement).click();
@@ -296,7 +331,7 @@ describe('reading a book aloud', () => {
     narrator.learn(generalLengths(data));
     const book = bear();
     await openBook(book);
-    for (let i = 0; i <= book.pages.length; i += 1) nextArrow().click();
+    for (let i = 0; i <= book.pages.length; i += 1) await turn(nextArrow());
     seconds(StoryInterface.END_VOICE_DELAY);
     expect(playingPath()).toBe(GENERAL.end.vo);
     const back = (): boolean => root.querySelector('.end-return')!.classList.contains('invite');
@@ -319,7 +354,7 @@ describe('reading a book aloud', () => {
       const book = pack();
       await openBook(book);
       expect(playingPath()).toBe(`${base}externData/audios/mamijou/flaque/vo_FlaqueTitre.mp3`);
-      nextArrow().click();
+      await turn(nextArrow());
       expect(root.querySelector('video')?.getAttribute('src')).toBe(
         `${base}externData/audios/mamijou/flaque/${book.pages[0].video}`,
       );
