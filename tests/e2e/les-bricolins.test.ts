@@ -4,6 +4,7 @@ import { openSession, screenshot, WAIT, type Session } from './support/harness';
 import { homeShown, nextByArrow, selectedSlide, tapSelectedSlide } from './support/home';
 import { readPicture } from './support/pixels';
 import { pageWait } from './support/clock';
+import { lookFirst } from './support/finger';
 
 // The board-game station's daily challenge in real Chromium: the choice of game, the day's three
 // characters, a challenge video played to its end, the card's burst, the circle's check mark, the
@@ -238,6 +239,9 @@ describe('the daily challenge', () => {
       .toContain('vo_defi_tous_faits.mp3');
     await expect.poll(() => drawnNow(page, 'checked-animations-bn'), WAIT).toBeGreaterThan(60);
     await page.locator('#btn-back-defi').click();
+    // A child looks at the choice of game before tapping back again on the same spot.
+    await expect.poll(() => shown(page, '.les-bricolins-titre-screen'), WAIT).toBe(true);
+    await lookFirst(page);
     await page.locator('#btn-back').click();
     await expect.poll(() => shown(page, '.title-screen-stand-alone'), WAIT).toBe(true);
     expect(errors).toEqual([]);
@@ -323,8 +327,11 @@ describe('the daily challenge', () => {
     await frame.locator('#btn-back-defi').click();
     await expect.poll(() => shown(frame, '.video-modal-screen'), WAIT).toBe(false);
     expect(await drawnNow(frame, 'checked-animations-tl')).toBe(0);
+    // Each back on the spot of the last, once the child has seen the screen it brought.
+    await lookFirst(frame);
     await frame.locator('#btn-back-defi').click();
     await expect.poll(() => shown(frame, '.les-bricolins-titre-screen'), WAIT).toBe(true);
+    await lookFirst(frame);
     await frame.locator('#btn-back').click();
     await expect
       .poll(() => page.evaluate(() => document.getElementById('tl-game')!.children.length), WAIT)

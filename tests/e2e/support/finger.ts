@@ -37,8 +37,17 @@ export function meets(page: Page, point: Point, selector: string): Promise<boole
  * Taps an element at its middle, once, after checking that it is what a finger meets there. The
  * tap must make the click a child's tap makes: a tap that makes none fails, naming the element.
  */
+/** Where and when, on the page's clock, `tap` last tapped each page. */
+const lastTaps = new WeakMap<Page, Point & { at: number }>();
+
 export async function tap(page: Page, selector: string): Promise<void> {
   const point = await centre(page, selector);
+  // A child looks at what the last tap brought before tapping about the same spot again.
+  const last = lastTaps.get(page);
+  if (last && Math.hypot(point.x - last.x, point.y - last.y) < 60) {
+    const since = (await page.evaluate(() => performance.now())) - last.at;
+    if (since < 500) await pageWait(page, 500 - since);
+  }
   const size = page.viewportSize();
   if (size) {
     const onScreen = point.x >= 0 && point.y >= 0 && point.x <= size.width && point.y <= size.height;
@@ -53,6 +62,7 @@ export async function tap(page: Page, selector: string): Promise<void> {
     .toBe(true);
   const before = (await clicksHeard(page)) ?? 0;
   await tapAt(page, point);
+  lastTaps.set(page, { ...point, at: await page.evaluate(() => performance.now()) });
   await expect
     .poll(async () => ((await clicksHeard(page)) ?? 0) > before, {
       ...WAIT,

@@ -5,7 +5,7 @@ import { carouselIdle, homeShown, selectedSlide } from './home';
 import { boxOf, frameOffset, pastFrameFaults } from './bands';
 import { readPicture } from './pixels';
 import { FINGER, unreachable, type Unreachable } from './reachable';
-import { flick, tapAt } from './finger';
+import { flick, lookFirst, tapAt } from './finger';
 
 // Each station's main road as a child takes it, on each kind of screen: from its slide on the home,
 // its first screen drawn, its main button, and back home. A phone is touched, not clicked.
@@ -348,6 +348,8 @@ export async function playFlow(session: Session, screen: Screen, flow: Flow): Pr
           break;
         }
       expect(control, `${flow.folder}: a back control to tap`).toBeDefined();
+      // A child looks at the screen the last back brought before tapping back again.
+      if (step > 0) await lookFirst(frame);
       await tapOn(page, frame, finger, control!);
       // Answered: the station leaves, or the screen the control belonged to has gone.
       const screenOf = step === 0 ? flow.after : control!;
