@@ -55,6 +55,16 @@ export function survey(where: Where, reach: number): Promise<Thing[]> {
     const show = (shown: (t: Any) => boolean) => all.forEach((t) => (t.view.visible = shown(t)));
     const at = (p: { x: number; y: number }) =>
       (Math.min(h - 1, Math.floor(p.y * k)) * w + Math.min(w - 1, Math.floor(p.x * k))) * 4;
+    const edgeNear = (picture: Uint8ClampedArray, p: { x: number; y: number }) => {
+      const spread = Math.max(1, Math.round(2 * k));
+      for (let dy = -spread; dy <= spread; dy++)
+        for (let dx = -spread; dx <= spread; dx++) {
+          const x = Math.floor(p.x * k) + dx;
+          const y = Math.floor(p.y * k) + dy;
+          if (x >= 0 && y >= 0 && x < w && y < h && picture[(y * w + x) * 4 + 3] > 40) return true;
+        }
+      return false;
+    };
     house.services.scenes.stop(house);
     const whole = read();
     const out: { name: string; aims: Aim[] }[] = [];
@@ -91,8 +101,9 @@ export function survey(where: Where, reach: number): Promise<Thing[]> {
           let d = 0;
           for (let c = 0; c < 4; c++) d += Math.abs(whole[i + c] - bare[i + c]);
           // A child or a toy shows there: painted there, and not under the thing itself (furniture
-          // is always behind them).
-          const covered = others[i + 3] > 40 && (behind || d > 48 || alone[i + 3] <= 128);
+          // is always behind them). A child's edge moves a pixel or two as it breathes: a point that
+          // close to it is the child's as often as not.
+          const covered = edgeNear(others, p) && (behind || d > 48 || alone[i + 3] <= 128);
           return { x: p.x, y: p.y, covered, off: p.x < 0 || p.y < 0 || p.x >= 1024 || p.y >= 768 };
         }),
       });
