@@ -40,14 +40,17 @@ export function meets(page: Page, point: Point, selector: string): Promise<boole
 /** Where and when, on the page's clock, `tap` last tapped each page. */
 const lastTaps = new WeakMap<Page, Point & { at: number }>();
 
+/** A child looks at what the last tap brought before pressing about the same spot again. */
+async function lookBeforeSameSpot(page: Page, point: Point): Promise<void> {
+  const last = lastTaps.get(page);
+  if (!last || Math.hypot(point.x - last.x, point.y - last.y) >= 60) return;
+  const since = (await page.evaluate(() => performance.now())) - last.at;
+  if (since < 500) await pageWait(page, 500 - since);
+}
+
 export async function tap(page: Page, selector: string): Promise<void> {
   const point = await centre(page, selector);
-  // A child looks at what the last tap brought before tapping about the same spot again.
-  const last = lastTaps.get(page);
-  if (last && Math.hypot(point.x - last.x, point.y - last.y) < 60) {
-    const since = (await page.evaluate(() => performance.now())) - last.at;
-    if (since < 500) await pageWait(page, 500 - since);
-  }
+  await lookBeforeSameSpot(page, point);
   const size = page.viewportSize();
   if (size) {
     const onScreen = point.x >= 0 && point.y >= 0 && point.x <= size.width && point.y <= size.height;
@@ -119,6 +122,7 @@ export async function drag(
     during,
   }: { steps?: number; ms?: number; hold?: number; during?: () => Promise<void> } = {},
 ): Promise<void> {
+  await lookBeforeSameSpot(page, from);
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingerAt(from.x, from.y) });
